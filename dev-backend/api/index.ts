@@ -1,0 +1,46 @@
+import type { ApiHandler, HandlerTable } from '../types'
+import { basicApi } from './basic'
+import { kelvaneApi } from './kelvane'
+
+/** Joins the tables of the service areas; a key defined twice is a mistake. */
+export function mergeTables(...tables: HandlerTable[]): HandlerTable {
+  const all: HandlerTable = {}
+  for (const table of tables) {
+    for (const [key, handler] of Object.entries(table)) {
+      if (key in all) throw new Error(`handler defined twice: ${key}`)
+      all[key] = handler
+    }
+  }
+  return all
+}
+
+export const apiHandlers: HandlerTable = mergeTables(basicApi, kelvaneApi)
+
+export interface HandlerMatch {
+  handler: ApiHandler
+  params: Record<string, string>
+}
+
+/** Exact keys win over keys with ":name" segments. */
+export function findHandler(table: HandlerTable, method: string, path: string): HandlerMatch | undefined {
+  const exact = table[`${method} ${path}`]
+  if (exact) return { handler: exact, params: {} }
+  const segments = path.split('/')
+  for (const [key, handler] of Object.entries(table)) {
+    const space = key.indexOf(' ')
+    if (key.slice(0, space) !== method || !key.includes('/:')) continue
+    const pattern = key.slice(space + 1).split('/')
+    if (pattern.length !== segments.length) continue
+    const params: Record<string, string> = {}
+    const matches = pattern.every((part, i) => {
+      const actual = segments[i] ?? ''
+      if (part.startsWith(':')) {
+        params[part.slice(1)] = actual
+        return actual !== ''
+      }
+      return part === actual
+    })
+    if (matches) return { handler, params }
+  }
+  return undefined
+}

@@ -1,0 +1,14 @@
+/** Made-up data the backend starts from; `/__dev/reset` brings it back. */
+export interface SeedData {
+  /** Client codes the app may send in its `token` header. */
+  clientCodes: string[]
+  /** App version the client reports in its `Version` header. */
+  appVersion: string
+}
+
+export function createSeed(): SeedData {
+  return {
+    clientCodes: ['zelvo-ios', 'zelvo-android'],
+    appVersion: '0.26.31',
+  }
+}

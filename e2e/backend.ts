@@ -1,0 +1,47 @@
+import type { NextOverride, RequestFilter, RequestLogEntry, SocketEvent, SocketInfo } from '../dev-backend/server'
+
+export type { NextOverride, RequestFilter, RequestLogEntry }
+
+/** Talks to the dev backend's "/__dev/" controls; the backend runs in the Vitest main process. */
+export interface BackendClient {
+  url: string
+  requests(filter?: RequestFilter): Promise<RequestLogEntry[]>
+  clearRequests(): Promise<void>
+  next(override: NextOverride): Promise<void>
+  clearNext(): Promise<void>
+  reset(): Promise<void>
+  /** Sends JSON.stringify(data) to every open socket; returns how many got it. */
+  socketPush(data: unknown): Promise<number>
+  socketClose(options?: { code?: number; reason?: string }): Promise<number>
+  sockets(): Promise<{ open: SocketInfo[]; log: SocketEvent[] }>
+}
+
+export function createBackendClient(url: string): BackendClient {
+  async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${url}/__dev${path}`, {
+      method,
+      ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+    })
+    const text = await res.text()
+    if (!res.ok) throw new Error(`dev backend ${method} ${path}: ${res.status} ${text}`)
+    return JSON.parse(text) as T
+  }
+
+  return {
+    url,
+    requests(filter = {}) {
+      const query = new URLSearchParams()
+      if (filter.path !== undefined) query.set('path', filter.path)
+      if (filter.method !== undefined) query.set('method', filter.method)
+      const q = query.toString()
+      return control<RequestLogEntry[]>('GET', `/requests${q ? `?${q}` : ''}`)
+    },
+    clearRequests: async () => void (await control('DELETE', '/requests')),
+    next: async (override) => void (await control('POST', '/next', override)),
+    clearNext: async () => void (await control('DELETE', '/next')),
+    reset: async () => void (await control('POST', '/reset')),
+    socketPush: async (data) => (await control<{ sent: number }>('POST', '/socket/push', { data })).sent,
+    socketClose: async (options = {}) => (await control<{ closed: number }>('POST', '/socket/close', options)).closed,
+    sockets: () => control('GET', '/sockets'),
+  }
+}

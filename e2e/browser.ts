@@ -1,0 +1,98 @@
+import { mkdirSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { inject, test as base } from 'vitest'
+import { createBackendClient, type BackendClient } from './backend'
+import { launchBrowser } from './chromium'
+
+export { expect } from 'vitest'
+export { findChromium, launchBrowser } from './chromium'
+export type { Browser, BrowserContext, Page }
+
+export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url))
+
+/** The phone the tests are run on. */
+export const PHONE = { width: 375, height: 812 } as const
+
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { ...PHONE },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+}
+
+/** Where the globalSetup's dev backend listens. */
+export function backendUrl(): string {
+  return inject('backendUrl')
+}
+
+export interface OpenAppOptions {
+  /** The platform the runtime reports; default 'ios'. */
+  platform?: 'ios' | 'android'
+  /** The address's hash, e.g. '#/pages/index/index?scene=...'. */
+  hash?: string
+}
+
+/** Opens the built app as a phone of the given platform. */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const system = JSON.stringify({ platform: options.platform ?? 'ios' })
+  await page.addInitScript((value: string) => {
+    window.localStorage.setItem('__rt_system', value)
+  }, system)
+  const hash = options.hash ? (options.hash.startsWith('#') ? options.hash : `#${options.hash}`) : ''
+  await page.goto(`${backendUrl()}/qvr-h5/${hash}`)
+}
+
+/** Opens a fixture page of the browser tests (built from e2e/fixtures/). */
+export async function openFixture(page: Page, name: string, options: Omit<OpenAppOptions, 'hash'> = {}): Promise<void> {
+  const system = JSON.stringify({ platform: options.platform ?? 'ios' })
+  await page.addInitScript((value: string) => {
+    window.localStorage.setItem('__rt_system', value)
+  }, system)
+  await page.goto(`${backendUrl()}/fixtures/${name}.html`)
+}
+
+export function artifactPath(name: string): string {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true })
+  return path.join(ARTIFACTS_DIR, name)
+}
+
+function fileSafe(text: string): string {
+  return text.replace(/[^\p{L}\p{N}._-]+/gu, '-').replace(/^-+|-+$/g, '').slice(0, 120)
+}
+
+/**
+ * `test` with the fixtures `browser` (one per file), `backend` (reset before each test),
+ * `context` (a fresh phone per test) and `page`, whose screen is kept when the test fails.
+ */
+export const test = base
+  // eslint-disable-next-line no-empty-pattern
+  .extend('browser', { scope: 'file' }, async ({}, { onCleanup }) => {
+    const browser = await launchBrowser()
+    onCleanup(() => browser.close())
+    return browser
+  })
+  // eslint-disable-next-line no-empty-pattern
+  .extend('backend', async ({}): Promise<BackendClient> => {
+    const client = createBackendClient(backendUrl())
+    await client.reset()
+    return client
+  })
+  .extend('context', async ({ browser }, { onCleanup }) => {
+    const context = await newPhoneContext(browser)
+    onCleanup(() => context.close())
+    return context
+  })
+  .extend('page', async ({ context, backend: _backend, task }, { onCleanup }) => {
+    const page = await context.newPage()
+    onCleanup(async () => {
+      if (task.result?.state !== 'fail' || page.isClosed()) return
+      const name = `${fileSafe(path.basename(task.file.name, '.e2e.ts'))}--${fileSafe(task.name)}--failed.png`
+      await page.screenshot({ path: artifactPath(name), fullPage: true }).catch(() => undefined)
+    })
+    return page
+  })

@@ -1,0 +1,132 @@
+import type { YesNo } from './enums'
+import type { UserStatus } from './enums/UserEnum'
+import { Status } from './enums/ActivityEnum'
+import type { MbStatus, Type } from './enums/ActivityEnum'
+import { bodyPost, listPost, queryGet } from './shapes'
+import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
+
+/** One activity (contest). */
+export interface ActivityRecord {
+  id: number
+  uuid: string
+  title: string
+  /** Tab label. */
+  shortTitle?: string
+  cover: string
+  type: Type
+  status: Status
+  joinWorksNum?: number
+  callStartTime?: DateTimeText
+  callEndTime?: DateTimeText
+  endTime?: DateTimeText
+  /** Results before this moment are not shown. */
+  publishTime?: DateTimeText
+  /** Rows of `getMyList`: the award of the asked work, and whether the login voted for it. */
+  awardName?: string
+  awardId?: number
+  isTicket?: YesNo
+}
+
+export interface ActivityListFilter {
+  clientStatus?: MbStatus
+  status?: Status
+  title?: string
+  isEnable?: YesNo
+  isTop?: YesNo
+  isIndex?: YesNo
+}
+
+export interface AwardWork {
+  userId: number
+  avatar: string
+  nickname: string
+  worksUuid: string
+  imgs: string[]
+  tickets?: number
+}
+
+/** An award with its winning entries; `works` is null when none. */
+export interface AwardGroup {
+  name: string
+  works: AwardWork[] | null
+}
+
+/** An entry of an activity. */
+export interface EntryRow {
+  worksId: number
+  worksUuid: string
+  worksName: string
+  imgs: string[]
+  avatar: string
+  nickname: string
+  userId: number
+  userStatus?: UserStatus
+  isLike: YesNo
+  likeNum: number
+  tickets: number
+  isTicket: YesNo
+  height?: number
+  width?: number
+}
+
+/** Sort texts of the entry list: "最新", "最热", "票数最高". */
+export type EntrySort = '' | 'likeNum desc' | 'tickets desc'
+
+export interface EntryListFilter {
+  activityId: number
+  /** A list of one sort text, or empty. */
+  sortField: EntrySort[]
+  worksName?: string
+}
+
+/** Activities, entries, awards and votes. */
+export class ActivityApi {
+  /** Activities. */
+  static getList(q: ListQuery<ActivityListFilter>): ApiCall<PageResult<ActivityRecord>> {
+    return listPost('/kelvane-api/v1/activity/list', q)
+  }
+  /** One activity. */
+  static getDetail(q: { uuid: string }): ApiCall<ActivityRecord> {
+    return queryGet('/kelvane-api/v1/activity/detail', q)
+  }
+  /** One activity by the number of a share link. */
+  static getDetailByNo(q: { no: string }): ApiCall<ActivityRecord> {
+    return queryGet('/kelvane-api/v1/activity/no', q)
+  }
+  /** Awards with their winning entries. */
+  static getAwardWorksList(body: { uuid: string }): ApiCall<{ list: AwardGroup[] }> {
+    return bodyPost('/kelvane-api/v1/activity/award/works/list', body)
+  }
+  /** Entries of an activity. */
+  static getWorksList(q: ListQuery<EntryListFilter>): ApiCall<PageResult<EntryRow>> {
+    return listPost('/kelvane-api/v1/activity/works', q)
+  }
+  /** Votes for an entry. */
+  static vote(body: { worksId: number; activityId: number }): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/activity/vote', body)
+  }
+  /** The login's remaining votes. */
+  static voteNum(q: { uuid: string }): ApiCall<{ voteNum: number }> {
+    return queryGet('/kelvane-api/v1/activity/user/vote/num', q)
+  }
+  /** Activities of a user, or those one work joined. */
+  static getMyList(
+    q: ListQuery<{ userId?: number; title?: string; worksId?: number }>,
+  ): ApiCall<PageResult<ActivityRecord>> {
+    return listPost('/kelvane-api/v1/activity/my/list', q)
+  }
+}
+
+const SORTED_BY_TICKETS = new Set<Status>([Status.vote, Status.result, Status.end])
+
+/** The sort of the entry list before any choice: by votes once voting has started. */
+export function defaultSortField(status: Status | undefined): EntrySort[] {
+  return status !== undefined && SORTED_BY_TICKETS.has(status) ? ['tickets desc'] : []
+}
+
+/** The choices of the sort menu with what each sends. */
+export const ENTRY_SORT_OPTIONS: ReadonlyArray<{ text: string; value: EntrySort }> = [
+  { text: '最新', value: '' },
+  { text: '最热', value: 'likeNum desc' },
+  { text: '票数最高', value: 'tickets desc' },
+]

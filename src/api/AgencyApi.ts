@@ -1,0 +1,230 @@
+import type { YesNo } from './enums'
+import type { AuthorizeItemType, ProxyType } from './enums/AgencyEnum'
+import type { AgencyRecord, UserBrief } from './records'
+import { bodyPost, listPost, plainGet, queryGet } from './shapes'
+import type { ApiCall, DateTimeText, ListQuery, MallListQuery, NoData, PageResult } from './types'
+
+export interface AuthorizeRow {
+  id: number
+  merchantName: string
+  actionType: AuthorizeItemType
+  createTime: DateTimeText
+}
+
+/**
+ * Filters of the institution list: `isOther` 2 with a city in `serviceArea` (institutions serving
+ * it), or `isOther` 1 with `serviceArea` "" or absent (no city filter).
+ */
+export interface AgencyListFilter {
+  type: 1
+  /** Fixed per screen, so that paging keeps one order. */
+  randSeed: string
+  isOther?: 1 | 2
+  serviceArea?: string
+  name?: string
+  selectionId?: number
+}
+
+export interface AgencyIdBody {
+  agencyId: number
+}
+
+export interface AgencyUserBody {
+  agencyId: number
+  userId: number
+}
+
+export interface AddUserBody {
+  agencyId: number
+  /** User code. */
+  code: string
+  /** When the login joins through an invite. */
+  isInviteCode?: YesNo
+}
+
+export interface AdminRow extends UserBrief {
+  id: number
+  isSuperAdmin: YesNo
+  createdAt?: DateTimeText
+}
+
+export interface AgencyReview {
+  avatar: string
+  nickname: string
+  /** Shown as "匿名" when `Yes`. */
+  isHide: YesNo
+  /** Stars times 10. */
+  score: number
+  content: string
+  createdAt: DateTimeText
+  onAgencyTime?: DateTimeText
+}
+
+export interface NewReviewBody {
+  agencyId: number
+  /** 10 times the stars, 0 to 50 in steps of 5. */
+  score: number
+  content: string
+  isHide: YesNo
+}
+
+export interface ReviewStatistics {
+  /** Counts per star value, in star order. */
+  starNum: Record<string, number> | number[]
+  starTotal: number
+  score: number
+}
+
+export interface ReviewState {
+  hasComment: YesNo
+  joinTime?: DateTimeText
+}
+
+/** Sort texts of the member list (the descending one has two blanks). */
+export type MemberSort = 'joinTime' | 'joinTime  desc'
+
+export const MEMBER_SORT = { joinedFirst: 'joinTime', joinedLast: 'joinTime  desc' } as const satisfies Record<
+  string,
+  MemberSort
+>
+
+export interface MemberListFilter {
+  agencyId: number
+  /** 1 current members, 2 former members. */
+  status: 1 | 2
+  sortField?: MemberSort
+  /** Search text. */
+  field?: string
+}
+
+export interface MemberRow extends UserBrief {
+  userId: number
+}
+
+export interface MergeUserBody {
+  agencyId: number
+  /** The registered user that remains. */
+  targetUserId: number
+  /** The unregistered student. */
+  userId: number
+}
+
+export interface JoinableAgency {
+  id: number
+  uuid: string
+  name: string
+}
+
+/** The institution behind an invite code; no `cstUuid` = expired. */
+export interface InviteDetail {
+  cstId?: number
+  cstUuid?: string
+}
+
+/** Institutions: lists, records, members, admins, reviews and invites. */
+export class AgencyApi {
+  /** The mall's authorization history of an agent. */
+  static getAuthorizeList(
+    q: MallListQuery<{ customerId: number; agentType: ProxyType }>,
+  ): ApiCall<PageResult<AuthorizeRow>> {
+    return queryGet('/pelmo-front-api/agent/auth/list', q)
+  }
+  /** Institutions by area, name or selection. */
+  static getList(q: ListQuery<AgencyListFilter>): ApiCall<PageResult<AgencyRecord>> {
+    return listPost('/kelvane-api/v1/agency/client/list', q)
+  }
+  /** Served cities: hot ones (1) or all (0). */
+  static getServiceAreaList(body: { isHot: 0 | 1 }): ApiCall<{ list: string[] }> {
+    return bodyPost('/kelvane-api/v1/agency/client/service/area', body)
+  }
+  /** The public record of an institution. */
+  static getDetail(q: { uuid: string }): ApiCall<AgencyRecord> {
+    return queryGet('/kelvane-api/v1/agency/client/detail', q)
+  }
+  /** The institution the login administers; no `id` = none. */
+  static getMyDetail(): ApiCall<Partial<AgencyRecord>> {
+    return plainGet('/kelvane-api/v1/agency/admin/agency')
+  }
+  /** Saves the edited record. */
+  static updateDetail(body: Partial<AgencyRecord>): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/agency/client/update', body)
+  }
+  /** Moves a member to the former members. */
+  static RmUser(body: AgencyUserBody): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/agency/rm/user', body)
+  }
+  /** The login leaves its institution. */
+  static logoutAgency(): ApiCall<NoData> {
+    return plainGet('/kelvane-api/v1/user/agency/logout')
+  }
+  /** Binds a user by user code. */
+  static addUser(body: AddUserBody): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/agency/add/user', body)
+  }
+  /** Admins; offset -1 with length -1 for all. */
+  static getAdminList(q: ListQuery<{ agencyId: number; name?: string }>): ApiCall<PageResult<AdminRow>> {
+    return listPost('/kelvane-api/v1/agency/admin/list', q)
+  }
+  /** The main user behind an identity. */
+  static getMainDetail(q: { userId: number }): ApiCall<{ id: number }> {
+    return queryGet('/kelvane-api/v1/user/main/detail', q)
+  }
+  /** Removes an admin (`userId` = the admin row's `id`). */
+  static RmAdmin(body: AgencyUserBody): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/agency/admin/rm', body)
+  }
+  /** Reviews of an institution. */
+  static getCommentList(q: ListQuery<AgencyIdBody>): ApiCall<PageResult<AgencyReview>> {
+    return listPost('/kelvane-api/v1/agency/comment/list', q)
+  }
+  /** Posts a review. */
+  static newComment(body: NewReviewBody): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/agency/comment/new', body)
+  }
+  /** Review statistics. */
+  static Statistics(body: AgencyIdBody): ApiCall<ReviewStatistics> {
+    return bodyPost('/kelvane-api/v1/agency/comment/stat', body)
+  }
+  /** Whether the login has reviewed the institution. */
+  static commentStatus(body: AgencyIdBody): ApiCall<ReviewState> {
+    return bodyPost('/kelvane-api/v1/agency/comment/status', body)
+  }
+  /** Makes a user an admin by user code. */
+  static addAdmin(body: { code: string; agencyId: number }): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/agency/admin/add', body)
+  }
+  /** Members of an institution. */
+  static getPainterList(q: ListQuery<MemberListFilter>): ApiCall<PageResult<MemberRow>> {
+    return listPost('/kelvane-api/v1/agency/user/list', q)
+  }
+  /** Merges an unregistered student into a registered user. */
+  static mergeUser(body: MergeUserBody): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/agency/user/merge', body)
+  }
+  /** Institutions a user may name as guiding institution. */
+  static getJoinAgencyList(body: { userId: number }): ApiCall<{ list: JoinableAgency[] }> {
+    return bodyPost('/kelvane-api/v1/agency/search/list', body)
+  }
+  /** The invite QR code. */
+  static getQrcode(q: AgencyIdBody): ApiCall<{ qrCode: string; validTime: string }> {
+    return queryGet('/kelvane-api/v1/agency/qrcode', q)
+  }
+  /** The institution behind an invite code. */
+  static getInviteDtl(body: { code: string }): ApiCall<InviteDetail> {
+    return bodyPost('/kelvane-api/v1/qrcode/detail', { cstKey: 'AgencyInfo', code: body.code })
+  }
+  /** Whether a user can be bound; a non-empty `result` is the reason not. */
+  static addUserCheck(body: { agencyId: number; code: string }): ApiCall<{ result: string }> {
+    return bodyPost('/kelvane-api/v1/agency/user/add/check', body)
+  }
+}
+
+/** The score of a review: 10 times the stars, 3.5 stars = 35. */
+export function starsToScore(stars: number): number {
+  return Math.round(stars * 10)
+}
+
+/** The invite code has expired when its detail names no institution. */
+export function isInviteExpired(detail: InviteDetail | null | undefined): boolean {
+  return !detail?.cstUuid
+}

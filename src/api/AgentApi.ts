@@ -1,0 +1,112 @@
+import type { ProductStatus, UserType } from './enums/AgentEnum'
+import type { CoinRecord, WithdrawalRow } from './CoinApi'
+import type { UserPoint, UserPointQuery } from './UserApi'
+import { bodyPost, listPost, queryGet } from './shapes'
+import type { ApiCall, DateTimeText, ListQuery, MallListQuery, NoData, PageResult } from './types'
+
+/** Balance of an institution (hundredths of a coin). */
+export type AgencyPoint = Omit<UserPoint, 'score'>
+
+export interface AgentQuery {
+  agentType: UserType
+  /** The institution's id or the user's id. */
+  customerId: number
+}
+
+/** Optional filters of the product list, passed on as the caller gives them. */
+export interface AgentProductFilter {
+  productStatus?: ProductStatus
+  invalid?: boolean
+  keyword?: string
+  merId?: number | string
+}
+
+export interface AgentProductInfo {
+  id: number
+  image?: string
+  name?: string
+  stock?: number
+  price?: number | string
+  brokerage?: number | string
+}
+
+export interface AgentProduct {
+  id?: number
+  status: ProductStatus
+  invalid: boolean
+  merId: number
+  merName: string
+  productInfo: AgentProductInfo
+}
+
+export interface EditProductBody extends AgentQuery {
+  productIdList: number[]
+  status: ProductStatus
+}
+
+/** Agent statistics, as numbers or numeric texts. */
+export interface AgentStat {
+  cashableIncome: number | string
+  frozenAgentIncome: number | string
+  yearAgentIncome: number | string
+  frozenAgentCoin: number | string
+  yearAgentCoin: number | string
+  yearAgentOrderNum: number | string
+}
+
+export interface AgentOrderRow {
+  avatar: string
+  nickname: string
+  commissionAmount: number | string
+  orderNo: string
+  updateTime: DateTimeText
+}
+
+export interface AgentIncomeRow {
+  commissionAmount: number | string
+  updateTime: DateTimeText
+}
+
+/** Agent products, statistics, orders and income; an institution's coins. */
+export class AgentApi {
+  /** Agent products; `data` is the array itself. */
+  static getProxyProduct(q: AgentQuery & AgentProductFilter): ApiCall<AgentProduct[]> {
+    return queryGet('/pelmo-front-api/agent/product/list', q)
+  }
+  /** Moves products into or out of the showcase, or clears lost ones. */
+  static editProductStatus(body: EditProductBody): ApiCall<NoData> {
+    return bodyPost('/pelmo-front-api/agent/product/update', body)
+  }
+  /** Number of products cancelled since the last visit. */
+  static checkCancelNum(q: AgentQuery): ApiCall<number> {
+    return queryGet('/pelmo-front-api/agent/product/check/canceled', q)
+  }
+  /** Agent statistics. */
+  static agentStat(q: AgentQuery): ApiCall<AgentStat> {
+    return queryGet('/pelmo-front-api/agent/stat', q)
+  }
+  /** Agent orders. */
+  static statList(
+    q: MallListQuery<{ agentType: UserType; customerId?: number }>,
+  ): ApiCall<PageResult<AgentOrderRow>> {
+    return queryGet('/pelmo-front-api/agent/stat/order/list', q)
+  }
+  /** Agent income. */
+  static incomeList(
+    q: MallListQuery<{ agentType: UserType; customerId?: number }>,
+  ): ApiCall<PageResult<AgentIncomeRow>> {
+    return queryGet('/pelmo-front-api/agent/stat/income/list', q)
+  }
+  /** Coin records of the administered institution. */
+  static getAgencyMoneyList(q: ListQuery): ApiCall<PageResult<CoinRecord>> {
+    return listPost('/kelvane-api/v1/coin/record/agency/client/list', q)
+  }
+  /** Withdrawals of the administered institution. */
+  static getAgencyWithdrawList(q: ListQuery): ApiCall<PageResult<WithdrawalRow>> {
+    return listPost('/kelvane-api/v1/coin/draw/agency/client/list', q)
+  }
+  /** Balance of the administered institution; with `createdAt` also the month's withdrawals. */
+  static getAgencyPoint(body: UserPointQuery = {}): ApiCall<AgencyPoint> {
+    return bodyPost('/kelvane-api/v1/agency/client/point/detail', body)
+  }
+}

@@ -1,0 +1,149 @@
+import { isRequestFailed } from '@/utils/request'
+import type { YesNo } from './enums'
+import { UseInvite, WithdrawalStatus } from './enums/CoinEnum'
+import { OriginTypeEnum } from './enums/AgentEnum'
+import { barePost, bodyPost, listPost, plainGet } from './shapes'
+import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
+
+/** A coin record (amounts in hundredths of a coin). */
+export interface CoinRecord {
+  uuid: string
+  point: number
+  /** 1 income, 2 expense. */
+  type: 1 | 2
+  /** Income: `OriginTypeEnum`; expense: 1 withdrawal, 2 goods exchange. */
+  sourceType: number
+  source?: string
+  status?: number
+  createdAt: DateTimeText
+}
+
+/** A withdrawal: `point` in hundredths of a coin, `rmb` and `platRmb` in fen. */
+export interface WithdrawalRow {
+  uuid: string
+  point: number
+  status: WithdrawalStatus
+  rmb: number
+  platRmb: number
+  reason?: string
+  createdAt: DateTimeText
+}
+
+/** Withdrawal rules; `min`, `max` and `monthCoinMax` in hundredths of a coin. */
+export interface WithdrawRule {
+  min: number
+  max: number
+  monthCoinMax: number
+  /** Withdrawals per month, -1 = unlimited. */
+  monthNum: number
+  /** Coins per yuan. */
+  convertProp: number
+  /** Fee fraction. */
+  platProp: number
+  remark?: string
+}
+
+export interface UserWithdrawalBody {
+  /** Hundredths of a coin, an integer. */
+  point: number
+  bankCardId: number
+}
+
+export interface AgencyWithdrawalBody {
+  legalName: string
+  legalIdcard: string
+  bankCardNo: string
+  bankCardName: string
+  /** Hundredths of a coin, an integer. */
+  point: number
+}
+
+export interface AnnouncementRow {
+  content: string
+}
+
+/** Coin records, withdrawals, withdrawal rules and the banner strips. */
+export class CoinApi {
+  /** The login's coin records. */
+  static getMoneyList(q: ListQuery): ApiCall<PageResult<CoinRecord>> {
+    return listPost('/kelvane-api/v1/coin/record/client/list', q)
+  }
+  /** The login's withdrawals. */
+  static getWithdrawList(q: ListQuery): ApiCall<PageResult<WithdrawalRow>> {
+    return listPost('/kelvane-api/v1/coin/draw/client/list', q)
+  }
+  /** Withdraws coins to a bank card. */
+  static initiateWithdrawal(body: UserWithdrawalBody): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/coin/draw/do', body)
+  }
+  /** Withdraws coins of the administered institution. */
+  static agencyWithdrawal(body: AgencyWithdrawalBody): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/coin/draw/agency/do', body)
+  }
+  /** Withdrawal rules. */
+  static ruleList(): ApiCall<WithdrawRule> {
+    return plainGet('/kelvane-api/v1/coin/config/detail')
+  }
+  static getRemianNum(): ApiCall<unknown> {
+    return plainGet('/kelvane-api/v1/coin/draw/num')
+  }
+  /** Whether the creator may withdraw. */
+  static getDrawStatus(): ApiCall<{ isDraw: YesNo }> {
+    return plainGet('/kelvane-api/v1/coin/draw/user/status')
+  }
+  /** The coin centre's banner strip. */
+  static getMessageList(): ApiCall<{ list: AnnouncementRow[] }> {
+    return barePost('/kelvane-api/v1/coin/banner')
+  }
+  /** The point centre's banner strip. */
+  static getInviteBannerList(): ApiCall<{ list: AnnouncementRow[] }> {
+    return barePost('/kelvane-api/v1/score/record/banner')
+  }
+  /** The invitation switch. */
+  static getInviteConfig(): ApiCall<{ isEnable: UseInvite }> {
+    return plainGet('/kelvane-api/v1/user/invite/conf/detail')
+  }
+}
+
+/** Whether invitations are switched on; false also when the call fails or answers no data. */
+export async function isInviteEnabled(): Promise<boolean> {
+  try {
+    const res = await CoinApi.getInviteConfig()
+    const body = res.data
+    return !isRequestFailed(body) && body.data.isEnable === UseInvite.Enable
+  } catch {
+    return false
+  }
+}
+
+/** What a withdrawal row shows of its status. */
+export function withdrawalStatusText(status: WithdrawalStatus): string {
+  switch (status) {
+    case WithdrawalStatus.Success:
+      return '提现成功'
+    case WithdrawalStatus.Fail:
+    case WithdrawalStatus.Reject:
+      return '提现失败'
+    default:
+      return '审核中'
+  }
+}
+
+const INCOME_LABELS: Record<number, string> = {
+  [OriginTypeEnum.Thank]: '收入-赞赏',
+  [OriginTypeEnum.Proxy]: '收入-商品提成',
+  [OriginTypeEnum.Fail]: '收入-提现失败返还',
+  [OriginTypeEnum.Manaul]: '收入-平台手动调整',
+  [OriginTypeEnum.Activity]: '收入-拉新活动',
+}
+
+const EXPENSE_LABELS: Record<number, string> = {
+  1: '支出-提现',
+  2: '支出-兑换商品',
+}
+
+/** The label of a coin record by its kind and source; "" for a source the app does not know. */
+export function coinRecordLabel(row: Pick<CoinRecord, 'type' | 'sourceType'>): string {
+  const labels = row.type === 1 ? INCOME_LABELS : EXPENSE_LABELS
+  return labels[row.sourceType] ?? ''
+}

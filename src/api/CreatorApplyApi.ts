@@ -1,0 +1,49 @@
+import type { CreatorApplyAction, RoleCode } from './enums'
+import type { CreatorApplyStatus } from './enums/CreatorApplyEnum'
+import { bodyPost, emptyPost } from './shapes'
+import type { ApiCall, DateText, NoData, Passthrough } from './types'
+
+/** A creator application; authentication adds the ID card and the guardian. */
+export interface CreatorApplication {
+  name: string
+  birthDay: DateText
+  type: RoleCode
+  action: CreatorApplyAction
+  idcard?: string
+  idcardNeg?: string
+  idcardPos?: string
+  curatorName?: string
+  curatorRole?: string
+  /** 11 digits. */
+  curatorMobile?: string
+  smsCode?: string
+  /** When an institution registers a student. */
+  agencyId?: number
+}
+
+/** The login's own application; `id` 0 = none yet. */
+export interface OwnApplication {
+  id: number
+  status: CreatorApplyStatus
+  rejectReason?: string
+}
+
+/** The login's creator application and authentication. */
+export class CreatorApplyApi {
+  /** Submits an application. */
+  static NewDetail(body: CreatorApplication): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/creator/apply/new', body)
+  }
+  /** The login's own application. */
+  static getDetail(): ApiCall<OwnApplication> {
+    return emptyPost('/kelvane-api/v1/creator/apply/self/get')
+  }
+  static updateDetail(body: Passthrough): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/creator/apply/update', body)
+  }
+}
+
+/** No application has been made yet. */
+export function hasNoApplication(app: Pick<OwnApplication, 'id'> | null | undefined): boolean {
+  return !app || !app.id
+}

@@ -1,0 +1,113 @@
+import { YesNo } from './enums'
+import type { UserStatus } from './enums/UserEnum'
+import { StatusType } from './enums/DesignEnum'
+import type { AtlasType, AtlasWorksType, MaterialZoneType, SearchType, ViewModeType } from './enums/DesignEnum'
+import { listPost, queryGet } from './shapes'
+import type { ApiCall, ListQuery, NoData, PageResult } from './types'
+
+export interface AtlasListFilter {
+  type: AtlasType
+  status?: StatusType
+  tag?: string
+  exTag?: string
+  randSeed?: string
+}
+
+export interface AtlasRow {
+  id: number
+  uuid: string
+  title: string
+  coverImg: string
+  materialZone?: MaterialZoneType
+}
+
+export interface AtlasDetail {
+  title: string
+  subTitle?: string
+  mobileBannerImg?: string
+}
+
+export interface NamedTag {
+  name: string
+}
+
+/** A design work row; the detail adds the fields from `name` on. */
+export interface DesignWork {
+  id?: number
+  worksId?: number
+  uuid?: string
+  worksUuid?: string
+  coverImg: string
+  type: AtlasWorksType
+  avatar?: string
+  nickname?: string
+  userId?: number
+  userStatus?: UserStatus
+  isLike?: YesNo
+  likeNum?: number
+  height?: number
+  width?: number
+  name?: string
+  code?: string
+  author?: string
+  resolution?: string
+  fileType?: string
+  fileSize?: string | number
+  materialZone?: MaterialZoneType
+  isProduct?: YesNo
+  kelvaneWorksName?: string
+  kelvaneWorksUuid?: string
+  autoTopics?: NamedTag[]
+  topics?: NamedTag[]
+}
+
+export interface DesignSearchFilter {
+  field?: string
+  type?: AtlasType
+  searchType?: SearchType
+}
+
+export interface RelateWorksFilter {
+  worksId: number
+  type: AtlasWorksType
+  status?: StatusType
+  randSeed?: string
+}
+
+const onShelvesAtlas = { status: StatusType.OnShelves, isAtlasWorks: YesNo.Yes }
+
+/** Design works and atlases, and the home view mode. */
+export class DesignWorksApi {
+  /** Atlases of a library tab. */
+  static getAtlasList(q: ListQuery<AtlasListFilter>): ApiCall<PageResult<AtlasRow>> {
+    return listPost('/designer-api/v1/works/atlas/list', q)
+  }
+  /** One atlas. */
+  static getAtlasDetail(q: { uuid: string }): ApiCall<AtlasDetail> {
+    return queryGet('/designer-api/v1/works/atlas/detail', q)
+  }
+  /** Works of an atlas, on the shelves only. */
+  static getAtlasWorks(q: ListQuery<{ uuid: string }>): ApiCall<PageResult<DesignWork>> {
+    return listPost('/designer-api/v1/works/atlas/works', { ...q, status: StatusType.OnShelves })
+  }
+  /** One design work. */
+  static getAtlasWorksDetail(q: { uuid: string }): ApiCall<DesignWork> {
+    return queryGet('/designer-api/v1/works/detail', q)
+  }
+  /** Design search by text. */
+  static getWorksList(q: ListQuery<DesignSearchFilter>): ApiCall<PageResult<DesignWork>> {
+    return listPost('/designer-api/v1/works/es/list', { ...q, ...onShelvesAtlas })
+  }
+  /** Design search by picture. */
+  static getListByImg(q: ListQuery<DesignSearchFilter & { imgUrl: string }>): ApiCall<PageResult<DesignWork>> {
+    return listPost('/designer-api/v1/works/img/recognition', { ...q, ...onShelvesAtlas })
+  }
+  /** Works related to a shown work. */
+  static getRelateWorksList(q: ListQuery<RelateWorksFilter>): ApiCall<PageResult<DesignWork>> {
+    return listPost('/designer-api/v1/works/list', q)
+  }
+  /** Sets which home the user sees. */
+  static updateModeView(q: { viewMode: ViewModeType }): ApiCall<NoData> {
+    return queryGet('/kelvane-api/v1/user/view/mode/update', q)
+  }
+}

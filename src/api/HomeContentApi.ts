@@ -1,0 +1,80 @@
+import { RoleCode, WorksKind } from './enums'
+import type { YesNo } from './enums'
+import type { AdsType, Location } from './enums/HomeContentEnum'
+import { currentRoleCodes } from './session'
+import { bodyPost, listPost, queryGet } from './shapes'
+import type { ApiCall, ListQuery, NoData, PageResult } from './types'
+
+/** A banner, advertisement or keyword row; `path` is a server-given page path. */
+export interface BannerRow {
+  img: string
+  path?: string
+  buttonPath?: string
+  isEnable?: YesNo
+}
+
+export interface FreeContent {
+  id: number
+  title: string
+  /** Rich text. */
+  content: string
+  buttonPath?: string
+}
+
+export interface TopicRow {
+  id: number
+  name: string
+}
+
+/** The zone the incentive banner is asked for: children's works, else design, else 0. */
+export function incentiveBannerType(roleCodes: readonly string[]): WorksKind | 0 {
+  if (roleCodes.includes(RoleCode.Child)) return WorksKind.Child
+  if (roleCodes.includes(RoleCode.Design)) return WorksKind.Design
+  return 0
+}
+
+/** Banners, advertisements, search words, keyword banners, hot topics and free content pages. */
+export class HomeContentApi {
+  /** Banners of a place. */
+  static getBannerList(
+    q: ListQuery<{ type: WorksKind; location: Location; isEnable: YesNo }>,
+  ): ApiCall<PageResult<BannerRow>> {
+    return listPost('/kelvane-api/v1/banner/list', q)
+  }
+  /** The incentive banner for the session's roles. */
+  static getBannerListIncentive(): ApiCall<PageResult<BannerRow>> {
+    return listPost('/kelvane-api/v1/incentive/banner/list', {
+      offset: 0,
+      length: 1,
+      type: incentiveBannerType(currentRoleCodes()),
+    })
+  }
+  /** Feed cards or the popup advertisement. */
+  static getAds(q: ListQuery<{ type: AdsType; isEnable: YesNo }>): ApiCall<PageResult<BannerRow>> {
+    return listPost('/kelvane-api/v1/advertisement/list', q)
+  }
+  /** Recommended search words. */
+  static getRecommendSearchList(
+    q: ListQuery<{ type: WorksKind; isEnable: YesNo; isRandom?: YesNo }>,
+  ): ApiCall<PageResult<{ word: string }>> {
+    return listPost('/kelvane-api/v1/recommend/word/list', q)
+  }
+  /** The keyword banner of a search text. */
+  static getKeyWordList(
+    q: ListQuery<{ fullWord: string; type: WorksKind; isEnable: YesNo }>,
+  ): ApiCall<PageResult<BannerRow>> {
+    return listPost('/kelvane-api/v1/keyword/list', q)
+  }
+  /** Hot topics. */
+  static getTopicList(q: ListQuery<{ type: WorksKind }>): ApiCall<PageResult<TopicRow>> {
+    return listPost('/kelvane-api/v1/topic/hot', q)
+  }
+  /** A free content page. */
+  static getFreeContentDetail(q: { uuid: string }): ApiCall<FreeContent> {
+    return queryGet('/kelvane-api/v1/free/content/detail', q)
+  }
+  /** Logs a search. */
+  static newSearch(body: { type: WorksKind; word: string }): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/recommend/word/search/new', body)
+  }
+}

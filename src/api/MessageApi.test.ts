@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { messageId, messageUuid, parseMessageData, withReformedData } from './MessageApi'
+import type { MessageRecord } from './records'
+
+describe('message data', () => {
+  it.each<[string, string | null | undefined, object]>([
+    ['a JSON record', '{"nickname":"小明","worksUuid":"w1"}', { nickname: '小明', worksUuid: 'w1' }],
+    ['broken JSON', '{"nickname":', {}],
+    ['a JSON list', '[1,2]', {}],
+    ['a JSON text', '"hi"', {}],
+    ['null', null, {}],
+    ['nothing', undefined, {}],
+  ])('parses %s', (_label, text, data) => {
+    expect(parseMessageData(text)).toStrictEqual(data)
+  })
+
+  it('addresses a message by Uuid and Id when they are present, else by the lower-case ones', () => {
+    const both = parseMessageData('{"Uuid":"U","uuid":"u","Id":1,"id":2}')
+    expect([messageUuid(both), messageId(both)]).toEqual(['U', 1])
+    const lower = parseMessageData('{"uuid":"u","id":2}')
+    expect([messageUuid(lower), messageId(lower)]).toEqual(['u', 2])
+  })
+
+  it('adds reformedData without changing the row', () => {
+    const row: MessageRecord = { uuid: 'm1', group: 7, type: 2, data: '{"goodsName":"花"}', createdAt: '2024-01-01 00:00:00' }
+    const out = withReformedData(row)
+    expect(out.reformedData).toStrictEqual({ goodsName: '花' })
+    expect(row).not.toHaveProperty('reformedData')
+  })
+})

@@ -1,0 +1,125 @@
+import type { MessageGroup, YesNo } from './enums'
+import type { FollowStatus } from './enums/UserEnum'
+import type { GiftType } from './enums/GratefulEnum'
+import type { MessageData, MessageRecord } from './records'
+import { bodyPost, listPost, plainGet, queryGet } from './shapes'
+import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult, Passthrough } from './types'
+
+export interface MessageListFilter {
+  group: MessageGroup
+  /** Kind within the group (`GiftType` in the gifts group). */
+  type?: GiftType | number
+  /** `No` = unread only. */
+  isRead?: YesNo
+  order?: 'is_read desc'
+}
+
+/** The newest message of a group, with its unread count. */
+export interface MessageCenterRow {
+  group: MessageGroup
+  createdAt: DateTimeText
+  content: string
+  unreadTotal: number
+}
+
+export interface FollowStatusRow {
+  id?: number
+  userId: number
+  followStatus: FollowStatus
+  userNickname?: string
+}
+
+/** A received gift or appreciation and whether it was answered with a letter. */
+export interface GratefulRow {
+  uuid: string
+  isReply: YesNo
+  expressNo?: string
+  status?: number
+}
+
+export interface LetterTemplate {
+  id: number
+  /** The letter paper. */
+  img: string
+  /** Its default text. */
+  content: string
+}
+
+export interface LetterBody {
+  /** The thank-you answered. */
+  gratefulId: number
+  /** Address of the drawn letter picture. */
+  img: string
+  isHide: YesNo
+  /** The giver. */
+  userId: number
+}
+
+/** Message centre, read marks, thank-you lists and letters. */
+export class MessageApi {
+  /** Messages of a group. */
+  static getList(q: ListQuery<MessageListFilter>): ApiCall<PageResult<MessageRecord>> {
+    return listPost('/basic-api/v1/message/list', q)
+  }
+  static getGiftOutList(q: ListQuery): ApiCall<PageResult<Passthrough>> {
+    return listPost('/kelvane-api/v1/grateful/send/list', q)
+  }
+  /** One summary per message group. */
+  static getCenterInfo(): ApiCall<{ list: MessageCenterRow[] }> {
+    return plainGet('/basic-api/v1/message/center')
+  }
+  /** Unread messages of all groups. */
+  static getUnReadCount(q: Passthrough = {}): ApiCall<{ total: number }> {
+    return queryGet('/basic-api/v1/message/unread/count', q)
+  }
+  /** Follow states toward the senders of a page of messages. */
+  static getFollowStatus(body: { userIds: number[] }): ApiCall<{ list: FollowStatusRow[] }> {
+    return bodyPost('/kelvane-api/v1/user/follow/status', body)
+  }
+  /** Marks messages read. */
+  static messageRead(body: { uuids: string[] }): ApiCall<NoData> {
+    return bodyPost('/basic-api/v1/message/read', body)
+  }
+  /** Thank-you rows of the given uuids. */
+  static getGratefulList(q: ListQuery<{ uuids: string[] }>): ApiCall<PageResult<GratefulRow>> {
+    return listPost('/kelvane-api/v1/grateful/list', q)
+  }
+  /** Letter templates. */
+  static getLetterList(q: ListQuery<{ isEnable?: YesNo }>): ApiCall<PageResult<LetterTemplate>> {
+    return listPost('/kelvane-api/v1/letter/list', q)
+  }
+  /** Writes a thank-you letter back to a giver. */
+  static letterNew(body: LetterBody): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/grateful/letter/new', body)
+  }
+  /** Share picture and QR code of a letter. */
+  static LetterShare(q: { uuid: string }): ApiCall<{ img: string; qrCode: string }> {
+    return queryGet('/kelvane-api/v1/grateful/letter/share', q)
+  }
+}
+
+/** The fields of a message's data text; an empty record when it is not a JSON record. */
+export function parseMessageData(text: string | null | undefined): MessageData {
+  if (!text) return {}
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as MessageData) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** A message row with its data text parsed into `reformedData`. */
+export function withReformedData<T extends Pick<MessageRecord, 'data'>>(row: T): T & { reformedData: MessageData } {
+  return { ...row, reformedData: parseMessageData(row.data) }
+}
+
+/** The uuid a message's data names: `Uuid` when present, else `uuid`. */
+export function messageUuid(data: MessageData): string | undefined {
+  return data.Uuid ?? data.uuid
+}
+
+/** The id a message's data names: `Id` when present, else `id`. */
+export function messageId(data: MessageData): number | undefined {
+  return data.Id ?? data.id
+}

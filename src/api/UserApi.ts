@@ -1,0 +1,444 @@
+import { CancelDeleteType, RoleCode, WorksKind, YesNo } from './enums'
+import type {
+  AgentType,
+  AuthReviewStatus,
+  CancelCheckResult,
+  CancelResult,
+  Gender,
+  RealnameAuthStatus,
+  RealnameType,
+} from './enums'
+import { FollowStatus } from './enums/UserEnum'
+import type { UserBrief, UserInfo, WorksBrief } from './records'
+import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
+import type {
+  ApiCall,
+  CursorListQuery,
+  CursorPageResult,
+  DateText,
+  DateTimeRange,
+  DateTimeText,
+  ListQuery,
+  NoData,
+  PageResult,
+  Passthrough,
+} from './types'
+
+export interface UserIdBody {
+  userId: number
+}
+
+export interface TokenAnswer {
+  token: string
+}
+
+export interface DocAnswer {
+  /** Text or rich text. */
+  content: string
+}
+
+export interface UserInstitution {
+  id: number
+  uuid: string
+  name: string
+  contactMobile?: string
+}
+
+export interface CodeLoginBody {
+  /** The client code. */
+  Token: string
+  mobile: string
+  /** The SMS code. */
+  code: string
+  inviteCode?: string
+  channelCode?: string
+}
+
+/** A profile update of the login, or from an institution of one of its students (`userId`). */
+export type UserUpdateBody = Partial<UserInfo> & { userId?: number }
+
+/** The creator record of a user's home page. */
+export interface CreatorRecord {
+  id: number
+  uuid: string
+  nickname: string
+  avatar: string
+  introduce?: string
+  honors?: string[]
+  gender?: Gender | number
+  birthDay?: DateText
+  realnameAuth?: RealnameAuthStatus
+  background?: string
+  followStatus?: FollowStatus
+  roleCode?: RoleCode
+  culturalCreativeNum?: number
+  fanNum?: number
+  followNum?: number
+  likedNum?: number
+  collectNum?: number
+  isAuth?: YesNo
+}
+
+export interface UserPointQuery {
+  /** The first and the last moment of the current month. */
+  createdAt?: DateTimeRange
+}
+
+/** Points and coins of the login (coins in hundredths). */
+export interface UserPoint {
+  score: number
+  coin: number
+  countCoin: number
+  /** With `createdAt`: the month's withdrawals. */
+  drawCoin?: number
+  drawNum?: number
+}
+
+/** A row of the invited users; the backend spells the honour either way. */
+export interface InvitedUser {
+  id: number
+  avatar: string
+  nickname: string
+  introduce?: string
+  honer?: string
+  honor?: string
+  isAuth?: YesNo
+}
+
+export interface InviteStatRow {
+  userId: number
+  avatar: string
+  nickname: string
+  inviteNum: number
+}
+
+/** An identity of the login; `roleStatus` 3 = blocked. */
+export interface IdentityRow {
+  id: number
+  uuid: string
+  roleCode: RoleCode
+  roleStatus: number
+  nickname: string
+  avatar: string
+  gender?: Gender | number
+  birthDay?: DateText
+  realnameAuth?: RealnameAuthStatus
+}
+
+export interface NewIdentityBody {
+  avatar: string
+  nickname: string
+  gender: Gender | number
+  introduce: string
+}
+
+export interface CodeUser {
+  id: number
+  uuid: string
+  nickname: string
+  realname?: string
+  roleCode?: RoleCode
+}
+
+export interface InviteStat {
+  topList: InviteStatRow[]
+  newList: InviteStatRow[]
+}
+
+/** A page-visit or action record. */
+export interface PageVisitRecord {
+  code: string
+  pageName: string
+  cstUuid?: string
+  cstId?: number | string
+  session: string
+  content: string
+  onTime: DateTimeText
+  offTime: DateTimeText
+}
+
+/** The login's verification record; minors add the guardian's fields. */
+export interface AuthRecord {
+  status: AuthReviewStatus
+  realname?: string
+  idcard?: string
+  curatorName?: string
+  curatorRole?: string
+  curatorMobile?: string
+  /** Private addresses. */
+  idImgs?: string[]
+}
+
+export interface AdultAuthBody {
+  realname: string
+  idcard: string
+  realnameType: RealnameType
+}
+
+export interface MinorAuthBody {
+  realname: string
+  idcard: string
+  curatorName: string
+  curatorRole: string
+  curatorMobile: string
+  idImgs: string[]
+}
+
+export interface AuthAnswer {
+  failedType?: number
+  /** Of the face check that follows. */
+  uuid?: string
+  realnameAuth?: RealnameAuthStatus
+}
+
+export interface FaceCheckBody {
+  uuid: string
+  type: number | string
+  /** "data:image/jpg;base64," + Base64 of the photo. */
+  image: string
+}
+
+/** Body of account and identity cancellation. */
+export interface CancelRecord {
+  userId: number
+  logoutReason: string
+  roleCode: RoleCode | string
+  smsCode: string
+  isMain: YesNo
+}
+
+export interface ProxyRoleQuery {
+  customerId: number
+  agentType: AgentType
+}
+
+export interface MallUserInfo {
+  loginResponse?: { merchantEmployeeList?: Passthrough[] }
+}
+
+/** Document keys of `getDoc` and `privacyDetail` that the app asks by name. */
+export const DOC_KEYS = {
+  /** The customer-service phone number. */
+  contactPhoneNumber: 'contactPhoneNumber',
+  H5FaceAgreement: 'H5FaceAgreement',
+  /** Poster guide text, ";" = line break. */
+  textGuideArt: 'textGuideArt',
+  /** A server-given page path of the point shop; empty while it is not open. */
+  tempPointShopPath: 'tempPointShopPath',
+  realNameAgreement: 'realNameAgreement',
+  painterGuide: 'painterGuide',
+} as const
+
+/** Users, login, identities, follows, verification, cancellation and the mall's agent lookups. */
+export class UserApi {
+  /** The login's follows. */
+  static getFollowList(q: ListQuery<{ nickname?: string }>): ApiCall<PageResult<UserBrief>> {
+    return listPost('/kelvane-api/v1/user/follow/list', q)
+  }
+  /** Follows or unfollows (a toggle); same endpoint as `FollowUser`. */
+  static newFollow(body: UserIdBody): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/user/follow', body)
+  }
+  /** The login's own record. */
+  static getUserInfoDetail(): ApiCall<UserInfo> {
+    return plainGet('/kelvane-api/v1/user/info')
+  }
+  /** The verified real name. */
+  static getUserBriefDetail(): ApiCall<{ realname: string }> {
+    return plainGet('/kelvane-api/v1/user/auth/brief/detail')
+  }
+  /** The login's role codes. */
+  static getUserRoleCode(): ApiCall<{ codes: RoleCode[] }> {
+    return plainGet('/kelvane-api/v1/user/role/code')
+  }
+  /** A document by key; same endpoint as `privacyDetail`. */
+  static getDoc(body: { type: string }): ApiCall<DocAnswer> {
+    return bodyPost('/kelvane-api/v1/user/privacy/detail', body)
+  }
+  /** The institution a user belongs to. */
+  static getUserInstitution(body: UserIdBody): ApiCall<UserInstitution> {
+    return bodyPost('/kelvane-api/v1/agency/user/current/agency', body)
+  }
+  /** A document by key; same endpoint as `getDoc`. */
+  static privacyDetail(body: { type: string }): ApiCall<DocAnswer> {
+    return bodyPost('/kelvane-api/v1/user/privacy/detail', body)
+  }
+  static updateOpenid(body: Passthrough): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/user/wx/update', body)
+  }
+  static QuickLogin(body: Passthrough): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/wx/mobile/login', body)
+  }
+  /** Phone and SMS code login; a missing invite or channel code goes as "". */
+  static CodeLogin(body: CodeLoginBody): ApiCall<TokenAnswer> {
+    return bodyPost('/kelvane-api/v1/user/sms/login', {
+      ...body,
+      inviteCode: body.inviteCode ?? '',
+      channelCode: body.channelCode ?? '',
+    })
+  }
+  /** Sends the login SMS code. */
+  static getCode(body: { Token: string; mobile: string }): ApiCall<NoData> {
+    return bodyPost('/basic-api/v1/sms/verify/send', body)
+  }
+  /** Creators, in the order of `randSeed`. */
+  static getPainterList(
+    q: ListQuery<{ nickname?: string; randSeed?: string; selectionId?: number }>,
+  ): ApiCall<PageResult<UserBrief>> {
+    return listPost('/kelvane-api/v1/user/painter/mb/list', q)
+  }
+  /** Visitor login with the client code. */
+  static VisitorLogin(body: { Token: string }): ApiCall<TokenAnswer> {
+    return bodyPost('/basic-api/v1/visitor/login', body)
+  }
+  /** Follows or unfollows (a toggle); same endpoint as `newFollow`. */
+  static FollowUser(body: UserIdBody): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/user/follow', body)
+  }
+  /** The login's fans. */
+  static getFanList(q: ListQuery<{ nickname?: string }>): ApiCall<PageResult<UserBrief>> {
+    return listPost('/kelvane-api/v1/user/fan/list', q)
+  }
+  /** Browse history, rows keyed by `worksUuid`. */
+  static getHistoryList(q: ListQuery): ApiCall<PageResult<WorksBrief>> {
+    return listPost('/kelvane-api/v1/browse/history/list', q)
+  }
+  /** Saves profile fields. */
+  static UserUpdate(body: UserUpdateBody): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/user/update', body)
+  }
+  /** Collected works. */
+  static getCollect(q: ListQuery): ApiCall<PageResult<WorksBrief>> {
+    return listPost('/kelvane-api/v1/works/collect/list', q)
+  }
+  /** Liked works; always with `isExclude` Yes. */
+  static getLike(q: ListQuery<{ isExclude?: YesNo }>): ApiCall<PageResult<WorksBrief>> {
+    return listPost('/kelvane-api/v1/works/like/list', { ...q, isExclude: YesNo.Yes })
+  }
+  /** A user's works, cursor-paged; same endpoint as `WorksApi.getList`. */
+  static getMyWorks(q: CursorListQuery<{ userId?: number }>): ApiCall<CursorPageResult<WorksBrief>> {
+    return bodyPost('/kelvane-api/v2/works/brief/list', { ...q, type: WorksKind.Child })
+  }
+  /** A creator's record; same endpoint as `WorksApi.getPainterDetail`. */
+  static getPainterInfo(body: UserIdBody): ApiCall<CreatorRecord> {
+    return bodyPost('/kelvane-api/v1/user/painter/detail', body)
+  }
+  /** Points and coins; with `createdAt` also the month's withdrawals. */
+  static getUserPoint(body: UserPointQuery = {}): ApiCall<UserPoint> {
+    return bodyPost('/kelvane-api/v1/user/point/detail', body)
+  }
+  /** Users the login invited. */
+  static getInvitedList(q: ListQuery): ApiCall<PageResult<InvitedUser>> {
+    return listPost('/kelvane-api/v1/user/invite/list', q)
+  }
+  /** The login's identities; always asks the roles `User` and `Child`. */
+  static getUserAccList(_ignored?: unknown): ApiCall<{ list: IdentityRow[] }> {
+    return bodyPost('/kelvane-api/v1/user/account/list', { roleCodes: [RoleCode.User, RoleCode.Child] })
+  }
+  /** Adds an identity to the login. */
+  static createUserSub(body: NewIdentityBody): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/user/sub/new', body)
+  }
+  /** Switches identity; answers its token. */
+  static switchUser(body: { userUuid: string }): ApiCall<TokenAnswer> {
+    return bodyPost('/kelvane-api/v1/user/account/switch', body)
+  }
+  static removeUser(body: Passthrough): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/user/admin/logout', body)
+  }
+  /** Sets the home-page background. */
+  static updateBgImg(body: { background: string }): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/user/background/update', body)
+  }
+  /** The account behind a user code. */
+  static getInfoByCode(body: { code: string }): ApiCall<CodeUser> {
+    return bodyPost('/kelvane-api/v1/user/info/by/code', body)
+  }
+  /** Creates an account without login; answers its user code. */
+  static createSubUser(body: { realname: string; birthDay: DateText }): ApiCall<{ code: string }> {
+    return bodyPost('/kelvane-api/v1/user/empty/sub/new', body)
+  }
+  /** Invitation rankings. */
+  static getInvitedStatList(): ApiCall<InviteStat> {
+    return emptyPost('/kelvane-api/v1/user/invite/stat')
+  }
+  /** Records a page visit or an action. */
+  static userAction(body: PageVisitRecord): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/user/action/new', body)
+  }
+  /** Counts a scan of a channel code. */
+  static updateChannelNum(body: { code: string }): ApiCall<NoData> {
+    return bodyPost('/kelvane-api/v1/channel/code/scan/num/update', body)
+  }
+  /** The login's invite QR code. */
+  static getInviteInfo(): ApiCall<{ qrCode: string; nickname: string }> {
+    return plainGet('/kelvane-api/v1/user/invite/info')
+  }
+  /** The login's verification record, or nothing. */
+  static authDetail(): ApiCall<AuthRecord> {
+    return plainGet('/kelvane-api/v1/user/auth/detail')
+  }
+  /** Real-name verification; the codes 1042 and 1043 reach the caller. */
+  static auth(body: AdultAuthBody | MinorAuthBody): ApiCall<AuthAnswer> {
+    return bodyPost('/kelvane-api/v1/user/auth/new', body)
+  }
+  /** Face check of a verification. */
+  static faceCheck(body: FaceCheckBody): ApiCall<{ realnameAuth: RealnameAuthStatus }> {
+    return bodyPost('/kelvane-api/v1/user/auth/face/check', body)
+  }
+  /** Sends a code to the login's own phone. */
+  static sendCode(): ApiCall<NoData> {
+    return emptyPost('/basic-api/v1/sms/login/user/verify/send')
+  }
+  /** Checks that code; answers the proof for the cancel record. */
+  static getSmsCode(body: { code: string }): ApiCall<{ smsCode: string }> {
+    return bodyPost('/basic-api/v1/sms/login/user/check', body)
+  }
+  /** Cancels the account or an identity. */
+  static cancelAccount(body: CancelRecord): ApiCall<{ result: CancelResult }> {
+    return bodyPost('/kelvane-api/v1/user/logout', body)
+  }
+  /** Whether the account or identity may be cancelled. */
+  static logoutVerify(body: CancelRecord): ApiCall<{ result: CancelCheckResult }> {
+    return bodyPost('/kelvane-api/v1/user/logout/verify', body)
+  }
+  /** The merchants a user or institution is agent for. */
+  static getUserProxyRoleCode(q: ProxyRoleQuery): ApiCall<{ merchantInfos?: Passthrough[] }> {
+    return queryGet('/pelmo-front-api/agent/detail/by/customer', q)
+  }
+  /** The login's mall record (staff of a store?). */
+  static getMallUserInfo(): ApiCall<MallUserInfo> {
+    return plainGet('/pelmo-front-api/user/center/info')
+  }
+  /** Whether the agent feature is on. */
+  static getAgentEnable(): ApiCall<boolean> {
+    return plainGet('/pelmo-front-api/agent/is/enable')
+  }
+}
+
+/** Whether the login follows the user of that status. */
+export function isFollowing(status: FollowStatus | undefined): boolean {
+  return status === FollowStatus.IFollowHe || status === FollowStatus.BothFollow
+}
+
+/**
+ * A row's follow status after the login followed (`true`) or unfollowed (`false`) its user. The
+ * follow endpoint is a toggle, so lists flip the row themselves.
+ */
+export function followStatusAfter(status: FollowStatus | undefined, followed: boolean): FollowStatus {
+  if (followed) {
+    const followsMe = status === FollowStatus.HeFollowMe || status === FollowStatus.BothFollow
+    return followsMe ? FollowStatus.BothFollow : FollowStatus.IFollowHe
+  }
+  return status === FollowStatus.BothFollow ? FollowStatus.HeFollowMe : FollowStatus.BothNoFollow
+}
+
+/** The honour of an invited-user row, whichever spelling the backend used. */
+export function invitedHonor(row: Pick<InvitedUser, 'honor' | 'honer'>): string {
+  return row.honor ?? row.honer ?? ''
+}
+
+/** `isMain` of a cancel record: the whole account, or one identity. */
+export function cancelIsMain(type: CancelDeleteType): YesNo {
+  return type === CancelDeleteType.Cancel ? YesNo.Yes : YesNo.No
+}

@@ -1,0 +1,19 @@
+import type { WorksKind, YesNo } from './enums'
+import { listPost } from './shapes'
+import type { ApiCall, ListQuery, PageResult } from './types'
+
+export interface WorksTypeRow {
+  id: number
+  uuid?: string
+  name: string
+}
+
+/** Work types. */
+export class WorksTypeApi {
+  /** Work types of a zone (home tabs, publish form). */
+  static getList(
+    q: ListQuery<{ type?: WorksKind; isIndex?: YesNo; isEnable?: YesNo }>,
+  ): ApiCall<PageResult<WorksTypeRow>> {
+    return listPost('/kelvane-api/v1/works/type/list', q)
+  }
+}

@@ -1,0 +1,4 @@
+export enum ReportContentType {
+  Art = 1,
+  Comment = 2,
+}

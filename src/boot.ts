@@ -1,0 +1,24 @@
+import type { Pinia } from 'pinia'
+import { provideRoleCodes } from '@/api'
+import { wirePipeline } from '@/utils/request'
+import { dropSession, productionAgencyState, productionGlobalState, productionSearchState, productionTipState, wireSession } from '@/store'
+
+/** Connects the layers that must not import each other: the pipeline and the socket reach the store through seams. */
+export function wireApp(pinia: Pinia): void {
+  const store = productionGlobalState(pinia)
+  wireSession()
+  provideRoleCodes(() => store.roleCode)
+  wirePipeline({
+    getToken: () => store.token,
+    // Session codes clear the token; the old login's roles and institution must go with it.
+    setToken: (token) => (token ? store.setToken(token) : dropSession()),
+  })
+}
+
+/** Creates the persisted stores, which restores them, before the entry page runs. */
+export function restoreStores(pinia: Pinia): void {
+  productionGlobalState(pinia)
+  productionSearchState(pinia)
+  productionTipState(pinia)
+  productionAgencyState(pinia)
+}

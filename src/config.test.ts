@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { resolveSettings, socketBaseOf } from './config'
+
+describe('resolveSettings', () => {
+  it('falls back to the page origin when nothing is set', () => {
+    const s = resolveSettings({}, 'http://127.0.0.1:4321')
+    expect(s.apiBase).toBe('http://127.0.0.1:4321/api')
+    expect(s.socketBase).toBe('ws://127.0.0.1:4321/api')
+    expect(s.shareWebHost).toBe('http://127.0.0.1:4321')
+    expect(s.pictureBase).toBe('http://127.0.0.1:4321/pictures')
+    expect(s.cancelledAvatar.startsWith('http://127.0.0.1:4321/pictures/')).toBe(true)
+  })
+
+  it('takes set variables, resolving relative ones and dropping trailing slashes', () => {
+    const s = resolveSettings(
+      { VITE_API_BASE: 'https://api.example.test/api/', VITE_SHARE_WEB_HOST: 'https://m.example.test/', VITE_MALL_WEB_BASE: '/mall' },
+      'http://localhost:8080',
+    )
+    expect(s.apiBase).toBe('https://api.example.test/api')
+    expect(s.socketBase).toBe('wss://api.example.test/api')
+    expect(s.shareWebHost).toBe('https://m.example.test')
+    expect(s.mallWebBase).toBe('http://localhost:8080/mall')
+  })
+
+  it.each([
+    ['http://a/api', 'ws://a/api'],
+    ['https://a/api', 'wss://a/api'],
+    ['HTTPS://a/api', 'wss://a/api'],
+  ])('socket base of %s is %s', (api, ws) => {
+    expect(socketBaseOf(api)).toBe(ws)
+  })
+})

@@ -1,0 +1,85 @@
+/**
+ * App settings, read from Vite env variables at build time. Unset addresses fall
+ * back to the page's own origin, so one build works wherever the dev backend serves it.
+ */
+export interface AppSettings {
+  /** Backend base address, ending in "/api". */
+  apiBase: string
+  /** Push socket base: the backend base with "ws"/"wss" for "http"/"https". */
+  socketBase: string
+  /** Object-storage domain for picture addresses. */
+  ossDomain: string
+  /** Base address of the mall web application. */
+  mallWebBase: string
+  /** Key of the reverse-geocoding web service. */
+  mapKey: string
+  /** Base address of the outside face-verification page. */
+  faceCheckBase: string
+  /** Address of the customer-service chat page. */
+  customerServiceUrl: string
+  /** Web host of share links and copied web links. */
+  shareWebHost: string
+  /** PEM of the public key that encrypts request secrets and bodies. */
+  rsaPublicKey: string
+  /** Signing key of the request signature. */
+  signKey: string
+  /** Id of the security key that the signature header names. */
+  securityKeyId: string
+  /** Base address of the default pictures. */
+  pictureBase: string
+  /** Avatar shown for cancelled accounts. */
+  cancelledAvatar: string
+  /** Default background of creator home pages. */
+  creatorHomeBg: string
+}
+
+/** Development key; the development backend holds its private half. */
+const DEV_RSA_PUBLIC_KEY = `-----BEGIN RSA PUBLIC KEY-----
+MEgCQQDaVb79J7sXZdH9VzuIvE0g9/oi1i3WWqUYAO7eVJM/umbKbyjvKTlof8tH
+9CJihHZedRXFWAgrNF6GkhozDz0bAgMBAAE=
+-----END RSA PUBLIC KEY-----`
+
+type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+/** Turns a possibly relative address into a full one against `origin`. */
+function absolute(url: string, origin: string): string {
+  return trimSlash(new URL(url, origin + '/').toString())
+}
+
+export function socketBaseOf(apiBase: string): string {
+  return apiBase.replace(/^http(s?):/i, (_m, s: string) => (s ? 'wss:' : 'ws:'))
+}
+
+export function resolveSettings(env: Env, origin: string): AppSettings {
+  const pick = (v: string | undefined, fallback: string) => (v && v.trim() ? v.trim() : fallback)
+  const apiBase = absolute(pick(env.VITE_API_BASE, '/api'), origin)
+  const pictureBase = absolute(pick(env.VITE_PICTURE_BASE, '/pictures'), origin)
+  return {
+    apiBase,
+    socketBase: socketBaseOf(apiBase),
+    ossDomain: absolute(pick(env.VITE_OSS_DOMAIN, '/oss'), origin),
+    mallWebBase: absolute(pick(env.VITE_MALL_WEB_BASE, '/mall-web'), origin),
+    mapKey: pick(env.VITE_MAP_KEY, ''),
+    faceCheckBase: absolute(pick(env.VITE_FACE_CHECK_BASE, '/face-check'), origin),
+    customerServiceUrl: absolute(pick(env.VITE_CUSTOMER_SERVICE_URL, '/customer-chat'), origin),
+    shareWebHost: absolute(pick(env.VITE_SHARE_WEB_HOST, origin), origin),
+    rsaPublicKey: pick(env.VITE_RSA_PUBLIC_KEY, DEV_RSA_PUBLIC_KEY),
+    signKey: pick(env.VITE_SIGN_KEY, 'qv7'),
+    securityKeyId: pick(env.VITE_SECURITY_KEY_ID, 'qvr-dev-1'),
+    pictureBase,
+    cancelledAvatar: pick(env.VITE_CANCELLED_AVATAR, `${pictureBase}/cancelled-avatar.png`),
+    creatorHomeBg: pick(env.VITE_CREATOR_HOME_BG, `${pictureBase}/creator-home-bg.jpg`),
+  }
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://localhost'
+}
+
+export const settings: Readonly<AppSettings> = Object.freeze(resolveSettings(import.meta.env, pageOrigin()))

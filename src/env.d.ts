@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string
+  readonly VITE_OSS_DOMAIN?: string
+  readonly VITE_MALL_WEB_BASE?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_FACE_CHECK_BASE?: string
+  readonly VITE_CUSTOMER_SERVICE_URL?: string
+  readonly VITE_SHARE_WEB_HOST?: string
+  readonly VITE_RSA_PUBLIC_KEY?: string
+  readonly VITE_SIGN_KEY?: string
+  readonly VITE_SECURITY_KEY_ID?: string
+  readonly VITE_PICTURE_BASE?: string
+  readonly VITE_CANCELLED_AVATAR?: string
+  readonly VITE_CREATOR_HOME_BG?: string
+}

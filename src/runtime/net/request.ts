@@ -1,0 +1,44 @@
+import { headersToRecord, mergeHeaders, withDeadline } from './deadline'
+import { replacedTransport } from './transport'
+import type { HttpMethod, RequestOptions, RequestResult } from './types'
+export { TransportError, type HttpMethod, type RequestOptions, type RequestResult } from './types'
+
+const NO_BODY = new Set<string>(['GET', 'HEAD'])
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function hasHeader(header: Record<string, string>, name: string): boolean {
+  return Object.keys(header).some((n) => n.toLowerCase() === name)
+}
+
+/** The browser implementation of `request`, over fetch. */
+export async function fetchRequest(opts: RequestOptions): Promise<RequestResult> {
+  const method = (opts.method ?? 'GET').toUpperCase() as HttpMethod
+  const header = mergeHeaders(opts.header)
+  let body: string | undefined
+  // GET and HEAD never carry a body: fetch throws on one, even on "".
+  if (!NO_BODY.has(method) && opts.data !== undefined && opts.data !== null) {
+    if (typeof opts.data === 'string') {
+      body = opts.data
+    } else {
+      body = JSON.stringify(opts.data)
+      if (!hasHeader(header, 'content-type')) header['Content-Type'] = 'application/json'
+    }
+  }
+  return withDeadline('request', opts.timeout, opts.signal, async (signal) => {
+    const res = await fetch(opts.url, { method, headers: header, body, signal })
+    const text = await res.text()
+    return { statusCode: res.status, data: parseBody(text), header: headersToRecord(res.headers) }
+  })
+}
+
+/** One HTTP call. Rejects with a TransportError on no network, the time-out or an abort. */
+export function request(opts: RequestOptions): Promise<RequestResult> {
+  return (replacedTransport('request') ?? fetchRequest)(opts)
+}

@@ -1,0 +1,30 @@
+export { installPages, isTabPage, type InstallPagesOptions } from './table'
+export { mountRuntime, resetPagesForTests, type MountRuntimeOptions } from './host'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  systemBack,
+  getCurrentPages,
+  pageScrollTo,
+  MAX_STACK,
+} from './stack'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPageScroll,
+  onReachBottom,
+  onBackPress,
+  onPullDownRefresh,
+  stopPullDownRefresh,
+  usePageContext,
+  tryUsePageContext,
+  type PageContext,
+  type PageScrollEvent,
+} from './lifecycle'
+export { parseQuery, parsePageUrl, type PageAddress } from './url'

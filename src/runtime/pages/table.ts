@@ -1,0 +1,71 @@
+import type { AppConfig, PageComponentLoader, PageSettings } from '../types'
+
+export interface PageEntry {
+  settings: PageSettings
+  loader: PageComponentLoader
+  isTab: boolean
+}
+
+let config: AppConfig | null = null
+const settingsByPath = new Map<string, PageSettings>()
+const loaders = new Map<string, PageComponentLoader>()
+const tabPaths = new Set<string>()
+
+export interface InstallPagesOptions {
+  config: AppConfig
+  /** Keyed by page path without the leading "/". */
+  loaders: Record<string, PageComponentLoader>
+}
+
+/** Registers the page table; a page without a loader cannot be opened. */
+export function installPages(opts: InstallPagesOptions): void {
+  clearTable()
+  config = opts.config
+  for (const page of opts.config.pages) {
+    if (settingsByPath.has(page.path)) console.warn(`[pages] page listed twice: ${page.path}`)
+    settingsByPath.set(page.path, page)
+  }
+  // Loaders of paths outside the table are ignored: such a path names no page.
+  for (const [path, loader] of Object.entries(opts.loaders)) {
+    if (settingsByPath.has(path)) loaders.set(path, loader)
+  }
+  for (const item of opts.config.tabBar.list) {
+    if (!settingsByPath.has(item.pagePath)) console.warn(`[pages] tab page not in the table: ${item.pagePath}`)
+    tabPaths.add(item.pagePath)
+  }
+}
+
+export function clearTable(): void {
+  config = null
+  settingsByPath.clear()
+  loaders.clear()
+  tabPaths.clear()
+}
+
+export function getConfig(): AppConfig {
+  if (!config) throw new Error('[pages] installPages() has not been called')
+  return config
+}
+
+export function hasConfig(): boolean {
+  return config !== null
+}
+
+/** A page that can be opened: in the table and with a loader. */
+export function findPage(path: string): PageEntry | null {
+  const settings = settingsByPath.get(path)
+  const loader = loaders.get(path)
+  if (!settings || !loader) return null
+  return { settings, loader, isTab: tabPaths.has(path) }
+}
+
+/** Accepts the path with or without its leading "/". */
+export function isTabPage(path: string): boolean {
+  return tabPaths.has(path.startsWith('/') ? path.slice(1) : path)
+}
+
+export function entryPath(): string {
+  const first = getConfig().pages[0]
+  if (!first) throw new Error('[pages] the page table is empty')
+  return first.path
+}

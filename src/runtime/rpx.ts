@@ -1,0 +1,34 @@
+/** Design units: the design is 750 wide. Wide windows (desktops) get the phone's 375. */
+const DESIGN_WIDTH = 750
+const WIDE = 960
+const WIDE_AS = 375
+
+function windowWidth(): number {
+  return typeof window === 'undefined' ? WIDE_AS : window.innerWidth
+}
+
+export function rpxFactor(width: number = windowWidth()): number {
+  return (width > WIDE ? WIDE_AS : width) / DESIGN_WIDTH
+}
+
+/** Design units to px. */
+export function rpx(n: number): number {
+  return n * rpxFactor()
+}
+
+let uninstall: (() => void) | null = null
+
+/** Keeps the CSS property `--rpx` on the root element at the current factor; returns the undo. */
+export function installRpx(): () => void {
+  if (uninstall) return uninstall
+  const apply = () => document.documentElement.style.setProperty('--rpx', `${rpxFactor()}px`)
+  apply()
+  window.addEventListener('resize', apply)
+  window.addEventListener('orientationchange', apply)
+  uninstall = () => {
+    window.removeEventListener('resize', apply)
+    window.removeEventListener('orientationchange', apply)
+    uninstall = null
+  }
+  return uninstall
+}

@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { saveTempFile } from './files'
+import { hideLoading, hideToast, previewImage, showActionSheet, showLoading, showModal, showToast } from './ui'
+
+/** Visible overlays of a kind: Vant unmounts a closed toast after its leave transition. */
+function shown(selector: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
+}
+
+function texts(selector: string): string[] {
+  return shown(selector).map((el) => el.textContent?.trim() ?? '')
+}
+
+/** Lets a close render, then waits until every leave transition has ended. */
+async function settle(): Promise<void> {
+  await flushPromises()
+  await vi.waitFor(() => {
+    if (document.querySelector('[class*="-leave-active"]')) throw new Error('still leaving')
+  })
+  await flushPromises()
+}
+
+function click(el: Element | null | undefined): void {
+  if (!el) throw new Error('nothing to click')
+  ;(el as HTMLElement).click()
+}
+
+afterEach(async () => {
+  hideToast()
+  hideLoading()
+  vi.useRealTimers()
+  await settle()
+})
+
+describe('toast and loading', () => {
+  it('are separate: hideLoading keeps a later toast, hideToast keeps the loading', async () => {
+    showLoading({ title: '上传中...' })
+    showToast({ title: '文件上传大小不能超过4M' })
+    await flushPromises()
+    expect(texts('[data-test="loading"]')).toEqual(['上传中...'])
+    expect(texts('[data-test="toast"]')).toEqual(['文件上传大小不能超过4M'])
+    hideLoading()
+    await settle()
+    expect(texts('[data-test="loading"]')).toEqual([])
+    expect(texts('[data-test="toast"]')).toEqual(['文件上传大小不能超过4M'])
+
+    showLoading()
+    hideToast()
+    await settle()
+    expect(shown('[data-test="loading"]')).toHaveLength(1)
+    expect(texts('[data-test="toast"]')).toEqual([])
+  })
+
+  it('shows one toast at a time and closes it after 1500 ms by default', async () => {
+    vi.useFakeTimers()
+    showToast({ title: 'first' })
+    showToast({ title: 'second' })
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(texts('.rt-toast:not(.van-fade-leave-active)')).toEqual(['second'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(texts('.rt-toast:not(.van-fade-leave-active)')).toEqual([])
+    await vi.runAllTimersAsync()
+  })
+
+  it.each([
+    [undefined, 'van-toast--text'],
+    ['none', 'van-toast--text'],
+    ['success', 'van-toast--success'],
+    ['error', 'van-toast--fail'],
+  ] as const)('icon %s gives a %s toast', async (icon, cls) => {
+    showToast({ title: 't', icon })
+    await flushPromises()
+    expect(shown('[data-test="toast"]')[0]?.classList.contains(cls)).toBe(true)
+  })
+})
+
+describe('showModal', () => {
+  const button = (name: 'confirm' | 'cancel') => document.querySelector(`.rt-modal .van-dialog__${name}`)
+
+  it('answers confirm or cancel, with the default button texts', async () => {
+    const p = showModal({ title: '温馨提示', content: '是否删除搜索历史？' })
+    await vi.waitFor(() => expect(button('confirm')).not.toBeNull())
+    expect(document.querySelector('.rt-modal .van-dialog__message')?.textContent).toBe('是否删除搜索历史？')
+    expect(button('cancel')?.textContent).toBe('取消')
+    expect(button('confirm')?.textContent).toBe('确定')
+    click(button('cancel'))
+    expect(await p).toEqual({ confirm: false, cancel: true })
+    await settle()
+    const q = showModal({ content: 'x', showCancel: false, confirmText: '知道了' })
+    await vi.waitFor(() => expect(button('confirm')?.textContent).toBe('知道了'))
+    expect(button('cancel')).toBeNull()
+    click(button('confirm'))
+    expect(await q).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('opens a second modal only after the first is answered; both answers arrive', async () => {
+    const first = showModal({ content: 'one' })
+    const second = showModal({ content: 'two' })
+    const message = () => document.querySelector('.rt-modal .van-dialog__message')?.textContent
+    await vi.waitFor(() => expect(message()).toBe('one'))
+    click(button('confirm'))
+    expect(await first).toEqual({ confirm: true, cancel: false })
+    await vi.waitFor(() => expect(message()).toBe('two'))
+    click(button('cancel'))
+    expect(await second).toEqual({ confirm: false, cancel: true })
+    await settle()
+  })
+})
+
+describe('showActionSheet', () => {
+  it('resolves with the tapped index and rejects on cancel', async () => {
+    const items = () => document.querySelectorAll('[data-test="action-sheet"] .van-action-sheet__item')
+    const p = showActionSheet({ itemList: ['拍照', '从相册选择'], itemColor: '#333' })
+    await vi.waitFor(() => expect(items()).toHaveLength(2))
+    expect([...items()].map((b) => b.textContent)).toEqual(['拍照', '从相册选择'])
+    click(items()[1])
+    expect(await p).toEqual({ tapIndex: 1 })
+    await settle()
+    const q = showActionSheet({ itemList: ['a'] })
+    await vi.waitFor(() => expect(items()).toHaveLength(1))
+    click(document.querySelector('[data-test="action-sheet"] .van-action-sheet__cancel'))
+    await expect(q).rejects.toThrow('cancel')
+  })
+})
+
+describe('previewImage', () => {
+  it('starts at the given address and shows temp files through object URLs', async () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local-1')
+    const local = saveTempFile(new Blob(['x']), 'a.png')
+    await previewImage({ urls: ['https://p/1.jpg', local], current: local })
+    const srcs = () => [...document.querySelectorAll('.rt-image-preview img')].map((i) => i.getAttribute('src'))
+    await vi.waitFor(() => expect(srcs()).toEqual(['https://p/1.jpg', 'blob:local-1']))
+    expect(document.querySelector('.rt-image-preview .van-image-preview__index')?.textContent).toBe('2 / 2')
+  })
+})

@@ -1,0 +1,22 @@
+export { productionGlobalState, initGlobalState } from './global'
+export type { GlobalState } from './global'
+export { productionSearchState } from './search'
+export { productionTipState, TipUsage } from './tip'
+export { productionAgencyState } from './agency'
+export { persistPlugin, reviveState } from './persist'
+export {
+  administersAgency,
+  dropSession,
+  hasChildRole,
+  hasDesignRole,
+  hasUserRole,
+  isCreator,
+  isRealNameAuthed,
+  isVisitor,
+  makeSession,
+  refreshRoleCode,
+  refreshUnreadBadge,
+  refreshUserInfo,
+  relogAsVisitor,
+  wireSession,
+} from './session'

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { RoleCode } from '@/api'
+import { emit, off } from '@/runtime/events'
+import { resetTransport } from '@/runtime/net/transport'
+import { resetTabBarForTests } from '@/runtime/tabbar/tabbar'
+import { setTabBarBadge, tabBarState } from '@/runtime/tabbar'
+import { configureSystem, resetSystemForTests } from '@/runtime/system'
+import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
+import { resetSocketForTests } from '@/utils/Socket/Socket'
+import { fakeBackend, fakeSockets } from '@/test/fake-transport'
+import { productionGlobalState, resetGlobalStateRunForTests } from './global'
+import {
+  administersAgency,
+  dropSession,
+  refreshRoleCode,
+  refreshUnreadBadge,
+  relogAsVisitor,
+  resetSessionForTests,
+  wireSession,
+} from './session'
+
+const { User, Child, Design, AgencyTempChild } = RoleCode
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetGlobalStateRunForTests()
+  resetSessionForTests()
+  resetSocketForTests()
+  resetTabBarForTests()
+  resetPipelineForTests()
+  configureSystem({ platform: 'android' })
+  const store = productionGlobalState()
+  wirePipeline({ getToken: () => store.token, setToken: (t) => store.setToken(t) })
+  wireSession()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  resetTransport()
+  resetSystemForTests()
+  off('myAgencyId')
+})
+
+describe('role codes', () => {
+  it.each([
+    ['user gains a child role', [User], [User, Child], true],
+    ['user gains a design role', [User], [User, Design], true],
+    ['no user role before', [], [User, Child], false],
+    ['user stays user', [User], [User], false],
+    ['the empty list', [User], [], false],
+  ])('setRoleCode: %s → newCreator %s', (_name, before, after, expected) => {
+    const s = productionGlobalState()
+    s.roleCode = before
+    s.newCreator = !expected
+    s.setRoleCode(after)
+    expect(s.newCreator).toBe(expected)
+    expect(s.roleCode).toEqual(after)
+  })
+
+  it('setRoleCode with nothing stores the empty list', () => {
+    const s = productionGlobalState()
+    s.roleCode = [User]
+    s.setRoleCode(undefined)
+    expect(s.roleCode).toEqual([])
+  })
+
+  it.each([
+    ['on once', [User], [true], [User, AgencyTempChild]],
+    ['on twice adds it once', [User], [true, true], [User, AgencyTempChild]],
+    ['off removes it', [User, AgencyTempChild], [false], [User]],
+    ['off when absent changes nothing', [User], [false], [User]],
+  ])('setAgencyTempChild %s', (_name, start, flags, expected) => {
+    const s = productionGlobalState()
+    s.roleCode = start
+    for (const f of flags) s.setAgencyTempChild(f)
+    expect(s.roleCode).toEqual(expected)
+  })
+
+  it('refreshRoleCode keeps the temporary role after the server codes', async () => {
+    fakeBackend({ '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: [User, Child] } } })
+    const s = productionGlobalState()
+    s.roleCode = [User, AgencyTempChild]
+    await refreshRoleCode()
+    expect(s.roleCode).toEqual([User, Child, AgencyTempChild])
+  })
+})
+
+describe('setMyAgencyId and the institution event', () => {
+  it.each([
+    ['an id seen earlier in the run differs', [0, 5], 5, true],
+    ['only the same id was seen', [5], 5, false],
+    ['the event names another institution', [5], 7, true],
+  ])('%s → isFirst %s', (_name, ids, eventId, expected) => {
+    const s = productionGlobalState()
+    s.isFirst = false
+    for (const id of ids) s.setMyAgencyId(id)
+    emit('myAgencyId', eventId)
+    expect(s.isFirst).toBe(expected)
+    expect(s.myAgencyId).toBe(ids.at(-1))
+  })
+})
+
+describe('setToken', () => {
+  it('a token reconnects the socket with it and refreshes the badge 500 ms later', async () => {
+    vi.useFakeTimers()
+    const sockets = fakeSockets()
+    const backend = fakeBackend({ '/basic-api/v1/message/unread/count': { code: 0, data: { total: 3 } } })
+    const s = productionGlobalState()
+    s.roleCode = [User]
+    s.setToken('tok-1')
+    // The first token makes the client, closes its fresh connection and connects again.
+    expect(sockets).toHaveLength(2)
+    expect(sockets[0]!.readyState).toBeGreaterThanOrEqual(2)
+    expect(sockets[1]!.url).toMatch(/\/basic-api\/v1\/wss\?authorization=tok-1&token=zelvo-android$/)
+    sockets[1]!.open()
+
+    s.setToken('tok 2&x')
+    await vi.advanceTimersByTimeAsync(0)
+    // The old connection closed at once, so the new token connects right away.
+    expect(sockets.at(-1)!.url).toContain('authorization=tok%202%26x&token=zelvo-android')
+    expect(backend.paths()).not.toContain('/basic-api/v1/message/unread/count')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(backend.paths()).toContain('/basic-api/v1/message/unread/count')
+    expect(tabBarState.badges[3]).toBe('3')
+  })
+
+  it('the empty token only closes the socket', async () => {
+    vi.useFakeTimers()
+    const sockets = fakeSockets()
+    fakeBackend({})
+    const s = productionGlobalState()
+    s.setToken('tok-1')
+    sockets[1]!.open()
+    s.setToken('')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sockets[1]!.readyState).toBe(3)
+    // The attempts find no token and keep waiting.
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(sockets).toHaveLength(2)
+  })
+})
+
+describe('refreshUnreadBadge', () => {
+  it.each([
+    ['a visitor', [], { code: 0, data: { total: 9 } }, undefined, false],
+    ['a failing body', [User], { code: 0, data: null }, undefined, true],
+    ['a total of 0', [User], { code: 0, data: { total: 0 } }, undefined, true],
+    ['a total of 12', [User], { code: 0, data: { total: 12 } }, '12', true],
+  ])('for %s', async (_name, roles, answer, badge, asked) => {
+    const backend = fakeBackend({ '/basic-api/v1/message/unread/count': answer })
+    const s = productionGlobalState()
+    s.roleCode = roles
+    setTabBarBadge({ index: 3, text: 'old' })
+    await refreshUnreadBadge()
+    expect(tabBarState.badges[3]).toBe(badge)
+    expect(backend.paths().includes('/basic-api/v1/message/unread/count')).toBe(asked)
+  })
+
+  it('keeps the badge when the request itself fails', async () => {
+    fakeBackend({ '/basic-api/v1/message/unread/count': { code: 500, msg: 'boom' } })
+    productionGlobalState().roleCode = [User]
+    setTabBarBadge({ index: 3, text: '4' })
+    await expect(refreshUnreadBadge()).rejects.toThrow()
+    expect(tabBarState.badges[3]).toBe('4')
+  })
+})
+
+describe('sessions', () => {
+  it('dropping the session takes the roles and the institution along', () => {
+    const s = productionGlobalState()
+    Object.assign(s, { token: 't', roleCode: [User, Child], adminAgencyId: 3, myAgencyId: 4, adminAgencyName: '画室' })
+    dropSession()
+    expect([s.token, s.roleCode, s.adminAgencyId, s.myAgencyId, s.adminAgencyName]).toEqual(['', [], 0, 0, ''])
+  })
+
+  it('relogAsVisitor logs in with the client code and reloads the record and roles', async () => {
+    fakeSockets()
+    fakeBackend({
+      '/basic-api/v1/visitor/login': { code: 0, data: { token: 'v-1' } },
+      '/kelvane-api/v1/user/info': { code: 0, data: { id: 1, uuid: 'u-1' } },
+      '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: [] } },
+    })
+    const s = productionGlobalState()
+    Object.assign(s, { token: 'old', roleCode: [User], channelCode: 'CC1234', inviteCode: 'IC1234' })
+    await relogAsVisitor()
+    expect(s.token).toBe('v-1')
+    expect(s.roleCode).toEqual([])
+    expect(s.channelCode).toBe('')
+    expect(s.inviteCode).toBe('IC1234')
+    expect(s.userInfo).toEqual({ id: 1, uuid: 'u-1' })
+  })
+})
+
+describe('administersAgency', () => {
+  it('asks once per token, keeps an answer, and asks again after a transport failure', async () => {
+    let answer: 'yes' | 'no' | 'down' = 'down'
+    const backend = fakeBackend({
+      '/kelvane-api/v1/agency/admin/agency': () => {
+        if (answer === 'down') throw new Error('offline')
+        return { code: 0, data: answer === 'yes' ? { id: 8 } : {} }
+      },
+    })
+    const count = () => backend.paths().filter((p) => p === '/kelvane-api/v1/agency/admin/agency').length
+    const s = productionGlobalState()
+    s.token = 'a'
+    expect(await administersAgency()).toBe(false)
+    answer = 'no'
+    expect(await administersAgency()).toBe(false)
+    expect(await administersAgency()).toBe(false)
+    expect(count()).toBe(2)
+    answer = 'yes'
+    s.token = 'b'
+    expect(await administersAgency()).toBe(true)
+    expect(await administersAgency()).toBe(true)
+    expect(count()).toBe(3)
+  })
+})

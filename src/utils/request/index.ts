@@ -1,0 +1,39 @@
+import { appConfig } from '../../app.config'
+import { settings } from '../../config'
+import { createHttpClient, type HttpClient } from './client'
+import { configureSigning } from './sign'
+import { createResponseCodeStep, createSessionHeaderStep, signingStep } from './steps'
+
+configureSigning({
+  signKey: settings.signKey,
+  securityKeyId: settings.securityKeyId,
+  rsaPublicKey: settings.rsaPublicKey,
+  apiBase: settings.apiBase,
+})
+
+/** The app's one HTTP client: session headers, then signing and encryption, then response codes. */
+export const httpClient: HttpClient = createHttpClient({
+  defaults: {
+    header: { 'Content-type': 'application/json;charset=utf-8' },
+    timeout: appConfig.networkTimeout.request,
+  },
+  baseUrl: () => settings.apiBase,
+})
+  .use(createSessionHeaderStep(() => settings.apiBase))
+  .use(signingStep)
+  .use(createResponseCodeStep((path, options) => httpClient.request(path, options)))
+
+export { createHttpClient, mergeOptions, type HttpClient, type HttpClientConfig } from './client'
+export {
+  ApiCallError,
+  FALLBACK_FAILURE_TEXT,
+  isListEmpty,
+  isRequestFailed,
+  ResponseCode,
+  transformResponseText,
+} from './codes'
+export { getHeader, mergeHeaders, setHeader } from './headers'
+export { wirePipeline, type PipelineSeams, type NavigateKey, type RedirectKey, type ReLaunchKey } from './seams'
+export { configureSigning, currentTime, rsaEncrypt, signRequest, type SigningSetup } from './sign'
+export { clientCode, toastMessage } from './steps'
+export type { ApiResponse, RawResponse, RequestOptions, RequestRecord, ResponseRecord, Step, StepContext } from './types'

@@ -1,0 +1,69 @@
+import { log, registerSecret } from '../../runtime/log'
+import { getCurrentPages } from '../../runtime/pages'
+
+export type RedirectKey = 'serverUpdating'
+export type ReLaunchKey = 'index'
+export type NavigateKey = 'login'
+
+/** What the request pipeline needs from the store and the router; the app wires them at start. */
+export interface PipelineSeams {
+  getToken(): string
+  setToken(token: string): void
+  /** Route of the top page, without a leading "/". */
+  topRoute(): string | undefined
+  redirect(key: RedirectKey): unknown
+  reLaunch(key: ReLaunchKey): unknown
+  navigate(key: NavigateKey): unknown
+}
+
+let memoryToken = ''
+
+function unwired(what: string): () => void {
+  return () => log.warn(`request pipeline: ${what} is not wired`)
+}
+
+const defaults: PipelineSeams = {
+  getToken: () => memoryToken,
+  setToken: (token) => {
+    memoryToken = token
+  },
+  topRoute: () => getCurrentPages().at(-1)?.route,
+  redirect: unwired('redirect'),
+  reLaunch: unwired('reLaunch'),
+  navigate: unwired('navigate'),
+}
+
+let wired: PipelineSeams = { ...defaults }
+
+export function wirePipeline(partial: Partial<PipelineSeams>): void {
+  wired = { ...wired, ...partial }
+}
+
+export function resetPipelineForTests(): void {
+  memoryToken = ''
+  wired = { ...defaults }
+}
+
+/** Router calls may answer with a promise; a refused navigation must not become an unhandled rejection. */
+function settle(result: unknown, what: string): void {
+  if (result instanceof Promise) {
+    result.catch((error: unknown) => log.warn(`request pipeline: ${what} failed`, error instanceof Error ? error.message : String(error)))
+  }
+}
+
+/** The seams as the steps use them: tokens are registered as secrets, so no log line shows them. */
+export const seams: PipelineSeams = {
+  getToken() {
+    const token = wired.getToken()
+    if (token) registerSecret(token)
+    return token
+  },
+  setToken(token) {
+    if (token) registerSecret(token)
+    wired.setToken(token)
+  },
+  topRoute: () => wired.topRoute(),
+  redirect: (key) => settle(wired.redirect(key), `redirect ${key}`),
+  reLaunch: (key) => settle(wired.reLaunch(key), `reLaunch ${key}`),
+  navigate: (key) => settle(wired.navigate(key), `navigate ${key}`),
+}

@@ -1,0 +1,115 @@
+import { appVersion } from '../../app.config'
+import { log } from '../../runtime/log'
+import { getSystemInfoSync } from '../../runtime/system'
+import { showToast } from '../../runtime/ui'
+import {
+  ApiCallError,
+  codeOf,
+  FALLBACK_FAILURE_TEXT,
+  isRecord,
+  messageOf,
+  ResponseCode,
+  transformResponseText,
+} from './codes'
+import { setHeader } from './headers'
+import { apiTargetOf } from './protocol'
+import { seams } from './seams'
+import { signRequest } from './sign'
+import type { RawResponse, RequestOptions, Step } from './types'
+
+export const LOGIN_ROUTE = 'pages/login/index'
+export const MAINTENANCE_ROUTE_PREFIX = 'pages/server-updating'
+export const LOGOUT_TEXT = '退出登录成功'
+export const LOGIN_DELAY_MS = 800
+export const DROP_SESSION_DELAY_MS = 1500
+
+/** "zelvo-ios" on iOS, "zelvo-android" on every other platform. */
+export function clientCode(): string {
+  return getSystemInfoSync().platform === 'ios' ? 'zelvo-ios' : 'zelvo-android'
+}
+
+export function toastMessage(text: string): void {
+  showToast({ title: text, icon: 'none' })
+}
+
+/** Session headers, read as the request passes (a token stored a moment ago is already used). */
+export function createSessionHeaderStep(apiBase: () => string): Step {
+  return async (ctx, next) => {
+    const { request } = ctx
+    // The session token is for our backend only, never for a foreign host.
+    if (!request.skipTokenCheck && apiTargetOf(request.path, apiBase())) {
+      let header = setHeader(request.header, 'Authorization', seams.getToken())
+      header = setHeader(header, 'Accept-Language', 'zh')
+      header = setHeader(header, 'token', clientCode())
+      header = setHeader(header, 'Version', appVersion)
+      request.header = header
+    }
+    await next()
+  }
+}
+
+export const signingStep: Step = async (ctx, next) => {
+  if (ctx.request.skipEncryption !== true) ctx.request = signRequest(ctx.request)
+  await next()
+}
+
+export type Resend = (path: string, options: RequestOptions) => Promise<RawResponse>
+
+const SESSION_ENDED: readonly number[] = [ResponseCode.OVERDUE, ResponseCode.CORP_DISABLED, ResponseCode.USER_LEFT]
+const SESSION_ENDING: readonly number[] = [ResponseCode.USER_DISABLED, ResponseCode.USER_LOGOFF]
+const SILENT: readonly number[] = [ResponseCode.AUTH_LOWER, ResponseCode.AUTH_EXCEED]
+
+function dropSession(): void {
+  seams.setToken('')
+  seams.reLaunch('index')
+}
+
+/** Reacts to the backend's codes for every page at once; `resend` sends the renewed request again. */
+export function createResponseCodeStep(resend: Resend): Step {
+  return async (ctx, next) => {
+    await next()
+    const response = ctx.response
+    if (!response) return
+    const body = response.data
+    if (isRecord(body) && body.data) {
+      body.data = JSON.parse(transformResponseText(JSON.stringify(body.data))) as unknown
+    }
+    const code = codeOf(body)
+    const { request } = ctx
+
+    if (code === ResponseCode.SERVER_UPDATING) {
+      if (!seams.topRoute()?.startsWith(MAINTENANCE_ROUTE_PREFIX)) seams.redirect('serverUpdating')
+      return
+    }
+    if (code === ResponseCode.SUCCESS || code === ResponseCode.MALLSUCCESS) return
+
+    if (code === ResponseCode.NEED_LOGIN) {
+      setTimeout(() => {
+        // A second 1016 close behind the first must not stack another login page.
+        if (seams.topRoute() !== LOGIN_ROUTE) seams.navigate('login')
+      }, LOGIN_DELAY_MS)
+    } else if (code !== undefined && SESSION_ENDED.includes(code)) {
+      dropSession()
+      toastMessage(messageOf(body) ?? LOGOUT_TEXT)
+      return
+    } else if (code === ResponseCode.REFRESH && isRecord(body) && typeof body.data === 'string' && body.data !== '') {
+      seams.setToken(body.data)
+      // One renewal per call: a server that answers the resend with 1004 again ends here.
+      if (!request.tokenRenewed) {
+        const { path, ...record } = request
+        ctx.response = await resend(path, { ...record, skipEncryption: true, tokenRenewed: true })
+        return
+      }
+    } else if (code !== undefined && SESSION_ENDING.includes(code)) {
+      setTimeout(dropSession, DROP_SESSION_DELAY_MS)
+      return
+    } else if (code !== undefined && SILENT.includes(code)) {
+      return
+    }
+
+    const message = messageOf(body) ?? FALLBACK_FAILURE_TEXT
+    log.warn('request failed', (request.method ?? 'GET').toUpperCase(), request.path.split('?')[0], 'code', code ?? 'none')
+    toastMessage(message)
+    throw new ApiCallError(code, message, body)
+  }
+}

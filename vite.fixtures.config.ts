@@ -1,0 +1,27 @@
+import { defineConfig, mergeConfig } from 'vite'
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import base from './vite.config'
+
+const root = fileURLToPath(new URL('./e2e/fixtures', import.meta.url))
+
+// Fixture pages of the browser tests: built apart from the app, never shipped with it.
+export default mergeConfig(
+  base,
+  defineConfig({
+    root,
+    publicDir: fileURLToPath(new URL('./public', import.meta.url)),
+    build: {
+      outDir: fileURLToPath(new URL('./dist-fixtures', import.meta.url)),
+      emptyOutDir: true,
+      manifest: false,
+      rollupOptions: {
+        input: Object.fromEntries(
+          readdirSync(root)
+            .filter((f) => f.endsWith('.html'))
+            .map((f) => [f.replace(/\.html$/, ''), `${root}/${f}`]),
+        ),
+      },
+    },
+  }),
+)
