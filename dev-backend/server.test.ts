@@ -4,6 +4,7 @@ import { WebSocket } from 'ws'
 import { apiHandlers } from './api'
 import { createDevBackend, type ApiContext, type DevBackend, type NextOverride } from './server'
 import { call, callJson } from './test-client'
+import { issueToken } from './accounts'
 
 let backend: DevBackend
 const warnings: string[] = []
@@ -261,13 +262,17 @@ describe('push socket', () => {
     for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
   }
 
+  const session = (kind: 'user' | 'visitor') => issueToken(backend.state.db.accounts, { kind, userId: kind === 'user' ? 1 : 0 })
+
   it('keeps the connection with its tokens and pushes frames to every client', async () => {
-    const a = await connect('?authorization=u-abc&token=zelvo-ios')
-    const b = await connect('?authorization=&token=zelvo-android')
+    const ta = session('user')
+    const tb = session('visitor')
+    const a = await connect(`?authorization=${ta}&token=zelvo-ios`)
+    const b = await connect(`?authorization=${tb}&token=zelvo-android`)
     await until(() => backend.state.sockets.length === 2)
     expect(backend.sockets().open.map((s) => [s.authorization, s.token])).toEqual([
-      ['u-abc', 'zelvo-ios'],
-      ['', 'zelvo-android'],
+      [ta, 'zelvo-ios'],
+      [tb, 'zelvo-android'],
     ])
 
     const data = { data: JSON.stringify({ Action: 'NEW', id: 3 }) }
@@ -276,10 +281,24 @@ describe('push socket', () => {
     await until(() => a.frames.length === 2 && b.frames.length === 2)
     expect(a.frames).toEqual([JSON.stringify(data), 'not json'])
     expect(b.frames).toEqual(a.frames)
+
+    // A push for one session reaches only its socket.
+    expect(await callJson(backend.url, 'POST', '/__dev/socket/push', { data: { x: 1 }, token: tb })).toEqual({ ok: true, sent: 1 })
+    await until(() => b.frames.length === 3)
+    expect(a.frames).toHaveLength(2)
+  })
+
+  it.each([
+    ['an unknown session token', (t: string) => `?authorization=${t}x&token=zelvo-ios`],
+    ['no session token', () => '?authorization=&token=zelvo-ios'],
+    ['an unknown client code', (t: string) => `?authorization=${t}&token=other`],
+  ])('refuses %s', async (_name, query) => {
+    await expect(connect(query(session('user')))).rejects.toThrow()
+    expect(backend.state.sockets).toHaveLength(0)
   })
 
   it('closes every connection on request', async () => {
-    const { ws } = await connect('?authorization=t&token=zelvo-ios')
+    const { ws } = await connect(`?authorization=${session('user')}&token=zelvo-ios`)
     const closed = new Promise<number>((resolve) => ws.once('close', resolve))
     await until(() => backend.state.sockets.length === 1)
     expect(await callJson(backend.url, 'POST', '/__dev/socket/close', { code: 4000 })).toEqual({ ok: true, closed: 1 })

@@ -74,8 +74,8 @@ export interface DevBackend {
   clearNext(): void
   /** Log, overrides and state back to the seeds. */
   reset(): void
-  /** Sends JSON.stringify(data), or `raw` as it is, to every open socket; returns how many got it. */
-  socketPush(data: unknown, raw?: string): number
+  /** Sends JSON.stringify(data), or `raw` as it is, to every open socket (or those of one session token); returns how many got it. */
+  socketPush(data: unknown, raw?: string, authorization?: string): number
   /** Closes every open socket; returns how many. */
   socketClose(options?: SocketCloseOptions): number
   sockets(): { open: SocketInfo[]; log: SocketEvent[] }
@@ -222,11 +222,12 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       state.db = createSeed()
       state.socketLog = []
     },
-    socketPush: (data: unknown, raw?: string) => {
+    socketPush: (data: unknown, raw?: string, authorization?: string) => {
       const text = raw ?? JSON.stringify(data)
       let sent = 0
       for (const connection of state.sockets) {
         if (connection.ws.readyState !== WebSocket.OPEN) continue
+        if (authorization !== undefined && connection.authorization !== authorization) continue
         connection.ws.send(text)
         recordSocket(connection.id, 'push', text)
         sent++
@@ -429,7 +430,11 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
           sendJson(res, 400, { error: 'expected { data } or { raw: text }' })
           return
         }
-        const sent = controls.socketPush(fields.data, typeof fields.raw === 'string' ? fields.raw : undefined)
+        const sent = controls.socketPush(
+          fields.data,
+          typeof fields.raw === 'string' ? fields.raw : undefined,
+          typeof fields.token === 'string' ? fields.token : undefined,
+        )
         sendJson(res, 200, { ok: true, sent })
         return
       }
@@ -483,8 +488,14 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
       return
     }
+    const query = parseQuery(rawQuery)
+    // The backend takes a push connection only for a live session of a known client.
+    if (!state.db.accounts.sessions.has(query.authorization ?? '') || !state.db.clientCodes.includes(query.token ?? '')) {
+      recordSocket(0, 'close', { refused: true })
+      socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+      return
+    }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const query = parseQuery(rawQuery)
       const connection: SocketConnection = {
         id: nextSocketId++,
         openedAt: new Date().toISOString(),

@@ -1,6 +1,7 @@
 import type { ApiHandler, HandlerTable } from '../types'
 import { basicApi } from './basic'
 import { kelvaneApi } from './kelvane'
+import { sessionApi } from './session'
 
 /** Joins the tables of the service areas; a key defined twice is a mistake. */
 export function mergeTables(...tables: HandlerTable[]): HandlerTable {
@@ -14,7 +15,7 @@ export function mergeTables(...tables: HandlerTable[]): HandlerTable {
   return all
 }
 
-export const apiHandlers: HandlerTable = mergeTables(basicApi, kelvaneApi)
+export const apiHandlers: HandlerTable = mergeTables(basicApi, kelvaneApi, sessionApi)
 
 export interface HandlerMatch {
   handler: ApiHandler
