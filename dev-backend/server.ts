@@ -9,7 +9,11 @@ import { OverrideQueue, RequestLog, parseOverride } from './controls'
 import { decodeRequest } from './decode'
 import { devSecurityKeys, type SecurityKeys } from './dev-keys'
 import { createSeed } from './seed'
+import { findOrCreateUser, issueToken } from './accounts'
+import { handleOss, OSS_BASE } from './oss'
 import { serveStatic } from './static'
+import { serveWorksPicture } from './works-pictures'
+import { WORKS_PICTURES_BASE } from './works-seed'
 import type {
   ApiAnswer,
   ApiResult,
@@ -422,6 +426,14 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
         controls.reset()
         sendJson(res, 200, { ok: true })
         return
+      case 'POST /session': {
+        // A live session token for a test to hand out, e.g. as the new token of a 1004 answer.
+        const accounts = state.db.accounts
+        const user = typeof fields.mobile === 'string' ? findOrCreateUser(accounts, fields.mobile) : undefined
+        const token = issueToken(accounts, user ? { kind: 'user', userId: user.id } : { kind: 'visitor', userId: 0 })
+        sendJson(res, 200, { ok: true, token })
+        return
+      }
       case 'GET /sockets':
         sendJson(res, 200, controls.sockets())
         return
@@ -460,8 +472,12 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       res.writeHead(302, { location: APP_BASE + (rawQuery ? `?${rawQuery}` : '') }).end()
     } else if (pathname.startsWith(APP_BASE)) {
       await serveStatic(req, res, distDir, pathname.slice(APP_BASE.length))
+    } else if (pathname.startsWith(OSS_BASE)) {
+      await handleOss(req, res, pathname, rawQuery, state)
     } else if (pathname.startsWith(PICTURES_BASE)) {
       await serveStatic(req, res, PICTURES_DIR, pathname.slice(PICTURES_BASE.length), false)
+    } else if (pathname.startsWith(WORKS_PICTURES_BASE)) {
+      serveWorksPicture(req, res, pathname.slice(WORKS_PICTURES_BASE.length))
     } else if (pathname.startsWith(FIXTURES_BASE)) {
       await serveStatic(req, res, FIXTURES_DIR, pathname.slice(FIXTURES_BASE.length), false)
     } else if (pathname === '/api' || pathname.startsWith('/api/')) {

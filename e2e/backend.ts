@@ -14,6 +14,8 @@ export interface BackendClient {
   socketPush(data: unknown): Promise<number>
   socketClose(options?: { code?: number; reason?: string }): Promise<number>
   sockets(): Promise<{ open: SocketInfo[]; log: SocketEvent[] }>
+  /** A live session token: a visitor's, or a user's of the given mobile. */
+  session(mobile?: string): Promise<string>
 }
 
 export function createBackendClient(url: string): BackendClient {
@@ -43,5 +45,6 @@ export function createBackendClient(url: string): BackendClient {
     socketPush: async (data) => (await control<{ sent: number }>('POST', '/socket/push', { data })).sent,
     socketClose: async (options = {}) => (await control<{ closed: number }>('POST', '/socket/close', options)).closed,
     sockets: () => control('GET', '/sockets'),
+    session: async (mobile) => (await control<{ token: string }>('POST', '/session', mobile ? { mobile } : {})).token,
   }
 }

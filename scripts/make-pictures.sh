@@ -425,6 +425,18 @@ png cancelled-avatar.png -size 160x160 xc:none -fill '#e4e4e4' -draw 'circle 80,
   -fill none -stroke '#9e9e9e' -strokewidth 8 -draw 'circle 80,80 80,8 line 28,132 132,28'
 grad creator-home-bg.jpg 750x460 '#6d8bff' '#c9b8ff' -fill '#ffffff22' -draw 'circle 640,80 640,-60 circle 80,420 80,300'
 
+# The app's logo and the download page.
+png logo.png -size 200x200 xc:none -fill "$ORANGE" -draw 'roundrectangle 4,4 195,195 44,44' \
+  -fill white -draw 'roundrectangle 50,50 150,150 24,24' -fill "$ORANGE" -draw 'circle 82,88 82,104' \
+  -draw 'polygon 64,138 104,96 140,138'
+grad download/background.jpg 750x1624 '#ffb48a' '#ff5d22' -fill '#ffffff26' -draw 'circle 620,260 620,60 circle 100,1360 100,1120' \
+  -font "$CJK" -fill white -pointsize 88 -gravity north -annotate +0+520 'Quvaro' -pointsize 34 -annotate +0+650 '童心与设计的艺术社区'
+png download/wechat-guide.png -size 600x360 xc:none -fill '#000000b0' -draw 'roundrectangle 2,2 597,357 28,28' \
+  -fill none -stroke white -strokewidth 8 -draw "path 'M 470,150 Q 520,90 540,30'" -draw 'line 540,30 510,48' -draw 'line 540,30 548,62' \
+  -stroke none -font "$CJK" -fill white -pointsize 34 -gravity center -annotate +0+40 '点击右上角 ··· 选择在浏览器中打开'
+pill download/android-button.png "$GREEN" 'Android 下载'
+pill download/ios-button.png "$DARK" 'iPhone 下载'
+
 count=$(find "$OUT" -type f | wc -l)
 size=$(du -sb "$OUT" | cut -f1)
 echo "wrote $count pictures, $size bytes, to $OUT"

@@ -1,6 +1,7 @@
 import type { Pinia } from 'pinia'
 import { provideRoleCodes } from '@/api'
 import { wirePipeline } from '@/utils/request'
+import { wireRouterSeams } from '@/router/wire'
 import { dropSession, productionAgencyState, productionGlobalState, productionSearchState, productionTipState, wireSession } from '@/store'
 
 /** Connects the layers that must not import each other: the pipeline and the socket reach the store through seams. */
@@ -13,6 +14,7 @@ export function wireApp(pinia: Pinia): void {
     // Session codes clear the token; the old login's roles and institution must go with it.
     setToken: (token) => (token ? store.setToken(token) : dropSession()),
   })
+  wireRouterSeams()
 }
 
 /** Creates the persisted stores, which restores them, before the entry page runs. */

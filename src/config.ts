@@ -31,6 +31,14 @@ export interface AppSettings {
   cancelledAvatar: string
   /** Default background of creator home pages. */
   creatorHomeBg: string
+  /** The app's logo, shown on the login page. */
+  defaultAvatar: string
+  /** Pictures of the download page. */
+  downloadPictures: { background: string; wechatGuide: string; androidButton: string; iosButton: string }
+  /** Hosts of the app packages on object storage (accelerated and regional). */
+  packageHosts: string[]
+  /** Host that serves the Android package instead. */
+  downloadHost: string
 }
 
 /** Development key; the development backend holds its private half. */
@@ -73,6 +81,18 @@ export function resolveSettings(env: Env, origin: string): AppSettings {
     pictureBase,
     cancelledAvatar: pick(env.VITE_CANCELLED_AVATAR, `${pictureBase}/cancelled-avatar.png`),
     creatorHomeBg: pick(env.VITE_CREATOR_HOME_BG, `${pictureBase}/creator-home-bg.jpg`),
+    defaultAvatar: pick(env.VITE_DEFAULT_AVATAR, `${pictureBase}/logo.png`),
+    downloadPictures: {
+      background: pick(env.VITE_DOWNLOAD_BG, `${pictureBase}/download/background.jpg`),
+      wechatGuide: pick(env.VITE_DOWNLOAD_WECHAT_GUIDE, `${pictureBase}/download/wechat-guide.png`),
+      androidButton: pick(env.VITE_DOWNLOAD_ANDROID_BUTTON, `${pictureBase}/download/android-button.png`),
+      iosButton: pick(env.VITE_DOWNLOAD_IOS_BUTTON, `${pictureBase}/download/ios-button.png`),
+    },
+    packageHosts: pick(env.VITE_PACKAGE_HOSTS, 'quvaro-packages.oss-accelerate.example.com,quvaro-packages.oss-cn-hangzhou.example.com')
+      .split(',')
+      .map((h) => h.trim())
+      .filter(Boolean),
+    downloadHost: pick(env.VITE_DOWNLOAD_HOST, new URL(origin).host),
   }
 }
 
@@ -80,6 +100,11 @@ function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
     ? location.origin
     : 'http://localhost'
+}
+
+/** Every picture address that the settings themselves name. */
+export function settingPictures(s: AppSettings): string[] {
+  return [s.cancelledAvatar, s.creatorHomeBg, s.defaultAvatar, ...Object.values(s.downloadPictures)]
 }
 
 export const settings: Readonly<AppSettings> = Object.freeze(resolveSettings(import.meta.env, pageOrigin()))

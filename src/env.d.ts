@@ -20,4 +20,11 @@ interface ImportMetaEnv {
   readonly VITE_PICTURE_BASE?: string
   readonly VITE_CANCELLED_AVATAR?: string
   readonly VITE_CREATOR_HOME_BG?: string
+  readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_DOWNLOAD_BG?: string
+  readonly VITE_DOWNLOAD_WECHAT_GUIDE?: string
+  readonly VITE_DOWNLOAD_ANDROID_BUTTON?: string
+  readonly VITE_DOWNLOAD_IOS_BUTTON?: string
+  readonly VITE_PACKAGE_HOSTS?: string
+  readonly VITE_DOWNLOAD_HOST?: string
 }

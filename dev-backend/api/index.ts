@@ -1,7 +1,11 @@
 import type { ApiHandler, HandlerTable } from '../types'
 import { basicApi } from './basic'
+import { commonApi } from './common'
 import { kelvaneApi } from './kelvane'
 import { sessionApi } from './session'
+import { userActionApi } from './user-action'
+import { versionsApi } from './versions'
+import { worksApi } from './works'
 
 /** Joins the tables of the service areas; a key defined twice is a mistake. */
 export function mergeTables(...tables: HandlerTable[]): HandlerTable {
@@ -15,7 +19,7 @@ export function mergeTables(...tables: HandlerTable[]): HandlerTable {
   return all
 }
 
-export const apiHandlers: HandlerTable = mergeTables(basicApi, kelvaneApi, sessionApi)
+export const apiHandlers: HandlerTable = mergeTables(basicApi, kelvaneApi, sessionApi, versionsApi, commonApi, worksApi, userActionApi)
 
 export interface HandlerMatch {
   handler: ApiHandler

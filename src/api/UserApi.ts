@@ -147,7 +147,8 @@ export interface InviteStat {
 
 /** A page-visit or action record. */
 export interface PageVisitRecord {
-  code: string
+  /** Route key of the page; pages outside the route table send none. */
+  code?: string
   pageName: string
   cstUuid?: string
   cstId?: number | string

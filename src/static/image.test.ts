@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/config'
+import { settingPictures, settings } from '@/config'
 import { bankBackground, bankLogo, bankWatermark, images, isBankName } from './image'
 
 const pictureDir = fileURLToPath(new URL('../../dev-backend/pictures/', import.meta.url))
@@ -97,8 +97,7 @@ describe('images', () => {
   it('ships no picture that nothing points at, and keeps them small', () => {
     const wanted = new Set([
       ...allAddresses().map(relativePath),
-      relativePath(settings.cancelledAvatar),
-      relativePath(settings.creatorHomeBg),
+      ...settingPictures(settings).map(relativePath),
     ])
     const files = walk(pictureDir)
     const orphans = files.map((f) => path.relative(pictureDir, f).split(path.sep).join('/')).filter((f) => !wanted.has(f))

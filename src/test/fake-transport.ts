@@ -78,3 +78,9 @@ export function fakeSockets() {
   })
   return made
 }
+
+/** The plain JSON body of a signed body request, decrypted with the development key. */
+export async function plainBody(req: RequestOptions): Promise<unknown> {
+  const [{ devSecurityKeys }, { rsaDecryptText }] = await Promise.all([import('../../dev-backend/dev-keys'), import('../../dev-backend/security')])
+  return typeof req.data === 'string' && req.data ? (JSON.parse(rsaDecryptText(req.data, devSecurityKeys().rsaPrivateKey)) as unknown) : undefined
+}

@@ -1,4 +1,4 @@
-export { installPages, isTabPage, type InstallPagesOptions } from './table'
+export { installPages, isTabPage, preloadPage, type InstallPagesOptions } from './table'
 export { mountRuntime, resetPagesForTests, type MountRuntimeOptions } from './host'
 export {
   navigateTo,
@@ -8,6 +8,7 @@ export {
   navigateBack,
   systemBack,
   getCurrentPages,
+  whenNavigationIdle,
   pageScrollTo,
   MAX_STACK,
 } from './stack'

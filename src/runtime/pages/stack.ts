@@ -1,5 +1,6 @@
 import { computed, nextTick, shallowReactive } from 'vue'
 import { NavigationError, type OpenPage } from '../types'
+import { log } from '../log'
 import { createPageRecord, fire, fireBackPress, type PageRecord } from './lifecycle'
 import { findPage, type PageEntry } from './table'
 import { parsePageUrl } from './url'
@@ -33,13 +34,18 @@ export function setAfterChange(fn: (() => void) | null): void {
 }
 
 /** Navigations run one at a time, in call order. */
-function enqueue(op: () => Promise<void>): Promise<void> {
+function enqueue(op: () => Promise<void>, label: string): Promise<void> {
   const gen = generation
   const run = queue.then(async () => {
     if (gen !== generation) throw new Error('[pages] runtime was reset')
     if (!hostReady) throw new Error('[pages] mountRuntime() has not been called')
+    // Every page change is in the log: browser tests read what the app asked the runtime for.
+    log.info(`[pages] ${label}`)
     try {
       await op()
+    } catch (error) {
+      log.warn(`[pages] ${label} refused:`, error instanceof NavigationError ? error.reason : String(error))
+      throw error
     } finally {
       if (gen === generation) afterChange?.()
     }
@@ -134,7 +140,7 @@ export function navigateTo(url: string): Promise<void> {
     if (below) conceal(below)
     stack.push(page)
     await start(page)
-  })
+  }, `navigateTo ${url}`)
 }
 
 /** Replace the top page. A replaced tab page is only hidden: visited tabs live until a relaunch. */
@@ -152,7 +158,7 @@ export function redirectTo(url: string): Promise<void> {
       stack.push(page)
     }
     await start(page)
-  })
+  }, `redirectTo ${url}`)
 }
 
 /** Close every page, tab pages included, and open url. */
@@ -167,7 +173,7 @@ export function reLaunch(url: string): Promise<void> {
     keptTabs.clear()
     if (page.isTab) keptTabs.set(page.route, page)
     await start(page)
-  })
+  }, `reLaunch ${url}`)
 }
 
 /** Close every non-tab page and show the tab page, made on its first visit. */
@@ -190,7 +196,7 @@ export function switchTab(url: string): Promise<void> {
       keptTabs.set(page.route, page)
       await start(page)
     }
-  })
+  }, `switchTab ${url}`)
 }
 
 function back(delta: number): Promise<void> | void {
@@ -210,7 +216,7 @@ function back(delta: number): Promise<void> | void {
 export function navigateBack(delta = 1): Promise<void> {
   return enqueue(async () => {
     await back(delta)
-  })
+  }, `navigateBack ${delta}`)
 }
 
 /**
@@ -224,10 +230,21 @@ export function systemBack(): Promise<boolean> {
     if (!page || stack.length <= 1 || fireBackPress(page)) return
     closed = true
     await back(1)
-  }).then(() => closed)
+  }, 'systemBack').then(() => closed)
 }
 
 /** The open pages, bottom first. Visited tab pages under no stack are not listed. */
+/** Settles once every navigation asked for so far has run (refused ones included). */
+export async function whenNavigationIdle(): Promise<void> {
+  let seen: Promise<unknown>
+  do {
+    seen = queue
+    await seen
+    // A navigation started from a hook of the last one joins the queue after it.
+    await Promise.resolve()
+  } while (seen !== queue)
+}
+
 export function getCurrentPages(): OpenPage[] {
   return stack.map((p) => ({ route: p.route, options: { ...p.options } }))
 }

@@ -69,3 +69,9 @@ export function entryPath(): string {
   if (!first) throw new Error('[pages] the page table is empty')
   return first.path
 }
+
+/** Loads a page's code ahead of its opening; a page that is not built has nothing to load. */
+export async function preloadPage(path: string): Promise<void> {
+  const loader = loaders.get(path.startsWith('/') ? path.slice(1) : path)
+  if (loader) await loader()
+}

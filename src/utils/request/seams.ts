@@ -45,14 +45,21 @@ export function resetPipelineForTests(): void {
 }
 
 /** Router calls may answer with a promise; a refused navigation must not become an unhandled rejection. */
-function settle(result: unknown, what: string): void {
-  if (result instanceof Promise) {
-    result.catch((error: unknown) => log.warn(`request pipeline: ${what} failed`, error instanceof Error ? error.message : String(error)))
-  }
+function settle(result: unknown, what: string): Promise<void> {
+  return Promise.resolve(result).then(
+    () => undefined,
+    (error: unknown) => log.warn(`request pipeline: ${what} failed`, error instanceof Error ? error.message : String(error)),
+  )
 }
 
 /** The seams as the steps use them: tokens are registered as secrets, so no log line shows them. */
-export const seams: PipelineSeams = {
+type SettledSeams = Omit<PipelineSeams, 'redirect' | 'reLaunch' | 'navigate'> & {
+  redirect(key: RedirectKey): Promise<void>
+  reLaunch(key: ReLaunchKey): Promise<void>
+  navigate(key: NavigateKey): Promise<void>
+}
+
+export const seams: SettledSeams = {
   getToken() {
     const token = wired.getToken()
     if (token) registerSecret(token)

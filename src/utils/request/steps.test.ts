@@ -350,3 +350,23 @@ describe('isRequestFailed', () => {
     expect(isRequestFailed(body)).toBe(failed)
   })
 })
+
+describe('maintenance page while it is still opening', () => {
+  it('two 999 answers close together ask for one maintenance page', async () => {
+    let finish: () => void = () => undefined
+    wirePipeline({
+      redirect: (key) => {
+        record('redirect')(key)
+        return new Promise<void>((resolve) => (finish = resolve))
+      },
+    })
+    answers = [{ code: 999, msg: '', data: null }]
+    await Promise.all([httpClient.get('/basic-api/v1/ping'), httpClient.get('/basic-api/v1/ping')])
+    expect(seamCalls.filter((c) => c.seam === 'redirect')).toHaveLength(1)
+    finish()
+    await vi.advanceTimersByTimeAsync(0)
+    top = 'pages/server-updating/index'
+    await httpClient.get('/basic-api/v1/ping')
+    expect(seamCalls.filter((c) => c.seam === 'redirect')).toHaveLength(1)
+  })
+})

@@ -23,6 +23,8 @@ export const LOGOUT_TEXT = '退出登录成功'
 export const LOGIN_DELAY_MS = 800
 export const DROP_SESSION_DELAY_MS = 1500
 
+let maintenanceOpening: Promise<void> | undefined
+
 /** "zelvo-ios" on iOS, "zelvo-android" on every other platform. */
 export function clientCode(): string {
   return getSystemInfoSync().platform === 'ios' ? 'zelvo-ios' : 'zelvo-android'
@@ -78,7 +80,12 @@ export function createResponseCodeStep(resend: Resend): Step {
     const { request } = ctx
 
     if (code === ResponseCode.SERVER_UPDATING) {
-      if (!seams.topRoute()?.startsWith(MAINTENANCE_ROUTE_PREFIX)) seams.redirect('serverUpdating')
+      // Answers arriving while the maintenance page is still loading must not open a second one.
+      if (!seams.topRoute()?.startsWith(MAINTENANCE_ROUTE_PREFIX) && !maintenanceOpening) {
+        maintenanceOpening = seams.redirect('serverUpdating').finally(() => {
+          maintenanceOpening = undefined
+        })
+      }
       return
     }
     if (code === ResponseCode.SUCCESS || code === ResponseCode.MALLSUCCESS) return

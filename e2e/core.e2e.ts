@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core'
+import { expect, openApp, test } from './browser'
+import type { BackendClient, RequestLogEntry } from './backend'
+
+/** Console lines of the page: the runtime logs every page change it is asked for. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (msg) => lines.push(msg.text()))
+  return lines
+}
+
+/** How often the app asked the runtime for a page change (its refusal is logged on a line of its own). */
+const asked = (lines: string[], what: string) => lines.filter((l) => l.includes(`[pages] ${what}`) && !l.includes('refused')).length
+
+const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
+
+async function noRejections(backend: BackendClient): Promise<RequestLogEntry[]> {
+  const all = await backend.requests()
+  expect(all.filter((r) => r.answeredBy === 'rejected').map((r) => `${r.method} ${r.path}`)).toEqual([])
+  return all
+}
+
+const toastText = (page: Page) => page.locator('.rt-toast .van-toast__text')
+
+test('a cold start as a visitor pings, logs in, loads the session and asks for the home tab', async ({ page, backend }) => {
+  const lines = consoleOf(page)
+  const opened = Date.now()
+  await openApp(page)
+  await expect.poll(() => asked(lines, 'switchTab /pages/home/index'), { timeout: 15_000 }).toBeGreaterThan(0)
+  expect(await page.locator('[data-test="splash"]').isVisible()).toBe(true)
+
+  const requests = await noRejections(backend)
+  const paths = requests.map((r) => r.path)
+  expect(paths.slice(0, 2)).toEqual(['/basic-api/v1/ping', '/basic-api/v1/visitor/login'])
+  expect(requests[0]!.at - opened).toBeGreaterThanOrEqual(500)
+  expect(requests[1]!.body).toEqual({ Token: 'zelvo-ios' })
+  expect(paths.filter((p) => p === '/kelvane-api/v1/user/info')).toHaveLength(2)
+  expect(paths).toContain('/kelvane-api/v1/user/role/code')
+})
+
+test('a deep link opens the test page with its parameters', async ({ page, backend }) => {
+  await openApp(page, { hash: scene('t=test#0#uuid=ab12') })
+  await expect.poll(() => page.locator('[data-test="test-params"]').textContent(), { timeout: 15_000 }).toBe('ab12  ')
+  await noRejections(backend)
+})
+
+test('a visitor following a link to the settings logs in by SMS code and goes on to the home tab', async ({ page, backend }) => {
+  const lines = consoleOf(page)
+  await openApp(page, { platform: 'android', hash: scene('t=setting#0#IC=AB12CD#CC=XY34ZW') })
+  const phone = page.locator('[data-test="login-phone"]')
+  await phone.waitFor({ timeout: 15_000 })
+
+  await phone.pressSequentially('+86 138 0000 0001')
+  await expect.poll(() => phone.inputValue()).toBe('+86 13800000001')
+  await page.locator('[data-test="login-send"]').click()
+  await expect.poll(() => toastText(page).textContent()).toBe('验证码已发送')
+  await expect.poll(() => page.locator('[data-test="login-send"]').textContent()).toMatch(/^\s*\d+秒后重新发送\s*$/)
+  const code = page.locator('[data-test="login-code"]')
+  await code.fill('1a2 3')
+  await expect.poll(() => code.inputValue()).toBe('123')
+  await code.fill('123456')
+
+  // Without consent the dialog asks first; its button logs in at once.
+  await page.locator('[data-test="login-submit"]').click()
+  await page.getByText('同意并继续').click()
+  await expect.poll(() => asked(lines, 'switchTab /pages/home/index'), { timeout: 10_000 }).toBeGreaterThan(0)
+
+  const requests = await noRejections(backend)
+  const report = requests.find((r) => r.path === '/kelvane-api/v1/channel/code/scan/num/update')
+  expect(report?.body).toEqual({ code: 'XY34ZW' })
+  const login = requests.find((r) => r.path === '/kelvane-api/v1/user/sms/login')!
+  expect(login.body).toEqual({ Token: 'zelvo-android', mobile: '13800000001', code: '123456', inviteCode: 'AB12CD', channelCode: 'XY34ZW' })
+  const answer = login.answer
+  const userToken = answer?.kind === 'json' ? String((answer.body.data as { token: string }).token) : ''
+  expect(userToken).toMatch(/^u-/)
+
+  const afterLogin = requests.filter((r) => r.id > login.id)
+  const roles = afterLogin.find((r) => r.path === '/kelvane-api/v1/user/role/code')
+  expect(roles?.headers.authorization).toBe(userToken)
+  await expect
+    .poll(async () => (await backend.requests({ path: '/basic-api/v1/message/unread/count' })).some((r) => r.headers.authorization === userToken))
+    .toBe(true)
+  await expect.poll(async () => (await backend.sockets()).open.map((s) => s.authorization)).toContain(userToken)
+})
+
+test('maintenance: the page opens once, pings every 5 s and relaunches the home tab when the backend is back', async ({ page, backend }) => {
+  const lines = consoleOf(page)
+  await backend.next({ code: 999, msg: '服务器维护中', times: -1 })
+  await page.clock.install()
+  await openApp(page)
+  await page.clock.runFor(600)
+  await page.getByText('服务器正在维护，请稍等...').waitFor({ timeout: 10_000 })
+  await page.clock.runFor(5_000)
+  await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/ping' })).length).toBeGreaterThanOrEqual(2)
+  expect(asked(lines, 'redirectTo /pages/server-updating/index')).toBe(1)
+
+  await backend.clearNext()
+  await page.clock.runFor(5_000)
+  await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/ping' })).length).toBeGreaterThanOrEqual(3)
+  await page.clock.runFor(400)
+  await expect.poll(() => asked(lines, 'reLaunch /pages/home/index')).toBe(1)
+  await noRejections(backend)
+})
+
+test.for([
+  ['1003 drops the session and comes back as a visitor, with the message', 1003],
+  ['1016 shows the message and opens the login page 800 ms later', 1016],
+] as const)('%s', async ([, code], { page, backend }) => {
+  const lines = consoleOf(page)
+  await backend.next({ path: '/kelvane-api/v1/user/role/code', code, msg: '会话已失效' })
+  await openApp(page)
+  await expect.poll(() => toastText(page).textContent(), { timeout: 15_000 }).toBe('会话已失效')
+  if (code === 1003) {
+    // The runtime opens the entry page by a relaunch at start; the session code relaunches it once more.
+    await expect.poll(() => asked(lines, 'reLaunch /pages/index/index')).toBe(2)
+    await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/visitor/login' })).length, { timeout: 10_000 }).toBe(2)
+    await expect.poll(() => asked(lines, 'switchTab /pages/home/index'), { timeout: 10_000 }).toBeGreaterThan(0)
+  } else {
+    expect(asked(lines, 'navigateTo /pages/login/index')).toBe(0)
+    await page.locator('[data-test="login-page"]').waitFor({ timeout: 5_000 })
+  }
+  await noRejections(backend)
+})
+
+test('1004 renews the token and sends the request again with its first signature', async ({ page, backend }) => {
+  const fresh = await backend.session()
+  await backend.next({ path: '/kelvane-api/v1/user/role/code', code: 1004, data: fresh })
+  await openApp(page)
+  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/role/code' })).length, { timeout: 15_000 }).toBe(2)
+  const [first, resend] = await backend.requests({ path: '/kelvane-api/v1/user/role/code' })
+  expect(resend!.headers.authorization).toBe(fresh)
+  expect(first!.headers.authorization).not.toBe(fresh)
+  expect(resend!.headers['x-content-security']).toBe(first!.headers['x-content-security'])
+  expect(resend!.answer?.kind === 'json' && resend!.answer.body.code).toBe(0)
+  await noRejections(backend)
+})
+
+test('a backend that never answers: 120 pings, the network toast, the loading goes 1000 ms later', async ({ page, backend }) => {
+  await page.route('**/api/basic-api/v1/ping', (route) => route.abort())
+  await page.clock.install()
+  await openApp(page)
+  const loading = page.locator('.rt-loading')
+  for (let i = 0; i < 120; i++) await page.clock.runFor(500)
+  await expect.poll(() => toastText(page).textContent()).toBe('网络异常，请检查网络设置')
+  expect(await loading.isVisible()).toBe(true)
+  await page.clock.runFor(1_000)
+  await expect.poll(() => loading.isVisible()).toBe(false)
+  expect((await backend.requests()).length).toBe(0)
+})

@@ -1,0 +1,106 @@
+import { artifactPath, backendUrl, expect, test, type Page } from './browser'
+import type { RequestLogEntry } from './backend'
+
+const FEED = '/kelvane-api/v2/works/brief/list'
+const ENTRIES = '/kelvane-api/v1/activity/works/'
+
+async function openFeed(page: Page, params: Record<string, string>): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' })))
+  await page.goto(`${backendUrl()}/fixtures/works-feed.html?${new URLSearchParams(params).toString()}`)
+}
+
+const shown = (page: Page) => page.locator('.wf-item').count()
+
+/** Scrolls the page to its end until `total` items show; each step must bring more. */
+async function scrollToEnd(page: Page, total: number): Promise<void> {
+  for (let step = 0; step < 100; step++) {
+    const before = await shown(page)
+    if (before >= total) return
+    await page.locator('.qvr-page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => shown(page), { timeout: 5000 }).toBeGreaterThan(before)
+  }
+}
+
+/** The work id of each item, by item index, read from its picture address. */
+function itemIds(page: Page): Promise<number[]> {
+  return page.locator('.wf-item').evaluateAll((items) =>
+    items
+      .map((el) => ({
+        index: Number(el.getAttribute('data-index')),
+        id: Number(/\/w(\d+)-/.exec(el.querySelector('img')?.getAttribute('src') ?? '')?.[1]),
+      }))
+      .sort((a, b) => a.index - b.index)
+      .map((e) => e.id),
+  )
+}
+
+type Page0 = { list: { id?: number; worksId?: number }[]; total: number; after?: string }
+const answerOf = (entry: RequestLogEntry): Page0 =>
+  (entry.answer?.kind === 'json' ? entry.answer.body.data : { list: [], total: 0 }) as Page0
+
+test('a cursor feed of a few hundred works, scrolled to its end, loads every page once, in order', async ({ page, backend }) => {
+  await openFeed(page, { scene: 'search' })
+  await expect.poll(() => shown(page)).toBe(10)
+  // The first pictures arrive into boxes already sized for them.
+  const first = page.locator('.wf-item img').first()
+  const box = await first.boundingBox()
+  await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  expect(await first.boundingBox()).toEqual(box)
+  await page.screenshot({ path: artifactPath('works-feed.png') })
+  const total = answerOf((await backend.requests({ path: FEED }))[0]!).total
+  expect(total).toBeGreaterThan(300)
+
+  await scrollToEnd(page, total)
+  // Past the end, more scrolling asks for nothing.
+  await page.locator('.qvr-page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await page.waitForTimeout(400)
+
+  const requests = await backend.requests({ path: FEED })
+  expect(requests).toHaveLength(Math.ceil(total / 10))
+  // Each request carries the cursor of the answer before it.
+  const sent = requests.map((r) => (r.body as { after: string }).after)
+  const answered = requests.map((r) => answerOf(r).after)
+  expect(sent).toEqual(['', ...answered.slice(0, -1)])
+  expect(new Set(sent).size).toBe(sent.length)
+
+  const ids = await itemIds(page)
+  expect(ids).toHaveLength(total)
+  expect(new Set(ids).size).toBe(total)
+  // Items of page k fill indexes 10k to 10k+9: pages land in the order they were asked.
+  requests.forEach((r, k) => {
+    const pageIds = answerOf(r).list.map((row) => row.id).sort()
+    expect(ids.slice(k * 10, k * 10 + 10).sort()).toEqual(pageIds)
+  })
+})
+
+test('an offset list of activity entries loads offsets 0, 10, 20 ... once each, to its end', async ({ page, backend }) => {
+  await openFeed(page, { scene: 'activity', filter: JSON.stringify({ activityId: 1, sortField: [] }) })
+  await expect.poll(() => shown(page)).toBe(10)
+  const first = (await backend.requests()).find((r) => r.path.startsWith(ENTRIES))!
+  const total = answerOf(first).total
+  expect(total).toBeGreaterThan(100)
+
+  await scrollToEnd(page, total)
+  await page.waitForTimeout(300)
+  const paths = (await backend.requests()).filter((r) => r.path.startsWith(ENTRIES)).map((r) => r.path)
+  expect(paths).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, k) => `${ENTRIES}${k * 10}/10`))
+  expect(new Set(await itemIds(page)).size).toBe(total)
+})
+
+test('a like on a card is sent, and the card shows the count the list re-reads', async ({ page, backend }) => {
+  const token = await backend.session('13800000002')
+  await openFeed(page, { scene: 'search', token })
+  await expect.poll(() => shown(page)).toBe(10)
+  // A card not liked yet, whose count is a plain number.
+  const index = await page.locator('.wf-item').evaluateAll((items) =>
+    items
+      .find((el) => el.querySelector('[data-liked="no"]') && /^\d+$/.test(el.querySelector('.like-button__count')?.textContent ?? ''))
+      ?.getAttribute('data-index'),
+  )
+  const card = page.locator(`.wf-item[data-index="${index}"]`)
+  const before = Number(await card.locator('.like-button__count').textContent())
+  await card.locator('[data-test="card-like"]').click()
+  await expect.poll(() => card.locator('[data-liked]').getAttribute('data-liked')).toBe('yes')
+  expect(Number(await card.locator('.like-button__count').textContent())).toBe(before + 1)
+  expect(await backend.requests({ path: '/kelvane-api/v1/works/like/like' })).toHaveLength(1)
+})

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { resetPagesForTests } from '@/runtime'
+import { resetTransport } from '@/runtime/net/transport'
+import { configureSystem, resetSystemForTests } from '@/runtime/system'
+import { resetRouterForTests, router } from '@/router'
+import { wireRouterSeams } from '@/router/wire'
+import { idle, mountPages, stackRoutes, topRoute, track } from '@/router/test-host'
+import { productionGlobalState, wireSession } from '@/store'
+import { resetSocketForTests } from '@/utils/Socket/Socket'
+import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
+import { fakeBackend, fakeSockets, plainBody, type FakeHandler } from '@/test/fake-transport'
+import LoginIndex from '@/pages/login/index.vue'
+
+const USER = '00101'
+
+function backendWith(loginAnswer: object, roles: string[] = [USER]) {
+  const bodies: Promise<unknown>[] = []
+  const login: FakeHandler = (req) => {
+    bodies.push(plainBody(req))
+    return loginAnswer
+  }
+  const backend = fakeBackend({
+    '/basic-api/v1/sms/verify/send': { code: 0, data: null },
+    '/kelvane-api/v1/user/sms/login': login,
+    '/kelvane-api/v1/user/info': { code: 0, data: { id: 1, uuid: 'user-1' } },
+    '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: roles } },
+    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
+  })
+  return { backend, bodies }
+}
+
+const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+
+async function type(test: string, value: string): Promise<void> {
+  const input = $(test) as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+async function fillForm(): Promise<void> {
+  await type('login-phone', '13800000001')
+  await type('login-code', '123456')
+}
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  resetPipelineForTests()
+  resetRouterForTests()
+  resetSocketForTests()
+  configureSystem({ platform: 'android' })
+  const store = productionGlobalState()
+  wirePipeline({ getToken: () => store.token, setToken: (t) => store.setToken(t) })
+  wireSession()
+  wireRouterSeams()
+  fakeSockets()
+  await mountPages({ 'pages/login/index': LoginIndex })
+})
+
+afterEach(() => {
+  resetPagesForTests()
+  resetTransport()
+  resetSystemForTests()
+  vi.useRealTimers()
+})
+
+describe('login page', () => {
+  it('asks for consent first, then "同意并继续" logs in at once and answers "登录成功"', async () => {
+    const { bodies } = backendWith({ code: 0, data: { token: 'u-1' } })
+    Object.assign(productionGlobalState(), { inviteCode: 'AB12CD', channelCode: 'XY34ZW' })
+    const result = track(router.navigate('login'))
+    await idle()
+    await fillForm()
+    $('login-submit')!.click()
+    await idle()
+    expect(bodies).toHaveLength(0)
+    const agree = $('dialog-btn')!
+    expect(agree.textContent?.trim()).toBe('同意并继续')
+    agree.click()
+    await idle()
+    await idle()
+    expect(await Promise.all(bodies)).toEqual([{ Token: 'zelvo-android', mobile: '13800000001', code: '123456', inviteCode: 'AB12CD', channelCode: 'XY34ZW' }])
+    expect(result.state).toBe('resolved')
+    expect(result.value).toBe('登录成功')
+    expect(productionGlobalState().channelCode).toBe('')
+    expect(productionGlobalState().inviteCode).toBe('AB12CD')
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['an empty form', async () => undefined, '手机号或验证码不能为空'],
+  ])('refuses %s with a toast', async (_name, fill, text) => {
+    backendWith({ code: 0, data: { token: 'u-1' } })
+    void router.navigate('login')
+    await idle()
+    await fill()
+    $('login-submit')!.click()
+    await idle()
+    expect(document.body.textContent).toContain(text)
+  })
+
+  it('a login answer without a token that leaves a visitor is a failed login: no "登录成功"', async () => {
+    backendWith({ code: 0, data: {}, msg: '' }, [])
+    const result = track(router.navigate('login'))
+    await idle()
+    await fillForm()
+    $('login-consent-check')!.click()
+    $('login-submit')!.click()
+    await idle()
+    await idle()
+    expect(result.state).toBe('pending')
+    expect(topRoute()).toBe('pages/login/index')
+    expect(document.body.textContent).toContain('登录失败，请稍后重试')
+  })
+
+  it('an invitation given as text from a link relaunches the home tab', async () => {
+    backendWith({ code: 0, data: { token: 'u-1' } })
+    void router.navigate('login', { isInvite: '1' })
+    await idle()
+    await fillForm()
+    $('login-consent-check')!.click()
+    $('login-submit')!.click()
+    await idle()
+    await idle()
+    expect(stackRoutes()).toEqual(['pages/home/index'])
+  })
+
+  it('sending a code needs 11 digits, then counts down and stops when the page closes', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { backend } = backendWith({ code: 0, data: { token: 'u-1' } })
+    void router.navigate('login')
+    await idle()
+    await type('login-phone', '1380000')
+    $('login-send')!.click()
+    await idle()
+    expect(document.body.textContent).toContain('手机号格式错误')
+    expect(backend.paths()).not.toContain('/basic-api/v1/sms/verify/send')
+    await type('login-phone', '+86 138 0000 0001')
+    expect(($('login-phone') as HTMLInputElement).value).toBe('+86 13800000001')
+    $('login-send')!.click()
+    await idle()
+    expect($('login-send')!.textContent?.trim()).toBe('60秒后重新发送')
+    vi.advanceTimersByTime(3_000)
+    await flushPromises()
+    expect($('login-send')!.textContent?.trim()).toBe('57秒后重新发送')
+    expect(vi.getTimerCount()).toBe(1)
+    router.back()
+    await idle()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -1,0 +1,6 @@
+import { router } from '@/router'
+
+/** Opens the customer-service page; nothing is awaited. */
+export function openCustomerService(): void {
+  void router.navigate('customer')
+}

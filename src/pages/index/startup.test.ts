@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { resetTransport } from '@/runtime/net/transport'
+import { configureSystem, resetSystemForTests } from '@/runtime/system'
+import { getPageParams, resetRouterForTests } from '@/router'
+import { wireRouterSeams } from '@/router/wire'
+import { resetPagesForTests } from '@/runtime'
+import { mountPages, stackRoutes, topRoute } from '@/router/test-host'
+import { productionGlobalState, wireSession } from '@/store'
+import { resetSocketForTests } from '@/utils/Socket/Socket'
+import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
+import { fakeBackend, fakeSockets, type FakeHandler } from '@/test/fake-transport'
+import { runStartup } from './startup'
+
+const offline: FakeHandler = () => {
+  throw new TypeError('offline')
+}
+
+function session(extra: Record<string, FakeHandler | object> = {}) {
+  return fakeBackend({
+    '/basic-api/v1/ping': { code: 0, data: null },
+    '/basic-api/v1/visitor/login': { code: 0, data: { token: 'v-1' } },
+    '/kelvane-api/v1/user/info': { code: 0, data: { id: 0, uuid: 'visitor' } },
+    '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: [] } },
+    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
+    '/kelvane-api/v1/channel/code/scan/num/update': { code: 0, data: null },
+    ...extra,
+  })
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  setActivePinia(createPinia())
+  resetPipelineForTests()
+  resetRouterForTests()
+  resetSocketForTests()
+  configureSystem({ platform: 'ios' })
+  const store = productionGlobalState()
+  wirePipeline({ getToken: () => store.token, setToken: (t) => store.setToken(t) })
+  wireSession()
+  wireRouterSeams()
+  fakeSockets()
+  await mountPages()
+})
+
+afterEach(() => {
+  // Toasts close themselves later; the body they live on stays.
+  resetPagesForTests()
+  resetTransport()
+  resetSystemForTests()
+  vi.useRealTimers()
+})
+
+describe('start-up road', () => {
+  it('cold start: first ping at 500 ms, visitor login, the loaders, then the home tab', async () => {
+    const backend = session()
+    const done = runStartup({}, () => true)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(backend.paths()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await done).toBe('dispatched')
+    const paths = backend.paths()
+    expect(paths.slice(0, 2)).toEqual(['/basic-api/v1/ping', '/basic-api/v1/visitor/login'])
+    expect(paths.filter((p) => p === '/kelvane-api/v1/user/info')).toHaveLength(2)
+    expect(paths).toContain('/kelvane-api/v1/user/role/code')
+    expect(productionGlobalState().token).toBe('v-1')
+    expect(stackRoutes()).toEqual(['pages/home/index'])
+  })
+
+  it('a stored token skips the visitor login', async () => {
+    const backend = session()
+    productionGlobalState().token = 'u-old'
+    const done = runStartup({}, () => true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await done).toBe('dispatched')
+    expect(backend.paths()).not.toContain('/basic-api/v1/visitor/login')
+  })
+
+  it('retries the ping 120 times, then toasts and gives up 1000 ms later', async () => {
+    const backend = session({ '/basic-api/v1/ping': offline })
+    let end: string | undefined
+    void runStartup({}, () => true).then((e) => (end = e))
+    await vi.advanceTimersByTimeAsync(120 * 500)
+    expect(backend.paths()).toHaveLength(120)
+    expect(document.body.textContent).toContain('网络异常，请检查网络设置')
+    expect(end).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(end).toBe('unreachable')
+    expect(topRoute()).toBe('pages/index/index')
+  })
+
+  it('a failing visitor login or loader stops the road on the splash', async () => {
+    session({ '/basic-api/v1/visitor/login': { code: 0, data: null } })
+    const first = runStartup({}, () => true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await first).toBe('visitor-login-failed')
+
+    session({ '/kelvane-api/v1/user/role/code': { code: 500, msg: '服务异常' } })
+    const second = runStartup({}, () => true)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(await second).toBe('loader-failed')
+    expect(topRoute()).toBe('pages/index/index')
+  })
+
+  it('a road whose page has closed stops before its next step', async () => {
+    const backend = session()
+    let alive = true
+    const done = runStartup({}, () => alive)
+    alive = false
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await done).toBe('abandoned')
+    expect(backend.paths()).toEqual([])
+  })
+})
+
+describe('deep links', () => {
+  const scene = (text: string) => ({ scene: encodeURIComponent(text) })
+
+  it('opens the named page by redirect with the whole record as its parameters', async () => {
+    session()
+    const done = runStartup(scene('t=test#0#uuid=ab12'), () => true)
+    await vi.advanceTimersByTimeAsync(500)
+    await done
+    await vi.advanceTimersByTimeAsync(0)
+    expect(topRoute()).toBe('pages/test/index')
+    expect(getPageParams('test')).toEqual({ target: 'test', uuid: 'ab12' })
+  })
+
+  it.each([
+    ['both 6 long', 't=home#0#IC=AB12CD#CC=*PP72X', 'AB12CD', '*PP72X', true],
+    ['a 5-long invite code and a 7-long channel code', 't=home#0#IC=AB12C#CC=*PP72XY', '', '', false],
+  ])('invite and channel codes: %s', async (_name, text, invite, channel, reported) => {
+    const backend = session()
+    const done = runStartup(scene(text), () => true)
+    await vi.advanceTimersByTimeAsync(500)
+    await done
+    const store = productionGlobalState()
+    expect(store.inviteCode).toBe(invite)
+    expect(store.channelCode).toBe(channel)
+    expect(backend.paths().includes('/kelvane-api/v1/channel/code/scan/num/update')).toBe(reported)
+    expect(topRoute()).toBe('pages/home/index')
+  })
+})
+
+describe('a session dropped during start-up', () => {
+  it('stops the old road before it dispatches', async () => {
+    session({ '/kelvane-api/v1/user/role/code': { code: 1003, msg: '会话已失效' } })
+    const done = runStartup({}, () => true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await done).toBe('abandoned')
+    expect(productionGlobalState().token).toBe('')
+  })
+})

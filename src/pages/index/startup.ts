@@ -1,0 +1,87 @@
+import { PingApi, UserApi } from '@/api'
+import { hideLoading, log, preloadPage, showLoading, showToast } from '@/runtime'
+import { openSceneTarget, parseScene } from '@/router/scene'
+import { router } from '@/router'
+import { makeSession, productionGlobalState, refreshRoleCode, refreshUnreadBadge, refreshUserInfo } from '@/store'
+import { clientCode, isRequestFailed } from '@/utils/request'
+
+export const PING_DELAY_MS = 500
+export const PING_ATTEMPTS = 120
+export const GIVE_UP_DELAY_MS = 1000
+export const UNREACHABLE_TEXT = '网络异常，请检查网络设置'
+const INVITE_CODE_LENGTH = 6
+
+/** The page the road usually opens first; its code is loaded with the session. */
+const FIRST_PAGE = 'pages/home/index'
+
+export type StartupEnd = 'dispatched' | 'unreachable' | 'visitor-login-failed' | 'loader-failed' | 'abandoned'
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+async function reachBackend(alive: () => boolean): Promise<boolean | undefined> {
+  for (let attempt = 0; attempt < PING_ATTEMPTS; attempt++) {
+    await sleep(PING_DELAY_MS)
+    if (!alive()) return undefined
+    try {
+      // Any answer counts: a 999 has already opened the maintenance page.
+      await PingApi.ping()
+      return true
+    } catch {
+      // Transport failure or a failing code: try again.
+    }
+  }
+  showToast({ title: UNREACHABLE_TEXT, icon: 'none' })
+  await sleep(GIVE_UP_DELAY_MS)
+  return false
+}
+
+/** Opens the deep link of the entry page's `scene`, or the home tab when there is none. */
+export function dispatchDeepLink(scene: string | undefined): Promise<void> {
+  const params = parseScene(scene)
+  if (!params) return router.switchTab('home')
+  const store = productionGlobalState()
+  if (params.IC?.length === INVITE_CODE_LENGTH) store.inviteCode = params.IC
+  if (params.CC?.length === INVITE_CODE_LENGTH) {
+    store.setChannelCode(params.CC)
+    UserApi.updateChannelNum({ code: params.CC }).catch(() => undefined)
+  }
+  return openSceneTarget(params)
+}
+
+/**
+ * The start-up road of the entry page. `alive` turns false once the page that runs it has
+ * closed; the road then stops before its next step, so an old road never dispatches.
+ */
+export async function runStartup(options: Record<string, string>, alive: () => boolean): Promise<StartupEnd> {
+  showLoading({})
+  const reached = await reachBackend(alive)
+  hideLoading()
+  if (reached === undefined || !alive()) return 'abandoned'
+  if (!reached) return 'unreachable'
+
+  const store = productionGlobalState()
+  if (store.token === '') {
+    try {
+      const { data: body } = await UserApi.VisitorLogin({ Token: clientCode() })
+      if (isRequestFailed(body) || !alive()) return alive() ? 'visitor-login-failed' : 'abandoned'
+      store.setToken(body.data.token)
+    } catch {
+      return alive() ? 'visitor-login-failed' : 'abandoned'
+    }
+  }
+
+  try {
+    await Promise.all([refreshUserInfo(), refreshRoleCode(), preloadPage(FIRST_PAGE), makeSession()])
+  } catch (error) {
+    log.warn('start-up: a loader failed', error instanceof Error ? error.message : String(error))
+    return alive() ? 'loader-failed' : 'abandoned'
+  }
+  // A session code during the loaders has dropped the token and relaunched the entry page:
+  // that page's road takes over, this one must not dispatch.
+  if (!alive() || store.token === '') return 'abandoned'
+
+  store.linkSocket()
+  await dispatchDeepLink(options.scene)
+  refreshUnreadBadge().catch(() => undefined)
+  return 'dispatched'
+}

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { navigateBack, navigateTo, resetPagesForTests } from '@/runtime'
+import { resetTransport } from '@/runtime/net/transport'
+import { resetRouterForTests } from '@/router'
+import { mountPages, stackRoutes, topRoute } from '@/router/test-host'
+import { resetPipelineForTests } from '@/utils/request/seams'
+import { fakeBackend } from '@/test/fake-transport'
+import ServerUpdating from './index.vue'
+
+const PAGE = 'pages/server-updating/index'
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  setActivePinia(createPinia())
+  resetPipelineForTests()
+  resetRouterForTests()
+  await mountPages({ [PAGE]: ServerUpdating })
+  await navigateTo(`/${PAGE}`)
+  await vi.advanceTimersByTimeAsync(0)
+})
+
+afterEach(() => {
+  resetPagesForTests()
+  resetTransport()
+  vi.useRealTimers()
+})
+
+const barWidth = () => (document.querySelector('[data-test="fake-progress-bar"]') as HTMLElement | null)?.style.width
+
+describe('maintenance page', () => {
+  it('the first ping answered with 0 fills the bar and relaunches the home tab 300 ms later', async () => {
+    const backend = fakeBackend({ '/basic-api/v1/ping': { code: 0, data: null } })
+    await vi.advanceTimersByTimeAsync(4_999)
+    expect(backend.paths()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(backend.paths()).toEqual(['/basic-api/v1/ping'])
+    expect(barWidth()).toBe('100%')
+    await vi.advanceTimersByTimeAsync(299)
+    expect(topRoute()).toBe(PAGE)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(stackRoutes()).toEqual(['pages/home/index'])
+  })
+
+  it('pings answered with 999 wait until the 180 s limit, and the bar stays below its ceiling', async () => {
+    fakeBackend({ '/basic-api/v1/ping': { code: 999, data: null } })
+    await vi.advanceTimersByTimeAsync(179_000)
+    expect(parseFloat(barWidth() ?? '0')).toBeLessThan(91)
+    expect(topRoute()).toBe(PAGE)
+    await vi.advanceTimersByTimeAsync(1_300)
+    expect(stackRoutes()).toEqual(['pages/home/index'])
+  })
+
+  it('closing the page stops its pings and no relaunch follows', async () => {
+    const backend = fakeBackend({ '/basic-api/v1/ping': { code: 999, data: null } })
+    await vi.advanceTimersByTimeAsync(5_000)
+    await navigateBack(1)
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    const pings = backend.paths().length
+    await vi.advanceTimersByTimeAsync(200_000)
+    expect(backend.paths().length).toBe(pings)
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+})

@@ -1,0 +1,32 @@
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { resetPagesForTests } from '@/runtime'
+import { resetRouterForTests, router } from '@/router'
+import { idle, mountPages, stackRoutes, track } from '@/router/test-host'
+import TestPage from './index.vue'
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  resetRouterForTests()
+  await mountPages({ 'pages/test/index': TestPage })
+})
+afterEach(() => resetPagesForTests())
+
+const line = () => document.querySelector('[data-test="test-params"]')?.textContent
+
+it('shows its parameters and answers its opener with the fixed text', async () => {
+  const answer = track(router.navigate('test', { uuid: 'ab12' }))
+  await idle()
+  expect(line()).toBe('ab12  ')
+  document.querySelector<HTMLElement>('[data-test="test-back"]')!.click()
+  await idle()
+  expect(answer.state).toBe('resolved')
+  expect(answer.value).toBe('【我是页面返回数据】')
+  expect(stackRoutes()).toEqual(['pages/index/index'])
+})
+
+it('opened without parameters the line stays empty of values', async () => {
+  void router.navigate('test')
+  await idle()
+  expect(line()).toBe('  ')
+})

@@ -1,0 +1,264 @@
+import {
+  emit,
+  getCurrentPages,
+  listenerCount,
+  log,
+  navigateBack,
+  navigateTo,
+  once,
+  redirectTo,
+  reLaunch as runtimeReLaunch,
+  switchTab as runtimeSwitchTab,
+} from '@/runtime'
+import { administersAgency, isCreator, isVisitor, productionGlobalState } from '@/store'
+import {
+  allRoutes,
+  creatorRoutes,
+  institutionRoutes,
+  isRouteKey,
+  loginRoutes,
+  routeGroups,
+  routeKeyOfPath,
+  type RouteGroup,
+  type RouteKey,
+  type TabKey,
+} from './routes'
+
+export * from './routes'
+
+/** What a pushed page sends back to its opener. */
+export interface BackRecord<T = unknown> {
+  /** Pages to close; absent means 1. */
+  delta?: number
+  /** The value for the opener. */
+  data?: T
+}
+
+/** Parameters of the last opening by each key; held as given, never copied. */
+const pageParamsMap = new Map<RouteKey, unknown>()
+let isNavigating = false
+
+const pending = <T>(): Promise<T> => new Promise<T>(() => {})
+
+/** Runtime refusals end here: the caller sees nothing, the log keeps the reason. */
+function settle(run: Promise<void>, what: string): Promise<void> {
+  return run.catch((error: unknown) => {
+    log.warn(`router: ${what} refused`, error instanceof Error ? error.message : String(error))
+  })
+}
+
+// Only the app's own keys reach the substring test (callers from outside go through isRouteKey),
+// and for those it gives plain membership.
+function inGroup(table: Readonly<Record<string, string>>, key: RouteKey): boolean {
+  return Object.keys(table).some((k) => k.includes(key))
+}
+
+function unknownKey(key: unknown, what: string): void {
+  log.error(`router: ${what} of an unknown route key`, key)
+}
+
+/** true or false at once, or a promise for the institution gate. */
+function passGates(key: RouteKey): boolean | Promise<boolean> {
+  if (inGroup(loginRoutes, key) && !requireLogin()) return false
+  if (inGroup(creatorRoutes, key) && (!requireLogin() || !requireCreator())) return false
+  if (inGroup(institutionRoutes, key)) {
+    if (!requireLogin()) return false
+    return requireAgencyAdmin()
+  }
+  return true
+}
+
+function withGates<T>(key: RouteKey, open: () => Promise<T>, refused: () => Promise<T>): Promise<T> {
+  const gate = passGates(key)
+  if (gate === true) return open()
+  if (gate === false) return refused()
+  return gate.then((ok) => (ok ? open() : refused()))
+}
+
+function makeEventName(): string {
+  let name = ''
+  // A name still awaited by an older push would hand its value to both.
+  for (let i = 0; i < 10; i++) {
+    name = String(Date.now() + Math.floor(Math.random() * 1000))
+    if (listenerCount(name) === 0) break
+  }
+  return name
+}
+
+function push<T>(key: RouteKey, params: unknown): Promise<T> {
+  if (isNavigating) return pending()
+  const eventName = makeEventName()
+  isNavigating = true
+  pageParamsMap.set(key, params)
+  const stops: (() => void)[] = []
+  const result = new Promise<T>((resolve, reject) => {
+    stops.push(once<T>(eventName, resolve), once(eventName, reject))
+  })
+  navigateTo(`${allRoutes[key]}?eventName=${eventName}`).then(
+    () => {
+      isNavigating = false
+    },
+    (error: unknown) => {
+      isNavigating = false
+      // No page carries this name, so nothing could ever answer.
+      for (const stop of stops) stop()
+      log.warn(`router: push of ${key} refused`, error instanceof Error ? error.message : String(error))
+    },
+  )
+  return result
+}
+
+/** Pushes the key's page; resolves with what it sends back. Never rejects; stays pending when refused. */
+function navigate<T = unknown>(key: RouteKey, params?: unknown): Promise<T> {
+  if (!isRouteKey(key)) {
+    unknownKey(key, 'navigate')
+    return pending()
+  }
+  return withGates<T>(key, () => push<T>(key, params), pending)
+}
+
+/** Replaces the current page, behind the key's gates. */
+function redirect(key: RouteKey, params?: unknown): Promise<void> {
+  if (!isRouteKey(key)) {
+    unknownKey(key, 'redirect')
+    return Promise.resolve()
+  }
+  return withGates(
+    key,
+    () => {
+      pageParamsMap.set(key, params)
+      return settle(redirectTo(allRoutes[key]), `redirect to ${key}`)
+    },
+    () => Promise.resolve(),
+  )
+}
+
+/** Closes every page and opens the key's page; no gates. */
+function reLaunch(key: RouteKey, params?: unknown): Promise<void> {
+  if (!isRouteKey(key)) {
+    unknownKey(key, 'reLaunch')
+    return Promise.resolve()
+  }
+  pageParamsMap.set(key, params)
+  return settle(runtimeReLaunch(allRoutes[key]), `reLaunch of ${key}`)
+}
+
+/** Shows a tab page. The institution's temporary creator role ends with any tab switch. */
+function switchTab(key: TabKey, params?: unknown): Promise<void> {
+  productionGlobalState().setAgencyTempChild(false)
+  if (!isRouteKey(key)) {
+    unknownKey(key, 'switchTab')
+    return Promise.resolve()
+  }
+  pageParamsMap.set(key, params)
+  return settle(runtimeSwitchTab(allRoutes[key]), `switchTab to ${key}`)
+}
+
+function normalDelta(delta: unknown): number | undefined {
+  return typeof delta === 'number' && delta >= 1 ? Math.floor(delta) : undefined
+}
+
+/** Closes pages and hands `data` to the opener of the lowest page that closes. */
+function back<T = unknown>(record: BackRecord<T> = { delta: 1, data: null as T }): Promise<void> {
+  const pages = getCurrentPages()
+  const n = pages.length
+  const delta = normalDelta(record.delta)
+  const receiver = delta === undefined ? pages[n - 1] : delta > n ? pages[0] : pages[n - delta]
+  const eventName = receiver?.options.eventName
+  if (eventName) emit(eventName, record.data)
+  return settle(navigateBack(delta ?? 1), 'back')
+}
+
+interface ServerAddress {
+  path: string
+  params: Record<string, string>
+}
+
+function parseServerAddress(address: string): ServerAddress {
+  const q = address.indexOf('?')
+  if (q < 0) return { path: address, params: {} }
+  const query = address.slice(q + 1).split('?')[0] ?? ''
+  const pairs = new Map<string, string>()
+  for (const piece of query.split('&')) {
+    const [name = '', value = ''] = piece.split('=')
+    if (name === '') continue
+    pairs.set(name, value.trim())
+  }
+  // fromEntries defines own members, so a "__proto__" name stays a plain member.
+  return { path: address.slice(0, q), params: Object.fromEntries(pairs) }
+}
+
+function groupOfPath(path: string): RouteGroup | undefined {
+  return routeGroups.find(([, table]) => Object.values(table).some((p) => p.includes(path)))?.[0]
+}
+
+/** Opens a page address given by the server, with the gates of its page's group. */
+async function freeJump(address: unknown): Promise<void> {
+  if (typeof address !== 'string' || address.trim() === '') {
+    log.error('url错误', address)
+    return
+  }
+  const { path, params } = parseServerAddress(address)
+  // A path must name a route exactly; a partial path would match every route that contains it.
+  const key = routeKeyOfPath(path)
+  const group = key && groupOfPath(path)
+  if (!key || !group) {
+    log.error('url错误', address)
+    await settle(navigateTo(address), 'push of a server address')
+    return
+  }
+  switch (group) {
+    case 'tab':
+      await switchTab(key as TabKey, params)
+      return
+    case 'public':
+      break
+    case 'login':
+      if (!requireLogin()) return
+      break
+    case 'creator':
+      if (!requireLogin() || !requireCreator()) return
+      break
+    case 'institution':
+      if (!requireLogin() || !(await requireAgencyAdmin())) return
+      break
+  }
+  void navigate(key, params)
+}
+
+export const router = Object.freeze({ navigate, redirect, reLaunch, switchTab, back, freeJump })
+
+/** The parameters of the last opening by `key`, as the opener gave them (copy before editing). */
+export function getPageParams<T = unknown>(key: RouteKey): T | undefined {
+  return pageParamsMap.get(key) as T | undefined
+}
+
+/** Login gate: true for a signed-in session; otherwise opens the login page (mode "navigate") or the mine tab. */
+export function requireLogin(mode: string = 'navigate'): boolean {
+  if (!isVisitor()) return true
+  if (mode === 'navigate') void navigate('login')
+  else void switchTab('mine')
+  return false
+}
+
+/** Creator gate: true for a creator role; otherwise opens the quick creator application with `data`. */
+export function requireCreator(_mode: string = 'navigate', data: Record<string, unknown> = {}): boolean {
+  if (isCreator()) return true
+  void navigate('creatorApplicationDetail', { isQuick: true, data })
+  return false
+}
+
+/** Institution gate: true when the user administers an institution. */
+export async function requireAgencyAdmin(): Promise<boolean> {
+  try {
+    return (await administersAgency()) === true
+  } catch {
+    return false
+  }
+}
+
+/** Tests start with no stored parameters and no push under way. */
+export function resetRouterForTests(): void {
+  pageParamsMap.clear()
+  isNavigating = false
+}
