@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { BodyTooLarge, readLimited } from './body'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { DevState } from './types'
 
@@ -158,20 +159,6 @@ export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
   }
 }
 
-function readLimited(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    let tooLarge = false
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length
-      if (size > limit) tooLarge = true
-      else chunks.push(chunk)
-    })
-    req.on('end', () => (tooLarge ? reject(new StoreError(400, 'EntityTooLarge')) : resolve(Buffer.concat(chunks))))
-    req.on('error', reject)
-  })
-}
 
 type Condition = unknown
 
@@ -202,7 +189,9 @@ function checkPolicy(policyText: string, key: string, size: number, now: number)
 async function upload(req: IncomingMessage, res: ServerResponse, bucket: OssBucket, state: DevState): Promise<void> {
   const contentType = req.headers['content-type'] ?? ''
   if (!/^multipart\/form-data/i.test(contentType)) throw new StoreError(400, 'InvalidArgument')
-  const body = await readLimited(req, UPLOAD_LIMIT + 64 * 1024)
+  const body = await readLimited(req, UPLOAD_LIMIT + 64 * 1024).catch((error: unknown) => {
+    throw error instanceof BodyTooLarge ? new StoreError(400, 'EntityTooLarge') : error
+  })
   let parts: FormPart[]
   try {
     parts = parseMultipart(body, contentType)

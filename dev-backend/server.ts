@@ -9,6 +9,7 @@ import { OverrideQueue, RequestLog, parseOverride } from './controls'
 import { decodeRequest } from './decode'
 import { devSecurityKeys, type SecurityKeys } from './dev-keys'
 import { createSeed } from './seed'
+import { BodyTooLarge, readLimited } from './body'
 import { findOrCreateUser, issueToken } from './accounts'
 import { handleOss, OSS_BASE } from './oss'
 import { serveStatic } from './static'
@@ -119,21 +120,8 @@ function joinHeaders(req: IncomingMessage): Record<string, string> {
   return headers
 }
 
-class BodyTooLarge extends Error {}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    let tooLarge = false
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length
-      if (size > BODY_LIMIT) tooLarge = true
-      else chunks.push(chunk)
-    })
-    req.on('end', () => (tooLarge ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8'))))
-    req.on('error', reject)
-  })
+async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readLimited(req, BODY_LIMIT)).toString('utf8')
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}): void {

@@ -147,3 +147,24 @@ test('a backend that never answers: 120 pings, the network toast, the loading go
   await expect.poll(() => loading.isVisible()).toBe(false)
   expect((await backend.requests()).length).toBe(0)
 })
+
+test('the session survives a reload, and a corrupt stored session still lets the app start', async ({ page, backend }) => {
+  const lines = consoleOf(page)
+  await openApp(page)
+  await expect.poll(() => asked(lines, 'switchTab /pages/home/index'), { timeout: 15_000 }).toBeGreaterThan(0)
+  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { token?: string }).token)
+  expect(token).toMatch(/^v-/)
+
+  await page.reload()
+  await expect.poll(() => asked(lines, 'switchTab /pages/home/index'), { timeout: 15_000 }).toBeGreaterThan(1)
+  const visitorLogins = await backend.requests({ path: '/basic-api/v1/visitor/login' })
+  expect(visitorLogins).toHaveLength(1)
+  const roles = await backend.requests({ path: '/kelvane-api/v1/user/role/code' })
+  expect(roles.at(-1)?.headers.authorization).toBe(token)
+
+  await page.evaluate(() => localStorage.setItem('productionGlobalState', '{"token": "v-'))
+  await page.reload()
+  await expect.poll(() => asked(lines, 'switchTab /pages/home/index'), { timeout: 15_000 }).toBeGreaterThan(2)
+  expect(await backend.requests({ path: '/basic-api/v1/visitor/login' })).toHaveLength(2)
+  await noRejections(backend)
+})

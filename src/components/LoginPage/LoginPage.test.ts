@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { resetPagesForTests } from '@/runtime'
-import { resetTransport } from '@/runtime/net/transport'
-import { configureSystem, resetSystemForTests } from '@/runtime/system'
-import { resetRouterForTests, router } from '@/router'
-import { wireRouterSeams } from '@/router/wire'
-import { idle, mountPages, stackRoutes, topRoute, track } from '@/router/test-host'
-import { productionGlobalState, wireSession } from '@/store'
-import { resetSocketForTests } from '@/utils/Socket/Socket'
-import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
-import { fakeBackend, fakeSockets, plainBody, type FakeHandler } from '@/test/fake-transport'
+import { router } from '@/router'
+import { idle, stackRoutes, topRoute, track } from '@/router/test-host'
+import { productionGlobalState } from '@/store'
+import { fakeBackend, plainBody, type FakeHandler } from '@/test/fake-transport'
+import { startApp, stopApp } from '@/test/app-harness'
 import LoginIndex from '@/pages/login/index.vue'
 
 const USER = '00101'
@@ -46,23 +40,11 @@ async function fillForm(): Promise<void> {
 }
 
 beforeEach(async () => {
-  setActivePinia(createPinia())
-  resetPipelineForTests()
-  resetRouterForTests()
-  resetSocketForTests()
-  configureSystem({ platform: 'android' })
-  const store = productionGlobalState()
-  wirePipeline({ getToken: () => store.token, setToken: (t) => store.setToken(t) })
-  wireSession()
-  wireRouterSeams()
-  fakeSockets()
-  await mountPages({ 'pages/login/index': LoginIndex })
+  await startApp({ real: { 'pages/login/index': LoginIndex } })
 })
 
 afterEach(() => {
-  resetPagesForTests()
-  resetTransport()
-  resetSystemForTests()
+  stopApp()
   vi.useRealTimers()
 })
 

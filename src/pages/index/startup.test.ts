@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { resetTransport } from '@/runtime/net/transport'
-import { configureSystem, resetSystemForTests } from '@/runtime/system'
-import { getPageParams, resetRouterForTests } from '@/router'
-import { wireRouterSeams } from '@/router/wire'
-import { resetPagesForTests } from '@/runtime'
-import { mountPages, stackRoutes, topRoute } from '@/router/test-host'
-import { productionGlobalState, wireSession } from '@/store'
-import { resetSocketForTests } from '@/utils/Socket/Socket'
-import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
-import { fakeBackend, fakeSockets, type FakeHandler } from '@/test/fake-transport'
+import { getPageParams } from '@/router'
+import { stackRoutes, topRoute } from '@/router/test-host'
+import { productionGlobalState } from '@/store'
+import { fakeBackend, type FakeHandler } from '@/test/fake-transport'
+import { startApp, stopApp } from '@/test/app-harness'
 import { runStartup } from './startup'
 
 const offline: FakeHandler = () => {
@@ -30,24 +24,11 @@ function session(extra: Record<string, FakeHandler | object> = {}) {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  setActivePinia(createPinia())
-  resetPipelineForTests()
-  resetRouterForTests()
-  resetSocketForTests()
-  configureSystem({ platform: 'ios' })
-  const store = productionGlobalState()
-  wirePipeline({ getToken: () => store.token, setToken: (t) => store.setToken(t) })
-  wireSession()
-  wireRouterSeams()
-  fakeSockets()
-  await mountPages()
+  await startApp({ platform: 'ios' })
 })
 
 afterEach(() => {
-  // Toasts close themselves later; the body they live on stays.
-  resetPagesForTests()
-  resetTransport()
-  resetSystemForTests()
+  stopApp()
   vi.useRealTimers()
 })
 
