@@ -1,8 +1,10 @@
 import type { ApiHandler, HandlerTable } from '../types'
+import { agentApi } from './agent'
 import { basicApi } from './basic'
 import { commonApi } from './common'
 import { kelvaneApi } from './kelvane'
 import { sessionApi } from './session'
+import { smsApi } from './sms'
 import { userActionApi } from './user-action'
 import { versionsApi } from './versions'
 import { worksApi } from './works'
@@ -19,7 +21,7 @@ export function mergeTables(...tables: HandlerTable[]): HandlerTable {
   return all
 }
 
-export const apiHandlers: HandlerTable = mergeTables(basicApi, kelvaneApi, sessionApi, versionsApi, commonApi, worksApi, userActionApi)
+export const apiHandlers: HandlerTable = mergeTables(basicApi, kelvaneApi, sessionApi, versionsApi, commonApi, worksApi, userActionApi, smsApi, agentApi)
 
 export interface HandlerMatch {
   handler: ApiHandler

@@ -27,6 +27,8 @@ export interface AgentProductInfo {
   name?: string
   stock?: number
   price?: number | string
+  /** Number sold. */
+  sales?: number | string
   brokerage?: number | string
 }
 

@@ -5,6 +5,7 @@ import {
   getNetworkType,
   makePhoneCall,
   offNetworkStatusChange,
+  openLocation,
   onNetworkStatusChange,
   openURL,
   resetDeviceCalls,
@@ -54,6 +55,23 @@ describe('makePhoneCall', () => {
 
   it.each(['', '12', '123;ext=javascript:x', '1234?x', 'abc1234'])('refuses %j', async (n) => {
     await expect(makePhoneCall(n)).rejects.toThrow('invalid phone number')
+    expect(deviceCalls).toEqual([])
+  })
+})
+
+describe('openLocation', () => {
+  it('records the position with its name and address', async () => {
+    await openLocation({ latitude: 31.2304, longitude: 121.4737, name: '黄浦区人民大道1号' })
+    expect(deviceCalls).toEqual([{ kind: 'openLocation', latitude: 31.2304, longitude: 121.4737, name: '黄浦区人民大道1号', address: '' }])
+  })
+
+  it.each([
+    [Number.NaN, 121],
+    [31, Number.POSITIVE_INFINITY],
+    [91, 0],
+    [0, -181],
+  ])('refuses latitude %s, longitude %s', async (latitude, longitude) => {
+    await expect(openLocation({ latitude, longitude })).rejects.toThrow('invalid position')
     expect(deviceCalls).toEqual([])
   })
 })

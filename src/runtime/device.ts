@@ -12,6 +12,7 @@ export type DeviceCall =
   | { kind: 'openURL'; url: string }
   | { kind: 'makePhoneCall'; phoneNumber: string }
   | { kind: 'setClipboardData'; text: string }
+  | { kind: 'openLocation'; latitude: number; longitude: number; name: string; address: string }
 
 export const deviceCalls: DeviceCall[] = []
 
@@ -172,4 +173,21 @@ export async function makePhoneCall(phoneNumber: string): Promise<void> {
   } finally {
     a.remove()
   }
+}
+
+export interface MapLocation {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+}
+
+/** Opens the map application at a position. A browser has none, so the call is only recorded. */
+export async function openLocation(target: MapLocation): Promise<void> {
+  const { latitude, longitude } = target
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    throw new Error('openLocation:fail invalid position')
+  }
+  deviceCalls.push({ kind: 'openLocation', latitude, longitude, name: target.name ?? '', address: target.address ?? '' })
+  deviceLog.info('map opened')
 }

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- tiny host pages made for the tests */
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
