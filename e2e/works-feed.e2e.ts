@@ -63,6 +63,14 @@ test('a cursor feed of a few hundred works, scrolled to its end, loads every pag
   expect(sent).toEqual(['', ...answered.slice(0, -1)])
   expect(new Set(sent).size).toBe(sent.length)
 
+  // Always filling the shorter column keeps the two within one item of each other.
+  const [left, right, tallest] = await page.evaluate(() => {
+    const cols = Array.from(document.querySelectorAll<HTMLElement>('.wf-col'), (c) => c.offsetHeight)
+    const items = Array.from(document.querySelectorAll<HTMLElement>('.wf-item'), (i) => i.offsetHeight)
+    return [cols[0] ?? 0, cols[1] ?? 0, Math.max(...items)]
+  })
+  expect(Math.abs(left - right)).toBeLessThan(tallest)
+
   const ids = await itemIds(page)
   expect(ids).toHaveLength(total)
   expect(new Set(ids).size).toBe(total)
@@ -103,4 +111,10 @@ test('a like on a card is sent, and the card shows the count the list re-reads',
   await expect.poll(() => card.locator('[data-liked]').getAttribute('data-liked')).toBe('yes')
   expect(Number(await card.locator('.like-button__count').textContent())).toBe(before + 1)
   expect(await backend.requests({ path: '/kelvane-api/v1/works/like/like' })).toHaveLength(1)
+  const title = await card.locator('[data-test="card-title"]').textContent()
+  const actions = async () =>
+    (await backend.requests({ path: '/kelvane-api/v1/user/action/new' })).map((r) => r.body as Record<string, unknown>)
+  await expect.poll(actions).toEqual([
+    expect.objectContaining({ code: 'userLike', pageName: '用户点赞行为', content: `点赞作品《${title}》` }),
+  ])
 })

@@ -108,7 +108,6 @@ export function createPageLoad<Q, Row, Item>(
   let queued: 'first' | 'next' | null = null
   let timer: ReturnType<typeof setTimeout> | undefined
   let firstPageWaiters: Array<(ok: boolean) => void> = []
-  let disposed = false
 
   function settleFirstPage(ok: boolean): void {
     const waiters = firstPageWaiters
@@ -168,20 +167,17 @@ export function createPageLoad<Q, Row, Item>(
     timer = undefined
     const kind = queued
     queued = null
-    if (disposed || kind === null) return
+    if (kind === null) return
     void send(kind === 'first' ? 0 : pageIndex.value + 1)
   }
 
   function queue(kind: 'first' | 'next'): void {
+    // Counts as loading from here, so a list waiting for its first page never shows as empty.
     isLoading.value = true
-    if (scheme.debounceMs <= 0) {
-      queued = kind
-      run()
-      return
-    }
     queued = kind
     if (timer !== undefined) clearTimeout(timer)
-    timer = setTimeout(run, scheme.debounceMs)
+    if (scheme.debounceMs <= 0) run()
+    else timer = setTimeout(run, scheme.debounceMs)
   }
 
   function loadFirst(): void {
@@ -206,7 +202,6 @@ export function createPageLoad<Q, Row, Item>(
     if (options.immediate) loadFirst()
   })
   onUnmounted(() => {
-    disposed = true
     generation++
     if (timer !== undefined) clearTimeout(timer)
     settleFirstPage(false)
