@@ -2,6 +2,7 @@ import type { MessageGroup, YesNo } from './enums'
 import type { FollowStatus } from './enums/UserEnum'
 import type { GiftType } from './enums/GratefulEnum'
 import type { MessageData, MessageRecord } from './records'
+import { parseJsonRecord } from '@/utils/json-record'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult, Passthrough } from './types'
 
@@ -100,13 +101,7 @@ export class MessageApi {
 
 /** The fields of a message's data text; an empty record when it is not a JSON record. */
 export function parseMessageData(text: string | null | undefined): MessageData {
-  if (!text) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as MessageData) : {}
-  } catch {
-    return {}
-  }
+  return (parseJsonRecord(text) ?? {}) as MessageData
 }
 
 /** A message row with its data text parsed into `reformedData`. */

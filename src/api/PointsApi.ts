@@ -1,4 +1,5 @@
 import { isRequestFailed } from '@/utils/request'
+import { parseJsonRecord } from '@/utils/json-record'
 import type { YesNo } from './enums'
 import type { ChangeType, SourceType } from './enums/PointsEnum'
 import { POINTS_ENDPOINTS, POINTS_TASK_QUERY } from './endpoints'
@@ -75,13 +76,7 @@ export class PointsApi {
 
 /** The parsed `param` of a task; an empty record when missing or unreadable. */
 export function parseTaskParam(task: Pick<PointTask, 'param'>): PointTaskParam {
-  if (!task.param) return {}
-  try {
-    const value: unknown = JSON.parse(task.param)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PointTaskParam) : {}
-  } catch {
-    return {}
-  }
+  return (parseJsonRecord(task.param) ?? {}) as PointTaskParam
 }
 
 /**

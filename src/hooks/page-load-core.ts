@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/json-record'
 import { cloneDeep, isEqual } from 'lodash-es'
 import {
   computed,
@@ -71,9 +72,6 @@ export interface PagingScheme {
   debounceMs: number
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function zipImg(row: unknown): void {
   if (!isRecord(row)) return

@@ -1,5 +1,6 @@
 import type { PiniaPluginContext, StateTree } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { isRecord } from '@/utils/json-record'
 
 declare module 'pinia' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
@@ -14,9 +15,6 @@ export interface PersistOptions<S> {
   dates?: (keyof S)[]
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function asDate(v: unknown): Date | undefined {
   if (v instanceof Date) return Number.isNaN(v.getTime()) ? undefined : v

@@ -1,4 +1,5 @@
 import { emit } from '@/runtime/events'
+import { parseJsonRecord } from '@/utils/json-record'
 import type { SocketEvents } from './Socket'
 
 export const MESSAGE_ACTIONS = ['NEW', 'READ', 'DEL', 'READ-All', 'DEL_UNREAD', 'DEL-BATCH-IS-READ'] as const
@@ -13,15 +14,6 @@ export function setBadgeRefresher(fn: () => unknown): void {
   refreshBadge = fn
 }
 
-function parseRecord(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return undefined
-  try {
-    const v: unknown = JSON.parse(text)
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined
-  } catch {
-    return undefined
-  }
-}
 
 /** Runs the badge refresh 500 ms from now; its failure changes nothing. */
 export function refreshBadgeLater(): void {
@@ -32,9 +24,9 @@ export const socketEvents: SocketEvents = {
   onMessage(e) {
     if (!e.data) return
     refreshBadgeLater()
-    const record = parseRecord(e.data) ?? {}
+    const record = parseJsonRecord(e.data) ?? {}
     if (typeof record.data === 'string') {
-      const inner = parseRecord(record.data)
+      const inner = parseJsonRecord(record.data)
       if (!inner) return
       if ((typeof inner.img === 'string' && inner.img !== '') || inner.type === APPRECIATE) {
         emit('receiveGifts')

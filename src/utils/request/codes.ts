@@ -1,3 +1,4 @@
+import { isRecord } from '../json-record'
 /** Codes of the backend's answer body (plus the text member `TYPE`, which is no code). */
 export const ResponseCode = {
   SUCCESS: 0,
@@ -25,9 +26,7 @@ export type ResponseCode = (typeof ResponseCode)[keyof typeof ResponseCode]
 /** Shown when a failing answer brings no message of its own. */
 export const FALLBACK_FAILURE_TEXT = '网络请求失败，请稍后重试'
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord }
 
 /** The numeric `code` of an answer body; undefined for bodies that are not records or carry none. */
 export function codeOf(body: unknown): number | undefined {
