@@ -2,6 +2,9 @@ import { randomBytes } from 'node:crypto'
 import { RealnameAuthStatus, RoleCode } from '../src/api/enums'
 import type { ApiContext, ApiResult } from './types'
 
+/** A phone number the dev backend takes: 11 digits starting with 1. */
+export const MOBILE = /^1\d{10}$/
+
 /** A made-up login of the dev backend. */
 export interface DevUser {
   id: number

@@ -1,9 +1,7 @@
-import { findOrCreateUser, issueToken, sessionOf, userInfoOf, VISITOR } from '../accounts'
+import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf, VISITOR } from '../accounts'
 import type { ApiContext, HandlerTable } from '../types'
+import { bodyOf } from './body'
 
-type Body = Record<string, unknown>
-const bodyOf = (ctx: ApiContext): Body => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Body) : {})
-const MOBILE = /^1\d{10}$/
 
 function knownClient(ctx: ApiContext, code: unknown): boolean {
   return typeof code === 'string' && ctx.state.db.clientCodes.includes(code)

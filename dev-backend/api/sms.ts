@@ -1,9 +1,9 @@
 import { COMMON_ENDPOINTS } from '../../src/api/endpoints'
-import { sessionOf } from '../accounts'
+import { MOBILE, sessionOf } from '../accounts'
 import type { SeedData } from '../seed'
 import type { ApiContext, ApiHandler, ApiResult, HandlerTable } from '../types'
+import { bodyOf } from './body'
 
-const MOBILE = /^1\d{10}$/
 /** One code per phone and purpose a minute, as an SMS gateway would allow. */
 export const SMS_RESEND_GAP_MS = 60_000
 const MALL_OK = 200
@@ -19,9 +19,6 @@ function sendTimes(ctx: ApiContext): Map<string, number> {
   }
   return times
 }
-
-type Body = Record<string, unknown>
-const bodyOf = (ctx: ApiContext): Body => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Body) : {})
 
 /** Sends the seed's one code to the phone of `field`; `ok` is the service's success code. */
 function smsSender(purpose: string, field: 'mobile' | 'phone', ok: number, userOnly: boolean): ApiHandler {

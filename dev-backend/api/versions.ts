@@ -1,4 +1,5 @@
 import type { ApiContext, HandlerTable } from '../types'
+import { bodyOf } from './body'
 
 /** Current app versions by platform code; made up for the dev backend. */
 const CURRENT: Record<string, { version: string; url: string }> = {
@@ -8,7 +9,7 @@ const CURRENT: Record<string, { version: string; url: string }> = {
 
 export const versionsApi: HandlerTable = {
   'POST /basic-api/v1/app/version/list/:offset/:length': (ctx: ApiContext) => {
-    const body = (ctx.body ?? {}) as { code?: unknown; isCurrent?: unknown }
+    const body = bodyOf(ctx)
     const row = typeof body.code === 'string' ? CURRENT[body.code] : undefined
     const list = row && body.isCurrent === 1 ? [row] : []
     return { code: 0, data: { list, total: list.length } }

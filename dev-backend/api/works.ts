@@ -1,6 +1,7 @@
 import { sessionOf } from '../accounts'
 import type { SeedData } from '../seed'
 import type { ApiContext, ApiResult, HandlerTable } from '../types'
+import { bodyOf, type Body } from './body'
 import {
   ACTIVITY_ID,
   ATLAS_UUID,
@@ -22,7 +23,6 @@ const CHILD_KIND = 1
 /** Works of the seeded institution (agency 7): every third one. */
 const AGENCY_ID = 7
 
-type Body = Record<string, unknown>
 type Row = Record<string, unknown>
 
 interface WorksDb {
@@ -56,7 +56,6 @@ function dbOf(ctx: ApiContext): WorksDb {
   return db
 }
 
-const bodyOf = (ctx: ApiContext): Body => (ctx.body && typeof ctx.body === 'object' ? (ctx.body as Body) : {})
 
 /** The signed-in user of the request; lists are also shown to visitors, without their likes. */
 function viewerOf(ctx: ApiContext): number | undefined {
