@@ -1,24 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { deviceCalls, resetDeviceCalls, resetPagesForTests } from '@/runtime'
-import { resetTransport } from '@/runtime/net/transport'
-import { configureSystem, resetSystemForTests } from '@/runtime/system'
-import { resetRouterForTests, router } from '@/router'
-import { idle, mountPages } from '@/router/test-host'
-import { resetPipelineForTests } from '@/utils/request/seams'
+import { deviceCalls, resetDeviceCalls } from '@/runtime'
+import { router } from '@/router'
+import { idle } from '@/router/test-host'
+import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { settings } from '@/config'
+import DownloadPage from './index.vue'
 
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const LIST = '/basic-api/v1/app/version/list/0/1'
 
-async function open(platform: string, answer: object, userAgent?: string): Promise<void> {
-  configureSystem({ platform })
-  if (userAgent) Object.defineProperty(navigator, 'userAgent', { value: userAgent, configurable: true })
+async function open(platform: string, answer: object): Promise<void> {
+  await startApp({ platform, real: { 'pages/download-app/index': DownloadPage } })
   fakeBackend({ [LIST]: answer })
-  // The page module reads the platform when it loads.
-  const { default: DownloadPage } = await import('./index.vue?t=' + platform + String(Date.now()))
-  await mountPages({ 'pages/download-app/index': DownloadPage })
   void router.navigate('downloadApp')
   await idle()
   await idle()
@@ -27,16 +21,9 @@ async function open(platform: string, answer: object, userAgent?: string): Promi
 beforeEach(() => {
   // The test browser must not go anywhere: the address is read off the call.
   vi.spyOn(window, 'open').mockReturnValue(null)
-  setActivePinia(createPinia())
-  resetPipelineForTests()
-  resetRouterForTests()
   resetDeviceCalls()
 })
-afterEach(() => {
-  resetPagesForTests()
-  resetTransport()
-  resetSystemForTests()
-})
+afterEach(stopApp)
 
 describe('download page', () => {
   it('on iOS shows the iOS button and the current version', async () => {

@@ -53,6 +53,7 @@ export function dispatchDeepLink(scene: string | undefined): Promise<void> {
  * closed; the road then stops before its next step, so an old road never dispatches.
  */
 export async function runStartup(options: Record<string, string>, alive: () => boolean): Promise<StartupEnd> {
+  const stop = (why: StartupEnd): StartupEnd => (alive() ? why : 'abandoned')
   showLoading({})
   const reached = await reachBackend(alive)
   hideLoading()
@@ -63,10 +64,10 @@ export async function runStartup(options: Record<string, string>, alive: () => b
   if (store.token === '') {
     try {
       const { data: body } = await UserApi.VisitorLogin({ Token: clientCode() })
-      if (isRequestFailed(body) || !alive()) return alive() ? 'visitor-login-failed' : 'abandoned'
+      if (isRequestFailed(body) || !alive()) return stop('visitor-login-failed')
       store.setToken(body.data.token)
     } catch {
-      return alive() ? 'visitor-login-failed' : 'abandoned'
+      return stop('visitor-login-failed')
     }
   }
 
@@ -74,7 +75,7 @@ export async function runStartup(options: Record<string, string>, alive: () => b
     await Promise.all([refreshUserInfo(), refreshRoleCode(), preloadPage(FIRST_PAGE), makeSession()])
   } catch (error) {
     log.warn('start-up: a loader failed', error instanceof Error ? error.message : String(error))
-    return alive() ? 'loader-failed' : 'abandoned'
+    return stop('loader-failed')
   }
   // A session code during the loaders has dropped the token and relaunched the entry page:
   // that page's road takes over, this one must not dispatch.

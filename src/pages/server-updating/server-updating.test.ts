@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { navigateBack, navigateTo, resetPagesForTests } from '@/runtime'
-import { resetTransport } from '@/runtime/net/transport'
-import { resetRouterForTests } from '@/router'
-import { mountPages, stackRoutes, topRoute } from '@/router/test-host'
-import { resetPipelineForTests } from '@/utils/request/seams'
+import { navigateBack, navigateTo } from '@/runtime'
+import { stackRoutes, topRoute } from '@/router/test-host'
+import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import ServerUpdating from './index.vue'
 
@@ -12,17 +9,13 @@ const PAGE = 'pages/server-updating/index'
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  setActivePinia(createPinia())
-  resetPipelineForTests()
-  resetRouterForTests()
-  await mountPages({ [PAGE]: ServerUpdating })
+  await startApp({ real: { [PAGE]: ServerUpdating } })
   await navigateTo(`/${PAGE}`)
   await vi.advanceTimersByTimeAsync(0)
 })
 
 afterEach(() => {
-  resetPagesForTests()
-  resetTransport()
+  stopApp()
   vi.useRealTimers()
 })
 

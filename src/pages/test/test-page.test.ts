@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { resetPagesForTests } from '@/runtime'
-import { resetRouterForTests, router } from '@/router'
-import { idle, mountPages, stackRoutes, track } from '@/router/test-host'
+import { router } from '@/router'
+import { idle, stackRoutes, track } from '@/router/test-host'
+import { startApp, stopApp } from '@/test/app-harness'
 import TestPage from './index.vue'
 
 beforeEach(async () => {
-  setActivePinia(createPinia())
-  resetRouterForTests()
-  await mountPages({ 'pages/test/index': TestPage })
+  await startApp({ real: { 'pages/test/index': TestPage } })
 })
-afterEach(() => resetPagesForTests())
+afterEach(stopApp)
 
 const line = () => document.querySelector('[data-test="test-params"]')?.textContent
 
