@@ -4,6 +4,7 @@ import { persistPlugin } from '@/store'
 import { appConfig } from './app.config'
 import { pageLoaders } from './page-loaders'
 import { restoreStores, wireApp } from './boot'
+import './styles/tokens.css'
 
 const pinia = createPinia()
 pinia.use(persistPlugin)
