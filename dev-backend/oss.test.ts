@@ -6,7 +6,7 @@ import { issueOssCredential, ossStoreOf, parseMultipart, signedText, type OssCre
 import { createDevBackend, type DevBackend } from './server'
 
 // The app's policy for TZ=Asia/Shanghai and its signature with the secret "testsecret"
-// (src/utils/oss/policy.test.ts computes the same two texts on the app's side).
+// (src/services/oss/policy.test.ts computes the same two texts on the app's side).
 const GOLDEN_POLICY =
   'eyJleHBpcmF0aW9uIjoiMjA5OS0xMi0zMVQxNTo1OTo1OS4wMDBaIiwiY29uZGl0aW9ucyI6W1siY29udGVudC1sZW5ndGgtcmFuZ2UiLDAsMjE0NzQ4MzY0ODBdXX0='
 const GOLDEN_SIGNATURE = 'SyVuxh2iidUGq8ZQWMxFUfmxsMk='

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { CommonApi, type OssCredentials } from '@/api/CommonApi'
 import type { ResponseRecord } from '@/api/types'
 import { hideToast, resetTransport, saveTempFile, setTransport, type UploadResult } from '@/runtime'
-import { OssFolder } from '@/utils/oss'
+import { OssFolder } from '@/services/oss'
 import { useImgListUpload, type ImgListFile } from './useImgListUpload'
 
 const DOMAIN = 'https://pub.store.example/'

@@ -1,6 +1,6 @@
 import { computed, ref, toRaw, type ComputedRef, type Ref } from 'vue'
 import { log, showToast } from '@/runtime'
-import { OssFolder, uploadToOss } from '@/utils/oss'
+import { OssFolder, uploadToOss } from '@/services/oss'
 
 /** A record of the file picker: it carries its own upload source in `file`. */
 export interface ImgListFile {

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs'
-import { UserApi } from '@/api'
 import { settings } from '@/config'
 import { getCurrentPages, log, shareToChat, ShareError, showToast } from '@/runtime'
 import { routeKeyOfPage, type RouteKey } from '@/router'
 import { buildSceneText } from '@/router/scene'
+import { sendUserAction } from '@/services/user-action'
 import { images } from '@/static/image'
 import { productionGlobalState } from '@/store'
 
@@ -42,20 +42,17 @@ export function beforeShare(): void {
 export function logShareAction(): void {
   const store = productionGlobalState()
   const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
-  try {
-    UserApi.userAction({
+  sendUserAction(
+    {
       code: store.curPageCode,
       pageName: SHARE_PAGE_NAME,
       session: store.session,
       content: SHARE_PAGE_NAME,
       onTime: now,
       offTime: now,
-    }).catch(() => {
-      // A failing code has shown its message already; the share goes on.
-    })
-  } catch (error) {
-    log.warn('share record not sent', error instanceof Error ? error.message : String(error))
-  }
+    },
+    'share',
+  )
 }
 
 /** Shares the described page to a chat. */

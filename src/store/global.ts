@@ -3,8 +3,8 @@ import type { UserInfo } from '@/api'
 import { RoleCode } from '@/api'
 import { on } from '@/runtime/events'
 import { registerSecret } from '@/runtime/log'
-import { Socket } from '@/utils/Socket/Socket'
-import { refreshBadgeLater, socketEvents } from '@/utils/Socket/socket-events'
+import { Socket } from '@/services/Socket/Socket'
+import { refreshBadgeLater, socketEvents } from '@/services/Socket/socket-events'
 
 export interface GlobalState {
   token: string

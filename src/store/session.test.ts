@@ -7,7 +7,7 @@ import { resetTabBarForTests } from '@/runtime/tabbar/tabbar'
 import { setTabBarBadge, tabBarState } from '@/runtime/tabbar'
 import { configureSystem, resetSystemForTests } from '@/runtime/system'
 import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
-import { resetSocketForTests } from '@/utils/Socket/Socket'
+import { resetSocketForTests } from '@/services/Socket/Socket'
 import { fakeBackend, fakeSockets } from '@/test/fake-transport'
 import { productionGlobalState, resetGlobalStateRunForTests } from './global'
 import {

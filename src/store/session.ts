@@ -1,8 +1,8 @@
 import { AgencyApi, MessageApi, RealnameAuthStatus, RoleCode, UserApi } from '@/api'
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime/tabbar'
 import { clientCode, isRequestFailed } from '@/utils/request'
-import { setSocketTokenSource } from '@/utils/Socket/Socket'
-import { setBadgeRefresher } from '@/utils/Socket/socket-events'
+import { setSocketTokenSource } from '@/services/Socket/Socket'
+import { setBadgeRefresher } from '@/services/Socket/socket-events'
 import { initGlobalState, productionGlobalState } from './global'
 
 const MESSAGE_TAB = 3

@@ -8,7 +8,7 @@ import { resetRouterForTests } from '@/router'
 import { wireRouterSeams } from '@/router/wire'
 import { mountPages } from '@/router/test-host'
 import { productionGlobalState, wireSession } from '@/store'
-import { resetSocketForTests } from '@/utils/Socket/Socket'
+import { resetSocketForTests } from '@/services/Socket/Socket'
 import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
 import { fakeSockets } from './fake-transport'
 

@@ -2,7 +2,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import ModalDialog from './ModalDialog.vue'
-import { openCustomerService } from './openCustomerService'
+import { openCustomerService } from '@/router/customer-service'
 import type { ProtocolDoc } from './types'
 
 const navigate = vi.hoisted(() => vi.fn(() => new Promise<never>(() => {})))

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
-import { UserApi, type PageVisitRecord } from '@/api'
-import { log } from '@/runtime'
+import type { PageVisitRecord } from '@/api'
+import { sendUserAction } from '@/services/user-action'
 
 export const visitTime = (): string => dayjs().format('YYYY-MM-DD HH:mm:ss')
 
@@ -32,9 +32,5 @@ export function visitRecord(f: VisitFacts): PageVisitRecord {
 
 /** Fire and forget: the page goes on whatever the answer. */
 export function sendVisit(f: VisitFacts): void {
-  try {
-    UserApi.userAction(visitRecord(f)).catch(() => {})
-  } catch (error) {
-    log.warn('page-visit record not sent', error instanceof Error ? error.message : String(error))
-  }
+  sendUserAction(visitRecord(f), 'page-visit')
 }

@@ -5,7 +5,7 @@ import { emit, listenerCount, rpx } from '@/runtime'
 import { configureSystem, resetSystemForTests } from '@/runtime/system'
 import PullDownIndicator from './PullDownIndicator.vue'
 import PullDownRefresher from './PullDownRefresher.vue'
-import { useSafeArea } from './useSafeArea'
+import { useSafeArea } from '@/hooks/useSafeArea'
 
 type Refresher = VueWrapper<InstanceType<typeof PullDownRefresher>>
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { CommonApi, type OssCredentials } from '@/api/CommonApi'
 import type { ResponseRecord } from '@/api/types'
 import { settings } from '@/config'
-import { clearSignedUrlCache } from '@/utils/oss/display'
+import { clearSignedUrlCache } from '@/services/oss/display'
 import WatermarkImage from './WatermarkImage.vue'
 
 const PRIVATE = `${settings.ossDomain}/private/`

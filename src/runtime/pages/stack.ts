@@ -233,7 +233,6 @@ export function systemBack(): Promise<boolean> {
   }, 'systemBack').then(() => closed)
 }
 
-/** The open pages, bottom first. Visited tab pages under no stack are not listed. */
 /** Settles once every navigation asked for so far has run (refused ones included). */
 export async function whenNavigationIdle(): Promise<void> {
   let seen: Promise<unknown>
@@ -245,6 +244,7 @@ export async function whenNavigationIdle(): Promise<void> {
   } while (seen !== queue)
 }
 
+/** The open pages, bottom first. Visited tab pages under no stack are not listed. */
 export function getCurrentPages(): OpenPage[] {
   return stack.map((p) => ({ route: p.route, options: { ...p.options } }))
 }

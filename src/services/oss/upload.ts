@@ -26,7 +26,7 @@ export class OssUploadError extends Error {
   }
 }
 
-const uploadLog = log.at('utils/oss/upload')
+const uploadLog = log.at('services/oss/upload')
 
 function isText(v: unknown): v is string {
   return typeof v === 'string' && v !== ''

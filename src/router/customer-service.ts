@@ -1,4 +1,4 @@
-import { router } from '@/router'
+import { router } from './index'
 
 /** Opens the customer-service page; nothing is awaited. */
 export function openCustomerService(): void {

@@ -8,7 +8,7 @@ export const UPLOADING_TEXT = '上传中...'
 /** Case as written: a mixed case such as "Jpg" is refused. */
 const PICK_EXTENSION = /\.(?:png|jpg|jpeg|PNG|JPG|JPEG)$/
 
-const pickLog = log.at('utils/image-pick')
+const pickLog = log.at('services/image-pick')
 
 /**
  * Opens the picker for at most `count` pictures from one source and hands their temp paths to

@@ -134,7 +134,7 @@ describe('uploadToOss', () => {
   it('logs an upload that could not start, without the credentials, the signature or the form', async () => {
     vi.spyOn(CommonApi, 'oss').mockReturnValue(reply({ ...PUBLIC, securityToken: '' }))
     await expect(uploadToOss(photo(), OssFolder.Gifts)).rejects.toThrow('错误')
-    expect(readLog().map((e) => e.site)).toContain('utils/oss/upload')
+    expect(readLog().map((e) => e.site)).toContain('services/oss/upload')
 
     // Even a transport that logs what it sends shows none of it.
     vi.spyOn(CommonApi, 'oss').mockReturnValue(reply(PUBLIC))

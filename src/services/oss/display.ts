@@ -71,7 +71,7 @@ const CACHE_LIMIT = 200
 
 const signed = new Map<string, { url: string; until: number }>()
 const signing = new Map<string, Promise<string>>()
-const displayLog = log.at('utils/oss/display')
+const displayLog = log.at('services/oss/display')
 
 function decodeText(text: string): string {
   try {
