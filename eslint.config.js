@@ -3,8 +3,54 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// Arrows point down only. Each layer names the folders above it; an import of one of them, by `@/`
+// or by a relative path, fails the lint.
+const FOLDERS = {
+  pages: '(packageA/)?pages',
+  widgets: '(packageA/)?components',
+  hooks: 'hooks',
+  router: 'router',
+  store: 'store',
+  services: 'services',
+}
+
+const above = (...names) => ({
+  regex: `^(@/|(\\.\\./)+)(${names.map((n) => FOLDERS[n]).join('|')})(/|$)`,
+  message: 'Arrows point down only: this layer must not import a layer above it (see ARCHITECTURE.md).',
+})
+
+// Vant comes in through src/components/vant.ts (the runtime's overlays sit below the app and use it directly).
+const vantDoor = { regex: '^vant(/|$)', message: "Import Vant's parts from src/components/vant.ts." }
+
+const layer = (files, ...names) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns: names.length ? [above(...names), vantDoor] : [vantDoor] }] },
+})
+
+export const layerRules = [
+  { ...layer(['src/**/*.{ts,vue}']), ignores: ['src/components/vant.ts', 'src/runtime/**'] },
+  layer(['src/api/**/*.{ts,vue}'], 'store', 'router', 'hooks', 'widgets', 'pages', 'services'),
+  layer(['src/services/**/*.{ts,vue}'], 'store', 'router', 'hooks', 'widgets', 'pages'),
+  layer(['src/store/**/*.{ts,vue}'], 'router', 'hooks', 'widgets', 'pages'),
+  layer(['src/router/**/*.{ts,vue}'], 'hooks', 'widgets', 'pages'),
+  layer(['src/hooks/**/*.{ts,vue}'], 'widgets', 'pages'),
+  { ...layer(['src/components/**/*.{ts,vue}', 'src/packageA/components/**/*.{ts,vue}'], 'pages'), ignores: ['src/components/vant.ts'] },
+  // The pipeline reaches the store and the router through its seams only.
+  layer(['src/utils/request/**/*.{ts,vue}'], 'store', 'router', 'hooks', 'widgets', 'pages', 'services'),
+  {
+    // The runtime is the bottom layer: it never reaches up into the app.
+    files: ['src/runtime/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['@/*', '!@/runtime', '!@/runtime/*', '../*/../*'] }],
+    },
+  },
+]
+
+// The development backend's import rule goes here, after the app's layers.
+export const backendRules = []
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-fixtures/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-fixtures/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**', 'build/lint-fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -24,11 +70,6 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
-  {
-    // The runtime is the bottom layer: it never reaches up into the app.
-    files: ['src/runtime/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: ['@/*', '!@/runtime', '!@/runtime/*', '../*/../*'] }],
-    },
-  },
+  ...layerRules,
+  ...backendRules,
 )

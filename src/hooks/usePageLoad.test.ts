@@ -5,7 +5,7 @@ import { fire, PAGE_KEY, type PageRecord } from '@/runtime/pages/lifecycle'
 import { navigateTo } from '@/runtime/pages/stack'
 import { boot, shutdown } from '@/runtime/pages/test-fixture'
 import type { PageLoad } from './page-load-core'
-import { fakeFetcher, reachBottom, rows } from './test-support'
+import { fakeFetcher, reachBottom, rows } from '@/test/list-fetcher'
 import { usePageLoad, type PageLoadOptions } from './usePageLoad'
 
 type Row = { uuid: string; n: number; img?: string }

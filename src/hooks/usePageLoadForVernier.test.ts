@@ -4,7 +4,7 @@ import { defineComponent, h, ref, type Ref } from 'vue'
 import { navigateTo } from '@/runtime/pages/stack'
 import { boot, shutdown } from '@/runtime/pages/test-fixture'
 import type { PageLoad } from './page-load-core'
-import { fakeFetcher, reachBottom, rows } from './test-support'
+import { fakeFetcher, reachBottom, rows } from '@/test/list-fetcher'
 import { usePageLoadForVernier, VERNIER_DEBOUNCE_MS, type VernierLoadOptions } from './usePageLoadForVernier'
 
 // A fixed "shuffle" makes the per-page reordering visible.

@@ -8,7 +8,7 @@ import { resetSessionForTests } from '@/store/session'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { resetPipelineForTests, seams } from '@/utils/request/seams'
 import { allRoutes, getPageParams, requireCreator, requireLogin, resetRouterForTests, router, type RouteKey } from './index'
-import { idle, loads, mountPages, stackRoutes, topRoute, track, unmountPages } from './test-host'
+import { idle, loads, mountPages, stackRoutes, topRoute, track, unmountPages } from '@/test/page-host'
 import { wireRouterSeams } from './wire'
 
 const { User, Child, AgencyTempChild } = RoleCode

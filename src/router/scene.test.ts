@@ -5,7 +5,7 @@ import { clearLog, readLog } from '@/runtime'
 import { productionGlobalState } from '@/store'
 import { allRoutes, getPageParams, resetRouterForTests, type RouteKey } from './index'
 import { buildSceneText, openSceneTarget, parseScene, type SceneParams } from './scene'
-import { idle, mountPages, stackRoutes, unmountPages } from './test-host'
+import { idle, mountPages, stackRoutes, unmountPages } from '@/test/page-host'
 
 const route = (key: RouteKey): string => allRoutes[key].slice(1)
 

@@ -5,14 +5,65 @@ export * from './tabbar'
 export * from './ui'
 export * from './events'
 export * from './storage'
-export * from './system'
+export {
+  SYSTEM_SETTINGS_KEY,
+  getSystemInfoSync,
+  isIOS,
+  isWeixinBrowser,
+  type SafeAreaInsets,
+  type SystemInfo,
+  type SystemSettings,
+} from './system'
 export * from './log'
 export * from './rpx'
-export * from './device'
+export {
+  setClipboardData,
+  getClipboardData,
+  getNetworkType,
+  onNetworkStatusChange,
+  offNetworkStatusChange,
+  openURL,
+  makePhoneCall,
+  openLocation,
+  type NetworkType,
+  type NetworkStatus,
+  type DeviceCall,
+  type MapLocation,
+} from './device'
 export * from './files'
 export * from './crypto'
 export * from './net'
-export * from './share'
+export {
+  ShareError,
+  COPIED_LINK_TEXT,
+  shareToChat,
+  type ChatShare,
+  type ShareFailure,
+} from './share'
 export * from './canvas'
-export * from './media'
-export * from './permissions'
+export {
+  MediaError,
+  imagePickerInput,
+  chooseImage,
+  compressImage,
+  getImageInfo,
+  readFileAsBase64,
+  AlbumError,
+  saveImageToPhotosAlbum,
+  type ImageSource,
+  type ImageSizeType,
+  type ChooseImageOptions,
+  type ChosenFile,
+  type ChooseImageResult,
+  type AlbumErrorKind,
+  type AlbumRecord,
+} from './media'
+export {
+  hasAndroidPermission,
+  requestAndroidPermissions,
+  openAppSettings,
+  openAuthSettings,
+  type PermissionAnswer,
+  type PermissionRequestResult,
+  type PermissionCall,
+} from './permissions'

@@ -3,16 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { CommonApi, type OssCredentials } from '@/api/CommonApi'
 import type { ResponseRecord } from '@/api/types'
 import { settings } from '@/config'
-import {
-  hideLoading,
-  hideToast,
-  imagePickerInput,
-  resetMediaForTests,
-  resetTransport,
-  setTransport,
-  type UploadOptions,
-  type UploadResult,
-} from '@/runtime'
+import { hideLoading, hideToast, imagePickerInput, resetTransport, setTransport, type UploadOptions, type UploadResult } from '@/runtime'
+import { resetMediaForTests } from '@/runtime/testing'
 import { chooseImages, pickAndUploadImage } from './image-pick'
 
 const PRIVATE: OssCredentials = {

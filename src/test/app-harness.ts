@@ -1,27 +1,60 @@
-// The app core as the pages meet it: store, pipeline, socket and router wired, the page table mounted with stub pages.
+// The app core as the pages meet it, wired by the same calls as the app's start: stores restored, pipeline,
+// session, roles, socket and router wired, the page table mounted with stub pages.
 import type { Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { resetPagesForTests } from '@/runtime'
+import { restoreStores, wireApp } from '@/boot'
+import { off } from '@/runtime'
 import { resetTransport } from '@/runtime/net/transport'
-import { configureSystem, resetSystemForTests } from '@/runtime/system'
+import {
+  configureSystem,
+  resetDeviceCalls,
+  resetMediaForTests,
+  resetPagesForTests,
+  resetPermissionsForTests,
+  resetShareForTests,
+  resetSystemForTests,
+  setNetworkTypeForTests,
+} from '@/runtime/testing'
 import { resetRouterForTests } from '@/router'
-import { wireRouterSeams } from '@/router/wire'
-import { mountPages } from '@/router/test-host'
-import { productionGlobalState, wireSession } from '@/store'
 import { resetSocketForTests } from '@/services/Socket/Socket'
-import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
+import { productionGlobalState } from '@/store'
+import { resetGlobalStateRunForTests } from '@/store/global'
+import { resetSessionForTests } from '@/store/session'
+import { resetPipelineForTests } from '@/utils/request/seams'
 import { fakeSockets } from './fake-transport'
+import { mountPages } from './page-host'
 
-export async function startApp(opts: { platform?: string; real?: Record<string, Component> } = {}) {
-  setActivePinia(createPinia())
+/** Forgets what the app's own modules hold between runs: seams, router, socket, session caches. */
+function resetAppModules(): void {
   resetPipelineForTests()
   resetRouterForTests()
   resetSocketForTests()
+  resetSessionForTests()
+  resetGlobalStateRunForTests()
+  off('myAgencyId')
+}
+
+/** Every module back to its first state: the app's and the runtime's stand-ins. */
+export function resetAppForTests(): void {
+  resetAppModules()
+  resetPagesForTests()
+  resetTransport()
+  resetSystemForTests()
+  resetShareForTests()
+  resetMediaForTests()
+  resetPermissionsForTests()
+  resetDeviceCalls()
+  setNetworkTypeForTests(null)
+}
+
+export async function startApp(opts: { platform?: string; real?: Record<string, Component> } = {}) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  resetAppModules()
   configureSystem({ platform: opts.platform ?? 'android' })
+  restoreStores(pinia)
+  wireApp(pinia)
   const store = productionGlobalState()
-  wirePipeline({ getToken: () => store.token, setToken: (t) => store.setToken(t) })
-  wireSession()
-  wireRouterSeams()
   const sockets = fakeSockets()
   await mountPages(opts.real)
   return { store, sockets }
@@ -29,7 +62,5 @@ export async function startApp(opts: { platform?: string; real?: Record<string, 
 
 /** Toasts close themselves later; the body they live on stays. */
 export function stopApp(): void {
-  resetPagesForTests()
-  resetTransport()
-  resetSystemForTests()
+  resetAppForTests()
 }

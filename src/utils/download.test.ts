@@ -1,26 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import {
-  albumRecords,
-  clearLog,
-  configureSystem,
-  hideToast,
-  permissionCalls,
-  readLog,
-  removeStorageSync,
-  resetMediaForTests,
-  resetPermissionsForTests,
-  resetSystemForTests,
-  resetTransport,
-  saveTempFile,
-  setAlbumFailureForTests,
-  setPermissionAnswer,
-  setTransport,
-  TransportError,
-  type AlbumErrorKind,
-  type DownloadOptions,
-  type DownloadResult,
-} from '@/runtime'
+import { clearLog, hideToast, readLog, removeStorageSync, resetTransport, saveTempFile, setTransport, TransportError, type AlbumErrorKind, type DownloadOptions, type DownloadResult } from '@/runtime'
+import { albumRecords, configureSystem, permissionCalls, resetMediaForTests, resetPermissionsForTests, resetSystemForTests, setAlbumFailureForTests, setPermissionAnswer } from '@/runtime/testing'
 import { saveImageToAlbum } from './download'
 
 function visible(selector: string): HTMLElement[] {

@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import {
-  configureSystem,
-  getStorageSync,
-  permissionCalls,
-  removeStorageSync,
-  resetPermissionsForTests,
-  resetSystemForTests,
-  setPermissionAnswer,
-  setPermissionHeld,
-  type PermissionAnswer,
-} from '@/runtime'
+import { getStorageSync, removeStorageSync, type PermissionAnswer } from '@/runtime'
+import { configureSystem, permissionCalls, resetPermissionsForTests, resetSystemForTests, setPermissionAnswer, setPermissionHeld } from '@/runtime/testing'
 import { ensurePermission, ensurePermissionPair } from './permission'
 
 const id = (name: string) => `android.permission.${name}`

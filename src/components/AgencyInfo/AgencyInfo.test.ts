@@ -1,18 +1,8 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AgencyRecord } from '@/api'
-import {
-  configureSystem,
-  deviceCalls,
-  permissionCalls,
-  removeStorageSync,
-  resetDeviceCalls,
-  resetPermissionsForTests,
-  resetSystemForTests,
-  rpx,
-  setPermissionAnswer,
-  setPermissionHeld,
-} from '@/runtime'
+import { removeStorageSync, rpx } from '@/runtime'
+import { configureSystem, deviceCalls, permissionCalls, resetDeviceCalls, resetPermissionsForTests, resetSystemForTests, setPermissionAnswer, setPermissionHeld } from '@/runtime/testing'
 import AgencyInfo from './AgencyInfo.vue'
 
 const navigate = vi.hoisted(() => vi.fn(() => new Promise<never>(() => {})))

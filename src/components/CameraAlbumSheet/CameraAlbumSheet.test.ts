@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { configureSystem, removeStorageSync, resetPermissionsForTests, resetSystemForTests, setPermissionAnswer } from '@/runtime'
+import { removeStorageSync } from '@/runtime'
+import { configureSystem, resetPermissionsForTests, resetSystemForTests, setPermissionAnswer } from '@/runtime/testing'
 import CameraAlbumSheet from './CameraAlbumSheet.vue'
 
 function visibleDialog(): HTMLElement | undefined {

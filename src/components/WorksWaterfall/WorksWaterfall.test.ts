@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { defineComponent, h, ref } from 'vue'
 import { ActivityApi, CulturalCreativeApi, DesignWorksApi, UserApi, WorksApi, YesNo, type ResponseRecord } from '@/api'
 import { PublicResult } from '@/api/enums/WorksEnum'
-import { fakeFetcher, reachBottom } from '@/hooks/test-support'
+import { fakeFetcher, reachBottom } from '@/test/list-fetcher'
 import { requireLogin, router } from '@/router'
 import { navigateBack, navigateTo } from '@/runtime/pages/stack'
 import { boot, shutdown } from '@/runtime/pages/test-fixture'

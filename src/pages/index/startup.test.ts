@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPageParams } from '@/router'
-import { stackRoutes, topRoute } from '@/router/test-host'
+import { stackRoutes, topRoute } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { fakeBackend, type FakeHandler } from '@/test/fake-transport'
 import { startApp, stopApp } from '@/test/app-harness'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { router } from '@/router'
-import { idle, stackRoutes, track } from '@/router/test-host'
+import { idle, stackRoutes, track } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import TestPage from './index.vue'
 

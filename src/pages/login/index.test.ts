@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { router } from '@/router'
-import { idle, stackRoutes, topRoute, track } from '@/router/test-host'
+import { idle, stackRoutes, topRoute, track } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { fakeBackend, plainBody, type FakeHandler } from '@/test/fake-transport'
 import { startApp, stopApp } from '@/test/app-harness'
-import LoginIndex from '@/pages/login/index.vue'
+import LoginIndex from './index.vue'
 
 const USER = '00101'
 

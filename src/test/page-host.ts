@@ -2,7 +2,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { appConfig, pageTable } from '@/app.config'
-import { getCurrentPages, installPages, mountRuntime, onLoad, resetPagesForTests, usePageContext } from '@/runtime'
+import { getCurrentPages, installPages, mountRuntime, onLoad, usePageContext } from '@/runtime'
+import { resetPagesForTests } from '@/runtime/testing'
 import type { PageComponentLoader, PageOptions } from '@/runtime'
 
 /** Every page load, in order. */

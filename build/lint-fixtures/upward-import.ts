@@ -1,0 +1,3 @@
+import { router } from '../../router'
+
+export const open = (): Promise<unknown> => router.navigate('home')
