@@ -2,6 +2,7 @@
 // session, roles, socket and router wired, the page table mounted with stub pages.
 import type { Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
+import { provideRoleCodes } from '@/api'
 import { restoreStores, wireApp } from '@/boot'
 import { off } from '@/runtime'
 import { resetTransport } from '@/runtime/net/transport'
@@ -32,6 +33,7 @@ function resetAppModules(): void {
   resetSessionForTests()
   resetGlobalStateRunForTests()
   off('myAgencyId')
+  provideRoleCodes(() => [])
 }
 
 /** Every module back to its first state: the app's and the runtime's stand-ins. */
