@@ -15,6 +15,7 @@ import { handleOss, OSS_BASE } from './oss'
 import { serveStatic } from './static'
 import { serveWorksPicture } from './works-pictures'
 import { WORKS_PICTURES_BASE } from './works-seed'
+import { APP_BASE } from '../src/utils/request/protocol'
 import type {
   ApiAnswer,
   ApiResult,
@@ -32,8 +33,7 @@ import type {
 
 export type * from './types'
 
-/** Where share links point: the app lives below this path. */
-export const APP_BASE = '/qvr-h5/'
+export { APP_BASE }
 export const SOCKET_PATH = '/api/basic-api/v1/wss'
 
 const BODY_LIMIT = 10 * 1024 * 1024

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { inject, test as base } from 'vitest'
 import { createBackendClient, type BackendClient } from './backend'
 import { launchBrowser } from './chromium'
+import { APP_BASE } from '../src/utils/request/protocol'
 
 export { expect } from 'vitest'
 export { findChromium, launchBrowser } from './chromium'
@@ -44,7 +45,7 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     window.localStorage.setItem('__rt_system', value)
   }, system)
   const hash = options.hash ? (options.hash.startsWith('#') ? options.hash : `#${options.hash}`) : ''
-  await page.goto(`${backendUrl()}/qvr-h5/${hash}`)
+  await page.goto(`${backendUrl()}${APP_BASE}${hash}`)
 }
 
 /** Opens a fixture page of the browser tests (built from e2e/fixtures/). */

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs'
 import { settings } from '@/config'
 import { getCurrentPages, log, shareToChat, ShareError, showToast } from '@/runtime'
-import { routeKeyOfPage, type RouteKey } from '@/router'
+import { pathOf, routeKeyOfPage, type RouteKey } from '@/router'
 import { buildSceneText } from '@/router/scene'
 import { sendUserAction } from '@/services/user-action'
 import { images } from '@/static/image'
 import { productionGlobalState } from '@/store'
+import { APP_BASE } from '@/utils/request/protocol'
 
 /** What a page shares; asked anew at each share so that it shows the page's current data. */
 export interface ShareDescription {
@@ -28,7 +29,7 @@ export function buildShareLink(targetPage: RouteKey, params: Readonly<Record<str
   const inviteCode = productionGlobalState().userInfo.inviteCode
   if (inviteCode) scene.IC = inviteCode
   scene.CC = SHARE_CHANNEL_CODE
-  return `${settings.shareWebHost}/qvr-h5/#/pages/index/index?scene=${encodeURIComponent(buildSceneText(targetPage, scene))}`
+  return `${settings.shareWebHost}${APP_BASE}#${pathOf('index')}?scene=${encodeURIComponent(buildSceneText(targetPage, scene))}`
 }
 
 /** Runs before every share: the share record must name the page on top, even before its shell noted it. */

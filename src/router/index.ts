@@ -22,9 +22,9 @@ import {
   type RouteGroup,
   type RouteKey,
   type TabKey,
-} from './routes'
+} from '@/routes'
 
-export * from './routes'
+export * from '@/routes'
 
 /** What a pushed page sends back to its opener. */
 export interface BackRecord<T = unknown> {
@@ -227,6 +227,11 @@ async function freeJump(address: unknown): Promise<void> {
 }
 
 export const router = Object.freeze({ navigate, redirect, reLaunch, switchTab, back, freeJump })
+
+/** Closes the top page and hands nothing back: its opener keeps waiting, as after the system back. */
+export function closePage(): Promise<void> {
+  return settle(navigateBack(1), 'close')
+}
 
 /** The parameters of the last opening by `key`, as the opener gave them (copy before editing). */
 export function getPageParams<T = unknown>(key: RouteKey): T | undefined {

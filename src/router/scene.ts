@@ -1,6 +1,6 @@
 // The scene text: "t=<key>#<number>#k=v#k=v…", the one deep-link format of the app.
 import { log } from '@/runtime'
-import { isRouteKey, isTabKey } from './routes'
+import { isRouteKey, isTabKey } from '@/routes'
 import { router } from './index'
 
 /** Parameters of a deep link, handed whole to the target page. */

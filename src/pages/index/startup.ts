@@ -1,7 +1,7 @@
 import { PingApi, UserApi } from '@/api'
 import { hideLoading, log, preloadPage, showLoading, showToast } from '@/runtime'
 import { openSceneTarget, parseScene } from '@/router/scene'
-import { router } from '@/router'
+import { pathOf, router } from '@/router'
 import { makeSession, productionGlobalState, refreshRoleCode, refreshUnreadBadge, refreshUserInfo } from '@/store'
 import { clientCode, isRequestFailed } from '@/utils/request'
 
@@ -12,7 +12,7 @@ export const UNREACHABLE_TEXT = '网络异常，请检查网络设置'
 const INVITE_CODE_LENGTH = 6
 
 /** The page the road usually opens first; its code is loaded with the session. */
-const FIRST_PAGE = 'pages/home/index'
+const FIRST_PAGE = pathOf('home')
 
 export type StartupEnd = 'dispatched' | 'unreachable' | 'visitor-login-failed' | 'loader-failed' | 'abandoned'
 

@@ -157,3 +157,6 @@ export function securityHeaderValue(fields: SecurityHeaderFields): string {
   const { key, secret, signature } = fields
   return joinFields({ key, secret, signature })
 }
+
+/** Where the app is deployed: share links point below this path, and the development backend serves it there. */
+export const APP_BASE = '/qvr-h5/'

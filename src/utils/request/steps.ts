@@ -1,4 +1,5 @@
 import { appVersion } from '../../app.config'
+import { routeKeyOfPage } from '../../routes'
 import { log } from '../../runtime/log'
 import { getSystemInfoSync } from '../../runtime/system'
 import { showToast } from '../../runtime/ui'
@@ -17,11 +18,14 @@ import { seams } from './seams'
 import { signRequest } from './sign'
 import type { RawResponse, RequestOptions, Step } from './types'
 
-export const LOGIN_ROUTE = 'pages/login/index'
-export const MAINTENANCE_ROUTE_PREFIX = 'pages/server-updating'
 export const LOGOUT_TEXT = '退出登录成功'
 export const LOGIN_DELAY_MS = 800
 export const DROP_SESSION_DELAY_MS = 1500
+
+const isTop = (key: 'login' | 'serverUpdating'): boolean => {
+  const route = seams.topRoute()
+  return route !== undefined && routeKeyOfPage(route) === key
+}
 
 let maintenanceOpening: Promise<void> | undefined
 
@@ -81,7 +85,7 @@ export function createResponseCodeStep(resend: Resend): Step {
 
     if (code === ResponseCode.SERVER_UPDATING) {
       // Answers arriving while the maintenance page is still loading must not open a second one.
-      if (!seams.topRoute()?.startsWith(MAINTENANCE_ROUTE_PREFIX) && !maintenanceOpening) {
+      if (!isTop('serverUpdating') && !maintenanceOpening) {
         maintenanceOpening = seams.redirect('serverUpdating').finally(() => {
           maintenanceOpening = undefined
         })
@@ -93,7 +97,7 @@ export function createResponseCodeStep(resend: Resend): Step {
     if (code === ResponseCode.NEED_LOGIN) {
       setTimeout(() => {
         // A second 1016 close behind the first must not stack another login page.
-        if (seams.topRoute() !== LOGIN_ROUTE) seams.navigate('login')
+        if (!isTop('login')) seams.navigate('login')
       }, LOGIN_DELAY_MS)
     } else if (code !== undefined && SESSION_ENDED.includes(code)) {
       dropSession()

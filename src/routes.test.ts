@@ -11,7 +11,7 @@ import {
   routeKeyOfPage,
   routeKeyOfPath,
   tabRoutes,
-} from './routes'
+} from '@/routes'
 
 const groups = { tabRoutes, publicRoutes, loginRoutes, creatorRoutes, institutionRoutes }
 const groupKeys = Object.values(groups).flatMap((t) => Object.keys(t))

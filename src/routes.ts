@@ -152,6 +152,11 @@ export function isTabKey(text: unknown): text is TabKey {
   return typeof text === 'string' && has(tabRoutes, text)
 }
 
+/** The page address of a route key, for the few places that open a page by plain address. */
+export function pathOf(key: RouteKey): string {
+  return allRoutes[key]
+}
+
 /** The key whose path is exactly `path` ("/" included). */
 export function routeKeyOfPath(path: string): RouteKey | undefined {
   for (const [key, p] of Object.entries(allRoutes)) if (p === path) return key as RouteKey
