@@ -7,7 +7,7 @@ import { productionGlobalState } from '@/store'
 import { resetSessionForTests } from '@/store/session'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { resetPipelineForTests, seams } from '@/utils/request/seams'
-import { allRoutes, getPageParams, requireCreator, requireLogin, resetRouterForTests, router, type RouteKey } from './index'
+import { allRoutes, closePage, getPageParams, requireCreator, requireLogin, resetRouterForTests, router, type RouteKey } from './index'
 import { idle, loads, mountPages, stackRoutes, topRoute, track, unmountPages } from '@/test/page-host'
 import { wireRouterSeams } from './wire'
 
@@ -132,6 +132,22 @@ describe('back', () => {
     await idle()
     expect(pushes.map((p) => (p.state === 'pending' ? 'pending' : p.value))).toEqual(results)
     expect(stackRoutes()).toHaveLength(stack)
+  })
+})
+
+describe('closePage', () => {
+  it('closes the top page and leaves its opener waiting, as the system back does', async () => {
+    const push = track(router.navigate('artDtl'))
+    await idle()
+    await closePage()
+    await idle()
+    expect(push.state).toBe('pending')
+    expect(stackRoutes()).toEqual([ENTRY])
+  })
+
+  it('on the last page closes nothing and does not throw', async () => {
+    await expect(closePage()).resolves.toBeUndefined()
+    expect(stackRoutes()).toEqual([ENTRY])
   })
 })
 
