@@ -22,21 +22,34 @@ const above = (...names) => ({
 // Vant comes in through src/components/vant.ts (the runtime's overlays sit below the app and use it directly).
 const vantDoor = { regex: '^vant(/|$)', message: "Import Vant's parts from src/components/vant.ts." }
 
-const layer = (files, ...names) => ({
-  files,
-  rules: { 'no-restricted-imports': ['error', { patterns: names.length ? [above(...names), vantDoor] : [vantDoor] }] },
-})
+// The test harness and the runtime's test setters are for tests only.
+const testsOnly = {
+  regex: '^(@/|\\./|(\\.\\./)+)(test(/|$)|runtime/testing$)',
+  message: 'Only tests use the test harness and the runtime test setters.',
+}
+
+const TESTS = ['src/**/*.test.ts', 'src/test/**']
+
+/** The import rule of one layer: app files also keep off the test helpers; tests may use them. */
+const layer = (files, names, ignores = []) => {
+  const patterns = [...(names.length ? [above(...names)] : []), vantDoor]
+  const tests = files.map((f) => f.replace('*.{ts,vue}', '*.test.ts'))
+  return [
+    { files, ignores: [...ignores, ...TESTS], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, testsOnly] }] } },
+    { files: files[0] === 'src/**/*.{ts,vue}' ? TESTS : tests, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } },
+  ]
+}
 
 export const layerRules = [
-  { ...layer(['src/**/*.{ts,vue}']), ignores: ['src/components/vant.ts', 'src/runtime/**'] },
-  layer(['src/api/**/*.{ts,vue}'], 'store', 'router', 'hooks', 'widgets', 'pages', 'services'),
-  layer(['src/services/**/*.{ts,vue}'], 'store', 'router', 'hooks', 'widgets', 'pages'),
-  layer(['src/store/**/*.{ts,vue}'], 'router', 'hooks', 'widgets', 'pages'),
-  layer(['src/router/**/*.{ts,vue}'], 'hooks', 'widgets', 'pages'),
-  layer(['src/hooks/**/*.{ts,vue}'], 'widgets', 'pages'),
-  { ...layer(['src/components/**/*.{ts,vue}', 'src/packageA/components/**/*.{ts,vue}'], 'pages'), ignores: ['src/components/vant.ts'] },
+  ...layer(['src/**/*.{ts,vue}'], [], ['src/components/vant.ts', 'src/runtime/**']),
+  ...layer(['src/api/**/*.{ts,vue}'], ['store', 'router', 'hooks', 'widgets', 'pages', 'services']),
+  ...layer(['src/services/**/*.{ts,vue}'], ['store', 'router', 'hooks', 'widgets', 'pages']),
+  ...layer(['src/store/**/*.{ts,vue}'], ['router', 'hooks', 'widgets', 'pages']),
+  ...layer(['src/router/**/*.{ts,vue}'], ['hooks', 'widgets', 'pages']),
+  ...layer(['src/hooks/**/*.{ts,vue}'], ['widgets', 'pages']),
+  ...layer(['src/components/**/*.{ts,vue}', 'src/packageA/components/**/*.{ts,vue}'], ['pages'], ['src/components/vant.ts']),
   // The pipeline reaches the store and the router through its seams only.
-  layer(['src/utils/request/**/*.{ts,vue}'], 'store', 'router', 'hooks', 'widgets', 'pages', 'services'),
+  ...layer(['src/utils/request/**/*.{ts,vue}'], ['store', 'router', 'hooks', 'widgets', 'pages', 'services']),
   {
     // The runtime is the bottom layer: it never reaches up into the app.
     files: ['src/runtime/**/*.{ts,vue}'],

@@ -51,6 +51,14 @@ describe('layer rules of the lint configuration', () => {
     ['src/utils/request/planted.ts', './seams', false],
     ['src/runtime/planted.ts', '@/store', true],
     ['src/runtime/planted.ts', './log', false],
+    // Tests reach across only through the harness; app code never uses it.
+    ['src/api/Planted.test.ts', '@/store', true],
+    ['src/api/Planted.test.ts', '@/test/app-harness', false],
+    ['src/components/Planted/Planted.test.ts', '@/runtime/testing', false],
+    ['src/components/Planted/Planted.vue', '@/runtime/testing', true],
+    ['src/hooks/planted.ts', '../test/page-host', true],
+    ['src/boot.ts', './test/app-harness', true],
+    ['src/runtime/planted.test.ts', './testing', false],
     // Vant's single door.
     ['src/components/Planted/Planted.vue', 'vant', true],
     ['src/pages/planted/index.vue', 'vant/es/button', true],
