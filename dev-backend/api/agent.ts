@@ -1,4 +1,4 @@
-import { ProductStatus, UserType } from '../../src/api/enums/AgentEnum'
+import { ProductStatus, UserType } from '../../src/api/enums'
 import type { SeedData } from '../seed'
 import type { ApiContext, ApiResult, HandlerTable } from '../types'
 import { WORKS_PICTURES_BASE, pictureName } from '../works-seed'
