@@ -31,4 +31,23 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: ['@/*', '!@/runtime', '!@/runtime/*', '../*/../*'] }],
     },
   },
+  {
+    // The dev backend shares only the contract with the app: enums, endpoint tables, the signing protocol.
+    files: ['dev-backend/**/*.ts'],
+    // These two check the app's signing against the backend's check, so they reach across.
+    ignores: ['dev-backend/pipeline.test.ts', 'dev-backend/security.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/|(^|/)src/(?!(api/enums|api/endpoints|utils/request/protocol)$)',
+              message: 'dev-backend imports only src/api/enums, src/api/endpoints and src/utils/request/protocol.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

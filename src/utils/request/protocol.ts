@@ -16,6 +16,9 @@
  * concatenated and written as standard Base64 with "=" padding.
  */
 
+/** Where the app is deployed; share links and the development backend serve it below this path. */
+export const DEPLOY_BASE = '/qvr-h5/'
+
 export const SECURITY_HEADER = 'X-Content-Security'
 
 /** The content type every signed request declares. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createDevBackend, type DevBackend } from '../server'
-import { call } from '../test-client'
-import { SHOWCASE_AGENCY_ID, SHOWCASE_CREATOR_ID } from './agent'
+import { createDevBackend, type DevBackend } from '../../server'
+import { call } from '../../test-client'
+import { SHOWCASE_AGENCY_ID, SHOWCASE_CREATOR_ID } from './seed'
 
 let backend: DevBackend
 beforeAll(async () => {

@@ -1,7 +1,10 @@
-import { COMMON_ENDPOINTS } from '../../src/api/endpoints'
-import { sessionOf } from '../accounts'
-import { bucketDomain, isSafeObjectKey, issueOssCredential, ossStoreOf, type OssBucket } from '../oss'
-import type { ApiHandler, HandlerTable } from '../types'
+import { COMMON_ENDPOINTS } from '../../../src/api/endpoints'
+import { handlersFor } from '../../handler-kit'
+import { bucketDomain, isSafeObjectKey, issueOssCredential } from '../../oss'
+import type { ApiHandler } from '../../types'
+import { sessionOf } from '../user/accounts'
+import type { OssBucket } from './seed'
+import { smsSender } from './sms'
 
 /**
  * Temporary credentials for one object key of one bucket, for a live session only: the store
@@ -15,7 +18,7 @@ function credentialsFor(bucket: OssBucket): ApiHandler {
     const fileName = (ctx.body as { fileName?: unknown } | undefined)?.fileName
     if (!isSafeObjectKey(fileName)) return { code: 500, msg: '文件名不合法' }
     const owner = found.session.kind === 'user' ? `user:${found.session.userId}` : `visitor:${ctx.headers.authorization}`
-    const { owners } = ossStoreOf(ctx.state)
+    const { owners } = ctx.state.db.objectStore
     const claimed = owners.get(`${bucket}/${fileName}`)
     if (claimed !== undefined && claimed !== owner) return { code: 500, msg: '无权访问该文件' }
     owners.set(`${bucket}/${fileName}`, owner)
@@ -33,8 +36,9 @@ function credentialsFor(bucket: OssBucket): ApiHandler {
   }
 }
 
-/** Upload credentials of the object store. */
-export const commonApi: HandlerTable = {
-  [`${COMMON_ENDPOINTS.oss.verb} ${COMMON_ENDPOINTS.oss.path}`]: credentialsFor('public'),
-  [`${COMMON_ENDPOINTS.ossPrivateApi.verb} ${COMMON_ENDPOINTS.ossPrivateApi.path}`]: credentialsFor('private'),
-}
+/** Upload credentials of the object store and the SMS code of the creator form. */
+export const handlers = handlersFor(COMMON_ENDPOINTS, {
+  oss: credentialsFor('public'),
+  ossPrivateApi: credentialsFor('private'),
+  sendCode: smsSender('common', 'mobile', 0, false),
+})

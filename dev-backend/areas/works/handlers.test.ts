@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../accounts'
-import { createDevBackend, type DevBackend } from '../server'
-import { call } from '../test-client'
-import { CHILD_USER_ID, DESIGN_COUNT, ENTRY_COUNT, WAITING } from '../works-seed'
+import { issueToken } from '../user/accounts'
+import { createDevBackend, type DevBackend } from '../../server'
+import { call } from '../../test-client'
+import { CHILD_USER_ID, DESIGN_COUNT, ENTRY_COUNT, WAITING } from './seed'
 
 let backend: DevBackend
 

@@ -1,3 +1,8 @@
+import { PublicResult, StatusType, UserStatus } from '../../../src/api/enums'
+import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
+
+export { CHILD_USER_ID, DESIGN_USER_ID }
+
 // Made-up works for the works lists: children's works, activity entries, cultural products and
 // design works. Pure data, built the same way on every reset; pictures are generated on request.
 
@@ -11,21 +16,18 @@ export const PRODUCT_COUNT = 40
 export const ACTIVITY_ID = 1
 export const ENTRY_COUNT = 120
 export const ATLAS_UUID = 'atlas-1'
-/** The seeded logins (see accounts.ts) that also author works. */
-export const CHILD_USER_ID = 1
-export const DESIGN_USER_ID = 2
-
-// Status of own works, as the app's `PublicResult`.
-export const PUBLISHED = 1
-export const WAITING = 2
-export const REJECTED = 4
+// Status of own works.
+export const PUBLISHED = PublicResult.Success
+export const WAITING = PublicResult.Wait
+export const REJECTED = PublicResult.Reject
+/** Works of the seeded institution: every third one. */
+export const AGENCY_ID = ADMIN_AGENCY_ID
 
 export interface SeedAuthor {
   id: number
   nickname: string
   avatar: string
-  /** `UserStatus`: 1 normal, 2 cancelled. */
-  userStatus: number
+  userStatus: UserStatus
 }
 
 export interface SeedWork {
@@ -54,8 +56,7 @@ export interface SeedDesignWork {
   width: number
   height: number
   userId: number
-  /** `StatusType`: 1 on the shelves, 2 in review. */
-  status: number
+  status: StatusType
   inAtlas: boolean
   baseLikes: number
 }
@@ -78,6 +79,13 @@ export interface WorksSeed {
   works: SeedWork[]
   designWorks: SeedDesignWork[]
   products: SeedProduct[]
+}
+
+/** The works as the handlers keep them: the seed plus who likes what. */
+export interface WorksState extends WorksSeed {
+  authorsById: Map<number, SeedAuthor>
+  /** worksId → ids of the dev logins who like it. */
+  likedBy: Map<number, Set<number>>
 }
 
 /** Picture sizes of varied aspect ratios: tall, square, wide, very tall. */
@@ -139,12 +147,12 @@ export function createWorksSeed(): WorksSeed {
       id,
       nickname: `${NAMES[i % NAMES.length]}${i < NAMES.length ? '' : i}`,
       avatar: pictureName(`a${id}`, 120, 120),
-      userStatus: i % 11 === 10 ? 2 : 1,
+      userStatus: i % 11 === 10 ? UserStatus.Logout : UserStatus.Normal,
     }
   })
   authors.push(
-    { id: CHILD_USER_ID, nickname: '小画家豆豆', avatar: pictureName(`a${CHILD_USER_ID}`, 120, 120), userStatus: 1 },
-    { id: DESIGN_USER_ID, nickname: '设计师阿澄', avatar: pictureName(`a${DESIGN_USER_ID}`, 120, 120), userStatus: 1 },
+    { id: CHILD_USER_ID, nickname: '小画家豆豆', avatar: pictureName(`a${CHILD_USER_ID}`, 120, 120), userStatus: UserStatus.Normal },
+    { id: DESIGN_USER_ID, nickname: '设计师阿澄', avatar: pictureName(`a${DESIGN_USER_ID}`, 120, 120), userStatus: UserStatus.Normal },
   )
 
   const works: SeedWork[] = []
@@ -184,7 +192,7 @@ export function createWorksSeed(): WorksSeed {
       width,
       height,
       userId: i % 4 === 0 ? DESIGN_USER_ID : authors[i % 24]!.id,
-      status: i % 10 === 9 ? 2 : 1,
+      status: i % 10 === 9 ? StatusType.PendingReview : StatusType.OnShelves,
       inAtlas: i % 15 !== 14,
       baseLikes: Math.floor(r() * 900),
     }
@@ -210,4 +218,16 @@ export function createWorksSeed(): WorksSeed {
   })
 
   return { authors, works, designWorks, products }
+}
+
+export function createWorksState(): WorksState {
+  const seed = createWorksSeed()
+  const likedBy = new Map<number, Set<number>>()
+  for (const w of seed.works) {
+    const users = new Set<number>()
+    if (w.id % 4 === 0) users.add(CHILD_USER_ID)
+    if (w.id % 6 === 0) users.add(DESIGN_USER_ID)
+    likedBy.set(w.id, users)
+  }
+  return { ...seed, authorsById: new Map(seed.authors.map((a) => [a.id, a])), likedBy }
 }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { issueToken } from '../accounts'
-import { createDevBackend, type DevBackend } from '../server'
-import { call } from '../test-client'
+import { issueToken } from '../user/accounts'
+import { createDevBackend, type DevBackend } from '../../server'
+import { call } from '../../test-client'
 import { SMS_RESEND_GAP_MS } from './sms'
 
 let backend: DevBackend

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDevBackend, type DevBackend } from '../server'
-import { call } from '../test-client'
+import { createDevBackend, type DevBackend } from '../../server'
+import { call } from '../../test-client'
 
 let backend: DevBackend
 beforeAll(async () => {
