@@ -1,4 +1,4 @@
-import { YesNo } from '../../../src/api/enums'
+import { AtlasWorksType, YesNo } from '../../../src/api/enums'
 import { DESIGN_WORKS_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, offsetPage, type Body } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
@@ -21,7 +21,7 @@ function designList(ctx: ApiContext, keep: (d: SeedDesignWork, body: Body) => bo
       uuid: d.uuid,
       name: d.name,
       coverImg: pictureUrl(ctx, d.picture),
-      type: 1,
+      type: AtlasWorksType.PictureLibrary,
       ...authorFields(ctx, db, d.userId),
       isLike: YesNo.No,
       likeNum: d.baseLikes,

@@ -1,4 +1,4 @@
-import { WorksKind, YesNo } from '../../../src/api/enums'
+import { DownloadType, FollowStatus, WorksKind, YesNo } from '../../../src/api/enums'
 import { WORKS_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
@@ -66,12 +66,12 @@ function detail(ctx: ApiContext): ApiResult {
       publishedAt: w.publishedAt,
       worksCreatedAt: w.publishedAt.slice(0, 10),
       isUpdate: YesNo.No,
-      loadSet: 1,
+      loadSet: DownloadType.None,
       status: w.status,
       ...authorFields(ctx, db, w.userId),
       isAuth: YesNo.No,
       honors: [],
-      followStatus: 1,
+      followStatus: FollowStatus.BothNoFollow,
       ...likes(db, w, viewer),
       isCollect: viewer !== undefined && w.id % 7 === 0 ? YesNo.Yes : YesNo.No,
       collectNum: w.id % 50,

@@ -1,4 +1,4 @@
-import { YesNo } from '../../../src/api/enums'
+import { UserStatus, YesNo } from '../../../src/api/enums'
 import type { ApiContext } from '../../types'
 import { sessionOf } from '../user/accounts'
 import { PUBLISHED, WORKS_PICTURES_BASE, type SeedWork, type WorksState } from './seed'
@@ -28,7 +28,7 @@ export function likes(db: WorksState, w: SeedWork, viewer: number | undefined): 
 
 export function authorFields(ctx: ApiContext, db: WorksState, userId: number): Row {
   const a = db.authorsById.get(userId)
-  return { avatar: a ? pictureUrl(ctx, a.avatar) : '', nickname: a?.nickname ?? '', userId, userStatus: a?.userStatus ?? 1 }
+  return { avatar: a ? pictureUrl(ctx, a.avatar) : '', nickname: a?.nickname ?? '', userId, userStatus: a?.userStatus ?? UserStatus.Normal }
 }
 
 export function briefRow(ctx: ApiContext, db: WorksState, w: SeedWork, viewer: number | undefined): Row {
