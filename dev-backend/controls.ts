@@ -1,7 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { findOrCreateUser, issueToken } from './areas/user/accounts'
 import { errorMessage, parseQuery, readBody, sendJson } from './http'
-import type { SocketCloseOptions } from './push-socket'
+import { parseOverride, type OverrideQueue } from './overrides'
+import type { PushSocket, SocketCloseOptions } from './push-socket'
+import type { RequestLog } from './request-log'
+import { createSeed } from './seed'
 import type { DevState, NextOverride, RequestFilter, RequestLogEntry, SocketEvent, SocketInfo } from './types'
 
 // The test controls below "/__dev/": served only when the backend was started with them on, only
@@ -21,6 +24,27 @@ export interface TestControls {
   socketPush(data: unknown, raw?: string, authorization?: string): number
   socketClose(options?: SocketCloseOptions): number
   sockets(): { open: SocketInfo[]; log: SocketEvent[] }
+}
+
+/** The controls as the backend's own methods, for tests in the same process. */
+export function createTestControls(deps: { log: RequestLog; overrides: OverrideQueue; state: DevState; socket: PushSocket }): TestControls {
+  const { log, overrides, state, socket } = deps
+  return {
+    requests: (filter) => log.list(filter),
+    clearRequests: () => log.clear(),
+    next: (override) => overrides.push(parseOverride(override)),
+    pending: () => overrides.pending(),
+    clearNext: () => overrides.clear(),
+    reset: () => {
+      log.clear()
+      overrides.clear()
+      state.db = createSeed()
+      state.socketLog = []
+    },
+    socketPush: (data, raw, authorization) => socket.socketPush(data, raw, authorization),
+    socketClose: (options) => socket.socketClose(options),
+    sockets: () => socket.sockets(),
+  }
 }
 
 export interface ControlRoutesDeps {

@@ -4,19 +4,19 @@ import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { DEPLOY_BASE } from '../src/utils/request/protocol'
-import { CONTROLS_BASE, createControlRoutes, type TestControls } from './controls'
+import { CONTROLS_BASE, createControlRoutes, createTestControls, type TestControls } from './controls'
 import { devSecurityKeys, type SecurityKeys } from './dev-keys'
 import { apiHandlers, createApiDispatch } from './dispatch'
 import { errorMessage, splitTarget } from './http'
 import { handleOss, OSS_BASE } from './oss'
-import { OverrideQueue, parseOverride } from './overrides'
-import { attachPushSocket, type SocketCloseOptions } from './push-socket'
+import { OverrideQueue } from './overrides'
+import { attachPushSocket } from './push-socket'
 import { REQUEST_LOG_LIMITS, RequestLog, type RequestLogLimits } from './request-log'
 import { createSeed } from './seed'
 import { serveStatic, type StaticBuild } from './static'
 import { serveWorksPicture } from './works-pictures'
 import { WORKS_PICTURES_BASE } from './areas/works/seed'
-import type { DevState, HandlerTable, NextOverride, RequestFilter } from './types'
+import type { DevState, HandlerTable } from './types'
 
 export type * from './types'
 export type { SocketCloseOptions } from './push-socket'
@@ -137,22 +137,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   })
   const socket = attachPushSocket(server, state)
 
-  const controls: TestControls = {
-    requests: (filter?: RequestFilter) => log.list(filter),
-    clearRequests: () => log.clear(),
-    next: (override: NextOverride) => overrides.push(parseOverride(override)),
-    pending: () => overrides.pending(),
-    clearNext: () => overrides.clear(),
-    reset: () => {
-      log.clear()
-      overrides.clear()
-      state.db = createSeed()
-      state.socketLog = []
-    },
-    socketPush: (data: unknown, raw?: string, authorization?: string) => socket.socketPush(data, raw, authorization),
-    socketClose: (options?: SocketCloseOptions) => socket.socketClose(options),
-    sockets: () => socket.sockets(),
-  }
+  const controls = createTestControls({ log, overrides, state, socket })
   const handleControls = opts.testControls
     ? createControlRoutes({ controls, state, built: () => existsSync(path.join(distDir, 'index.html')), ownHosts: () => ownHosts })
     : undefined
