@@ -22,6 +22,9 @@ const above = (...names) => ({
 // Vant comes in through src/components/vant.ts (the runtime's overlays sit below the app and use it directly).
 const vantDoor = { regex: '^vant(/|$)', message: "Import Vant's parts from src/components/vant.ts." }
 
+// Enums come in through their index, so an area's file can move without touching its users.
+const enumsDoor = { regex: '^(@/api/|(\\.\\./)+(api/)?|\\./)enums/.', message: 'Import enums from src/api/enums.' }
+
 // The test harness and the runtime's test setters are for tests only.
 const testsOnly = {
   regex: '^(@/|\\./|(\\.\\./)+)(test(/|$)|runtime/testing$)',
@@ -32,7 +35,7 @@ const TESTS = ['src/**/*.test.ts', 'src/test/**']
 
 /** The import rule of one layer: app files also keep off the test helpers; tests may use them. */
 const layer = (files, names, ignores = []) => {
-  const patterns = [...(names.length ? [above(...names)] : []), vantDoor]
+  const patterns = [...(names.length ? [above(...names)] : []), vantDoor, enumsDoor]
   const tests = files.map((f) => f.replace('*.{ts,vue}', '*.test.ts'))
   return [
     { files, ignores: [...ignores, ...TESTS], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, testsOnly] }] } },
@@ -60,7 +63,27 @@ export const layerRules = [
 ]
 
 // The development backend's import rule goes here, after the app's layers.
-export const backendRules = []
+export const backendRules = [
+  {
+    // The dev backend shares only the contract with the app: enums, endpoint tables, the signing protocol.
+    files: ['dev-backend/**/*.ts'],
+    // These two check the app's signing against the backend's check, so they reach across.
+    ignores: ['dev-backend/pipeline.test.ts', 'dev-backend/security.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/|(^|/)src/(?!(api/enums|api/endpoints|utils/request/protocol)$)',
+              message: 'dev-backend imports only src/api/enums, src/api/endpoints and src/utils/request/protocol.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-fixtures/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**', 'build/lint-fixtures/**'] },

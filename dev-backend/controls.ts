@@ -1,122 +1,174 @@
-import type { NextOverride, RawApiRequest, RequestFilter, RequestLogEntry } from './types'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { findOrCreateUser, issueToken } from './areas/user/accounts'
+import { errorMessage, parseQuery, readBody, sendJson } from './http'
+import { parseOverride, type OverrideQueue } from './overrides'
+import type { PushSocket, SocketCloseOptions } from './push-socket'
+import type { RequestLog } from './request-log'
+import { createSeed } from './seed'
+import type { DevState, NextOverride, RequestFilter, RequestLogEntry, SocketEvent, SocketInfo } from './types'
 
-const LOG_LIMIT = 5000
+// The test controls below "/__dev/": served only when the backend was started with them on, only
+// to the backend's own host and origin, and only with JSON bodies, so no web page can drive them.
 
-export class RequestLog {
-  private entries: RequestLogEntry[] = []
-  private nextId = 1
+export const CONTROLS_BASE = '/__dev/'
 
-  add(req: RawApiRequest): RequestLogEntry {
-    const now = new Date()
-    const entry: RequestLogEntry = {
-      id: this.nextId++,
-      time: now.toISOString(),
-      at: now.getTime(),
-      ...req,
-      body: undefined,
-      answeredBy: 'pending',
-      answer: null,
+export interface TestControls {
+  requests(filter?: RequestFilter): RequestLogEntry[]
+  clearRequests(): void
+  /** Queues an override; returns the queue length. */
+  next(override: NextOverride): number
+  pending(): NextOverride[]
+  clearNext(): void
+  /** Log, overrides and state back to the seeds. */
+  reset(): void
+  socketPush(data: unknown, raw?: string, authorization?: string): number
+  socketClose(options?: SocketCloseOptions): number
+  sockets(): { open: SocketInfo[]; log: SocketEvent[] }
+}
+
+/** The controls as the backend's own methods, for tests in the same process. */
+export function createTestControls(deps: { log: RequestLog; overrides: OverrideQueue; state: DevState; socket: PushSocket }): TestControls {
+  const { log, overrides, state, socket } = deps
+  return {
+    requests: (filter) => log.list(filter),
+    clearRequests: () => log.clear(),
+    next: (override) => overrides.push(parseOverride(override)),
+    pending: () => overrides.pending(),
+    clearNext: () => overrides.clear(),
+    reset: () => {
+      log.clear()
+      overrides.clear()
+      state.db = createSeed()
+      state.socketLog = []
+    },
+    socketPush: (data, raw, authorization) => socket.socketPush(data, raw, authorization),
+    socketClose: (options) => socket.socketClose(options),
+    sockets: () => socket.sockets(),
+  }
+}
+
+export interface ControlRoutesDeps {
+  controls: TestControls
+  state: DevState
+  /** Whether the build the app is served from exists. */
+  built: () => boolean
+  /** "host:port" names of this backend, lower case. */
+  ownHosts: () => ReadonlySet<string>
+}
+
+function refusal(req: IncomingMessage, ownHosts: ReadonlySet<string>): { status: number; error: string } | undefined {
+  const host = (req.headers.host ?? '').toLowerCase()
+  if (!ownHosts.has(host)) return { status: 403, error: 'test controls answer only at the backend\'s own address' }
+  const origin = req.headers.origin
+  if (origin !== undefined) {
+    let own = false
+    try {
+      const url = new URL(origin)
+      own = url.protocol === 'http:' && ownHosts.has(url.host.toLowerCase())
+    } catch {
+      own = false
     }
-    this.entries.push(entry)
-    if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT)
-    return entry
+    if (!own) return { status: 403, error: 'test controls answer only pages of the backend\'s own origin' }
   }
-
-  list(filter: RequestFilter = {}): RequestLogEntry[] {
-    const method = filter.method?.toUpperCase()
-    const path = filter.path === undefined ? undefined : normalizePath(filter.path)
-    return this.entries.filter((e) => (path === undefined || e.path === path) && (method === undefined || e.method === method))
-  }
-
-  clear(): void {
-    this.entries = []
-  }
+  const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase()
+  if (hasBody && type !== 'application/json') return { status: 415, error: 'test controls take JSON bodies only' }
+  return undefined
 }
 
-/** Override paths are below "/api"; a leading "/api" is forgiven. */
-function normalizePath(path: string): string {
-  return path === '/api' ? '/' : path.startsWith('/api/') ? path.slice(4) : path
-}
+export function createControlRoutes(deps: ControlRoutesDeps) {
+  const { controls, state } = deps
 
-function fail(message: string): never {
-  throw new TypeError(`bad override: ${message}`)
-}
+  async function readJson(req: IncomingMessage): Promise<unknown> {
+    const text = await readBody(req)
+    return text === '' ? {} : (JSON.parse(text) as unknown)
+  }
 
-/** Checks an override that came in as JSON; throws a TypeError naming the bad field. */
-export function parseOverride(value: unknown): NextOverride {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) fail('expected an object')
-  const v = value as Record<string, unknown>
-  const known = new Set(['path', 'method', 'code', 'msg', 'data', 'delayMs', 'raw', 'drop', 'times'])
-  for (const key of Object.keys(v)) if (!known.has(key)) fail(`unknown field "${key}"`)
-  const out: NextOverride = {}
-  if (v.path !== undefined) {
-    if (typeof v.path !== 'string' || !v.path.startsWith('/')) fail('path must be a text starting with "/"')
-    out.path = normalizePath(v.path)
-  }
-  if (v.method !== undefined) {
-    if (typeof v.method !== 'string' || v.method === '') fail('method must be a text')
-    out.method = v.method.toUpperCase()
-  }
-  if (v.code !== undefined) {
-    if (typeof v.code !== 'number' || !Number.isInteger(v.code)) fail('code must be an integer')
-    out.code = v.code
-  }
-  if (v.msg !== undefined) {
-    if (typeof v.msg !== 'string') fail('msg must be a text')
-    out.msg = v.msg
-  }
-  if ('data' in v) out.data = v.data
-  if (v.delayMs !== undefined) {
-    if (typeof v.delayMs !== 'number' || !Number.isFinite(v.delayMs) || v.delayMs < 0) fail('delayMs must be a number >= 0')
-    out.delayMs = v.delayMs
-  }
-  if (v.raw !== undefined) {
-    if (typeof v.raw !== 'string') fail('raw must be a text')
-    out.raw = v.raw
-  }
-  if (v.drop !== undefined) {
-    if (typeof v.drop !== 'boolean') fail('drop must be true or false')
-    out.drop = v.drop
-  }
-  if (v.times !== undefined) {
-    if (typeof v.times !== 'number' || !Number.isInteger(v.times) || (v.times < 1 && v.times !== -1)) {
-      fail('times must be an integer >= 1, or -1')
+  return async function handleControls(req: IncomingMessage, res: ServerResponse, pathname: string, rawQuery: string): Promise<void> {
+    const refused = refusal(req, deps.ownHosts())
+    if (refused) {
+      req.resume()
+      sendJson(res, refused.status, { error: refused.error })
+      return
     }
-    out.times = v.times
-  }
-  return out
-}
+    const route = `${req.method ?? 'GET'} ${pathname.slice(CONTROLS_BASE.length - 1)}`
+    let body: unknown
+    try {
+      body = req.method === 'POST' ? await readJson(req) : undefined
+    } catch (error) {
+      sendJson(res, 400, { error: `bad JSON body: ${errorMessage(error)}` })
+      return
+    }
+    const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>
 
-interface QueuedOverride {
-  override: NextOverride
-  /** Left to answer; -1 = until cleared. */
-  left: number
-}
-
-export class OverrideQueue {
-  private queue: QueuedOverride[] = []
-
-  push(override: NextOverride): number {
-    this.queue.push({ override, left: override.times ?? 1 })
-    return this.queue.length
-  }
-
-  /** The first queued override matching the request, used up by one. */
-  take(method: string, path: string): NextOverride | undefined {
-    const index = this.queue.findIndex(
-      ({ override: o }) => (o.path === undefined || o.path === path) && (o.method === undefined || o.method === method),
-    )
-    const found = this.queue[index]
-    if (!found) return undefined
-    if (found.left > 0 && --found.left === 0) this.queue.splice(index, 1)
-    return found.override
-  }
-
-  pending(): NextOverride[] {
-    return this.queue.map((q) => q.override)
-  }
-
-  clear(): void {
-    this.queue = []
+    switch (route) {
+      case 'GET /health':
+        sendJson(res, 200, { ok: true, dist: deps.built(), requests: controls.requests().length, sockets: state.sockets.length })
+        return
+      case 'GET /requests': {
+        const query = parseQuery(rawQuery)
+        sendJson(res, 200, controls.requests({ path: query.path, method: query.method }))
+        return
+      }
+      case 'DELETE /requests':
+        controls.clearRequests()
+        sendJson(res, 200, { ok: true })
+        return
+      case 'GET /next':
+        sendJson(res, 200, controls.pending())
+        return
+      case 'POST /next':
+        try {
+          sendJson(res, 200, { ok: true, queued: controls.next(body as NextOverride) })
+        } catch (error) {
+          sendJson(res, 400, { error: errorMessage(error) })
+        }
+        return
+      case 'DELETE /next':
+        controls.clearNext()
+        sendJson(res, 200, { ok: true })
+        return
+      case 'POST /reset':
+        controls.reset()
+        sendJson(res, 200, { ok: true })
+        return
+      case 'POST /session': {
+        // A live session token for a test to hand out, e.g. as the new token of a 1004 answer.
+        const accounts = state.db.accounts
+        const user = typeof fields.mobile === 'string' ? findOrCreateUser(accounts, fields.mobile) : undefined
+        const token = issueToken(accounts, user ? { kind: 'user', userId: user.id } : { kind: 'visitor', userId: 0 })
+        sendJson(res, 200, { ok: true, token })
+        return
+      }
+      case 'GET /sockets':
+        sendJson(res, 200, controls.sockets())
+        return
+      case 'POST /socket/push': {
+        if (!('data' in fields) && typeof fields.raw !== 'string') {
+          sendJson(res, 400, { error: 'expected { data } or { raw: text }' })
+          return
+        }
+        const sent = controls.socketPush(
+          fields.data,
+          typeof fields.raw === 'string' ? fields.raw : undefined,
+          typeof fields.token === 'string' ? fields.token : undefined,
+        )
+        sendJson(res, 200, { ok: true, sent })
+        return
+      }
+      case 'POST /socket/close': {
+        const options: SocketCloseOptions = {}
+        if (typeof fields.code === 'number') options.code = fields.code
+        if (typeof fields.reason === 'string') options.reason = fields.reason
+        try {
+          sendJson(res, 200, { ok: true, closed: controls.socketClose(options) })
+        } catch (error) {
+          sendJson(res, 400, { error: errorMessage(error) })
+        }
+        return
+      }
+      default:
+        sendJson(res, 404, { error: `no dev control ${route}` })
+    }
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from './accounts'
+import { issueToken } from './areas/user/accounts'
 import { issueOssCredential, ossStoreOf, parseMultipart, signedText, type OssCredential } from './oss'
 import { createDevBackend, type DevBackend } from './server'
 

@@ -1,14 +1,16 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { BodyTooLarge, readLimited } from './body'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { OssBucket, OssCredential, OssStore } from './areas/common/seed'
 import type { DevState } from './types'
+
+export type { OssBucket, OssCredential, OssStore, StoredObject } from './areas/common/seed'
 
 // A stand-in object store: two buckets below OSS_BASE that take the browser form upload
 // (policy + HMAC-SHA1 signature + temporary credentials) and serve what was stored; the
 // private one only at an address with a valid query-string signature.
 
 export const OSS_BASE = '/oss/'
-export type OssBucket = 'public' | 'private'
 export const OSS_BUCKETS: readonly OssBucket[] = ['public', 'private']
 
 export const CREDENTIAL_LIFETIME_MS = 60 * 60 * 1000
@@ -16,42 +18,9 @@ export const CREDENTIAL_LIFETIME_MS = 60 * 60 * 1000
 export const UPLOAD_LIMIT = 20 * 1024 * 1024
 const KEY_LIMIT = 1023
 
-export interface OssCredential {
-  accessKeyId: string
-  accessKeySecret: string
-  securityToken: string
-  bucket: OssBucket
-  /** The one object key this credential may write and read. */
-  key: string
-  /** Epoch ms. */
-  expiresAt: number
-}
-
-export interface StoredObject {
-  bytes: Buffer
-  /** As the form's Content-Type field gave it. */
-  contentType: string
-}
-
-export interface OssStore {
-  /** By "<bucket>/<key>". */
-  objects: Map<string, StoredObject>
-  /** By access key id. */
-  credentials: Map<string, OssCredential>
-  /** Who first asked for a credential of "<bucket>/<key>"; nobody else gets one. */
-  owners: Map<string, string>
-}
-
-// Keyed by the seed data, which a reset replaces: the store empties with it.
-const stores = new WeakMap<object, OssStore>()
-
+/** The store of the running seed. */
 export function ossStoreOf(state: DevState): OssStore {
-  let store = stores.get(state.db)
-  if (!store) {
-    store = { objects: new Map(), credentials: new Map(), owners: new Map() }
-    stores.set(state.db, store)
-  }
-  return store
+  return state.db.objectStore
 }
 
 /** Keys the store takes: below "master/", no empty or dot segments, nothing that changes a path or address. */

@@ -1,6 +1,10 @@
-import { createAccounts, type AccountsState } from './accounts'
+import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
+import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
+import { createOssStore, type OssStore, type SmsSendTimes } from './areas/common/seed'
+import { CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
+import { createWorksState, type WorksState } from './areas/works/seed'
 
-/** Made-up data the backend starts from; `/__dev/reset` brings it back. */
+/** Everything the backend holds, made up; a reset replaces it whole with a fresh `createSeed()`. */
 export interface SeedData {
   /** Client codes the app may send in its `token` header. */
   clientCodes: string[]
@@ -8,12 +12,22 @@ export interface SeedData {
   appVersion: string
   /** Logins and their session tokens. */
   accounts: AccountsState
+  appVersions: AppVersionsSeed
+  works: WorksState
+  agentProducts: SeedAgentProduct[]
+  objectStore: OssStore
+  smsSentAt: SmsSendTimes
 }
 
 export function createSeed(): SeedData {
   return {
-    clientCodes: ['zelvo-ios', 'zelvo-android'],
+    clientCodes: [...CLIENT_CODES],
     appVersion: '0.26.31',
     accounts: createAccounts(),
+    appVersions: createAppVersions(),
+    works: createWorksState(),
+    agentProducts: createAgentProducts(),
+    objectStore: createOssStore(),
+    smsSentAt: new Map(),
   }
 }

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
-import { apiHandlers } from './api'
+import { apiHandlers } from './dispatch'
 import { createDevBackend, type ApiContext, type DevBackend, type NextOverride } from './server'
 import { call, callJson } from './test-client'
-import { issueToken } from './accounts'
+import { issueToken } from './areas/user/accounts'
 
 let backend: DevBackend
 const warnings: string[] = []
@@ -17,6 +17,7 @@ beforeAll(async () => {
     log: (message) => warnings.push(message),
     // These tests are about the server frame; the signature check has tests of its own.
     security: false,
+    testControls: true,
     handlers: {
       ...apiHandlers,
       'POST /test-api/v1/list/:offset/:length': (ctx) => {
@@ -197,7 +198,7 @@ describe('override queue', () => {
     [{ cod: 999 }, 'cod'],
     [[], 'object'],
   ])('POST /__dev/next refuses %j', async (body, named) => {
-    const reply = await call(backend.url, 'POST', '/__dev/next', JSON.stringify(body))
+    const reply = await call(backend.url, 'POST', '/__dev/next', JSON.stringify(body), { 'content-type': 'application/json' })
     expect(reply.status).toBe(400)
     expect(reply.text).toContain(named)
   })

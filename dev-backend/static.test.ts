@@ -97,3 +97,24 @@ describe('without a build', () => {
     }
   })
 })
+
+describe('without a fixtures build', () => {
+  it('answers 503 naming the missing build, without server paths', async () => {
+    const dist = path.join(root, 'no-dist')
+    const fixtures = path.join(root, 'no-fixtures')
+    const empty = await createDevBackend({ port: 0, distDir: dist, fixturesDir: fixtures, security: false })
+    try {
+      const page = await call(empty.url, 'GET', '/fixtures/works-feed.html')
+      expect(page.status).toBe(503)
+      expect(page.text).toContain('npm run build:fixtures')
+      const app = await call(empty.url, 'GET', '/qvr-h5/')
+      expect(app.text).toContain('npm run build"')
+      for (const text of [page.text, app.text]) {
+        expect(text).not.toContain(root)
+        expect(text).not.toMatch(/\/(?:tmp|work|home)\//)
+      }
+    } finally {
+      await empty.close()
+    }
+  })
+})

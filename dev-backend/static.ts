@@ -34,6 +34,14 @@ export function contentType(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
 }
 
+/** A folder the backend serves: whether it is the built app (with its index.html), and what to say while it is missing. */
+export interface StaticBuild {
+  app: boolean
+  missing: string
+}
+
+export const APP_BUILD: StaticBuild = { app: true, missing: 'The app build is missing. Run "npm run build" first.' }
+
 export type StaticLookup =
   | { status: 200; file: string; size: number; type: string }
   | { status: 400 | 404 | 503; text: string }
@@ -44,14 +52,16 @@ function inside(root: string, target: string): boolean {
 }
 
 /** Maps the part of the address below the app's folder (still percent-encoded) to a file of distDir. */
-export async function lookupStatic(distDir: string, encodedPath: string, app = true): Promise<StaticLookup> {
+export async function lookupStatic(distDir: string, encodedPath: string, build: StaticBuild = APP_BUILD): Promise<StaticLookup> {
+  const app = build.app
   const root = path.resolve(distDir)
   let realRoot: string
   try {
     realRoot = await realpath(root)
     if (app) await stat(path.join(realRoot, 'index.html'))
   } catch {
-    return { status: 503, text: `The app is not built: ${path.join(root, 'index.html')} is missing. Run "npm run build" first.\n` }
+    // No server path here: the answer goes to whoever asks.
+    return { status: 503, text: `${build.missing}\n` }
   }
 
   let decoded: string
@@ -86,14 +96,13 @@ export async function serveStatic(
   res: ServerResponse,
   distDir: string,
   encodedPath: string,
-  /** false for a plain folder of files that is not the built app. */
-  app = true,
+  build: StaticBuild = APP_BUILD,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' }).end('Method not allowed\n')
     return
   }
-  const found = await lookupStatic(distDir, encodedPath, app)
+  const found = await lookupStatic(distDir, encodedPath, build)
   if (found.status !== 200) {
     res.writeHead(found.status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }).end(found.text)
     return

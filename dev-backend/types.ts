@@ -111,8 +111,11 @@ export interface RequestLogEntry {
   query: Record<string, string>
   headers: Record<string, string>
   rawHeaders: string[]
+  /** Cut to a few KB; `rawBodyBytes` holds the full length. */
   rawBody: string
-  /** The body after `decodeRequest`. */
+  /** Length in bytes of the body as it was sent. */
+  rawBodyBytes: number
+  /** The body after `decodeRequest`; one too long for the log is cut to a text. */
   body: unknown
   /** Who answered. */
   answeredBy: 'handler' | 'override' | 'unknown' | 'rejected' | 'error' | 'pending'

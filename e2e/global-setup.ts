@@ -15,7 +15,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (!existsSync(`${distDir}/index.html`)) {
     throw new Error(`No build in ${distDir}: run "npm run build" first (npm run test:e2e does).`)
   }
-  const backend = await createDevBackend({ port: 0, distDir })
+  const backend = await createDevBackend({ port: 0, distDir, testControls: true })
   project.provide('backendUrl', backend.url)
   return () => backend.close()
 }

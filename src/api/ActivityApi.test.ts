@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defaultSortField, ENTRY_SORT_OPTIONS } from './ActivityApi'
-import { Status } from './enums/ActivityEnum'
+import { Status } from './enums'
 
 describe('defaultSortField', () => {
   it.each<[string, Status | undefined, string[]]>([

@@ -1,9 +1,8 @@
-import type { YesNo } from './enums'
-import type { UserStatus } from './enums/UserEnum'
-import { Status } from './enums/ActivityEnum'
-import type { MbStatus, Type } from './enums/ActivityEnum'
+import type { YesNo, UserStatus, MbStatus, Type } from './enums'
+import { Status } from './enums'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
+import { ACTIVITY_ENDPOINTS } from './endpoints'
 
 /** One activity (contest). */
 export interface ActivityRecord {
@@ -83,37 +82,37 @@ export interface EntryListFilter {
 export class ActivityApi {
   /** Activities. */
   static getList(q: ListQuery<ActivityListFilter>): ApiCall<PageResult<ActivityRecord>> {
-    return listPost('/kelvane-api/v1/activity/list', q)
+    return listPost(ACTIVITY_ENDPOINTS.getList.path, q)
   }
   /** One activity. */
   static getDetail(q: { uuid: string }): ApiCall<ActivityRecord> {
-    return queryGet('/kelvane-api/v1/activity/detail', q)
+    return queryGet(ACTIVITY_ENDPOINTS.getDetail.path, q)
   }
   /** One activity by the number of a share link. */
   static getDetailByNo(q: { no: string }): ApiCall<ActivityRecord> {
-    return queryGet('/kelvane-api/v1/activity/no', q)
+    return queryGet(ACTIVITY_ENDPOINTS.getDetailByNo.path, q)
   }
   /** Awards with their winning entries. */
   static getAwardWorksList(body: { uuid: string }): ApiCall<{ list: AwardGroup[] }> {
-    return bodyPost('/kelvane-api/v1/activity/award/works/list', body)
+    return bodyPost(ACTIVITY_ENDPOINTS.getAwardWorksList.path, body)
   }
   /** Entries of an activity. */
   static getWorksList(q: ListQuery<EntryListFilter>): ApiCall<PageResult<EntryRow>> {
-    return listPost('/kelvane-api/v1/activity/works', q)
+    return listPost(ACTIVITY_ENDPOINTS.getWorksList.path, q)
   }
   /** Votes for an entry. */
   static vote(body: { worksId: number; activityId: number }): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/activity/vote', body)
+    return bodyPost(ACTIVITY_ENDPOINTS.vote.path, body)
   }
   /** The login's remaining votes. */
   static voteNum(q: { uuid: string }): ApiCall<{ voteNum: number }> {
-    return queryGet('/kelvane-api/v1/activity/user/vote/num', q)
+    return queryGet(ACTIVITY_ENDPOINTS.voteNum.path, q)
   }
   /** Activities of a user, or those one work joined. */
   static getMyList(
     q: ListQuery<{ userId?: number; title?: string; worksId?: number }>,
   ): ApiCall<PageResult<ActivityRecord>> {
-    return listPost('/kelvane-api/v1/activity/my/list', q)
+    return listPost(ACTIVITY_ENDPOINTS.getMyList.path, q)
   }
 }
 

@@ -1,8 +1,8 @@
-import type { YesNo } from './enums'
-import type { AuthorizeItemType, ProxyType } from './enums/AgencyEnum'
+import type { YesNo, AuthorizeItemType, ProxyType } from './enums'
 import type { AgencyRecord, UserBrief } from './records'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, MallListQuery, NoData, PageResult } from './types'
+import { AGENCY_ENDPOINTS } from './endpoints'
 
 export interface AuthorizeRow {
   id: number
@@ -127,95 +127,95 @@ export class AgencyApi {
   static getAuthorizeList(
     q: MallListQuery<{ customerId: number; agentType: ProxyType }>,
   ): ApiCall<PageResult<AuthorizeRow>> {
-    return queryGet('/pelmo-front-api/agent/auth/list', q)
+    return queryGet(AGENCY_ENDPOINTS.getAuthorizeList.path, q)
   }
   /** Institutions by area, name or selection. */
   static getList(q: ListQuery<AgencyListFilter>): ApiCall<PageResult<AgencyRecord>> {
-    return listPost('/kelvane-api/v1/agency/client/list', q)
+    return listPost(AGENCY_ENDPOINTS.getList.path, q)
   }
   /** Served cities: hot ones (1) or all (0). */
   static getServiceAreaList(body: { isHot: 0 | 1 }): ApiCall<{ list: string[] }> {
-    return bodyPost('/kelvane-api/v1/agency/client/service/area', body)
+    return bodyPost(AGENCY_ENDPOINTS.getServiceAreaList.path, body)
   }
   /** The public record of an institution. */
   static getDetail(q: { uuid: string }): ApiCall<AgencyRecord> {
-    return queryGet('/kelvane-api/v1/agency/client/detail', q)
+    return queryGet(AGENCY_ENDPOINTS.getDetail.path, q)
   }
   /** The institution the login administers; no `id` = none. */
   static getMyDetail(): ApiCall<Partial<AgencyRecord>> {
-    return plainGet('/kelvane-api/v1/agency/admin/agency')
+    return plainGet(AGENCY_ENDPOINTS.getMyDetail.path)
   }
   /** Saves the edited record. */
   static updateDetail(body: Partial<AgencyRecord>): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/agency/client/update', body)
+    return bodyPost(AGENCY_ENDPOINTS.updateDetail.path, body)
   }
   /** Moves a member to the former members. */
   static RmUser(body: AgencyUserBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/agency/rm/user', body)
+    return bodyPost(AGENCY_ENDPOINTS.RmUser.path, body)
   }
   /** The login leaves its institution. */
   static logoutAgency(): ApiCall<NoData> {
-    return plainGet('/kelvane-api/v1/user/agency/logout')
+    return plainGet(AGENCY_ENDPOINTS.logoutAgency.path)
   }
   /** Binds a user by user code. */
   static addUser(body: AddUserBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/agency/add/user', body)
+    return bodyPost(AGENCY_ENDPOINTS.addUser.path, body)
   }
   /** Admins; offset -1 with length -1 for all. */
   static getAdminList(q: ListQuery<{ agencyId: number; name?: string }>): ApiCall<PageResult<AdminRow>> {
-    return listPost('/kelvane-api/v1/agency/admin/list', q)
+    return listPost(AGENCY_ENDPOINTS.getAdminList.path, q)
   }
   /** The main user behind an identity. */
   static getMainDetail(q: { userId: number }): ApiCall<{ id: number }> {
-    return queryGet('/kelvane-api/v1/user/main/detail', q)
+    return queryGet(AGENCY_ENDPOINTS.getMainDetail.path, q)
   }
   /** Removes an admin (`userId` = the admin row's `id`). */
   static RmAdmin(body: AgencyUserBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/agency/admin/rm', body)
+    return bodyPost(AGENCY_ENDPOINTS.RmAdmin.path, body)
   }
   /** Reviews of an institution. */
   static getCommentList(q: ListQuery<AgencyIdBody>): ApiCall<PageResult<AgencyReview>> {
-    return listPost('/kelvane-api/v1/agency/comment/list', q)
+    return listPost(AGENCY_ENDPOINTS.getCommentList.path, q)
   }
   /** Posts a review. */
   static newComment(body: NewReviewBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/agency/comment/new', body)
+    return bodyPost(AGENCY_ENDPOINTS.newComment.path, body)
   }
   /** Review statistics. */
   static Statistics(body: AgencyIdBody): ApiCall<ReviewStatistics> {
-    return bodyPost('/kelvane-api/v1/agency/comment/stat', body)
+    return bodyPost(AGENCY_ENDPOINTS.Statistics.path, body)
   }
   /** Whether the login has reviewed the institution. */
   static commentStatus(body: AgencyIdBody): ApiCall<ReviewState> {
-    return bodyPost('/kelvane-api/v1/agency/comment/status', body)
+    return bodyPost(AGENCY_ENDPOINTS.commentStatus.path, body)
   }
   /** Makes a user an admin by user code. */
   static addAdmin(body: { code: string; agencyId: number }): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/agency/admin/add', body)
+    return bodyPost(AGENCY_ENDPOINTS.addAdmin.path, body)
   }
   /** Members of an institution. */
   static getPainterList(q: ListQuery<MemberListFilter>): ApiCall<PageResult<MemberRow>> {
-    return listPost('/kelvane-api/v1/agency/user/list', q)
+    return listPost(AGENCY_ENDPOINTS.getPainterList.path, q)
   }
   /** Merges an unregistered student into a registered user. */
   static mergeUser(body: MergeUserBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/agency/user/merge', body)
+    return bodyPost(AGENCY_ENDPOINTS.mergeUser.path, body)
   }
   /** Institutions a user may name as guiding institution. */
   static getJoinAgencyList(body: { userId: number }): ApiCall<{ list: JoinableAgency[] }> {
-    return bodyPost('/kelvane-api/v1/agency/search/list', body)
+    return bodyPost(AGENCY_ENDPOINTS.getJoinAgencyList.path, body)
   }
   /** The invite QR code. */
   static getQrcode(q: AgencyIdBody): ApiCall<{ qrCode: string; validTime: string }> {
-    return queryGet('/kelvane-api/v1/agency/qrcode', q)
+    return queryGet(AGENCY_ENDPOINTS.getQrcode.path, q)
   }
   /** The institution behind an invite code. */
   static getInviteDtl(body: { code: string }): ApiCall<InviteDetail> {
-    return bodyPost('/kelvane-api/v1/qrcode/detail', { cstKey: 'AgencyInfo', code: body.code })
+    return bodyPost(AGENCY_ENDPOINTS.getInviteDtl.path, { cstKey: 'AgencyInfo', code: body.code })
   }
   /** Whether a user can be bound; a non-empty `result` is the reason not. */
   static addUserCheck(body: { agencyId: number; code: string }): ApiCall<{ result: string }> {
-    return bodyPost('/kelvane-api/v1/agency/user/add/check', body)
+    return bodyPost(AGENCY_ENDPOINTS.addUserCheck.path, body)
   }
 }
 

@@ -1,8 +1,9 @@
-import type { ProductStatus, UserType } from './enums/AgentEnum'
+import type { ProductStatus, UserType } from './enums'
 import type { CoinRecord, WithdrawalRow } from './CoinApi'
 import type { UserPoint, UserPointQuery } from './UserApi'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, MallListQuery, NoData, PageResult } from './types'
+import { AGENT_ENDPOINTS } from './endpoints'
 
 /** Balance of an institution (hundredths of a coin). */
 export type AgencyPoint = Omit<UserPoint, 'score'>
@@ -73,42 +74,42 @@ export interface AgentIncomeRow {
 export class AgentApi {
   /** Agent products; `data` is the array itself. */
   static getProxyProduct(q: AgentQuery & AgentProductFilter): ApiCall<AgentProduct[]> {
-    return queryGet('/pelmo-front-api/agent/product/list', q)
+    return queryGet(AGENT_ENDPOINTS.getProxyProduct.path, q)
   }
   /** Moves products into or out of the showcase, or clears lost ones. */
   static editProductStatus(body: EditProductBody): ApiCall<NoData> {
-    return bodyPost('/pelmo-front-api/agent/product/update', body)
+    return bodyPost(AGENT_ENDPOINTS.editProductStatus.path, body)
   }
   /** Number of products cancelled since the last visit. */
   static checkCancelNum(q: AgentQuery): ApiCall<number> {
-    return queryGet('/pelmo-front-api/agent/product/check/canceled', q)
+    return queryGet(AGENT_ENDPOINTS.checkCancelNum.path, q)
   }
   /** Agent statistics. */
   static agentStat(q: AgentQuery): ApiCall<AgentStat> {
-    return queryGet('/pelmo-front-api/agent/stat', q)
+    return queryGet(AGENT_ENDPOINTS.agentStat.path, q)
   }
   /** Agent orders. */
   static statList(
     q: MallListQuery<{ agentType: UserType; customerId?: number }>,
   ): ApiCall<PageResult<AgentOrderRow>> {
-    return queryGet('/pelmo-front-api/agent/stat/order/list', q)
+    return queryGet(AGENT_ENDPOINTS.statList.path, q)
   }
   /** Agent income. */
   static incomeList(
     q: MallListQuery<{ agentType: UserType; customerId?: number }>,
   ): ApiCall<PageResult<AgentIncomeRow>> {
-    return queryGet('/pelmo-front-api/agent/stat/income/list', q)
+    return queryGet(AGENT_ENDPOINTS.incomeList.path, q)
   }
   /** Coin records of the administered institution. */
   static getAgencyMoneyList(q: ListQuery): ApiCall<PageResult<CoinRecord>> {
-    return listPost('/kelvane-api/v1/coin/record/agency/client/list', q)
+    return listPost(AGENT_ENDPOINTS.getAgencyMoneyList.path, q)
   }
   /** Withdrawals of the administered institution. */
   static getAgencyWithdrawList(q: ListQuery): ApiCall<PageResult<WithdrawalRow>> {
-    return listPost('/kelvane-api/v1/coin/draw/agency/client/list', q)
+    return listPost(AGENT_ENDPOINTS.getAgencyWithdrawList.path, q)
   }
   /** Balance of the administered institution; with `createdAt` also the month's withdrawals. */
   static getAgencyPoint(body: UserPointQuery = {}): ApiCall<AgencyPoint> {
-    return bodyPost('/kelvane-api/v1/agency/client/point/detail', body)
+    return bodyPost(AGENT_ENDPOINTS.getAgencyPoint.path, body)
   }
 }

@@ -1,3 +1,4 @@
+import { APP_VERSION_ENDPOINTS } from './endpoints'
 import { listPost } from './shapes'
 import type { ApiCall, PageResult } from './types'
 
@@ -7,10 +8,8 @@ export interface AppVersion {
   url: string
 }
 
-const VERSION_LIST = '/basic-api/v1/app/version/list'
-
 function currentVersion(code: 'android' | 'ios'): ApiCall<PageResult<AppVersion>> {
-  return listPost(VERSION_LIST, { offset: 0, length: 1, isCurrent: 1, code })
+  return listPost(APP_VERSION_ENDPOINTS[code === 'android' ? 'getCurrentAndroid' : 'getCurrentIos'].path, { offset: 0, length: 1, isCurrent: 1, code })
 }
 
 /** Current app versions. */

@@ -1,6 +1,7 @@
 import { BankCardType, type BankCardTypeKey } from './enums'
 import { bodyPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, NoData, Passthrough } from './types'
+import { BANK_CARD_ENDPOINTS } from './endpoints'
 
 export interface BankCard {
   id: number
@@ -20,26 +21,26 @@ export interface BankLookup {
 export class BankCardApi {
   /** Bank cards of a user, or of the login. */
   static list(body: { userId?: number } = {}): ApiCall<{ list: BankCard[] }> {
-    return bodyPost('/kelvane-api/v1/bank/card/list', body)
+    return bodyPost(BANK_CARD_ENDPOINTS.list.path, body)
   }
   static detail(q: Passthrough = {}): ApiCall<BankCard> {
-    return queryGet('/kelvane-api/v1/bank/card/detail', q)
+    return queryGet(BANK_CARD_ENDPOINTS.detail.path, q)
   }
   /** Binds a card. */
   static new(body: { bank: string; cardNo: string; cardType: BankCardTypeKey }): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/bank/card/new', body)
+    return bodyPost(BANK_CARD_ENDPOINTS.new.path, body)
   }
   /** Unbinds a card. */
   static del(q: { uuid: string }): ApiCall<NoData> {
-    return queryGet('/kelvane-api/v1/bank/card/del', q)
+    return queryGet(BANK_CARD_ENDPOINTS.del.path, q)
   }
   /** The card used last; no `bank` = none. */
   static getRecentCard(): ApiCall<Partial<BankCard>> {
-    return plainGet('/kelvane-api/v1/bank/card/recent')
+    return plainGet(BANK_CARD_ENDPOINTS.getRecentCard.path)
   }
   /** The bank and kind of a card number. */
   static bankCheck(body: { cardNo: string }): ApiCall<BankLookup> {
-    return bodyPost('/basic-api/v1/bank/card/cardno', body)
+    return bodyPost(BANK_CARD_ENDPOINTS.bankCheck.path, body)
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ApiCallError } from '@/utils/request'
 import { CoinApi, coinRecordLabel, isInviteEnabled, withdrawalStatusText } from './CoinApi'
-import { WithdrawalStatus } from './enums/CoinEnum'
+import { WithdrawalStatus } from './enums'
 
 const answered = (body: unknown) => Promise.resolve({ statusCode: 200, data: body, header: {} }) as never
 

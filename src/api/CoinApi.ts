@@ -1,9 +1,9 @@
 import { isRequestFailed } from '@/utils/request'
 import type { YesNo } from './enums'
-import { UseInvite, WithdrawalStatus } from './enums/CoinEnum'
-import { OriginTypeEnum } from './enums/AgentEnum'
+import { UseInvite, WithdrawalStatus, OriginTypeEnum } from './enums'
 import { barePost, bodyPost, listPost, plainGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
+import { COIN_ENDPOINTS } from './endpoints'
 
 /** A coin record (amounts in hundredths of a coin). */
 export interface CoinRecord {
@@ -66,42 +66,42 @@ export interface AnnouncementRow {
 export class CoinApi {
   /** The login's coin records. */
   static getMoneyList(q: ListQuery): ApiCall<PageResult<CoinRecord>> {
-    return listPost('/kelvane-api/v1/coin/record/client/list', q)
+    return listPost(COIN_ENDPOINTS.getMoneyList.path, q)
   }
   /** The login's withdrawals. */
   static getWithdrawList(q: ListQuery): ApiCall<PageResult<WithdrawalRow>> {
-    return listPost('/kelvane-api/v1/coin/draw/client/list', q)
+    return listPost(COIN_ENDPOINTS.getWithdrawList.path, q)
   }
   /** Withdraws coins to a bank card. */
   static initiateWithdrawal(body: UserWithdrawalBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/coin/draw/do', body)
+    return bodyPost(COIN_ENDPOINTS.initiateWithdrawal.path, body)
   }
   /** Withdraws coins of the administered institution. */
   static agencyWithdrawal(body: AgencyWithdrawalBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/coin/draw/agency/do', body)
+    return bodyPost(COIN_ENDPOINTS.agencyWithdrawal.path, body)
   }
   /** Withdrawal rules. */
   static ruleList(): ApiCall<WithdrawRule> {
-    return plainGet('/kelvane-api/v1/coin/config/detail')
+    return plainGet(COIN_ENDPOINTS.ruleList.path)
   }
   static getRemianNum(): ApiCall<unknown> {
-    return plainGet('/kelvane-api/v1/coin/draw/num')
+    return plainGet(COIN_ENDPOINTS.getRemianNum.path)
   }
   /** Whether the creator may withdraw. */
   static getDrawStatus(): ApiCall<{ isDraw: YesNo }> {
-    return plainGet('/kelvane-api/v1/coin/draw/user/status')
+    return plainGet(COIN_ENDPOINTS.getDrawStatus.path)
   }
   /** The coin centre's banner strip. */
   static getMessageList(): ApiCall<{ list: AnnouncementRow[] }> {
-    return barePost('/kelvane-api/v1/coin/banner')
+    return barePost(COIN_ENDPOINTS.getMessageList.path)
   }
   /** The point centre's banner strip. */
   static getInviteBannerList(): ApiCall<{ list: AnnouncementRow[] }> {
-    return barePost('/kelvane-api/v1/score/record/banner')
+    return barePost(COIN_ENDPOINTS.getInviteBannerList.path)
   }
   /** The invitation switch. */
   static getInviteConfig(): ApiCall<{ isEnable: UseInvite }> {
-    return plainGet('/kelvane-api/v1/user/invite/conf/detail')
+    return plainGet(COIN_ENDPOINTS.getInviteConfig.path)
   }
 }
 

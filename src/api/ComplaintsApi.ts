@@ -1,6 +1,7 @@
-import type { ReportContentType } from './enums/ReportEnum'
+import type { ReportContentType } from './enums'
 import { bodyPost, listPost } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult } from './types'
+import { COMPLAINTS_ENDPOINTS } from './endpoints'
 
 export interface ReportBody {
   respondentId: number
@@ -20,10 +21,10 @@ export interface ReportBody {
 export class ComplaintsApi {
   /** The report types offered. */
   static getReportTypeList(q: ListQuery): ApiCall<PageResult<{ type: string }>> {
-    return listPost('/kelvane-api/v1/complaints/type/list', q)
+    return listPost(COMPLAINTS_ENDPOINTS.getReportTypeList.path, q)
   }
   /** Files a report. */
   static newReport(body: ReportBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/complaints/new', body)
+    return bodyPost(COMPLAINTS_ENDPOINTS.newReport.path, body)
   }
 }

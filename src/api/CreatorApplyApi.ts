@@ -1,7 +1,7 @@
-import type { CreatorApplyAction, RoleCode } from './enums'
-import type { CreatorApplyStatus } from './enums/CreatorApplyEnum'
+import type { CreatorApplyAction, RoleCode, CreatorApplyStatus } from './enums'
 import { bodyPost, emptyPost } from './shapes'
 import type { ApiCall, DateText, NoData, Passthrough } from './types'
+import { CREATOR_APPLY_ENDPOINTS } from './endpoints'
 
 /** A creator application; authentication adds the ID card and the guardian. */
 export interface CreatorApplication {
@@ -32,14 +32,14 @@ export interface OwnApplication {
 export class CreatorApplyApi {
   /** Submits an application. */
   static NewDetail(body: CreatorApplication): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/creator/apply/new', body)
+    return bodyPost(CREATOR_APPLY_ENDPOINTS.NewDetail.path, body)
   }
   /** The login's own application. */
   static getDetail(): ApiCall<OwnApplication> {
-    return emptyPost('/kelvane-api/v1/creator/apply/self/get')
+    return emptyPost(CREATOR_APPLY_ENDPOINTS.getDetail.path)
   }
   static updateDetail(body: Passthrough): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/creator/apply/update', body)
+    return bodyPost(CREATOR_APPLY_ENDPOINTS.updateDetail.path, body)
   }
 }
 

@@ -1,6 +1,7 @@
 import type { WorksBrief } from './records'
 import { listPost, queryGet } from './shapes'
 import type { ApiCall, ListQuery, PageResult } from './types'
+import { CULTURAL_CREATIVE_ENDPOINTS } from './endpoints'
 
 export interface CulturalProduct {
   id?: number
@@ -19,10 +20,10 @@ export interface CulturalProduct {
 export class CulturalCreativeApi {
   /** Products of a user or an institution. */
   static getList(q: ListQuery<{ userId?: number; agencyId?: number }>): ApiCall<PageResult<WorksBrief>> {
-    return listPost('/kelvane-api/v1/cultural/creative/list', q)
+    return listPost(CULTURAL_CREATIVE_ENDPOINTS.getList.path, q)
   }
   /** One product. */
   static getDetail(q: { uuid: string }): ApiCall<CulturalProduct> {
-    return queryGet('/kelvane-api/v1/cultural/creative/detail', q)
+    return queryGet(CULTURAL_CREATIVE_ENDPOINTS.getDetail.path, q)
   }
 }

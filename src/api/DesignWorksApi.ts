@@ -1,9 +1,8 @@
-import { YesNo } from './enums'
-import type { UserStatus } from './enums/UserEnum'
-import { StatusType } from './enums/DesignEnum'
-import type { AtlasType, AtlasWorksType, MaterialZoneType, SearchType, ViewModeType } from './enums/DesignEnum'
+import { YesNo, StatusType } from './enums'
+import type { UserStatus, AtlasType, AtlasWorksType, MaterialZoneType, SearchType, ViewModeType } from './enums'
 import { listPost, queryGet } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult } from './types'
+import { DESIGN_WORKS_ENDPOINTS } from './endpoints'
 
 export interface AtlasListFilter {
   type: AtlasType
@@ -80,34 +79,34 @@ const onShelvesAtlas = { status: StatusType.OnShelves, isAtlasWorks: YesNo.Yes }
 export class DesignWorksApi {
   /** Atlases of a library tab. */
   static getAtlasList(q: ListQuery<AtlasListFilter>): ApiCall<PageResult<AtlasRow>> {
-    return listPost('/designer-api/v1/works/atlas/list', q)
+    return listPost(DESIGN_WORKS_ENDPOINTS.getAtlasList.path, q)
   }
   /** One atlas. */
   static getAtlasDetail(q: { uuid: string }): ApiCall<AtlasDetail> {
-    return queryGet('/designer-api/v1/works/atlas/detail', q)
+    return queryGet(DESIGN_WORKS_ENDPOINTS.getAtlasDetail.path, q)
   }
   /** Works of an atlas, on the shelves only. */
   static getAtlasWorks(q: ListQuery<{ uuid: string }>): ApiCall<PageResult<DesignWork>> {
-    return listPost('/designer-api/v1/works/atlas/works', { ...q, status: StatusType.OnShelves })
+    return listPost(DESIGN_WORKS_ENDPOINTS.getAtlasWorks.path, { ...q, status: StatusType.OnShelves })
   }
   /** One design work. */
   static getAtlasWorksDetail(q: { uuid: string }): ApiCall<DesignWork> {
-    return queryGet('/designer-api/v1/works/detail', q)
+    return queryGet(DESIGN_WORKS_ENDPOINTS.getAtlasWorksDetail.path, q)
   }
   /** Design search by text. */
   static getWorksList(q: ListQuery<DesignSearchFilter>): ApiCall<PageResult<DesignWork>> {
-    return listPost('/designer-api/v1/works/es/list', { ...q, ...onShelvesAtlas })
+    return listPost(DESIGN_WORKS_ENDPOINTS.getWorksList.path, { ...q, ...onShelvesAtlas })
   }
   /** Design search by picture. */
   static getListByImg(q: ListQuery<DesignSearchFilter & { imgUrl: string }>): ApiCall<PageResult<DesignWork>> {
-    return listPost('/designer-api/v1/works/img/recognition', { ...q, ...onShelvesAtlas })
+    return listPost(DESIGN_WORKS_ENDPOINTS.getListByImg.path, { ...q, ...onShelvesAtlas })
   }
   /** Works related to a shown work. */
   static getRelateWorksList(q: ListQuery<RelateWorksFilter>): ApiCall<PageResult<DesignWork>> {
-    return listPost('/designer-api/v1/works/list', q)
+    return listPost(DESIGN_WORKS_ENDPOINTS.getRelateWorksList.path, q)
   }
   /** Sets which home the user sees. */
   static updateModeView(q: { viewMode: ViewModeType }): ApiCall<NoData> {
-    return queryGet('/kelvane-api/v1/user/view/mode/update', q)
+    return queryGet(DESIGN_WORKS_ENDPOINTS.updateModeView.path, q)
   }
 }

@@ -1,14 +1,15 @@
 import { bodyPost, queryGet } from './shapes'
 import type { ApiCall, DateText, Passthrough } from './types'
+import { DICT_ENDPOINTS } from './endpoints'
 
 /** Dictionary pairs and the OCR of ID cards. */
 export class DictApi {
   static getDictPairList(q: Passthrough = {}): ApiCall<unknown> {
-    return queryGet('/basic-api/v1/dict/details', q)
+    return queryGet(DICT_ENDPOINTS.getDictPairList.path, q)
   }
   /** Reads an uploaded ID-card picture; `content` is a JSON text. */
   static getCardInfo(body: { url: string }): ApiCall<{ content: string }> {
-    return bodyPost('/basic-api/v1/ocr/recognize/all/test', { key: 'IdCard', url: body.url })
+    return bodyPost(DICT_ENDPOINTS.getCardInfo.path, { key: 'IdCard', url: body.url })
   }
 }
 

@@ -1,8 +1,8 @@
-import type { YesNo } from './enums'
-import { epCodes, PayType } from './enums/GiftEnum'
-import type { SkuStatus, SkuType } from './enums/GiftEnum'
+import type { YesNo, SkuStatus, SkuType } from './enums'
+import { epCodes, PayType } from './enums'
 import { bodyPost, listPost } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult } from './types'
+import { GIFT_GOODS_ENDPOINTS } from './endpoints'
 
 export interface GiftGoodsFilter {
   epCodes?: epCodes[]
@@ -31,11 +31,11 @@ export interface GiftOrderBody {
 export class GiftGoodsApi {
   /** Gift goods. */
   static getList(q: ListQuery<GiftGoodsFilter>): ApiCall<PageResult<GiftGoods>> {
-    return listPost('/kelvane-api/v1/grateful/goods/list', q)
+    return listPost(GIFT_GOODS_ENDPOINTS.getList.path, q)
   }
   /** Gives a gift; always paid with points and ordered for the `Mini` end, on either phone system. */
   static addOrder(body: GiftOrderBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/grateful/order/new', {
+    return bodyPost(GIFT_GOODS_ENDPOINTS.addOrder.path, {
       ...body,
       payType: PayType.Point,
       epCodes: [epCodes.Mini],

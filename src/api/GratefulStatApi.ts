@@ -1,5 +1,6 @@
 import { plainGet } from './shapes'
 import type { ApiCall } from './types'
+import { GRATEFUL_STAT_ENDPOINTS } from './endpoints'
 
 /** Gift-centre totals; missing ones count as 0. */
 export interface GratefulStat {
@@ -15,10 +16,10 @@ export interface GratefulStat {
 export class GratefulStatApi {
   /** Given and received gift totals. */
   static getGratefulStatList(): ApiCall<GratefulStat> {
-    return plainGet('/kelvane-api/v1/grateful/stat')
+    return plainGet(GRATEFUL_STAT_ENDPOINTS.getGratefulStatList.path)
   }
   /** The login's share QR code. */
   static getShareQrCode(): ApiCall<{ qrCode: string }> {
-    return plainGet('/kelvane-api/v1/grateful/share')
+    return plainGet(GRATEFUL_STAT_ENDPOINTS.getShareQrCode.path)
   }
 }

@@ -1,9 +1,9 @@
 import { RoleCode, WorksKind } from './enums'
-import type { YesNo } from './enums'
-import type { AdsType, Location } from './enums/HomeContentEnum'
+import type { YesNo, AdsType, Location } from './enums'
 import { currentRoleCodes } from './session'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult } from './types'
+import { HOME_CONTENT_ENDPOINTS } from './endpoints'
 
 /** A banner, advertisement or keyword row; `path` is a server-given page path. */
 export interface BannerRow {
@@ -39,11 +39,11 @@ export class HomeContentApi {
   static getBannerList(
     q: ListQuery<{ type: WorksKind; location: Location; isEnable: YesNo }>,
   ): ApiCall<PageResult<BannerRow>> {
-    return listPost('/kelvane-api/v1/banner/list', q)
+    return listPost(HOME_CONTENT_ENDPOINTS.getBannerList.path, q)
   }
   /** The incentive banner for the session's roles. */
   static getBannerListIncentive(): ApiCall<PageResult<BannerRow>> {
-    return listPost('/kelvane-api/v1/incentive/banner/list', {
+    return listPost(HOME_CONTENT_ENDPOINTS.getBannerListIncentive.path, {
       offset: 0,
       length: 1,
       type: incentiveBannerType(currentRoleCodes()),
@@ -51,30 +51,30 @@ export class HomeContentApi {
   }
   /** Feed cards or the popup advertisement. */
   static getAds(q: ListQuery<{ type: AdsType; isEnable: YesNo }>): ApiCall<PageResult<BannerRow>> {
-    return listPost('/kelvane-api/v1/advertisement/list', q)
+    return listPost(HOME_CONTENT_ENDPOINTS.getAds.path, q)
   }
   /** Recommended search words. */
   static getRecommendSearchList(
     q: ListQuery<{ type: WorksKind; isEnable: YesNo; isRandom?: YesNo }>,
   ): ApiCall<PageResult<{ word: string }>> {
-    return listPost('/kelvane-api/v1/recommend/word/list', q)
+    return listPost(HOME_CONTENT_ENDPOINTS.getRecommendSearchList.path, q)
   }
   /** The keyword banner of a search text. */
   static getKeyWordList(
     q: ListQuery<{ fullWord: string; type: WorksKind; isEnable: YesNo }>,
   ): ApiCall<PageResult<BannerRow>> {
-    return listPost('/kelvane-api/v1/keyword/list', q)
+    return listPost(HOME_CONTENT_ENDPOINTS.getKeyWordList.path, q)
   }
   /** Hot topics. */
   static getTopicList(q: ListQuery<{ type: WorksKind }>): ApiCall<PageResult<TopicRow>> {
-    return listPost('/kelvane-api/v1/topic/hot', q)
+    return listPost(HOME_CONTENT_ENDPOINTS.getTopicList.path, q)
   }
   /** A free content page. */
   static getFreeContentDetail(q: { uuid: string }): ApiCall<FreeContent> {
-    return queryGet('/kelvane-api/v1/free/content/detail', q)
+    return queryGet(HOME_CONTENT_ENDPOINTS.getFreeContentDetail.path, q)
   }
   /** Logs a search. */
   static newSearch(body: { type: WorksKind; word: string }): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/recommend/word/search/new', body)
+    return bodyPost(HOME_CONTENT_ENDPOINTS.newSearch.path, body)
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CategoryTypeEnum } from './enums/MerchantEnum'
+import { CategoryTypeEnum } from './enums'
 import {
   agreementText,
   buildMerchantRequest,

@@ -1,4 +1,4 @@
-import { CategoryTypeEnum } from './enums/MerchantEnum'
+import { CategoryTypeEnum } from './enums'
 import type {
   AdapayFileType,
   ApplyStatusEnum,
@@ -6,10 +6,11 @@ import type {
   ImageOrcType,
   LegalCertType,
   MerchantTypeEnum,
-} from './enums/MerchantEnum'
-import type { SelectType } from './enums/RadioEnum'
+  SelectType,
+} from './enums'
 import { bodyPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, DateText, NoData } from './types'
+import { MERCHANT_ENDPOINTS } from './endpoints'
 
 /** A chosen business category of an application. */
 export interface RequestCategory {
@@ -138,51 +139,51 @@ export type FlatCategory = Omit<CategoryNode, 'childList'>
 export class MerchantApi {
   /** The login's application, or nothing. */
   static getMerchantApplyDetail(): ApiCall<MerchantApplyRecord> {
-    return plainGet('/pelmo-front-api/merchant/record/detail')
+    return plainGet(MERCHANT_ENDPOINTS.getMerchantApplyDetail.path)
   }
   /** Submits an application. */
   static newMerchant(body: Partial<MerchantApplication>): ApiCall<NoData> {
-    return bodyPost('/pelmo-front-api/merchant/settled/apply', body)
+    return bodyPost(MERCHANT_ENDPOINTS.newMerchant.path, body)
   }
   /** Submits the edited application. */
   static editrMerchant(body: Partial<MerchantApplication>): ApiCall<NoData> {
-    return bodyPost('/pelmo-front-api/merchant/settled/edit', body)
+    return bodyPost(MERCHANT_ENDPOINTS.editrMerchant.path, body)
   }
   /** Sends the SMS code of the form. */
   static getMerchantCode(body: { phone: string }): ApiCall<NoData> {
-    return bodyPost('/pelmo-front-api/merchant/send/settled/code', body)
+    return bodyPost(MERCHANT_ENDPOINTS.getMerchantCode.path, body)
   }
   /** Merchant categories. */
   static getMerchantType(): ApiCall<MerchantCategory[]> {
-    return plainGet('/pelmo-front-api/merchant/all/category/list')
+    return plainGet(MERCHANT_ENDPOINTS.getMerchantType.path)
   }
   /** The product-category tree (root nodes). */
   static getCategoryList(): ApiCall<CategoryNode[]> {
-    return plainGet('/pelmo-front-api/product/category/get/tree')
+    return plainGet(MERCHANT_ENDPOINTS.getCategoryList.path)
   }
   /** The store service agreement; read it with `agreementText`. */
   static getMerchantSettledAgree(): ApiCall<string> {
-    return plainGet('/pelmo-front-api/agreement/merincomminginfo')
+    return plainGet(MERCHANT_ENDPOINTS.getMerchantSettledAgree.path)
   }
   /** The payment account agreement; read it with `agreementText`. */
   static getMerchantBankAgree(): ApiCall<string> {
-    return plainGet('/pelmo-front-api/agreement/merbankinfo')
+    return plainGet(MERCHANT_ENDPOINTS.getMerchantBankAgree.path)
   }
   /** OCR of an uploaded picture; `content` is a JSON text. */
   static ocrApi(body: { key: ImageOrcType; url: string }): ApiCall<{ content: string }> {
-    return bodyPost('/pelmo-front-api/ocr/recognize', body)
+    return bodyPost(MERCHANT_ENDPOINTS.ocrApi.path, body)
   }
   /** Company-registry lookup by name; `data` is a JSON text. */
   static basicOcrApi(q: { name: string }): ApiCall<string> {
-    return queryGet('/pelmo-front-api/qcc/basic/details', q)
+    return queryGet(MERCHANT_ENDPOINTS.basicOcrApi.path, q)
   }
   /** Hands a picture to the payment provider; answers its id. */
   static adapayFileApi(body: { file: string; fileType: AdapayFileType }): ApiCall<{ picId: string }> {
-    return bodyPost('/pelmo-front-api/upload/adapay/file', body)
+    return bodyPost(MERCHANT_ENDPOINTS.adapayFileApi.path, body)
   }
   /** Whether the login already runs a store. */
   static getIsMerchant(): ApiCall<{ isMerchant: boolean }> {
-    return plainGet('/pelmo-front-api/merchant/whether/merchant')
+    return plainGet(MERCHANT_ENDPOINTS.getIsMerchant.path)
   }
 }
 

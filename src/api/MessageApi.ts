@@ -1,10 +1,9 @@
-import type { MessageGroup, YesNo } from './enums'
-import type { FollowStatus } from './enums/UserEnum'
-import type { GiftType } from './enums/GratefulEnum'
+import type { MessageGroup, YesNo, FollowStatus, GiftType } from './enums'
 import type { MessageData, MessageRecord } from './records'
 import { parseJsonRecord } from '@/utils/json-record'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult, Passthrough } from './types'
+import { MESSAGE_ENDPOINTS } from './endpoints'
 
 export interface MessageListFilter {
   group: MessageGroup
@@ -60,42 +59,42 @@ export interface LetterBody {
 export class MessageApi {
   /** Messages of a group. */
   static getList(q: ListQuery<MessageListFilter>): ApiCall<PageResult<MessageRecord>> {
-    return listPost('/basic-api/v1/message/list', q)
+    return listPost(MESSAGE_ENDPOINTS.getList.path, q)
   }
   static getGiftOutList(q: ListQuery): ApiCall<PageResult<Passthrough>> {
-    return listPost('/kelvane-api/v1/grateful/send/list', q)
+    return listPost(MESSAGE_ENDPOINTS.getGiftOutList.path, q)
   }
   /** One summary per message group. */
   static getCenterInfo(): ApiCall<{ list: MessageCenterRow[] }> {
-    return plainGet('/basic-api/v1/message/center')
+    return plainGet(MESSAGE_ENDPOINTS.getCenterInfo.path)
   }
   /** Unread messages of all groups. */
   static getUnReadCount(q: Passthrough = {}): ApiCall<{ total: number }> {
-    return queryGet('/basic-api/v1/message/unread/count', q)
+    return queryGet(MESSAGE_ENDPOINTS.getUnReadCount.path, q)
   }
   /** Follow states toward the senders of a page of messages. */
   static getFollowStatus(body: { userIds: number[] }): ApiCall<{ list: FollowStatusRow[] }> {
-    return bodyPost('/kelvane-api/v1/user/follow/status', body)
+    return bodyPost(MESSAGE_ENDPOINTS.getFollowStatus.path, body)
   }
   /** Marks messages read. */
   static messageRead(body: { uuids: string[] }): ApiCall<NoData> {
-    return bodyPost('/basic-api/v1/message/read', body)
+    return bodyPost(MESSAGE_ENDPOINTS.messageRead.path, body)
   }
   /** Thank-you rows of the given uuids. */
   static getGratefulList(q: ListQuery<{ uuids: string[] }>): ApiCall<PageResult<GratefulRow>> {
-    return listPost('/kelvane-api/v1/grateful/list', q)
+    return listPost(MESSAGE_ENDPOINTS.getGratefulList.path, q)
   }
   /** Letter templates. */
   static getLetterList(q: ListQuery<{ isEnable?: YesNo }>): ApiCall<PageResult<LetterTemplate>> {
-    return listPost('/kelvane-api/v1/letter/list', q)
+    return listPost(MESSAGE_ENDPOINTS.getLetterList.path, q)
   }
   /** Writes a thank-you letter back to a giver. */
   static letterNew(body: LetterBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/grateful/letter/new', body)
+    return bodyPost(MESSAGE_ENDPOINTS.letterNew.path, body)
   }
   /** Share picture and QR code of a letter. */
   static LetterShare(q: { uuid: string }): ApiCall<{ img: string; qrCode: string }> {
-    return queryGet('/kelvane-api/v1/grateful/letter/share', q)
+    return queryGet(MESSAGE_ENDPOINTS.LetterShare.path, q)
   }
 }
 

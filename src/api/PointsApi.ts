@@ -1,7 +1,6 @@
 import { isRequestFailed } from '@/utils/request'
 import { parseJsonRecord } from '@/utils/json-record'
-import type { YesNo } from './enums'
-import type { ChangeType, SourceType } from './enums/PointsEnum'
+import type { YesNo, ChangeType, SourceType } from './enums'
 import { POINTS_ENDPOINTS, POINTS_TASK_QUERY } from './endpoints'
 import { bodyPost, listPost, plainGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'

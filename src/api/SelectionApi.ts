@@ -1,5 +1,6 @@
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult, Passthrough } from './types'
+import { SELECTION_ENDPOINTS } from './endpoints'
 
 export interface Selection {
   id: number
@@ -13,13 +14,13 @@ export interface Selection {
 export class SelectionApi {
   /** Selections: `type` 3 of institutions, 1 of creators. */
   static SelectionClientList(q: ListQuery<{ type: 1 | 3 }>): ApiCall<PageResult<Selection>> {
-    return listPost('/kelvane-api/v1/selection/client/list', q)
+    return listPost(SELECTION_ENDPOINTS.SelectionClientList.path, q)
   }
   static SelectionUser(body: Passthrough): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/selection/client/user', body)
+    return bodyPost(SELECTION_ENDPOINTS.SelectionUser.path, body)
   }
   /** One selection. */
   static getSelectionDetail(q: { uuid: string }): ApiCall<Selection> {
-    return queryGet('/kelvane-api/v1/selection/detail', q)
+    return queryGet(SELECTION_ENDPOINTS.getSelectionDetail.path, q)
   }
 }

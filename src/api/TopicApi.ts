@@ -2,15 +2,16 @@ import type { WorksKind } from './enums'
 import type { TopicRow } from './HomeContentApi'
 import { bodyPost, listPost } from './shapes'
 import type { ApiCall, ListQuery, PageResult } from './types'
+import { TOPIC_ENDPOINTS } from './endpoints'
 
 /** Topics of the publish form. */
 export class TopicApi {
   /** Topics matching a name; offset -1 with length -1 for all. */
   static getList(q: ListQuery<{ type: WorksKind; name?: string }>): ApiCall<PageResult<TopicRow>> {
-    return listPost('/kelvane-api/v1/topic/list', q)
+    return listPost(TOPIC_ENDPOINTS.getList.path, q)
   }
   /** Creates a topic (or answers the one of that name); missing `data` = not created. */
   static newTopic(body: { type: WorksKind; name: string }): ApiCall<TopicRow> {
-    return bodyPost('/kelvane-api/v1/topic/new', body)
+    return bodyPost(TOPIC_ENDPOINTS.newTopic.path, body)
   }
 }

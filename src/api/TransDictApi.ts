@@ -1,6 +1,7 @@
 import { YesNo } from './enums'
 import { bodyPost } from './shapes'
 import type { ApiCall, NoData } from './types'
+import { TRANS_DICT_ENDPOINTS } from './endpoints'
 
 export interface TransDictUpdate {
   newText: string
@@ -12,11 +13,11 @@ export interface TransDictUpdate {
 export class TransDictApi {
   /** Adds texts. */
   static addBatch(body: { texts: string[] }): ApiCall<NoData> {
-    return bodyPost('/basic-api/v1/trans/dict/batch/new', body)
+    return bodyPost(TRANS_DICT_ENDPOINTS.addBatch.path, body)
   }
   /** Replaces texts. */
   static updateBatch(body: { list: TransDictUpdate[] }): ApiCall<NoData> {
-    return bodyPost('/basic-api/v1/trans/dict/batch/update', body)
+    return bodyPost(TRANS_DICT_ENDPOINTS.updateBatch.path, body)
   }
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CancelDeleteType, YesNo } from './enums'
-import { FollowStatus } from './enums/UserEnum'
+import { CancelDeleteType, YesNo, FollowStatus } from './enums'
 import { cancelIsMain, followStatusAfter, invitedHonor, isFollowing } from './UserApi'
 
 const { BothNoFollow, IFollowHe, HeFollowMe, BothFollow } = FollowStatus

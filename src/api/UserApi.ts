@@ -1,4 +1,4 @@
-import { CancelDeleteType, RoleCode, WorksKind, YesNo } from './enums'
+import { CancelDeleteType, RoleCode, WorksKind, YesNo, FollowStatus } from './enums'
 import type {
   AgentType,
   AuthReviewStatus,
@@ -8,7 +8,6 @@ import type {
   RealnameAuthStatus,
   RealnameType,
 } from './enums'
-import { FollowStatus } from './enums/UserEnum'
 import type { UserBrief, UserInfo, WorksBrief } from './records'
 import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
 import type {
@@ -23,6 +22,7 @@ import type {
   PageResult,
   Passthrough,
 } from './types'
+import { USER_ENDPOINTS } from './endpoints'
 
 export interface UserIdBody {
   userId: number
@@ -234,45 +234,45 @@ export const DOC_KEYS = {
 export class UserApi {
   /** The login's follows. */
   static getFollowList(q: ListQuery<{ nickname?: string }>): ApiCall<PageResult<UserBrief>> {
-    return listPost('/kelvane-api/v1/user/follow/list', q)
+    return listPost(USER_ENDPOINTS.getFollowList.path, q)
   }
   /** Follows or unfollows (a toggle); same endpoint as `FollowUser`. */
   static newFollow(body: UserIdBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/user/follow', body)
+    return bodyPost(USER_ENDPOINTS.newFollow.path, body)
   }
   /** The login's own record. */
   static getUserInfoDetail(): ApiCall<UserInfo> {
-    return plainGet('/kelvane-api/v1/user/info')
+    return plainGet(USER_ENDPOINTS.getUserInfoDetail.path)
   }
   /** The verified real name. */
   static getUserBriefDetail(): ApiCall<{ realname: string }> {
-    return plainGet('/kelvane-api/v1/user/auth/brief/detail')
+    return plainGet(USER_ENDPOINTS.getUserBriefDetail.path)
   }
   /** The login's role codes. */
   static getUserRoleCode(): ApiCall<{ codes: RoleCode[] }> {
-    return plainGet('/kelvane-api/v1/user/role/code')
+    return plainGet(USER_ENDPOINTS.getUserRoleCode.path)
   }
   /** A document by key; same endpoint as `privacyDetail`. */
   static getDoc(body: { type: string }): ApiCall<DocAnswer> {
-    return bodyPost('/kelvane-api/v1/user/privacy/detail', body)
+    return bodyPost(USER_ENDPOINTS.getDoc.path, body)
   }
   /** The institution a user belongs to. */
   static getUserInstitution(body: UserIdBody): ApiCall<UserInstitution> {
-    return bodyPost('/kelvane-api/v1/agency/user/current/agency', body)
+    return bodyPost(USER_ENDPOINTS.getUserInstitution.path, body)
   }
   /** A document by key; same endpoint as `getDoc`. */
   static privacyDetail(body: { type: string }): ApiCall<DocAnswer> {
-    return bodyPost('/kelvane-api/v1/user/privacy/detail', body)
+    return bodyPost(USER_ENDPOINTS.privacyDetail.path, body)
   }
   static updateOpenid(body: Passthrough): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/user/wx/update', body)
+    return bodyPost(USER_ENDPOINTS.updateOpenid.path, body)
   }
   static QuickLogin(body: Passthrough): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/wx/mobile/login', body)
+    return bodyPost(USER_ENDPOINTS.QuickLogin.path, body)
   }
   /** Phone and SMS code login; a missing invite or channel code goes as "". */
   static CodeLogin(body: CodeLoginBody): ApiCall<TokenAnswer> {
-    return bodyPost('/kelvane-api/v1/user/sms/login', {
+    return bodyPost(USER_ENDPOINTS.CodeLogin.path, {
       ...body,
       inviteCode: body.inviteCode ?? '',
       channelCode: body.channelCode ?? '',
@@ -280,140 +280,140 @@ export class UserApi {
   }
   /** Sends the login SMS code. */
   static getCode(body: { Token: string; mobile: string }): ApiCall<NoData> {
-    return bodyPost('/basic-api/v1/sms/verify/send', body)
+    return bodyPost(USER_ENDPOINTS.getCode.path, body)
   }
   /** Creators, in the order of `randSeed`. */
   static getPainterList(
     q: ListQuery<{ nickname?: string; randSeed?: string; selectionId?: number }>,
   ): ApiCall<PageResult<UserBrief>> {
-    return listPost('/kelvane-api/v1/user/painter/mb/list', q)
+    return listPost(USER_ENDPOINTS.getPainterList.path, q)
   }
   /** Visitor login with the client code. */
   static VisitorLogin(body: { Token: string }): ApiCall<TokenAnswer> {
-    return bodyPost('/basic-api/v1/visitor/login', body)
+    return bodyPost(USER_ENDPOINTS.VisitorLogin.path, body)
   }
   /** Follows or unfollows (a toggle); same endpoint as `newFollow`. */
   static FollowUser(body: UserIdBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/user/follow', body)
+    return bodyPost(USER_ENDPOINTS.FollowUser.path, body)
   }
   /** The login's fans. */
   static getFanList(q: ListQuery<{ nickname?: string }>): ApiCall<PageResult<UserBrief>> {
-    return listPost('/kelvane-api/v1/user/fan/list', q)
+    return listPost(USER_ENDPOINTS.getFanList.path, q)
   }
   /** Browse history, rows keyed by `worksUuid`. */
   static getHistoryList(q: ListQuery): ApiCall<PageResult<WorksBrief>> {
-    return listPost('/kelvane-api/v1/browse/history/list', q)
+    return listPost(USER_ENDPOINTS.getHistoryList.path, q)
   }
   /** Saves profile fields. */
   static UserUpdate(body: UserUpdateBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/user/update', body)
+    return bodyPost(USER_ENDPOINTS.UserUpdate.path, body)
   }
   /** Collected works. */
   static getCollect(q: ListQuery): ApiCall<PageResult<WorksBrief>> {
-    return listPost('/kelvane-api/v1/works/collect/list', q)
+    return listPost(USER_ENDPOINTS.getCollect.path, q)
   }
   /** Liked works; always with `isExclude` Yes. */
   static getLike(q: ListQuery<{ isExclude?: YesNo }>): ApiCall<PageResult<WorksBrief>> {
-    return listPost('/kelvane-api/v1/works/like/list', { ...q, isExclude: YesNo.Yes })
+    return listPost(USER_ENDPOINTS.getLike.path, { ...q, isExclude: YesNo.Yes })
   }
   /** A user's works, cursor-paged; same endpoint as `WorksApi.getList`. */
   static getMyWorks(q: CursorListQuery<{ userId?: number }>): ApiCall<CursorPageResult<WorksBrief>> {
-    return bodyPost('/kelvane-api/v2/works/brief/list', { ...q, type: WorksKind.Child })
+    return bodyPost(USER_ENDPOINTS.getMyWorks.path, { ...q, type: WorksKind.Child })
   }
   /** A creator's record; same endpoint as `WorksApi.getPainterDetail`. */
   static getPainterInfo(body: UserIdBody): ApiCall<CreatorRecord> {
-    return bodyPost('/kelvane-api/v1/user/painter/detail', body)
+    return bodyPost(USER_ENDPOINTS.getPainterInfo.path, body)
   }
   /** Points and coins; with `createdAt` also the month's withdrawals. */
   static getUserPoint(body: UserPointQuery = {}): ApiCall<UserPoint> {
-    return bodyPost('/kelvane-api/v1/user/point/detail', body)
+    return bodyPost(USER_ENDPOINTS.getUserPoint.path, body)
   }
   /** Users the login invited. */
   static getInvitedList(q: ListQuery): ApiCall<PageResult<InvitedUser>> {
-    return listPost('/kelvane-api/v1/user/invite/list', q)
+    return listPost(USER_ENDPOINTS.getInvitedList.path, q)
   }
   /** The login's identities; always asks the roles `User` and `Child`. */
   static getUserAccList(_ignored?: unknown): ApiCall<{ list: IdentityRow[] }> {
-    return bodyPost('/kelvane-api/v1/user/account/list', { roleCodes: [RoleCode.User, RoleCode.Child] })
+    return bodyPost(USER_ENDPOINTS.getUserAccList.path, { roleCodes: [RoleCode.User, RoleCode.Child] })
   }
   /** Adds an identity to the login. */
   static createUserSub(body: NewIdentityBody): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/user/sub/new', body)
+    return bodyPost(USER_ENDPOINTS.createUserSub.path, body)
   }
   /** Switches identity; answers its token. */
   static switchUser(body: { userUuid: string }): ApiCall<TokenAnswer> {
-    return bodyPost('/kelvane-api/v1/user/account/switch', body)
+    return bodyPost(USER_ENDPOINTS.switchUser.path, body)
   }
   static removeUser(body: Passthrough): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/user/admin/logout', body)
+    return bodyPost(USER_ENDPOINTS.removeUser.path, body)
   }
   /** Sets the home-page background. */
   static updateBgImg(body: { background: string }): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/user/background/update', body)
+    return bodyPost(USER_ENDPOINTS.updateBgImg.path, body)
   }
   /** The account behind a user code. */
   static getInfoByCode(body: { code: string }): ApiCall<CodeUser> {
-    return bodyPost('/kelvane-api/v1/user/info/by/code', body)
+    return bodyPost(USER_ENDPOINTS.getInfoByCode.path, body)
   }
   /** Creates an account without login; answers its user code. */
   static createSubUser(body: { realname: string; birthDay: DateText }): ApiCall<{ code: string }> {
-    return bodyPost('/kelvane-api/v1/user/empty/sub/new', body)
+    return bodyPost(USER_ENDPOINTS.createSubUser.path, body)
   }
   /** Invitation rankings. */
   static getInvitedStatList(): ApiCall<InviteStat> {
-    return emptyPost('/kelvane-api/v1/user/invite/stat')
+    return emptyPost(USER_ENDPOINTS.getInvitedStatList.path)
   }
   /** Records a page visit or an action. */
   static userAction(body: PageVisitRecord): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/user/action/new', body)
+    return bodyPost(USER_ENDPOINTS.userAction.path, body)
   }
   /** Counts a scan of a channel code. */
   static updateChannelNum(body: { code: string }): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/channel/code/scan/num/update', body)
+    return bodyPost(USER_ENDPOINTS.updateChannelNum.path, body)
   }
   /** The login's invite QR code. */
   static getInviteInfo(): ApiCall<{ qrCode: string; nickname: string }> {
-    return plainGet('/kelvane-api/v1/user/invite/info')
+    return plainGet(USER_ENDPOINTS.getInviteInfo.path)
   }
   /** The login's verification record, or nothing. */
   static authDetail(): ApiCall<AuthRecord> {
-    return plainGet('/kelvane-api/v1/user/auth/detail')
+    return plainGet(USER_ENDPOINTS.authDetail.path)
   }
   /** Real-name verification; the codes 1042 and 1043 reach the caller. */
   static auth(body: AdultAuthBody | MinorAuthBody): ApiCall<AuthAnswer> {
-    return bodyPost('/kelvane-api/v1/user/auth/new', body)
+    return bodyPost(USER_ENDPOINTS.auth.path, body)
   }
   /** Face check of a verification. */
   static faceCheck(body: FaceCheckBody): ApiCall<{ realnameAuth: RealnameAuthStatus }> {
-    return bodyPost('/kelvane-api/v1/user/auth/face/check', body)
+    return bodyPost(USER_ENDPOINTS.faceCheck.path, body)
   }
   /** Sends a code to the login's own phone. */
   static sendCode(): ApiCall<NoData> {
-    return emptyPost('/basic-api/v1/sms/login/user/verify/send')
+    return emptyPost(USER_ENDPOINTS.sendCode.path)
   }
   /** Checks that code; answers the proof for the cancel record. */
   static getSmsCode(body: { code: string }): ApiCall<{ smsCode: string }> {
-    return bodyPost('/basic-api/v1/sms/login/user/check', body)
+    return bodyPost(USER_ENDPOINTS.getSmsCode.path, body)
   }
   /** Cancels the account or an identity. */
   static cancelAccount(body: CancelRecord): ApiCall<{ result: CancelResult }> {
-    return bodyPost('/kelvane-api/v1/user/logout', body)
+    return bodyPost(USER_ENDPOINTS.cancelAccount.path, body)
   }
   /** Whether the account or identity may be cancelled. */
   static logoutVerify(body: CancelRecord): ApiCall<{ result: CancelCheckResult }> {
-    return bodyPost('/kelvane-api/v1/user/logout/verify', body)
+    return bodyPost(USER_ENDPOINTS.logoutVerify.path, body)
   }
   /** The merchants a user or institution is agent for. */
   static getUserProxyRoleCode(q: ProxyRoleQuery): ApiCall<{ merchantInfos?: Passthrough[] }> {
-    return queryGet('/pelmo-front-api/agent/detail/by/customer', q)
+    return queryGet(USER_ENDPOINTS.getUserProxyRoleCode.path, q)
   }
   /** The login's mall record (staff of a store?). */
   static getMallUserInfo(): ApiCall<MallUserInfo> {
-    return plainGet('/pelmo-front-api/user/center/info')
+    return plainGet(USER_ENDPOINTS.getMallUserInfo.path)
   }
   /** Whether the agent feature is on. */
   static getAgentEnable(): ApiCall<boolean> {
-    return plainGet('/pelmo-front-api/agent/is/enable')
+    return plainGet(USER_ENDPOINTS.getAgentEnable.path)
   }
 }
 

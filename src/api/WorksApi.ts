@@ -1,7 +1,5 @@
-import { WorksKind } from './enums'
-import type { YesNo } from './enums'
-import { OperationType } from './enums/WorksEnum'
-import type { DownloadType, PublicResult } from './enums/WorksEnum'
+import { WorksKind, OperationType } from './enums'
+import type { YesNo, DownloadType, PublicResult } from './enums'
 import type { WorksBrief, WorksCopyright, WorksDetail } from './records'
 import type { CreatorRecord } from './UserApi'
 import { bodyPost, listPost, queryGet } from './shapes'
@@ -16,6 +14,7 @@ import type {
   PageResult,
   Passthrough,
 } from './types'
+import { WORKS_ENDPOINTS } from './endpoints'
 
 /** The fields of a work as the publish form sends them. */
 export interface WorksSubmission {
@@ -89,79 +88,79 @@ export interface SendCommentBody {
 export class WorksApi {
   /** Publishes a work. */
   static newWork(body: NewWorkBody): ApiCall<{ result: PublicResult; uuid: string }> {
-    return bodyPost('/kelvane-api/v1/works/new', body)
+    return bodyPost(WORKS_ENDPOINTS.newWork.path, body)
   }
   /** The works feed, cursor-paged, children's works only; same endpoint as `UserApi.getMyWorks`. */
   static getList(q: CursorListQuery<WorksListFilter>): ApiCall<CursorPageResult<WorksBrief>> {
-    return bodyPost('/kelvane-api/v2/works/brief/list', { ...q, type: WorksKind.Child })
+    return bodyPost(WORKS_ENDPOINTS.getList.path, { ...q, type: WorksKind.Child })
   }
   /** A work; no `imgs` = deleted. */
   static getDetail(q: { uuid: string }): ApiCall<WorksDetail> {
-    return queryGet('/kelvane-api/v1/works/detail', q)
+    return queryGet(WORKS_ENDPOINTS.getDetail.path, q)
   }
   /** A work by the number of a share link. */
   static getDetailByNo(q: { no: string }): ApiCall<WorksDetail> {
-    return queryGet('/kelvane-api/v1/works/no', q)
+    return queryGet(WORKS_ENDPOINTS.getDetailByNo.path, q)
   }
   /** Likes or unlikes (a toggle). */
   static like(body: { worksId: number }): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/works/like/like', body)
+    return bodyPost(WORKS_ENDPOINTS.like.path, body)
   }
   /** Collects or uncollects (a toggle). */
   static collect(body: { worksId: number }): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/works/collect/collect', body)
+    return bodyPost(WORKS_ENDPOINTS.collect.path, body)
   }
   /** Records a visit to a work. */
   static newHistory(body: { worksId: number }): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/browse/history/new', body)
+    return bodyPost(WORKS_ENDPOINTS.newHistory.path, body)
   }
   /** Same endpoint as `UserApi.getPainterInfo`. */
   static getPainterDetail(body: Passthrough): ApiCall<CreatorRecord> {
-    return bodyPost('/kelvane-api/v1/user/painter/detail', body)
+    return bodyPost(WORKS_ENDPOINTS.getPainterDetail.path, body)
   }
   /** Comments of a work, or the replies of one comment. */
   static getCommentList(q: ListQuery<CommentListFilter>): ApiCall<PageResult<CommentRow>> {
-    return listPost('/kelvane-api/v1/works/comment/list', q)
+    return listPost(WORKS_ENDPOINTS.getCommentList.path, q)
   }
   /** Likes or unlikes a comment (a toggle). */
   static likeComment(body: { id: number }): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/works/comment/like', body)
+    return bodyPost(WORKS_ENDPOINTS.likeComment.path, body)
   }
   /** Comments on a work or answers a comment. */
   static sendComment(body: SendCommentBody): ApiCall<CommentRow> {
-    return bodyPost('/kelvane-api/v1/works/comment/reply', body)
+    return bodyPost(WORKS_ENDPOINTS.sendComment.path, body)
   }
   /** Deletes the login's own comment. */
   static removeComment(body: { id: number }): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/works/comment/del', { ...body, operationType: OperationType.DeleteByUser })
+    return bodyPost(WORKS_ENDPOINTS.removeComment.path, { ...body, operationType: OperationType.DeleteByUser })
   }
   /** Number of comments of a work. */
   static getCommentTotal(body: { worksId: number }): ApiCall<{ total: number }> {
-    return bodyPost('/kelvane-api/v1/works/comment/count', body)
+    return bodyPost(WORKS_ENDPOINTS.getCommentTotal.path, body)
   }
   /** Saves an edited work. */
   static updateWork(body: WorksSubmission & { uuid: string }): ApiCall<{ result: PublicResult }> {
-    return bodyPost('/kelvane-api/v1/works/update', body)
+    return bodyPost(WORKS_ENDPOINTS.updateWork.path, body)
   }
   /** Deletes a work. */
   static deleteWork(q: { uuid: string }): ApiCall<NoData> {
-    return queryGet('/kelvane-api/v1/works/del', q)
+    return queryGet(WORKS_ENDPOINTS.deleteWork.path, q)
   }
   /** The poster QR code of a work. */
   static getQrCode(q: { uuid: string }): ApiCall<{ qrCode: string }> {
-    return queryGet('/kelvane-api/v1/works/qrcode', q)
+    return queryGet(WORKS_ENDPOINTS.getQrCode.path, q)
   }
   /** Whether the login has thanked a work. */
   static didThanks(body: { worksId: number }): ApiCall<{ isHas: YesNo }> {
-    return bodyPost('/kelvane-api/v1/grateful/order/is/has', body)
+    return bodyPost(WORKS_ENDPOINTS.didThanks.path, body)
   }
   /** The release version of a work; no `uuid` = deleted. */
   static getReleaseDetail(q: { uuid: string }): ApiCall<WorksDetail> {
-    return queryGet('/kelvane-api/v1/works/release/detail', q)
+    return queryGet(WORKS_ENDPOINTS.getReleaseDetail.path, q)
   }
   /** Sets or clears the excellent flag. */
   static setExcellent(body: { worksId: number; isExcellent: YesNo }): ApiCall<NoData> {
-    return bodyPost('/kelvane-api/v1/works/excellent/set', body)
+    return bodyPost(WORKS_ENDPOINTS.setExcellent.path, body)
   }
 }
 

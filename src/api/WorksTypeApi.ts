@@ -1,6 +1,7 @@
 import type { WorksKind, YesNo } from './enums'
 import { listPost } from './shapes'
 import type { ApiCall, ListQuery, PageResult } from './types'
+import { WORKS_TYPE_ENDPOINTS } from './endpoints'
 
 export interface WorksTypeRow {
   id: number
@@ -14,6 +15,6 @@ export class WorksTypeApi {
   static getList(
     q: ListQuery<{ type?: WorksKind; isIndex?: YesNo; isEnable?: YesNo }>,
   ): ApiCall<PageResult<WorksTypeRow>> {
-    return listPost('/kelvane-api/v1/works/type/list', q)
+    return listPost(WORKS_TYPE_ENDPOINTS.getList.path, q)
   }
 }

@@ -1,8 +1,17 @@
-import type { Gender, MessageGroup, RealnameAuthStatus, RoleCode, YesNo } from './enums'
-import type { FollowStatus, UserStatus } from './enums/UserEnum'
-import type { DownloadType, PublicResult, WorksStatus } from './enums/WorksEnum'
-import type { ViewModeType } from './enums/DesignEnum'
-import type { StyleType } from './enums/AgencyEnum'
+import type {
+  Gender,
+  MessageGroup,
+  RealnameAuthStatus,
+  RoleCode,
+  YesNo,
+  FollowStatus,
+  UserStatus,
+  DownloadType,
+  PublicResult,
+  WorksStatus,
+  ViewModeType,
+  StyleType,
+} from './enums'
 import type { DateText, DateTimeText } from './types'
 
 /**

@@ -32,3 +32,9 @@ export enum MoneyType {
   money = 1,
   mabCoin = 2,
 }
+
+/** `agentType` of the agent lookup; the mall service numbers it as `AgentEnum.UserType`. */
+export enum AgentType {
+  Creator = 1,
+  Institution = 2,
+}

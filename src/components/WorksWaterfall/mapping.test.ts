@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { YesNo } from '@/api/enums'
-import { UserStatus } from '@/api/enums/UserEnum'
-import { PublicResult } from '@/api/enums/WorksEnum'
+import { YesNo, UserStatus, PublicResult } from '@/api/enums'
 import { mappings, type MappingName, type WorksItem, type WorksRow } from './mapping'
 
 const author = { avatar: 'av.png', nickname: '豆豆', isLike: YesNo.Yes, likeNum: 7 }

@@ -1,6 +1,5 @@
-import { YesNo } from '@/api/enums'
-import type { UserStatus } from '@/api/enums/UserEnum'
-import { PublicResult } from '@/api/enums/WorksEnum'
+import { YesNo, PublicResult } from '@/api/enums'
+import type { UserStatus } from '@/api/enums'
 import type { WorksBrief } from '@/api/records'
 
 /** A row of any works list, with the fields of design works and of the home feed's advertisement cards. */

@@ -1,0 +1,12 @@
+import { AGENCY_ENDPOINTS } from '../../../src/api/endpoints'
+import { handlersFor } from '../../handler-kit'
+import { sessionOf } from '../user/accounts'
+
+export const handlers = handlersFor(AGENCY_ENDPOINTS, {
+  /** The institution the login administers; none reads as an empty record. */
+  getMyDetail: (ctx) => {
+    const found = sessionOf(ctx)
+    if (!found.ok) return found.answer
+    return { code: 0, data: found.user?.adminAgency ? { ...found.user.adminAgency } : {} }
+  },
+})

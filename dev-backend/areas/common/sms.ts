@@ -1,0 +1,25 @@
+import { bodyOf } from '../../handler-kit'
+import type { ApiHandler, ApiResult } from '../../types'
+import { MOBILE, sessionOf } from '../user/accounts'
+
+/** One code per phone and purpose a minute, as an SMS gateway would allow. */
+export const SMS_RESEND_GAP_MS = 60_000
+
+/** Sends the seed's one code to the phone of `field`; `ok` is the service's success code. */
+export function smsSender(purpose: string, field: 'mobile' | 'phone', ok: number, userOnly: boolean): ApiHandler {
+  return (ctx): ApiResult => {
+    const found = sessionOf(ctx)
+    if (!found.ok) return found.answer
+    if (userOnly && !found.user) return { code: 1016, msg: '请先登录' }
+    const phone = bodyOf(ctx)[field]
+    if (typeof phone !== 'string' || !MOBILE.test(phone)) return { code: 500, msg: '手机号格式不正确' }
+    const times = ctx.state.db.smsSentAt
+    const key = `${purpose}:${phone}`
+    const now = Date.now()
+    const before = times.get(key)
+    if (before !== undefined && now - before < SMS_RESEND_GAP_MS) return { code: 500, msg: '验证码发送过于频繁，请稍后再试' }
+    times.set(key, now)
+    ctx.state.db.accounts.codesSent.push(phone)
+    return { code: ok, data: null }
+  }
+}

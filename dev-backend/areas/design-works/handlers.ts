@@ -1,0 +1,44 @@
+import { AtlasWorksType, YesNo } from '../../../src/api/enums'
+import { DESIGN_WORKS_ENDPOINTS } from '../../../src/api/endpoints'
+import { bodyOf, handlersFor, offsetPage, type Body } from '../../handler-kit'
+import type { ApiContext, ApiResult } from '../../types'
+import { authorFields, pictureUrl, text, worksOf } from '../works/rows'
+import { ATLAS_UUID, type SeedDesignWork } from '../works/seed'
+
+function designList(ctx: ApiContext, keep: (d: SeedDesignWork, body: Body) => boolean = () => true): ApiResult {
+  const db = worksOf(ctx)
+  const body = bodyOf(ctx)
+  const field = text(body.field)
+  let works = db.designWorks
+  if (body.status !== undefined) works = works.filter((d) => d.status === Number(body.status))
+  if (body.isAtlasWorks === YesNo.Yes) works = works.filter((d) => d.inAtlas)
+  if (field) works = works.filter((d) => d.name.includes(field))
+  works = works.filter((d) => keep(d, body))
+  return offsetPage(
+    ctx,
+    works.map((d) => ({
+      id: d.id,
+      uuid: d.uuid,
+      name: d.name,
+      coverImg: pictureUrl(ctx, d.picture),
+      type: AtlasWorksType.PictureLibrary,
+      ...authorFields(ctx, db, d.userId),
+      isLike: YesNo.No,
+      likeNum: d.baseLikes,
+      width: d.width,
+      height: d.height,
+    })),
+  )
+}
+
+/** Design works: the search list, the made-up picture match and the atlas. */
+export const handlers = handlersFor(DESIGN_WORKS_ENDPOINTS, {
+  getWorksList: (ctx) => designList(ctx),
+  // A made-up match: a fixed third of the design works for any one picture.
+  getListByImg: (ctx) => {
+    const shift = text(bodyOf(ctx).imgUrl).length
+    if (!shift) return { code: 500, msg: '缺少图片' }
+    return designList(ctx, (d) => (d.id + shift) % 3 === 0)
+  },
+  getAtlasWorks: (ctx) => designList(ctx, (d, body) => d.inAtlas && body.uuid === ATLAS_UUID),
+})

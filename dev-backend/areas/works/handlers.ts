@@ -1,0 +1,101 @@
+import { DownloadType, FollowStatus, WorksKind, YesNo } from '../../../src/api/enums'
+import { WORKS_ENDPOINTS } from '../../../src/api/endpoints'
+import { bodyOf, handlersFor } from '../../handler-kit'
+import type { ApiContext, ApiResult } from '../../types'
+import { sessionOf } from '../user/accounts'
+import { authorFields, briefRow, likes, pictureUrl, text, viewerOf, worksOf } from './rows'
+import { AGENCY_ID, PUBLISHED } from './seed'
+
+/** The feed, own works and search, cursor-paged: `after` names the last row of the previous page. */
+function briefList(ctx: ApiContext): ApiResult {
+  const db = worksOf(ctx)
+  const viewer = viewerOf(ctx)
+  const body = bodyOf(ctx)
+  const limit = Number(body.limit)
+  if (!Number.isInteger(limit) || limit < 1 || limit > 100) return { code: 500, msg: '分页参数错误' }
+  if (body.type !== undefined && body.type !== WorksKind.Child) return { code: 0, data: { list: [], total: 0, after: '', before: '' } }
+
+  const userId = body.userId === undefined || body.userId === null || body.userId === '' ? undefined : Number(body.userId)
+  const field = text(body.field)
+  let works = db.works
+  // Authors see their own works in every state; everybody else sees published ones.
+  works = works.filter((w) => w.status === PUBLISHED || (userId !== undefined && userId === viewer && w.userId === viewer))
+  if (userId !== undefined) works = works.filter((w) => w.userId === userId)
+  if (body.agencyId !== undefined) works = Number(body.agencyId) === AGENCY_ID ? works.filter((w) => w.id % 3 === 0) : []
+  if (body.isExcellent === YesNo.Yes) works = works.filter((w) => w.baseLikes >= 200)
+  if (field) works = works.filter((w) => w.name.includes(field))
+
+  const after = text(body.after)
+  let start = 0
+  if (after) {
+    const at = works.findIndex((w) => `c${w.id}` === after)
+    if (at < 0) return { code: 500, msg: '分页游标无效' }
+    start = at + 1
+  }
+  const page = works.slice(start, start + limit)
+  return {
+    code: 0,
+    data: {
+      list: page.map((w) => briefRow(ctx, db, w, viewer)),
+      total: works.length,
+      // Past the end the cursor stays, so asking again gives nothing instead of the first page.
+      after: page.length > 0 ? `c${page[page.length - 1]!.id}` : after,
+      before: page.length > 0 ? `c${page[0]!.id}` : text(body.before),
+    },
+  }
+}
+
+function detail(ctx: ApiContext): ApiResult {
+  const uuid = ctx.query.uuid
+  if (!uuid) return { code: 500, msg: '缺少作品编号' }
+  const db = worksOf(ctx)
+  const w = db.works.find((x) => x.uuid === uuid)
+  // A work that does not exist (or no longer does) reads as id 0 without pictures.
+  if (!w) return { code: 0, data: { id: 0, uuid, name: '', content: '', imgs: [] } }
+  const viewer = viewerOf(ctx)
+  return {
+    code: 0,
+    data: {
+      id: w.id,
+      uuid: w.uuid,
+      name: w.name,
+      content: w.content,
+      imgs: w.pictures.map((p) => pictureUrl(ctx, p)),
+      topicNames: [],
+      address: '',
+      publishedAt: w.publishedAt,
+      worksCreatedAt: w.publishedAt.slice(0, 10),
+      isUpdate: YesNo.No,
+      loadSet: DownloadType.None,
+      status: w.status,
+      ...authorFields(ctx, db, w.userId),
+      isAuth: YesNo.No,
+      honors: [],
+      followStatus: FollowStatus.BothNoFollow,
+      ...likes(db, w, viewer),
+      isCollect: viewer !== undefined && w.id % 7 === 0 ? YesNo.Yes : YesNo.No,
+      collectNum: w.id % 50,
+      hasGrateful: YesNo.No,
+    },
+  }
+}
+
+function toggleLike(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const worksId = Number(bodyOf(ctx).worksId)
+  const db = worksOf(ctx)
+  const users = db.likedBy.get(worksId)
+  if (!users) return { code: 500, msg: '作品不存在' }
+  if (users.has(found.user.id)) users.delete(found.user.id)
+  else users.add(found.user.id)
+  return { code: 0, data: null }
+}
+
+/** The works feed (also a user's own works and search), the work detail and the like toggle. */
+export const handlers = handlersFor(WORKS_ENDPOINTS, {
+  getList: briefList,
+  getDetail: detail,
+  like: toggleLike,
+})

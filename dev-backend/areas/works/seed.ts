@@ -1,0 +1,233 @@
+import { PublicResult, StatusType, UserStatus } from '../../../src/api/enums'
+import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
+
+export { CHILD_USER_ID, DESIGN_USER_ID }
+
+// Made-up works for the works lists: children's works, activity entries, cultural products and
+// design works. Pure data, built the same way on every reset; pictures are generated on request.
+
+export const WORKS_PICTURES_BASE = '/works-pictures/'
+
+/** Children's works in the feeds. */
+export const WORK_COUNT = 360
+export const DESIGN_COUNT = 150
+export const PRODUCT_COUNT = 40
+/** The one seeded activity; its entries are the first ENTRY_COUNT works. */
+export const ACTIVITY_ID = 1
+export const ENTRY_COUNT = 120
+export const ATLAS_UUID = 'atlas-1'
+// Status of own works.
+export const PUBLISHED = PublicResult.Success
+export const WAITING = PublicResult.Wait
+export const REJECTED = PublicResult.Reject
+/** Works of the seeded institution: every third one. */
+export const AGENCY_ID = ADMIN_AGENCY_ID
+
+export interface SeedAuthor {
+  id: number
+  nickname: string
+  avatar: string
+  userStatus: UserStatus
+}
+
+export interface SeedWork {
+  id: number
+  uuid: string
+  name: string
+  content: string
+  /** Picture names below WORKS_PICTURES_BASE; the first is the cover. */
+  pictures: string[]
+  width: number
+  height: number
+  userId: number
+  status: number
+  awardName?: string
+  /** Likes of people who are not dev logins. */
+  baseLikes: number
+  tickets: number
+  publishedAt: string
+}
+
+export interface SeedDesignWork {
+  id: number
+  uuid: string
+  name: string
+  picture: string
+  width: number
+  height: number
+  userId: number
+  status: StatusType
+  inAtlas: boolean
+  baseLikes: number
+}
+
+export interface SeedProduct {
+  id: number
+  uuid: string
+  name: string
+  pictures: string[]
+  width: number
+  height: number
+  price: number
+  worksId: number
+  worksName: string
+  userId: number
+}
+
+export interface WorksSeed {
+  authors: SeedAuthor[]
+  works: SeedWork[]
+  designWorks: SeedDesignWork[]
+  products: SeedProduct[]
+}
+
+/** The works as the handlers keep them: the seed plus who likes what. */
+export interface WorksState extends WorksSeed {
+  authorsById: Map<number, SeedAuthor>
+  /** worksId → ids of the dev logins who like it. */
+  likedBy: Map<number, Set<number>>
+}
+
+/** Picture sizes of varied aspect ratios: tall, square, wide, very tall. */
+const SIZES: ReadonlyArray<readonly [number, number]> = [
+  [600, 800],
+  [800, 600],
+  [700, 700],
+  [600, 1067],
+  [900, 506],
+  [640, 960],
+  [750, 1000],
+  [1000, 750],
+  [500, 1200],
+  [1080, 1080],
+  [720, 1280],
+  [1200, 600],
+]
+
+const SUBJECTS = ['小猫', '星空', '大海', '森林', '恐龙', '花园', '城堡', '彩虹', '火箭', '熊猫', '雪人', '灯塔']
+const STYLES = ['水彩', '蜡笔', '油画棒', '彩铅', '国画', '版画', '拼贴', '马克笔']
+const NAMES = ['小画家', '彩虹', '豆豆', '朵朵', '乐乐', '米粒', '糖果', '星星', '阿木', '果果', '小鹿', '安安']
+const AWARDS = ['一等奖', '二等奖', '三等奖', '优秀奖']
+const DESIGN_THEMES = ['几何纹样', '国潮插画', '海报版式', '图标套装', '字体设计', '包装图案']
+
+/** A small deterministic generator, so every reset gives the same data. */
+function random(seed: number): () => number {
+  let s = seed >>> 0
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0
+    let t = s
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+const pad = (n: number, width = 4) => String(n).padStart(width, '0')
+
+function pick<T>(list: readonly T[], r: () => number): T {
+  return list[Math.floor(r() * list.length)]!
+}
+
+/** "<key>-<w>x<h>.svg": the generated picture of that size. */
+export function pictureName(key: string, width: number, height: number): string {
+  return `${key}-${width}x${height}.svg`
+}
+
+function dateOf(index: number): string {
+  // One work every 7 hours back from a fixed moment, newest first.
+  const at = new Date(Date.UTC(2025, 5, 1, 10, 0, 0) - index * 7 * 3600 * 1000)
+  return at.toISOString().replace('T', ' ').slice(0, 19)
+}
+
+export function createWorksSeed(): WorksSeed {
+  const r = random(20250601)
+  const authors: SeedAuthor[] = Array.from({ length: 24 }, (_, i) => {
+    const id = 1001 + i
+    return {
+      id,
+      nickname: `${NAMES[i % NAMES.length]}${i < NAMES.length ? '' : i}`,
+      avatar: pictureName(`a${id}`, 120, 120),
+      userStatus: i % 11 === 10 ? UserStatus.Logout : UserStatus.Normal,
+    }
+  })
+  authors.push(
+    { id: CHILD_USER_ID, nickname: '小画家豆豆', avatar: pictureName(`a${CHILD_USER_ID}`, 120, 120), userStatus: UserStatus.Normal },
+    { id: DESIGN_USER_ID, nickname: '设计师阿澄', avatar: pictureName(`a${DESIGN_USER_ID}`, 120, 120), userStatus: UserStatus.Normal },
+  )
+
+  const works: SeedWork[] = []
+  for (let id = 1; id <= WORK_COUNT; id++) {
+    const [width, height] = pick(SIZES, r)
+    const own = id % 12 === 0
+    const userId = own ? CHILD_USER_ID : authors[Math.floor(r() * 24)]!.id
+    const extra = Math.floor(r() * 3)
+    const pictures = Array.from({ length: 1 + extra }, (_, k) => pictureName(`w${id}${k ? `.${k}` : ''}`, width, height))
+    const title = `${pick(STYLES, r)}${pick(SUBJECTS, r)}`
+    works.push({
+      id,
+      uuid: `w-${pad(id)}`,
+      // Some long titles, so cards of one and two lines mix.
+      name: id % 5 === 0 ? `${title}：和爸爸妈妈一起去看${pick(SUBJECTS, r)}的那一天 No.${id}` : `${title} No.${id}`,
+      content: `第${id}号作品;画于周末`,
+      pictures,
+      width,
+      height,
+      userId,
+      status: own && id % 36 === 0 ? WAITING : own && id % 60 === 24 ? REJECTED : PUBLISHED,
+      ...(id % 9 === 0 ? { awardName: pick(AWARDS, r) } : {}),
+      baseLikes: id % 97 === 0 ? 1_200_000 : id % 13 === 0 ? 1000 + Math.floor(r() * 90_000) : Math.floor(r() * 400),
+      tickets: Math.floor(r() * 300),
+      publishedAt: dateOf(id),
+    })
+  }
+
+  const designWorks: SeedDesignWork[] = Array.from({ length: DESIGN_COUNT }, (_, i) => {
+    const id = 5001 + i
+    const [width, height] = pick(SIZES, r)
+    return {
+      id,
+      uuid: `d-${pad(id)}`,
+      name: `${pick(DESIGN_THEMES, r)} ${i + 1}`,
+      picture: pictureName(`d${id}`, width, height),
+      width,
+      height,
+      userId: i % 4 === 0 ? DESIGN_USER_ID : authors[i % 24]!.id,
+      status: i % 10 === 9 ? StatusType.PendingReview : StatusType.OnShelves,
+      inAtlas: i % 15 !== 14,
+      baseLikes: Math.floor(r() * 900),
+    }
+  })
+
+  const products: SeedProduct[] = Array.from({ length: PRODUCT_COUNT }, (_, i) => {
+    const id = 8001 + i
+    const work = works[i * 3]!
+    const [width, height] = pick(SIZES, r)
+    return {
+      id,
+      uuid: `p-${pad(id)}`,
+      name: `${work.name.split(' ')[0]}${pick(['帆布袋', '马克杯', '明信片', 'T恤', '抱枕'], r)}`,
+      pictures: [pictureName(`p${id}`, width, height), pictureName(`p${id}.1`, width, height)],
+      width,
+      height,
+      // Some products without a price show only their details button.
+      price: i % 8 === 7 ? 0 : Math.round((19 + r() * 180) * 10) / 10,
+      worksId: work.id,
+      worksName: work.name,
+      userId: i % 5 === 0 ? CHILD_USER_ID : work.userId,
+    }
+  })
+
+  return { authors, works, designWorks, products }
+}
+
+export function createWorksState(): WorksState {
+  const seed = createWorksSeed()
+  const likedBy = new Map<number, Set<number>>()
+  for (const w of seed.works) {
+    const users = new Set<number>()
+    if (w.id % 4 === 0) users.add(CHILD_USER_ID)
+    if (w.id % 6 === 0) users.add(DESIGN_USER_ID)
+    likedBy.set(w.id, users)
+  }
+  return { ...seed, authorsById: new Map(seed.authors.map((a) => [a.id, a])), likedBy }
+}

@@ -1,0 +1,27 @@
+import type { Endpoint } from './endpoint'
+
+export const AGENCY_ENDPOINTS = {
+  getAuthorizeList: { verb: 'GET', path: '/pelmo-front-api/agent/auth/list', shape: 'query' },
+  getList: { verb: 'POST', path: '/kelvane-api/v1/agency/client/list', shape: 'list' },
+  getServiceAreaList: { verb: 'POST', path: '/kelvane-api/v1/agency/client/service/area', shape: 'body' },
+  getDetail: { verb: 'GET', path: '/kelvane-api/v1/agency/client/detail', shape: 'query' },
+  getMyDetail: { verb: 'GET', path: '/kelvane-api/v1/agency/admin/agency', shape: 'plain' },
+  updateDetail: { verb: 'POST', path: '/kelvane-api/v1/agency/client/update', shape: 'body' },
+  RmUser: { verb: 'POST', path: '/kelvane-api/v1/agency/rm/user', shape: 'body' },
+  logoutAgency: { verb: 'GET', path: '/kelvane-api/v1/user/agency/logout', shape: 'plain' },
+  addUser: { verb: 'POST', path: '/kelvane-api/v1/agency/add/user', shape: 'body' },
+  getAdminList: { verb: 'POST', path: '/kelvane-api/v1/agency/admin/list', shape: 'list' },
+  getMainDetail: { verb: 'GET', path: '/kelvane-api/v1/user/main/detail', shape: 'query' },
+  RmAdmin: { verb: 'POST', path: '/kelvane-api/v1/agency/admin/rm', shape: 'body' },
+  getCommentList: { verb: 'POST', path: '/kelvane-api/v1/agency/comment/list', shape: 'list' },
+  newComment: { verb: 'POST', path: '/kelvane-api/v1/agency/comment/new', shape: 'body' },
+  Statistics: { verb: 'POST', path: '/kelvane-api/v1/agency/comment/stat', shape: 'body' },
+  commentStatus: { verb: 'POST', path: '/kelvane-api/v1/agency/comment/status', shape: 'body' },
+  addAdmin: { verb: 'POST', path: '/kelvane-api/v1/agency/admin/add', shape: 'body' },
+  getPainterList: { verb: 'POST', path: '/kelvane-api/v1/agency/user/list', shape: 'list' },
+  mergeUser: { verb: 'POST', path: '/kelvane-api/v1/agency/user/merge', shape: 'body' },
+  getJoinAgencyList: { verb: 'POST', path: '/kelvane-api/v1/agency/search/list', shape: 'body' },
+  getQrcode: { verb: 'GET', path: '/kelvane-api/v1/agency/qrcode', shape: 'query' },
+  getInviteDtl: { verb: 'POST', path: '/kelvane-api/v1/qrcode/detail', shape: 'body' },
+  addUserCheck: { verb: 'POST', path: '/kelvane-api/v1/agency/user/add/check', shape: 'body' },
+} as const satisfies Record<string, Endpoint>
