@@ -3,8 +3,11 @@ import { CulturalCreativeApi } from '@/api/CulturalCreativeApi'
 import { DesignWorksApi } from '@/api/DesignWorksApi'
 import { UserApi } from '@/api/UserApi'
 import { WorksApi } from '@/api/WorksApi'
-import { WorksKind, YesNo, StatusType } from '@/api/enums'
-import type { CursorPageResult, ResponseRecord } from '@/api/types'
+import { StatusType, WorksKind, YesNo } from '@/api/enums'
+import type { ApiCall, CursorPageResult, PageResult } from '@/api/types'
+import type { ListFilter, ListLoadOptions, PageLoad } from '@/hooks/page-load-core'
+import { usePageLoad } from '@/hooks/usePageLoad'
+import { usePageLoadForVernier } from '@/hooks/usePageLoadForVernier'
 import { productionGlobalState } from '@/store'
 import type { MappingName, WorksRow } from './mapping'
 
@@ -25,94 +28,99 @@ export type SceneName =
   | 'search-img'
   | 'atlas-detail'
 
-type Query = Record<string, unknown>
-export type SceneAnswer = Promise<ResponseRecord<CursorPageResult<WorksRow>>>
+/** Fixed request fields: those the operation's query names keep its types; others go as they are. */
+export type StaticFields<Q> = Partial<Q> & Readonly<Record<string, unknown>>
+
+type Lister<Q, R> = (query: Q) => ApiCall<R>
+
+/** What the list hands every scene's paging hook; the scene adds its page size and fixed fields. */
+export type SceneLoadOptions = Omit<ListLoadOptions<WorksRow>, 'pageSize' | 'staticParams'>
 
 export interface Scene {
-  /** Class and operation, as read by people. */
+  /** Class and operation, as read by people: "WorksApi.getList". */
   operation: string
-  /** Looked up on each call, so the operation is the API class's current one. */
-  list: (query: Query) => SceneAnswer
   paging: 'cursor' | 'offset'
   pageSize: number
-  /** Read once, when the list is created. */
-  staticParams: () => Query
   mapping: MappingName
+  /** Creates the scene's paging hook over the owner's filter; the fixed fields are read now, once. */
+  load(filter: () => Readonly<Record<string, unknown>>, options: SceneLoadOptions): PageLoad<WorksRow>
 }
 
-const child = (): Query => ({ type: WorksKind.Child })
-const none = (): Query => ({})
-const onShelves = (): Query => ({ status: StatusType.OnShelves })
-const onShelvesAtlas = (): Query => ({ status: StatusType.OnShelves, isAtlasWorks: YesNo.Yes })
+interface Operation<Q, R> {
+  operation: string
+  /** Looked up on each call, so the operation is the API class's current one. */
+  list: Lister<Q, R>
+}
 
-const worksFeed = (pageSize: number, staticParams: () => Query = child): Scene => ({
-  operation: 'WorksApi.getList',
-  list: (q) => WorksApi.getList(q as never) as SceneAnswer,
-  paging: 'cursor',
-  pageSize,
-  staticParams,
-  mapping: 'works',
-})
+/**
+ * A list operation of an API class given as `{ WorksApi }`, so that its name comes from the class
+ * and the method it calls, and its query type from the method.
+ */
+function operation<N extends string, C, Q, R>(api: Record<N, C>, pick: (cls: C) => Lister<Q, R>): Operation<Q, R> {
+  const [name, cls] = Object.entries<C>(api)[0]!
+  return { operation: `${name}.${pick(cls).name}`, list: (query) => pick(cls).call(cls, query) }
+}
 
-const myWorks = (mapping: MappingName): Scene => ({
-  operation: 'UserApi.getMyWorks',
-  list: (q) => UserApi.getMyWorks(q as never) as SceneAnswer,
-  paging: 'cursor',
-  pageSize: 10,
-  staticParams: child,
-  mapping,
-})
+// The owner's filter record is untyped by the list's contract; here it meets the operation's query.
+const asFilter = <Q>(filter: () => Readonly<Record<string, unknown>>) => filter as () => ListFilter<Q>
 
-const offset = (operation: string, list: Scene['list'], mapping: MappingName, staticParams = none): Scene => ({
-  operation,
-  list,
-  paging: 'offset',
-  pageSize: 10,
-  staticParams,
-  mapping,
-})
+function cursor<Q extends object>(
+  op: Operation<Q, CursorPageResult<WorksRow>>,
+  pageSize: number,
+  staticParams: () => StaticFields<Q>,
+  mapping: MappingName,
+): Scene {
+  return {
+    operation: op.operation,
+    paging: 'cursor',
+    pageSize,
+    mapping,
+    load: (filter, options) =>
+      usePageLoadForVernier(op.list, asFilter<Q>(filter), { ...options, pageSize, staticParams: staticParams() }),
+  }
+}
 
-const cultural = (): Scene =>
-  offset('CulturalCreativeApi.getList', (q) => CulturalCreativeApi.getList(q as never) as SceneAnswer, 'culturalProduct')
+function offset<Q extends object>(
+  op: Operation<Q, PageResult<WorksRow>>,
+  mapping: MappingName,
+  staticParams: () => StaticFields<Q> = () => ({}),
+): Scene {
+  const pageSize = 10
+  return {
+    operation: op.operation,
+    paging: 'offset',
+    pageSize,
+    mapping,
+    load: (filter, options) => usePageLoad(op.list, asFilter<Q>(filter), { ...options, pageSize, staticParams: staticParams() }),
+  }
+}
+
+const child = () => ({ type: WorksKind.Child })
+const onShelves = () => ({ status: StatusType.OnShelves })
+const onShelvesAtlas = () => ({ status: StatusType.OnShelves, isAtlasWorks: YesNo.Yes })
+
+const worksList = operation({ WorksApi }, (api) => api.getList)
+const myWorks = operation({ UserApi }, (api) => api.getMyWorks)
+const cultural = operation({ CulturalCreativeApi }, (api) => api.getList)
 
 /** Every works feed of the app; the scene decides operation, paging, page size, fixed query and row mapping. */
 export const scenes: Readonly<Record<SceneName, Scene>> = Object.freeze({
-  home: worksFeed(20),
-  search: worksFeed(10),
-  'agency-art': worksFeed(10),
+  home: cursor(worksList, 20, child, 'works'),
+  search: cursor(worksList, 10, child, 'works'),
+  'agency-art': cursor(worksList, 10, child, 'works'),
   // The own id as it is when the list is created.
-  'select-my-art': worksFeed(10, () => ({ type: WorksKind.Child, userId: productionGlobalState().userInfo.id })),
-  'my-art': myWorks('ownWorks'),
-  'child-art': myWorks('worksWithAward'),
-  activity: offset('ActivityApi.getWorksList', (q) => ActivityApi.getWorksList(q as never) as SceneAnswer, 'activityEntry'),
-  'my-collect': offset('UserApi.getCollect', (q) => UserApi.getCollect(q as never) as SceneAnswer, 'works'),
-  'my-footmark': offset('UserApi.getHistoryList', (q) => UserApi.getHistoryList(q as never) as SceneAnswer, 'works'),
-  'my-like': offset(
-    'UserApi.getLike',
-    (q) => UserApi.getLike(q as never) as SceneAnswer,
-    'works',
-    () => ({ isExclude: YesNo.Yes }),
-  ),
-  'cultural-prod': cultural(),
-  'my-cultural-prod': cultural(),
-  'search-design': offset(
-    'DesignWorksApi.getWorksList',
-    (q) => DesignWorksApi.getWorksList(q as never) as SceneAnswer,
-    'designWork',
-    onShelvesAtlas,
-  ),
-  'search-img': offset(
-    'DesignWorksApi.getListByImg',
-    (q) => DesignWorksApi.getListByImg(q as never) as SceneAnswer,
-    'designWork',
-    onShelvesAtlas,
-  ),
-  'atlas-detail': offset(
-    'DesignWorksApi.getAtlasWorks',
-    (q) => DesignWorksApi.getAtlasWorks(q as never) as SceneAnswer,
-    'designWork',
-    onShelves,
-  ),
+  'select-my-art': cursor(worksList, 10, () => ({ ...child(), userId: productionGlobalState().userInfo.id }), 'works'),
+  'my-art': cursor(myWorks, 10, child, 'ownWorks'),
+  'child-art': cursor(myWorks, 10, child, 'worksWithAward'),
+  activity: offset(operation({ ActivityApi }, (api) => api.getWorksList), 'activityEntry'),
+  'my-collect': offset(operation({ UserApi }, (api) => api.getCollect), 'works'),
+  'my-footmark': offset(operation({ UserApi }, (api) => api.getHistoryList), 'works'),
+  'my-like': offset(operation({ UserApi }, (api) => api.getLike), 'works', () => ({ isExclude: YesNo.Yes })),
+  'cultural-prod': offset(cultural, 'culturalProduct'),
+  'my-cultural-prod': offset(cultural, 'culturalProduct'),
+  'search-design': offset(operation({ DesignWorksApi }, (api) => api.getWorksList), 'designWork', onShelvesAtlas),
+  'search-img': offset(operation({ DesignWorksApi }, (api) => api.getListByImg), 'designWork', onShelvesAtlas),
+  'atlas-detail': offset(operation({ DesignWorksApi }, (api) => api.getAtlasWorks), 'designWork', onShelves),
 })
 
 export function isSceneName(name: string): name is SceneName {
