@@ -1,0 +1,49 @@
+import type { WorksDetail } from '@/api'
+import { PublicResult } from '@/api/enums/WorksEnum'
+import type { MoreActionKey } from '@/components'
+
+/** What the detail page is opened with; link parameters arrive as texts. */
+export interface DetailParams {
+  uuid: string
+  no: string
+  /** Pending version asked for. */
+  pending: boolean
+}
+
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+
+export function readDetailParams(raw: unknown): DetailParams {
+  const p = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+  const status = text(p.status)
+  return { uuid: text(p.uuid), no: text(p.no), pending: status !== '' && Number(status) === PublicResult.Wait }
+}
+
+/** Edit for the author, and for the administrator of the institution that published for an account-less child. */
+export function menuButtons(
+  detail: Pick<WorksDetail, 'sendAgencyId' | 'userMobile'> | undefined,
+  isSelf: boolean,
+  adminAgencyId: number,
+): MoreActionKey[] {
+  const administers = !!detail && !detail.userMobile && !!adminAgencyId && adminAgencyId === detail.sendAgencyId
+  return isSelf || administers ? ['edit', 'download', 'poster', 'share'] : ['report', 'download', 'poster', 'share']
+}
+
+export const DESIGN_WIDTH = 750
+export const MAX_BANNER_HEIGHT = 1000
+/** Shown when the first picture cannot be measured. */
+export const SQUARE_BANNER_HEIGHT = DESIGN_WIDTH
+
+/** Banner height in design units for a picture of the given pixel size on a screen `screenWidth` px wide. */
+export function bannerHeight(width: number, height: number, screenWidth: number): number {
+  if (!(width > 0) || !(height > 0) || !(screenWidth > 0)) return SQUARE_BANNER_HEIGHT
+  const factor = DESIGN_WIDTH / screenWidth
+  const w = width * factor
+  let h = height * factor
+  if (w > DESIGN_WIDTH) h *= DESIGN_WIDTH / w
+  return Math.min(h, MAX_BANNER_HEIGHT)
+}
+
+/** Texts whose ";" marks a line break. */
+export function withLineBreaks(value: unknown): string {
+  return typeof value === 'string' ? value.replaceAll(';', '\n') : ''
+}
