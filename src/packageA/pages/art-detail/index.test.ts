@@ -1,0 +1,341 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RoleCode, YesNo, type WorksDetail } from '@/api'
+import { UserStatus } from '@/api/enums/UserEnum'
+import { navigateBack } from '@/runtime'
+import { replacedTransport, setTransport } from '@/runtime/net/transport'
+import type { RequestOptions } from '@/runtime/net/types'
+import { getPageParams, router } from '@/router'
+import { idle, topRoute } from '@/router/test-host'
+import { productionGlobalState } from '@/store'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import ArtDetail from './index.vue'
+
+const getImageInfo = vi.hoisted(() => vi.fn(async (_o: { src: string }) => ({ width: 750, height: 750, path: '' })))
+vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), getImageInfo }))
+
+const PAGE = 'packageA/pages/art-detail/index'
+const DETAIL = '/kelvane-api/v1/works/detail'
+const BY_NO = '/kelvane-api/v1/works/no'
+const RELEASE = '/kelvane-api/v1/works/release/detail'
+const AGENCY = '/kelvane-api/v1/agency/client/detail'
+const DOC = '/kelvane-api/v1/user/privacy/detail'
+const ACTIVITIES = '/kelvane-api/v1/activity/my/list/0/10'
+const HISTORY = '/kelvane-api/v1/browse/history/new'
+const ACTION = '/kelvane-api/v1/user/action/new'
+const LIKE = '/kelvane-api/v1/works/like/like'
+const LOADS = new Set([DETAIL, BY_NO, RELEASE, AGENCY])
+
+const VIEWER = 5
+const AUTHOR = 40
+
+function work(over: Partial<WorksDetail> = {}): WorksDetail {
+  return {
+    id: 9,
+    uuid: 'w-9',
+    name: '春天',
+    content: '花开了',
+    imgs: ['https://oss.example/w9-1.png', 'https://oss.example/w9-2.png'],
+    worksCreatedAt: '2026-03-01',
+    userId: AUTHOR,
+    nickname: '小明',
+    avatar: '',
+    userStatus: UserStatus.Normal,
+    userMobile: '138****0001',
+    sendAgencyId: 7,
+    sendAgencyUuid: 'agency-7',
+    isLike: YesNo.No,
+    likeNum: 10,
+    isCollect: YesNo.No,
+    collectNum: 0,
+    loadSet: 5,
+    hasGrateful: YesNo.No,
+    ...over,
+  }
+}
+
+type Viewer = 'visitor' | 'author' | 'other' | 'admin'
+
+interface Open {
+  params?: Record<string, unknown>
+  viewer?: Viewer
+  record?: WorksDetail
+  answers?: Record<string, FakeAnswer | ((req: RequestOptions) => FakeAnswer)>
+}
+
+let backend: ReturnType<typeof fakeBackend>
+const sent: { path: string; query: string; body: unknown }[] = []
+
+async function open(o: Open = {}): Promise<void> {
+  const { store } = await startApp({ real: { [PAGE]: ArtDetail } })
+  const viewer = o.viewer ?? 'other'
+  if (viewer !== 'visitor') {
+    store.setRoleCode(viewer === 'author' ? [RoleCode.User, RoleCode.Child] : [RoleCode.User])
+    store.setUserInfo({ id: viewer === 'author' ? AUTHOR : VIEWER })
+  }
+  if (viewer === 'admin') store.setAdminAgencyId(7)
+  const record = o.record ?? work()
+  const detail = { code: 0, data: record }
+  backend = fakeBackend({
+    [DETAIL]: detail,
+    [BY_NO]: detail,
+    [RELEASE]: detail,
+    [AGENCY]: { code: 0, data: { id: 7, uuid: 'agency-7', name: '彩虹画室', honors: [] } },
+    [DOC]: { code: 0, data: { content: '点赞;收藏' } },
+    [ACTIVITIES]: { code: 0, data: { list: [], total: 0 } },
+    [HISTORY]: { code: 0, data: null },
+    [ACTION]: { code: 0, data: null },
+    [LIKE]: { code: 0, data: null },
+    ...o.answers,
+  })
+  sent.length = 0
+  const answering = replacedTransport('request')!
+  setTransport({
+    request: async (req) => {
+      const url = new URL(req.url)
+      sent.push({ path: url.pathname.replace(/^\/api/, ''), query: url.search, body: await plainBody(req) })
+      return answering(req)
+    },
+  })
+  void router.navigate('artDtl', o.params ?? { uuid: 'w-9' })
+  await settle()
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await idle()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+}
+
+const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+const shown = (test: string) => $(test) !== null
+const loads = () => backend.paths().filter((p) => LOADS.has(p))
+
+// The body reader loads the development keys on first use; that must not happen inside a test's clock.
+beforeAll(() => plainBody({ url: '' }))
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  getImageInfo.mockReset()
+  getImageInfo.mockResolvedValue({ width: 750, height: 750, path: '' })
+})
+
+afterEach(async () => {
+  stopApp()
+  vi.useRealTimers()
+  await vi.waitFor(() => {
+    if (document.querySelector('[class*="-leave-active"]')) throw new Error('still leaving')
+  })
+})
+
+describe('loading the work', () => {
+  it.each([
+    {
+      name: 'the pending version by uuid',
+      params: { uuid: 'w-9', status: 2 },
+      record: work({ userMobile: '' }),
+      loads: [RELEASE],
+      screen: 'pending',
+    },
+    { name: 'status "2" as link text', params: { uuid: 'w-9', status: '2' }, loads: [RELEASE], screen: 'pending' },
+    { name: 'a number wins over the uuid', params: { uuid: 'w-9', no: '1234' }, loads: [BY_NO], screen: 'work' },
+    { name: 'a number with status 2 opens the pending version', params: { uuid: 'w-9', no: '1234', status: '2' }, loads: [RELEASE], screen: 'pending' },
+    { name: 'a record of id 0', record: work({ id: 0 }), loads: [DETAIL], screen: 'gone' },
+    { name: 'a record without pictures', record: work({ imgs: undefined }), loads: [DETAIL], screen: 'gone' },
+    { name: 'a cancelled author', record: work({ userStatus: UserStatus.Logout }), loads: [DETAIL], screen: 'gone' },
+    { name: 'a pending version without uuid', params: { uuid: 'w-9', status: 2 }, record: work({ uuid: '' }), loads: [RELEASE], screen: 'gone' },
+    { name: 'an institution work for an account-less child', record: work({ userMobile: '' }), loads: [DETAIL, AGENCY], screen: 'institution' },
+  ])('$name', async ({ params, record, loads: asked, screen }) => {
+    await open({ params, record })
+    expect(loads()).toEqual(asked)
+    const gone = screen === 'gone'
+    expect($('no-data-tip')?.textContent?.trim()).toBe(gone ? '啊哦，作品消失不见啦' : undefined)
+    expect(shown('art-title')).toBe(!gone)
+    expect(shown('pending-notice')).toBe(screen === 'pending')
+    expect(shown('bottom-tab')).toBe(screen === 'work' || screen === 'institution')
+    expect(shown('comment-area')).toBe(screen === 'work' || screen === 'institution')
+    // The pending version shows the author card also for an institution's work.
+    expect(shown('author')).toBe(screen === 'work' || screen === 'pending')
+    expect(shown('agency-info')).toBe(screen === 'institution')
+    expect(shown('guide-tip')).toBe(screen === 'work' || screen === 'pending')
+    if (screen === 'institution') {
+      expect(sent.find((s) => s.path === AGENCY)).toBeDefined()
+      expect(shown('tab-gift')).toBe(false)
+      expect($('content-creator')?.textContent).toBe('创作者：小明')
+    }
+    if (screen === 'pending') expect($('pending-notice')?.textContent?.trim()).toBe('该作品正在审核中,请耐心等待哦')
+  })
+
+  it('the institution is asked by the record\'s institution uuid', async () => {
+    await open({ record: work({ userMobile: '', sendAgencyUuid: 'agency-42' }) })
+    expect(sent.find((s) => s.path === AGENCY)?.query).toBe('?uuid=agency-42')
+  })
+
+  it('a failed detail leaves the loading animation', async () => {
+    await open({ answers: { [DETAIL]: { code: 500, msg: '服务繁忙' } } })
+    expect(shown('art-loading')).toBe(true)
+    expect(shown('no-data-tip')).toBe(false)
+  })
+
+  it('the banner height comes from the first picture', async () => {
+    getImageInfo.mockResolvedValue({ width: 2000, height: 1000, path: '' })
+    await open()
+    expect(getImageInfo).toHaveBeenCalledWith({ src: 'https://oss.example/w9-1.png' })
+    expect($('art-banner')?.style.height).toBe('calc(415 * var(--rpx))')
+  })
+
+  it('an unreadable first picture shows the work with a square banner', async () => {
+    getImageInfo.mockRejectedValue(new Error('getImageInfo:fail'))
+    await open()
+    expect(shown('art-loading')).toBe(false)
+    expect($('art-banner')?.style.height).toBe('calc(790 * var(--rpx))')
+  })
+
+  it('the guide text shows each ";" as a line break and markup as text', async () => {
+    await open({ answers: { [DOC]: { code: 0, data: { content: '<b>点赞</b>;收藏' } } } })
+    expect($('guide-text')?.textContent).toBe('<b>点赞</b>\n收藏')
+    expect($('guide-text')?.querySelector('b')).toBeNull()
+    expect(sent.find((s) => s.path === DOC)?.body).toEqual({ type: 'textGuideArt' })
+  })
+
+  it('each show loads the work again', async () => {
+    await open()
+    void router.navigate('creatorHome', { id: AUTHOR })
+    await settle()
+    await navigateBack(1)
+    await settle()
+    expect(loads()).toEqual([DETAIL, DETAIL])
+  })
+})
+
+describe('browse record', () => {
+  it.each([
+    ['another user', 'other', true],
+    ['a visitor', 'visitor', false],
+    ['the author', 'author', false],
+  ] as const)('%s: recorded 200 ms after the show is %s', async (_name, viewer, recorded) => {
+    await open({ viewer })
+    await vi.advanceTimersByTimeAsync(199)
+    expect(backend.paths()).not.toContain(HISTORY)
+    await vi.advanceTimersByTimeAsync(1)
+    await idle()
+    expect(backend.paths().includes(HISTORY)).toBe(recorded)
+    if (recorded) expect(sent.find((s) => s.path === HISTORY)?.body).toEqual({ worksId: 9 })
+  })
+
+  it('leaving within 200 ms records nothing', async () => {
+    void router.navigate('test')
+    await settle()
+    await open()
+    await navigateBack(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await idle()
+    expect(backend.paths()).not.toContain(HISTORY)
+  })
+})
+
+describe('guide tip', () => {
+  it('rises 15 s after opening and stays closed after its button', async () => {
+    await open()
+    expect($('guide-tip')?.dataset.raised).toBe('no')
+    await vi.advanceTimersByTimeAsync(14_000)
+    expect($('guide-tip')?.dataset.raised).toBe('no')
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect($('guide-tip')?.dataset.raised).toBe('yes')
+    $('guide-close')!.click()
+    await idle()
+    expect(shown('guide-tip')).toBe(false)
+    void router.navigate('creatorHome', { id: AUTHOR })
+    await settle()
+    await navigateBack(1)
+    await settle()
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(shown('guide-tip')).toBe(false)
+  })
+
+  it.each([
+    ['the viewer\'s own work', { viewer: 'author' as const }],
+    ['a work the viewer has thanked', { record: work({ hasGrateful: YesNo.Yes }) }],
+    ['an institution\'s work', { record: work({ userMobile: '' }) }],
+  ])('never shows for %s', async (_name, o) => {
+    await open(o)
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(shown('guide-tip')).toBe(false)
+  })
+})
+
+describe('the menu by role', () => {
+  const sheetButtons = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-test^="sheet-"]')]
+      .map((b) => b.dataset.test!.slice('sheet-'.length))
+      .filter((k) => k !== 'title' && k !== 'close')
+
+  async function openMenu(o: Open): Promise<void> {
+    await open(o)
+    $('tab-more')!.click()
+    await settle()
+  }
+
+  it.each([
+    ['the author', 'edit', { viewer: 'author' as const }],
+    ['the administrator, an account-less child\'s work', 'edit', { viewer: 'admin' as const, record: work({ userMobile: '' }) }],
+    ['the administrator, a registered child\'s work', 'report', { viewer: 'admin' as const }],
+    ['a visitor', 'report', { viewer: 'visitor' as const }],
+    ['another user', 'report', { viewer: 'other' as const }],
+  ])('%s sees %s first', async (_name, first, o) => {
+    await openMenu(o)
+    expect(sheetButtons()).toEqual([first, 'download', 'poster', 'share'])
+  })
+
+  it('the author\'s edit replaces the page with the publish page', async () => {
+    await openMenu({ viewer: 'author' })
+    $('sheet-edit')!.click()
+    await settle()
+    expect(topRoute()).toBe('packageA/pages/publish-module/index')
+    expect(getPageParams('publish')).toEqual({ id: 9, uuid: 'w-9', isEdit: true })
+  })
+
+  it('the administrator\'s edit adds the temporary creator role first', async () => {
+    await openMenu({ viewer: 'admin', record: work({ userMobile: '' }) })
+    $('sheet-edit')!.click()
+    await settle()
+    expect(topRoute()).toBe('packageA/pages/publish-module/index')
+    expect(getPageParams('publish')).toEqual({ id: 9, uuid: 'w-9', isAgencyEdit: true })
+    expect(productionGlobalState().roleCode).toContain(RoleCode.AgencyTempChild)
+  })
+
+  it('another user\'s report opens the report page with the work', async () => {
+    await openMenu({})
+    $('sheet-report')!.click()
+    await settle()
+    expect(topRoute()).toBe('packageA/pages/security-module/report/index')
+    expect(getPageParams('report')).toEqual({ contentType: 1, contentId: 9, respondentId: AUTHOR, contentUuid: 'w-9' })
+  })
+
+  it.each(['sheet-report', 'sheet-download'])('a visitor\'s %s opens the login page', async (button) => {
+    await openMenu({ viewer: 'visitor' })
+    $(button)!.click()
+    await settle()
+    expect(topRoute()).toBe('pages/login/index')
+  })
+
+  it('share records its action with the work\'s name', async () => {
+    await openMenu({})
+    $('sheet-share')!.click()
+    await settle()
+    const actions = sent.filter((s) => s.path === ACTION).map((s) => (s.body as { content: string }).content)
+    expect(actions).toContain('分享作品《春天》')
+  })
+})
+
+describe('the bar reloads the work', () => {
+  it('a like records its action and reads the work again', async () => {
+    await open()
+    $('tab-like')!.click()
+    await settle()
+    expect(backend.paths().filter((p) => p === LIKE || p === DETAIL)).toEqual([DETAIL, LIKE, DETAIL])
+    const actions = sent.filter((s) => s.path === ACTION).map((s) => (s.body as { content: string; cstUuid?: string }).content)
+    expect(actions).toEqual(['点赞作品《春天》'])
+  })
+})
