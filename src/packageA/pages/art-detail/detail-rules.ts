@@ -1,6 +1,6 @@
 import type { WorksDetail } from '@/api'
 import { PublicResult } from '@/api/enums/WorksEnum'
-import type { MoreActionKey } from '@/components'
+import type { MoreActionKey } from '@/components/MoreActionsSheet/MoreActionsSheet.vue'
 
 /** What the detail page is opened with; link parameters arrive as texts. */
 export interface DetailParams {
