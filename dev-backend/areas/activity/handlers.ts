@@ -4,6 +4,7 @@ import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { authorFields, likes, pictureUrl, published, text, viewerOf, worksOf } from '../works/rows'
 import { ACTIVITY_ID, ENTRY_COUNT } from '../works/seed'
+import { myActivities, vote, voteNum } from './entries'
 
 function activityEntries(ctx: ApiContext): ApiResult {
   const db = worksOf(ctx)
@@ -36,4 +37,7 @@ function activityEntries(ctx: ApiContext): ApiResult {
 /** Entries of the one seeded activity. */
 export const handlers = handlersFor(ACTIVITY_ENDPOINTS, {
   getWorksList: activityEntries,
+  getMyList: myActivities,
+  voteNum,
+  vote,
 })

@@ -4,6 +4,7 @@ import type { ApiContext, ApiResult } from '../../types'
 import { briefRow, published, viewerOf, worksOf, type Row } from '../works/rows'
 import type { SeedWork, WorksState } from '../works/seed'
 import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './accounts'
+import { getDoc, toggleFollow } from './follow'
 import { VISITOR } from './seed'
 
 function knownClient(ctx: ApiContext, code: unknown): boolean {
@@ -70,4 +71,6 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   getCollect: (ctx) => ownList(ctx, (db) => published(db).filter((w) => w.id % 7 === 0)),
   getHistoryList: (ctx) => ownList(ctx, (db) => published(db).filter((w) => w.id % 5 === 0), historyRow),
   getLike: (ctx) => ownList(ctx, (db, viewer) => published(db).filter((w) => db.likedBy.get(w.id)?.has(viewer))),
+  newFollow: toggleFollow,
+  getDoc,
 })

@@ -1,9 +1,10 @@
-import { DownloadType, FollowStatus, WorksKind, YesNo } from '../../../src/api/enums'
+import { WorksKind, YesNo } from '../../../src/api/enums'
 import { WORKS_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
-import { authorFields, briefRow, likes, pictureUrl, text, viewerOf, worksOf } from './rows'
+import { briefRow, text, viewerOf, worksOf } from './rows'
+import { didThanks, getDetail, getDetailByNo, getReleaseDetail, newHistory, toggleCollect } from './detail'
 import { AGENCY_ID, PUBLISHED } from './seed'
 
 /** The feed, own works and search, cursor-paged: `after` names the last row of the previous page. */
@@ -45,41 +46,6 @@ function briefList(ctx: ApiContext): ApiResult {
   }
 }
 
-function detail(ctx: ApiContext): ApiResult {
-  const uuid = ctx.query.uuid
-  if (!uuid) return { code: 500, msg: '缺少作品编号' }
-  const db = worksOf(ctx)
-  const w = db.works.find((x) => x.uuid === uuid)
-  // A work that does not exist (or no longer does) reads as id 0 without pictures.
-  if (!w) return { code: 0, data: { id: 0, uuid, name: '', content: '', imgs: [] } }
-  const viewer = viewerOf(ctx)
-  return {
-    code: 0,
-    data: {
-      id: w.id,
-      uuid: w.uuid,
-      name: w.name,
-      content: w.content,
-      imgs: w.pictures.map((p) => pictureUrl(ctx, p)),
-      topicNames: [],
-      address: '',
-      publishedAt: w.publishedAt,
-      worksCreatedAt: w.publishedAt.slice(0, 10),
-      isUpdate: YesNo.No,
-      loadSet: DownloadType.None,
-      status: w.status,
-      ...authorFields(ctx, db, w.userId),
-      isAuth: YesNo.No,
-      honors: [],
-      followStatus: FollowStatus.BothNoFollow,
-      ...likes(db, w, viewer),
-      isCollect: viewer !== undefined && w.id % 7 === 0 ? YesNo.Yes : YesNo.No,
-      collectNum: w.id % 50,
-      hasGrateful: YesNo.No,
-    },
-  }
-}
-
 function toggleLike(ctx: ApiContext): ApiResult {
   const found = sessionOf(ctx)
   if (!found.ok) return found.answer
@@ -96,6 +62,11 @@ function toggleLike(ctx: ApiContext): ApiResult {
 /** The works feed (also a user's own works and search), the work detail and the like toggle. */
 export const handlers = handlersFor(WORKS_ENDPOINTS, {
   getList: briefList,
-  getDetail: detail,
   like: toggleLike,
+  getDetail,
+  getDetailByNo,
+  getReleaseDetail,
+  collect: toggleCollect,
+  newHistory,
+  didThanks,
 })

@@ -1,5 +1,4 @@
-import type { WorksDetail } from '@/api'
-import { PublicResult } from '@/api/enums/WorksEnum'
+import { PublicResult, type WorksDetail } from '@/api'
 import type { MoreActionKey } from '@/components/MoreActionsSheet/MoreActionsSheet.vue'
 
 /** What the detail page is opened with; link parameters arrive as texts. */

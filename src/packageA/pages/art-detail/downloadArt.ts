@@ -1,6 +1,4 @@
-import { DownloadType } from '@/api/enums/WorksEnum'
-import { FollowStatus } from '@/api/enums/UserEnum'
-import { UserApi, WorksApi, YesNo, type WorksDetail } from '@/api'
+import { UserApi, WorksApi, YesNo, type WorksDetail, DownloadType, FollowStatus } from '@/api'
 import { log, showModal, showToast } from '@/runtime'
 import { router } from '@/router'
 import { isVisitor } from '@/store'

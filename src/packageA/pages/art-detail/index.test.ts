@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RoleCode, YesNo, type WorksDetail } from '@/api'
-import { UserStatus } from '@/api/enums/UserEnum'
+import { RoleCode, YesNo, type WorksDetail, UserStatus } from '@/api'
 import { navigateBack } from '@/runtime'
 import { replacedTransport, setTransport } from '@/runtime/net/transport'
 import type { RequestOptions } from '@/runtime/net/types'

@@ -1,7 +1,6 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { RoleCode, YesNo, type WorksDetail } from '@/api'
-import { FollowStatus } from '@/api/enums/UserEnum'
+import { RoleCode, YesNo, type WorksDetail, FollowStatus } from '@/api'
 import ArtDetailBanner from '@/components/ArtDetailBanner/ArtDetailBanner.vue'
 import { getPageParams } from '@/router'
 import { idle, topRoute } from '@/router/test-host'

@@ -1,0 +1,66 @@
+import { ActivityEnum, YesNo } from '../../../src/api/enums'
+import { bodyOf, offsetPage } from '../../handler-kit'
+import type { ApiContext, ApiResult } from '../../types'
+import { sessionOf } from '../user/accounts'
+import { DEFAULT_VOTES, type ArtDetailState } from '../works/detail-seed'
+import { pictureUrl, viewerOf } from '../works/rows'
+
+// The activities one work is entered in, and the votes of the logins.
+
+const stateOf = (ctx: ApiContext): ArtDetailState => ctx.state.db.artDetail
+
+function votesLeft(state: ArtDetailState, viewer: number, uuid: string): number {
+  return state.votesLeft.get(`${viewer}:${uuid}`) ?? DEFAULT_VOTES
+}
+
+/** Activities of one work (`worksId`); the award it won and whether the viewer voted for it. */
+export function myActivities(ctx: ApiContext): ApiResult {
+  const state = stateOf(ctx)
+  const viewer = viewerOf(ctx)
+  const worksId = Number(bodyOf(ctx).worksId)
+  const rows = state.entries
+    .filter((e) => e.worksId === worksId)
+    .flatMap((e) => {
+      const a = state.activities.find((x) => x.id === e.activityId)
+      if (!a) return []
+      return [
+        {
+          ...a,
+          cover: pictureUrl(ctx, a.cover),
+          awardId: e.awardId,
+          awardName: e.awardName,
+          isTicket: viewer !== undefined && state.tickets.has(`${viewer}:${a.id}:${worksId}`) ? YesNo.Yes : YesNo.No,
+        },
+      ]
+    })
+  return offsetPage(ctx, rows)
+}
+
+export function voteNum(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const activity = stateOf(ctx).activities.find((a) => a.uuid === ctx.query.uuid)
+  if (!activity) return { code: 500, msg: '活动不存在' }
+  return { code: 0, data: { voteNum: votesLeft(stateOf(ctx), found.user.id, activity.uuid) } }
+}
+
+/** One vote for an entry of an activity in its voting stage; it spends one of the login's votes. */
+export function vote(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const state = stateOf(ctx)
+  const body = bodyOf(ctx)
+  const worksId = Number(body.worksId)
+  const activity = state.activities.find((a) => a.id === Number(body.activityId))
+  if (!activity || !state.entries.some((e) => e.activityId === activity.id && e.worksId === worksId)) return { code: 500, msg: '作品未参加该活动' }
+  if (activity.status !== ActivityEnum.Status.vote || activity.type !== ActivityEnum.Type.vote) return { code: 500, msg: '活动不在投票阶段' }
+  const ticket = `${found.user.id}:${activity.id}:${worksId}`
+  if (state.tickets.has(ticket)) return { code: 500, msg: '已为该作品投票' }
+  const left = votesLeft(state, found.user.id, activity.uuid)
+  if (left < 1) return { code: 500, msg: '票数不足' }
+  state.votesLeft.set(`${found.user.id}:${activity.uuid}`, left - 1)
+  state.tickets.add(ticket)
+  return { code: 0, data: null }
+}

@@ -1,0 +1,26 @@
+import { bodyOf } from '../../handler-kit'
+import type { ApiContext, ApiResult } from '../../types'
+import { detailOf } from '../works/detail'
+import { sessionOf } from './accounts'
+
+/** Follows or unfollows a user (a toggle); nobody follows themselves. */
+export function toggleFollow(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const userId = Number(bodyOf(ctx).userId)
+  if (!Number.isInteger(userId) || userId < 1) return { code: 500, msg: '用户不存在' }
+  if (userId === found.user.id) return { code: 500, msg: '不能关注自己' }
+  const follows = detailOf(ctx).follows
+  const pair = `${found.user.id}>${userId}`
+  if (follows.has(pair)) follows.delete(pair)
+  else follows.add(pair)
+  return { code: 0, data: null }
+}
+
+/** Documents by key; only the detail page's guide text is written so far. */
+export function getDoc(ctx: ApiContext): ApiResult {
+  const type = bodyOf(ctx).type
+  if (type === 'textGuideArt') return { code: 0, data: { content: detailOf(ctx).guideText } }
+  return { code: 500, msg: '文档不存在' }
+}
