@@ -86,7 +86,7 @@ export async function downloadAllowed(work: DownloadWork): Promise<boolean> {
 export function downloadArt(work: DownloadWork, isSelf: boolean, afterDownload: () => unknown): { doDownload: () => Promise<void> } {
   async function save(): Promise<void> {
     // The stored address: the on-screen picture carries the watermark style.
-    await saveImageToAlbum(work.imgs?.[0] ?? '')
+    await saveImageToAlbum(Array.isArray(work.imgs) && typeof work.imgs[0] === 'string' ? work.imgs[0] : '')
     await afterDownload()
   }
 

@@ -12,6 +12,8 @@ import ArtDetail from './index.vue'
 
 const getImageInfo = vi.hoisted(() => vi.fn(async (_o: { src: string }) => ({ width: 750, height: 750, path: '' })))
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), getImageInfo }))
+const saveImageToAlbum = vi.hoisted(() => vi.fn(async (_picture: string) => true))
+vi.mock('@/utils/download', () => ({ saveImageToAlbum }))
 
 const PAGE = 'packageA/pages/art-detail/index'
 const DETAIL = '/kelvane-api/v1/works/detail'
@@ -117,6 +119,7 @@ beforeAll(() => plainBody({ url: '' }))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   getImageInfo.mockReset()
+  saveImageToAlbum.mockClear()
   getImageInfo.mockResolvedValue({ width: 750, height: 750, path: '' })
 })
 
@@ -205,6 +208,39 @@ describe('loading the work', () => {
     await navigateBack(1)
     await settle()
     expect(loads()).toEqual([DETAIL, DETAIL])
+  })
+})
+
+describe('malformed answers', () => {
+  const odd = { ...work(), id: '9', imgs: 'w9.png', topicNames: '春天', honors: 5, likeNum: 'many', content: 7, name: null, followStatus: 'x' }
+  it.each<{ name: string; record?: WorksDetail; answers: NonNullable<Open['answers']>; screen: 'gone' | 'work' }>([
+    { name: 'a detail without data', answers: { [DETAIL]: { code: 0 } }, screen: 'gone' },
+    { name: 'a detail whose data is a list', answers: { [DETAIL]: { code: 0, data: [] } }, screen: 'gone' },
+    { name: 'a detail whose data is a text', answers: { [DETAIL]: { code: 0, data: 'w-9' } }, screen: 'gone' },
+    { name: 'fields of the wrong types', answers: { [DETAIL]: { code: 0, data: odd } }, screen: 'work' },
+    {
+      name: 'null lists, a null guide text and an institution without data',
+      record: work({ userMobile: '' }),
+      answers: { [ACTIVITIES]: { code: 0, data: { list: null } }, [DOC]: { code: 0, data: null }, [AGENCY]: { code: 0 } },
+      screen: 'work',
+    },
+  ])('$name: the page shows its $screen state without an error', async ({ record, answers, screen }) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    // Vue's own prop-type warnings are expected here.
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      await open({ record, answers })
+      await vi.advanceTimersByTimeAsync(300)
+      await idle()
+      expect(shown('art-loading')).toBe(false)
+      expect(shown('no-data-tip')).toBe(screen === 'gone')
+      expect(shown('art-title')).toBe(screen === 'work')
+      expect(errors.mock.calls.filter((c) => String(c[0]).startsWith('[app]'))).toEqual([])
+      if (screen === 'work') expect(getImageInfo.mock.calls.every(([o]) => o.src.startsWith('https://'))).toBe(true)
+    } finally {
+      errors.mockRestore()
+      warnings.mockRestore()
+    }
   })
 })
 
@@ -317,6 +353,22 @@ describe('the menu by role', () => {
     $(button)!.click()
     await settle()
     expect(topRoute()).toBe('pages/login/index')
+  })
+
+  it('a second download while the first is saving is ignored; the save reloads the work', async () => {
+    let done!: (ok: boolean) => void
+    saveImageToAlbum.mockImplementationOnce(() => new Promise((resolve) => (done = resolve)))
+    await openMenu({})
+    $('sheet-download')!.click()
+    await settle()
+    $('tab-more')!.click()
+    await settle()
+    $('sheet-download')!.click()
+    await settle()
+    done(true)
+    await settle()
+    expect(saveImageToAlbum.mock.calls).toEqual([['https://oss.example/w9-1.png']])
+    expect(loads()).toEqual([DETAIL, DETAIL])
   })
 
   it('share records its action with the work\'s name', async () => {
