@@ -100,6 +100,8 @@ describe('rows', () => {
   it.each([
     ['no rows', { code: 0, data: { list: [], total: 0 } }],
     ['a failed list', { code: 500, msg: '服务繁忙' }],
+    ['a null list', { code: 0, data: { list: null } }],
+    ['a list of no records', { code: 0, data: { list: [null, 3, 'act'] } }],
   ])('%s shows nothing', async (_name, answer) => {
     const { w } = await block([], { [LIST]: answer })
     expect(w.find('[data-test="active-show"]').exists()).toBe(false)
