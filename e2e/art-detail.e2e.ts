@@ -77,10 +77,14 @@ test('from the feed: a visitor\'s like asks for the login, the SMS login returns
   const { errors } = watch(page)
   await page.addInitScript(() => window.localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' })))
   await page.goto(`${backendUrl()}/fixtures/detail-feed.html`)
-  const card = page.locator('.wf-item').first()
-  await card.waitFor(WAIT)
+  const first = page.locator('.wf-item').first()
+  await first.waitFor(WAIT)
+  // The columns may settle in another order once pictures load: the card is found again by its title.
+  const cardTitle = (await first.locator('[data-test="card-title"]').textContent()) ?? ''
+  const card = page.locator('.wf-item', { has: page.getByText(cardTitle, { exact: true }) })
   const cardLike = card.locator('[data-test="card-like"] img')
-  const wasLiked = await cardLike.getAttribute('data-liked')
+  // The feed was read by a visitor, who likes nothing.
+  expect(await cardLike.getAttribute('data-liked')).toBe('no')
   await card.locator('img').first().click()
   await title(page).waitFor(WAIT)
   const name = (await title(page).textContent()) ?? ''
@@ -114,7 +118,6 @@ test('from the feed: a visitor\'s like asks for the login, the SMS login returns
 
   await page.goBack()
   await expect.poll(() => cardLike.getAttribute('data-liked'), WAIT).toBe(liked ? 'no' : 'yes')
-  expect(wasLiked).toBe(liked ? 'yes' : 'no')
   await finish(page, backend, errors, 'feed-like')
 })
 
