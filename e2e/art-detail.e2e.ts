@@ -77,7 +77,8 @@ test('from the feed: a visitor\'s like asks for the login, the SMS login returns
   const { errors } = watch(page)
   await page.addInitScript(() => window.localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' })))
   await page.goto(`${backendUrl()}/fixtures/detail-feed.html`)
-  const first = page.locator('.wf-item').first()
+  // A card with a like button: works of cancelled authors have none.
+  const first = page.locator('.wf-item', { has: page.locator('[data-test="card-like"]') }).first()
   await first.waitFor(WAIT)
   // The columns may settle in another order once pictures load: the card is found again by its title.
   const cardTitle = (await first.locator('[data-test="card-title"]').textContent()) ?? ''
