@@ -204,9 +204,9 @@ export function createArtDetailSeed(): ArtDetailSeed {
     [ART.pending, { worksId: workIdOf('pending'), status: PublicResult.Wait, name: '审核中的大海', content: '审核中的大海;等待老师通过' }],
   ])
   const activities: SeedActivity[] = [
-    { ...OPEN_VOTE, title: '春季绘画投票赛', cover: pictureName('act31', 200, 200), status: ActivityEnum.Status.vote, type: ActivityEnum.Type.vote },
-    { ...IN_REVIEW, title: '小画家评选', cover: pictureName('act32', 200, 200), status: ActivityEnum.Status.vote, type: ActivityEnum.Type.selection },
-    { ...FINISHED, title: '冬季童画大赛', cover: pictureName('act33', 200, 200), status: ActivityEnum.Status.end, type: ActivityEnum.Type.selection },
+    { ...OPEN_VOTE, title: '春季绘画投票赛', cover: pictureName('c31', 200, 200), status: ActivityEnum.Status.vote, type: ActivityEnum.Type.vote },
+    { ...IN_REVIEW, title: '小画家评选', cover: pictureName('c32', 200, 200), status: ActivityEnum.Status.vote, type: ActivityEnum.Type.selection },
+    { ...FINISHED, title: '冬季童画大赛', cover: pictureName('c33', 200, 200), status: ActivityEnum.Status.end, type: ActivityEnum.Type.selection },
   ]
   const entries: SeedEntry[] = [
     { activityId: OPEN_VOTE.id, worksId: workIdOf('vote'), awardId: 0, awardName: '' },

@@ -5,7 +5,8 @@ import { createDevBackend, type DevBackend } from '../../server'
 import { call } from '../../test-client'
 import { issueToken } from '../user/accounts'
 import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
-import { ART, ART_AUTHOR_ID, FINISHED, IN_REVIEW, OPEN_VOTE, workIdOf } from './detail-seed'
+import { worksPictureSvg } from '../../works-pictures'
+import { ART, ART_AUTHOR_ID, FINISHED, IN_REVIEW, OPEN_VOTE, createArtDetailSeed, workIdOf } from './detail-seed'
 
 let backend: DevBackend
 
@@ -29,6 +30,19 @@ async function api(method: string, path: string, body?: unknown, auth = ''): Pro
 
 const detail = (uuid: string, auth = '') => api('GET', `/kelvane-api/v1/works/detail?uuid=${uuid}`, undefined, auth)
 const post = (path: string, body: unknown, auth: string) => api('POST', path, body, auth)
+
+describe('the seed', () => {
+  it('names only pictures the picture route draws', () => {
+    const seed = createArtDetailSeed()
+    const names = [
+      ...seed.works.flatMap((w) => w.pictures),
+      ...seed.authors.map((a) => a.avatar).filter(Boolean),
+      ...seed.activities.map((a) => a.cover),
+      ...seed.institutions.map((i) => i.avatar),
+    ]
+    expect(names.filter((n) => worksPictureSvg(n) === undefined)).toEqual([])
+  })
+})
 
 describe('work details', () => {
   it.each([
