@@ -14,12 +14,16 @@ const DESIGNER = '13800000002'
 
 const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
 
-/** Console lines, page errors and what the share stand-in was handed. */
+/** Console lines, and page errors with pictures that failed to load. */
 function watch(page: Page): { lines: string[]; errors: string[] } {
   const lines: string[] = []
   const errors: string[] = []
   page.on('console', (msg) => lines.push(msg.text()))
   page.on('pageerror', (error) => errors.push(error.message))
+  // A picture the page shows broken is a fault of its data or of its address.
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) errors.push(`${r.status()} ${r.url()}`)
+  })
   return { lines, errors }
 }
 
