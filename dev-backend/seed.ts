@@ -1,7 +1,9 @@
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
+import { createGiftGoods, type GiftGoodsState } from './areas/gift-goods/seed'
 import { createOssStore, type OssStore, type SmsSendTimes } from './areas/common/seed'
 import { CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
+import { createComments, type CommentsState } from './areas/works/comments-seed'
 import { createArtDetailState, type ArtDetailState } from './areas/works/detail-seed'
 import { createWorksState, type WorksState } from './areas/works/seed'
 
@@ -17,6 +19,10 @@ export interface SeedData {
   works: WorksState
   /** The detail page's works, collects, follows, thanks, browse records and votes. */
   artDetail: ArtDetailState
+  /** Comments and replies of the detail works, with their likes. */
+  comments: CommentsState
+  /** Gift goods and the gift orders paid with points. */
+  giftGoods: GiftGoodsState
   agentProducts: SeedAgentProduct[]
   objectStore: OssStore
   smsSentAt: SmsSendTimes
@@ -24,13 +30,16 @@ export interface SeedData {
 
 export function createSeed(): SeedData {
   const works = createWorksState()
+  const artDetail = createArtDetailState(works)
   return {
     clientCodes: [...CLIENT_CODES],
     appVersion: '0.26.31',
     accounts: createAccounts(),
     appVersions: createAppVersions(),
     works,
-    artDetail: createArtDetailState(works),
+    artDetail,
+    comments: createComments(artDetail.works.map((w) => w.id)),
+    giftGoods: createGiftGoods(),
     agentProducts: createAgentProducts(),
     objectStore: createOssStore(),
     smsSentAt: new Map(),

@@ -12,6 +12,35 @@ function hueOf(key: string): number {
   return h % 360
 }
 
+/** A made-up QR code ("q<worksId>"): finder squares in three corners and a pattern from the key. */
+function qrLikeSvg(key: string, w: number, h: number): string {
+  const n = 21
+  const cell = Math.min(w, h) / n
+  let bits = hueOf(key) * 2654435761
+  const cells: string[] = []
+  const finder = (x: number, y: number) => x < 8 && y < 8
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      const inFinder = finder(x, y) || finder(n - 1 - x, y) || finder(x, n - 1 - y)
+      let on: boolean
+      if (inFinder) {
+        const fx = x < 8 ? x : n - 1 - x
+        const fy = y < 8 ? y : n - 1 - y
+        const ring = Math.max(Math.abs(fx - 3), Math.abs(fy - 3))
+        on = ring !== 2 && ring <= 3
+      } else {
+        bits = (Math.imul(bits, 1103515245) + 12345) >>> 0
+        on = (bits >>> 16) % 2 === 1
+      }
+      if (on) cells.push(`M${(x * cell).toFixed(2)} ${(y * cell).toFixed(2)}h${cell.toFixed(2)}v${cell.toFixed(2)}h-${cell.toFixed(2)}z`)
+    }
+  }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="#fff"/><path d="${cells.join('')}" fill="#111"/></svg>`
+  )
+}
+
 /** The SVG of a picture name, or undefined for a name of no picture. */
 export function worksPictureSvg(name: string): string | undefined {
   const m = NAME.exec(name)
@@ -20,6 +49,7 @@ export function worksPictureSvg(name: string): string | undefined {
   const w = Number(m[2])
   const h = Number(m[3])
   if (w < 16 || h < 16 || w > 4000 || h > 4000) return undefined
+  if (key.startsWith('q')) return qrLikeSvg(key, w, h)
   const hue = hueOf(key)
   const small = Math.min(w, h)
   return (

@@ -1,5 +1,6 @@
 import { bodyOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
+import { SCORE_BUY_AGREEMENT } from '../gift-goods/seed'
 import { detailOf } from '../works/detail'
 import { sessionOf } from './accounts'
 
@@ -18,9 +19,18 @@ export function toggleFollow(ctx: ApiContext): ApiResult {
   return { code: 0, data: null }
 }
 
-/** Documents by key; only the detail page's guide text is written so far. */
+/** Documents by key; only the detail page's guide text and the gift rules are written so far. */
 export function getDoc(ctx: ApiContext): ApiResult {
   const type = bodyOf(ctx).type
   if (type === 'textGuideArt') return { code: 0, data: { content: detailOf(ctx).guideText } }
+  if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
   return { code: 500, msg: '文档不存在' }
+}
+
+/** The login's points and coins (coins in hundredths). */
+export function getUserPoint(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  return { code: 0, data: { score: found.user.score, coin: found.user.coin, countCoin: found.user.coin } }
 }

@@ -4,7 +4,7 @@ import type { ApiContext, ApiResult } from '../../types'
 import { briefRow, published, viewerOf, worksOf, type Row } from '../works/rows'
 import type { SeedWork, WorksState } from '../works/seed'
 import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './accounts'
-import { getDoc, toggleFollow } from './follow'
+import { getDoc, getUserPoint, toggleFollow } from './follow'
 import { VISITOR } from './seed'
 
 function knownClient(ctx: ApiContext, code: unknown): boolean {
@@ -73,4 +73,5 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   getLike: (ctx) => ownList(ctx, (db, viewer) => published(db).filter((w) => db.likedBy.get(w.id)?.has(viewer))),
   newFollow: toggleFollow,
   getDoc,
+  getUserPoint,
 })

@@ -69,10 +69,11 @@ export function makeUser(id: number, mobile: string, extra: Partial<DevUser> = {
 export function createAccounts(): AccountsState {
   return {
     users: [
-      makeUser(CHILD_USER_ID, '13800000001', { nickname: '小画家豆豆', roleCodes: [RoleCode.User, RoleCode.Child], unread: 12 }),
+      makeUser(CHILD_USER_ID, '13800000001', { nickname: '小画家豆豆', roleCodes: [RoleCode.User, RoleCode.Child], unread: 12, score: 8800 }),
       makeUser(DESIGN_USER_ID, '13800000002', { nickname: '设计师阿澄', roleCodes: [RoleCode.User, RoleCode.Design] }),
       makeUser(3, '13800000003', {
         nickname: '彩虹画室老师',
+        score: 50,
         adminAgency: { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室' },
       }),
     ],

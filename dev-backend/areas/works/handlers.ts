@@ -6,6 +6,7 @@ import { sessionOf } from '../user/accounts'
 import { briefRow, text, viewerOf, worksOf } from './rows'
 import { didThanks, getDetail, getDetailByNo, getReleaseDetail, newHistory, toggleCollect } from './detail'
 import { AGENCY_ID, PUBLISHED } from './seed'
+import { getCommentList, getCommentTotal, getQrCode, likeComment, removeComment, sendComment } from './comments'
 
 /** The feed, own works and search, cursor-paged: `after` names the last row of the previous page. */
 function briefList(ctx: ApiContext): ApiResult {
@@ -59,7 +60,7 @@ function toggleLike(ctx: ApiContext): ApiResult {
   return { code: 0, data: null }
 }
 
-/** The works feed (also a user's own works and search), the work detail and the like toggle. */
+/** The works feed (also a user's own works and search), the work detail, the like toggle and comments. */
 export const handlers = handlersFor(WORKS_ENDPOINTS, {
   getList: briefList,
   like: toggleLike,
@@ -69,4 +70,10 @@ export const handlers = handlersFor(WORKS_ENDPOINTS, {
   collect: toggleCollect,
   newHistory,
   didThanks,
+  getCommentList,
+  getCommentTotal,
+  sendComment,
+  removeComment,
+  likeComment,
+  getQrCode,
 })

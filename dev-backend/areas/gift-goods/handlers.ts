@@ -1,0 +1,55 @@
+import { epCodes, PayType, SkuStatus, SkuType, YesNo } from '../../../src/api/enums'
+import { GIFT_GOODS_ENDPOINTS } from '../../../src/api/endpoints'
+import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
+import type { ApiContext, ApiResult } from '../../types'
+import { sessionOf } from '../user/accounts'
+import { detailOf } from '../works/detail'
+import { pictureUrl, worksOf } from '../works/rows'
+
+const goodsOf = (ctx: ApiContext) => ctx.state.db.giftGoods
+
+/** Gift goods by type and state. */
+function getList(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  const body = bodyOf(ctx)
+  const rows = goodsOf(ctx)
+    .goods.filter((g) => body.type === undefined || g.type === body.type)
+    .filter((g) => body.isEnable === undefined || g.isEnable === body.isEnable)
+    .map((g) => ({ id: g.id, name: g.name, img: pictureUrl(ctx, g.picture), price: g.price }))
+  return offsetPage(ctx, rows)
+}
+
+/** A gift paid with points to the author of a work; refused when the points do not reach the price. */
+function addOrder(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const body = bodyOf(ctx)
+  const state = goodsOf(ctx)
+  if (body.payType !== PayType.Point) return { code: 500, msg: '支付方式错误' }
+  if (!Array.isArray(body.epCodes) || !body.epCodes.includes(epCodes.Mini)) return { code: 500, msg: '下单端错误' }
+  if (body.isHide !== YesNo.Yes && body.isHide !== YesNo.No) return { code: 500, msg: '匿名参数错误' }
+  const gift = state.goods.find((g) => g.id === Number(body.goodsId))
+  if (!gift || gift.type !== SkuType.virtual || gift.isEnable !== SkuStatus.Able) return { code: 500, msg: '礼物不存在或已下架' }
+  const worksId = Number(body.worksId)
+  const work = [...detailOf(ctx).works, ...worksOf(ctx).works].find((w) => w.id === worksId)
+  if (!work || work.userId !== Number(body.recUserId)) return { code: 500, msg: '作品不存在' }
+  if (work.userId === found.user.id) return { code: 500, msg: '不能给自己送礼物' }
+  if (gift.price > found.user.score) return { code: 500, msg: '积分不足，兑换失败' }
+  found.user.score -= gift.price
+  state.orders.push({
+    id: state.orders.length + 1,
+    userId: found.user.id,
+    goodsId: gift.id,
+    recUserId: work.userId,
+    worksId,
+    isHide: body.isHide,
+    price: gift.price,
+    at: new Date().toISOString(),
+  })
+  return { code: 0, data: null }
+}
+
+/** Gift goods and gift orders paid with points. */
+export const handlers = handlersFor(GIFT_GOODS_ENDPOINTS, { getList, addOrder })
