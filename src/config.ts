@@ -33,6 +33,8 @@ export interface AppSettings {
   creatorHomeBg: string
   /** The app's logo, shown on the login page. */
   defaultAvatar: string
+  /** Institution icon before the author's institution on work posters. */
+  posterAgencyIcon: string
   /** Pictures of the download page. */
   downloadPictures: { background: string; wechatGuide: string; androidButton: string; iosButton: string }
   /** Hosts of the app packages on object storage (accelerated and regional). */
@@ -82,6 +84,7 @@ export function resolveSettings(env: Env, origin: string): AppSettings {
     cancelledAvatar: pick(env.VITE_CANCELLED_AVATAR, `${pictureBase}/cancelled-avatar.png`),
     creatorHomeBg: pick(env.VITE_CREATOR_HOME_BG, `${pictureBase}/creator-home-bg.jpg`),
     defaultAvatar: pick(env.VITE_DEFAULT_AVATAR, `${pictureBase}/logo.png`),
+    posterAgencyIcon: pick(env.VITE_POSTER_AGENCY_ICON, `${pictureBase}/agency/posterAgencyIcon.png`),
     downloadPictures: {
       background: pick(env.VITE_DOWNLOAD_BG, `${pictureBase}/download/background.jpg`),
       wechatGuide: pick(env.VITE_DOWNLOAD_WECHAT_GUIDE, `${pictureBase}/download/wechat-guide.png`),
@@ -104,7 +107,7 @@ function pageOrigin(): string {
 
 /** Every picture address that the settings themselves name. */
 export function settingPictures(s: AppSettings): string[] {
-  return [s.cancelledAvatar, s.creatorHomeBg, s.defaultAvatar, ...Object.values(s.downloadPictures)]
+  return [s.cancelledAvatar, s.creatorHomeBg, s.defaultAvatar, s.posterAgencyIcon, ...Object.values(s.downloadPictures)]
 }
 
 export const settings: Readonly<AppSettings> = Object.freeze(resolveSettings(import.meta.env, pageOrigin()))

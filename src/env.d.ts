@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_CANCELLED_AVATAR?: string
   readonly VITE_CREATOR_HOME_BG?: string
   readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_POSTER_AGENCY_ICON?: string
   readonly VITE_DOWNLOAD_BG?: string
   readonly VITE_DOWNLOAD_WECHAT_GUIDE?: string
   readonly VITE_DOWNLOAD_ANDROID_BUTTON?: string
