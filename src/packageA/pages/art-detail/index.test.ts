@@ -14,6 +14,24 @@ const getImageInfo = vi.hoisted(() => vi.fn(async (_o: { src: string }) => ({ wi
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), getImageInfo }))
 const saveImageToAlbum = vi.hoisted(() => vi.fn(async (_picture: string) => true))
 vi.mock('@/utils/download', () => ({ saveImageToAlbum }))
+// The poster has tests of its own; here the page's requests to it are counted.
+const poster = vi.hoisted(() => ({ calls: [] as string[], props: {} as Record<string, unknown> }))
+vi.mock('./ArtPoster.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    default: defineComponent({
+      props: { image: String, name: String, agency: String, avatar: String, code: String },
+      setup(props, { expose }) {
+        const call = (name: string) => () => {
+          poster.calls.push(name)
+          poster.props = { ...props }
+        }
+        expose({ createCanvasImage: call('createCanvasImage'), saveImage: call('saveImage'), openPoster: call('openPoster'), closePoster: call('closePoster') })
+        return () => h('div', { 'data-test': 'poster-stub' })
+      },
+    }),
+  }
+})
 
 const PAGE = 'packageA/pages/art-detail/index'
 const DETAIL = '/kelvane-api/v1/works/detail'
@@ -120,6 +138,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   getImageInfo.mockReset()
   saveImageToAlbum.mockClear()
+  poster.calls = []
   getImageInfo.mockResolvedValue({ width: 750, height: 750, path: '' })
 })
 
@@ -388,5 +407,135 @@ describe('the bar reloads the work', () => {
     expect(backend.paths().filter((p) => p === LIKE || p === DETAIL)).toEqual([DETAIL, LIKE, DETAIL])
     const actions = sent.filter((s) => s.path === ACTION).map((s) => (s.body as { content: string; cstUuid?: string }).content)
     expect(actions).toEqual(['点赞作品《春天》'])
+  })
+})
+
+describe('the QR code and the poster check', () => {
+  const QR = '/kelvane-api/v1/works/qrcode'
+  const QR_OK = { [QR]: { code: 0, data: { qrCode: 'https://oss.example/q9.png' } } }
+  const draws = () => poster.calls.filter((c) => c === 'createCanvasImage').length
+
+  it('after the guide text the QR code is read, then the poster is drawn once, a second after', async () => {
+    await open({ answers: QR_OK })
+    const order = sent.map((s) => s.path).filter((p) => p === DOC || p === QR)
+    expect(order).toEqual([DOC, QR])
+    expect(sent.find((s) => s.path === QR)?.query).toBe('?uuid=w-9')
+    expect(draws()).toBe(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(draws()).toBe(1)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(draws()).toBe(1)
+    expect(poster.props).toMatchObject({ code: 'https://oss.example/q9.png', name: '小明', image: expect.stringMatching(/^https:\/\/oss\.example\/w9-1\.png\?/) })
+  })
+
+  it('a failed guide text does not skip the QR code or the poster', async () => {
+    await open({ answers: { ...QR_OK, [DOC]: { code: 500, msg: '文档不存在' } } })
+    expect(sent.some((s) => s.path === QR)).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(draws()).toBe(1)
+  })
+
+  it.each([
+    { name: 'no QR code', o: { answers: { [QR]: { code: 500, msg: '系统繁忙' } } } },
+    { name: 'the pending version', o: { params: { uuid: 'w-9', status: 2 }, answers: QR_OK } },
+    { name: 'a gone work', o: { record: work({ id: 0 }), answers: QR_OK } },
+    { name: 'a cancelled author', o: { record: work({ userStatus: UserStatus.Logout }), answers: QR_OK } },
+    { name: 'the loader still up', o: { answers: { ...QR_OK, [DETAIL]: { code: 500, msg: '服务繁忙' } } } },
+  ])('no poster check with $name', async ({ o }) => {
+    await open(o as Open)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(draws()).toBe(0)
+  })
+
+  it('the check stops when the page is hidden, and shows never stack checks', async () => {
+    await open({ answers: QR_OK })
+    for (let i = 0; i < 2; i++) {
+      void router.navigate('creatorHome', { id: AUTHOR })
+      await settle()
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(draws()).toBe(0)
+      await navigateBack(1)
+      await settle()
+    }
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(draws()).toBe(1)
+  })
+
+  it('"更多" shows the poster and asks it to draw; the sheet\'s close and share hide it; "保存分享图" saves it', async () => {
+    await open({ answers: QR_OK })
+    for (const leave of ['sheet-close', 'sheet-share', 'sheet-poster']) {
+      poster.calls = []
+      $('tab-more')!.click()
+      await settle()
+      $(leave)!.click()
+      await settle()
+      const after = { 'sheet-close': 'closePoster', 'sheet-share': 'closePoster', 'sheet-poster': 'saveImage' }[leave]
+      expect(poster.calls).toEqual(['openPoster', 'createCanvasImage', after])
+      if (leave === 'sheet-poster') {
+        $('sheet-close')!.click()
+        await settle()
+      }
+    }
+  })
+
+  it('the pending version has no poster and no gift popup', async () => {
+    await open({ params: { uuid: 'w-9', status: 2 }, answers: QR_OK })
+    expect(shown('poster-stub')).toBe(false)
+    expect(shown('gift-popup')).toBe(false)
+    expect(shown('comment-list')).toBe(false)
+  })
+})
+
+describe('comments and gifts on the page', () => {
+  const LIST = '/kelvane-api/v1/works/comment/list/0/10'
+  const COUNT = '/kelvane-api/v1/works/comment/count'
+  const SEND = '/kelvane-api/v1/works/comment/reply'
+  const POINTS = '/kelvane-api/v1/user/point/detail'
+  const GIFTS = '/kelvane-api/v1/grateful/goods/list/0/100'
+  const ORDER = '/kelvane-api/v1/grateful/order/new'
+  const row = { id: 31, content: '好看', commentUserId: 40, commentUserName: '小红', commentUserAvatar: '', likedNum: 0, isLike: 2, createdAt: '2026-12-01 10:00:00', total: 0 }
+  const answers = {
+    [LIST]: { code: 0, data: { list: [row], total: 1 } },
+    [COUNT]: { code: 0, data: { total: 7 } },
+    [SEND]: { code: 0, data: { ...row, id: 32, commentUserId: VIEWER } },
+    [POINTS]: { code: 0, data: { score: 100 } },
+    [GIFTS]: { code: 0, data: { list: [{ id: 501, name: '小红花', img: '', price: 10 }] } },
+    [ORDER]: { code: 0, data: null },
+  }
+  const actions = () => sent.filter((s) => s.path === ACTION).map((s) => (s.body as { content: string }).content)
+
+  async function send(target: string): Promise<void> {
+    $(target)!.click()
+    await settle()
+    const box = $('comment-box') as HTMLTextAreaElement
+    box.value = '说得好'
+    box.dispatchEvent(new Event('input'))
+    await settle()
+    $('comment-send')!.click()
+    await settle()
+  }
+
+  it.each([
+    { name: 'a comment on the work', target: 'comment-bar', action: '评论作品《春天》' },
+    { name: 'a reply', target: 'comment-main', action: '回复评论' },
+  ])('$name records "$action"', async ({ target, action }) => {
+    await open({ answers })
+    expect($('comment-heading')?.textContent).toBe('评论（7）')
+    await send(target)
+    expect($('comment-heading')?.textContent).toBe('评论（8）')
+    expect(actions()).toEqual([action])
+  })
+
+  it('a gift records its action and does not reload the work', async () => {
+    await open({ answers })
+    $('tab-gift')!.click()
+    await settle()
+    $('gift-give')!.click()
+    await settle()
+    $('dialog-right')!.click()
+    await settle()
+    expect(sent.some((s) => s.path === ORDER)).toBe(true)
+    expect(actions()).toEqual(['送礼作品《春天》'])
+    expect(loads()).toEqual([DETAIL])
   })
 })
