@@ -20,7 +20,7 @@ vi.mock('./ArtPoster.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: { image: String, name: String, agency: String, avatar: String, code: String },
+      props: { image: { type: String, default: '' }, name: { type: String, default: '' }, agency: { type: String, default: '' }, avatar: { type: String, default: '' }, code: { type: String, default: '' } },
       setup(props, { expose }) {
         const call = (name: string) => () => {
           poster.calls.push(name)
