@@ -56,4 +56,15 @@ describe('GiftSwiper', () => {
     await w.find('[data-test="gift-name"]').trigger('click')
     expect(w.emitted('chooseGift')).toEqual([[gift(7, 199)]])
   })
+
+  it('the dot follows the page scrolled to', async () => {
+    const w = mount(GiftSwiper, { props: { swiperList: pagesOf(20, 8), showMore: true } })
+    const track = w.find('.gift-swiper__swipe')
+    Object.defineProperty(track.element, 'clientWidth', { value: 300 })
+    const on = () => w.findAll('[data-test="gift-dot"]').map((d) => d.classes().includes('gift-swiper__dot--on'))
+    expect(on()).toEqual([true, false, false])
+    ;(track.element as HTMLElement).scrollLeft = 600
+    await track.trigger('scroll')
+    expect(on()).toEqual([false, false, true])
+  })
 })
