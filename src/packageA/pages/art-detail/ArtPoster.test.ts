@@ -107,3 +107,12 @@ describe('the poster widget', () => {
     expect(box()).toBe('none')
   })
 })
+
+describe('a record of odd field types', () => {
+  it('draws with a null institution and a numeric name as if they were empty', async () => {
+    const { poster } = mountPoster({ agency: null, name: 42 } as unknown as Partial<typeof PROPS>)
+    await poster.createCanvasImage()
+    expect(rt.loadImage).toHaveBeenCalledTimes(3)
+    expect(rt.canvasToTempFilePath).toHaveBeenCalledTimes(1)
+  })
+})

@@ -276,6 +276,16 @@ describe('sending', () => {
     expect(heading()).toBe('评论（20）')
   })
 
+  it('a saved comment whose answer has no record closes the input without a row', async () => {
+    await open({ routes: { [SEND]: () => ({ code: 0, data: { content: 5 } }) } })
+    await tap($('comment-bar'))
+    await type('好')
+    await tap($('comment-send'))
+    expect(popupOpen()).toBe(false)
+    expect(threadIds()).toEqual([1, 2, 3])
+    expect(successes).toEqual([])
+  })
+
   it('text beyond 140 is cut to 140', async () => {
     await open()
     await tap($('comment-bar'))
