@@ -22,6 +22,10 @@ function watch(page: Page): { lines: string[]; errors: string[] } {
   const errors: string[] = []
   page.on('console', (msg) => lines.push(msg.text()))
   page.on('pageerror', (error) => errors.push(error.message))
+  // A picture shown broken is a fault of its data or of its address.
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) errors.push(`${r.status()} ${r.url()}`)
+  })
   return { lines, errors }
 }
 
