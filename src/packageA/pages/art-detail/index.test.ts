@@ -478,6 +478,23 @@ describe('the QR code and the poster check', () => {
     }
   })
 
+  it('"更多" before the QR code has answered shows the poster, which the check draws once the code is there', async () => {
+    let answer: FakeAnswer = { code: 500, msg: '系统繁忙' }
+    await open({ answers: { [QR]: () => answer } })
+    $('tab-more')!.click()
+    await settle()
+    expect(poster.calls).toEqual(['openPoster'])
+    $('sheet-close')!.click()
+    await settle()
+    answer = QR_OK[QR]
+    void router.navigate('creatorHome', { id: AUTHOR })
+    await settle()
+    await navigateBack(1)
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(draws()).toBe(1)
+  })
+
   it('the pending version has no poster and no gift popup', async () => {
     await open({ params: { uuid: 'w-9', status: 2 }, answers: QR_OK })
     expect(shown('poster-stub')).toBe(false)
