@@ -204,6 +204,19 @@ describe('the list and its threads', () => {
     expect(threadIds()).toEqual([4])
     expect($('comment-more')).toBeNull()
   })
+
+  it.each([
+    { name: 'an empty list', list: { code: 0, data: { list: [], total: 0 } } },
+    { name: 'a failed list', list: { code: 500, msg: '系统繁忙' } },
+  ])('$name reads "暂无评论" until a comment is sent', async ({ list }) => {
+    await open({ routes: { [LIST]: () => list } })
+    expect($('comment-empty')?.textContent).toBe('暂无评论')
+    await tap($('comment-bar'))
+    await type('沙发')
+    await tap($('comment-send'))
+    expect($('comment-empty')).toBeNull()
+    expect(threadIds()).toEqual([700])
+  })
 })
 
 describe('sending', () => {
