@@ -63,6 +63,20 @@ describe('toast and loading', () => {
     await vi.runAllTimersAsync()
   })
 
+  it('the same text again keeps the toast on screen (never two stacked) and restarts its time', async () => {
+    vi.useFakeTimers()
+    showToast({ title: '登录已失效，请重新登录' })
+    await vi.advanceTimersByTimeAsync(1000)
+    showToast({ title: '登录已失效，请重新登录' })
+    await flushPromises()
+    expect(texts('.rt-toast')).toEqual(['登录已失效，请重新登录'])
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(texts('.rt-toast:not(.van-fade-leave-active)')).toEqual(['登录已失效，请重新登录'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(texts('.rt-toast:not(.van-fade-leave-active)')).toEqual([])
+    await vi.runAllTimersAsync()
+  })
+
   it.each([
     [undefined, 'van-toast--text'],
     ['none', 'van-toast--text'],

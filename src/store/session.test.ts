@@ -109,11 +109,11 @@ describe('setToken', () => {
     const s = productionGlobalState()
     s.roleCode = [User]
     s.setToken('tok-1')
-    // The first token makes the client, closes its fresh connection and connects again.
-    expect(sockets).toHaveLength(2)
-    expect(sockets[0]!.readyState).toBeGreaterThanOrEqual(2)
-    expect(sockets[1]!.url).toMatch(/\/basic-api\/v1\/wss\?authorization=tok-1&token=zelvo-android$/)
-    sockets[1]!.open()
+    // The first token makes the client, which connects with it: one connection, kept.
+    expect(sockets).toHaveLength(1)
+    expect(sockets[0]!.closedByApp).toBe(false)
+    expect(sockets[0]!.url).toMatch(/\/basic-api\/v1\/wss\?authorization=tok-1&token=zelvo-android$/)
+    sockets[0]!.open()
 
     s.setToken('tok 2&x')
     await vi.advanceTimersByTimeAsync(0)
@@ -125,19 +125,34 @@ describe('setToken', () => {
     expect(tabBarState.badges[3]).toBe('3')
   })
 
+  it.each([
+    ['a line break', 'tok\r\nX: y'],
+    ['a character beyond Latin-1', '令牌'],
+    ['a blank at its start', ' tok'],
+    ['a number', 12345],
+    ['nothing', undefined],
+  ])('refuses a token with %s: nothing stored, no socket', (_name, token) => {
+    const sockets = fakeSockets()
+    const s = productionGlobalState()
+    s.token = 'v-1'
+    expect(s.setToken(token as string)).toBe(false)
+    expect(s.token).toBe('v-1')
+    expect(sockets).toHaveLength(0)
+  })
+
   it('the empty token only closes the socket', async () => {
     vi.useFakeTimers()
     const sockets = fakeSockets()
     fakeBackend({})
     const s = productionGlobalState()
     s.setToken('tok-1')
-    sockets[1]!.open()
+    sockets[0]!.open()
     s.setToken('')
     await vi.advanceTimersByTimeAsync(0)
-    expect(sockets[1]!.readyState).toBe(3)
+    expect(sockets[0]!.readyState).toBe(3)
     // The attempts find no token and keep waiting.
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(sockets).toHaveLength(2)
+    expect(sockets).toHaveLength(1)
   })
 })
 
@@ -189,6 +204,22 @@ describe('sessions', () => {
     expect(s.channelCode).toBe('')
     expect(s.inviteCode).toBe('IC1234')
     expect(s.userInfo).toEqual({ id: 1, uuid: 'u-1' })
+  })
+})
+
+describe('takeLoginToken', () => {
+  it.each([
+    ['a token that cannot be sent', { token: 'v-1\n' }],
+    ['no token', { id: 0 }],
+  ])('relogAsVisitor with %s in a passing answer: no token, the network toast', async (_name, data) => {
+    fakeSockets()
+    const backend = fakeBackend({ '/basic-api/v1/visitor/login': { code: 0, data } })
+    const s = productionGlobalState()
+    s.token = 'old'
+    await relogAsVisitor()
+    expect(s.token).toBe('')
+    expect(document.body.textContent).toContain('网络异常，请检查网络设置')
+    expect(backend.paths()).toEqual(['/basic-api/v1/visitor/login'])
   })
 })
 

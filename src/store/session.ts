@@ -1,11 +1,14 @@
 import { AgencyApi, MessageApi, RealnameAuthStatus, RoleCode, UserApi } from '@/api'
+import { log } from '@/runtime/log'
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime/tabbar'
+import { showToast } from '@/runtime/ui'
 import { clientCode, isRequestFailed } from '@/utils/request'
 import { setSocketTokenSource } from '@/services/Socket/Socket'
 import { setBadgeRefresher } from '@/services/Socket/socket-events'
 import { initGlobalState, productionGlobalState } from './global'
 
 const MESSAGE_TAB = 3
+export const LOGIN_TOKEN_FAILED_TEXT = '网络异常，请检查网络设置'
 
 const store = () => productionGlobalState()
 const has = (code: string) => store().roleCode.includes(code)
@@ -40,12 +43,22 @@ export function dropSession(): void {
   s.setAdminAgencyName('')
 }
 
+/**
+ * Stores the token of a passing login answer. A missing token, or one that no request could carry,
+ * fails the login: logged, with the network toast, and the store keeps what it had.
+ */
+export function takeLoginToken(token: unknown, what: string): boolean {
+  if (typeof token === 'string' && token !== '' && store().setToken(token)) return true
+  log.warn(`${what}: the answer brought no token that can be sent`)
+  showToast({ title: LOGIN_TOKEN_FAILED_TEXT, icon: 'none' })
+  return false
+}
+
 export async function relogAsVisitor(): Promise<void> {
   dropSession()
   store().setChannelCode('')
   const { data: body } = await UserApi.VisitorLogin({ Token: clientCode() })
-  if (isRequestFailed(body)) return
-  store().setToken(body.data.token)
+  if (isRequestFailed(body) || !takeLoginToken(body.data.token, 'visitor login')) return
   await Promise.all([refreshUserInfo(), refreshRoleCode()])
 }
 
