@@ -13,7 +13,9 @@ import { productionGlobalState, resetGlobalStateRunForTests } from './global'
 import {
   administersAgency,
   dropSession,
+  makeSession,
   refreshRoleCode,
+  refreshUserInfo,
   refreshUnreadBadge,
   relogAsVisitor,
   resetSessionForTests,
@@ -204,6 +206,26 @@ describe('sessions', () => {
     expect(s.channelCode).toBe('')
     expect(s.inviteCode).toBe('IC1234')
     expect(s.userInfo).toEqual({ id: 1, uuid: 'u-1' })
+  })
+})
+
+describe('malformed answers leave the store as it was', () => {
+  it.each([
+    ['a record as a list', [['00101'], 'u-9'], '0'],
+    ['codes as a text', { codes: '00101', uuid: 'u-9' }, 'u-9'],
+    ['codes as a record', { codes: { a: '00101' }, uuid: 'u-9' }, 'u-9'],
+    ['codes as numbers, no uuid', { codes: [101], uuid: null }, '0'],
+  ])('%s', async (_name, data, sessionOf) => {
+    fakeBackend({
+      '/kelvane-api/v1/user/info': { code: 0, data },
+      '/kelvane-api/v1/user/role/code': { code: 0, data },
+    })
+    const s = productionGlobalState()
+    Object.assign(s, { userInfo: { id: 1 }, roleCode: [User], session: '0' })
+    await Promise.all([refreshUserInfo(), refreshRoleCode(), makeSession()])
+    expect(s.roleCode).toEqual([User])
+    expect(s.session === '0' ? '0' : s.session.split('&')[1]).toBe(sessionOf)
+    if (Array.isArray(data)) expect(s.userInfo).toEqual({ id: 1 })
   })
 })
 

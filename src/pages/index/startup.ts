@@ -4,6 +4,7 @@ import { openSceneTarget, parseScene } from '@/router/scene'
 import { pathOf, router } from '@/router'
 import { makeSession, productionGlobalState, refreshRoleCode, refreshUnreadBadge, refreshUserInfo, takeLoginToken } from '@/store'
 import { clientCode, isRequestFailed, takeRelaunchWait } from '@/utils/request'
+import { isRecord } from '@/utils/json-record'
 
 export const PING_DELAY_MS = 500
 export const PING_ATTEMPTS = 120
@@ -79,7 +80,8 @@ export async function runStartup(options: Record<string, string>, alive: () => b
     try {
       const { data: body } = await UserApi.VisitorLogin({ Token: clientCode() })
       if (isRequestFailed(body) || !alive()) return stop('visitor-login-failed')
-      if (!takeLoginToken(body.data.token, 'start-up visitor login')) return stop('visitor-login-failed')
+      const token: unknown = isRecord(body.data) ? body.data.token : undefined
+      if (!takeLoginToken(token, 'start-up visitor login')) return stop('visitor-login-failed')
     } catch {
       return stop('visitor-login-failed')
     }
