@@ -159,21 +159,41 @@ test('a backend that never answers: 120 pings, the network toast, the loading go
 
 test('the session survives a reload, and a corrupt stored session still lets the app start', async ({ page, backend }) => {
   const lines = consoleOf(page)
+  // Each start reads the role codes once: their count tells how many starts have reached the loaders.
+  const starts = async () => (await backend.requests({ path: '/kelvane-api/v1/user/role/code' })).length
+  const visitorLogins = async () => (await backend.requests({ path: '/basic-api/v1/visitor/login' })).length
+  const storedToken = () => page.evaluate(() => (JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { token?: string }).token)
+
   await openApp(page)
+  await expect.poll(starts).toBe(1)
   await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(0)
-  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { token?: string }).token)
+  const token = await storedToken()
   expect(token).toMatch(/^v-/)
 
   await page.reload()
-  await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(1)
-  const visitorLogins = await backend.requests({ path: '/basic-api/v1/visitor/login' })
-  expect(visitorLogins).toHaveLength(1)
+  await expect.poll(starts).toBe(2)
+  expect(await visitorLogins()).toBe(1)
   const roles = await backend.requests({ path: '/kelvane-api/v1/user/role/code' })
   expect(roles.at(-1)?.headers.authorization).toBe(token)
 
-  await page.evaluate(() => localStorage.setItem('productionGlobalState', '{"token": "v-'))
-  await page.reload()
-  await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(2)
-  expect(await backend.requests({ path: '/basic-api/v1/visitor/login' })).toHaveLength(2)
+  // Written and reloaded in one task, so the running app cannot write its own state over it.
+  const reloadWith = (stored: string) =>
+    Promise.all([
+      page.waitForEvent('load'),
+      page.evaluate((text) => {
+        localStorage.setItem('productionGlobalState', text)
+        location.reload()
+      }, stored),
+    ])
+
+  await reloadWith('{"token": "v-')
+  await expect.poll(starts).toBe(3)
+  expect(await visitorLogins()).toBe(2)
+
+  // A stored token no request could carry (from an old storage) is dropped: a visitor login, not 120 silent pings.
+  await reloadWith(JSON.stringify({ token: '令牌', roleCode: ['00101'] }))
+  await expect.poll(starts).toBe(4)
+  expect(await visitorLogins()).toBe(3)
+  expect(await storedToken()).toMatch(/^v-/)
   await noRejections(backend)
 })

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPageParams } from '@/router'
 import { TransportError } from '@/runtime'
 import { setTransport } from '@/runtime/net/transport'
-import { setStorageSync } from '@/runtime/storage'
 import { stackRoutes, topRoute } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { fakeBackend, type FakeHandler, type FakeSocket } from '@/test/fake-transport'
@@ -123,19 +122,6 @@ describe('tokens that cannot be sent', () => {
     expect(productionGlobalState().token).toBe('')
     expect(document.body.textContent).toContain('网络异常，请检查网络设置')
     expect(backend.paths()).toEqual(['/basic-api/v1/ping', '/basic-api/v1/visitor/login'])
-  })
-
-  it('a stored token that cannot be sent is dropped at restore, and the start-up logs in as a visitor', async () => {
-    stopApp()
-    setStorageSync('productionGlobalState', { token: '令牌', roleCode: ['00101'] })
-    await startApp({ platform: 'ios' })
-    expect(productionGlobalState().token).toBe('')
-    const backend = session()
-    const done = runStartup({}, () => true)
-    await vi.advanceTimersByTimeAsync(500)
-    expect(await done).toBe('dispatched')
-    expect(backend.paths()).toContain('/basic-api/v1/visitor/login')
-    expect(productionGlobalState().token).toBe('v-1')
   })
 
   it('a ping the browser refuses to build stops the road at once: not 120 pings, not the network toast', async () => {
