@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { expect, openApp, test } from './browser'
+import { artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
 
 /** Console lines of the page: the runtime logs every page change it is asked for. */
@@ -90,6 +90,24 @@ test('a visitor following a link to the settings logs in by SMS code and goes on
     .poll(async () => (await backend.requests({ path: '/basic-api/v1/message/unread/count' })).some((r) => r.headers.authorization === userToken))
     .toBe(true)
   await expect.poll(async () => (await backend.sockets()).open.map((s) => s.authorization)).toContain(userToken)
+})
+
+test('the login page opened by a link as the only page relaunches the home tab after the login', async ({ page, backend }) => {
+  const lines = consoleOf(page)
+  await openApp(page, { hash: scene('t=login') })
+  const phone = page.locator('[data-test="login-phone"]')
+  await phone.waitFor()
+  await phone.pressSequentially('13800000003')
+  await page.locator('[data-test="login-code"]').fill('123456')
+  await page.locator('[data-test="login-consent-check"]').click()
+  await page.locator('[data-test="login-submit"]').click()
+  await expect.poll(() => asked(lines, 'reLaunch /pages/home/index')).toBe(1)
+  const login = (await backend.requests({ path: '/kelvane-api/v1/user/sms/login' }))[0]
+  const answer = login?.answer
+  const userToken = answer?.kind === 'json' ? String((answer.body.data as { token: string }).token) : ''
+  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/role/code' })).some((r) => r.headers.authorization === userToken)).toBe(true)
+  await page.screenshot({ path: artifactPath('login-only-page.png') })
+  await noRejections(backend)
 })
 
 test('maintenance: the page opens once, pings every 5 s and relaunches the home tab when the backend is back', async ({ page, backend }) => {
