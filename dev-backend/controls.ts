@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { findOrCreateUser, issueToken } from './areas/user/accounts'
+import { FUZZ_MODES, isFuzzMode, type FuzzSetting } from './fuzz'
 import { errorMessage, parseQuery, readBody, sendJson } from './http'
 import { parseOverride, type OverrideQueue } from './overrides'
 import type { PushSocket, SocketCloseOptions } from './push-socket'
@@ -24,10 +25,19 @@ export interface TestControls {
   socketPush(data: unknown, raw?: string, authorization?: string): number
   socketClose(options?: SocketCloseOptions): number
   sockets(): { open: SocketInfo[]; log: SocketEvent[] }
+  /** Answer fuzzing now on, or undefined. */
+  fuzz(): FuzzSetting | undefined
+  setFuzz(setting: FuzzSetting | undefined): void
 }
 
 /** The controls as the backend's own methods, for tests in the same process. */
-export function createTestControls(deps: { log: RequestLog; overrides: OverrideQueue; state: DevState; socket: PushSocket }): TestControls {
+export function createTestControls(deps: {
+  log: RequestLog
+  overrides: OverrideQueue
+  state: DevState
+  socket: PushSocket
+  startFuzz?: FuzzSetting
+}): TestControls {
   const { log, overrides, state, socket } = deps
   return {
     requests: (filter) => log.list(filter),
@@ -40,10 +50,15 @@ export function createTestControls(deps: { log: RequestLog; overrides: OverrideQ
       overrides.clear()
       state.db = createSeed()
       state.socketLog = []
+      state.fuzz = deps.startFuzz
     },
     socketPush: (data, raw, authorization) => socket.socketPush(data, raw, authorization),
     socketClose: (options) => socket.socketClose(options),
     sockets: () => socket.sockets(),
+    fuzz: () => state.fuzz,
+    setFuzz: (setting) => {
+      state.fuzz = setting
+    },
   }
 }
 
@@ -138,6 +153,24 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
         const user = typeof fields.mobile === 'string' ? findOrCreateUser(accounts, fields.mobile) : undefined
         const token = issueToken(accounts, user ? { kind: 'user', userId: user.id } : { kind: 'visitor', userId: 0 })
         sendJson(res, 200, { ok: true, token })
+        return
+      }
+      case 'GET /fuzz':
+        sendJson(res, 200, controls.fuzz() ?? { mode: 'off' })
+        return
+      case 'POST /fuzz': {
+        if (fields.mode === 'off') {
+          controls.setFuzz(undefined)
+          sendJson(res, 200, { ok: true, mode: 'off' })
+          return
+        }
+        const seed = fields.seed === undefined ? 1 : fields.seed
+        if (!isFuzzMode(fields.mode) || typeof seed !== 'number' || !Number.isInteger(seed)) {
+          sendJson(res, 400, { error: `expected { mode: ${[...FUZZ_MODES, 'off'].join(' | ')}, seed?: integer }` })
+          return
+        }
+        controls.setFuzz({ mode: fields.mode, seed })
+        sendJson(res, 200, { ok: true, mode: fields.mode, seed })
         return
       }
       case 'GET /sockets':

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import * as areas from './areas'
 import { BodyTooLarge } from './body'
 import { decodeRequest } from './decode'
+import { fuzzAnswer, type FuzzSetting } from './fuzz'
 import type { SecurityKeys } from './dev-keys'
 import { BODY_LIMIT, errorMessage, joinHeaders, parseQuery, readBody, sendJson } from './http'
 import type { OverrideQueue } from './overrides'
@@ -87,6 +88,8 @@ export interface ApiDispatchDeps {
   /** A delay that ends early when the backend closes. */
   sleep: (ms: number) => Promise<void>
   closed: () => boolean
+  /** Answer fuzzing of the handlers' passing answers; undefined = off. */
+  fuzz?: () => FuzzSetting | undefined
 }
 
 export function createApiDispatch(deps: ApiDispatchDeps) {
@@ -212,6 +215,12 @@ export function createApiDispatch(deps: ApiDispatchDeps) {
         state,
       })
       if (!isApiResult(result)) throw new Error('handler returned no { code }')
+      const fuzz = deps.fuzz?.()
+      if (fuzz) {
+        entry.answeredBy = 'handler'
+        send(res, entry, { kind: 'raw', text: JSON.stringify(fuzzAnswer(toAnswer(result), fuzz, entry.id)) }, cors)
+        return
+      }
       json('handler', result)
     } catch (error) {
       const msg = `处理出错: ${raw.method} ${raw.path}: ${errorMessage(error)}`

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { parseFuzz, type FuzzSetting } from './fuzz'
 import { APP_BASE, createDevBackend } from './server'
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url))
@@ -14,12 +15,22 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1)
 }
 
-const backend = await createDevBackend({ port, host, distDir, testControls }).catch((error: unknown) => {
+// QVR_FUZZ=<mode>[:seed] changes every passing answer from the start (drop-data, null-lists, wrong-types, random).
+let fuzz: FuzzSetting | undefined
+try {
+  fuzz = parseFuzz(process.env.QVR_FUZZ)
+} catch (error) {
+  console.error(`QVR_FUZZ: ${error instanceof Error ? error.message : String(error)}`)
+  process.exit(1)
+}
+
+const backend = await createDevBackend({ port, host, distDir, testControls, fuzz }).catch((error: unknown) => {
   console.error(`Cannot listen on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`)
   process.exit(1)
 })
 console.log(`Quvaro dev backend: ${backend.url}${APP_BASE}`)
 if (testControls) console.log(`Test controls on: ${backend.url}/__dev/`)
+if (fuzz) console.log(`Answer fuzzing on: ${fuzz.mode}, seed ${fuzz.seed}`)
 if (!existsSync(path.join(distDir, 'index.html'))) {
   console.log('The app build is missing: run "npm run build" (the app answers 503 until then).')
 }

@@ -10,6 +10,7 @@ import { apiHandlers, createApiDispatch } from './dispatch'
 import { errorMessage, splitTarget } from './http'
 import { handleOss, OSS_BASE } from './oss'
 import { OverrideQueue } from './overrides'
+import type { FuzzSetting } from './fuzz'
 import { attachPushSocket } from './push-socket'
 import { REQUEST_LOG_LIMITS, RequestLog, type RequestLogLimits } from './request-log'
 import { createSeed } from './seed'
@@ -21,6 +22,7 @@ import type { DevState, HandlerTable } from './types'
 export type * from './types'
 export type { SocketCloseOptions } from './push-socket'
 export { parseQuery } from './http'
+export { FUZZ_MODES, parseFuzz, type FuzzMode, type FuzzSetting } from './fuzz'
 export { SOCKET_PATH } from './push-socket'
 
 export { APP_BASE }
@@ -53,6 +55,8 @@ export interface DevBackendOptions {
   security?: SecurityKeys | false
   /** Serves the test controls below "/__dev/"; default off. */
   testControls?: boolean
+  /** Answer fuzzing from the start (QVR_FUZZ); the control /__dev/fuzz changes it, a reset comes back to it. */
+  fuzz?: FuzzSetting
   /** Bounds of the request log (tests). */
   requestLog?: Partial<RequestLogLimits>
 }
@@ -73,7 +77,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   const fixturesDir = path.resolve(opts.fixturesDir ?? DEFAULT_FIXTURES)
   const warn = opts.log ?? ((message: string) => console.warn(`[dev-backend] ${message}`))
 
-  const state: DevState = { db: createSeed(), sockets: [], socketLog: [] }
+  const state: DevState = { db: createSeed(), sockets: [], socketLog: [], fuzz: opts.fuzz }
   const log = new RequestLog({ ...REQUEST_LOG_LIMITS, ...opts.requestLog })
   const overrides = new OverrideQueue()
   let closed = false
@@ -102,6 +106,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
     warn,
     sleep,
     closed: () => closed,
+    fuzz: () => state.fuzz,
   })
 
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -136,7 +141,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   })
   const socket = attachPushSocket(server, state)
 
-  const controls = createTestControls({ log, overrides, state, socket })
+  const controls = createTestControls({ log, overrides, state, socket, startFuzz: opts.fuzz })
   const handleControls = opts.testControls
     ? createControlRoutes({ controls, state, built: () => existsSync(path.join(distDir, 'index.html')), ownHosts: () => ownHosts })
     : undefined

@@ -1,4 +1,5 @@
 import type { WebSocket } from 'ws'
+import type { FuzzSetting } from './fuzz'
 import type { SeedData } from './seed'
 
 /** What a handler returns; missing `msg` and `data` are sent as "" and null. */
@@ -42,6 +43,8 @@ export interface DevState {
   /** Open push-socket connections. */
   sockets: SocketConnection[]
   socketLog: SocketEvent[]
+  /** Answer fuzzing now on; a reset goes back to the backend's start setting. */
+  fuzz?: FuzzSetting
 }
 
 /** The request as read off the wire, before `decodeRequest`. */

@@ -1,6 +1,6 @@
-import type { NextOverride, RequestFilter, RequestLogEntry, SocketEvent, SocketInfo } from '../dev-backend/server'
+import type { FuzzMode, NextOverride, RequestFilter, RequestLogEntry, SocketEvent, SocketInfo } from '../dev-backend/server'
 
-export type { NextOverride, RequestFilter, RequestLogEntry }
+export type { FuzzMode, NextOverride, RequestFilter, RequestLogEntry }
 
 /** Talks to the dev backend's "/__dev/" controls; the backend runs in the Vitest main process. */
 export interface BackendClient {
@@ -16,6 +16,8 @@ export interface BackendClient {
   sockets(): Promise<{ open: SocketInfo[]; log: SocketEvent[] }>
   /** A live session token: a visitor's, or a user's of the given mobile. */
   session(mobile?: string): Promise<string>
+  /** Answer fuzzing of passing answers until the next reset; 'off' stops it. */
+  fuzz(mode: FuzzMode | 'off', seed?: number): Promise<void>
 }
 
 export function createBackendClient(url: string): BackendClient {
@@ -46,5 +48,6 @@ export function createBackendClient(url: string): BackendClient {
     socketClose: async (options = {}) => (await control<{ closed: number }>('POST', '/socket/close', options)).closed,
     sockets: () => control('GET', '/sockets'),
     session: async (mobile) => (await control<{ token: string }>('POST', '/session', mobile ? { mobile } : {})).token,
+    fuzz: async (mode, seed) => void (await control('POST', '/fuzz', seed === undefined ? { mode } : { mode, seed })),
   }
 }

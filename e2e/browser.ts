@@ -6,9 +6,11 @@ import { inject, test as base } from 'vitest'
 import { createBackendClient, type BackendClient } from './backend'
 import { launchBrowser } from './chromium'
 import { APP_BASE } from '../src/utils/request/protocol'
+import { E2E_WAIT_MS } from './timing'
 
 export { expect } from 'vitest'
 export { findChromium, launchBrowser } from './chromium'
+export { E2E_WAIT_MS } from './timing'
 export type { Browser, BrowserContext, Page }
 
 export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url))
@@ -16,14 +18,18 @@ export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.u
 /** The phone the tests are run on. */
 export const PHONE = { width: 375, height: 812 } as const
 
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { ...PHONE },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   })
+  // Locator waits, clicks and page events wait as long as expect.poll does.
+  context.setDefaultTimeout(E2E_WAIT_MS)
+  context.setDefaultNavigationTimeout(E2E_WAIT_MS)
+  return context
 }
 
 /** Where the globalSetup's dev backend listens. */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { expect, openApp, test } from './browser'
+import { artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
 
 /** Console lines of the page: the runtime logs every page change it is asked for. */
@@ -26,7 +26,7 @@ test('a cold start as a visitor pings, logs in, loads the session and asks for t
   const lines = consoleOf(page)
   const opened = Date.now()
   await openApp(page)
-  await expect.poll(() => asked(lines, 'switchTab /pages/home/index'), { timeout: 15_000 }).toBeGreaterThan(0)
+  await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(0)
   expect(await page.locator('[data-test="splash"]').isVisible()).toBe(true)
 
   const requests = await noRejections(backend)
@@ -34,13 +34,22 @@ test('a cold start as a visitor pings, logs in, loads the session and asks for t
   expect(paths.slice(0, 2)).toEqual(['/basic-api/v1/ping', '/basic-api/v1/visitor/login'])
   expect(requests[0]!.at - opened).toBeGreaterThanOrEqual(500)
   expect(requests[1]!.body).toEqual({ Token: 'zelvo-ios' })
+  // Two reads of the user record: the record itself and the session id, each its own loader.
   expect(paths.filter((p) => p === '/kelvane-api/v1/user/info')).toHaveLength(2)
   expect(paths).toContain('/kelvane-api/v1/user/role/code')
+
+  // One push socket, opened once with the visitor token: none closed before it was established.
+  const visitorToken = (await page.evaluate(() => localStorage.getItem('productionGlobalState'))) ?? ''
+  await expect.poll(async () => (await backend.sockets()).open.length).toBe(1)
+  const { open, log } = await backend.sockets()
+  expect(visitorToken).toContain(open[0]!.authorization)
+  expect(log.filter((e) => e.event === 'open')).toHaveLength(1)
+  expect(lines.filter((l) => l.includes('WebSocket is closed before the connection is established'))).toEqual([])
 })
 
 test('a deep link opens the test page with its parameters', async ({ page, backend }) => {
   await openApp(page, { hash: scene('t=test#0#uuid=ab12') })
-  await expect.poll(() => page.locator('[data-test="test-params"]').textContent(), { timeout: 15_000 }).toBe('ab12  ')
+  await expect.poll(() => page.locator('[data-test="test-params"]').textContent()).toBe('ab12  ')
   await noRejections(backend)
 })
 
@@ -48,7 +57,7 @@ test('a visitor following a link to the settings logs in by SMS code and goes on
   const lines = consoleOf(page)
   await openApp(page, { platform: 'android', hash: scene('t=setting#0#IC=AB12CD#CC=XY34ZW') })
   const phone = page.locator('[data-test="login-phone"]')
-  await phone.waitFor({ timeout: 15_000 })
+  await phone.waitFor()
 
   await phone.pressSequentially('+86 138 0000 0001')
   await expect.poll(() => phone.inputValue()).toBe('+86 13800000001')
@@ -63,7 +72,7 @@ test('a visitor following a link to the settings logs in by SMS code and goes on
   // Without consent the dialog asks first; its button logs in at once.
   await page.locator('[data-test="login-submit"]').click()
   await page.getByText('同意并继续').click()
-  await expect.poll(() => asked(lines, 'switchTab /pages/home/index'), { timeout: 10_000 }).toBeGreaterThan(0)
+  await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(0)
 
   const requests = await noRejections(backend)
   const report = requests.find((r) => r.path === '/kelvane-api/v1/channel/code/scan/num/update')
@@ -83,13 +92,31 @@ test('a visitor following a link to the settings logs in by SMS code and goes on
   await expect.poll(async () => (await backend.sockets()).open.map((s) => s.authorization)).toContain(userToken)
 })
 
+test('the login page opened by a link as the only page relaunches the home tab after the login', async ({ page, backend }) => {
+  const lines = consoleOf(page)
+  await openApp(page, { hash: scene('t=login') })
+  const phone = page.locator('[data-test="login-phone"]')
+  await phone.waitFor()
+  await phone.pressSequentially('13800000003')
+  await page.locator('[data-test="login-code"]').fill('123456')
+  await page.locator('[data-test="login-consent-check"]').click()
+  await page.locator('[data-test="login-submit"]').click()
+  await expect.poll(() => asked(lines, 'reLaunch /pages/home/index')).toBe(1)
+  const login = (await backend.requests({ path: '/kelvane-api/v1/user/sms/login' }))[0]
+  const answer = login?.answer
+  const userToken = answer?.kind === 'json' ? String((answer.body.data as { token: string }).token) : ''
+  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/role/code' })).some((r) => r.headers.authorization === userToken)).toBe(true)
+  await page.screenshot({ path: artifactPath('login-only-page.png') })
+  await noRejections(backend)
+})
+
 test('maintenance: the page opens once, pings every 5 s and relaunches the home tab when the backend is back', async ({ page, backend }) => {
   const lines = consoleOf(page)
   await backend.next({ code: 999, msg: '服务器维护中', times: -1 })
   await page.clock.install()
   await openApp(page)
   await page.clock.runFor(600)
-  await page.getByText('服务器正在维护，请稍等...').waitFor({ timeout: 10_000 })
+  await page.getByText('服务器正在维护，请稍等...').waitFor()
   await page.clock.runFor(5_000)
   await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/ping' })).length).toBeGreaterThanOrEqual(2)
   expect(asked(lines, 'redirectTo /pages/server-updating/index')).toBe(1)
@@ -109,15 +136,15 @@ test.for([
   const lines = consoleOf(page)
   await backend.next({ path: '/kelvane-api/v1/user/role/code', code, msg: '会话已失效' })
   await openApp(page)
-  await expect.poll(() => toastText(page).textContent(), { timeout: 15_000 }).toBe('会话已失效')
+  await expect.poll(() => toastText(page).textContent()).toBe('会话已失效')
   if (code === 1003) {
     // The runtime opens the entry page by a relaunch at start; the session code relaunches it once more.
     await expect.poll(() => asked(lines, 'reLaunch /pages/index/index')).toBe(2)
-    await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/visitor/login' })).length, { timeout: 10_000 }).toBe(2)
-    await expect.poll(() => asked(lines, 'switchTab /pages/home/index'), { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/visitor/login' })).length).toBe(2)
+    await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(0)
   } else {
     expect(asked(lines, 'navigateTo /pages/login/index')).toBe(0)
-    await page.locator('[data-test="login-page"]').waitFor({ timeout: 5_000 })
+    await page.locator('[data-test="login-page"]').waitFor()
   }
   await noRejections(backend)
 })
@@ -126,7 +153,7 @@ test('1004 renews the token and sends the request again with its first signature
   const fresh = await backend.session()
   await backend.next({ path: '/kelvane-api/v1/user/role/code', code: 1004, data: fresh })
   await openApp(page)
-  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/role/code' })).length, { timeout: 15_000 }).toBe(2)
+  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/role/code' })).length).toBe(2)
   const [first, resend] = await backend.requests({ path: '/kelvane-api/v1/user/role/code' })
   expect(resend!.headers.authorization).toBe(fresh)
   expect(first!.headers.authorization).not.toBe(fresh)
@@ -150,21 +177,41 @@ test('a backend that never answers: 120 pings, the network toast, the loading go
 
 test('the session survives a reload, and a corrupt stored session still lets the app start', async ({ page, backend }) => {
   const lines = consoleOf(page)
+  // Each start reads the role codes once: their count tells how many starts have reached the loaders.
+  const starts = async () => (await backend.requests({ path: '/kelvane-api/v1/user/role/code' })).length
+  const visitorLogins = async () => (await backend.requests({ path: '/basic-api/v1/visitor/login' })).length
+  const storedToken = () => page.evaluate(() => (JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { token?: string }).token)
+
   await openApp(page)
-  await expect.poll(() => asked(lines, 'switchTab /pages/home/index'), { timeout: 15_000 }).toBeGreaterThan(0)
-  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { token?: string }).token)
+  await expect.poll(starts).toBe(1)
+  await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(0)
+  const token = await storedToken()
   expect(token).toMatch(/^v-/)
 
   await page.reload()
-  await expect.poll(() => asked(lines, 'switchTab /pages/home/index'), { timeout: 15_000 }).toBeGreaterThan(1)
-  const visitorLogins = await backend.requests({ path: '/basic-api/v1/visitor/login' })
-  expect(visitorLogins).toHaveLength(1)
+  await expect.poll(starts).toBe(2)
+  expect(await visitorLogins()).toBe(1)
   const roles = await backend.requests({ path: '/kelvane-api/v1/user/role/code' })
   expect(roles.at(-1)?.headers.authorization).toBe(token)
 
-  await page.evaluate(() => localStorage.setItem('productionGlobalState', '{"token": "v-'))
-  await page.reload()
-  await expect.poll(() => asked(lines, 'switchTab /pages/home/index'), { timeout: 15_000 }).toBeGreaterThan(2)
-  expect(await backend.requests({ path: '/basic-api/v1/visitor/login' })).toHaveLength(2)
+  // Written and reloaded in one task, so the running app cannot write its own state over it.
+  const reloadWith = (stored: string) =>
+    Promise.all([
+      page.waitForEvent('load'),
+      page.evaluate((text) => {
+        localStorage.setItem('productionGlobalState', text)
+        location.reload()
+      }, stored),
+    ])
+
+  await reloadWith('{"token": "v-')
+  await expect.poll(starts).toBe(3)
+  expect(await visitorLogins()).toBe(2)
+
+  // A stored token no request could carry (from an old storage) is dropped: a visitor login, not 120 silent pings.
+  await reloadWith(JSON.stringify({ token: '令牌', roleCode: ['00101'] }))
+  await expect.poll(starts).toBe(4)
+  expect(await visitorLogins()).toBe(3)
+  expect(await storedToken()).toMatch(/^v-/)
   await noRejections(backend)
 })

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
-import { createDevBackend } from '../dev-backend/server'
+import { createDevBackend, parseFuzz } from '../dev-backend/server'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,7 +15,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (!existsSync(`${distDir}/index.html`)) {
     throw new Error(`No build in ${distDir}: run "npm run build" first (npm run test:e2e does).`)
   }
-  const backend = await createDevBackend({ port: 0, distDir, testControls: true })
+  // QVR_FUZZ=<mode>[:seed] runs the whole suite against fuzzed answers.
+  const backend = await createDevBackend({ port: 0, distDir, testControls: true, fuzz: parseFuzz(process.env.QVR_FUZZ) })
   project.provide('backendUrl', backend.url)
   return () => backend.close()
 }

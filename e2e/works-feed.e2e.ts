@@ -17,7 +17,7 @@ async function scrollToEnd(page: Page, total: number): Promise<void> {
     const before = await shown(page)
     if (before >= total) return
     await page.locator('.qvr-page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => shown(page), { timeout: 5000 }).toBeGreaterThan(before)
+    await expect.poll(() => shown(page)).toBeGreaterThan(before)
   }
 }
 

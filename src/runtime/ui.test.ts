@@ -17,9 +17,13 @@ async function settle(): Promise<void> {
   await flushPromises()
   await vi.waitFor(() => {
     if (document.querySelector('[class*="-leave-active"]')) throw new Error('still leaving')
-  })
+  }, FIRST_USE)
   await flushPromises()
 }
+
+/** Dialogs, sheets and previews load on first use: on a loaded machine that import takes a while. */
+const FIRST_USE = { timeout: 8000 }
+const OVERLAY_TEST = { timeout: 20_000 }
 
 function click(el: Element | null | undefined): void {
   if (!el) throw new Error('nothing to click')
@@ -63,6 +67,20 @@ describe('toast and loading', () => {
     await vi.runAllTimersAsync()
   })
 
+  it('the same text again keeps the toast on screen (never two stacked) and restarts its time', async () => {
+    vi.useFakeTimers()
+    showToast({ title: '登录已失效，请重新登录' })
+    await vi.advanceTimersByTimeAsync(1000)
+    showToast({ title: '登录已失效，请重新登录' })
+    await flushPromises()
+    expect(texts('.rt-toast')).toEqual(['登录已失效，请重新登录'])
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(texts('.rt-toast:not(.van-fade-leave-active)')).toEqual(['登录已失效，请重新登录'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(texts('.rt-toast:not(.van-fade-leave-active)')).toEqual([])
+    await vi.runAllTimersAsync()
+  })
+
   it.each([
     [undefined, 'van-toast--text'],
     ['none', 'van-toast--text'],
@@ -75,12 +93,12 @@ describe('toast and loading', () => {
   })
 })
 
-describe('showModal', () => {
+describe('showModal', OVERLAY_TEST, () => {
   const button = (name: 'confirm' | 'cancel') => document.querySelector(`.rt-modal .van-dialog__${name}`)
 
   it('answers confirm or cancel, with the default button texts', async () => {
     const p = showModal({ title: '温馨提示', content: '是否删除搜索历史？' })
-    await vi.waitFor(() => expect(button('confirm')).not.toBeNull())
+    await vi.waitFor(() => expect(button('confirm')).not.toBeNull(), FIRST_USE)
     expect(document.querySelector('.rt-modal .van-dialog__message')?.textContent).toBe('是否删除搜索历史？')
     expect(button('cancel')?.textContent).toBe('取消')
     expect(button('confirm')?.textContent).toBe('确定')
@@ -88,7 +106,7 @@ describe('showModal', () => {
     expect(await p).toEqual({ confirm: false, cancel: true })
     await settle()
     const q = showModal({ content: 'x', showCancel: false, confirmText: '知道了' })
-    await vi.waitFor(() => expect(button('confirm')?.textContent).toBe('知道了'))
+    await vi.waitFor(() => expect(button('confirm')?.textContent).toBe('知道了'), FIRST_USE)
     expect(button('cancel')).toBeNull()
     click(button('confirm'))
     expect(await q).toEqual({ confirm: true, cancel: false })
@@ -98,39 +116,39 @@ describe('showModal', () => {
     const first = showModal({ content: 'one' })
     const second = showModal({ content: 'two' })
     const message = () => document.querySelector('.rt-modal .van-dialog__message')?.textContent
-    await vi.waitFor(() => expect(message()).toBe('one'))
+    await vi.waitFor(() => expect(message()).toBe('one'), FIRST_USE)
     click(button('confirm'))
     expect(await first).toEqual({ confirm: true, cancel: false })
-    await vi.waitFor(() => expect(message()).toBe('two'))
+    await vi.waitFor(() => expect(message()).toBe('two'), FIRST_USE)
     click(button('cancel'))
     expect(await second).toEqual({ confirm: false, cancel: true })
     await settle()
   })
 })
 
-describe('showActionSheet', () => {
+describe('showActionSheet', OVERLAY_TEST, () => {
   it('resolves with the tapped index and rejects on cancel', async () => {
     const items = () => document.querySelectorAll('[data-test="action-sheet"] .van-action-sheet__item')
     const p = showActionSheet({ itemList: ['拍照', '从相册选择'], itemColor: '#333' })
-    await vi.waitFor(() => expect(items()).toHaveLength(2))
+    await vi.waitFor(() => expect(items()).toHaveLength(2), FIRST_USE)
     expect([...items()].map((b) => b.textContent)).toEqual(['拍照', '从相册选择'])
     click(items()[1])
     expect(await p).toEqual({ tapIndex: 1 })
     await settle()
     const q = showActionSheet({ itemList: ['a'] })
-    await vi.waitFor(() => expect(items()).toHaveLength(1))
+    await vi.waitFor(() => expect(items()).toHaveLength(1), FIRST_USE)
     click(document.querySelector('[data-test="action-sheet"] .van-action-sheet__cancel'))
     await expect(q).rejects.toThrow('cancel')
   })
 })
 
-describe('previewImage', () => {
+describe('previewImage', OVERLAY_TEST, () => {
   it('starts at the given address and shows temp files through object URLs', async () => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local-1')
     const local = saveTempFile(new Blob(['x']), 'a.png')
     await previewImage({ urls: ['https://p/1.jpg', local], current: local })
     const srcs = () => [...document.querySelectorAll('.rt-image-preview img')].map((i) => i.getAttribute('src'))
-    await vi.waitFor(() => expect(srcs()).toEqual(['https://p/1.jpg', 'blob:local-1']))
+    await vi.waitFor(() => expect(srcs()).toEqual(['https://p/1.jpg', 'blob:local-1']), FIRST_USE)
     expect(document.querySelector('.rt-image-preview .van-image-preview__index')?.textContent).toBe('2 / 2')
   })
 })

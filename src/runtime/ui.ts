@@ -15,6 +15,9 @@ interface ToastHandle {
 let toastHandle: ToastHandle | null = null
 let loadingHandle: ToastHandle | null = null
 
+/** The toast on screen: a second call with its text restarts its time instead of stacking another. */
+let shown: { handle: ToastHandle; key: string; timer: ReturnType<typeof setTimeout> | undefined } | null = null
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error'
@@ -26,26 +29,54 @@ export interface ToastOptions {
 
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail' } as const
 
-/** Shows a short message; a later toast replaces it. No icon unless asked. */
+function closeShown(): void {
+  if (!shown) return
+  clearTimeout(shown.timer)
+  shown.handle.close()
+  shown = null
+}
+
+function closeLater(duration: number): ReturnType<typeof setTimeout> | undefined {
+  return duration > 0 ? setTimeout(closeShown, duration) : undefined
+}
+
+/** Shows a short message; a later toast replaces it, and the same text again keeps the one on screen. No icon unless asked. */
 export function showToast(opts: ToastOptions): void {
+  const type = TOAST_TYPE[opts.icon ?? 'none']
+  const message = String(opts.title ?? '')
+  const duration = opts.duration ?? 1500
+  const key = `${type}\n${message}`
+  if (shown && shown.key === key) {
+    clearTimeout(shown.timer)
+    shown.timer = closeLater(duration)
+    return
+  }
   if (opts.icon && opts.icon !== 'none') void loadIconStyle().catch(() => undefined)
+  closeShown()
   toastHandle?.close()
   const handle: ToastHandle = vantToast({
-    type: TOAST_TYPE[opts.icon ?? 'none'],
-    message: String(opts.title ?? ''),
-    duration: opts.duration ?? 1500,
+    type,
+    message,
+    // The runtime times the close itself, so a repeat can restart it.
+    duration: 0,
     forbidClick: opts.mask === true,
     wordBreak: 'break-word',
     className: 'rt-toast',
     'data-test': 'toast',
     onClose: () => {
       if (toastHandle === handle) toastHandle = null
+      if (shown?.handle === handle) {
+        clearTimeout(shown.timer)
+        shown = null
+      }
     },
   } as Parameters<typeof vantToast>[0])
   toastHandle = handle
+  shown = { handle, key, timer: closeLater(duration) }
 }
 
 export function hideToast(): void {
+  closeShown()
   toastHandle?.close()
   toastHandle = null
 }

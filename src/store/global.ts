@@ -2,7 +2,8 @@ import { defineStore } from 'pinia'
 import type { UserInfo } from '@/api'
 import { RoleCode } from '@/api'
 import { on } from '@/runtime/events'
-import { registerSecret } from '@/runtime/log'
+import { log, registerSecret } from '@/runtime/log'
+import { isSendableToken } from '@/utils/request/headers'
 import { Socket } from '@/services/Socket/Socket'
 import { refreshBadgeLater, socketEvents } from '@/services/Socket/socket-events'
 
@@ -27,6 +28,13 @@ export interface GlobalState {
   isH5Login: boolean
   openId: string
   embeddedLogin: boolean
+}
+
+/** A stored token that no request could carry is dropped with the login's roles; the start-up then logs in as a visitor. */
+function dropUnsendableToken(state: GlobalState): GlobalState {
+  if (state.token === '' || isSendableToken(state.token)) return state
+  log.warn('session: the stored token cannot be sent as a header value; starting without it')
+  return { ...state, token: '', roleCode: [], adminAgencyId: 0, myAgencyId: 0, adminAgencyName: '' }
 }
 
 /** Ids given to `setMyAgencyId` since the app started. */
@@ -56,18 +64,29 @@ export const productionGlobalState = defineStore('productionGlobalState', {
     embeddedLogin: false,
   }),
   actions: {
-    /** The socket follows the token; the badge is refreshed 500 ms later. */
-    setToken(token: string) {
+    /**
+     * The socket follows the token; the badge is refreshed 500 ms later. A token that no request
+     * could carry (not a header value) is refused: false, and nothing changes.
+     */
+    setToken(token: string): boolean {
+      if (token !== '' && !isSendableToken(token)) {
+        log.warn('session: refused a token that cannot be sent as a header value')
+        return false
+      }
       this.token = token
       if (token) {
         registerSecret(token)
+        // A client made just now already connects with this token; closing that would open a second.
         Socket.getInstance(socketEvents)
-        Socket.close()
-        Socket.reconnect()
+        if (!Socket.isLinkedTo(token)) {
+          Socket.close()
+          Socket.reconnect()
+        }
       } else {
         Socket.close()
       }
       refreshBadgeLater()
+      return true
     },
     linkSocket() {
       Socket.getInstance(socketEvents)
@@ -129,7 +148,7 @@ export const productionGlobalState = defineStore('productionGlobalState', {
       }
     },
   },
-  persist: { dates: ['popTime'] },
+  persist: { dates: ['popTime'], revive: dropUnsendableToken },
 })
 
 let agencyEventHooked = false

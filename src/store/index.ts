@@ -18,5 +18,7 @@ export {
   refreshUnreadBadge,
   refreshUserInfo,
   relogAsVisitor,
+  takeLoginToken,
+  LOGIN_TOKEN_FAILED_TEXT,
   wireSession,
 } from './session'

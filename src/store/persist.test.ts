@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, defineStore, setActivePinia } from 'pinia'
 import { createApp } from 'vue'
 import { persistPlugin, reviveState } from './persist'
+import { productionGlobalState } from './global'
 import { productionSearchState } from './search'
 import { productionTipState } from './tip'
 
@@ -80,6 +81,20 @@ describe('persisted stores', () => {
     localStorage.setItem('productionSearchState', '{"historyWords": [')
     freshPinia()
     expect(productionSearchState().historyWords).toEqual([])
+  })
+
+  it.each([
+    ['a line break', 'v-1\r\nX: y', '', []],
+    ['a character beyond Latin-1', '令牌', '', []],
+    ['a blank at its end', 'v-1 ', '', []],
+    ['a sendable token', 'v-1', 'v-1', ['00101']],
+  ])('a stored session token with %s: restored as %j', (_name, token, kept, roles) => {
+    localStorage.setItem('productionGlobalState', JSON.stringify({ token, roleCode: ['00101'], inviteCode: 'AB12CD' }))
+    freshPinia()
+    const s = productionGlobalState()
+    expect(s.token).toBe(kept)
+    expect(s.roleCode).toEqual(roles)
+    expect(s.inviteCode).toBe('AB12CD')
   })
 
   it('leaves stores without the option alone', () => {

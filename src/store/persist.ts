@@ -13,6 +13,8 @@ declare module 'pinia' {
 export interface PersistOptions<S> {
   /** Fields that take a date: a stored date text comes back as a Date. */
   dates?: (keyof S)[]
+  /** A last look at the restored state, for checks beyond the types. */
+  revive?: (state: S) => S
 }
 
 
@@ -54,7 +56,8 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
   const initial = JSON.parse(JSON.stringify(store.$state)) as Record<string, unknown>
   // Date fields are absent at first, so the JSON copy dropped them.
   for (const k of persist.dates ?? []) initial[k as string] = store.$state[k as string]
-  const restored = reviveState(initial, getStorageSync(store.$id), persist.dates as string[] | undefined)
+  const revived = reviveState(initial, getStorageSync(store.$id), persist.dates as string[] | undefined)
+  const restored = persist.revive ? (persist.revive as (s: StateTree) => StateTree)(revived) : revived
   store.$patch((state) => Object.assign(state, restored))
   store.$subscribe(
     (_mutation, state) => {

@@ -13,7 +13,9 @@ import { productionGlobalState, resetGlobalStateRunForTests } from './global'
 import {
   administersAgency,
   dropSession,
+  makeSession,
   refreshRoleCode,
+  refreshUserInfo,
   refreshUnreadBadge,
   relogAsVisitor,
   resetSessionForTests,
@@ -109,11 +111,11 @@ describe('setToken', () => {
     const s = productionGlobalState()
     s.roleCode = [User]
     s.setToken('tok-1')
-    // The first token makes the client, closes its fresh connection and connects again.
-    expect(sockets).toHaveLength(2)
-    expect(sockets[0]!.readyState).toBeGreaterThanOrEqual(2)
-    expect(sockets[1]!.url).toMatch(/\/basic-api\/v1\/wss\?authorization=tok-1&token=zelvo-android$/)
-    sockets[1]!.open()
+    // The first token makes the client, which connects with it: one connection, kept.
+    expect(sockets).toHaveLength(1)
+    expect(sockets[0]!.closedByApp).toBe(false)
+    expect(sockets[0]!.url).toMatch(/\/basic-api\/v1\/wss\?authorization=tok-1&token=zelvo-android$/)
+    sockets[0]!.open()
 
     s.setToken('tok 2&x')
     await vi.advanceTimersByTimeAsync(0)
@@ -125,19 +127,34 @@ describe('setToken', () => {
     expect(tabBarState.badges[3]).toBe('3')
   })
 
+  it.each([
+    ['a line break', 'tok\r\nX: y'],
+    ['a character beyond Latin-1', '令牌'],
+    ['a blank at its start', ' tok'],
+    ['a number', 12345],
+    ['nothing', undefined],
+  ])('refuses a token with %s: nothing stored, no socket', (_name, token) => {
+    const sockets = fakeSockets()
+    const s = productionGlobalState()
+    s.token = 'v-1'
+    expect(s.setToken(token as string)).toBe(false)
+    expect(s.token).toBe('v-1')
+    expect(sockets).toHaveLength(0)
+  })
+
   it('the empty token only closes the socket', async () => {
     vi.useFakeTimers()
     const sockets = fakeSockets()
     fakeBackend({})
     const s = productionGlobalState()
     s.setToken('tok-1')
-    sockets[1]!.open()
+    sockets[0]!.open()
     s.setToken('')
     await vi.advanceTimersByTimeAsync(0)
-    expect(sockets[1]!.readyState).toBe(3)
+    expect(sockets[0]!.readyState).toBe(3)
     // The attempts find no token and keep waiting.
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(sockets).toHaveLength(2)
+    expect(sockets).toHaveLength(1)
   })
 })
 
@@ -189,6 +206,42 @@ describe('sessions', () => {
     expect(s.channelCode).toBe('')
     expect(s.inviteCode).toBe('IC1234')
     expect(s.userInfo).toEqual({ id: 1, uuid: 'u-1' })
+  })
+})
+
+describe('malformed answers leave the store as it was', () => {
+  it.each([
+    ['a record as a list', [['00101'], 'u-9'], '0'],
+    ['codes as a text', { codes: '00101', uuid: 'u-9' }, 'u-9'],
+    ['codes as a record', { codes: { a: '00101' }, uuid: 'u-9' }, 'u-9'],
+    ['codes as numbers, no uuid', { codes: [101], uuid: null }, '0'],
+  ])('%s', async (_name, data, sessionOf) => {
+    fakeBackend({
+      '/kelvane-api/v1/user/info': { code: 0, data },
+      '/kelvane-api/v1/user/role/code': { code: 0, data },
+    })
+    const s = productionGlobalState()
+    Object.assign(s, { userInfo: { id: 1 }, roleCode: [User], session: '0' })
+    await Promise.all([refreshUserInfo(), refreshRoleCode(), makeSession()])
+    expect(s.roleCode).toEqual([User])
+    expect(s.session === '0' ? '0' : s.session.split('&')[1]).toBe(sessionOf)
+    if (Array.isArray(data)) expect(s.userInfo).toEqual({ id: 1 })
+  })
+})
+
+describe('takeLoginToken', () => {
+  it.each([
+    ['a token that cannot be sent', { token: 'v-1\n' }],
+    ['no token', { id: 0 }],
+  ])('relogAsVisitor with %s in a passing answer: no token, the network toast', async (_name, data) => {
+    fakeSockets()
+    const backend = fakeBackend({ '/basic-api/v1/visitor/login': { code: 0, data } })
+    const s = productionGlobalState()
+    s.token = 'old'
+    await relogAsVisitor()
+    expect(s.token).toBe('')
+    expect(document.body.textContent).toContain('网络异常，请检查网络设置')
+    expect(backend.paths()).toEqual(['/basic-api/v1/visitor/login'])
   })
 })
 

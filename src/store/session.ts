@@ -1,11 +1,15 @@
 import { AgencyApi, MessageApi, RealnameAuthStatus, RoleCode, UserApi } from '@/api'
+import { log } from '@/runtime/log'
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime/tabbar'
+import { showToast } from '@/runtime/ui'
 import { clientCode, isRequestFailed } from '@/utils/request'
+import { isRecord } from '@/utils/json-record'
 import { setSocketTokenSource } from '@/services/Socket/Socket'
 import { setBadgeRefresher } from '@/services/Socket/socket-events'
 import { initGlobalState, productionGlobalState } from './global'
 
 const MESSAGE_TAB = 3
+export const LOGIN_TOKEN_FAILED_TEXT = '网络异常，请检查网络设置'
 
 const store = () => productionGlobalState()
 const has = (code: string) => store().roleCode.includes(code)
@@ -17,15 +21,21 @@ export const isCreator = (): boolean => has(RoleCode.Child) || has(RoleCode.Agen
 export const hasUserRole = (): boolean => has(RoleCode.User)
 export const isRealNameAuthed = (): boolean => store().userInfo.realnameAuth === RealnameAuthStatus.Authed
 
+// Answers are checked for their shape: a malformed one leaves the store as it was, like a failed one.
 export async function refreshUserInfo(): Promise<void> {
   const { data: body } = await UserApi.getUserInfoDetail()
-  if (!isRequestFailed(body)) store().setUserInfo(body.data)
+  if (!isRequestFailed(body) && isRecord(body.data)) store().setUserInfo(body.data)
 }
 
 export async function refreshRoleCode(): Promise<void> {
   const { data: body } = await UserApi.getUserRoleCode()
-  if (isRequestFailed(body)) return
-  const codes = [...(body.data.codes ?? [])]
+  if (isRequestFailed(body) || !isRecord(body.data)) return
+  const given: unknown = body.data.codes ?? []
+  if (!Array.isArray(given) || !given.every((c) => typeof c === 'string')) {
+    log.warn('role codes: the answer holds no list of codes; the roles stay as they were')
+    return
+  }
+  const codes: string[] = [...given]
   if (has(RoleCode.AgencyTempChild)) codes.push(RoleCode.AgencyTempChild)
   store().setRoleCode(codes)
 }
@@ -40,19 +50,30 @@ export function dropSession(): void {
   s.setAdminAgencyName('')
 }
 
+/**
+ * Stores the token of a passing login answer. A missing token, or one that no request could carry,
+ * fails the login: logged, with the network toast, and the store keeps what it had.
+ */
+export function takeLoginToken(token: unknown, what: string): boolean {
+  if (typeof token === 'string' && token !== '' && store().setToken(token)) return true
+  log.warn(`${what}: the answer brought no token that can be sent`)
+  showToast({ title: LOGIN_TOKEN_FAILED_TEXT, icon: 'none' })
+  return false
+}
+
 export async function relogAsVisitor(): Promise<void> {
   dropSession()
   store().setChannelCode('')
   const { data: body } = await UserApi.VisitorLogin({ Token: clientCode() })
-  if (isRequestFailed(body)) return
-  store().setToken(body.data.token)
+  if (isRequestFailed(body) || !takeLoginToken(isRecord(body.data) ? body.data.token : undefined, 'visitor login')) return
   await Promise.all([refreshUserInfo(), refreshRoleCode()])
 }
 
 export async function makeSession(): Promise<void> {
   const started = Date.now()
   const { data: body } = await UserApi.getUserInfoDetail()
-  if (!isRequestFailed(body)) store().session = `${started}&${body.data.uuid}`
+  const uuid: unknown = isRequestFailed(body) || !isRecord(body.data) ? undefined : body.data.uuid
+  if ((typeof uuid === 'string' && uuid !== '') || (typeof uuid === 'number' && Number.isFinite(uuid))) store().session = `${started}&${uuid}`
 }
 
 export async function refreshUnreadBadge(): Promise<void> {
@@ -61,7 +82,7 @@ export async function refreshUnreadBadge(): Promise<void> {
     return
   }
   const { data: body } = await MessageApi.getUnReadCount({})
-  const total = isRequestFailed(body) ? 0 : Number(body.data.total) || 0
+  const total = isRequestFailed(body) || !isRecord(body.data) ? 0 : Number(body.data.total) || 0
   if (total > 0) setTabBarBadge({ index: MESSAGE_TAB, text: String(total) })
   else removeTabBarBadge({ index: MESSAGE_TAB })
 }

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPageParams } from '@/router'
+import { TransportError } from '@/runtime'
+import { setTransport } from '@/runtime/net/transport'
 import { stackRoutes, topRoute } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
-import { fakeBackend, type FakeHandler } from '@/test/fake-transport'
+import { fakeBackend, type FakeHandler, type FakeSocket } from '@/test/fake-transport'
 import { startApp, stopApp } from '@/test/app-harness'
+import IndexPage from './index.vue'
 import { runStartup } from './startup'
 
 const offline: FakeHandler = () => {
@@ -22,9 +25,11 @@ function session(extra: Record<string, FakeHandler | object> = {}) {
   })
 }
 
+let sockets: FakeSocket[]
+
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  await startApp({ platform: 'ios' })
+  ;({ sockets } = await startApp({ platform: 'ios' }))
 })
 
 afterEach(() => {
@@ -46,6 +51,15 @@ describe('start-up road', () => {
     expect(paths).toContain('/kelvane-api/v1/user/role/code')
     expect(productionGlobalState().token).toBe('v-1')
     expect(stackRoutes()).toEqual(['pages/home/index'])
+  })
+
+  it('cold start: one push socket, opened with the visitor token and never closed by the app', async () => {
+    session()
+    const done = runStartup({}, () => true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await done).toBe('dispatched')
+    expect(sockets.map((s) => s.url)).toEqual([expect.stringContaining('authorization=v-1&')])
+    expect(sockets[0]!.closedByApp).toBe(false)
   })
 
   it('a stored token skips the visitor login', async () => {
@@ -94,6 +108,38 @@ describe('start-up road', () => {
   })
 })
 
+describe('tokens that cannot be sent', () => {
+  it.each([
+    ['a line break', { token: 'v-1\r\nX: y' }],
+    ['a character beyond Latin-1', { token: '令牌' }],
+    ['a number', { token: 123456 }],
+    ['no token in a passing answer', { id: 0 }],
+  ])('a visitor login answer with %s is a failed login: logged, the network toast, no loaders', async (_name, data) => {
+    const backend = session({ '/basic-api/v1/visitor/login': { code: 0, data } })
+    const done = runStartup({}, () => true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await done).toBe('visitor-login-failed')
+    expect(productionGlobalState().token).toBe('')
+    expect(document.body.textContent).toContain('网络异常，请检查网络设置')
+    expect(backend.paths()).toEqual(['/basic-api/v1/ping', '/basic-api/v1/visitor/login'])
+  })
+
+  it('a ping the browser refuses to build stops the road at once: not 120 pings, not the network toast', async () => {
+    let pings = 0
+    setTransport({
+      request: () => {
+        pings += 1
+        return Promise.reject(new TransportError('client', 'request:fail invalid request'))
+      },
+    })
+    const done = runStartup({}, () => true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await done).toBe('unsendable')
+    expect(pings).toBe(1)
+    expect([...document.querySelectorAll('.rt-toast')].at(-1)?.textContent).toBe('请求无法发送，请重新打开应用')
+  })
+})
+
 describe('deep links', () => {
   const scene = (text: string) => ({ scene: encodeURIComponent(text) })
 
@@ -130,5 +176,33 @@ describe('a session dropped during start-up', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(await done).toBe('abandoned')
     expect(productionGlobalState().token).toBe('')
+  })
+})
+
+describe('a backend that drops every session', () => {
+  it('relaunches with a growing wait: a handful of visitor logins in a minute, one message on screen', async () => {
+    stopApp()
+    const paths: string[] = []
+    setTransport({
+      request: (opts) => {
+        paths.push(new URL(opts.url).pathname.replace(/^\/api/, ''))
+        return Promise.resolve({ statusCode: 200, data: { code: 1003, msg: '登录已失效，请重新登录' }, header: {} })
+      },
+    })
+    await startApp({ platform: 'ios', real: { 'pages/index/index': IndexPage } })
+    let mostToasts = 0
+    for (let t = 0; t < 60_000; t += 250) {
+      await vi.advanceTimersByTimeAsync(250)
+      const shown = [...document.querySelectorAll<HTMLElement>('.rt-toast')].filter((el) => el.style.display !== 'none' && !el.className.includes('leave'))
+      mostToasts = Math.max(mostToasts, shown.filter((el) => el.textContent === '登录已失效，请重新登录').length)
+    }
+    const pings = paths.filter((p) => p === '/basic-api/v1/ping').length
+    const logins = paths.filter((p) => p === '/basic-api/v1/visitor/login').length
+    // Drops come at 0, 1, 2, 4, 8, 16 and 30 s of wait: seven or eight roads, each with one ping.
+    expect(pings).toBeGreaterThanOrEqual(5)
+    expect(pings).toBeLessThanOrEqual(8)
+    expect(logins).toBeLessThanOrEqual(8)
+    expect(mostToasts).toBe(1)
+    expect(topRoute()).toBe('pages/index/index')
   })
 })

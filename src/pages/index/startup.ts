@@ -1,24 +1,27 @@
 import { PingApi, UserApi } from '@/api'
-import { hideLoading, log, preloadPage, showLoading, showToast } from '@/runtime'
+import { hideLoading, log, preloadPage, showLoading, showToast, TransportError } from '@/runtime'
 import { openSceneTarget, parseScene } from '@/router/scene'
 import { pathOf, router } from '@/router'
-import { makeSession, productionGlobalState, refreshRoleCode, refreshUnreadBadge, refreshUserInfo } from '@/store'
-import { clientCode, isRequestFailed } from '@/utils/request'
+import { makeSession, productionGlobalState, refreshRoleCode, refreshUnreadBadge, refreshUserInfo, takeLoginToken } from '@/store'
+import { clientCode, isRequestFailed, takeRelaunchWait } from '@/utils/request'
+import { isRecord } from '@/utils/json-record'
 
 export const PING_DELAY_MS = 500
 export const PING_ATTEMPTS = 120
 export const GIVE_UP_DELAY_MS = 1000
 export const UNREACHABLE_TEXT = '网络异常，请检查网络设置'
+/** The ping could not even be built: trying again cannot help, and the network is not to blame. */
+export const UNSENDABLE_TEXT = '请求无法发送，请重新打开应用'
 const INVITE_CODE_LENGTH = 6
 
 /** The page the road usually opens first; its code is loaded with the session. */
 const FIRST_PAGE = pathOf('home')
 
-export type StartupEnd = 'dispatched' | 'unreachable' | 'visitor-login-failed' | 'loader-failed' | 'abandoned'
+export type StartupEnd = 'dispatched' | 'unreachable' | 'unsendable' | 'visitor-login-failed' | 'loader-failed' | 'abandoned'
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-async function reachBackend(alive: () => boolean): Promise<boolean | undefined> {
+async function reachBackend(alive: () => boolean): Promise<boolean | 'unsendable' | undefined> {
   for (let attempt = 0; attempt < PING_ATTEMPTS; attempt++) {
     await sleep(PING_DELAY_MS)
     if (!alive()) return undefined
@@ -26,7 +29,12 @@ async function reachBackend(alive: () => boolean): Promise<boolean | undefined> 
       // Any answer counts: a 999 has already opened the maintenance page.
       await PingApi.ping()
       return true
-    } catch {
+    } catch (error) {
+      if (error instanceof TransportError && error.kind === 'client') {
+        log.warn('start-up: the ping could not be built; not counted as the network being down')
+        showToast({ title: UNSENDABLE_TEXT, icon: 'none' })
+        return 'unsendable'
+      }
       // Transport failure or a failing code: try again.
     }
   }
@@ -55,9 +63,16 @@ export function dispatchDeepLink(scene: string | undefined): Promise<void> {
 export async function runStartup(options: Record<string, string>, alive: () => boolean): Promise<StartupEnd> {
   const stop = (why: StartupEnd): StartupEnd => (alive() ? why : 'abandoned')
   showLoading({})
+  const wait = takeRelaunchWait()
+  if (wait > 0) {
+    log.info(`start-up: the session was dropped again; waiting ${wait} ms`)
+    await sleep(wait)
+    if (!alive()) return 'abandoned'
+  }
   const reached = await reachBackend(alive)
   hideLoading()
   if (reached === undefined || !alive()) return 'abandoned'
+  if (reached === 'unsendable') return 'unsendable'
   if (!reached) return 'unreachable'
 
   const store = productionGlobalState()
@@ -65,7 +80,8 @@ export async function runStartup(options: Record<string, string>, alive: () => b
     try {
       const { data: body } = await UserApi.VisitorLogin({ Token: clientCode() })
       if (isRequestFailed(body) || !alive()) return stop('visitor-login-failed')
-      store.setToken(body.data.token)
+      const token: unknown = isRecord(body.data) ? body.data.token : undefined
+      if (!takeLoginToken(token, 'start-up visitor login')) return stop('visitor-login-failed')
     } catch {
       return stop('visitor-login-failed')
     }

@@ -109,6 +109,42 @@ describe('login page', () => {
     expect(stackRoutes()).toEqual(['pages/home/index'])
   })
 
+  it.each([
+    ['without parameters', undefined],
+    ['with isHome', { isHome: 1 }],
+  ])('opened as the only page (%s), a login relaunches the home tab', async (_name, params) => {
+    backendWith({ code: 0, data: { token: 'u-1' } })
+    await router.reLaunch('login', params)
+    await idle()
+    expect(stackRoutes()).toEqual(['pages/login/index'])
+    await fillForm()
+    $('login-consent-check')!.click()
+    $('login-submit')!.click()
+    await idle()
+    await idle()
+    expect(productionGlobalState().token).toBe('u-1')
+    expect(stackRoutes()).toEqual(['pages/home/index'])
+  })
+
+  it.each([
+    ['a line break', 'u-1\r\nSet-Cookie: x=1'],
+    ['a character beyond Latin-1', '令牌'],
+  ])('a login token with %s is a failed login: the network toast, the visitor session and the channel code kept', async (_name, token) => {
+    backendWith({ code: 0, data: { token } })
+    Object.assign(productionGlobalState(), { token: 'v-1', channelCode: 'XY34ZW' })
+    const result = track(router.navigate('login'))
+    await idle()
+    await fillForm()
+    $('login-consent-check')!.click()
+    $('login-submit')!.click()
+    await idle()
+    await idle()
+    expect(result.state).toBe('pending')
+    expect(productionGlobalState().token).toBe('v-1')
+    expect(productionGlobalState().channelCode).toBe('XY34ZW')
+    expect(document.body.textContent).toContain('网络异常，请检查网络设置')
+  })
+
   it('sending a code needs 11 digits, then counts down and stops when the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const { backend } = backendWith({ code: 0, data: { token: 'u-1' } })

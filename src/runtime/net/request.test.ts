@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { clearLog, readLog } from '../log'
 import { request } from './request'
 import { resetTransport, setTransport } from './transport'
 import { TransportError, type RequestOptions } from './types'
@@ -90,6 +91,21 @@ describe('request: what comes back', () => {
 })
 
 describe('request: failures', () => {
+  it.each([
+    ['a line break', 'tok\r\nX-Evil: 1'],
+    ['a character beyond Latin-1', '令牌'],
+    ['a NUL', 'tok\u0000'],
+  ])('a header value with %s is a client error: nothing sent, its own log line, the value kept out', async (_name, value) => {
+    clearLog()
+    const fn = answer('{}')
+    const e = await failure(request({ url: 'https://h/x', header: { Authorization: value } }))
+    expect(e.kind).toBe('client')
+    expect(fn).not.toHaveBeenCalled()
+    const lines = readLog().map((l) => l.text)
+    expect(lines.some((l) => l.includes('refused to build a GET request'))).toBe(true)
+    expect(lines.join('\n')).not.toContain(value)
+  })
+
   it('rejects a network failure as kind "network", without the address in the message', async () => {
     stubFetch(async () => {
       throw new TypeError('Failed to fetch https://h/x?authorization=T')

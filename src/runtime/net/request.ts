@@ -1,6 +1,8 @@
+import { log } from '../log'
+import { fetchTakesHeaderValue } from './header-value'
 import { headersToRecord, mergeHeaders, withDeadline } from './deadline'
 import { replacedTransport } from './transport'
-import type { HttpMethod, RequestOptions, RequestResult } from './types'
+import { TransportError, type HttpMethod, type RequestOptions, type RequestResult } from './types'
 export { TransportError, type HttpMethod, type RequestOptions, type RequestResult } from './types'
 
 const NO_BODY = new Set<string>(['GET', 'HEAD'])
@@ -30,6 +32,15 @@ export async function fetchRequest(opts: RequestOptions): Promise<RequestResult>
       body = JSON.stringify(opts.data)
       if (!hasHeader(header, 'content-type')) header['Content-Type'] = 'application/json'
     }
+  }
+  try {
+    if (!Object.values(header).every(fetchTakesHeaderValue)) throw new TypeError('invalid header value')
+    // Built once only to ask the browser whether it would send it (an address it cannot take, say).
+    new Request(opts.url, { method, headers: header, body })
+  } catch (error) {
+    // The browser's text may quote the bad value (a token), so it stays out of the log.
+    log.warn(`request: the browser refused to build a ${method} request (bad header value or address); nothing was sent`)
+    throw new TransportError('client', 'request:fail invalid request', error)
   }
   return withDeadline('request', opts.timeout, opts.signal, async (signal) => {
     const res = await fetch(opts.url, { method, headers: header, body, signal })

@@ -76,7 +76,8 @@ export interface SocketTask {
   close(opts?: SocketCloseOptions): void
 }
 
-export type TransportErrorKind = 'network' | 'timeout' | 'aborted'
+/** `client`: the browser refused to build the request (a bad header or address); nothing was sent. */
+export type TransportErrorKind = 'network' | 'timeout' | 'aborted' | 'client'
 
 export class TransportError extends Error {
   constructor(

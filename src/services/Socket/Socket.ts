@@ -59,6 +59,13 @@ export class Socket {
     Socket._metaSocket?.reconnect()
   }
 
+  /** True while the one connection is connecting or open with this token. */
+  static isLinkedTo(token: string): boolean {
+    const socket = Socket._metaSocket
+    const state = socket?.webSocket?.readyState ?? 3
+    return socket !== undefined && state < CLOSING && socket.url === socketAddress(token)
+  }
+
   initWebSocket(): void {
     this.url = socketAddress(tokenSource())
     this.webSocket = connectSocket({ url: this.url })

@@ -131,7 +131,7 @@ describe('uploadToOss', () => {
     await expect(uploadToOss(photo(), OssFolder.Gifts)).rejects.toMatchObject({ name: 'OssUploadError', message: reason })
   })
 
-  it('logs an upload that could not start, without the credentials, the signature or the form', async () => {
+  it('logs an upload that could not start, without the credentials (key id included), the signature or the form', async () => {
     vi.spyOn(CommonApi, 'oss').mockReturnValue(reply({ ...PUBLIC, securityToken: '' }))
     await expect(uploadToOss(photo(), OssFolder.Gifts)).rejects.toThrow('错误')
     expect(readLog().map((e) => e.site)).toContain('services/oss/upload')
@@ -149,6 +149,6 @@ describe('uploadToOss', () => {
       .map((e) => e.text)
       .join('\n')
     const signature = hmacSha1Base64(PUBLIC.accessKeySecret, ossPolicyText())
-    for (const secret of [PUBLIC.accessKeySecret, PUBLIC.securityToken, signature]) expect(text).not.toContain(secret)
+    for (const secret of [PUBLIC.accessKeyId, PUBLIC.accessKeySecret, PUBLIC.securityToken, signature]) expect(text).not.toContain(secret)
   })
 })

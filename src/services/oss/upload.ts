@@ -84,7 +84,7 @@ export async function uploadToOss(source: OssUploadFile, folder: OssFolder, isPr
   }
 
   // Whatever is logged while the form is out must not show the credentials.
-  const secrets = [credentials.accessKeySecret, credentials.securityToken, formData.signature ?? '']
+  const secrets = [credentials.accessKeyId, credentials.accessKeySecret, credentials.securityToken, formData.signature ?? '']
   secrets.forEach(registerSecret)
   try {
     const res = await uploadFile({

@@ -26,3 +26,16 @@ export function getHeader(header: HeaderRecord | undefined, name: string): strin
   for (const [key, value] of Object.entries(header ?? {})) if (key.toLowerCase() === lower) return value
   return undefined
 }
+
+// A value fetch sends as it is: Latin-1 without CR, LF or NUL, and no blank at either end
+// (fetch would strip it, so the value sent would differ from the one kept).
+const HEADER_VALUE = /^(?:[\x21-\x7e\x80-\xff](?:[\t\x20-\x7e\x80-\xff]*[\x21-\x7e\x80-\xff])?)?$/
+
+export function isHeaderValue(value: unknown): value is string {
+  return typeof value === 'string' && HEADER_VALUE.test(value)
+}
+
+/** A session token the app can send: a non-empty header value. */
+export function isSendableToken(value: unknown): value is string {
+  return value !== '' && isHeaderValue(value)
+}

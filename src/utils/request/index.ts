@@ -32,8 +32,9 @@ export {
   ResponseCode,
   transformResponseText,
 } from './codes'
-export { getHeader, mergeHeaders, setHeader } from './headers'
+export { getHeader, isHeaderValue, isSendableToken, mergeHeaders, setHeader } from './headers'
 export { wirePipeline, type PipelineSeams, type NavigateKey, type RedirectKey, type ReLaunchKey } from './seams'
 export { configureSigning, currentTime, rsaEncrypt, signRequest, type SigningSetup } from './sign'
 export { clientCode, toastMessage } from './steps'
+export { relaunchWaitFor, takeRelaunchWait } from './session-drops'
 export type { ApiResponse, RawResponse, RequestOptions, RequestRecord, ResponseRecord, Step, StepContext } from './types'

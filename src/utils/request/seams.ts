@@ -1,5 +1,6 @@
 import { log, registerSecret } from '../../runtime/log'
 import { getCurrentPages } from '../../runtime/pages'
+import { resetSessionDropsForTests } from './session-drops'
 
 export type RedirectKey = 'serverUpdating'
 export type ReLaunchKey = 'index'
@@ -8,7 +9,8 @@ export type NavigateKey = 'login'
 /** What the request pipeline needs from the store and the router; the app wires them at start. */
 export interface PipelineSeams {
   getToken(): string
-  setToken(token: string): void
+  /** False when the store refused the token. */
+  setToken(token: string): boolean | void
   /** Route of the top page, without a leading "/". */
   topRoute(): string | undefined
   redirect(key: RedirectKey): unknown
@@ -26,6 +28,7 @@ const defaults: PipelineSeams = {
   getToken: () => memoryToken,
   setToken: (token) => {
     memoryToken = token
+    return true
   },
   topRoute: () => getCurrentPages().at(-1)?.route,
   redirect: unwired('redirect'),
@@ -41,6 +44,7 @@ export function wirePipeline(partial: Partial<PipelineSeams>): void {
 
 export function resetPipelineForTests(): void {
   memoryToken = ''
+  resetSessionDropsForTests()
   wired = { ...defaults }
 }
 
@@ -53,7 +57,8 @@ function settle(result: unknown, what: string): Promise<void> {
 }
 
 /** The seams as the steps use them: tokens are registered as secrets, so no log line shows them. */
-type SettledSeams = Omit<PipelineSeams, 'redirect' | 'reLaunch' | 'navigate'> & {
+type SettledSeams = Omit<PipelineSeams, 'setToken' | 'redirect' | 'reLaunch' | 'navigate'> & {
+  setToken(token: string): boolean
   redirect(key: RedirectKey): Promise<void>
   reLaunch(key: ReLaunchKey): Promise<void>
   navigate(key: NavigateKey): Promise<void>
@@ -66,8 +71,9 @@ export const seams: SettledSeams = {
     return token
   },
   setToken(token) {
-    if (token) registerSecret(token)
-    wired.setToken(token)
+    const stored = wired.setToken(token) !== false
+    if (stored && token) registerSecret(token)
+    return stored
   },
   topRoute: () => wired.topRoute(),
   redirect: (key) => settle(wired.redirect(key), `redirect ${key}`),

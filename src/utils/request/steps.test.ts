@@ -229,6 +229,39 @@ describe('response codes', () => {
   })
 })
 
+describe('session codes close together', () => {
+  it('three 1003 answers to calls of one session: one drop, one relaunch, one message', async () => {
+    answers = [{ code: 1003, msg: '登录已失效，请重新登录' }]
+    const calls = ['/kelvane-api/v1/user/info', '/kelvane-api/v1/user/role/code', '/kelvane-api/v1/user/info'].map((p) => settle(httpClient.get(p)))
+    const results = await Promise.all(calls)
+    expect(results.map((r) => r.outcome)).toEqual(['resolves', 'resolves', 'resolves'])
+    expect(seamCalls).toEqual([
+      { seam: 'setToken', arg: '', at: 0 },
+      { seam: 'reLaunch', arg: 'index', at: 0 },
+    ])
+    expect(toasts()).toEqual(['登录已失效，请重新登录'])
+  })
+
+  it.each([
+    ['1003', 1003, 0],
+    ['1012', 1012, 1500],
+  ])('a %s for a call that carried an older token leaves the new login alone', async (_name, code) => {
+    setTransport({
+      request: (opts) => {
+        sent.push(opts)
+        // A new login lands while the old call is on its way.
+        token = 'tok-user-0009'
+        return Promise.resolve({ statusCode: 200, data: { code, msg: '登录已失效' }, header: {} })
+      },
+    })
+    const { outcome } = await settle(httpClient.get('/kelvane-api/v1/user/info'))
+    expect(outcome).toBe('resolves')
+    expect(token).toBe('tok-user-0009')
+    expect(seamCalls).toEqual([])
+    expect(toasts()).toEqual([])
+  })
+})
+
 describe('token renewal (1004)', () => {
   it('resends once with the new Authorization and the first signature, header and body', async () => {
     answers = [{ code: 1004, msg: 'renew', data: 'tok-new-0002' }, { code: 0, msg: 'ok', data: { done: true } }]
@@ -243,6 +276,16 @@ describe('token renewal (1004)', () => {
     expect(resend.url).toBe(first.url)
     expect(resend.method).toBe(first.method)
     expect(getHeader(resend.header, 'content-type')).toBe('application/json;charset=UTF-8')
+  })
+
+  it('a renewed token the store refuses is not resent: the call fails with the message', async () => {
+    wirePipeline({ setToken: (t) => (record('setToken')(t), false) })
+    answers = [{ code: 1004, msg: '续期失败', data: '令牌' }, { code: 0, msg: 'ok', data: { a: 1 } }]
+    const { outcome } = await settle(httpClient.get('/kelvane-api/v1/user/info'))
+    expect(outcome).toBe('fails')
+    expect(sent).toHaveLength(1)
+    expect(token).toBe('tok-old-0001')
+    expect(toasts()).toEqual(['续期失败'])
   })
 
   it('does not resend forever: a 1004 answer to the resend stores its token, shows the message and fails', async () => {

@@ -12,9 +12,10 @@ import {
   ResponseCode,
   transformResponseText,
 } from './codes'
-import { setHeader } from './headers'
+import { getHeader, setHeader } from './headers'
 import { apiTargetOf } from './protocol'
 import { seams } from './seams'
+import { noteSessionDrop, relaunchSettled } from './session-drops'
 import { signRequest } from './sign'
 import type { RawResponse, RequestOptions, Step } from './types'
 
@@ -65,9 +66,22 @@ const SESSION_ENDED: readonly number[] = [ResponseCode.OVERDUE, ResponseCode.COR
 const SESSION_ENDING: readonly number[] = [ResponseCode.USER_DISABLED, ResponseCode.USER_LOGOFF]
 const SILENT: readonly number[] = [ResponseCode.AUTH_LOWER, ResponseCode.AUTH_EXCEED]
 
-function dropSession(): void {
+/**
+ * A session code on a request that carried a token the store no longer holds speaks of a session
+ * already dropped (or replaced by a new login): acting on it again would only stack relaunches.
+ */
+function isStale(request: RequestOptions): boolean {
+  const carried = getHeader(request.header, 'Authorization')
+  return carried !== undefined && carried !== seams.getToken()
+}
+
+/** Drops the session and relaunches the entry page; false when the drop joined one already on its way. */
+function dropSession(request: RequestOptions): boolean {
+  if (isStale(request)) return false
   seams.setToken('')
-  seams.reLaunch('index')
+  if (!noteSessionDrop()) return false
+  void seams.reLaunch('index').finally(relaunchSettled)
+  return true
 }
 
 /** Reacts to the backend's codes for every page at once; `resend` sends the renewed request again. */
@@ -100,19 +114,18 @@ export function createResponseCodeStep(resend: Resend): Step {
         if (!isTop('login')) seams.navigate('login')
       }, LOGIN_DELAY_MS)
     } else if (code !== undefined && SESSION_ENDED.includes(code)) {
-      dropSession()
-      toastMessage(messageOf(body) ?? LOGOUT_TEXT)
+      if (dropSession(request)) toastMessage(messageOf(body) ?? LOGOUT_TEXT)
       return
     } else if (code === ResponseCode.REFRESH && isRecord(body) && typeof body.data === 'string' && body.data !== '') {
-      seams.setToken(body.data)
-      // One renewal per call: a server that answers the resend with 1004 again ends here.
-      if (!request.tokenRenewed) {
+      // One renewal per call: a server that answers the resend with 1004 again ends here. A token
+      // the store refuses (no request could carry it) fails the call below.
+      if (seams.setToken(body.data) && !request.tokenRenewed) {
         const { path, ...record } = request
         ctx.response = await resend(path, { ...record, skipEncryption: true, tokenRenewed: true })
         return
       }
     } else if (code !== undefined && SESSION_ENDING.includes(code)) {
-      setTimeout(dropSession, DROP_SESSION_DELAY_MS)
+      setTimeout(() => dropSession(request), DROP_SESSION_DELAY_MS)
       return
     } else if (code !== undefined && SILENT.includes(code)) {
       return

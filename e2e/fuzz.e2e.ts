@@ -1,0 +1,120 @@
+import { afterAll } from 'vitest'
+import type { Page } from 'playwright-core'
+import { allRoutes } from '../src/routes'
+import { FUZZ_MODES } from '../dev-backend/fuzz'
+import { artifactPath, expect, newPhoneContext, openApp, test } from './browser'
+import type { BackendClient } from './backend'
+
+/**
+ * Every page with real content, opened under each answer-fuzzing mode. A page issue adds its pages
+ * here: the route key, the parameters its links carry, and whether it needs a signed-in user.
+ * `index` is the entry page itself, started as a new visitor; every other page is opened by a
+ * deep link, as a share link opens it.
+ */
+export const FUZZ_PAGES: readonly FuzzPage[] = [
+  { key: 'index' },
+  { key: 'login' },
+  { key: 'test', query: { uuid: 'ab12', mode: 'fuzz' } },
+  { key: 'serverUpdating' },
+  { key: 'downloadApp' },
+]
+
+interface FuzzPage {
+  key: keyof typeof allRoutes | 'index'
+  query?: Record<string, string>
+  /** The mobile of a user to sign in as; a visitor's session otherwise. */
+  user?: string
+}
+
+/** More API calls than this while one page opens and settles is taken for a loop. */
+const MAX_REQUESTS_PER_PAGE = 40
+/** The app has gone quiet once no API call has come for this long. */
+const QUIET_MS = 1500
+
+const routeOf = (key: FuzzPage['key']) => (key === 'index' ? 'pages/index/index' : allRoutes[key].slice(1))
+
+function sceneOf(row: FuzzPage): string {
+  const pieces = Object.entries(row.query ?? {}).map(([k, v]) => `#${k}=${v}`)
+  return `#/pages/index/index?scene=${encodeURIComponent(`t=${row.key}#0${pieces.join('')}`)}`
+}
+
+/** Resolves once the backend has seen no API call for QUIET_MS; the count it settled at. */
+async function settledCount(backend: BackendClient): Promise<number> {
+  let last = -1
+  let since = Date.now()
+  await expect
+    .poll(async () => {
+      const count = (await backend.requests()).length
+      if (count !== last) {
+        last = count
+        since = Date.now()
+      }
+      return Date.now() - since >= QUIET_MS || count > MAX_REQUESTS_PER_PAGE
+    }, { interval: 250 })
+    .toBe(true)
+  return last
+}
+
+/** What the shown page (the given one, or any) shows: its text, its loaded pictures; a toast counts too. */
+function screenOf(page: Page, route?: string) {
+  return page.evaluate((r) => {
+    const top = document.querySelector<HTMLElement>(`.qvr-page:not(.qvr-page--hidden)${r ? `[data-page="${r}"]` : ''}`)
+    const toast = Array.from(document.querySelectorAll<HTMLElement>('.rt-toast')).map((t) => t.innerText.trim()).join(' ')
+    const pictures = top ? Array.from(top.querySelectorAll('img')).filter((img) => img.complete && img.naturalWidth > 0).length : 0
+    return { onTop: top !== null, text: (top?.innerText ?? '').trim(), pictures, toast }
+  }, route)
+}
+
+const tally = { opened: 0, errors: 0, longest: 0, longestPage: '' }
+
+afterAll(() => {
+  const modes = FUZZ_MODES.length
+  console.log(
+    `fuzz: ${FUZZ_PAGES.length} pages x ${modes} modes opened, uncaught errors ${tally.errors}, longest request count ${tally.longest} (page ${tally.longestPage})`,
+  )
+})
+
+test.for(FUZZ_MODES)('answers fuzzed with %s: every page opens without an uncaught error, a loop or a blank screen', async (mode, { browser, backend }) => {
+  for (const row of FUZZ_PAGES) {
+    const name = `${row.key} (${mode})`
+    await backend.reset()
+    // The session is made before the fuzzing starts; the start-up's own calls are fuzzed.
+    const token = row.key === 'index' ? '' : await backend.session(row.user)
+    await backend.fuzz(mode, 7)
+    const context = await newPhoneContext(browser)
+    try {
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`))
+      // Vue hands errors of components and hooks to the app's handler, which logs "[app] ...".
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' && msg.text().startsWith('[app]')) errors.push(`${name}: ${msg.text()}`)
+        if (process.env.QVR_FUZZ_DEBUG && (msg.type() === 'error' || msg.type() === 'warning')) console.log(`${name} console: ${msg.text()}`)
+      })
+      if (token) {
+        await page.addInitScript((t: string) => localStorage.setItem('productionGlobalState', JSON.stringify({ token: t })), token)
+      }
+      await openApp(page, row.key === 'index' ? {} : { hash: sceneOf(row) })
+
+      // The entry page leaves for whatever its road opens; every other page must come to the top.
+      if (row.key !== 'index') {
+        const route = routeOf(row.key)
+        await expect.poll(async () => (await screenOf(page, route)).onTop, { message: `${name} never came to the top` }).toBe(true)
+      }
+      const count = await settledCount(backend)
+      const screen = await screenOf(page)
+      await page.screenshot({ path: artifactPath(`fuzz-${row.key}-${mode}.png`) })
+
+      tally.opened += 1
+      tally.errors += errors.length
+      if (count > tally.longest) Object.assign(tally, { longest: count, longestPage: name })
+      expect(errors).toEqual([])
+      expect(count, `${name}: API calls`).toBeLessThanOrEqual(MAX_REQUESTS_PER_PAGE)
+      expect(screen.text !== '' || screen.pictures > 0 || screen.toast !== '', `${name}: a blank screen`).toBe(true)
+      const rejected = (await backend.requests()).filter((r) => r.answeredBy === 'rejected')
+      expect(rejected.map((r) => r.path)).toEqual([])
+    } finally {
+      await context.close()
+    }
+  }
+})
