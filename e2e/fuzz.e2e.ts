@@ -17,6 +17,15 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'test', query: { uuid: 'ab12', mode: 'fuzz' } },
   { key: 'serverUpdating' },
   { key: 'downloadApp' },
+  { key: 'artDtl', query: { uuid: 'art-always' } },
+  { key: 'artDtl', query: { uuid: 'art-always' }, user: '13800000001' },
+  { key: 'artDtl', query: { uuid: 'art-always' }, user: '13800000002' },
+  { key: 'artDtl', query: { no: '9001' } },
+  { key: 'artDtl', query: { uuid: 'art-agency' } },
+  { key: 'artDtl', query: { uuid: 'art-own' }, user: '13800000001' },
+  { key: 'artDtl', query: { uuid: 'art-gone' } },
+  { key: 'artDtl', query: { uuid: 'art-cancelled' } },
+  { key: 'artDtl', query: { uuid: 'art-pending', status: '2' }, user: '13800000001' },
 ]
 
 interface FuzzPage {
