@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { inject, test as base } from 'vitest'
+import { test as base } from 'vitest'
 import { createBackendClient, type BackendClient } from './backend'
 import { launchBrowser } from './chromium'
 import { APP_BASE } from '../src/utils/request/protocol'
@@ -32,9 +32,17 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
   return context
 }
 
-/** Where the globalSetup's dev backend listens. */
+let fileBackendUrl: string | undefined
+
+/** Set by e2e/file-backend.ts once the file's own backend listens. */
+export function setBackendUrl(url: string): void {
+  fileBackendUrl = url
+}
+
+/** 'http://127.0.0.1:PORT' of this test file's dev backend. */
 export function backendUrl(): string {
-  return inject('backendUrl')
+  if (fileBackendUrl === undefined) throw new Error('No dev backend for this file: e2e/file-backend.ts starts one.')
+  return fileBackendUrl
 }
 
 export interface OpenAppOptions {
@@ -42,6 +50,8 @@ export interface OpenAppOptions {
   platform?: 'ios' | 'android'
   /** The address's hash, e.g. '#/pages/index/index?scene=...'. */
   hash?: string
+  /** Another backend than the file's, e.g. one a test started for itself. */
+  baseUrl?: string
 }
 
 /** Opens the built app as a phone of the given platform. */
@@ -51,7 +61,7 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     window.localStorage.setItem('__rt_system', value)
   }, system)
   const hash = options.hash ? (options.hash.startsWith('#') ? options.hash : `#${options.hash}`) : ''
-  await page.goto(`${backendUrl()}${APP_BASE}${hash}`)
+  await page.goto(`${options.baseUrl ?? backendUrl()}${APP_BASE}${hash}`)
 }
 
 /** Opens a fixture page of the browser tests (built from e2e/fixtures/). */

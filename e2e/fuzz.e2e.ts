@@ -1,9 +1,10 @@
-import { afterAll } from 'vitest'
+import { afterAll, type ExpectStatic } from 'vitest'
 import type { Page } from 'playwright-core'
 import { allRoutes } from '../src/routes'
 import { FUZZ_MODES } from '../dev-backend/fuzz'
-import { artifactPath, expect, newPhoneContext, openApp, test } from './browser'
-import type { BackendClient } from './backend'
+import { artifactPath, newPhoneContext, openApp, test } from './browser'
+import { createBackendClient, type BackendClient } from './backend'
+import { startTestBackend } from './test-backend'
 
 /**
  * Every page with real content, opened under each answer-fuzzing mode. A page issue adds its pages
@@ -48,7 +49,7 @@ function sceneOf(row: FuzzPage): string {
 }
 
 /** Resolves once the backend has seen no API call for QUIET_MS; the count it settled at. */
-async function settledCount(backend: BackendClient): Promise<number> {
+async function settledCount(backend: BackendClient, expect: ExpectStatic): Promise<number> {
   let last = -1
   let since = Date.now()
   await expect
@@ -83,8 +84,12 @@ afterAll(() => {
   )
 })
 
-test.for(FUZZ_MODES)('answers fuzzed with %s: every page opens without an uncaught error, a loop or a blank screen', async (mode, { browser, backend }) => {
-  for (const row of FUZZ_PAGES) {
+// Each mode has a backend of its own, so the modes run side by side.
+test.concurrent.for(FUZZ_MODES)('answers fuzzed with %s: every page opens without an uncaught error, a loop or a blank screen', async (mode, { browser, onTestFinished, expect }) => {
+  const own = await startTestBackend()
+  onTestFinished(() => own.close())
+  const backend = createBackendClient(own.url)
+  for (const [index, row] of FUZZ_PAGES.entries()) {
     const name = `${row.key} (${mode})`
     await backend.reset()
     // The session is made before the fuzzing starts; the start-up's own calls are fuzzed.
@@ -103,16 +108,16 @@ test.for(FUZZ_MODES)('answers fuzzed with %s: every page opens without an uncaug
       if (token) {
         await page.addInitScript((t: string) => localStorage.setItem('productionGlobalState', JSON.stringify({ token: t })), token)
       }
-      await openApp(page, row.key === 'index' ? {} : { hash: sceneOf(row) })
+      await openApp(page, row.key === 'index' ? { baseUrl: own.url } : { baseUrl: own.url, hash: sceneOf(row) })
 
       // The entry page leaves for whatever its road opens; every other page must come to the top.
       if (row.key !== 'index') {
         const route = routeOf(row.key)
         await expect.poll(async () => (await screenOf(page, route)).onTop, { message: `${name} never came to the top` }).toBe(true)
       }
-      const count = await settledCount(backend)
+      const count = await settledCount(backend, expect)
       const screen = await screenOf(page)
-      await page.screenshot({ path: artifactPath(`fuzz-${row.key}-${mode}.png`) })
+      await page.screenshot({ path: artifactPath(`fuzz-${mode}-${String(index).padStart(2, '0')}-${row.key}.png`) })
 
       tally.opened += 1
       tally.errors += errors.length
