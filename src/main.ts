@@ -1,9 +1,9 @@
 import { createPinia } from 'pinia'
 import { installPages, installRpx, mountRuntime } from '@/runtime'
-import { persistPlugin } from '@/store'
+import { persistPlugin } from '@/store/persist'
 import { appConfig } from './app.config'
 import { pageLoaders } from './page-loaders'
-import { restoreStores, wireApp } from './boot'
+import { restoreStores } from './boot-stores'
 import './styles/tokens.css'
 
 const pinia = createPinia()
@@ -17,6 +17,10 @@ void mountRuntime('#app', {
   },
   beforeEntry() {
     restoreStores(pinia)
+  },
+  // The pipeline, session and router load behind the splash; the start-up road waits for them before its first request.
+  async launch() {
+    const { wireApp } = await import('./boot')
     wireApp(pinia)
   },
 })

@@ -1,12 +1,17 @@
 import { createApp, h, ref } from 'vue'
-import { allowMultipleToast, loadIconStyle, showLoadingToast, showToast as vantToast } from './overlays/toast'
 import { isTempFilePath, tempFileUrl } from './files'
+import { forgetToastKitForTests, loadedToastKit, loadToastKit, type ToastKit } from './overlays/toast-kit'
 
 /** Overlays live on body and stay up across page changes; the back button does not close them. */
 const KEEP_ON_POPSTATE = { closeOnPopstate: false }
 
-// Toast and loading are separate Vant instances, so closing one never closes the other.
-allowMultipleToast()
+/** What was asked for before the kit arrived: show these options, or nothing (null). */
+let wantedToast: ToastOptions | null = null
+let wantedLoading: LoadingOptions | null = null
+
+function whenKit(apply: (loaded: ToastKit) => void): void {
+  loadToastKit().then(apply, (err: unknown) => console.error('[ui] toast code failed to load:', err))
+}
 
 interface ToastHandle {
   close(): void
@@ -26,11 +31,10 @@ export interface ToastOptions {
 
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail' } as const
 
-/** Shows a short message; a later toast replaces it. No icon unless asked. */
-export function showToast(opts: ToastOptions): void {
-  if (opts.icon && opts.icon !== 'none') void loadIconStyle().catch(() => undefined)
+function openToast(loaded: ToastKit, opts: ToastOptions): void {
+  if (opts.icon && opts.icon !== 'none') void loaded.loadIconStyle().catch(() => undefined)
   toastHandle?.close()
-  const handle: ToastHandle = vantToast({
+  const handle: ToastHandle = loaded.showToast({
     type: TOAST_TYPE[opts.icon ?? 'none'],
     message: String(opts.title ?? ''),
     duration: opts.duration ?? 1500,
@@ -41,11 +45,24 @@ export function showToast(opts: ToastOptions): void {
     onClose: () => {
       if (toastHandle === handle) toastHandle = null
     },
-  } as Parameters<typeof vantToast>[0])
+  } as Parameters<ToastKit['showToast']>[0])
   toastHandle = handle
 }
 
+/** Shows a short message; a later toast replaces it. No icon unless asked. */
+export function showToast(opts: ToastOptions): void {
+  const kit = loadedToastKit()
+  if (kit) return openToast(kit, opts)
+  wantedToast = opts
+  whenKit((loaded) => {
+    const wanted = wantedToast
+    wantedToast = null
+    if (wanted) openToast(loaded, wanted)
+  })
+}
+
 export function hideToast(): void {
+  wantedToast = null
   toastHandle?.close()
   toastHandle = null
 }
@@ -56,22 +73,41 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
-/** Shows the loading indicator until `hideLoading`. */
-export function showLoading(opts: LoadingOptions = {}): void {
+function openLoading(loaded: ToastKit, opts: LoadingOptions): void {
   loadingHandle?.close()
-  loadingHandle = showLoadingToast({
+  loadingHandle = loaded.showLoadingToast({
     message: opts.title ?? '',
     duration: 0,
     forbidClick: opts.mask !== false,
     loadingType: 'spinner',
     className: 'rt-loading',
     'data-test': 'loading',
-  } as Parameters<typeof showLoadingToast>[0])
+  } as Parameters<ToastKit['showLoadingToast']>[0])
+}
+
+/** Shows the loading indicator until `hideLoading`. */
+export function showLoading(opts: LoadingOptions = {}): void {
+  const kit = loadedToastKit()
+  if (kit) return openLoading(kit, opts)
+  wantedLoading = opts
+  whenKit((loaded) => {
+    const wanted = wantedLoading
+    wantedLoading = null
+    if (wanted) openLoading(loaded, wanted)
+  })
 }
 
 export function hideLoading(): void {
+  wantedLoading = null
   loadingHandle?.close()
   loadingHandle = null
+}
+
+/** Tests start again from an app whose toast code has not arrived. */
+export function forgetToastsForTests(): void {
+  hideToast()
+  hideLoading()
+  forgetToastKitForTests()
 }
 
 export interface ModalOptions {

@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia'
 import type { UserInfo } from '@/api'
-import { RoleCode } from '@/api'
+import { RoleCode } from '@/api/enums'
 import { on } from '@/runtime/events'
 import { registerSecret } from '@/runtime/log'
-import { Socket } from '@/services/Socket/Socket'
+import { withSocket } from '@/services/Socket/lazy'
 import { refreshBadgeLater, socketEvents } from '@/services/Socket/socket-events'
 
 export interface GlobalState {
@@ -61,16 +61,18 @@ export const productionGlobalState = defineStore('productionGlobalState', {
       this.token = token
       if (token) {
         registerSecret(token)
-        Socket.getInstance(socketEvents)
-        Socket.close()
-        Socket.reconnect()
+        withSocket(({ Socket }) => {
+          Socket.getInstance(socketEvents)
+          Socket.close()
+          Socket.reconnect()
+        })
       } else {
-        Socket.close()
+        withSocket(({ Socket }) => Socket.close())
       }
       refreshBadgeLater()
     },
     linkSocket() {
-      Socket.getInstance(socketEvents)
+      withSocket(({ Socket }) => Socket.getInstance(socketEvents))
     },
     setUserInfo(record: Partial<UserInfo>) {
       this.userInfo = record

@@ -1,7 +1,7 @@
 import { AgencyApi, MessageApi, RealnameAuthStatus, RoleCode, UserApi } from '@/api'
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime/tabbar'
 import { clientCode, isRequestFailed } from '@/utils/request'
-import { setSocketTokenSource } from '@/services/Socket/Socket'
+import { setSocketTokenSource } from '@/services/Socket/token-source'
 import { setBadgeRefresher } from '@/services/Socket/socket-events'
 import { initGlobalState, productionGlobalState } from './global'
 

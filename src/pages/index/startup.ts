@@ -1,9 +1,9 @@
 import { PingApi, UserApi } from '@/api'
-import { hideLoading, log, preloadPage, showLoading, showToast } from '@/runtime'
+import { hideLoading, log, preloadPage, showLoading, showToast, whenLaunched } from '@/runtime'
 import { openSceneTarget, parseScene } from '@/router/scene'
 import { pathOf, router } from '@/router'
 import { makeSession, productionGlobalState, refreshRoleCode, refreshUnreadBadge, refreshUserInfo } from '@/store'
-import { clientCode, isRequestFailed } from '@/utils/request'
+import { clientCode, isRequestFailed, preloadSigning } from '@/utils/request'
 
 export const PING_DELAY_MS = 500
 export const PING_ATTEMPTS = 120
@@ -18,9 +18,12 @@ export type StartupEnd = 'dispatched' | 'unreachable' | 'visitor-login-failed' |
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-async function reachBackend(alive: () => boolean): Promise<boolean | undefined> {
+async function reachBackend(alive: () => boolean, startedAt: number): Promise<boolean | undefined> {
   for (let attempt = 0; attempt < PING_ATTEMPTS; attempt++) {
-    await sleep(PING_DELAY_MS)
+    // The first wait counts from the page's load, which may be a little before this code arrived.
+    await sleep(attempt === 0 ? Math.max(0, startedAt + PING_DELAY_MS - Date.now()) : PING_DELAY_MS)
+    // The pipeline is wired by the app's launch work; the first request waits for it.
+    await whenLaunched()
     if (!alive()) return undefined
     try {
       // Any answer counts: a 999 has already opened the maintenance page.
@@ -48,14 +51,22 @@ export function dispatchDeepLink(scene: string | undefined): Promise<void> {
   return openSceneTarget(params)
 }
 
+/** Where the entry page goes once its road has dispatched and nothing else has opened. */
+export function leaveForHome(): Promise<void> {
+  return router.switchTab('home')
+}
+
 /**
  * The start-up road of the entry page. `alive` turns false once the page that runs it has
  * closed; the road then stops before its next step, so an old road never dispatches.
+ * `startedAt` is when the page loaded (ms since the epoch): the first ping leaves 500 ms after it.
  */
-export async function runStartup(options: Record<string, string>, alive: () => boolean): Promise<StartupEnd> {
+export async function runStartup(options: Record<string, string>, alive: () => boolean, startedAt = Date.now()): Promise<StartupEnd> {
   const stop = (why: StartupEnd): StartupEnd => (alive() ? why : 'abandoned')
   showLoading({})
-  const reached = await reachBackend(alive)
+  // The signing code is in by the time the first ping is signed.
+  preloadSigning().catch(() => undefined)
+  const reached = await reachBackend(alive, startedAt)
   hideLoading()
   if (reached === undefined || !alive()) return 'abandoned'
   if (!reached) return 'unreachable'

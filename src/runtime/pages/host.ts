@@ -11,9 +11,20 @@ export interface MountRuntimeOptions {
   setupApp?: (app: App) => void
   /** Runs before the entry page opens (restore persisted stores here). */
   beforeEntry?: () => void | Promise<void>
+  /**
+   * Start-up work that the entry page's first screen does not wait for (code loaded behind the
+   * splash); pages that need it wait on `whenLaunched()`.
+   */
+  launch?: () => Promise<void>
 }
 
 let host: App | null = null
+let launched: Promise<void> = Promise.resolve()
+
+/** Settles once the app's `launch` work has run (at once when there is none); never rejects. */
+export function whenLaunched(): Promise<void> {
+  return launched
+}
 
 /** The entry page's query when the address names the entry page (a share link), else none. */
 function entryQuery(entry: string): string {
@@ -45,6 +56,12 @@ export async function mountRuntime(el: Element | string, opts: MountRuntimeOptio
     // A failed restore must not leave a blank screen.
     console.error('[pages] beforeEntry failed:', err)
   }
+  const launch = opts.launch
+  if (launch) {
+    launched = Promise.resolve()
+      .then(launch)
+      .catch((err: unknown) => console.error('[pages] launch failed:', err))
+  }
   await reLaunch(`/${entry}${query ? `?${query}` : ''}`)
 }
 
@@ -52,6 +69,7 @@ export async function mountRuntime(el: Element | string, opts: MountRuntimeOptio
 export function resetPagesForTests(): void {
   host?.unmount()
   host = null
+  launched = Promise.resolve()
   setHostReady(false)
   setAfterChange(null)
   resetStack()
