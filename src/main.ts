@@ -1,6 +1,7 @@
 import { createPinia } from 'pinia'
 import { installPages, installRpx, mountRuntime } from '@/runtime'
 import { persistPlugin } from '@/store/persist'
+import { preloadSigning } from '@/utils/request/signing-setup'
 import { appConfig } from './app.config'
 import { pageLoaders } from './page-loaders'
 import { restoreStores } from './boot-stores'
@@ -18,9 +19,10 @@ void mountRuntime('#app', {
   beforeEntry() {
     restoreStores(pinia)
   },
-  // The pipeline, session and router load behind the splash; the start-up road waits for them before its first request.
+  // The pipeline, session, router and signing code load behind the splash; the start-up road waits
+  // for them before its first request.
   async launch() {
-    const { wireApp } = await import('./boot')
+    const [{ wireApp }] = await Promise.all([import('./boot'), preloadSigning()])
     wireApp(pinia)
   },
 })

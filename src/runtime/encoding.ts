@@ -2,8 +2,9 @@
 
 export type BytesOrText = Uint8Array | string
 
-const encoder = new TextEncoder()
-const decoder = new TextDecoder()
+// Nothing is built when the module loads: a bundle that imports none of these leaves the module out.
+const encoder = /* @__PURE__ */ new TextEncoder()
+const decoder = /* @__PURE__ */ new TextDecoder()
 
 export function utf8Encode(text: string): Uint8Array {
   return encoder.encode(text)
@@ -24,7 +25,8 @@ export function bytesToHex(bytes: Uint8Array): string {
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
-const B64_INDEX = new Map([...B64].map((c, i) => [c, i]))
+let b64Index: Map<string, number> | undefined
+const base64Index = (): Map<string, number> => (b64Index ??= new Map([...B64].map((c, i) => [c, i])))
 
 /** Standard Base64 with "=" padding; a text is taken as its UTF-8 bytes. */
 export function base64Encode(input: BytesOrText): string {
@@ -56,7 +58,7 @@ export function base64Decode(text: string): Uint8Array {
   let value = 0
   let at = 0
   for (const ch of clean) {
-    const v = B64_INDEX.get(ch)
+    const v = base64Index().get(ch)
     if (v === undefined) throw new Error(`invalid Base64 character "${ch}"`)
     value = (value << 6) | v
     bits += 6

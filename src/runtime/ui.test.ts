@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { saveTempFile } from './files'
-import { hideLoading, hideToast, previewImage, showActionSheet, showLoading, showModal, showToast } from './ui'
+import { loadToastKit } from './overlays/toast-kit'
+import { forgetToastsForTests, hideLoading, hideToast, previewImage, showActionSheet, showLoading, showModal, showToast } from './ui'
 
 /** Visible overlays of a kind: Vant unmounts a closed toast after its leave transition. */
 function shown(selector: string): HTMLElement[] {
@@ -72,6 +73,31 @@ describe('toast and loading', () => {
     showToast({ title: 't', icon })
     await flushPromises()
     expect(shown('[data-test="toast"]')[0]?.classList.contains(cls)).toBe(true)
+  })
+})
+
+describe('before the toast code has arrived', () => {
+  type Step = ['showToast', string] | ['hideToast'] | ['showLoading', string] | ['hideLoading']
+  const run = (step: Step) => {
+    if (step[0] === 'showToast') showToast({ title: step[1] })
+    else if (step[0] === 'hideToast') hideToast()
+    else if (step[0] === 'showLoading') showLoading({ title: step[1] })
+    else hideLoading()
+  }
+
+  it.each<[string, Step[], string[], string[]]>([
+    ['a loading hidden before it arrived stays hidden', [['showLoading', '加载中'], ['hideLoading']], [], []],
+    ['a loading shown again after a hide shows', [['showLoading', 'a'], ['hideLoading'], ['showLoading', 'b']], ['b'], []],
+    ['the latest toast wins', [['showToast', 'first'], ['showToast', 'second']], [], ['second']],
+    ['a hidden toast stays hidden, the loading beside it shows', [['showToast', 't'], ['showLoading', 'l'], ['hideToast']], ['l'], []],
+    ['hiding the loading keeps the toast', [['showLoading', 'l'], ['showToast', 't'], ['hideLoading']], [], ['t']],
+  ])('%s', async (_name, steps, loading, toast) => {
+    forgetToastsForTests()
+    steps.forEach(run)
+    await loadToastKit()
+    await flushPromises()
+    expect(texts('[data-test="loading"]')).toEqual(loading)
+    expect(texts('.rt-toast:not(.van-fade-leave-active)')).toEqual(toast)
   })
 })
 

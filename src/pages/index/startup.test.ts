@@ -48,6 +48,28 @@ describe('start-up road', () => {
     expect(stackRoutes()).toEqual(['pages/home/index'])
   })
 
+  it('counts the first 500 ms from the page load, not from when the road\'s code arrived', async () => {
+    const backend = session()
+    const loadedAt = Date.now()
+    await vi.advanceTimersByTimeAsync(200)
+    const done = runStartup({}, () => true, loadedAt)
+    await vi.advanceTimersByTimeAsync(299)
+    expect(backend.paths()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(backend.paths()[0]).toBe('/basic-api/v1/ping')
+    await done
+  })
+
+  it('a road whose code arrived after the 500 ms pings at once', async () => {
+    const backend = session()
+    const loadedAt = Date.now()
+    await vi.advanceTimersByTimeAsync(700)
+    const done = runStartup({}, () => true, loadedAt)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(backend.paths()[0]).toBe('/basic-api/v1/ping')
+    await done
+  })
+
   it('a stored token skips the visitor login', async () => {
     const backend = session()
     productionGlobalState().token = 'u-old'
