@@ -6,9 +6,10 @@ import { MODULE_SIZES_FILE, type ModuleSizes } from '../build/module-sizes'
 
 /**
  * The most JS the entry page (index.html and the entry page's own chunks) may load, gzip bytes at
- * level 9. Raise it only with a reason in the commit; lower it when the entry page shrinks.
+ * level 9: the 43.7 KB reached, with room for the chunk names in it, whose hashes change with every
+ * lazy chunk. Raise it only with a reason in the commit; lower it when the entry page shrinks.
  */
-export const ENTRY_JS_BUDGET = 43_700
+export const ENTRY_JS_BUDGET = 44_000
 
 /** One chunk of Vite's build manifest (dist/.vite/manifest.json). */
 export interface ManifestChunk {
