@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { saveTempFile } from './files'
 import { loadToastKit } from './overlays/toast-kit'
@@ -102,6 +102,8 @@ describe('before the toast code has arrived', () => {
 })
 
 describe('showModal', () => {
+  // The dialog's code loads on first use; on a busy machine that first load can outlast a waitFor.
+  beforeAll(() => import('./overlays/dialog'))
   const button = (name: 'confirm' | 'cancel') => document.querySelector(`.rt-modal .van-dialog__${name}`)
 
   it('answers confirm or cancel, with the default button texts', async () => {
