@@ -134,6 +134,24 @@ describe('the entry page budget', () => {
     }
   })
 
+  it('finds the entry page in a chunk it shares, and refuses to measure without it', () => {
+    const dir = fixtureDist()
+    try {
+      const file = path.join(dir, '.vite/manifest.json')
+      const shared = JSON.parse(readFileSync(file, 'utf8')) as Manifest
+      shared['_shared-b.js'] = { ...shared[ENTRY_PAGE]!, src: undefined }
+      delete shared[ENTRY_PAGE]
+      shared['index.html']!.dynamicImports = ['_shared-b.js', '_lazy-c.js']
+      writeFileSync(file, JSON.stringify(shared))
+      expect(sizeReport(dir).entryJs.files).toBe(2)
+
+      rmSync(path.join(dir, MODULE_SIZES_FILE))
+      expect(() => sizeReport(dir)).toThrow(/entry page cannot be measured/)
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+
   it('a build without a manifest is an error, not a pass', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'qvr-size-'))
     try {

@@ -64,6 +64,17 @@ export function htmlEntry(manifest: Manifest): string | undefined {
   return Object.keys(manifest).find((key) => manifest[key]?.isEntry && key.endsWith('.html'))
 }
 
+/**
+ * The manifest key of the entry page's chunk. Rollup keys a chunk by its page only while the page is
+ * the chunk's one face; when the page shares its chunk with modules that other chunks import, the
+ * key is the chunk's name, and the module sizes tell which chunk holds the page.
+ */
+export function entryPageKey(manifest: Manifest, sizes: ModuleSizes | undefined): string | undefined {
+  if (manifest[ENTRY_PAGE]) return ENTRY_PAGE
+  const file = Object.keys(sizes ?? {}).find((f) => sizes?.[f]?.some((m) => m.id === ENTRY_PAGE))
+  return file === undefined ? undefined : Object.keys(manifest).find((key) => manifest[key]?.file === file)
+}
+
 export function gzipSize(data: Buffer): number {
   return gzipSync(data, { level: 9 }).length
 }
@@ -177,8 +188,18 @@ export function sizeReport(distDir: string): SizeReport {
   }
   const entry = htmlEntry(manifest)
   if (!entry) throw new Error(`${manifestFile} has no html entry.`)
-  const entryPage = loadedFiles(manifest, [entry, ENTRY_PAGE])
-  const notes = entryPage.missing.map((key) => `note: ${key} is not in the manifest; counted without it.`)
+  const notes: string[] = []
+  let sizes: ModuleSizes | undefined
+  try {
+    sizes = JSON.parse(readFileSync(path.join(distDir, MODULE_SIZES_FILE), 'utf8')) as ModuleSizes
+  } catch (error) {
+    notes.push(`no module table: cannot read ${MODULE_SIZES_FILE} (${(error as Error).message}).`)
+  }
+  // Without the entry page the figure would pass a budget it does not meet.
+  const page = entryPageKey(manifest, sizes)
+  if (!page) throw new Error(`${ENTRY_PAGE} is in no chunk of ${manifestFile}: the entry page cannot be measured.`)
+  const entryPage = loadedFiles(manifest, [entry, page])
+  notes.push(...entryPage.missing.map((key) => `note: ${key} is not in the manifest; counted without it.`))
   const all = listFiles(distDir)
   const rows = [
     measure(distDir, 'entry page JS', entryPage.js),
@@ -186,13 +207,7 @@ export function sizeReport(distDir: string): SizeReport {
     measure(distDir, 'whole build JS', all.filter((f) => f.endsWith('.js'))),
     measure(distDir, 'whole build CSS', all.filter((f) => f.endsWith('.css'))),
   ]
-  let modules: ModuleShare[] | undefined
-  try {
-    const sizes = JSON.parse(readFileSync(path.join(distDir, MODULE_SIZES_FILE), 'utf8')) as ModuleSizes
-    modules = moduleShares(sizes, entryPage.js)
-  } catch (error) {
-    notes.push(`no module table: cannot read ${MODULE_SIZES_FILE} (${(error as Error).message}).`)
-  }
+  const modules = sizes && moduleShares(sizes, entryPage.js)
   return { rows, entryJs: rows[0]!, modules, notes }
 }
 

@@ -4,7 +4,7 @@ import { stackRoutes, topRoute } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { fakeBackend, type FakeHandler } from '@/test/fake-transport'
 import { startApp, stopApp } from '@/test/app-harness'
-import { runStartup } from './startup'
+import { runStartup, UNREACHABLE_TEXT } from './startup'
 
 const offline: FakeHandler = () => {
   throw new TypeError('offline')
@@ -68,6 +68,20 @@ describe('start-up road', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(backend.paths()[0]).toBe('/basic-api/v1/ping')
     await done
+  })
+
+  it('a launch that failed sends no request: the road gives up as if the backend were out of reach', async () => {
+    stopApp()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await startApp({ platform: 'ios', launch: () => Promise.reject(new Error('chunk gone')) })
+    const backend = session()
+    let end: string | undefined
+    void runStartup({}, () => true).then((e) => (end = e))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(backend.paths()).toEqual([])
+    expect(document.body.textContent).toContain(UNREACHABLE_TEXT)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(end).toBe('unreachable')
   })
 
   it('a stored token skips the visitor login', async () => {

@@ -4,11 +4,12 @@ import { openSceneTarget, parseScene } from '@/router/scene'
 import { pathOf, router } from '@/router'
 import { makeSession, productionGlobalState, refreshRoleCode, refreshUnreadBadge, refreshUserInfo } from '@/store'
 import { clientCode, isRequestFailed, preloadSigning } from '@/utils/request'
+import { UNREACHABLE_TEXT } from './texts'
 
 export const PING_DELAY_MS = 500
 export const PING_ATTEMPTS = 120
 export const GIVE_UP_DELAY_MS = 1000
-export const UNREACHABLE_TEXT = '网络异常，请检查网络设置'
+export { UNREACHABLE_TEXT } from './texts'
 const INVITE_CODE_LENGTH = 6
 
 /** The page the road usually opens first; its code is loaded with the session. */
@@ -22,9 +23,11 @@ async function reachBackend(alive: () => boolean, startedAt: number): Promise<bo
   for (let attempt = 0; attempt < PING_ATTEMPTS; attempt++) {
     // The first wait counts from the page's load, which may be a little before this code arrived.
     await sleep(attempt === 0 ? Math.max(0, startedAt + PING_DELAY_MS - Date.now()) : PING_DELAY_MS)
-    // The pipeline is wired by the app's launch work; the first request waits for it.
-    await whenLaunched()
+    // The pipeline is wired by the app's launch work; the first request waits for it. Without it
+    // no request could carry the session, so the road ends as if the backend were out of reach.
+    const launched = await whenLaunched()
     if (!alive()) return undefined
+    if (!launched) break
     try {
       // Any answer counts: a 999 has already opened the maintenance page.
       await PingApi.ping()

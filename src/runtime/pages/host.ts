@@ -19,10 +19,10 @@ export interface MountRuntimeOptions {
 }
 
 let host: App | null = null
-let launched: Promise<void> = Promise.resolve()
+let launched: Promise<boolean> = Promise.resolve(true)
 
-/** Settles once the app's `launch` work has run (at once when there is none); never rejects. */
-export function whenLaunched(): Promise<void> {
+/** Settles once the app's `launch` work has run (at once when there is none): false when it failed; never rejects. */
+export function whenLaunched(): Promise<boolean> {
   return launched
 }
 
@@ -60,7 +60,13 @@ export async function mountRuntime(el: Element | string, opts: MountRuntimeOptio
   if (launch) {
     launched = Promise.resolve()
       .then(launch)
-      .catch((err: unknown) => console.error('[pages] launch failed:', err))
+      .then(
+        () => true,
+        (err: unknown) => {
+          console.error('[pages] launch failed:', err)
+          return false
+        },
+      )
   }
   await reLaunch(`/${entry}${query ? `?${query}` : ''}`)
 }
@@ -69,7 +75,7 @@ export async function mountRuntime(el: Element | string, opts: MountRuntimeOptio
 export function resetPagesForTests(): void {
   host?.unmount()
   host = null
-  launched = Promise.resolve()
+  launched = Promise.resolve(true)
   setHostReady(false)
   setAfterChange(null)
   resetStack()

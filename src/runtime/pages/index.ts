@@ -1,4 +1,4 @@
-export { installPages, isTabPage, preloadPage, type InstallPagesOptions } from './table'
+export { addPageLoaders, installPages, isTabPage, preloadPage, type InstallPagesOptions } from './table'
 export { mountRuntime, whenLaunched, type MountRuntimeOptions } from './host'
 export {
   navigateTo,

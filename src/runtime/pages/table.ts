@@ -36,6 +36,16 @@ export function installPages(opts: InstallPagesOptions): void {
   }
 }
 
+/**
+ * Adds loaders of pages that have none yet (the app gives the entry page's at once and the rest
+ * once their map has loaded); paths outside the table are ignored.
+ */
+export function addPageLoaders(more: Record<string, PageComponentLoader>): void {
+  for (const [path, loader] of Object.entries(more)) {
+    if (settingsByPath.has(path) && !loaders.has(path)) loaders.set(path, loader)
+  }
+}
+
 export function clearTable(): void {
   config = null
   settingsByPath.clear()
