@@ -1,4 +1,5 @@
 import { createApp, type App } from 'vue'
+import { loadToastKit } from '../overlays/toast-kit'
 import { resetTabBarForTests } from '../tabbar/tabbar'
 import { startHistory, stopHistory, syncHistory } from './history'
 import RuntimeHost from './RuntimeHost.vue'
@@ -68,7 +69,10 @@ export async function mountRuntime(el: Element | string, opts: MountRuntimeOptio
         },
       )
   }
-  await reLaunch(`/${entry}${query ? `?${query}` : ''}`)
+  const opened = reLaunch(`/${entry}${query ? `?${query}` : ''}`)
+  // Toast and loading are the first overlays a start shows: their code comes in beside the entry page's.
+  loadToastKit().catch(() => undefined)
+  await opened
 }
 
 /** Unmounts the host and forgets pages, the page table and the history guard. */
