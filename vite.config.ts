@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { postcssRpx } from './build/rpx'
 import { logSite } from './build/log-site'
+import { moduleSizes } from './build/module-sizes'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -12,10 +13,14 @@ export default defineConfig({
   plugins: [
     logSite(root),
     vue(),
+    moduleSizes(root),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 800 },
+  // No component uses the Options API; leaving it out keeps it off the entry page.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  // Every browser the app targets has module preload; the polyfill only costs the entry page bytes.
+  build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],

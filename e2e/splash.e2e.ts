@@ -1,4 +1,5 @@
 import { artifactPath, expect, openApp, PHONE, test } from './browser'
+import { installTimeline, readTimeline } from './timeline'
 
 test('the entry page opens on its splash picture, filling the phone screen', async ({ page }) => {
   await openApp(page)
@@ -18,4 +19,28 @@ test('the entry page opens on its splash picture, filling the phone screen', asy
   expect(box.y + box.height).toBeGreaterThanOrEqual(PHONE.height - 0.5)
 
   await page.screenshot({ path: artifactPath('splash.png') })
+})
+
+test('the splash paints before any overlay; the first ping leaves 500 ms after the entry page opens, signed', async ({ page, backend }) => {
+  await installTimeline(page)
+  await openApp(page)
+  await expect.poll(async () => (await readTimeline(page)).overlays.length, { timeout: 15_000 }).toBeGreaterThan(0)
+  await expect.poll(async () => (await readTimeline(page)).api.some((r) => r.path === '/basic-api/v1/ping'), { timeout: 15_000 }).toBe(true)
+  const timeline = await readTimeline(page)
+
+  expect(timeline.firstPaint).toBeDefined()
+  for (const overlay of timeline.overlays) {
+    expect(overlay.splashInDom).toBe(true)
+    expect(overlay.at).toBeGreaterThan(timeline.firstPaint!)
+  }
+  // The runtime asks for the entry page before the page loads, so this bound is the weaker one.
+  const entryAsked = timeline.pageLines.find((l) => l.text.includes('reLaunch /pages/index/index'))
+  expect(entryAsked).toBeDefined()
+  const ping = timeline.api.find((r) => r.path === '/basic-api/v1/ping')!
+  expect(ping.start - entryAsked!.at).toBeGreaterThanOrEqual(500)
+
+  const [first] = await backend.requests()
+  expect(first?.path).toBe('/basic-api/v1/ping')
+  expect(first?.answeredBy).not.toBe('rejected')
+  expect(first?.headers['x-content-security']).toMatch(/\S/)
 })

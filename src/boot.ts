@@ -2,7 +2,9 @@ import type { Pinia } from 'pinia'
 import { provideRoleCodes } from '@/api'
 import { wirePipeline } from '@/utils/request'
 import { wireRouterSeams } from '@/router/wire'
-import { dropSession, productionAgencyState, productionGlobalState, productionSearchState, productionTipState, wireSession } from '@/store'
+import { dropSession, productionGlobalState, wireSession } from '@/store'
+
+export { restoreStores } from './boot-stores'
 
 /** Connects the layers that must not import each other: the pipeline and the socket reach the store through seams. */
 export function wireApp(pinia: Pinia): void {
@@ -15,12 +17,4 @@ export function wireApp(pinia: Pinia): void {
     setToken: (token) => (token ? store.setToken(token) : dropSession()),
   })
   wireRouterSeams()
-}
-
-/** Creates the persisted stores, which restores them, before the entry page runs. */
-export function restoreStores(pinia: Pinia): void {
-  productionGlobalState(pinia)
-  productionSearchState(pinia)
-  productionTipState(pinia)
-  productionAgencyState(pinia)
 }

@@ -1,22 +1,34 @@
 import { createPinia } from 'pinia'
-import { installPages, installRpx, mountRuntime } from '@/runtime'
-import { persistPlugin } from '@/store'
+// By their own files: the runtime's index also reaches code the first screen does not need.
+import { addPageLoaders, installPages } from '@/runtime/pages/table'
+import { mountRuntime } from '@/runtime/pages/host'
+import { installRpx } from '@/runtime/rpx'
+import { persistPlugin } from '@/store/persist'
+import { preloadSigning } from '@/utils/request/signing-setup'
 import { appConfig } from './app.config'
-import { pageLoaders } from './page-loaders'
-import { restoreStores, wireApp } from './boot'
+import { restoreStores } from './boot-stores'
 import './styles/tokens.css'
 
 const pinia = createPinia()
 pinia.use(persistPlugin)
 
 installRpx()
-installPages({ config: appConfig, loaders: pageLoaders })
+// The map of every page's chunk grows with the page table: the entry chunk holds only the entry
+// page's loader (the table's first page), the map arrives with the launch step.
+const entryPage = appConfig.pages[0]!.path
+installPages({ config: appConfig, loaders: { [entryPage]: () => import('./pages/index/index.vue') } })
 void mountRuntime('#app', {
   setupApp(app) {
     app.use(pinia)
   },
   beforeEntry() {
     restoreStores(pinia)
+  },
+  // The pipeline, session, router, signing code and the other pages' loaders load behind the
+  // splash; the start-up road waits for them before its first request, so before any navigation.
+  async launch() {
+    const [{ wireApp }, { pageLoaders }] = await Promise.all([import('./boot'), import('./page-loaders'), preloadSigning()])
+    addPageLoaders(pageLoaders)
     wireApp(pinia)
   },
 })

@@ -2,7 +2,23 @@
 export * from './types'
 export * from './pages'
 export * from './tabbar'
-export * from './ui'
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  type ToastOptions,
+  type LoadingOptions,
+} from './ui'
+export {
+  showModal,
+  showActionSheet,
+  previewImage,
+  type ModalOptions,
+  type ModalResult,
+  type ActionSheetOptions,
+  type PreviewImageOptions,
+} from './dialogs'
 export * from './events'
 export * from './storage'
 export {
@@ -31,7 +47,8 @@ export {
   type MapLocation,
 } from './device'
 export * from './files'
-export * from './crypto'
+// The hashes and RSA load with the code that needs them: import them from '@/runtime/crypto'.
+export * from './encoding'
 export * from './net'
 export {
   ShareError,

@@ -1,4 +1,4 @@
-import { base64Encode } from './crypto'
+import { base64Encode } from './encoding'
 import { canvasToTempFilePath, context2d, createCanvas, loadImage } from './canvas'
 import { getFileInfo, readTempFile, saveTempFile, tempFileUrl } from './files'
 

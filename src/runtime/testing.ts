@@ -6,3 +6,4 @@ export { albumRecords, setAlbumFailureForTests, resetMediaForTests } from './med
 export { deviceCalls, resetDeviceCalls, setNetworkTypeForTests } from './device'
 export { permissionCalls, setPermissionHeld, setPermissionAnswer, resetPermissionsForTests } from './permissions'
 export { configureSystem, resetSystemForTests } from './system'
+export { forgetToastsForTests } from './ui'

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { saveTempFile } from './files'
-import { hideLoading, hideToast, previewImage, showActionSheet, showLoading, showModal, showToast } from './ui'
+import { loadToastKit } from './overlays/toast-kit'
+import { previewImage, showActionSheet, showModal } from './dialogs'
+import { forgetToastsForTests, hideLoading, hideToast, showLoading, showToast } from './ui'
 
 /** Visible overlays of a kind: Vant unmounts a closed toast after its leave transition. */
 function shown(selector: string): HTMLElement[] {
@@ -93,7 +95,34 @@ describe('toast and loading', () => {
   })
 })
 
+describe('before the toast code has arrived', () => {
+  type Step = ['showToast', string] | ['hideToast'] | ['showLoading', string] | ['hideLoading']
+  const run = (step: Step) => {
+    if (step[0] === 'showToast') showToast({ title: step[1] })
+    else if (step[0] === 'hideToast') hideToast()
+    else if (step[0] === 'showLoading') showLoading({ title: step[1] })
+    else hideLoading()
+  }
+
+  it.each<[string, Step[], string[], string[]]>([
+    ['a loading hidden before it arrived stays hidden', [['showLoading', '加载中'], ['hideLoading']], [], []],
+    ['a loading shown again after a hide shows', [['showLoading', 'a'], ['hideLoading'], ['showLoading', 'b']], ['b'], []],
+    ['the latest toast wins', [['showToast', 'first'], ['showToast', 'second']], [], ['second']],
+    ['a hidden toast stays hidden, the loading beside it shows', [['showToast', 't'], ['showLoading', 'l'], ['hideToast']], ['l'], []],
+    ['hiding the loading keeps the toast', [['showLoading', 'l'], ['showToast', 't'], ['hideLoading']], [], ['t']],
+  ])('%s', async (_name, steps, loading, toast) => {
+    forgetToastsForTests()
+    steps.forEach(run)
+    await loadToastKit()
+    await flushPromises()
+    expect(texts('[data-test="loading"]')).toEqual(loading)
+    expect(texts('.rt-toast:not(.van-fade-leave-active)')).toEqual(toast)
+  })
+})
+
 describe('showModal', OVERLAY_TEST, () => {
+  // The dialog's code loads on first use; on a busy machine that first load can outlast a waitFor.
+  beforeAll(() => import('./overlays/dialog'))
   const button = (name: 'confirm' | 'cancel') => document.querySelector(`.rt-modal .van-dialog__${name}`)
 
   it('answers confirm or cancel, with the default button texts', async () => {

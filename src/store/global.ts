@@ -1,10 +1,10 @@
 import { defineStore } from 'pinia'
 import type { UserInfo } from '@/api'
-import { RoleCode } from '@/api'
+import { RoleCode } from '@/api/enums'
 import { on } from '@/runtime/events'
 import { log, registerSecret } from '@/runtime/log'
 import { isSendableToken } from '@/utils/request/headers'
-import { Socket } from '@/services/Socket/Socket'
+import { withSocket } from '@/services/Socket/lazy'
 import { refreshBadgeLater, socketEvents } from '@/services/Socket/socket-events'
 
 export interface GlobalState {
@@ -77,19 +77,21 @@ export const productionGlobalState = defineStore('productionGlobalState', {
       if (token) {
         registerSecret(token)
         // A client made just now already connects with this token; closing that would open a second.
-        Socket.getInstance(socketEvents)
-        if (!Socket.isLinkedTo(token)) {
-          Socket.close()
-          Socket.reconnect()
-        }
+        withSocket(({ Socket }) => {
+          Socket.getInstance(socketEvents)
+          if (!Socket.isLinkedTo(token)) {
+            Socket.close()
+            Socket.reconnect()
+          }
+        })
       } else {
-        Socket.close()
+        withSocket(({ Socket }) => Socket.close())
       }
       refreshBadgeLater()
       return true
     },
     linkSocket() {
-      Socket.getInstance(socketEvents)
+      withSocket(({ Socket }) => Socket.getInstance(socketEvents))
     },
     setUserInfo(record: Partial<UserInfo>) {
       this.userInfo = record

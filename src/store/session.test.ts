@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { RoleCode } from '@/api'
 import { emit, off } from '@/runtime/events'
@@ -8,6 +8,7 @@ import { setTabBarBadge, tabBarState } from '@/runtime/tabbar'
 import { configureSystem, resetSystemForTests } from '@/runtime/system'
 import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
 import { resetSocketForTests } from '@/services/Socket/Socket'
+import { loadSocket } from '@/services/Socket/lazy'
 import { fakeBackend, fakeSockets } from '@/test/fake-transport'
 import { productionGlobalState, resetGlobalStateRunForTests } from './global'
 import {
@@ -23,6 +24,9 @@ import {
 } from './session'
 
 const { User, Child, Design, AgencyTempChild } = RoleCode
+
+// As in the app once its first session has begun: the socket's code is in, so a token acts on it at once.
+beforeAll(() => loadSocket())
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -4,7 +4,7 @@ import { removeTabBarBadge, setTabBarBadge } from '@/runtime/tabbar'
 import { showToast } from '@/runtime/ui'
 import { clientCode, isRequestFailed } from '@/utils/request'
 import { isRecord } from '@/utils/json-record'
-import { setSocketTokenSource } from '@/services/Socket/Socket'
+import { setSocketTokenSource } from '@/services/Socket/token-source'
 import { setBadgeRefresher } from '@/services/Socket/socket-events'
 import { initGlobalState, productionGlobalState } from './global'
 

@@ -49,7 +49,7 @@ export function resetAppForTests(): void {
   setNetworkTypeForTests(null)
 }
 
-export async function startApp(opts: { platform?: string; real?: Record<string, Component> } = {}) {
+export async function startApp(opts: { platform?: string; real?: Record<string, Component>; launch?: () => Promise<void> } = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
   resetAppModules()
@@ -58,7 +58,7 @@ export async function startApp(opts: { platform?: string; real?: Record<string, 
   wireApp(pinia)
   const store = productionGlobalState()
   const sockets = fakeSockets()
-  await mountPages(opts.real)
+  await mountPages(opts.real, opts.launch)
   return { store, sockets }
 }
 

@@ -17,8 +17,11 @@ const stub = defineComponent({
   },
 })
 
-/** Mounts the host; the entry page is open when this resolves. `real` puts real pages in place of stubs. */
-export async function mountPages(real: Record<string, Component> = {}): Promise<void> {
+/**
+ * Mounts the host; the entry page is open when this resolves. `real` puts real pages in place of stubs;
+ * `launch` is the runtime's launch step (none by default: the app's wiring is already done).
+ */
+export async function mountPages(real: Record<string, Component> = {}, launch?: () => Promise<void>): Promise<void> {
   loads.length = 0
   history.replaceState(null, '', location.pathname)
   const loaders: Record<string, PageComponentLoader> = {}
@@ -26,7 +29,7 @@ export async function mountPages(real: Record<string, Component> = {}): Promise<
   installPages({ config: appConfig, loaders })
   const el = document.createElement('div')
   document.body.append(el)
-  await mountRuntime(el)
+  await mountRuntime(el, { launch })
 }
 
 export function unmountPages(): void {

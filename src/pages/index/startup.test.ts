@@ -7,7 +7,7 @@ import { productionGlobalState } from '@/store'
 import { fakeBackend, type FakeHandler, type FakeSocket } from '@/test/fake-transport'
 import { startApp, stopApp } from '@/test/app-harness'
 import IndexPage from './index.vue'
-import { runStartup } from './startup'
+import { runStartup, UNREACHABLE_TEXT } from './startup'
 
 const offline: FakeHandler = () => {
   throw new TypeError('offline')
@@ -60,6 +60,42 @@ describe('start-up road', () => {
     expect(await done).toBe('dispatched')
     expect(sockets.map((s) => s.url)).toEqual([expect.stringContaining('authorization=v-1&')])
     expect(sockets[0]!.closedByApp).toBe(false)
+  })
+
+  it('counts the first 500 ms from the page load, not from when the road\'s code arrived', async () => {
+    const backend = session()
+    const loadedAt = Date.now()
+    await vi.advanceTimersByTimeAsync(200)
+    const done = runStartup({}, () => true, loadedAt)
+    await vi.advanceTimersByTimeAsync(299)
+    expect(backend.paths()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(backend.paths()[0]).toBe('/basic-api/v1/ping')
+    await done
+  })
+
+  it('a road whose code arrived after the 500 ms pings at once', async () => {
+    const backend = session()
+    const loadedAt = Date.now()
+    await vi.advanceTimersByTimeAsync(700)
+    const done = runStartup({}, () => true, loadedAt)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(backend.paths()[0]).toBe('/basic-api/v1/ping')
+    await done
+  })
+
+  it('a launch that failed sends no request: the road gives up as if the backend were out of reach', async () => {
+    stopApp()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await startApp({ platform: 'ios', launch: () => Promise.reject(new Error('chunk gone')) })
+    const backend = session()
+    let end: string | undefined
+    void runStartup({}, () => true).then((e) => (end = e))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(backend.paths()).toEqual([])
+    expect(document.body.textContent).toContain(UNREACHABLE_TEXT)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(end).toBe('unreachable')
   })
 
   it('a stored token skips the visitor login', async () => {

@@ -1,15 +1,16 @@
 import { PingApi, UserApi } from '@/api'
-import { hideLoading, log, preloadPage, showLoading, showToast, TransportError } from '@/runtime'
+import { hideLoading, log, preloadPage, showLoading, showToast, TransportError, whenLaunched } from '@/runtime'
 import { openSceneTarget, parseScene } from '@/router/scene'
 import { pathOf, router } from '@/router'
 import { makeSession, productionGlobalState, refreshRoleCode, refreshUnreadBadge, refreshUserInfo, takeLoginToken } from '@/store'
-import { clientCode, isRequestFailed, takeRelaunchWait } from '@/utils/request'
+import { clientCode, isRequestFailed, preloadSigning, takeRelaunchWait } from '@/utils/request'
 import { isRecord } from '@/utils/json-record'
+import { UNREACHABLE_TEXT } from './texts'
 
 export const PING_DELAY_MS = 500
 export const PING_ATTEMPTS = 120
 export const GIVE_UP_DELAY_MS = 1000
-export const UNREACHABLE_TEXT = '网络异常，请检查网络设置'
+export { UNREACHABLE_TEXT } from './texts'
 /** The ping could not even be built: trying again cannot help, and the network is not to blame. */
 export const UNSENDABLE_TEXT = '请求无法发送，请重新打开应用'
 const INVITE_CODE_LENGTH = 6
@@ -21,10 +22,15 @@ export type StartupEnd = 'dispatched' | 'unreachable' | 'unsendable' | 'visitor-
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-async function reachBackend(alive: () => boolean): Promise<boolean | 'unsendable' | undefined> {
+async function reachBackend(alive: () => boolean, startedAt: number): Promise<boolean | 'unsendable' | undefined> {
   for (let attempt = 0; attempt < PING_ATTEMPTS; attempt++) {
-    await sleep(PING_DELAY_MS)
+    // The first wait counts from the page's load, which may be a little before this code arrived.
+    await sleep(attempt === 0 ? Math.max(0, startedAt + PING_DELAY_MS - Date.now()) : PING_DELAY_MS)
+    // The pipeline is wired by the app's launch work; the first request waits for it. Without it
+    // no request could carry the session, so the road ends as if the backend were out of reach.
+    const launched = await whenLaunched()
     if (!alive()) return undefined
+    if (!launched) break
     try {
       // Any answer counts: a 999 has already opened the maintenance page.
       await PingApi.ping()
@@ -56,11 +62,17 @@ export function dispatchDeepLink(scene: string | undefined): Promise<void> {
   return openSceneTarget(params)
 }
 
+/** Where the entry page goes once its road has dispatched and nothing else has opened. */
+export function leaveForHome(): Promise<void> {
+  return router.switchTab('home')
+}
+
 /**
  * The start-up road of the entry page. `alive` turns false once the page that runs it has
  * closed; the road then stops before its next step, so an old road never dispatches.
+ * `startedAt` is when the page loaded (ms since the epoch): the first ping leaves 500 ms after it.
  */
-export async function runStartup(options: Record<string, string>, alive: () => boolean): Promise<StartupEnd> {
+export async function runStartup(options: Record<string, string>, alive: () => boolean, startedAt = Date.now()): Promise<StartupEnd> {
   const stop = (why: StartupEnd): StartupEnd => (alive() ? why : 'abandoned')
   showLoading({})
   const wait = takeRelaunchWait()
@@ -69,7 +81,9 @@ export async function runStartup(options: Record<string, string>, alive: () => b
     await sleep(wait)
     if (!alive()) return 'abandoned'
   }
-  const reached = await reachBackend(alive)
+  // The signing code is in by the time the first ping is signed.
+  preloadSigning().catch(() => undefined)
+  const reached = await reachBackend(alive, startedAt)
   hideLoading()
   if (reached === undefined || !alive()) return 'abandoned'
   if (reached === 'unsendable') return 'unsendable'

@@ -1,7 +1,6 @@
 export { request, fetchRequest } from './request'
 export { uploadFile, fetchUpload } from './upload'
 export { downloadFile, fetchDownload } from './download'
-export { connectSocket, browserConnectSocket } from './socket'
 export { setTransport, resetTransport } from './transport'
 export { mergeHeaders, DEFAULT_TIMEOUT } from './deadline'
 export {

@@ -1,4 +1,5 @@
 import { createApp, type App } from 'vue'
+import { loadToastKit } from '../overlays/toast-kit'
 import { resetTabBarForTests } from '../tabbar/tabbar'
 import { startHistory, stopHistory, syncHistory } from './history'
 import RuntimeHost from './RuntimeHost.vue'
@@ -11,9 +12,20 @@ export interface MountRuntimeOptions {
   setupApp?: (app: App) => void
   /** Runs before the entry page opens (restore persisted stores here). */
   beforeEntry?: () => void | Promise<void>
+  /**
+   * Start-up work that the entry page's first screen does not wait for (code loaded behind the
+   * splash); pages that need it wait on `whenLaunched()`.
+   */
+  launch?: () => Promise<void>
 }
 
 let host: App | null = null
+let launched: Promise<boolean> = Promise.resolve(true)
+
+/** Settles once the app's `launch` work has run (at once when there is none): false when it failed; never rejects. */
+export function whenLaunched(): Promise<boolean> {
+  return launched
+}
 
 /** The entry page's query when the address names the entry page (a share link), else none. */
 function entryQuery(entry: string): string {
@@ -45,13 +57,29 @@ export async function mountRuntime(el: Element | string, opts: MountRuntimeOptio
     // A failed restore must not leave a blank screen.
     console.error('[pages] beforeEntry failed:', err)
   }
-  await reLaunch(`/${entry}${query ? `?${query}` : ''}`)
+  const launch = opts.launch
+  if (launch) {
+    launched = Promise.resolve()
+      .then(launch)
+      .then(
+        () => true,
+        (err: unknown) => {
+          console.error('[pages] launch failed:', err)
+          return false
+        },
+      )
+  }
+  const opened = reLaunch(`/${entry}${query ? `?${query}` : ''}`)
+  // Toast and loading are the first overlays a start shows: their code comes in beside the entry page's.
+  loadToastKit().catch(() => undefined)
+  await opened
 }
 
 /** Unmounts the host and forgets pages, the page table and the history guard. */
 export function resetPagesForTests(): void {
   host?.unmount()
   host = null
+  launched = Promise.resolve(true)
   setHostReady(false)
   setAfterChange(null)
   resetStack()

@@ -1,5 +1,5 @@
-export { installPages, isTabPage, preloadPage, type InstallPagesOptions } from './table'
-export { mountRuntime, type MountRuntimeOptions } from './host'
+export { addPageLoaders, installPages, isTabPage, preloadPage, type InstallPagesOptions } from './table'
+export { mountRuntime, whenLaunched, type MountRuntimeOptions } from './host'
 export {
   navigateTo,
   redirectTo,

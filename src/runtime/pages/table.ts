@@ -1,3 +1,4 @@
+import { loadTabBar } from '../tabbar/lazy'
 import type { AppConfig, PageComponentLoader, PageSettings } from '../types'
 
 export interface PageEntry {
@@ -35,6 +36,16 @@ export function installPages(opts: InstallPagesOptions): void {
   }
 }
 
+/**
+ * Adds loaders of pages that have none yet (the app gives the entry page's at once and the rest
+ * once their map has loaded); paths outside the table are ignored.
+ */
+export function addPageLoaders(more: Record<string, PageComponentLoader>): void {
+  for (const [path, loader] of Object.entries(more)) {
+    if (settingsByPath.has(path) && !loaders.has(path)) loaders.set(path, loader)
+  }
+}
+
 export function clearTable(): void {
   config = null
   settingsByPath.clear()
@@ -56,7 +67,12 @@ export function findPage(path: string): PageEntry | null {
   const settings = settingsByPath.get(path)
   const loader = loaders.get(path)
   if (!settings || !loader) return null
-  return { settings, loader, isTab: tabPaths.has(path) }
+  if (!tabPaths.has(path)) return { settings, loader, isTab: false }
+  return { settings, loader: withTabBar(loader), isTab: true }
+}
+
+function withTabBar(loader: PageComponentLoader): PageComponentLoader {
+  return async () => (await Promise.all([loader(), loadTabBar()]))[0]
 }
 
 /** Accepts the path with or without its leading "/". */
@@ -72,6 +88,6 @@ export function entryPath(): string {
 
 /** Loads a page's code ahead of its opening; a page that is not built has nothing to load. */
 export async function preloadPage(path: string): Promise<void> {
-  const loader = loaders.get(path.startsWith('/') ? path.slice(1) : path)
-  if (loader) await loader()
+  const page = findPage(path.startsWith('/') ? path.slice(1) : path)
+  if (page) await page.loader()
 }

@@ -1,2 +1,1 @@
 export { setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar, tabBarState } from './tabbar'
-export { default as TabBar } from './TabBar.vue'

@@ -3,20 +3,16 @@ import type { SocketTask } from '@/runtime/net/types'
 import { getNetworkType } from '@/runtime/device'
 import { log } from '@/runtime/log'
 import { settings } from '@/config'
-import { clientCode } from '@/utils/request'
+import { clientCode } from '@/utils/request/client-code'
+import { tokenSource } from './token-source'
+
+export { setSocketTokenSource } from './token-source'
 
 export interface SocketEvents {
   onOpen?: () => void
   onMessage?: (e: { data: string }) => void
   onClose?: (e: { code: number; reason: string }) => void
   onError?: (e: { errMsg: string }) => void
-}
-
-/** Where the socket reads the session token; the store wires it. */
-let tokenSource: () => string = () => ''
-
-export function setSocketTokenSource(fn: () => string): void {
-  tokenSource = fn
 }
 
 /**

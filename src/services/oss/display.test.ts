@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { CommonApi, type OssCredentials } from '@/api/CommonApi'
 import type { ResponseRecord } from '@/api/types'
 import { settings } from '@/config'
-import { hmacSha1Base64 } from '@/runtime'
+import { hmacSha1Base64 } from '@/runtime/crypto'
 import {
   clearSignedUrlCache,
   isPrivateOssUrl,

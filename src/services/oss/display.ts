@@ -1,6 +1,7 @@
 import { ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
 import { CommonApi } from '@/api/CommonApi'
-import { base64UrlEncode, hmacSha1Base64, log } from '@/runtime'
+import { log } from '@/runtime'
+import { base64UrlEncode, hmacSha1Base64 } from '@/runtime/crypto'
 import { privateDomainOf } from './private-domains'
 
 /** "small", "middle", "large", or any other text for no resizing. */

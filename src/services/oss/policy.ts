@@ -1,4 +1,4 @@
-import { base64Encode, hmacSha1Base64 } from '@/runtime'
+import { base64Encode, hmacSha1Base64 } from '@/runtime/crypto'
 
 export interface OssUploadPolicy {
   /** ISO 8601 UTC with milliseconds. */

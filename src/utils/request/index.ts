@@ -1,7 +1,7 @@
 import { appConfig } from '../../app.config'
 import { settings } from '../../config'
 import { createHttpClient, type HttpClient } from './client'
-import { configureSigning } from './sign'
+import { configureSigning } from './signing-setup'
 import { createResponseCodeStep, createSessionHeaderStep, signingStep } from './steps'
 
 configureSigning({
@@ -34,7 +34,7 @@ export {
 } from './codes'
 export { getHeader, isHeaderValue, isSendableToken, mergeHeaders, setHeader } from './headers'
 export { wirePipeline, type PipelineSeams, type NavigateKey, type RedirectKey, type ReLaunchKey } from './seams'
-export { configureSigning, currentTime, rsaEncrypt, signRequest, type SigningSetup } from './sign'
+export { configureSigning, currentTime, preloadSigning, type SigningSetup } from './signing-setup'
 export { clientCode, toastMessage } from './steps'
 export { relaunchWaitFor, takeRelaunchWait } from './session-drops'
 export type { ApiResponse, RawResponse, RequestOptions, RequestRecord, ResponseRecord, Step, StepContext } from './types'

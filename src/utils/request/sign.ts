@@ -20,36 +20,12 @@ import {
   signatureText,
   timestampOf,
 } from './protocol'
+import { activeSetup, currentTime } from './signing-setup'
 import type { RequestRecord } from './types'
 
-export interface SigningSetup {
-  /** HMAC key of the signature, 3 ASCII characters. */
-  signKey: string
-  /** Sent as the header field `key`. */
-  securityKeyId: string
-  /** PKCS#1 "RSA PUBLIC KEY" PEM. */
-  rsaPublicKey: string
-  /** Backend base address; full addresses outside it are left unsigned. */
-  apiBase?: string
-}
+export { configureSigning, currentTime, type SigningSetup } from './signing-setup'
 
-let setup: SigningSetup | undefined
 let rsaKey: { pem: string; key: RsaPublicKey } | undefined
-
-/** Set once when the app's scripts load (and by tests and the bench). */
-export function configureSigning(next: SigningSetup): void {
-  setup = { ...next }
-}
-
-function activeSetup(): SigningSetup {
-  if (!setup) throw new Error('request signing is not configured')
-  return setup
-}
-
-/** The app's time source. */
-export function currentTime(): Date {
-  return new Date()
-}
 
 /** RSA cipher text of a text with the configured public key (Base64 of the cipher blocks). */
 export function rsaEncrypt(text: string): string {

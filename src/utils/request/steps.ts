@@ -1,7 +1,6 @@
 import { appVersion } from '../../app.config'
 import { routeKeyOfPage } from '../../routes'
 import { log } from '../../runtime/log'
-import { getSystemInfoSync } from '../../runtime/system'
 import { showToast } from '../../runtime/ui'
 import {
   ApiCallError,
@@ -13,10 +12,11 @@ import {
   transformResponseText,
 } from './codes'
 import { getHeader, setHeader } from './headers'
+import { clientCode } from './client-code'
 import { apiTargetOf } from './protocol'
 import { seams } from './seams'
 import { noteSessionDrop, relaunchSettled } from './session-drops'
-import { signRequest } from './sign'
+import { loadedSigning, preloadSigning } from './signing-setup'
 import type { RawResponse, RequestOptions, Step } from './types'
 
 export const LOGOUT_TEXT = '退出登录成功'
@@ -30,10 +30,7 @@ const isTop = (key: 'login' | 'serverUpdating'): boolean => {
 
 let maintenanceOpening: Promise<void> | undefined
 
-/** "zelvo-ios" on iOS, "zelvo-android" on every other platform. */
-export function clientCode(): string {
-  return getSystemInfoSync().platform === 'ios' ? 'zelvo-ios' : 'zelvo-android'
-}
+export { clientCode }
 
 export function toastMessage(text: string): void {
   showToast({ title: text, icon: 'none' })
@@ -56,7 +53,10 @@ export function createSessionHeaderStep(apiBase: () => string): Step {
 }
 
 export const signingStep: Step = async (ctx, next) => {
-  if (ctx.request.skipEncryption !== true) ctx.request = signRequest(ctx.request)
+  if (ctx.request.skipEncryption !== true) {
+    const { signRequest } = loadedSigning() ?? (await preloadSigning())
+    ctx.request = signRequest(ctx.request)
+  }
   await next()
 }
 
