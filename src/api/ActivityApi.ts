@@ -12,6 +12,8 @@ export interface ActivityRecord {
   /** Tab label. */
   shortTitle?: string
   cover: string
+  /** Picture shown over the home feed while the activity's tab is selected. */
+  bannerIndex?: string
   type: Type
   status: Status
   joinWorksNum?: number

@@ -7,6 +7,7 @@ import { HOME_CONTENT_ENDPOINTS } from './endpoints'
 
 /** A banner, advertisement or keyword row; `path` is a server-given page path. */
 export interface BannerRow {
+  uuid?: string
   img: string
   path?: string
   buttonPath?: string
