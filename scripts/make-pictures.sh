@@ -437,6 +437,20 @@ png download/wechat-guide.png -size 600x360 xc:none -fill '#000000b0' -draw 'rou
 pill download/android-button.png "$GREEN" 'Android 下载'
 pill download/ios-button.png "$DARK" 'iPhone 下载'
 
+# ---------------------------------------------------------------- icons shipped with the app (public/static/icon)
+ICONS="$ROOT/public/static/icon"
+icon() { local rel=$1; shift; mkdir -p "$(dirname "$ICONS/$rel")"; convert "$@" "${PNG_OPTS[@]}" "PNG32:$ICONS/$rel"; }
+# Mode switch of the home tab: a lit star for Inspiration, a ruler square for Design, grey when off.
+for state in active:$ORANGE not-active:$GRAY; do
+  IFS=: read -r name colour <<<"$state"
+  icon "inspiration-$name.png" -size 96x96 xc:none -fill "$colour" \
+    -draw "polygon 48,10 58,38 88,40 64,58 72,88 48,70 24,88 32,58 8,40 38,38"
+  icon "design-$name.png" -size 96x96 xc:none -fill none -stroke "$colour" -strokewidth 8 \
+    -draw 'stroke-linejoin round polygon 14,82 14,14 82,82' -draw 'line 26,62 34,62 line 26,46 34,46'
+done
+icon camera.png -size 96x96 xc:none -fill none -stroke "$DARK" -strokewidth 6 -draw "stroke-linejoin round $camera_body" \
+  -draw 'circle 48,54 48,40'
+
 count=$(find "$OUT" -type f | wc -l)
 size=$(du -sb "$OUT" | cut -f1)
 echo "wrote $count pictures, $size bytes, to $OUT"
