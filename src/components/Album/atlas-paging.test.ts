@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AtlasType, StatusType } from '@/api/enums/DesignEnum'
+import { DesignEnum } from '@/api/enums'
+
+const { AtlasType, StatusType } = DesignEnum
 import { fakeFetcher } from '@/hooks/test-support'
 import { createAtlasPager, type AtlasLoader, type AtlasPager } from './atlas-paging'
 

@@ -1,4 +1,6 @@
-import { MaterialZoneType } from '@/api/enums/DesignEnum'
+import { DesignEnum } from '@/api/enums'
+
+const { MaterialZoneType } = DesignEnum
 
 export interface ZoneTag {
   text: string

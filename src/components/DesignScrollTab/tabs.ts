@@ -1,5 +1,7 @@
-import { AtlasType, StatusType } from '@/api/enums/DesignEnum'
 import type { AtlasListFilter } from '@/api'
+import { DesignEnum } from '@/api/enums'
+
+const { AtlasType, StatusType } = DesignEnum
 
 /** A material library tab; `param` is the filter of its atlas list. */
 export interface DesignTab {

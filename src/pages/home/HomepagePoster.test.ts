@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { HomeContentApi } from '@/api'
-import { ThinkType } from '@/api/enums/GratefulEnum'
+import { GratefulEnum } from '@/api/enums'
 import { fakeFetcher } from '@/hooks/test-support'
 import { router } from '@/router'
 import { switchTab } from '@/runtime/pages/stack'
@@ -19,7 +19,7 @@ const GIFT = { goodsPrice: 99, goodsImg: 'https://pictures.example/gift.png' }
 let fake: ReturnType<typeof fakeFetcher>
 const flag = ref<boolean | undefined>(undefined)
 const data = ref<Record<string, unknown>>({})
-const type = ref<ThinkType | undefined>(undefined)
+const type = ref<GratefulEnum.ThinkType | undefined>(undefined)
 const poster = ref<InstanceType<typeof HomepagePoster> | null>(null)
 let resets = 0
 
@@ -56,7 +56,7 @@ async function openHome(isOpenPop = true): Promise<void> {
   await flushPromises()
 }
 
-async function found(next: boolean, gift: Record<string, unknown> = GIFT, kind = ThinkType.Appreciate): Promise<void> {
+async function found(next: boolean, gift: Record<string, unknown> = GIFT, kind = GratefulEnum.ThinkType.Appreciate): Promise<void> {
   data.value = gift
   type.value = kind
   flag.value = next
@@ -144,15 +144,15 @@ describe('reactions to the gift check', () => {
 })
 
 describe('the notice', () => {
-  it.each<[string, Record<string, unknown>, ThinkType, string, string]>([
-    ['an appreciation', GIFT, ThinkType.Appreciate, '哇！你收到了一份价值99元', 'gift.png'],
-    ['a letter', { img: 'https://pictures.example/letter.png' }, ThinkType.Lettter, '哇！收到了一份感谢信！', 'letter.png'],
+  it.each<[string, Record<string, unknown>, GratefulEnum.ThinkType, string, string]>([
+    ['an appreciation', GIFT, GratefulEnum.ThinkType.Appreciate, '哇！你收到了一份价值99元', 'gift.png'],
+    ['a letter', { img: 'https://pictures.example/letter.png' }, GratefulEnum.ThinkType.Lettter, '哇！收到了一份感谢信！', 'letter.png'],
   ])('for %s leads to its tab of the gifts-and-letters page', async (_what, gift, kind, title, picture) => {
     await openHome()
     await found(true, gift, kind)
     expect(text('gift-title')).toBe(title)
     const notice = document.querySelector('[data-test="gift-notice"]')!
-    expect(notice.textContent?.includes('实物赞赏，太酷了!')).toBe(kind === ThinkType.Appreciate)
+    expect(notice.textContent?.includes('实物赞赏，太酷了!')).toBe(kind === GratefulEnum.ThinkType.Appreciate)
     expect(notice.querySelector('img')?.getAttribute('src')).toContain(picture)
     await tap('gift-go')
     expect(visible('gift-notice')).toBe(false)
