@@ -143,6 +143,16 @@ describe('tab reactions', () => {
   })
 })
 
+describe('show and close', () => {
+  it('the gift check comes first and is awaited; badge, unread badge and view mode follow', async () => {
+    signIn()
+    await openHome()
+    const order = backend.asked.map((c) => c.path).filter((p) => [P.messages, P.tasks, P.unread, P.userInfo].includes(p as never))
+    expect(order.slice(0, 2)).toEqual([P.messages, P.messages])
+    expect(new Set(order.slice(2))).toEqual(new Set([P.tasks, P.unread, P.userInfo]))
+  })
+})
+
 describe('refresh', () => {
   it('Inspiration: banner, tabs and badge again, the same tab reloads, and "刷新成功"', async () => {
     signIn()
