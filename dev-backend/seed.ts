@@ -2,7 +2,9 @@ import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
 import { createGiftGoods, type GiftGoodsState } from './areas/gift-goods/seed'
 import { createOssStore, type OssStore, type SmsSendTimes } from './areas/common/seed'
-import { CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
+import { createAtlases, type SeedAtlas } from './areas/design-works/seed'
+import { createGiftMessages, type SeedMessage } from './areas/message/seed'
+import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
 import { createComments, type CommentsState } from './areas/works/comments-seed'
 import { createArtDetailState, type ArtDetailState } from './areas/works/detail-seed'
 import { createWorksState, type WorksState } from './areas/works/seed'
@@ -26,6 +28,10 @@ export interface SeedData {
   agentProducts: SeedAgentProduct[]
   objectStore: OssStore
   smsSentAt: SmsSendTimes
+  /** Atlases of the four material libraries. */
+  atlases: SeedAtlas[]
+  /** Messages of every login. */
+  messages: SeedMessage[]
 }
 
 export function createSeed(): SeedData {
@@ -43,5 +49,7 @@ export function createSeed(): SeedData {
     agentProducts: createAgentProducts(),
     objectStore: createOssStore(),
     smsSentAt: new Map(),
+    atlases: createAtlases(),
+    messages: createGiftMessages(CHILD_USER_ID),
   }
 }

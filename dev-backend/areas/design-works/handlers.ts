@@ -4,6 +4,7 @@ import { bodyOf, handlersFor, offsetPage, type Body } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { authorFields, pictureUrl, text, worksOf } from '../works/rows'
 import { ATLAS_UUID, type SeedDesignWork } from '../works/seed'
+import { atlasesFor } from './seed'
 
 function designList(ctx: ApiContext, keep: (d: SeedDesignWork, body: Body) => boolean = () => true): ApiResult {
   const db = worksOf(ctx)
@@ -31,8 +32,19 @@ function designList(ctx: ApiContext, keep: (d: SeedDesignWork, body: Body) => bo
   )
 }
 
-/** Design works: the search list, the made-up picture match and the atlas. */
+/** Design works: the search list, the made-up picture match, the atlas and the libraries' atlases. */
 export const handlers = handlersFor(DESIGN_WORKS_ENDPOINTS, {
+  getAtlasList: (ctx) =>
+    offsetPage(
+      ctx,
+      atlasesFor(ctx.state.db.atlases, bodyOf(ctx)).map((a) => ({
+        id: a.id,
+        uuid: a.uuid,
+        title: a.title,
+        coverImg: pictureUrl(ctx, a.picture),
+        materialZone: a.materialZone,
+      })),
+    ),
   getWorksList: (ctx) => designList(ctx),
   // A made-up match: a fixed third of the design works for any one picture.
   getListByImg: (ctx) => {

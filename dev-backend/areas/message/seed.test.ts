@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createGiftMessages, messagesFor } from './gift-messages'
+import { createGiftMessages, messagesFor } from './seed'
 
 const messages = createGiftMessages(1)
 const uuids = (userId: number, body: Record<string, unknown>) => messagesFor(messages, userId, body).map((m) => m.uuid)

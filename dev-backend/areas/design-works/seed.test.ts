@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { atlasesFor, createAtlases } from './atlases'
+import { atlasesFor, createAtlases } from './seed'
 
 const atlases = createAtlases()
 const ids = (body: Record<string, unknown>) => atlasesFor(atlases, body).map((a) => a.id)
