@@ -1,13 +1,18 @@
+import { createActivities, type SeedActivity } from './areas/activity/seed'
+import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
 import { createGiftGoods, type GiftGoodsState } from './areas/gift-goods/seed'
 import { createOssStore, type OssStore, type SmsSendTimes } from './areas/common/seed'
 import { createAtlases, type SeedAtlas } from './areas/design-works/seed'
+import { createHomeContent, type HomeContentSeed } from './areas/home-content/seed'
 import { createGiftMessages, type SeedMessage } from './areas/message/seed'
+import { createSignedToday } from './areas/points/seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
 import { createComments, type CommentsState } from './areas/works/comments-seed'
 import { createArtDetailState, type ArtDetailState } from './areas/works/detail-seed'
 import { createWorksState, type WorksState } from './areas/works/seed'
+import { createWorksTypes, type SeedWorksType } from './areas/works-type/seed'
 
 /** Everything the backend holds, made up; a reset replaces it whole with a fresh `createSeed()`. */
 export interface SeedData {
@@ -32,6 +37,14 @@ export interface SeedData {
   atlases: SeedAtlas[]
   /** Messages of every login. */
   messages: SeedMessage[]
+  worksTypes: SeedWorksType[]
+  activities: SeedActivity[]
+  /** Advertisements and banners. */
+  homeContent: HomeContentSeed
+  /** Institutions, their invite codes and who joined by one. */
+  agency: AgencySeed
+  /** Logins that did today's sign-in task. */
+  signedToday: Set<number>
 }
 
 export function createSeed(): SeedData {
@@ -51,5 +64,10 @@ export function createSeed(): SeedData {
     smsSentAt: new Map(),
     atlases: createAtlases(),
     messages: createGiftMessages(CHILD_USER_ID),
+    worksTypes: createWorksTypes(),
+    activities: createActivities(),
+    homeContent: createHomeContent(),
+    agency: createAgencySeed(),
+    signedToday: createSignedToday(),
   }
 }

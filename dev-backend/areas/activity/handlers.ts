@@ -2,7 +2,7 @@ import { YesNo } from '../../../src/api/enums'
 import { ACTIVITY_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { authorFields, likes, pictureUrl, published, text, viewerOf, worksOf } from '../works/rows'
+import { authorFields, likes, matches, pictureUrl, published, text, viewerOf, worksOf } from '../works/rows'
 import { ACTIVITY_ID, ENTRY_COUNT } from '../works/seed'
 import { myActivities, vote, voteNum } from './entries'
 
@@ -34,8 +34,26 @@ function activityEntries(ctx: ApiContext): ApiResult {
   )
 }
 
-/** Entries of the one seeded activity. */
+function activityList(ctx: ApiContext): ApiResult {
+  const body = bodyOf(ctx)
+  const rows = ctx.state.db.activities
+    .filter((a) => matches(body.isIndex, a.isIndex) && matches(body.isEnable, a.isEnable))
+    .map((a) => ({
+      id: a.id,
+      uuid: a.uuid,
+      title: a.title,
+      shortTitle: a.shortTitle,
+      cover: pictureUrl(ctx, a.cover),
+      ...(a.bannerIndex ? { bannerIndex: pictureUrl(ctx, a.bannerIndex) } : {}),
+      type: a.type,
+      status: a.status,
+    }))
+  return offsetPage(ctx, rows)
+}
+
+/** The activities by home-page flag and switch, and the entries of the one seeded activity. */
 export const handlers = handlersFor(ACTIVITY_ENDPOINTS, {
+  getList: activityList,
   getWorksList: activityEntries,
   getMyList: myActivities,
   voteNum,

@@ -1,7 +1,18 @@
+import { YesNo } from '../../../src/api/enums'
 import { AGENCY_ENDPOINTS } from '../../../src/api/endpoints'
-import { handlersFor } from '../../handler-kit'
+import { bodyOf, handlersFor } from '../../handler-kit'
+import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
+import type { DevUser } from '../user/seed'
 
+function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
+  const found = sessionOf(ctx)
+  if (!found.ok) return { answer: found.answer }
+  if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
+  return { user: found.user }
+}
+
+/** The institution's detail, the invite lookup, the join pre-check and the join. */
 export const handlers = handlersFor(AGENCY_ENDPOINTS, {
   /** An institution's public card. */
   getDetail: (ctx) => {
@@ -13,5 +24,45 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     const found = sessionOf(ctx)
     if (!found.ok) return found.answer
     return { code: 0, data: found.user?.adminAgency ? { ...found.user.adminAgency } : {} }
+  },
+  getDetail: (ctx) => {
+    const agency = ctx.state.db.agency.agencies.find((a) => a.uuid === ctx.query.uuid)
+    if (!agency) return { code: 500, msg: '机构不存在' }
+    return { code: 0, data: { ...agency } }
+  },
+  getInviteDtl: (ctx) => {
+    const body = bodyOf(ctx)
+    if (body.cstKey !== 'AgencyInfo') return { code: 500, msg: '二维码类型错误' }
+    const invite = ctx.state.db.agency.invites.find((i) => i.code === body.code)
+    // An unknown code reads like an expired one: no institution behind it.
+    if (!invite) return { code: 0, data: { cstId: 0, cstUuid: '' } }
+    return { code: 0, data: { cstId: invite.agencyId, cstUuid: invite.agencyUuid } }
+  },
+  addUserCheck: (ctx) => {
+    const who = signedUser(ctx)
+    if ('answer' in who) return who.answer
+    const body = bodyOf(ctx)
+    if (body.code !== who.user.code) return { code: 500, msg: '用户编号不符' }
+    const seed = ctx.state.db.agency
+    const agencyId = Number(body.agencyId)
+    if (!seed.agencies.some((a) => a.id === agencyId)) return { code: 500, msg: '机构不存在' }
+    const refused = seed.invites.find((i) => i.agencyId === agencyId && i.checkResult)?.checkResult
+    const joined = seed.members.get(who.user.id)
+    const result = refused ?? (joined === agencyId ? '你已是该机构成员' : joined !== undefined ? '你已加入其他机构' : '')
+    return { code: 0, data: { result } }
+  },
+  addUser: (ctx) => {
+    const who = signedUser(ctx)
+    if ('answer' in who) return who.answer
+    const body = bodyOf(ctx)
+    if (body.code !== who.user.code) return { code: 500, msg: '用户编号不符' }
+    if (body.isInviteCode !== YesNo.Yes) return { code: 500, msg: '仅支持邀请加入' }
+    const seed = ctx.state.db.agency
+    const agencyId = Number(body.agencyId)
+    if (!seed.agencies.some((a) => a.id === agencyId)) return { code: 500, msg: '机构不存在' }
+    if (seed.invites.some((i) => i.agencyId === agencyId && i.checkResult)) return { code: 500, msg: '该机构暂时无法加入' }
+    if (seed.members.has(who.user.id)) return { code: 500, msg: '你已加入机构' }
+    seed.members.set(who.user.id, agencyId)
+    return { code: 0, data: null }
   },
 })

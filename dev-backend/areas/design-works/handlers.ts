@@ -1,7 +1,8 @@
-import { AtlasWorksType, YesNo } from '../../../src/api/enums'
+import { AtlasWorksType, ViewModeType, YesNo } from '../../../src/api/enums'
 import { DESIGN_WORKS_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, offsetPage, type Body } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
+import { sessionOf } from '../user/accounts'
 import { authorFields, pictureUrl, text, worksOf } from '../works/rows'
 import { ATLAS_UUID, type SeedDesignWork } from '../works/seed'
 import { atlasesFor } from './seed'
@@ -51,6 +52,15 @@ export const handlers = handlersFor(DESIGN_WORKS_ENDPOINTS, {
     const shift = text(bodyOf(ctx).imgUrl).length
     if (!shift) return { code: 500, msg: '缺少图片' }
     return designList(ctx, (d) => (d.id + shift) % 3 === 0)
+  },
+  updateModeView: (ctx) => {
+    const found = sessionOf(ctx)
+    if (!found.ok) return found.answer
+    const mode = Number(ctx.query.viewMode)
+    if (mode !== ViewModeType.Inspiration && mode !== ViewModeType.Design) return { code: 500, msg: '浏览模式错误' }
+    // A visitor's choice is not kept.
+    if (found.user) found.user.viewMode = mode
+    return { code: 0, data: null }
   },
   getAtlasWorks: (ctx) => designList(ctx, (d, body) => d.inAtlas && body.uuid === ATLAS_UUID),
 })

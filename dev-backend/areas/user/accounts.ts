@@ -33,6 +33,7 @@ export function sessionOf(ctx: ApiContext): SessionLookup {
 
 /** The user record as the app reads it. */
 export function userInfoOf(user: DevUser): Record<string, unknown> {
-  const { roleCodes: _roles, unread: _unread, adminAgency: _agency, ...info } = user
-  return { ...info, followNum: 0, fanNum: 0, likedNum: 0, honors: [] }
+  const { roleCodes: _roles, unread: _unread, adminAgency: _agency, viewMode, ...info } = user
+  // 0: no view mode chosen yet.
+  return { ...info, viewMode: viewMode ?? 0, followNum: 0, fanNum: 0, likedNum: 0, honors: [] }
 }

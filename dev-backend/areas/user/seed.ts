@@ -1,4 +1,4 @@
-import { Gender, RealnameAuthStatus, RoleCode } from '../../../src/api/enums'
+import { Gender, RealnameAuthStatus, RoleCode, ViewModeType } from '../../../src/api/enums'
 
 /** A made-up login of the dev backend. */
 export interface DevUser {
@@ -20,6 +20,8 @@ export interface DevUser {
   unread: number
   /** Institution this login administers, if any. */
   adminAgency?: { id: number; uuid: string; name: string }
+  /** The home view the login chose last; none yet when absent. */
+  viewMode?: ViewModeType
 }
 
 export type DevSession = { kind: 'visitor'; userId: number } | { kind: 'user'; userId: number }
@@ -70,7 +72,7 @@ export function createAccounts(): AccountsState {
   return {
     users: [
       makeUser(CHILD_USER_ID, '13800000001', { nickname: '小画家豆豆', roleCodes: [RoleCode.User, RoleCode.Child], unread: 12, score: 8800 }),
-      makeUser(DESIGN_USER_ID, '13800000002', { nickname: '设计师阿澄', roleCodes: [RoleCode.User, RoleCode.Design] }),
+      makeUser(DESIGN_USER_ID, '13800000002', { nickname: '设计师阿澄', roleCodes: [RoleCode.User, RoleCode.Design], viewMode: ViewModeType.Design }),
       makeUser(3, '13800000003', {
         nickname: '彩虹画室老师',
         score: 50,

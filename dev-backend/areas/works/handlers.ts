@@ -3,9 +3,10 @@ import { WORKS_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
+import { worksTypeOfWork } from '../works-type/seed'
 import { briefRow, text, viewerOf, worksOf } from './rows'
 import { didThanks, getDetail, getDetailByNo, getReleaseDetail, newHistory, toggleCollect } from './detail'
-import { AGENCY_ID, PUBLISHED } from './seed'
+import { ACTIVITY_ID, AGENCY_ID, ENTRY_COUNT, PUBLISHED } from './seed'
 import { getCommentList, getCommentTotal, getQrCode, likeComment, removeComment, sendComment } from './comments'
 
 /** The feed, own works and search, cursor-paged: `after` names the last row of the previous page. */
@@ -26,6 +27,14 @@ function briefList(ctx: ApiContext): ApiResult {
   if (body.agencyId !== undefined) works = Number(body.agencyId) === AGENCY_ID ? works.filter((w) => w.id % 3 === 0) : []
   if (body.isExcellent === YesNo.Yes) works = works.filter((w) => w.baseLikes >= 200)
   if (field) works = works.filter((w) => w.name.includes(field))
+  // The home tabs: a works type, an activity's entries, the works of followed creators.
+  if (body.worksTypeId !== undefined) works = works.filter((w) => worksTypeOfWork(w.id) === Number(body.worksTypeId))
+  if (body.activityId !== undefined) {
+    const activity = Number(body.activityId)
+    works = activity === ACTIVITY_ID ? works.filter((w) => w.id <= ENTRY_COUNT) : works.filter((w) => w.id % (activity + 5) === 0)
+  }
+  // Every seeded login follows the same creators; a visitor follows nobody.
+  if (body.isFollow === YesNo.Yes) works = viewer === undefined ? [] : works.filter((w) => w.userId !== viewer && w.userId % 3 === 0)
 
   const after = text(body.after)
   let start = 0

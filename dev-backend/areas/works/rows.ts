@@ -51,3 +51,6 @@ export const published = (db: WorksState): SeedWork[] => db.works.filter((w) => 
 export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
 }
+
+/** A filter field that, when sent, must match. */
+export const matches = (sent: unknown, value: number): boolean => sent === undefined || sent === null || Number(sent) === value

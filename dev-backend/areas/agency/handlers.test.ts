@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { issueToken } from '../user/accounts'
+import { createDevBackend, type DevBackend } from '../../server'
+import { call } from '../../test-client'
+import { EXPIRED_INVITE, FULL_AGENCY_ID, LIVE_INVITE, REFUSED_INVITE, REFUSED_TEXT } from './seed'
+
+let backend: DevBackend
+
+beforeAll(async () => {
+  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
+})
+afterAll(() => backend.close())
+afterEach(() => backend.reset())
+
+type Row = Record<string, unknown>
+type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: number }) | null }
+
+const CHILD = 1
+const DESIGNER = 2
+const ADMIN = 3
+const userToken = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
+const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+
+async function api(method: string, path: string, body?: unknown, token = visitorToken()): Promise<Answer> {
+  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
+  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  return JSON.parse(reply.text) as Answer
+}
+const list = (path: string, offset: number, length: number, body: Row = {}, token?: string) =>
+  api('POST', `${path}/${offset}/${length}`, { offset, length, ...body }, token)
+const names = (a: Answer, key = 'name') => a.data?.list.map((r) => r[key])
+
+describe('invitation', () => {
+  const lookup = (code: string) => api('POST', '/kelvane-api/v1/qrcode/detail', { cstKey: 'AgencyInfo', code })
+  const check = (agencyId: number, code: string, user = CHILD) =>
+    api('POST', '/kelvane-api/v1/agency/user/add/check', { agencyId, code }, userToken(user))
+  const join = (agencyId: number, code: string, user = CHILD) =>
+    api('POST', '/kelvane-api/v1/agency/add/user', { agencyId, code, isInviteCode: 1 }, userToken(user))
+
+  it.each<[string, string, Row]>([
+    ['a live code', LIVE_INVITE, { cstId: 7, cstUuid: 'agency-7' }],
+    ['an expired code', EXPIRED_INVITE, { cstUuid: '' }],
+    ['an unknown code', 'NOPE', { cstUuid: '' }],
+  ])('%s', async (_name, code, data) => {
+    expect((await lookup(code)).data).toMatchObject(data)
+  })
+
+  it('a live code: the pre-check passes, the detail names the institution, one join, then the pre-check says so', async () => {
+    const code = backend.state.db.accounts.users.find((u) => u.id === CHILD)!.code
+    expect((await check(7, code)).data).toEqual({ result: '' })
+    expect((await api('GET', '/kelvane-api/v1/agency/client/detail?uuid=agency-7')).data).toMatchObject({ name: '彩虹画室' })
+    expect(await join(7, code)).toMatchObject({ code: 0 })
+    expect(await join(7, code)).toMatchObject({ code: 500 })
+    expect((await check(7, code)).data).toEqual({ result: '你已是该机构成员' })
+  })
+
+  it('the refusing institution gives its reason and takes nobody', async () => {
+    const code = backend.state.db.accounts.users.find((u) => u.id === CHILD)!.code
+    expect((await lookup(REFUSED_INVITE)).data).toMatchObject({ cstId: 8 })
+    expect((await check(8, code)).data).toEqual({ result: REFUSED_TEXT })
+    expect(await join(8, code)).toMatchObject({ code: 500 })
+  })
+
+  it('checks the user code of the session, and needs a login', async () => {
+    expect(await check(7, 'SOMEONE')).toMatchObject({ code: 500 })
+    expect(await api('POST', '/kelvane-api/v1/agency/add/user', { agencyId: 7, code: 'X', isInviteCode: 1 })).toMatchObject({ code: 1016 })
+  })
+})
+

@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { issueToken } from '../user/accounts'
+import { createDevBackend, type DevBackend } from '../../server'
+import { call } from '../../test-client'
+
+let backend: DevBackend
+
+beforeAll(async () => {
+  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
+})
+afterAll(() => backend.close())
+afterEach(() => backend.reset())
+
+type Row = Record<string, unknown>
+type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: number }) | null }
+
+const CHILD = 1
+const DESIGNER = 2
+const ADMIN = 3
+const userToken = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
+const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+
+async function api(method: string, path: string, body?: unknown, token = visitorToken()): Promise<Answer> {
+  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
+  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  return JSON.parse(reply.text) as Answer
+}
+const list = (path: string, offset: number, length: number, body: Row = {}, token?: string) =>
+  api('POST', `${path}/${offset}/${length}`, { offset, length, ...body }, token)
+const names = (a: Answer, key = 'name') => a.data?.list.map((r) => r[key])
+
+describe('advertisements and banners', () => {
+  it('three enabled feed adverts in order; the dialog advert is off', async () => {
+    const feed = await list('/kelvane-api/v1/advertisement/list', 0, 10, { isEnable: 1, type: 1 })
+    expect(names(feed, 'uuid')).toEqual(['ad-1', 'ad-2', 'ad-3'])
+    expect(feed.data?.list[0]).toMatchObject({ img: expect.stringMatching(/^http:\/\/.+\/works-pictures\/a1-400x400\.svg$/) })
+    expect((await list('/kelvane-api/v1/advertisement/list', 0, 1, { isEnable: 1, type: 2 })).data?.list).toEqual([])
+  })
+
+  it('home banners carry every link form; the mine tab has its own', async () => {
+    const home = await list('/kelvane-api/v1/banner/list', 0, 10, { type: 1, location: 1, isEnable: 1 })
+    expect(names(home, 'path')).toEqual([
+      'productLink#id=88',
+      'merchantLink#id=5',
+      '/pages/free-content-page/index?uuid=free-1',
+      'productLink#id=88&spreadUid=9#id=',
+      '/pages/no-such-page/index',
+    ])
+    const mine = await list('/kelvane-api/v1/banner/list', 0, 10, { type: 1, location: 2, isEnable: 1 })
+    expect(mine.data?.list).toHaveLength(1)
+  })
+})
+

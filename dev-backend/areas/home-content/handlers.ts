@@ -1,0 +1,23 @@
+import { HOME_CONTENT_ENDPOINTS } from '../../../src/api/endpoints'
+import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
+import { matches, pictureUrl } from '../works/rows'
+
+/** Advertisements by kind and banners by place, zone and switch. */
+export const handlers = handlersFor(HOME_CONTENT_ENDPOINTS, {
+  getAds: (ctx) => {
+    const body = bodyOf(ctx)
+    if (body.type === undefined) return { code: 500, msg: '缺少广告类型' }
+    const rows = ctx.state.db.homeContent.adverts
+      .filter((a) => matches(body.type, a.type) && matches(body.isEnable, a.isEnable))
+      .map((a) => ({ uuid: a.uuid, img: pictureUrl(ctx, a.img), path: a.path }))
+    return offsetPage(ctx, rows)
+  },
+  getBannerList: (ctx) => {
+    const body = bodyOf(ctx)
+    if (body.location === undefined) return { code: 500, msg: '缺少位置' }
+    const rows = ctx.state.db.homeContent.banners
+      .filter((b) => matches(body.type, b.type) && matches(body.location, b.location) && matches(body.isEnable, b.isEnable))
+      .map((b) => ({ img: pictureUrl(ctx, b.img), path: b.path }))
+    return offsetPage(ctx, rows)
+  },
+})

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { issueToken } from '../user/accounts'
+import { createDevBackend, type DevBackend } from '../../server'
+import { call } from '../../test-client'
+
+let backend: DevBackend
+
+beforeAll(async () => {
+  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
+})
+afterAll(() => backend.close())
+afterEach(() => backend.reset())
+
+type Row = Record<string, unknown>
+type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: number }) | null }
+
+const CHILD = 1
+const DESIGNER = 2
+const ADMIN = 3
+const userToken = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
+const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+
+async function api(method: string, path: string, body?: unknown, token = visitorToken()): Promise<Answer> {
+  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
+  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  return JSON.parse(reply.text) as Answer
+}
+const list = (path: string, offset: number, length: number, body: Row = {}, token?: string) =>
+  api('POST', `${path}/${offset}/${length}`, { offset, length, ...body }, token)
+const names = (a: Answer, key = 'name') => a.data?.list.map((r) => r[key])
+
+describe('the feed of the home tabs', () => {
+  it.each<[string, Row, (w: Row) => boolean]>([
+    ['a works type', { worksTypeId: 2 }, (w) => (Number(w.id) - 1) % 5 === 1],
+    ['the seeded activity', { activityId: 1 }, (w) => Number(w.id) <= 120],
+  ])('the feed filtered by %s', async (_name, filter, keep) => {
+    const a = await api('POST', '/kelvane-api/v2/works/brief/list', { after: '', before: '', limit: 20, type: 1, ...filter })
+    expect(a.data?.list.length).toBeGreaterThan(0)
+    expect(a.data?.list.every(keep)).toBe(true)
+  })
+
+
+  it('a visitor follows nobody; a user sees the works of followed creators', async () => {
+    const body = { after: '', before: '', limit: 20, type: 1, isFollow: 1, isExclude: 1 }
+    expect((await api('POST', '/kelvane-api/v2/works/brief/list', body)).data?.total).toBe(0)
+    const mine = await api('POST', '/kelvane-api/v2/works/brief/list', body, userToken(CHILD))
+    expect(mine.data?.list.length).toBeGreaterThan(0)
+    expect(mine.data?.list.every((w) => Number(w.userId) % 3 === 0)).toBe(true)
+  })
+})
+
