@@ -54,11 +54,13 @@ export function createAtlases(): SeedAtlas[] {
   return out
 }
 
-/** FNV-1a of a text. */
+/** FNV-1a of a text, with a final mix so texts that differ only at the end land far apart. */
 function hash(text: string): number {
   let h = 0x811c9dc5
-  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0
-  return h
+  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193)
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b)
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35)
+  return (h ^ (h >>> 16)) >>> 0
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
