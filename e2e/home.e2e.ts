@@ -1,0 +1,215 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { artifactPath, backendUrl, expect, openApp, test } from './browser'
+import type { BackendClient, RequestLogEntry } from './backend'
+
+const FEED = '/kelvane-api/v2/works/brief/list'
+const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
+
+/** Console lines of the page: the runtime logs every page change it is asked for. */
+function watch(page: Page): { lines: string[]; errors: string[] } {
+  const lines: string[] = []
+  const errors: string[] = []
+  page.on('console', (msg) => lines.push(msg.text()))
+  page.on('pageerror', (error) => errors.push(String(error)))
+  return { lines, errors }
+}
+
+/** How often the app asked the runtime for a page change (a refusal is logged on a line of its own). */
+const asked = (lines: string[], what: string) => lines.filter((l) => l.includes(`[pages] ${what}`) && !l.includes('refused')).length
+
+const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
+
+async function clean(backend: BackendClient, errors: string[]): Promise<RequestLogEntry[]> {
+  const all = await backend.requests()
+  expect(all.filter((r) => r.answeredBy === 'rejected').map((r) => `${r.method} ${r.path}`)).toEqual([])
+  expect(errors).toEqual([])
+  return all
+}
+
+const tabs = (page: Page) => page.locator('[data-test="feed-tab"]')
+const items = (page: Page) => page.locator('[data-test="home-feed"] .wf-item')
+/** Advertisement cards: a picture of the seeded adverts and no title. */
+const adverts = (page: Page) =>
+  page.locator('[data-test="home-feed"] .wf-item').evaluateAll((els) =>
+    els
+      .map((el) => /\/works-pictures\/(a\d)-400x400/.exec(el.querySelector('img')?.getAttribute('src') ?? '')?.[1])
+      .filter((name): name is string => name !== undefined && name !== null),
+  )
+const feedBodies = async (backend: BackendClient) => (await backend.requests({ path: FEED })).map((r) => r.body as Record<string, unknown>)
+
+async function openHome(page: Page, hash?: string): Promise<void> {
+  await openApp(page, hash ? { hash } : {})
+  await page.locator('[data-test="home"]').waitFor({ timeout: 15_000 })
+}
+
+async function signedIn(page: Page, backend: BackendClient, mobile: string): Promise<void> {
+  const token = await backend.session(mobile)
+  await page.addInitScript((t: string) => {
+    window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
+  }, token)
+}
+
+/** A pull of 220 px from the top of the page, by touch, as a thumb does it. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+  for (let y = 320; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const dialog = (page: Page, title: string) =>
+  page.locator('[data-test="modal-dialog"]:visible', { has: page.locator('[data-test="dialog-title"]', { hasText: title }) })
+
+test('a cold start with empty storage shows the tabs, the banner with its dots and the first cards, one of them an advert', async ({
+  page,
+  backend,
+}) => {
+  const { errors } = watch(page)
+  await openHome(page)
+  await expect.poll(() => tabs(page).allTextContents(), { timeout: 15_000 }).toEqual([
+    '发现', '春日画展', '家乡手作', '书法新星', '绘画', '手工', '书法', '摄影', '雕塑',
+  ].map((t) => ` ${t} `))
+  await expect.poll(() => items(page).count(), { timeout: 15_000 }).toBe(21)
+  expect(await adverts(page)).toEqual(['a1'])
+  await expect.poll(() => page.locator('[data-test="banner"] .van-swipe__indicator').count()).toBe(5)
+  expect(await page.locator('[data-test="sign-badge"]').textContent()).toContain('每日签到')
+  await page.screenshot({ path: artifactPath('home-cold-start.png') })
+  const [first] = await feedBodies(backend)
+  expect(first).toEqual({ after: '', before: '', limit: 20, type: 1 })
+  await clean(backend, errors)
+})
+
+test('a visitor pages the feed, filters it by a works type, re-taps the tab and pulls down to refresh', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await openHome(page)
+  await expect.poll(() => items(page).count(), { timeout: 15_000 }).toBe(21)
+
+  // Page 2 brings the next advert.
+  await page.locator('.qvr-page:visible').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect.poll(() => items(page).count()).toBe(42)
+  expect((await adverts(page)).sort()).toEqual(['a1', 'a2'])
+
+  // A works-type tab reloads without adverts.
+  await tabs(page).filter({ hasText: '绘画' }).click()
+  await expect.poll(async () => (await feedBodies(backend)).at(-1)).toMatchObject({ worksTypeId: 1, isExclude: 1, after: '' })
+  await expect.poll(() => items(page).count()).toBe(20)
+  expect(await adverts(page)).toEqual([])
+
+  // Tapping it again sends nothing: the next request is the one of the tab after it.
+  const before = (await feedBodies(backend)).length
+  await tabs(page).filter({ hasText: '绘画' }).click()
+  await tabs(page).filter({ hasText: '手工' }).click()
+  await expect.poll(async () => (await feedBodies(backend)).length).toBe(before + 1)
+  expect((await feedBodies(backend)).at(-1)).toMatchObject({ worksTypeId: 2 })
+
+  await page.locator('.qvr-page:visible').evaluate((el) => el.scrollTo({ top: 0 }))
+  await pullDown(page)
+  await expect.poll(() => page.locator('[data-test="pull-tip"]').textContent()).toBe('刷新成功')
+  await expect.poll(async () => (await feedBodies(backend)).length).toBe(before + 2)
+  expect((await feedBodies(backend)).at(-1)).toMatchObject({ worksTypeId: 2, after: '' })
+  await page.screenshot({ path: artifactPath('home-feed-refreshed.png') })
+  await clean(backend, errors)
+})
+
+test('an invite link: a visitor registers by SMS, the pre-check passes, "确认" joins and "去发布" asks for publishing', async ({
+  page,
+  backend,
+}) => {
+  const { lines, errors } = watch(page)
+  await openHome(page, scene('t=home#0#AIC=AIC7LIVE'))
+  const join = dialog(page, '加入机构')
+  await join.waitFor({ timeout: 15_000 })
+  expect(await join.textContent()).toContain('请先注册账号,快速加入创作者机构~')
+  await join.getByText('去注册').click()
+
+  const phone = page.locator('[data-test="login-phone"]')
+  await phone.waitFor()
+  await phone.pressSequentially('13800000001')
+  await page.locator('[data-test="login-send"]').click()
+  await page.locator('[data-test="login-code"]').fill('123456')
+  await page.locator('[data-test="login-submit"]').click()
+  await page.getByText('同意并继续').click()
+
+  // Back on the home page: the creator's unread appreciation shows too; a tap closes it.
+  const notice = page.getByText('快去看看')
+  const confirm = dialog(page, '加入机构')
+  await expect.poll(() => confirm.textContent(), { timeout: 15_000 }).toContain('将加入创作者机构:彩虹画室')
+  const check = (await backend.requests({ path: '/kelvane-api/v1/agency/user/add/check' }))[0]
+  expect(check?.body).toEqual({ agencyId: 7, code: 'Q00001' })
+  if (await notice.isVisible()) await notice.locator('xpath=..').click({ position: { x: 5, y: 5 } })
+  await confirm.getByText('确认').click()
+
+  const done = dialog(page, '成功加入机构')
+  await done.waitFor()
+  expect(await done.textContent()).toContain('已成功加入彩虹画室')
+  expect(await done.textContent()).toContain('快去发布属于你的作品吧~')
+  await page.screenshot({ path: artifactPath('home-invite-joined.png') })
+  expect((await backend.requests({ path: '/kelvane-api/v1/agency/add/user' })).map((r) => r.body)).toEqual([
+    { agencyId: 7, code: 'Q00001', isInviteCode: 1 },
+  ])
+  await done.getByText('去发布').click()
+  await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/publish-module/index')).toBe(1)
+  await clean(backend, errors)
+})
+
+test.for([
+  ['an expired code gives "邀请码已过期"', 'AIC7OLD'],
+  ['a refusing pre-check shows its reason in "提示"', 'AIC8FULL'],
+] as const)('an invite link of a signed-in user: %s', async ([, code], { page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, '13800000002')
+  await openHome(page, scene(`t=home#0#AIC=${code}`))
+  if (code === 'AIC7OLD') {
+    await expect.poll(() => page.locator('.rt-toast').textContent(), { timeout: 15_000 }).toContain('邀请码已过期')
+    expect(await backend.requests({ path: '/kelvane-api/v1/agency/user/add/check' })).toEqual([])
+  } else {
+    const tip = dialog(page, '提示')
+    await tip.waitFor({ timeout: 15_000 })
+    expect(await tip.textContent()).toContain('该机构成员已满，暂时无法加入')
+    await tip.getByText('确定').click()
+    await tip.waitFor({ state: 'hidden' })
+    expect(await backend.requests({ path: '/kelvane-api/v1/agency/add/user' })).toEqual([])
+  }
+  await page.screenshot({ path: artifactPath(`home-invite-${code}.png`) })
+  await clean(backend, errors)
+})
+
+test('banners: a product opens the commodity page for a visitor, a merchant asks for a login first', async ({ page, backend }) => {
+  const { lines, errors } = watch(page)
+  await openHome(page)
+  const active = () =>
+    page.locator('[data-test="banner"] .van-swipe__indicator').evaluateAll((dots) =>
+      dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')),
+    )
+  const slide = (i: number) => page.locator('[data-test="banner-item"]').nth(i)
+  await expect.poll(active, { timeout: 15_000 }).toBe(0)
+  await slide(0).click()
+  await expect.poll(() => asked(lines, 'navigateTo /pages/commodity-detail/index?param1=88')).toBe(1)
+
+  // The carousel moves on by itself; the second picture links a merchant.
+  await expect.poll(active, { timeout: 15_000 }).toBe(1)
+  await slide(1).click()
+  await page.locator('[data-test="login-page"]').waitFor()
+  expect(asked(lines, 'navigateTo /pages/merchant-detail/index')).toBe(0)
+  await page.screenshot({ path: artifactPath('home-banner-login.png') })
+  await clean(backend, errors)
+})
+
+test('the camera icon uploads a picture, keeps its address and opens the search by picture', async ({ page, backend }) => {
+  const { lines, errors } = watch(page)
+  await openHome(page)
+  const camera = page.locator('[data-test="camera"]')
+  await camera.waitFor()
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), camera.click()])
+  await chooser.setFiles({ name: 'look.jpg', mimeType: 'image/jpeg', buffer: PHOTO })
+  await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/search-img/index'), { timeout: 15_000 }).toBe(1)
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('searchImgUrl') ?? '""') as string)
+  expect(stored).toMatch(new RegExp(`^${backendUrl()}/oss/private/.+look\\.jpg`))
+  expect(asked(lines, 'navigateTo /packageA/pages/search/index')).toBe(0)
+  await page.screenshot({ path: artifactPath('home-camera.png') })
+  await clean(backend, errors)
+})
