@@ -15,10 +15,6 @@ afterEach(() => backend.reset())
 type Row = Record<string, unknown>
 type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: number }) | null }
 
-const CHILD = 1
-const DESIGNER = 2
-const ADMIN = 3
-const userToken = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
 const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
 
 async function api(method: string, path: string, body?: unknown, token = visitorToken()): Promise<Answer> {

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { issueToken } from '../user/accounts'
 import { createDevBackend, type DevBackend } from '../../server'
 import { call } from '../../test-client'
-import { EXPIRED_INVITE, FULL_AGENCY_ID, LIVE_INVITE, REFUSED_INVITE, REFUSED_TEXT } from './seed'
+import { EXPIRED_INVITE, LIVE_INVITE, REFUSED_INVITE, REFUSED_TEXT } from './seed'
 
 let backend: DevBackend
 
@@ -17,8 +17,6 @@ type Row = Record<string, unknown>
 type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: number }) | null }
 
 const CHILD = 1
-const DESIGNER = 2
-const ADMIN = 3
 const userToken = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
 const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
 
@@ -27,9 +25,6 @@ async function api(method: string, path: string, body?: unknown, token = visitor
   const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
   return JSON.parse(reply.text) as Answer
 }
-const list = (path: string, offset: number, length: number, body: Row = {}, token?: string) =>
-  api('POST', `${path}/${offset}/${length}`, { offset, length, ...body }, token)
-const names = (a: Answer, key = 'name') => a.data?.list.map((r) => r[key])
 
 describe('invitation', () => {
   const lookup = (code: string) => api('POST', '/kelvane-api/v1/qrcode/detail', { cstKey: 'AgencyInfo', code })

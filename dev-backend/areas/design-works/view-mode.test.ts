@@ -26,9 +26,6 @@ async function api(method: string, path: string, body?: unknown, token = visitor
   const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
   return JSON.parse(reply.text) as Answer
 }
-const list = (path: string, offset: number, length: number, body: Row = {}, token?: string) =>
-  api('POST', `${path}/${offset}/${length}`, { offset, length, ...body }, token)
-const names = (a: Answer, key = 'name') => a.data?.list.map((r) => r[key])
 
 describe('the view mode', () => {
   it('the designer keeps Design mode; a new choice is kept per user and a visitor’s is not', async () => {

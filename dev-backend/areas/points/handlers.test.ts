@@ -17,7 +17,6 @@ type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: nu
 
 const CHILD = 1
 const DESIGNER = 2
-const ADMIN = 3
 const userToken = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
 const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
 
@@ -28,7 +27,6 @@ async function api(method: string, path: string, body?: unknown, token = visitor
 }
 const list = (path: string, offset: number, length: number, body: Row = {}, token?: string) =>
   api('POST', `${path}/${offset}/${length}`, { offset, length, ...body }, token)
-const names = (a: Answer, key = 'name') => a.data?.list.map((r) => r[key])
 
 describe('the sign-in task', () => {
   it.each<[string, number, number]>([

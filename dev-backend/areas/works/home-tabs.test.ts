@@ -16,8 +16,6 @@ type Row = Record<string, unknown>
 type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: number }) | null }
 
 const CHILD = 1
-const DESIGNER = 2
-const ADMIN = 3
 const userToken = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
 const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
 
@@ -26,9 +24,6 @@ async function api(method: string, path: string, body?: unknown, token = visitor
   const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
   return JSON.parse(reply.text) as Answer
 }
-const list = (path: string, offset: number, length: number, body: Row = {}, token?: string) =>
-  api('POST', `${path}/${offset}/${length}`, { offset, length, ...body }, token)
-const names = (a: Answer, key = 'name') => a.data?.list.map((r) => r[key])
 
 describe('the feed of the home tabs', () => {
   it.each<[string, Row, (w: Row) => boolean]>([

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DesignEnum } from '@/api/enums'
 
 const { AtlasType, StatusType } = DesignEnum
-import { fakeFetcher } from '@/hooks/test-support'
+import { fakeFetcher } from '@/test/list-fetcher'
 import { createAtlasPager, type AtlasLoader, type AtlasPager } from './atlas-paging'
 
 const PICTURES = { type: AtlasType.PictureLibrary, exTag: 'SYT', status: StatusType.OnShelves }

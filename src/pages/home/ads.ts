@@ -1,6 +1,6 @@
 import { HomeContentApi, type BannerRow } from '@/api/HomeContentApi'
 import { YesNo } from '@/api/enums'
-import { AdsType } from '@/api/enums/HomeContentEnum'
+import { AdsType } from '@/api/enums'
 import type { WorksRow } from '@/components/WorksWaterfall/mapping'
 import { isRecord } from '@/utils/json-record'
 import { isListEmpty } from '@/utils/request'

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/runtime'
 import { router } from '@/router'
-import { idle } from '@/router/test-host'
+import { idle } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { RoleCode } from '@/api/enums'
-import { HOME_PATHS as P, homeBackend } from './test-backend'
+import { HOME_PATHS as P, homeBackend } from '@/test/home-backend'
 import Home from './index.vue'
 
 // The gift notice, the dialog advertisement and the album as parts of the home page.
 
-vi.mock('@/utils/image-pick', () => ({ pickAndUploadImage: vi.fn() }))
+vi.mock('@/services/image-pick', () => ({ pickAndUploadImage: vi.fn() }))
 
 const PAGE = 'pages/home/index'
 let backend: ReturnType<typeof homeBackend>
@@ -83,7 +83,7 @@ describe('the gift notice on the home page', () => {
     await router.reLaunch('home')
     await settle()
     expect(shown('gift-notice')).toBe(true)
-    await router.navigate('homeSearch')
+    void router.navigate('homeSearch')
     await settle()
     expect(shown('gift-notice')).toBe(false)
     expect(backend.count(P.dialogAd)).toBe(0)
@@ -94,7 +94,7 @@ describe('the gift notice on the home page', () => {
     await router.reLaunch('home')
     await settle()
     expect(shown('dialog-ad')).toBe(true)
-    await router.navigate('homeSearch')
+    void router.navigate('homeSearch')
     await settle()
     expect(shown('dialog-ad')).toBe(true)
     await router.back()

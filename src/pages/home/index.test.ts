@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, on } from '@/runtime'
 import { allRoutes, router } from '@/router'
-import { idle, loads, stackRoutes, topRoute } from '@/router/test-host'
+import { idle, loads, stackRoutes, topRoute } from '@/test/page-host'
 import { configureSystem } from '@/runtime/system'
 import { startApp, stopApp } from '@/test/app-harness'
 import { RoleCode } from '@/api/enums'
 import type { GlobalState } from '@/store'
-import { HOME_PATHS as P, homeBackend } from './test-backend'
+import { HOME_PATHS as P, homeBackend } from '@/test/home-backend'
 import Home from './index.vue'
 
-vi.mock('@/utils/image-pick', () => ({ pickAndUploadImage: vi.fn() }))
-const { pickAndUploadImage } = await import('@/utils/image-pick')
+vi.mock('@/services/image-pick', () => ({ pickAndUploadImage: vi.fn() }))
+const { pickAndUploadImage } = await import('@/services/image-pick')
 
 const PAGE = 'pages/home/index'
 const route = (key: keyof typeof allRoutes) => allRoutes[key].slice(1)

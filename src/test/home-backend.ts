@@ -21,6 +21,7 @@ export const HOME_PATHS = {
   addCheck: '/kelvane-api/v1/agency/user/add/check',
   agency: '/kelvane-api/v1/agency/client/detail',
   addUser: '/kelvane-api/v1/agency/add/user',
+  userAction: '/kelvane-api/v1/user/action/new',
 } as const
 
 export type HomePath = (typeof HOME_PATHS)[keyof typeof HOME_PATHS]
@@ -57,6 +58,7 @@ export function homeAnswers(): Record<HomePath, Answer> {
     [HOME_PATHS.addCheck]: { code: 0, data: { result: '' } },
     [HOME_PATHS.agency]: { code: 0, data: { id: 7, uuid: 'AG7', name: '星星画室' } },
     [HOME_PATHS.addUser]: { code: 0, data: null },
+    [HOME_PATHS.userAction]: { code: 0, data: null },
   }
 }
 
