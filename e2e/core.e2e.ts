@@ -22,12 +22,18 @@ async function noRejections(backend: BackendClient): Promise<RequestLogEntry[]> 
 
 const toastText = (page: Page) => page.locator('.rt-toast .van-toast__text')
 
+/** Start-up ends on the home tab: its page shows, with the first cards of its feed. */
+async function homeShown(page: Page): Promise<void> {
+  await page.locator('[data-test="home"]').waitFor()
+  await expect.poll(() => page.locator('[data-test="home-feed"] .wf-item:visible').count()).toBeGreaterThan(0)
+}
+
 test('a cold start as a visitor pings, logs in, loads the session and asks for the home tab', async ({ page, backend }) => {
   const lines = consoleOf(page)
   const opened = Date.now()
   await openApp(page)
   await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(0)
-  expect(await page.locator('[data-test="splash"]').isVisible()).toBe(true)
+  await homeShown(page)
 
   const requests = await noRejections(backend)
   const paths = requests.map((r) => r.path)
@@ -73,6 +79,7 @@ test('a visitor following a link to the settings logs in by SMS code and goes on
   await page.locator('[data-test="login-submit"]').click()
   await page.getByText('同意并继续').click()
   await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(0)
+  await homeShown(page)
 
   const requests = await noRejections(backend)
   const report = requests.find((r) => r.path === '/kelvane-api/v1/channel/code/scan/num/update')
@@ -102,6 +109,7 @@ test('the login page opened by a link as the only page relaunches the home tab a
   await page.locator('[data-test="login-consent-check"]').click()
   await page.locator('[data-test="login-submit"]').click()
   await expect.poll(() => asked(lines, 'reLaunch /pages/home/index')).toBe(1)
+  await homeShown(page)
   const login = (await backend.requests({ path: '/kelvane-api/v1/user/sms/login' }))[0]
   const answer = login?.answer
   const userToken = answer?.kind === 'json' ? String((answer.body.data as { token: string }).token) : ''
@@ -126,6 +134,8 @@ test('maintenance: the page opens once, pings every 5 s and relaunches the home 
   await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/ping' })).length).toBeGreaterThanOrEqual(3)
   await page.clock.runFor(400)
   await expect.poll(() => asked(lines, 'reLaunch /pages/home/index')).toBe(1)
+  await page.clock.runFor(1_000)
+  await homeShown(page)
   await noRejections(backend)
 })
 
@@ -142,6 +152,7 @@ test.for([
     await expect.poll(() => asked(lines, 'reLaunch /pages/index/index')).toBe(2)
     await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/visitor/login' })).length).toBe(2)
     await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(0)
+    await homeShown(page)
   } else {
     expect(asked(lines, 'navigateTo /pages/login/index')).toBe(0)
     await page.locator('[data-test="login-page"]').waitFor()
@@ -185,6 +196,7 @@ test('the session survives a reload, and a corrupt stored session still lets the
   await openApp(page)
   await expect.poll(starts).toBe(1)
   await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(0)
+  await homeShown(page)
   const token = await storedToken()
   expect(token).toMatch(/^v-/)
 
@@ -213,5 +225,6 @@ test('the session survives a reload, and a corrupt stored session still lets the
   await expect.poll(starts).toBe(4)
   expect(await visitorLogins()).toBe(3)
   expect(await storedToken()).toMatch(/^v-/)
+  await homeShown(page)
   await noRejections(backend)
 })

@@ -70,9 +70,9 @@ test('a cold start with empty storage shows the tabs, the banner with its dots a
 }) => {
   const { errors } = watch(page)
   await openHome(page)
-  await expect.poll(() => tabs(page).allTextContents(), { timeout: 15_000 }).toEqual([
+  await expect.poll(() => tabs(page).evaluateAll((els) => els.map((e) => e.textContent?.trim())), { timeout: 15_000 }).toEqual([
     '发现', '春日画展', '家乡手作', '书法新星', '绘画', '手工', '书法', '摄影', '雕塑',
-  ].map((t) => ` ${t} `))
+  ])
   await expect.poll(() => items(page).count(), { timeout: 15_000 }).toBe(21)
   expect(await adverts(page)).toEqual(['a1'])
   await expect.poll(() => page.locator('[data-test="banner"] .van-swipe__indicator').count()).toBe(5)
@@ -151,7 +151,7 @@ test('an invite link: a visitor registers by SMS, the pre-check passes, "确认"
   expect((await backend.requests({ path: '/kelvane-api/v1/agency/add/user' })).map((r) => r.body)).toEqual([
     { agencyId: 7, code: 'Q00001', isInviteCode: 1 },
   ])
-  await done.getByText('去发布').click()
+  await done.getByRole('button', { name: '去发布' }).click()
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/publish-module/index')).toBe(1)
   await clean(backend, errors)
 })

@@ -1,7 +1,9 @@
 import { artifactPath, expect, openApp, PHONE, test } from './browser'
 import { installTimeline, readTimeline } from './timeline'
 
-test('the entry page opens on its splash picture, filling the phone screen', async ({ page }) => {
+test('the entry page opens on its splash picture, filling the phone screen', async ({ page, backend }) => {
+  // Start-up goes on to the home tab once the first ping answers; held back, the splash stays.
+  await backend.next({ path: '/basic-api/v1/ping', delayMs: 5_000 })
   await openApp(page)
   const splash = page.locator('[data-test="splash"]')
   await splash.waitFor({ state: 'visible' })
