@@ -27,7 +27,6 @@ beforeEach(async () => {
 })
 afterEach(() => {
   stopApp()
-  document.body.innerHTML = ''
   localStorage.clear()
   vi.useRealTimers()
 })

@@ -31,7 +31,6 @@ beforeEach(async () => {
 afterEach(() => {
   stopResets()
   stopApp()
-  document.body.innerHTML = ''
   localStorage.clear()
   vi.useRealTimers()
 })
@@ -391,5 +390,37 @@ describe('search', () => {
     $('camera')!.click()
     await idle()
     expect(stackRoutes()).toEqual([PAGE])
+  })
+})
+
+describe('malformed answers', () => {
+  // Every call of the page gets the same odd answer; the page keeps standing and shows its empty states.
+  it.each<[string, unknown]>([
+    ['no data', { code: 0 }],
+    ['null data', { code: 0, data: null }],
+    ['null lists', { code: 0, data: { list: null, total: null, after: null } }],
+    ['rows of wrong types', { code: 0, data: { list: [null, 7, 'x', [], { id: 'x', img: 5, name: {}, uuid: null }], total: '3' } }],
+    ['a text for data', { code: 0, data: 'oops' }],
+    ['a list for data', { code: 0, data: [1, 2] }],
+  ])('%s', async (_name, answer) => {
+    const warn = vi.spyOn(console, 'warn')
+    const error = vi.spyOn(console, 'error')
+    for (const path of Object.values(P)) backend.answers[path] = answer as never
+    signIn()
+    await openHome({ AIC: 'AIC7LIVE' })
+    tapTab('发现')
+    await settle()
+    pull()
+    await settle()
+    $('mode-2')!.click()
+    await settle()
+    window.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect($('home')).not.toBeNull()
+    expect(tabNames().slice(0, 2)).toEqual(['发现', '关注'])
+    const crashes = [...warn.mock.calls, ...error.mock.calls].filter((c) => /Unhandled error|^\[app\]/.test(String(c[0])))
+    warn.mockRestore()
+    error.mockRestore()
+    expect(crashes).toEqual([])
   })
 })
