@@ -134,14 +134,24 @@ test('an invite link: a visitor registers by SMS, the pre-check passes, "确认"
   await page.locator('[data-test="login-submit"]').click()
   await page.getByText('同意并继续').click()
 
-  // Back on the home page: the creator's unread appreciation shows too; a tap closes it.
-  const notice = page.getByText('快去看看')
+  // Back on the home page: the creator's unread appreciation shows too; a tap on it closes it.
+  const notice = page.locator('[data-test="gift-notice"]')
   const confirm = dialog(page, '加入机构')
   await expect.poll(() => confirm.textContent(), { timeout: 15_000 }).toContain('将加入创作者机构:彩虹画室')
   const check = (await backend.requests({ path: '/kelvane-api/v1/agency/user/add/check' }))[0]
   expect(check?.body).toEqual({ agencyId: 7, code: 'Q00001' })
-  if (await notice.isVisible()) await notice.locator('xpath=..').click({ position: { x: 5, y: 5 } })
-  await confirm.getByText('确认').click()
+  await notice.waitFor({ timeout: 15_000 })
+  // Whichever opened last lies on top; a notice on top is tapped away first.
+  const title = notice.locator('[data-test="gift-title"]')
+  const noticeOnTop = await title.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+  })
+  if (noticeOnTop) {
+    await title.click()
+    await notice.waitFor({ state: 'hidden' })
+  }
+  await confirm.getByRole('button', { name: '确认' }).click()
 
   const done = dialog(page, '成功加入机构')
   await done.waitFor()
