@@ -25,11 +25,6 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     if (!found.ok) return found.answer
     return { code: 0, data: found.user?.adminAgency ? { ...found.user.adminAgency } : {} }
   },
-  getDetail: (ctx) => {
-    const agency = ctx.state.db.agency.agencies.find((a) => a.uuid === ctx.query.uuid)
-    if (!agency) return { code: 500, msg: '机构不存在' }
-    return { code: 0, data: { ...agency } }
-  },
   getInviteDtl: (ctx) => {
     const body = bodyOf(ctx)
     if (body.cstKey !== 'AgencyInfo') return { code: 500, msg: '二维码类型错误' }

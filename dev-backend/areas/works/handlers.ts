@@ -33,8 +33,11 @@ function briefList(ctx: ApiContext): ApiResult {
     const activity = Number(body.activityId)
     works = activity === ACTIVITY_ID ? works.filter((w) => w.id <= ENTRY_COUNT) : works.filter((w) => w.id % (activity + 5) === 0)
   }
-  // Every seeded login follows the same creators; a visitor follows nobody.
-  if (body.isFollow === YesNo.Yes) works = viewer === undefined ? [] : works.filter((w) => w.userId !== viewer && w.userId % 3 === 0)
+  // The creators the viewer follows; a visitor follows nobody.
+  if (body.isFollow === YesNo.Yes) {
+    const follows = ctx.state.db.artDetail.follows
+    works = viewer === undefined ? [] : works.filter((w) => follows.has(`${viewer}>${w.userId}`))
+  }
 
   const after = text(body.after)
   let start = 0

@@ -36,12 +36,19 @@ describe('the feed of the home tabs', () => {
   })
 
 
-  it('a visitor follows nobody; a user sees the works of followed creators', async () => {
+  it('a visitor follows nobody; a user sees the works of the creators followed, and none once unfollowed', async () => {
     const body = { after: '', before: '', limit: 20, type: 1, isFollow: 1, isExclude: 1 }
+    const child = userToken(CHILD)
+    const followed = async () => (await api('POST', '/kelvane-api/v2/works/brief/list', body, child)).data?.list ?? []
     expect((await api('POST', '/kelvane-api/v2/works/brief/list', body)).data?.total).toBe(0)
-    const mine = await api('POST', '/kelvane-api/v2/works/brief/list', body, userToken(CHILD))
-    expect(mine.data?.list.length).toBeGreaterThan(0)
-    expect(mine.data?.list.every((w) => Number(w.userId) % 3 === 0)).toBe(true)
+    expect(await followed()).toEqual([])
+    const author = Number((await api('POST', '/kelvane-api/v2/works/brief/list', { after: '', before: '', limit: 1, type: 1 })).data?.list[0]?.userId)
+    expect(await api('POST', '/kelvane-api/v1/user/follow', { userId: author }, child)).toMatchObject({ code: 0 })
+    const mine = await followed()
+    expect(mine.length).toBeGreaterThan(0)
+    expect(mine.every((w) => Number(w.userId) === author)).toBe(true)
+    await api('POST', '/kelvane-api/v1/user/follow', { userId: author }, child)
+    expect(await followed()).toEqual([])
   })
 })
 
