@@ -27,6 +27,8 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'artDtl', query: { uuid: 'art-gone' } },
   { key: 'artDtl', query: { uuid: 'art-cancelled' } },
   { key: 'artDtl', query: { uuid: 'art-pending', status: '2' }, user: '13800000001' },
+  { key: 'home' },
+  { key: 'home', query: { AIC: 'AIC7LIVE' }, user: '13800000001' },
 ]
 
 interface FuzzPage {
