@@ -206,12 +206,14 @@ test('the session survives a reload, and a corrupt stored session still lets the
   const roles = await backend.requests({ path: '/kelvane-api/v1/user/role/code' })
   expect(roles.at(-1)?.headers.authorization).toBe(token)
 
-  // Written and reloaded in one task, so the running app cannot write its own state over it.
+  // Written and reloaded in one task, and the old page's later writes (answers still arriving for
+  // the home tab) are dropped, so the running app cannot write its own state over it.
   const reloadWith = (stored: string) =>
     Promise.all([
       page.waitForEvent('load'),
       page.evaluate((text) => {
         localStorage.setItem('productionGlobalState', text)
+        Storage.prototype.setItem = () => undefined
         location.reload()
       }, stored),
     ])
