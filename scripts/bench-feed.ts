@@ -117,6 +117,7 @@ try {
       const f = await measure(browser, url, mode === 'empty' ? 0 : PAGES)
       if (mode === 'waterfall') height = f.scrollHeight
       runs.get(mode)!.push(f)
+      console.error(`repeat ${r + 1}/${REPEATS} ${mode}: ${f.slowFrames}/${f.frames} frames over ${SLOW_FRAME_MS} ms, ${f.domNodes} nodes`)
     }
   }
   console.log(

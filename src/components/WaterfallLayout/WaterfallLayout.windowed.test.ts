@@ -53,13 +53,16 @@ const GAP = rpx(16)
 const items = ref<Item[]>([])
 const layout = ref<{ refresh(): void } | null>(null)
 
-async function open(first: Item[]): Promise<HTMLElement> {
+/** Opens a page with the layout; `inBox` puts it in a scrolling box of its own inside the page. */
+async function open(first: Item[], inBox = false): Promise<HTMLElement> {
   items.value = first
   const Page = defineComponent({
-    setup: () => () =>
-      h(WaterfallLayout, { ref: layout, value: items.value }, {
+    setup: () => () => {
+      const list = h(WaterfallLayout, { ref: layout, value: items.value }, {
         ...Object.fromEntries(items.value.map((it, i) => [`slot${i}`, () => h('p', { class: 'card' }, `card ${it.id}`)])),
-      }),
+      })
+      return inBox ? h('div', { class: 'inner-box' }, [list]) : list
+    },
   })
   await boot({ 'pages/a/index': Page })
   // The frame's visible height, as a browser would lay it out.
@@ -67,10 +70,8 @@ async function open(first: Item[]): Promise<HTMLElement> {
   await navigateTo('/pages/a/index')
   await flushPromises()
   const frame = frames('pages/a/index')[0]!
-  return frame
+  return inBox ? frame.querySelector<HTMLElement>('.inner-box')! : frame
 }
-
-
 
 const col = (c: number) => document.querySelectorAll<HTMLElement>('.wf-col')[c]!
 const indexes = (c: number) => [...col(c).querySelectorAll('.wf-item')].map((e) => Number(e.getAttribute('data-index')))
@@ -87,7 +88,7 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   // The page frame scrolls in the browser; here its style says so before anything mounts.
   const style = document.createElement('style')
-  style.textContent = '.qvr-page { overflow-y: auto; }'
+  style.textContent = '.qvr-page, .inner-box { overflow-y: auto; }'
   document.head.append(style)
 })
 afterEach(() => {
@@ -101,8 +102,8 @@ describe('windowed inside a scrolling page', () => {
   // 40 squares 100 wide: two columns of 20, an item every 100 + gap px.
   const step = COL + GAP
 
-  async function start(n = 40): Promise<HTMLElement> {
-    const frame = await open(squares(n))
+  async function start(n = 40, inBox = false): Promise<HTMLElement> {
+    const frame = await open(squares(n), inBox)
     await resized([col(0), { width: COL, height: 0 }])
     return frame
   }
@@ -125,6 +126,21 @@ describe('windowed inside a scrolling page', () => {
     expect(indexes(0)).toEqual(Array.from({ length: 20 - first }, (_, k) => 2 * (first + k)))
     await scrollTo(frame, 0)
     expect(indexes(0)[0]).toBe(0)
+  })
+
+  it('inside a scrolling box of its own, follows that box', async () => {
+    const box = await start(40, true)
+    await scrollTo(box, 1500)
+    expect(indexes(0)[0]).toBe(Math.ceil((900 - COL) / step) * 2)
+  })
+
+  it('zero sizes reported while the owner hides the list leave the layout as it was', async () => {
+    await start()
+    const drawn = [...document.querySelectorAll('.wf-item')]
+    const before = drawn.map((el) => (el as HTMLElement).style.top)
+    await resized([col(0), { width: 0, height: 0 }], ...drawn.map((el): [Element, { width: number; height: number }] => [el, { width: 0, height: 0 }]))
+    expect(drawn.map((el) => (el as HTMLElement).style.top)).toEqual(before)
+    expect(col(0).style.height).toBe(`${20 * step}px`)
   })
 
   it('a measured card moves only the cards below it in its own column', async () => {
