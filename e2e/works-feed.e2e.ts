@@ -9,29 +9,40 @@ async function openFeed(page: Page, params: Record<string, string>): Promise<voi
   await page.goto(`${backendUrl()}/fixtures/works-feed.html?${new URLSearchParams(params).toString()}`)
 }
 
-const shown = (page: Page) => page.locator('.wf-item').count()
+/** Items the waterfall has placed; only those near the view are in the DOM. */
+const placed = (page: Page) => page.locator('.wf').evaluate((el) => Number(el.getAttribute('data-placed')))
 
-/** Scrolls the page to its end until `total` items show; each step must bring more. */
-async function scrollToEnd(page: Page, total: number): Promise<void> {
-  for (let step = 0; step < 100; step++) {
-    const before = await shown(page)
-    if (before >= total) return
-    await page.locator('.qvr-page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => shown(page)).toBeGreaterThan(before)
-  }
+/** The work id of each item in the DOM, by item index, read from its picture address. */
+function idsInView(page: Page): Promise<[number, number][]> {
+  return page.locator('.wf-item').evaluateAll((items) =>
+    items.map((el): [number, number] => [
+      Number(el.getAttribute('data-index')),
+      Number(/\/w(\d+)-/.exec(el.querySelector('img')?.getAttribute('src') ?? '')?.[1]),
+    ]),
+  )
 }
 
-/** The work id of each item, by item index, read from its picture address. */
-function itemIds(page: Page): Promise<number[]> {
-  return page.locator('.wf-item').evaluateAll((items) =>
-    items
-      .map((el) => ({
-        index: Number(el.getAttribute('data-index')),
-        id: Number(/\/w(\d+)-/.exec(el.querySelector('img')?.getAttribute('src') ?? '')?.[1]),
-      }))
-      .sort((a, b) => a.index - b.index)
-      .map((e) => e.id),
-  )
+/**
+ * Scrolls the page down a screen at a time, as a fling would, until `total` items are placed
+ * and the end is reached; each load must bring more. Answers the work id of every item, by
+ * item index, as seen on the way.
+ */
+async function scrollToEnd(page: Page, total: number): Promise<number[]> {
+  const seen = new Map<number, number>()
+  const frame = page.locator('.qvr-page')
+  for (let step = 0; step < 2000; step++) {
+    for (const [index, id] of await idsInView(page)) seen.set(index, id)
+    const before = await placed(page)
+    const atEnd = await frame.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+      el.scrollBy({ top: el.clientHeight })
+      return end
+    })
+    if (atEnd && before >= total) break
+    if (atEnd) await expect.poll(() => placed(page)).toBeGreaterThan(before)
+  }
+  for (const [index, id] of await idsInView(page)) seen.set(index, id)
+  return Array.from({ length: seen.size }, (_, i) => seen.get(i) ?? NaN)
 }
 
 type Page0 = { list: { id?: number; worksId?: number }[]; total: number; after?: string }
@@ -40,7 +51,7 @@ const answerOf = (entry: RequestLogEntry): Page0 =>
 
 test('a cursor feed of a few hundred works, scrolled to its end, loads every page once, in order', async ({ page, backend }) => {
   await openFeed(page, { scene: 'search' })
-  await expect.poll(() => shown(page)).toBe(10)
+  await expect.poll(() => placed(page)).toBe(10)
   // The first pictures arrive into boxes already sized for them.
   const first = page.locator('.wf-item img').first()
   const box = await first.boundingBox()
@@ -50,7 +61,7 @@ test('a cursor feed of a few hundred works, scrolled to its end, loads every pag
   const total = answerOf((await backend.requests({ path: FEED }))[0]!).total
   expect(total).toBeGreaterThan(300)
 
-  await scrollToEnd(page, total)
+  const ids = await scrollToEnd(page, total)
   // Past the end, more scrolling asks for nothing.
   await page.locator('.qvr-page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await page.waitForTimeout(400)
@@ -70,8 +81,9 @@ test('a cursor feed of a few hundred works, scrolled to its end, loads every pag
     return [cols[0] ?? 0, cols[1] ?? 0, Math.max(...items)]
   })
   expect(Math.abs(left - right)).toBeLessThan(tallest)
+  // Hundreds of works placed, a few screens of them drawn.
+  expect(await page.locator('.wf-item').count()).toBeLessThan(60)
 
-  const ids = await itemIds(page)
   expect(ids).toHaveLength(total)
   expect(new Set(ids).size).toBe(total)
   // Items of page k fill indexes 10k to 10k+9: pages land in the order they were asked.
@@ -83,22 +95,22 @@ test('a cursor feed of a few hundred works, scrolled to its end, loads every pag
 
 test('an offset list of activity entries loads offsets 0, 10, 20 ... once each, to its end', async ({ page, backend }) => {
   await openFeed(page, { scene: 'activity', filter: JSON.stringify({ activityId: 1, sortField: [] }) })
-  await expect.poll(() => shown(page)).toBe(10)
+  await expect.poll(() => placed(page)).toBe(10)
   const first = (await backend.requests()).find((r) => r.path.startsWith(ENTRIES))!
   const total = answerOf(first).total
   expect(total).toBeGreaterThan(100)
 
-  await scrollToEnd(page, total)
+  const ids = await scrollToEnd(page, total)
   await page.waitForTimeout(300)
   const paths = (await backend.requests()).filter((r) => r.path.startsWith(ENTRIES)).map((r) => r.path)
   expect(paths).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, k) => `${ENTRIES}${k * 10}/10`))
-  expect(new Set(await itemIds(page)).size).toBe(total)
+  expect(new Set(ids).size).toBe(total)
 })
 
 test('a like on a card is sent, and the card shows the count the list re-reads', async ({ page, backend }) => {
   const token = await backend.session('13800000002')
   await openFeed(page, { scene: 'search', token })
-  await expect.poll(() => shown(page)).toBe(10)
+  await expect.poll(() => placed(page)).toBe(10)
   // A card not liked yet, whose count is a plain number.
   const index = await page.locator('.wf-item').evaluateAll((items) =>
     items

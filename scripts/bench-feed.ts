@@ -1,9 +1,11 @@
 /**
  * Cost of the works waterfall as a feed grows: in headless Chromium at 4x CPU slowdown, 50 pages
  * of 20 works are appended to the fixture page's list, then the page is scrolled from top to end.
- * Prints the main-thread time per appended page (median, worst), the frames slower than 16.7 ms
- * while scrolling, the DOM node count and the JS heap at the end, and the same figures for the
- * same rows in a plain CSS-columns list. Needs the fixture build: npm run build:fixtures.
+ * Beside it: the same rows in a plain CSS-columns list, and an empty page of the waterfall's
+ * height scrolled the same way, the control that shows what scrolling alone costs. Three
+ * interleaved repeats; every figure is the median of the three. Prints, per list: scroll frames,
+ * frames over 25 ms, median and p95 frame, main-thread ms per frame, DOM nodes at the end, and
+ * the main-thread time to append a page. Needs the fixture build: npm run build:fixtures.
  * Run: npm run bench:feed
  */
 import { existsSync } from 'node:fs'
@@ -14,17 +16,22 @@ import { launchBrowser } from '../e2e/chromium'
 
 const PAGES = 50
 const CPU_SLOWDOWN = 4
-const FRAME_MS = 1000 / 60
+const REPEATS = 3
+const SLOW_FRAME_MS = 25
 /** Scroll distance per frame: a quick, steady fling. */
 const SCROLL_STEP_PX = 120
 
 interface Figures {
-  appendMs: number[]
   frames: number
   slowFrames: number
-  worstFrameMs: number
+  medianFrameMs: number
+  p95FrameMs: number
+  mainMsPerFrame: number
   domNodes: number
-  heapMb: number
+  /** Median main-thread time of one appended page; undefined for the empty page. */
+  appendMs: number | undefined
+  /** Scroll height of the page after the appends. */
+  scrollHeight: number
 }
 
 declare global {
@@ -38,7 +45,18 @@ async function metric(cdp: CDPSession, name: string): Promise<number> {
   return metrics.find((m) => m.name === name)?.value ?? 0
 }
 
-async function measure(browser: Browser, url: string): Promise<Figures> {
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  if (sorted.length === 0) return NaN
+  const at = (sorted.length - 1) * q
+  const lo = Math.floor(at)
+  const hi = Math.ceil(at)
+  return sorted[lo]! + (sorted[hi]! - sorted[lo]!) * (at - lo)
+}
+
+const median = (values: number[]): number => quantile(values, 0.5)
+
+async function measure(browser: Browser, url: string, appends: number): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   const page: Page = await context.newPage()
   await page.addInitScript(() => window.localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' })))
@@ -49,32 +67,29 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 
   const appendMs: number[] = []
-  for (let i = 0; i < PAGES; i++) {
+  for (let i = 0; i < appends; i++) {
     const before = await metric(cdp, 'TaskDuration')
     await page.evaluate(() => window.__bench!.appendPage())
-    appendMs.push((await metric(cdp, 'TaskDuration')) - before)
+    appendMs.push(((await metric(cdp, 'TaskDuration')) - before) * 1000)
   }
+  const scrollHeight = await page.evaluate(() => document.querySelector('.qvr-page')?.scrollHeight ?? 0)
 
-  const scroll = await page.evaluate((step) => window.__bench!.scrollThrough(step), SCROLL_STEP_PX)
+  const busyBefore = await metric(cdp, 'TaskDuration')
+  const frames = await page.evaluate((step) => window.__bench!.scrollThrough(step), SCROLL_STEP_PX)
+  const busyMs = ((await metric(cdp, 'TaskDuration')) - busyBefore) * 1000
 
-  await cdp.send('HeapProfiler.collectGarbage')
   const figures: Figures = {
-    appendMs: appendMs.map((s) => s * 1000),
-    frames: scroll.length,
-    // Frame times are whole vsync intervals; half a frame of slack keeps timer jitter out.
-    slowFrames: scroll.filter((ms) => ms > FRAME_MS * 1.5).length,
-    worstFrameMs: Math.max(...scroll),
+    frames: frames.length,
+    slowFrames: frames.filter((ms) => ms > SLOW_FRAME_MS).length,
+    medianFrameMs: median(frames),
+    p95FrameMs: quantile(frames, 0.95),
+    mainMsPerFrame: busyMs / Math.max(1, frames.length),
     domNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
-    heapMb: (await metric(cdp, 'JSHeapUsedSize')) / 2 ** 20,
+    appendMs: appends > 0 ? median(appendMs) : undefined,
+    scrollHeight,
   }
   await context.close()
   return figures
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
 }
 
 const fixtures = fileURLToPath(new URL('../dist-fixtures/works-feed.html', import.meta.url))
@@ -83,29 +98,48 @@ if (!existsSync(fixtures)) {
   process.exit(1)
 }
 
+const LISTS = [
+  ['works waterfall', 'waterfall'],
+  ['CSS columns (reference)', 'columns'],
+  ['empty page (control)', 'empty'],
+] as const
+type Mode = (typeof LISTS)[number][1]
+
 const backend = await createDevBackend({ port: 0, log: () => {} })
 const browser = await launchBrowser()
 try {
-  const rows: [string, Figures][] = []
-  for (const [name, mode] of [
-    ['works waterfall', 'waterfall'],
-    ['CSS columns (reference)', 'columns'],
-  ] as const) {
-    rows.push([name, await measure(browser, `${backend.url}/fixtures/works-feed.html?bench=${mode}`)])
+  const runs = new Map<Mode, Figures[]>(LISTS.map(([, mode]) => [mode, []]))
+  for (let r = 0; r < REPEATS; r++) {
+    // The empty page takes the height the waterfall reached in the same repeat.
+    let height = 0
+    for (const [, mode] of LISTS) {
+      const url = `${backend.url}/fixtures/works-feed.html?bench=${mode}${mode === 'empty' ? `&height=${height}` : ''}`
+      const f = await measure(browser, url, mode === 'empty' ? 0 : PAGES)
+      if (mode === 'waterfall') height = f.scrollHeight
+      runs.get(mode)!.push(f)
+      console.error(`repeat ${r + 1}/${REPEATS} ${mode}: ${f.slowFrames}/${f.frames} frames over ${SLOW_FRAME_MS} ms, ${f.domNodes} nodes`)
+    }
   }
-  console.log(`works feed: ${PAGES} pages of 20 appended, then scrolled through; Chromium, ${CPU_SLOWDOWN}x CPU slowdown`)
-  const head = ['list', 'append median', 'append worst', 'slow frames', 'worst frame', 'DOM nodes', 'JS heap']
-  console.log(head[0]!.padEnd(26) + head.slice(1).map((h) => h.padStart(15)).join(''))
-  for (const [name, f] of rows) {
+  console.log(
+    `works feed: ${PAGES} pages of 20 appended, then scrolled through ${SCROLL_STEP_PX} px a frame; ` +
+      `Chromium, ${CPU_SLOWDOWN}x CPU slowdown; medians of ${REPEATS} interleaved repeats`,
+  )
+  const head = ['list', 'frames', `> ${SLOW_FRAME_MS} ms`, 'median frame', 'p95 frame', 'main ms/frame', 'DOM nodes', 'append page']
+  console.log(head[0]!.padEnd(26) + head.slice(1).map((h) => h.padStart(14)).join(''))
+  for (const [name, mode] of LISTS) {
+    const all = runs.get(mode)!
+    const m = (pick: (f: Figures) => number) => median(all.map(pick))
+    const append = all.every((f) => f.appendMs !== undefined) ? `${m((f) => f.appendMs!).toFixed(1)} ms` : '-'
     const cells = [
-      `${median(f.appendMs).toFixed(1)} ms`,
-      `${Math.max(...f.appendMs).toFixed(1)} ms`,
-      `${f.slowFrames}/${f.frames}`,
-      `${f.worstFrameMs.toFixed(1)} ms`,
-      String(f.domNodes),
-      `${f.heapMb.toFixed(1)} MB`,
+      String(Math.round(m((f) => f.frames))),
+      `${Math.round(m((f) => f.slowFrames))} (${(100 * m((f) => f.slowFrames / f.frames)).toFixed(1)}%)`,
+      `${m((f) => f.medianFrameMs).toFixed(1)} ms`,
+      `${m((f) => f.p95FrameMs).toFixed(1)} ms`,
+      `${m((f) => f.mainMsPerFrame).toFixed(1)} ms`,
+      String(Math.round(m((f) => f.domNodes))),
+      append,
     ]
-    console.log(name.padEnd(26) + cells.map((c) => c.padStart(15)).join(''))
+    console.log(name.padEnd(26) + cells.map((c) => c.padStart(14)).join(''))
   }
 } finally {
   await browser.close()
