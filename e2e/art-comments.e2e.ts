@@ -8,7 +8,6 @@ const ACTION = '/kelvane-api/v1/user/action/new'
 const SEND = '/kelvane-api/v1/works/comment/reply'
 const LIST = '/kelvane-api/v1/works/comment/list'
 const ORDER = '/kelvane-api/v1/grateful/order/new'
-const WAIT = { timeout: 15_000 }
 
 const CHILD = '13800000001'
 const DESIGNER = '13800000002'
@@ -40,7 +39,7 @@ async function signIn(page: Page, backend: BackendClient, mobile: string): Promi
 
 async function openWork(page: Page, uuid = WORK): Promise<void> {
   await openApp(page, { hash: scene(`t=artDtl#0#uuid=${uuid}`) })
-  await page.locator('[data-test="art-title"]').waitFor(WAIT)
+  await page.locator('[data-test="art-title"]').waitFor()
 }
 
 const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
@@ -61,11 +60,11 @@ const actionTexts = async (backend: BackendClient) =>
 
 async function write(page: Page, text: string): Promise<void> {
   const box = page.locator('[data-test="comment-box"]')
-  await box.waitFor({ state: 'visible', ...WAIT })
+  await box.waitFor({ state: 'visible' })
   await box.pressSequentially(text)
   await page.locator('[data-test="comment-send"]').click()
-  await expect.poll(() => toast(page).allTextContents(), WAIT).toContain('发表成功')
-  await box.waitFor({ state: 'hidden', ...WAIT })
+  await expect.poll(() => toast(page).allTextContents()).toContain('发表成功')
+  await box.waitFor({ state: 'hidden' })
 }
 
 /** Holds the pointer down until the app's sheet is up. */
@@ -74,7 +73,7 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!
   await page.mouse.move(box.x + 10, box.y + box.height / 2)
   await page.mouse.down()
-  await page.locator('.rt-action-sheet').waitFor({ state: 'visible', ...WAIT })
+  await page.locator('.rt-action-sheet').waitFor({ state: 'visible' })
   await page.mouse.up()
 }
 
@@ -82,33 +81,33 @@ test('J3: comment, reply, more replies and delete; a visitor\'s bar asks for the
   const { errors } = watch(page)
   await signIn(page, backend, CHILD)
   await openWork(page)
-  await threads(page).first().waitFor(WAIT)
-  await expect.poll(async () => countIn(await heading(page).textContent()), WAIT).toBeGreaterThan(0)
+  await threads(page).first().waitFor()
+  await expect.poll(async () => countIn(await heading(page).textContent())).toBeGreaterThan(0)
   const before = countIn(await heading(page).textContent())
   const topId = await threads(page).first().getAttribute('data-id')
 
   await page.locator('[data-test="comment-bar"]').click()
-  await expect.poll(() => page.locator('[data-test="comment-box"]').getAttribute('placeholder'), WAIT).toBe('发表评论')
+  await expect.poll(() => page.locator('[data-test="comment-box"]').getAttribute('placeholder')).toBe('发表评论')
   await write(page, '第一次来看画展')
-  await expect.poll(async () => countIn(await heading(page).textContent()), WAIT).toBe(before + 1)
-  await expect.poll(() => threads(page).first().locator('[data-test="comment-text"]').first().textContent(), WAIT).toBe(' 第一次来看画展')
+  await expect.poll(async () => countIn(await heading(page).textContent())).toBe(before + 1)
+  await expect.poll(() => threads(page).first().locator('[data-test="comment-text"]').first().textContent()).toBe(' 第一次来看画展')
   expect(await threads(page).nth(1).getAttribute('data-id')).toBe(topId)
 
   // The seeded thread: its top comment by 晴晴, 2 of 12 replies loaded.
   const thread = page.locator(`[data-test="comment-thread"][data-id="${topId}"]`)
-  await expect.poll(() => thread.locator('[data-test="comment-more"]').textContent(), WAIT).toContain('展开10条回复')
+  await expect.poll(() => thread.locator('[data-test="comment-more"]').textContent()).toContain('展开10条回复')
   await thread.locator('[data-test="comment-main"]').first().click()
-  await expect.poll(() => page.locator('[data-test="comment-box"]').getAttribute('placeholder'), WAIT).toBe('回复 晴晴')
+  await expect.poll(() => page.locator('[data-test="comment-box"]').getAttribute('placeholder')).toBe('回复 晴晴')
   await write(page, '我也这么觉得')
   const items = thread.locator('[data-test="comment-item"]')
-  await expect.poll(() => items.count(), WAIT).toBe(4)
+  await expect.poll(() => items.count()).toBe(4)
   expect(await items.last().locator('[data-test="comment-text"]').textContent()).toBe(' 我也这么觉得')
-  await expect.poll(async () => countIn(await heading(page).textContent()), WAIT).toBe(before + 2)
-  await expect.poll(() => actionTexts(backend), WAIT).toEqual([`评论作品《${WORK_NAME}》`, '回复评论'])
+  await expect.poll(async () => countIn(await heading(page).textContent())).toBe(before + 2)
+  await expect.poll(() => actionTexts(backend)).toEqual([`评论作品《${WORK_NAME}》`, '回复评论'])
 
   expect((await thread.locator('[data-test="comment-more"]').textContent())?.trim()).toBe('展开10条回复')
   await thread.locator('[data-test="comment-more"]').click()
-  await expect.poll(() => items.count(), WAIT).toBe(12)
+  await expect.poll(() => items.count()).toBe(12)
   const replyAsks = (await backend.requests({ path: `${LIST}/3/8` })).map((r) => r.body)
   expect(replyAsks).toEqual([expect.objectContaining({ commentId: Number(topId), offset: 3, length: 8 })])
   expect((await thread.locator('[data-test="comment-more"]').textContent())?.trim()).toBe('展开2条回复')
@@ -118,8 +117,8 @@ test('J3: comment, reply, more replies and delete; a visitor\'s bar asks for the
   const sheet = page.locator('.rt-action-sheet')
   expect((await sheet.locator('.van-action-sheet__item').allTextContents()).map((t) => t.trim())).toEqual(['删除'])
   await sheet.locator('.van-action-sheet__item', { hasText: '删除' }).click()
-  await expect.poll(() => toast(page).allTextContents(), WAIT).toContain('删除成功')
-  await expect.poll(() => threads(page).first().locator('[data-test="comment-text"]').first().textContent(), WAIT).toBe(' 该评论已被删除')
+  await expect.poll(() => toast(page).allTextContents()).toContain('删除成功')
+  await expect.poll(() => threads(page).first().locator('[data-test="comment-text"]').first().textContent()).toBe(' 该评论已被删除')
   expect(countIn(await heading(page).textContent())).toBe(before + 2)
   expect((await backend.requests({ path: SEND })).length).toBe(2)
   await finish(page, backend, errors, 'j3-thread')
@@ -129,7 +128,7 @@ test('J3: a visitor\'s comment bar opens the login page', async ({ page, backend
   const { errors } = watch(page)
   await openWork(page)
   await page.locator('[data-test="comment-bar"]').click()
-  await page.locator('[data-test="login-page"]').waitFor(WAIT)
+  await page.locator('[data-test="login-page"]').waitFor()
   expect((await backend.requests({ path: SEND })).length).toBe(0)
   await finish(page, backend, errors, 'j3-visitor')
 })
@@ -140,12 +139,12 @@ test('J4: a gift with points, anonymous: two pages with dots, the first selected
   await openWork(page)
   await page.locator('[data-test="tab-gift"]').click()
   const popup = page.locator('[data-test="gift-popup"]')
-  await popup.waitFor({ state: 'visible', ...WAIT })
-  await expect.poll(() => popup.locator('[data-test="gift-page"]').count(), WAIT).toBe(2)
+  await popup.waitFor({ state: 'visible' })
+  await expect.poll(() => popup.locator('[data-test="gift-page"]').count()).toBe(2)
   expect(await popup.locator('[data-test="gift-dot"]').count()).toBe(2)
   expect(await popup.locator('[data-test="gift"]').first().getAttribute('data-selected')).toBe('yes')
-  await expect.poll(() => popup.locator('[data-test="gift-points"]').textContent(), WAIT).toContain('现有积分: 8800')
-  await expect.poll(() => popup.locator('[data-test="buy-tips-text"]').textContent(), WAIT).toContain('<b>积分</b>')
+  await expect.poll(() => popup.locator('[data-test="gift-points"]').textContent()).toContain('现有积分: 8800')
+  await expect.poll(() => popup.locator('[data-test="buy-tips-text"]').textContent()).toContain('<b>积分</b>')
 
   // The first page shows its 8 gifts inside the screen; a swipe to the second moves the dot.
   const firstPage = popup.locator('[data-test="gift-page"]').first().locator('[data-test="gift"]')
@@ -154,24 +153,24 @@ test('J4: a gift with points, anonymous: two pages with dots, the first selected
     expect(box.x >= 0 && box.x + box.width <= 375 + 1).toBe(true)
   }
   await popup.locator('.gift-swiper__swipe').evaluate((el) => el.scrollTo({ left: el.clientWidth }))
-  await expect.poll(() => popup.locator('[data-test="gift-dot"]').nth(1).getAttribute('class'), WAIT).toContain('gift-swiper__dot--on')
+  await expect.poll(() => popup.locator('[data-test="gift-dot"]').nth(1).getAttribute('class')).toContain('gift-swiper__dot--on')
   await popup.locator('.gift-swiper__swipe').evaluate((el) => el.scrollTo({ left: 0 }))
-  await expect.poll(() => popup.locator('[data-test="gift-dot"]').first().getAttribute('class'), WAIT).toContain('gift-swiper__dot--on')
+  await expect.poll(() => popup.locator('[data-test="gift-dot"]').first().getAttribute('class')).toContain('gift-swiper__dot--on')
   await popup.locator('[data-test="gift"]').nth(2).click()
   expect(await popup.locator('[data-test="gift"]').nth(2).getAttribute('data-selected')).toBe('yes')
   await popup.locator('[data-test="anonymity-switch"]').click()
   await page.screenshot({ path: artifactPath('art-comments-j4-popup.png') })
   await popup.locator('[data-test="gift-give"]').click()
   const dialog = page.locator('[data-test="modal-dialog"]', { hasText: '温馨提示' })
-  await dialog.waitFor({ state: 'visible', ...WAIT })
+  await dialog.waitFor({ state: 'visible' })
   expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toBe('您将消耗50积分购买礼物并赠予晴晴？')
   await dialog.locator('[data-test="dialog-right"]').click()
-  await expect.poll(() => toast(page).allTextContents(), WAIT).toContain('赠人玫瑰，手有余香')
-  await popup.waitFor({ state: 'hidden', ...WAIT })
+  await expect.poll(() => toast(page).allTextContents()).toContain('赠人玫瑰，手有余香')
+  await popup.waitFor({ state: 'hidden' })
 
   const orders = (await backend.requests({ path: ORDER })).map((r) => r.body)
   expect(orders).toEqual([{ goodsId: 503, recUserId: 1101, worksId: 9001, isHide: 1, payType: 1, epCodes: ['zelvo'] }])
-  await expect.poll(() => actionTexts(backend), WAIT).toContain(`送礼作品《${WORK_NAME}》`)
+  await expect.poll(() => actionTexts(backend)).toContain(`送礼作品《${WORK_NAME}》`)
   await finish(page, backend, errors, 'j4-gift')
 })
 
@@ -181,13 +180,13 @@ test('J4: with 0 points the button does nothing and "积分中心" asks for the 
   await openWork(page)
   await page.locator('[data-test="tab-gift"]').click()
   const popup = page.locator('[data-test="gift-popup"]')
-  await popup.waitFor({ state: 'visible', ...WAIT })
-  await expect.poll(async () => (await popup.locator('[data-test="gift-points"]').textContent())?.replace(/\s+/g, ''), WAIT).toBe('积分不足，去积分中心看看吧')
+  await popup.waitFor({ state: 'visible' })
+  await expect.poll(async () => (await popup.locator('[data-test="gift-points"]').textContent())?.replace(/\s+/g, '')).toBe('积分不足，去积分中心看看吧')
   await popup.locator('[data-test="gift-give"]').click()
   expect(await page.locator('[data-test="modal-dialog"]', { hasText: '温馨提示' }).isVisible()).toBe(false)
   await page.screenshot({ path: artifactPath('art-comments-j4-no-points.png') })
   await popup.locator('[data-test="gift-point-center"]').click()
-  await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/point-center/index'), WAIT).toBe(true)
+  await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/point-center/index')).toBe(true)
   expect((await backend.requests({ path: ORDER })).length).toBe(0)
   await finish(page, backend, errors, 'j4-point-centre')
 })
@@ -197,14 +196,14 @@ test('J5: "更多" shows the poster from a canvas export above the sheet; reopen
   await signIn(page, backend, DESIGNER)
   await openWork(page)
   await page.locator('[data-test="tab-more"]').click()
-  await page.locator('[data-test="more-actions"]').waitFor(WAIT)
+  await page.locator('[data-test="more-actions"]').waitFor()
   const poster = page.locator('[data-test="poster"]')
-  await poster.waitFor({ state: 'visible', ...WAIT })
+  await poster.waitFor({ state: 'visible' })
   const picture = poster.locator('[data-test="poster-picture"]')
-  await picture.waitFor({ state: 'visible', ...WAIT })
+  await picture.waitFor({ state: 'visible' })
   const src = await picture.getAttribute('src')
   expect(src?.startsWith('blob:')).toBe(true)
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), WAIT).toBe(true)
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   expect(await poster.locator('[data-test="poster-loading"]').count()).toBe(0)
   // Above the sheet, not under it.
   const posterBox = (await poster.boundingBox())!
@@ -213,16 +212,16 @@ test('J5: "更多" shows the poster from a canvas export above the sheet; reopen
   await page.screenshot({ path: artifactPath('art-comments-j5-poster.png') })
 
   await page.locator('[data-test="sheet-close"]').click()
-  await poster.waitFor({ state: 'hidden', ...WAIT })
+  await poster.waitFor({ state: 'hidden' })
   await page.locator('[data-test="tab-more"]').click()
-  await poster.waitFor({ state: 'visible', ...WAIT })
+  await poster.waitFor({ state: 'visible' })
   expect(await picture.getAttribute('src')).toBe(src)
 
-  const download = page.waitForEvent('download', WAIT)
+  const download = page.waitForEvent('download')
   await page.locator('[data-test="sheet-poster"]').click()
   const file = await download
   expect(file.suggestedFilename()).toMatch(/\.png$/)
-  await expect.poll(() => toast(page).allTextContents(), WAIT).toContain('下载成功，请在相册中查看')
+  await expect.poll(() => toast(page).allTextContents()).toContain('下载成功，请在相册中查看')
   expect(await picture.getAttribute('src')).toBe(src)
   await finish(page, backend, errors, 'j5-saved')
 })

@@ -4,7 +4,6 @@ import type { BackendClient, RequestLogEntry } from './backend'
 
 // The app with stand-ins for the pages these journeys lead to (see e2e/fixtures/app-stubs.ts).
 const APP = 'app-stubs'
-const WAIT = { timeout: 15_000 }
 const MESSAGES = '/basic-api/v1/message/list/0/1'
 const DIALOG_AD = '/kelvane-api/v1/advertisement/list/0/1'
 const ATLASES = '/designer-api/v1/works/atlas/list/'
@@ -41,9 +40,9 @@ test('an unread appreciation greets the creator on every show of the home tab, a
   await openFixture(page, APP)
 
   const title = page.locator('[data-test="gift-title"]')
-  await expect.poll(() => title.textContent(), WAIT).toBe('哇！你收到了一份价值99元')
+  await expect.poll(() => title.textContent()).toBe('哇！你收到了一份价值99元')
   expect(await page.getByText('实物赞赏，太酷了!').isVisible()).toBe(true)
-  await expect.poll(() => pictureLoaded(page, '[data-test="gift-notice"] img'), WAIT).toBe(true)
+  await expect.poll(() => pictureLoaded(page, '[data-test="gift-notice"] img')).toBe(true)
   await page.screenshot({ path: artifactPath('home-gift-notice.png') })
   // The appreciation is asked first, the letter after it.
   const asked = (await backend.requests({ path: MESSAGES })).map((r) => r.body)
@@ -53,21 +52,21 @@ test('an unread appreciation greets the creator on every show of the home tab, a
   ])
 
   await page.locator('[data-test="gift-go"]').click()
-  await expect.poll(() => standIn(page).getAttribute('data-route-key'), WAIT).toBe('thanksLetter')
+  await expect.poll(() => standIn(page).getAttribute('data-route-key')).toBe('thanksLetter')
   expect(JSON.parse((await standIn(page).textContent()) ?? '')).toEqual({ labelIndex: 2 })
 
   // Back on the home tab the message is still unread, so the notice is back.
   await page.goBack()
-  await expect.poll(() => count(backend, MESSAGES), WAIT).toBe(4)
-  await expect.poll(() => visible(page, '[data-test="gift-title"]'), WAIT).toBe(true)
+  await expect.poll(() => count(backend, MESSAGES)).toBe(4)
+  await expect.poll(() => visible(page, '[data-test="gift-title"]')).toBe(true)
   await title.click()
-  await expect.poll(() => visible(page, '[data-test="gift-title"]'), WAIT).toBe(false)
+  await expect.poll(() => visible(page, '[data-test="gift-title"]')).toBe(false)
 
   // A gift pushed over the socket runs the check again without any navigation.
-  await expect.poll(async () => (await backend.sockets()).open.length, WAIT).toBeGreaterThan(0)
+  await expect.poll(async () => (await backend.sockets()).open.length).toBeGreaterThan(0)
   await backend.socketPush({ Action: 'NEW', data: JSON.stringify({ type: 2, goodsPrice: 99 }) })
-  await expect.poll(() => count(backend, MESSAGES), WAIT).toBe(6)
-  await expect.poll(() => visible(page, '[data-test="gift-title"]'), WAIT).toBe(true)
+  await expect.poll(() => count(backend, MESSAGES)).toBe(6)
+  await expect.poll(() => visible(page, '[data-test="gift-title"]')).toBe(true)
 
   await noRejections(backend)
   expect(errors).toEqual([])
@@ -79,23 +78,23 @@ test('without an unread message the dialog advertisement shows on the first show
   await backend.next({ path: DIALOG_AD, data: { list: [ad], total: 1 }, times: -1 })
   await openFixture(page, APP)
 
-  await expect.poll(() => visible(page, '[data-test="dialog-ad-img"]'), WAIT).toBe(true)
-  await expect.poll(() => pictureLoaded(page, '[data-test="dialog-ad-img"]'), WAIT).toBe(true)
+  await expect.poll(() => visible(page, '[data-test="dialog-ad-img"]')).toBe(true)
+  await expect.poll(() => pictureLoaded(page, '[data-test="dialog-ad-img"]')).toBe(true)
   expect(await visible(page, '[data-test="gift-title"]')).toBe(false)
   await page.screenshot({ path: artifactPath('home-dialog-ad.png') })
   expect((await backend.requests({ path: DIALOG_AD })).map((r) => r.body)).toEqual([{ offset: 0, length: 1, isEnable: 1, type: 2 }])
 
   // The picture follows its link and the dialog stays.
   await page.locator('[data-test="dialog-ad-img"]').click()
-  await expect.poll(() => standIn(page).getAttribute('data-route-key'), WAIT).toBe('freeContent')
+  await expect.poll(() => standIn(page).getAttribute('data-route-key')).toBe('freeContent')
   expect(JSON.parse((await standIn(page).textContent()) ?? '')).toEqual({ uuid: 'fc-1' })
   await page.goBack()
   // The next show checks the messages again but asks for no advertisement.
-  await expect.poll(() => count(backend, MESSAGES), WAIT).toBe(4)
+  await expect.poll(() => count(backend, MESSAGES)).toBe(4)
   expect(await count(backend, DIALOG_AD)).toBe(1)
   expect(await visible(page, '[data-test="dialog-ad-img"]')).toBe(true)
   await page.locator('[data-test="dialog-ad-close"]').click()
-  await expect.poll(() => visible(page, '[data-test="dialog-ad-img"]'), WAIT).toBe(false)
+  await expect.poll(() => visible(page, '[data-test="dialog-ad-img"]')).toBe(false)
 
   await noRejections(backend)
   expect(errors).toEqual([])
@@ -107,7 +106,7 @@ test('"设计" shows the album loaded with the page at once, pages it with one s
 
   // The album loads its first page with the home page, while the feed is shown.
   const cards = page.locator('[data-test="atlas-card"]')
-  await expect.poll(() => cards.count(), WAIT).toBe(20)
+  await expect.poll(() => cards.count()).toBe(20)
   expect(await visible(page, '[data-test="album"]')).toBe(false)
   const [first] = await backend.requests({ path: `${ATLASES}0/20` })
   expect(first!.body).toMatchObject({ type: 1, exTag: 'SYT', status: 1, offset: 0, length: 20, randSeed: expect.stringMatching(/^\d+$/) })
@@ -115,20 +114,20 @@ test('"设计" shows the album loaded with the page at once, pages it with one s
 
   await page.locator('[data-test="mode-2"]').click()
   expect(await cards.first().isVisible()).toBe(true)
-  await expect.poll(async () => (await backend.requests({ path: VIEW_MODE })).map((r) => r.query), WAIT).toEqual([{ viewMode: '2' }])
+  await expect.poll(async () => (await backend.requests({ path: VIEW_MODE })).map((r) => r.query)).toEqual([{ viewMode: '2' }])
   expect(await atlasRequests()).toBe(1)
-  await expect.poll(() => pictureLoaded(page, '[data-test="atlas-card"] img'), WAIT).toBe(true)
+  await expect.poll(() => pictureLoaded(page, '[data-test="atlas-card"] img')).toBe(true)
   await page.screenshot({ path: artifactPath('home-design-album.png') })
 
   // The bottom of the page brings the next 20, in the same order.
   await page.locator('[data-page="pages/home/index"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect.poll(() => cards.count(), WAIT).toBe(40)
+  await expect.poll(() => cards.count()).toBe(40)
   const [second] = await backend.requests({ path: `${ATLASES}20/20` })
   expect((second!.body as { randSeed: string }).randSeed).toBe((first!.body as { randSeed: string }).randSeed)
 
   const firstUuid = ((first!.answer?.kind === 'json' ? first!.answer.body.data : { list: [] }) as { list: { uuid: string }[] }).list[0]!.uuid
   await cards.first().click()
-  await expect.poll(() => standIn(page).getAttribute('data-route-key'), WAIT).toBe('atlasDtl')
+  await expect.poll(() => standIn(page).getAttribute('data-route-key')).toBe('atlasDtl')
   expect(JSON.parse((await standIn(page).textContent()) ?? '')).toEqual({ uuid: firstUuid })
 
   await noRejections(backend)

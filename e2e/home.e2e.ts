@@ -29,19 +29,40 @@ async function clean(backend: BackendClient, errors: string[]): Promise<RequestL
 }
 
 const tabs = (page: Page) => page.locator('[data-test="feed-tab"]')
-const items = (page: Page) => page.locator('[data-test="home-feed"] .wf-item')
-/** Advertisement cards: a picture of the seeded adverts and no title. */
-const adverts = (page: Page) =>
+/** Feed items the waterfall has placed; only those near the view are in the DOM. */
+const items = (page: Page) => page.locator('[data-test="home-feed"] .wf').evaluate((el) => Number(el.getAttribute('data-placed')))
+/** Advertisement cards in the DOM: a picture of the seeded adverts and no title. */
+const advertsInView = (page: Page) =>
   page.locator('[data-test="home-feed"] .wf-item').evaluateAll((els) =>
     els
       .map((el) => /\/works-pictures\/(a\d)-400x400/.exec(el.querySelector('img')?.getAttribute('src') ?? '')?.[1])
       .filter((name): name is string => name !== undefined && name !== null),
   )
+const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
+/**
+ * The adverts among every placed item. The view walks down a screen at a time, stopping short of
+ * the end so that no next page loads, then goes back to the top.
+ */
+async function adverts(page: Page): Promise<string[]> {
+  const frame = page.locator('.qvr-page:visible')
+  const { height, view } = await frame.evaluate((el) => ({ height: el.scrollHeight, view: el.clientHeight }))
+  const last = Math.max(0, height - 2 * view)
+  const seen = new Set<string>()
+  for (let top = 0; ; top = Math.min(top + view, last)) {
+    await frame.evaluate((el, t) => el.scrollTo({ top: t }), top)
+    await nextFrame(page)
+    for (const name of await advertsInView(page)) seen.add(name)
+    if (top >= last) break
+  }
+  await frame.evaluate((el) => el.scrollTo({ top: 0 }))
+  await nextFrame(page)
+  return [...seen].sort()
+}
 const feedBodies = async (backend: BackendClient) => (await backend.requests({ path: FEED })).map((r) => r.body as Record<string, unknown>)
 
 async function openHome(page: Page, hash?: string): Promise<void> {
   await openApp(page, hash ? { hash } : {})
-  await page.locator('[data-test="home"]').waitFor({ timeout: 15_000 })
+  await page.locator('[data-test="home"]').waitFor()
 }
 
 async function signedIn(page: Page, backend: BackendClient, mobile: string): Promise<void> {
@@ -70,10 +91,10 @@ test('a cold start with empty storage shows the tabs, the banner with its dots a
 }) => {
   const { errors } = watch(page)
   await openHome(page)
-  await expect.poll(() => tabs(page).evaluateAll((els) => els.map((e) => e.textContent?.trim())), { timeout: 15_000 }).toEqual([
+  await expect.poll(() => tabs(page).evaluateAll((els) => els.map((e) => e.textContent?.trim()))).toEqual([
     '发现', '春日画展', '家乡手作', '书法新星', '绘画', '手工', '书法', '摄影', '雕塑',
   ])
-  await expect.poll(() => items(page).count(), { timeout: 15_000 }).toBe(21)
+  await expect.poll(() => items(page)).toBe(21)
   expect(await adverts(page)).toEqual(['a1'])
   await expect.poll(() => page.locator('[data-test="banner"] .van-swipe__indicator').count()).toBe(5)
   expect(await page.locator('[data-test="sign-badge"]').textContent()).toContain('每日签到')
@@ -86,18 +107,19 @@ test('a cold start with empty storage shows the tabs, the banner with its dots a
 test('a visitor pages the feed, filters it by a works type, re-taps the tab and pulls down to refresh', async ({ page, backend }) => {
   const { errors } = watch(page)
   await openHome(page)
-  await expect.poll(() => items(page).count(), { timeout: 15_000 }).toBe(21)
+  await expect.poll(() => items(page)).toBe(21)
 
   // Page 2 brings the next advert.
   await page.locator('.qvr-page:visible').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect.poll(() => items(page).count()).toBe(42)
-  expect((await adverts(page)).sort()).toEqual(['a1', 'a2'])
+  await expect.poll(() => items(page)).toBe(42)
+  expect(await adverts(page)).toEqual(['a1', 'a2'])
 
   // A works-type tab reloads without adverts.
   await tabs(page).filter({ hasText: '绘画' }).click()
   await expect.poll(async () => (await feedBodies(backend)).at(-1)).toMatchObject({ worksTypeId: 1, isExclude: 1, after: '' })
-  await expect.poll(() => items(page).count()).toBe(20)
-  expect(await adverts(page)).toEqual([])
+  // A page of 20 works and no advert among them. (Walking the view down would load the next page.)
+  await expect.poll(() => items(page)).toBe(20)
+  expect(await advertsInView(page)).toEqual([])
 
   // Tapping it again sends nothing: the next request is the one of the tab after it.
   const before = (await feedBodies(backend)).length
@@ -122,7 +144,7 @@ test('an invite link: a visitor registers by SMS, the pre-check passes, "确认"
   const { lines, errors } = watch(page)
   await openHome(page, scene('t=home#0#AIC=AIC7LIVE'))
   const join = dialog(page, '加入机构')
-  await join.waitFor({ timeout: 15_000 })
+  await join.waitFor()
   expect(await join.textContent()).toContain('请先注册账号,快速加入创作者机构~')
   await join.getByText('去注册').click()
 
@@ -137,10 +159,10 @@ test('an invite link: a visitor registers by SMS, the pre-check passes, "确认"
   // Back on the home page: the creator's unread appreciation shows too; a tap on it closes it.
   const notice = page.locator('[data-test="gift-notice"]')
   const confirm = dialog(page, '加入机构')
-  await expect.poll(() => confirm.textContent(), { timeout: 15_000 }).toContain('将加入创作者机构:彩虹画室')
+  await expect.poll(() => confirm.textContent()).toContain('将加入创作者机构:彩虹画室')
   const check = (await backend.requests({ path: '/kelvane-api/v1/agency/user/add/check' }))[0]
   expect(check?.body).toEqual({ agencyId: 7, code: 'Q00001' })
-  await notice.waitFor({ timeout: 15_000 })
+  await notice.waitFor()
   // Whichever opened last lies on top; a notice on top is tapped away first.
   const title = notice.locator('[data-test="gift-title"]')
   const noticeOnTop = await title.evaluate((el) => {
@@ -174,11 +196,11 @@ test.for([
   await signedIn(page, backend, '13800000002')
   await openHome(page, scene(`t=home#0#AIC=${code}`))
   if (code === 'AIC7OLD') {
-    await expect.poll(() => page.locator('.rt-toast').textContent(), { timeout: 15_000 }).toContain('邀请码已过期')
+    await expect.poll(() => page.locator('.rt-toast').textContent()).toContain('邀请码已过期')
     expect(await backend.requests({ path: '/kelvane-api/v1/agency/user/add/check' })).toEqual([])
   } else {
     const tip = dialog(page, '提示')
-    await tip.waitFor({ timeout: 15_000 })
+    await tip.waitFor()
     expect(await tip.textContent()).toContain('该机构成员已满，暂时无法加入')
     await tip.getByText('确定').click()
     await tip.waitFor({ state: 'hidden' })
@@ -196,12 +218,12 @@ test('banners: a product opens the commodity page for a visitor, a merchant asks
       dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')),
     )
   const slide = (i: number) => page.locator('[data-test="banner-item"]').nth(i)
-  await expect.poll(active, { timeout: 15_000 }).toBe(0)
+  await expect.poll(active).toBe(0)
   await slide(0).click()
   await expect.poll(() => asked(lines, 'navigateTo /pages/commodity-detail/index?param1=88')).toBe(1)
 
   // The carousel moves on by itself; the second picture links a merchant.
-  await expect.poll(active, { timeout: 15_000 }).toBe(1)
+  await expect.poll(active).toBe(1)
   await slide(1).click()
   await page.locator('[data-test="login-page"]').waitFor()
   expect(asked(lines, 'navigateTo /pages/merchant-detail/index')).toBe(0)
@@ -216,7 +238,7 @@ test('the camera icon uploads a picture, keeps its address and opens the search 
   await camera.waitFor()
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), camera.click()])
   await chooser.setFiles({ name: 'look.jpg', mimeType: 'image/jpeg', buffer: PHOTO })
-  await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/search-img/index'), { timeout: 15_000 }).toBe(1)
+  await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/search-img/index')).toBe(1)
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('searchImgUrl') ?? '""') as string)
   expect(stored).toMatch(new RegExp(`^${backendUrl()}/oss/private/.+look\\.jpg`))
   expect(asked(lines, 'navigateTo /packageA/pages/search/index')).toBe(0)

@@ -26,8 +26,8 @@ test('the entry page opens on its splash picture, filling the phone screen', asy
 test('the splash paints before any overlay; the first ping leaves 500 ms after the entry page opens, signed', async ({ page, backend }) => {
   await installTimeline(page)
   await openApp(page)
-  await expect.poll(async () => (await readTimeline(page)).overlays.length, { timeout: 15_000 }).toBeGreaterThan(0)
-  await expect.poll(async () => (await readTimeline(page)).api.some((r) => r.path === '/basic-api/v1/ping'), { timeout: 15_000 }).toBe(true)
+  await expect.poll(async () => (await readTimeline(page)).overlays.length).toBeGreaterThan(0)
+  await expect.poll(async () => (await readTimeline(page)).api.some((r) => r.path === '/basic-api/v1/ping')).toBe(true)
   const timeline = await readTimeline(page)
 
   expect(timeline.firstPaint).toBeDefined()
