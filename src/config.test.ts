@@ -8,18 +8,20 @@ describe('resolveSettings', () => {
     expect(s.socketBase).toBe('ws://127.0.0.1:4321/api')
     expect(s.shareWebHost).toBe('http://127.0.0.1:4321')
     expect(s.pictureBase).toBe('http://127.0.0.1:4321/pictures')
+    expect(s.designWebBase).toBe('http://127.0.0.1:4321/design-web')
     expect(s.cancelledAvatar.startsWith('http://127.0.0.1:4321/pictures/')).toBe(true)
   })
 
   it('takes set variables, resolving relative ones and dropping trailing slashes', () => {
     const s = resolveSettings(
-      { VITE_API_BASE: 'https://api.example.test/api/', VITE_SHARE_WEB_HOST: 'https://m.example.test/', VITE_MALL_WEB_BASE: '/mall' },
+      { VITE_API_BASE: 'https://api.example.test/api/', VITE_SHARE_WEB_HOST: 'https://m.example.test/', VITE_MALL_WEB_BASE: '/mall', VITE_DESIGN_WEB_BASE: 'https://design.example.test/' },
       'http://localhost:8080',
     )
     expect(s.apiBase).toBe('https://api.example.test/api')
     expect(s.socketBase).toBe('wss://api.example.test/api')
     expect(s.shareWebHost).toBe('https://m.example.test')
     expect(s.mallWebBase).toBe('http://localhost:8080/mall')
+    expect(s.designWebBase).toBe('https://design.example.test')
   })
 
   it.each([

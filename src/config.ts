@@ -19,6 +19,8 @@ export interface AppSettings {
   customerServiceUrl: string
   /** Web host of share links and copied web links. */
   shareWebHost: string
+  /** Base address of the design web site, where design works are sold. */
+  designWebBase: string
   /** PEM of the public key that encrypts request secrets and bodies. */
   rsaPublicKey: string
   /** Signing key of the request signature. */
@@ -77,6 +79,7 @@ export function resolveSettings(env: Env, origin: string): AppSettings {
     faceCheckBase: absolute(pick(env.VITE_FACE_CHECK_BASE, '/face-check'), origin),
     customerServiceUrl: absolute(pick(env.VITE_CUSTOMER_SERVICE_URL, '/customer-chat'), origin),
     shareWebHost: absolute(pick(env.VITE_SHARE_WEB_HOST, origin), origin),
+    designWebBase: absolute(pick(env.VITE_DESIGN_WEB_BASE, '/design-web'), origin),
     rsaPublicKey: pick(env.VITE_RSA_PUBLIC_KEY, DEV_RSA_PUBLIC_KEY),
     signKey: pick(env.VITE_SIGN_KEY, 'qv7'),
     securityKeyId: pick(env.VITE_SECURITY_KEY_ID, 'qvr-dev-1'),

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_FACE_CHECK_BASE?: string
   readonly VITE_CUSTOMER_SERVICE_URL?: string
   readonly VITE_SHARE_WEB_HOST?: string
+  readonly VITE_DESIGN_WEB_BASE?: string
   readonly VITE_RSA_PUBLIC_KEY?: string
   readonly VITE_SIGN_KEY?: string
   readonly VITE_SECURITY_KEY_ID?: string

@@ -6,6 +6,8 @@ export interface Selection {
   id: number
   uuid: string
   name: string
+  /** Layout of a creator group in the creator list: "1" or "2". */
+  style?: string
   img?: string
   content?: string
 }

@@ -7,6 +7,7 @@ import type {
   Gender,
   RealnameAuthStatus,
   RealnameType,
+  UserStatus,
 } from './enums'
 import type { UserBrief, UserInfo, WorksBrief } from './records'
 import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
@@ -71,6 +72,7 @@ export interface CreatorRecord {
   background?: string
   followStatus?: FollowStatus
   roleCode?: RoleCode
+  status?: UserStatus
   culturalCreativeNum?: number
   fanNum?: number
   followNum?: number
