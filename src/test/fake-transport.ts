@@ -2,7 +2,8 @@ import { setTransport } from '@/runtime/net/transport'
 import type { RequestOptions, SocketReadyState, SocketTask } from '@/runtime/net/types'
 
 export type FakeAnswer = { code?: number; msg?: string; data?: unknown } | string
-export type FakeHandler = (req: RequestOptions) => FakeAnswer
+/** May answer later: a pending promise holds the request open. */
+export type FakeHandler = (req: RequestOptions) => FakeAnswer | Promise<FakeAnswer>
 
 /** Answers requests by API path (below "/api", no query); records what was asked. */
 export function fakeBackend(handlers: Record<string, FakeHandler | FakeAnswer>) {
@@ -14,7 +15,7 @@ export function fakeBackend(handlers: Record<string, FakeHandler | FakeAnswer>) 
       calls.push({ path, method: String(opts.method ?? 'GET').toUpperCase() })
       const h = handlers[path]
       if (h === undefined) return { statusCode: 200, data: { code: 500, msg: `unknown ${path}`, data: null }, header: {} }
-      const answer = typeof h === 'function' ? h(opts) : h
+      const answer = typeof h === 'function' ? await h(opts) : h
       return { statusCode: 200, data: answer, header: {} }
     },
   })

@@ -1,0 +1,99 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { hideToast, on } from '@/runtime'
+import { router } from '@/router'
+import { idle, stackRoutes } from '@/router/test-host'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import { pullDown, requestLog } from '@/test/page-ui'
+import FeaturedPage from './index.vue'
+
+const PAGE = 'packageA/pages/painter-module/painter-contestDetail/index'
+const DETAIL = '/kelvane-api/v1/selection/detail'
+const MEMBERS = '/kelvane-api/v1/user/painter/mb/list/0/100'
+
+const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
+const member = (id: number) => ({ id, nickname: `创作者${id}`, avatar: '', introduce: `简介${id}`, isAuth: id === 1 ? 1 : 2 })
+const GROUP = { id: 4, uuid: 'g4', name: '本周之星', style: '1', img: 'https://pictures.example/g4.png', content: '每周精选' }
+
+function backend(handlers: Record<string, FakeHandler | FakeAnswer> = {}) {
+  const memberLog = requestLog()
+  const members = handlers[MEMBERS] ?? ok({ list: Array.from({ length: 120 }, (_, i) => member(i + 1)), total: 120 })
+  return {
+    ...fakeBackend({
+      [DETAIL]: ok(GROUP),
+      ...handlers,
+      [MEMBERS]: (req) => {
+        memberLog.keep(req)
+        return typeof members === 'function' ? members(req) : members
+      },
+    }),
+    memberLog,
+  }
+}
+
+const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+
+async function open(params: Record<string, unknown>): Promise<void> {
+  void router.navigate('painterSelection', params)
+  await idle()
+  await idle()
+}
+
+beforeEach(async () => {
+  await startApp({ real: { [PAGE]: FeaturedPage } })
+})
+afterEach(async () => {
+  hideToast()
+  stopApp()
+  await flushPromises()
+})
+
+describe('featured creators', () => {
+  it('shows the group and at most 100 members, asked once without paging', async () => {
+    const b = backend()
+    await open({ id: 4, uuid: 'g4' })
+    expect($('selection-img')?.getAttribute('src')).toBe(GROUP.img)
+    expect($('selection-content')?.textContent).toBe('每周精选')
+    expect($$('selection-member')).toHaveLength(100)
+    expect(await b.memberLog.bodies()).toEqual([{ selectionId: 4, offset: 0, length: 100 }])
+    expect(document.querySelector(`[data-page="${PAGE}"]`)?.textContent).toContain('本周之星')
+  })
+
+  it('keeps the loading animation when the group cannot be read, and still loads the members', async () => {
+    backend({ [DETAIL]: { code: 0, msg: '', data: null } })
+    await open({ id: 4, uuid: 'g4' })
+    expect($('selection-content')).toBeNull()
+    expect(document.querySelector(`[data-page="${PAGE}"] .zero-loading`)).not.toBeNull()
+    expect($$('selection-member').length).toBeGreaterThan(0)
+  })
+
+  it('opened with only the uuid asks its members without a selection id', async () => {
+    const b = backend()
+    await open({ uuid: 'g4' })
+    expect(await b.memberLog.bodies()).toEqual([{ offset: 0, length: 100 }])
+  })
+
+  it('opens a member', async () => {
+    backend()
+    await open({ id: 4, uuid: 'g4' })
+    $$('selection-member')[0]!.click()
+    await idle()
+    expect(stackRoutes().at(-1)).toBe('packageA/pages/painter-module/painter-main-page/index')
+  })
+
+  it('asks the members again on pull-down and reports the result', async () => {
+    let calls = 0
+    const b = backend({ [MEMBERS]: () => (++calls === 1 ? ok({ list: [member(1)], total: 1 }) : { code: 500, msg: '服务异常', data: null }) })
+    await open({ id: 4, uuid: 'g4' })
+    const resets: unknown[] = []
+    const stop = on('onReset', (m) => resets.push(m))
+    await pullDown(PAGE)
+    await idle()
+    stop()
+    expect(b.memberLog.seen).toHaveLength(2)
+    expect(resets).toEqual([{ type: 'fail', message: '刷新失败，请重试' }])
+    expect($$('selection-member')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,351 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { RoleCode, type CreatorRecord } from '@/api'
+import { getCurrentPages, hideToast, navigateBack, navigateTo, on, shareCalls } from '@/runtime'
+import { router } from '@/router'
+import { idle, stackRoutes } from '@/router/test-host'
+import { productionGlobalState } from '@/store'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import { answerDialog, pullDown, requestLog, toasts } from '@/test/page-ui'
+import CreatorHome from './index.vue'
+
+const PAGE = 'packageA/pages/painter-module/painter-main-page/index'
+const OTHER = 'packageA/pages/agency-module/agency-comments/index'
+const P = {
+  byCode: '/kelvane-api/v1/user/info/by/code',
+  info: '/kelvane-api/v1/user/painter/detail',
+  institution: '/kelvane-api/v1/agency/user/current/agency',
+  enable: '/pelmo-front-api/agent/is/enable',
+  agent: '/pelmo-front-api/agent/detail/by/customer',
+  products: '/pelmo-front-api/agent/product/list',
+  works: '/kelvane-api/v2/works/brief/list',
+  cultural: '/kelvane-api/v1/cultural/creative/list/0/10',
+  follow: '/kelvane-api/v1/user/follow',
+  action: '/kelvane-api/v1/user/action/new',
+} as const
+
+const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
+const failed: FakeAnswer = { code: 500, msg: '服务异常', data: null }
+
+const child: CreatorRecord = {
+  id: 21,
+  uuid: 'u-21',
+  nickname: '小画家',
+  avatar: 'https://pictures.example/a21.png',
+  roleCode: RoleCode.Child,
+  status: 1,
+  realnameAuth: 1,
+  gender: 2,
+  birthDay: '2018-03-01',
+  honors: ['市一等奖', '区二等奖', '校三等奖'],
+  introduce: '喜欢画猫',
+  followStatus: 1,
+  culturalCreativeNum: 3,
+  followNum: 10500,
+  fanNum: 10000,
+  collectNum: 20000,
+  likedNum: 7,
+}
+
+type Handlers = Record<string, FakeHandler | FakeAnswer>
+
+function backend(overrides: Handlers = {}) {
+  const infoLog = requestLog()
+  const followLog = requestLog()
+  const actionLog = requestLog()
+  const agentLog = requestLog()
+  const handlers: Handlers = {
+    [P.byCode]: ok({ id: 21, uuid: 'u-21', nickname: '小画家' }),
+    [P.info]: ok(child),
+    [P.institution]: ok({ id: 3, uuid: 'ins-3', name: '彩虹画室' }),
+    [P.enable]: ok(true),
+    [P.agent]: ok({ merchantInfos: [{ id: 1 }] }),
+    [P.products]: { code: 200, msg: '', data: [{ id: 1, productInfo: { id: 9, name: '帆布袋', image: '', price: 10, sales: 1 } }] },
+    [P.works]: ok({ list: [], total: 0 }),
+    [P.cultural]: ok({ list: [], total: 0 }),
+    [P.follow]: ok(null),
+    [P.action]: ok(null),
+    ...overrides,
+  }
+  const wrap = (path: string, log: ReturnType<typeof requestLog>) => {
+    const h = handlers[path]!
+    handlers[path] = (req) => {
+      log.keep(req)
+      return typeof h === 'function' ? h(req) : h
+    }
+  }
+  wrap(P.info, infoLog)
+  wrap(P.follow, followLog)
+  wrap(P.action, actionLog)
+  wrap(P.agent, agentLog)
+  const fake = fakeBackend(handlers)
+  return { ...fake, infoLog, followLog, actionLog, agentLog }
+}
+
+const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const text = (test: string) => $(test)?.textContent?.trim()
+const tabs = () => $$('switch-item').map((e) => e.textContent?.trim())
+
+async function open(params: Record<string, unknown>): Promise<void> {
+  void router.navigate('creatorHome', params)
+  await idle()
+  await idle()
+}
+
+async function signIn(id = 99): Promise<void> {
+  const store = productionGlobalState()
+  store.roleCode = [RoleCode.User]
+  store.userInfo = { id }
+}
+
+beforeEach(async () => {
+  await startApp({ real: { [PAGE]: CreatorHome } })
+})
+afterEach(async () => {
+  hideToast()
+  stopApp()
+  await flushPromises()
+})
+
+describe('page kind and tabs', () => {
+  it('a creator with products and cultural products starts on the products panel', async () => {
+    backend()
+    await open({ id: 21 })
+    expect(tabs()).toEqual(['商品', '文创产品', '作品'])
+    expect($('product-list')).not.toBeNull()
+    expect($$('creator-count').map((e) => e.textContent)).toEqual(['1.1万', '10000', '2万', '7'])
+  })
+
+  it('a plain user with cultural products gets the tabs but no panel', async () => {
+    backend({ [P.info]: ok({ ...child, roleCode: RoleCode.User }), [P.enable]: ok(false) })
+    await open({ id: 21 })
+    expect(tabs()).toEqual(['文创产品', '作品'])
+    expect($('product-list')).toBeNull()
+    expect($('painter-cultural')).toBeNull()
+    expect($('painter-works')).toBeNull()
+  })
+
+  it.each([
+    ['a designer', { roleCode: RoleCode.Design, culturalCreativeNum: 0 }],
+    ['a role the app does not know', { roleCode: '00999', culturalCreativeNum: 0 }],
+  ])('%s gets the user page', async (_name, fields) => {
+    backend({ [P.info]: ok({ ...child, ...fields }), [P.enable]: ok(false) })
+    await open({ id: 21 })
+    expect($('creator-content')?.querySelector('[data-test="empty-state"]')).not.toBeNull()
+    const frame = document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)!
+    Object.defineProperty(frame, 'scrollTop', { configurable: true, value: 200 })
+    frame.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(frame.textContent).toContain('用户主页')
+  })
+
+  it('a creator without products shows the works list only', async () => {
+    backend({ [P.info]: ok({ ...child, culturalCreativeNum: 0 }), [P.enable]: ok(false) })
+    await open({ id: 21 })
+    expect(tabs()).toEqual([])
+    expect($('painter-works')).not.toBeNull()
+  })
+
+  it('shows the empty view and no counters before the record arrives', async () => {
+    backend({ [P.info]: () => new Promise<FakeAnswer>(() => {}) })
+    await open({ id: 21 })
+    expect($('creator-counters')).toBeNull()
+    expect($('creator-content')?.querySelector('[data-test="empty-state"]')).not.toBeNull()
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['institution', { [P.institution]: failed }],
+    ['agent switch', { [P.enable]: failed }],
+    ['agent lookup', { [P.agent]: failed }],
+  ])('a failed %s request counts as none and still selects the first tab', async (_name, overrides) => {
+    backend(overrides)
+    await open({ id: 21 })
+    expect(tabs()[0]).toBe(_name === 'institution' ? '商品' : '文创产品')
+    expect($('painter-cultural') ?? $('product-list')).not.toBeNull()
+  })
+
+  it('returns to the first tab on every show', async () => {
+    backend()
+    await open({ id: 21 })
+    $$('switch-item')[2]!.click()
+    await idle()
+    expect($('painter-works')).not.toBeNull()
+    await navigateTo(`/${OTHER}`)
+    await idle()
+    await navigateBack()
+    await idle()
+    await idle()
+    expect($('product-list')).not.toBeNull()
+    expect($('painter-works')).toBeNull()
+  })
+})
+
+describe('who is shown', () => {
+  it('asks by code when both code and id are given', async () => {
+    const b = backend()
+    await open({ code: 'QV123', id: 5 })
+    expect(b.paths()).toContain(P.byCode)
+    expect(await b.infoLog.bodies()).toEqual([{ userId: 21 }])
+  })
+
+  it('stays empty without a message when the code is unknown', async () => {
+    const b = backend({ [P.byCode]: { code: 0, msg: '', data: null } })
+    await open({ code: 'nobody' })
+    expect(b.infoLog.seen).toHaveLength(0)
+    expect(toasts()).toEqual([])
+  })
+
+  it.each(['abc', '0', '-4', '2.5'])('asks nothing for the id "%s"', async (id) => {
+    const b = backend()
+    await open({ id })
+    expect(b.infoLog.seen).toHaveLength(0)
+  })
+
+  it('takes an id given as text', async () => {
+    const b = backend()
+    await open({ id: '21' })
+    expect(await b.infoLog.bodies()).toEqual([{ userId: 21 }])
+  })
+
+  it('says "网络异常" when the record cannot be read', async () => {
+    backend({ [P.info]: { code: 0, msg: '', data: null } })
+    await open({ id: 21 })
+    expect(toasts()).toContain('网络异常')
+    expect($('creator-counters')).toBeNull()
+  })
+
+  it('sends a child creator on the own page to the mine tab and goes on loading', async () => {
+    const b = backend()
+    await signIn(21)
+    await open({ id: 21 })
+    expect(stackRoutes().at(-1)).toBe('pages/mine/index')
+    expect(b.agentLog.seen).toHaveLength(1)
+  })
+
+  it('a plain user on the own page has the share button and no follow buttons', async () => {
+    backend({ [P.info]: ok({ ...child, roleCode: RoleCode.User }) })
+    await signIn(21)
+    await open({ id: 21 })
+    expect(getCurrentPages().at(-1)?.route).toBe(PAGE)
+    expect($('creator-share')).not.toBeNull()
+    expect($('creator-follow')).toBeNull()
+    expect($('creator-unfollow')).toBeNull()
+  })
+
+  it('a cancelled user loses badge, buttons, chip, titles and introduction but keeps the counters', async () => {
+    backend({ [P.info]: ok({ ...child, status: 2 }) })
+    await open({ id: 21 })
+    for (const part of ['creator-capsule', 'creator-actions', 'creator-gender', 'creator-honors', 'creator-intro']) expect($(part)).toBeNull()
+    expect($('creator-counters')).not.toBeNull()
+  })
+
+  it('shows the badge, chip, institution, titles and introduction of a normal user', async () => {
+    backend()
+    await open({ id: 21 })
+    for (const part of ['creator-capsule', 'creator-actions', 'creator-gender', 'creator-honors', 'creator-intro']) expect($(part)).not.toBeNull()
+    expect(text('creator-institution')).toBe('彩虹画室')
+  })
+})
+
+describe('follow and share', () => {
+  it('follows, then unfollows after the confirmation, with events and toasts', async () => {
+    const b = backend()
+    await signIn()
+    const events: string[] = []
+    const stops = [on('followUser', (id) => events.push(`follow ${id}`)), on('noFollowUser', (id) => events.push(`unfollow ${id}`))]
+    await open({ id: 21 })
+    $('creator-follow')!.click()
+    await idle()
+    expect(toasts()).toContain('关注成功')
+    expect($('creator-follow')).toBeNull()
+    $('creator-unfollow')!.click()
+    expect(await answerDialog('确认')).toBe('确认不再关注？')
+    await idle()
+    expect(toasts()).toContain('取关成功')
+    expect($('creator-follow')).not.toBeNull()
+    expect(events).toEqual(['follow 21', 'unfollow 21'])
+    expect(await b.followLog.bodies()).toEqual([{ userId: 21 }, { userId: 21 }])
+    stops.forEach((s) => s())
+  })
+
+  it('a cancelled confirmation sends nothing', async () => {
+    const b = backend({ [P.info]: ok({ ...child, followStatus: 2 }) })
+    await signIn()
+    await open({ id: 21 })
+    $('creator-unfollow')!.click()
+    await answerDialog('取消')
+    expect(b.followLog.seen).toHaveLength(0)
+  })
+
+  it('a failed follow keeps the button and raises no event', async () => {
+    backend({ [P.follow]: failed })
+    await signIn()
+    const events: unknown[] = []
+    const stop = on('followUser', (id) => events.push(id))
+    await open({ id: 21 })
+    $('creator-follow')!.click()
+    await idle()
+    expect($('creator-follow')).not.toBeNull()
+    expect(events).toEqual([])
+    stop()
+  })
+
+  it('a visitor is sent to the login page and nothing is sent', async () => {
+    const b = backend()
+    await open({ id: 21 })
+    $('creator-follow')!.click()
+    await idle()
+    expect(stackRoutes().at(-1)).toBe('pages/login/index')
+    expect(b.followLog.seen).toHaveLength(0)
+  })
+
+  it('ignores taps while the toggle runs', async () => {
+    let answer: (a: FakeAnswer) => void = () => {}
+    const b = backend({ [P.follow]: () => new Promise<FakeAnswer>((r) => (answer = r)) })
+    await signIn()
+    await open({ id: 21 })
+    $('creator-follow')!.click()
+    $('creator-follow')!.click()
+    await idle()
+    expect(b.followLog.seen).toHaveLength(1)
+    $('creator-follow')!.click()
+    await idle()
+    expect(b.followLog.seen).toHaveLength(1)
+    answer(ok(null))
+    await idle()
+    expect(toasts()).toContain('关注成功')
+  })
+
+  it('shares the page and records the action', async () => {
+    const b = backend()
+    await open({ id: 21 })
+    $('creator-share')!.click()
+    await idle()
+    expect(shareCalls.at(-1)?.href).toContain(encodeURIComponent('t=creatorHome#'))
+    expect(shareCalls.at(-1)?.title).toBe('小画家')
+    const contents = (await b.actionLog.bodies()).map((r) => (r as { content: string }).content)
+    expect(contents).toContain('分享用户主页《小画家(id:21)》')
+  })
+})
+
+describe('pull-down', () => {
+  it.each([
+    ['with products', {}, 1],
+    ['without products', { [P.enable]: ok(false) }, 0],
+  ])('%s reports success', async (_name, overrides, productAsks) => {
+    const b = backend(overrides)
+    await open({ id: 21 })
+    const before = b.paths().filter((p) => p === P.products).length
+    const resets: unknown[] = []
+    const stop = on('onReset', (m) => resets.push(m))
+    await pullDown(PAGE)
+    await idle()
+    stop()
+    expect(resets).toEqual([{ type: 'success', message: '刷新成功' }])
+    expect(b.paths().filter((p) => p === P.products).length - before).toBe(productAsks)
+    expect(b.infoLog.seen).toHaveLength(1)
+  })
+})
