@@ -1,0 +1,79 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { getPageParams, router } from '@/router'
+import { idle, stackRoutes } from '@/router/test-host'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import { requestLog } from '@/test/page-ui'
+import AtlasPage from './index.vue'
+
+const PAGE = 'packageA/pages/atlas-detail/index'
+const DETAIL = '/designer-api/v1/works/atlas/detail'
+const WORKS = '/designer-api/v1/works/atlas/works/0/10'
+
+const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
+const works = [
+  { id: 1, uuid: 'dw-1', coverImg: 'https://pictures.example/dw-1.png', width: 600, height: 900, type: 1 },
+  { id: 2, uuid: 'dw-2', coverImg: 'https://pictures.example/dw-2.png', width: 900, height: 600, type: 1 },
+]
+
+const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+
+function backend(detail: FakeAnswer = ok({ title: '春日图集', subTitle: '花与光', mobileBannerImg: 'https://pictures.example/b.png' })) {
+  const detailLog = requestLog()
+  const worksLog = requestLog()
+  fakeBackend({
+    [DETAIL]: (req) => {
+      detailLog.keep(req)
+      return detail
+    },
+    [WORKS]: (req) => {
+      worksLog.keep(req)
+      return ok({ list: works, total: 2 })
+    },
+  })
+  return { detailLog, worksLog }
+}
+
+async function open(params: Record<string, unknown>): Promise<void> {
+  void router.navigate('atlasDtl', params)
+  await idle()
+  await idle()
+}
+
+beforeEach(async () => {
+  await startApp({ real: { [PAGE]: AtlasPage } })
+})
+afterEach(async () => {
+  stopApp()
+  await flushPromises()
+})
+
+describe('atlas page', () => {
+  it('shows the banner and lists the atlas works on the shelves', async () => {
+    const b = backend()
+    await open({ uuid: 'at-1' })
+    expect($('atlas-title')?.textContent).toBe('春日图集')
+    expect($('atlas-subtitle')?.textContent).toBe('花与光')
+    expect($('atlas-banner')?.style.height).toBe(`${window.innerWidth * 0.75}px`)
+    expect(b.detailLog.queries()).toEqual([{ uuid: 'at-1' }])
+    expect(await b.worksLog.bodies()).toEqual([{ field: '', uuid: 'at-1', offset: 0, length: 10, status: 1 }])
+    expect(document.querySelectorAll(`[data-page="${PAGE}"] .wf-box`)).toHaveLength(2)
+  })
+
+  it('opens a work with its picture size', async () => {
+    backend()
+    await open({ uuid: 'at-1' })
+    document.querySelector<HTMLElement>(`[data-page="${PAGE}"] .wf-box`)!.click()
+    await idle()
+    expect(stackRoutes().at(-1)).toBe('packageA/pages/atlas-works-detail/index')
+    expect(getPageParams('atlasWorksDtl')).toEqual({ uuid: 'dw-1', width: 600, height: 900 })
+  })
+
+  it('asks nothing without an atlas uuid', async () => {
+    const b = backend()
+    await open({})
+    expect(b.detailLog.seen).toHaveLength(0)
+    expect(b.worksLog.seen).toHaveLength(0)
+  })
+})
