@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getPageParams, router } from '@/router'
-import { idle, stackRoutes } from '@/router/test-host'
+import { idle, stackRoutes } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { requestLog } from '@/test/page-ui'

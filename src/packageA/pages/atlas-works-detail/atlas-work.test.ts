@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AtlasWorksType } from '@/api/enums/DesignEnum'
+import { AtlasWorksType } from '@/api/enums'
 import { YesNo } from '@/api/enums'
 import type { DesignWork } from '@/api/DesignWorksApi'
 import { infoRows, keywordNames, panelGeometry, scrollAreaHeight, shopAction, webLink } from './atlas-work'

@@ -1,4 +1,4 @@
-import { AtlasWorksType, MaterialZoneType } from '@/api/enums/DesignEnum'
+import { AtlasWorksType, MaterialZoneType } from '@/api/enums'
 import { YesNo } from '@/api/enums'
 import type { DesignWork, NamedTag } from '@/api/DesignWorksApi'
 

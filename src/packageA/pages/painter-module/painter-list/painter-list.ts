@@ -1,6 +1,6 @@
 import type { Selection } from '@/api/SelectionApi'
 import type { UserBrief } from '@/api/records'
-import { FollowStatus } from '@/api/enums/UserEnum'
+import { FollowStatus } from '@/api/enums'
 
 export interface PainterGroup extends Selection {
   members: UserBrief[]

@@ -1,4 +1,4 @@
-import { FollowStatus, UserStatus } from '@/api/enums/UserEnum'
+import { FollowStatus, UserStatus } from '@/api/enums'
 import { RoleCode } from '@/api/enums'
 import type { CreatorRecord } from '@/api/UserApi'
 import { formatAge } from '@/utils/text-utils'
