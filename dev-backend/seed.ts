@@ -4,10 +4,13 @@ import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
 import { createGiftGoods, type GiftGoodsState } from './areas/gift-goods/seed'
 import { createOssStore, type OssStore, type SmsSendTimes } from './areas/common/seed'
+import { createDesignDetails, type DesignDetailsSeed } from './areas/design-works/details-seed'
 import { createAtlases, type SeedAtlas } from './areas/design-works/seed'
 import { createHomeContent, type HomeContentSeed } from './areas/home-content/seed'
 import { createGiftMessages, type SeedMessage } from './areas/message/seed'
 import { createSignedToday } from './areas/points/seed'
+import { createSelections, type SeedSelection } from './areas/selection/seed'
+import { createCreators, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
 import { createComments, type CommentsState } from './areas/works/comments-seed'
 import { createArtDetailState, type ArtDetailState } from './areas/works/detail-seed'
@@ -45,11 +48,19 @@ export interface SeedData {
   agency: AgencySeed
   /** Logins that did today's sign-in task. */
   signedToday: Set<number>
+  /** Atlas banners and the design works' technical data. */
+  designDetails: DesignDetailsSeed
+  /** Public profiles of users; who follows whom is kept with the detail page's follows. */
+  creators: CreatorsSeed
+  /** Featured groups of creators and institutions. */
+  selections: SeedSelection[]
 }
 
 export function createSeed(): SeedData {
   const works = createWorksState()
   const artDetail = createArtDetailState(works)
+  // One follow graph for the detail page and the creator pages.
+  for (const pair of CREATOR_FOLLOWS) artDetail.follows.add(pair)
   return {
     clientCodes: [...CLIENT_CODES],
     appVersion: '0.26.31',
@@ -69,5 +80,8 @@ export function createSeed(): SeedData {
     homeContent: createHomeContent(),
     agency: createAgencySeed(),
     signedToday: createSignedToday(),
+    designDetails: createDesignDetails(),
+    creators: createCreators(),
+    selections: createSelections(),
   }
 }

@@ -6,6 +6,7 @@ import { sessionOf } from '../user/accounts'
 import { authorFields, pictureUrl, text, worksOf } from '../works/rows'
 import { ATLAS_UUID, type SeedDesignWork } from '../works/seed'
 import { atlasesFor } from './seed'
+import { atlasDetail, relatedWorks, workDetail } from './details'
 
 function designList(ctx: ApiContext, keep: (d: SeedDesignWork, body: Body) => boolean = () => true): ApiResult {
   const db = worksOf(ctx)
@@ -63,4 +64,7 @@ export const handlers = handlersFor(DESIGN_WORKS_ENDPOINTS, {
     return { code: 0, data: null }
   },
   getAtlasWorks: (ctx) => designList(ctx, (d, body) => d.inAtlas && body.uuid === ATLAS_UUID),
+  getAtlasDetail: atlasDetail,
+  getAtlasWorksDetail: workDetail,
+  getRelateWorksList: relatedWorks,
 })

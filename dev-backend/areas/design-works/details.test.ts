@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { AtlasWorksType, YesNo } from '../../../src/api/enums'
+import { createDevBackend, type DevBackend } from '../../server'
+import { callJson } from '../../test-client'
+
+let backend: DevBackend
+beforeAll(async () => {
+  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', security: false, log: () => undefined })
+})
+afterAll(() => backend.close())
+beforeEach(() => backend.reset())
+
+type Answer = { code: number; msg: string; data: Record<string, unknown> & { list?: Record<string, unknown>[] } }
+const get = (path: string) => callJson(backend.url, 'GET', `/api${path}`) as Promise<Answer>
+const detail = (uuid: string) => get(`/designer-api/v1/works/detail?uuid=${uuid}`)
+const related = (body: Record<string, unknown>) =>
+  callJson(backend.url, 'POST', '/api/designer-api/v1/works/list/0/10', { offset: 0, length: 10, status: 1, ...body }) as Promise<Answer>
+
+describe('atlas pages of the dev backend', () => {
+  it('answers an atlas banner, and refuses an unknown atlas', async () => {
+    expect((await get('/designer-api/v1/works/atlas/detail?uuid=atlas-1')).data).toMatchObject({ title: '春日花园', subTitle: '四十款清新花卉素材' })
+    expect((await get('/designer-api/v1/works/atlas/detail?uuid=atlas-x')).code).toBe(500)
+  })
+
+  it.each<[string, string, Record<string, unknown>, string[]]>([
+    ['a complete work', 'd-5001', { type: AtlasWorksType.ModelLibrary, isProduct: YesNo.Yes, materialZone: 2, kelvaneWorksUuid: 'w-0001' }, []],
+    ['a work without optional fields', 'd-5002', { type: AtlasWorksType.Free, isProduct: YesNo.No }, ['width', 'code', 'author', 'materialZone', 'kelvaneWorksName']],
+    ['a work of an unlisted zone', 'd-5003', { materialZone: 9 }, []],
+  ])('%s', async (_name, uuid, expected, absent) => {
+    const answer = await detail(uuid)
+    expect(answer.data).toMatchObject(expected)
+    for (const key of absent) expect(answer.data).not.toHaveProperty(key)
+  })
+
+  it('names the work a complete record was derived from, and refuses an unknown uuid', async () => {
+    expect(String((await detail('d-5001')).data.kelvaneWorksName)).toMatch(/No\.1$/)
+    expect((await detail('d-9999')).code).toBe(500)
+  })
+
+  it('relates works of the same type, without the work itself, in the order of the seed', async () => {
+    const first = await related({ worksId: 5001, type: AtlasWorksType.ModelLibrary, randSeed: '0.1' })
+    const again = await related({ worksId: 5001, type: AtlasWorksType.ModelLibrary, randSeed: '0.1' })
+    const other = await related({ worksId: 5001, type: AtlasWorksType.ModelLibrary, randSeed: '0.2' })
+    const rows = first.data.list!
+    expect(rows).toHaveLength(10)
+    expect(rows.every((r) => r.type === AtlasWorksType.ModelLibrary && r.id !== 5001)).toBe(true)
+    expect(again.data.list!.map((r) => r.id)).toEqual(rows.map((r) => r.id))
+    expect(other.data.list!.map((r) => r.id)).not.toEqual(rows.map((r) => r.id))
+    expect((await related({ worksId: 5002, type: AtlasWorksType.Free })).data.list).toEqual([])
+    expect((await related({ type: 1 })).code).toBe(500)
+  })
+})
