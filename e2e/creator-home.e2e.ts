@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core'
+import { artifactPath, backendUrl, expect, openApp, test } from './browser'
+import type { BackendClient } from './backend'
+
+const LIST_PAGE = 'packageA/pages/painter-module/painter-list/index'
+const HOME_PAGE = 'packageA/pages/painter-module/painter-main-page/index'
+const ACTION = '/kelvane-api/v1/user/action/new'
+const FOLLOW = '/kelvane-api/v1/user/follow'
+/** The institution admin login, who does not follow the child creator yet. */
+const ADMIN = '13800000003'
+/** The child creator's own login. */
+const CHILD = '13800000001'
+
+function watch(page: Page): { lines: string[]; errors: string[] } {
+  const lines: string[] = []
+  const errors: string[] = []
+  page.on('console', (msg) => lines.push(msg.text()))
+  page.on('pageerror', (error) => errors.push(String(error)))
+  return { lines, errors }
+}
+
+async function clean(backend: BackendClient, errors: string[]): Promise<void> {
+  const all = await backend.requests()
+  expect(all.filter((r) => r.answeredBy === 'rejected').map((r) => `${r.method} ${r.path}`)).toEqual([])
+  expect(errors).toEqual([])
+}
+
+async function signedIn(page: Page, backend: BackendClient, mobile: string): Promise<void> {
+  const token = await backend.session(mobile)
+  await page.addInitScript((t: string) => {
+    window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
+  }, token)
+}
+
+const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
+const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
+const home = (page: Page) => onPage(page, HOME_PAGE)
+const toastText = (page: Page) => page.locator('.rt-toast .van-toast__text')
+
+/** Opens the child creator from the first featured group of the creator list. */
+async function openFromList(page: Page): Promise<void> {
+  await openApp(page, { hash: scene('t=painterList#0') })
+  const member = onPage(page, LIST_PAGE).locator('[data-test="painter-group-member"]', { hasText: '小画家豆豆' })
+  await member.waitFor({ timeout: 15_000 })
+  await member.click()
+  await expect.poll(() => home(page).locator('[data-test="creator-name"]').textContent(), { timeout: 10_000 }).toBe('小画家豆豆')
+}
+
+test('from the list, the creator home shows "1.1万" and the tabs "商品", "文创产品", "作品", on products', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, ADMIN)
+  await openFromList(page)
+  const view = home(page)
+  await expect.poll(() => view.locator('[data-test="creator-count"]').allTextContents()).toEqual(['1.1万', '10000', '2万', '999'])
+  const tabs = async () => (await view.locator('[data-test="switch-item"]').allTextContents()).map((t) => t.trim())
+  await expect.poll(tabs).toEqual(['商品', '文创产品', '作品'])
+  await expect.poll(() => view.locator('[data-test="product-name"]').allTextContents()).toEqual([
+    '星空帆布袋',
+    '小狐狸马克杯',
+    '彩虹明信片（一套六张）',
+  ])
+  expect(await view.locator('[data-test="creator-institution"]').textContent()).toContain('彩虹画室')
+  await view.locator('[data-test="creator-avatar"]').waitFor()
+  await page.screenshot({ path: artifactPath('creator-home.png') })
+
+  // Another tab shows its panel: the cultural products of the creator.
+  await view.locator('[data-test="switch-item"]', { hasText: '文创产品' }).click()
+  await view.locator('[data-test="painter-cultural"] .wf-item').first().waitFor()
+  await clean(backend, errors)
+})
+
+test('"关注" gives "关注成功"; the followed icon, confirmed, gives "取关成功"; the share is recorded', async ({ page, context, backend }) => {
+  const { errors } = watch(page)
+  // Without a share sheet the link is copied.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backendUrl() })
+  await signedIn(page, backend, ADMIN)
+  await openFromList(page)
+  const view = home(page)
+  await view.locator('[data-test="creator-follow"]').click()
+  await expect.poll(() => toastText(page).textContent()).toBe('关注成功')
+  await view.locator('[data-test="creator-unfollow"]').waitFor()
+  await page.screenshot({ path: artifactPath('creator-home-followed.png') })
+
+  await view.locator('[data-test="creator-unfollow"]').click()
+  const dialog = page.locator('.rt-modal:visible')
+  await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('确认不再关注？')
+  await dialog.locator('.van-dialog__confirm').click()
+  await expect.poll(() => toastText(page).textContent()).toBe('取关成功')
+  await view.locator('[data-test="creator-follow"]').waitFor()
+  expect((await backend.requests({ path: FOLLOW })).map((r) => r.body)).toEqual([{ userId: 1 }, { userId: 1 }])
+
+  await view.locator('[data-test="creator-share"]').click()
+  const actions = async () => (await backend.requests({ path: ACTION })).map((r) => (r.body as { content?: string }).content)
+  await expect.poll(actions).toContain('分享用户主页《小画家豆豆(id:1)》')
+  await clean(backend, errors)
+})
+
+test.for([
+  ['by id', 'id=1'],
+  ['by user code', 'code=Q00001'],
+] as const)('a child creator opening the own page %s is sent to the mine tab', async ([, query], { page, backend }) => {
+  const { lines, errors } = watch(page)
+  await signedIn(page, backend, CHILD)
+  await openApp(page, { hash: scene(`t=creatorHome#0#${query}`) })
+  await expect.poll(() => lines.some((l) => l.includes('[pages] switchTab /pages/mine/index')), { timeout: 15_000 }).toBe(true)
+  const asked = (await backend.requests({ path: '/kelvane-api/v1/user/painter/detail' })).map((r) => r.body)
+  expect(asked).toEqual([{ userId: 1 }])
+  // The loading went on: the institution and the agent lookup were asked as well.
+  await expect.poll(async () => (await backend.requests({ path: '/pelmo-front-api/agent/detail/by/customer' })).length).toBe(1)
+  await clean(backend, errors)
+})
