@@ -195,6 +195,12 @@ describe('what a row shows', () => {
     expect(document.querySelector('.works-card')).toBeNull()
   })
 
+  it('leaves out rows that are not records', async () => {
+    await open({ scene: 'atlas-detail', searchParam: { uuid: 'a1' } }, [DesignWorksApi, 'getAtlasWorks'])
+    await answer(0, [null, { uuid: 'd1', coverImg: 'https://p/d.jpg', width: 4, height: 3 }, 'row', 7] as object[], 4)
+    expect(document.querySelectorAll('.wf-item')).toHaveLength(1)
+  })
+
   it('a cultural product in a "custom" list shows its first picture, the price after "¥" and emits onCult from its row', async () => {
     await open({ scene: 'cultural-prod', mode: 'custom' }, [CulturalCreativeApi, 'getList'])
     await answer(0, [{ id: 8, uuid: 'p8', name: '帆布袋', imgs: ['https://p/1.jpg', 'https://p/2.jpg'], price: 39.9 }])

@@ -98,6 +98,16 @@ describe('the list', () => {
     expect(document.querySelector(`[data-page="${PAGE}"]`)?.textContent).toContain('暂无搜索结果，换个词试试吧')
   })
 
+  it('leaves out rows and groups that are not records', async () => {
+    await backend({
+      [P.groups]: ok({ list: [null, GROUPS[0], 'group'], total: 3 }),
+      [P.list]: ok({ list: [null, creator(31, 1), 5], total: 3 }),
+    })
+    await open()
+    expect(groupNames()).toEqual(['本周之星'])
+    expect($$('painter-row-name').map((e) => e.textContent)).toEqual(['创作者31'])
+  })
+
   it('a group whose members fail is hidden alone', async () => {
     await backend({
       [P.members]: async (req) => {
