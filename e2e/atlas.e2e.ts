@@ -43,8 +43,10 @@ async function tapWork(page: Page, id: number): Promise<void> {
   await work(page).locator('[data-test="atlas-work-name"]').waitFor()
 }
 
-/** Drags the panel's grip bar up by `dy` px with one finger. */
-async function dragPanelUp(page: Page, dy: number): Promise<void> {
+/** Drags the panel's grip bar up by `dy` px with one finger, once the panel rests at `top`. */
+async function dragPanelUp(page: Page, top: number, dy: number): Promise<void> {
+  // The panel slides in when it opens: a finger put down on the moving bar would land below it.
+  await expect.poll(async () => (await work(page).locator('[data-test="atlas-work-panel"]').boundingBox())?.y).toBe(top)
   const grip = (await work(page).locator('.atlas-work__grip').boundingBox())!
   const x = grip.x + grip.width / 2
   const y0 = grip.y + 10
@@ -113,7 +115,8 @@ test('a full work: keywords toggle, a tag asks for the search page, a related wo
   // Dragged up, the panel's scrolling area grows with it.
   const scroll = panel.locator('[data-test="atlas-work-scroll"]')
   const low = (await scroll.boundingBox())!
-  await dragPanelUp(page, 400)
+  // The panel starts 148 rpx above the bottom: the picture is taller than the window.
+  await dragPanelUp(page, 812 - 74, 400)
   await expect.poll(async () => (await scroll.boundingBox())!.y).toBeLessThan(low.y - 300)
   // H − panel top − 178 rpx, at least 340 rpx (89 and 170 px on a 375 px phone).
   const top = (await panel.locator('[data-test="atlas-work-panel"]').boundingBox())!.y
