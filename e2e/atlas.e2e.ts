@@ -34,7 +34,7 @@ const rows = (page: Page) =>
 
 async function openAtlas(page: Page): Promise<void> {
   await openApp(page, { hash: scene('t=atlasDtl#0#uuid=atlas-1') })
-  await onPage(page, ATLAS_PAGE).locator('.wf-item').first().waitFor({ timeout: 15_000 })
+  await onPage(page, ATLAS_PAGE).locator('.wf-item').first().waitFor()
 }
 
 /** Taps the atlas work whose picture is the design work `id`. */

@@ -41,9 +41,9 @@ const toastText = (page: Page) => page.locator('.rt-toast .van-toast__text')
 async function openFromList(page: Page): Promise<void> {
   await openApp(page, { hash: scene('t=painterList#0') })
   const member = onPage(page, LIST_PAGE).locator('[data-test="painter-group-member"]', { hasText: '小画家豆豆' })
-  await member.waitFor({ timeout: 15_000 })
+  await member.waitFor()
   await member.click()
-  await expect.poll(() => home(page).locator('[data-test="creator-name"]').textContent(), { timeout: 10_000 }).toBe('小画家豆豆')
+  await expect.poll(() => home(page).locator('[data-test="creator-name"]').textContent()).toBe('小画家豆豆')
 }
 
 test('from the list, the creator home shows "1.1万" and the tabs "商品", "文创产品", "作品", on products', async ({ page, backend }) => {
@@ -102,7 +102,7 @@ test.for([
   const { lines, errors } = watch(page)
   await signedIn(page, backend, CHILD)
   await openApp(page, { hash: scene(`t=creatorHome#0#${query}`) })
-  await expect.poll(() => lines.some((l) => l.includes('[pages] switchTab /pages/mine/index')), { timeout: 15_000 }).toBe(true)
+  await expect.poll(() => lines.some((l) => l.includes('[pages] switchTab /pages/mine/index'))).toBe(true)
   const asked = (await backend.requests({ path: '/kelvane-api/v1/user/painter/detail' })).map((r) => r.body)
   expect(asked).toEqual([{ userId: 1 }])
   // The loading went on: the institution and the agent lookup were asked as well.

@@ -83,10 +83,10 @@ test.for(cases)('%s', async ([name, target, data], { page, backend }) => {
   const errors = watch(page)
   for (const path of target.paths) await backend.next({ path, code: path.startsWith('/pelmo') ? 200 : 0, data, times: -1 })
   await openApp(page, { hash: `#/pages/index/index?scene=${encodeURIComponent(target.scene)}` })
-  await page.locator(`[data-page="${target.route}"]:visible [data-test="page-layout"]`).waitFor({ timeout: 15_000 })
+  await page.locator(`[data-page="${target.route}"]:visible [data-test="page-layout"]`).waitFor()
   // The page's first request had its malformed answer, and the requests after it have settled.
   await expect
-    .poll(async () => (await backend.requests({ path: target.paths[0] })).map((r) => r.answeredBy), { timeout: 10_000 })
+    .poll(async () => (await backend.requests({ path: target.paths[0] })).map((r) => r.answeredBy))
     .toContain('override')
   await page.waitForLoadState('networkidle')
   if (data === WRONG_TYPES) await page.screenshot({ path: artifactPath(`answers-${name.split(':')[0]}.png`) })

@@ -29,6 +29,16 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'artDtl', query: { uuid: 'art-pending', status: '2' }, user: '13800000001' },
   { key: 'home' },
   { key: 'home', query: { AIC: 'AIC7LIVE' }, user: '13800000001' },
+  { key: 'atlasDtl', query: { uuid: 'atlas-1' } },
+  { key: 'atlasWorksDtl', query: { uuid: 'd-5001', width: '500', height: '1200' } },
+  { key: 'atlasWorksDtl', query: { uuid: 'd-5002', width: '700', height: '700' }, user: '13800000002' },
+  { key: 'painterList' },
+  { key: 'painterList', user: '13800000003' },
+  { key: 'painterSelection', query: { id: '15', uuid: 'sel-15' } },
+  { key: 'creatorHome', query: { id: '1' }, user: '13800000003' },
+  { key: 'creatorHome', query: { code: 'Q00001' } },
+  { key: 'creatorHome', query: { id: '1011' } },
+  { key: 'creatorHome', query: { id: '2' } },
 ]
 
 interface FuzzPage {

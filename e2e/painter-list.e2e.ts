@@ -43,7 +43,7 @@ const nicknameBodies = async (backend: BackendClient) =>
 
 async function openList(page: Page): Promise<void> {
   await openApp(page, { hash: scene('t=painterList#0') })
-  await list(page).locator('[data-test="painter-row"]').first().waitFor({ timeout: 15_000 })
+  await list(page).locator('[data-test="painter-row"]').first().waitFor()
 }
 
 async function search(page: Page, backend: BackendClient, text: string): Promise<void> {
@@ -67,7 +67,7 @@ test('the groups of styles "1" and "2" show; "更多" opens the featured page wi
 
   await list(page).locator('[data-test="painter-group"]', { hasText: '全部精选创作者' }).locator('[data-test="painter-group-more"]').click()
   const featured = onPage(page, FEATURED_PAGE)
-  await expect.poll(() => featured.locator('[data-test="selection-member"]').count(), { timeout: 10_000 }).toBe(100)
+  await expect.poll(() => featured.locator('[data-test="selection-member"]').count()).toBe(100)
   expect(await featured.locator('[data-test="selection-content"]').textContent()).toContain('一百多位')
   const asked = (await backend.requests()).filter((r) => r.path.startsWith(PAINTERS) && (r.body as { selectionId?: number }).selectionId === 15)
   expect(asked.map((r) => r.path)).toContain(`${PAINTERS}0/100`)
@@ -108,7 +108,7 @@ test('a creator followed on the own page shows "已关注" back on the list', as
   await search(page, backend, '乐乐')
   await row(page, '乐乐').locator('[data-test="painter-row-text"]').click()
   const home = onPage(page, HOME_PAGE)
-  await expect.poll(() => home.locator('[data-test="creator-name"]').textContent(), { timeout: 10_000 }).toBe('乐乐')
+  await expect.poll(() => home.locator('[data-test="creator-name"]').textContent()).toBe('乐乐')
   await home.locator('[data-test="creator-follow"]').click()
   await expect.poll(() => toastText(page).textContent()).toBe('关注成功')
 

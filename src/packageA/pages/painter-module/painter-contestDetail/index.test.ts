@@ -62,11 +62,23 @@ describe('featured creators', () => {
   })
 
   it('keeps the loading animation when the group cannot be read, and still loads the members', async () => {
-    backend({ [DETAIL]: { code: 0, msg: '', data: null } })
+    backend({ [DETAIL]: { code: 500, msg: '服务异常', data: null } })
     await open({ id: 4, uuid: 'g4' })
     expect($('selection-content')).toBeNull()
     expect(document.querySelector(`[data-page="${PAGE}"] .zero-loading`)).not.toBeNull()
     expect($$('selection-member').length).toBeGreaterThan(0)
+  })
+
+  it.each<[string, FakeAnswer, number, boolean]>([
+    ['with members: they show', ok({ list: [member(1), member(2)], total: 2 }), 2, false],
+    ['without members: the empty view', ok({ list: [], total: 0 }), 0, true],
+    ['with a members answer without data: the empty view', ok(null), 0, true],
+  ])('a group answered without a record stops loading; %s', async (_name, members, shown, empty) => {
+    backend({ [DETAIL]: ok(null), [MEMBERS]: members })
+    await open({ id: 4, uuid: 'g4' })
+    expect(document.querySelector(`[data-page="${PAGE}"] .zero-loading`)).toBeNull()
+    expect($$('selection-member')).toHaveLength(shown)
+    expect(document.querySelector(`[data-page="${PAGE}"]`)?.textContent?.includes('空空如也')).toBe(empty)
   })
 
   it('opened with only the uuid asks its members without a selection id', async () => {
