@@ -64,6 +64,24 @@ async function signedIn(page: Page, backend: BackendClient, mobile: string): Pro
   }, token)
 }
 
+test('from the home\'s "设计" mode, an atlas card opens the atlas with its banner and works', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await openApp(page)
+  await page.locator('[data-test="mode-2"]').click()
+  const card = page.locator('[data-test="atlas-card"]').first()
+  await card.waitFor()
+  const [list] = await backend.requests({ path: '/designer-api/v1/works/atlas/list/0/20' })
+  const rows = (list!.answer?.kind === 'json' ? list!.answer.body.data : { list: [] }) as { list: { uuid: string; title: string }[] }
+  await card.click()
+  const atlas = onPage(page, ATLAS_PAGE)
+  await expect.poll(() => atlas.locator('[data-test="atlas-title"]').textContent()).toBe(rows.list[0]!.title)
+  await expect.poll(() => atlas.locator('.wf-item').count()).toBeGreaterThan(0)
+  const works = await backend.requests({ path: '/designer-api/v1/works/atlas/works/0/10' })
+  expect(works.map((r) => r.body)).toEqual([expect.objectContaining({ uuid: rows.list[0]!.uuid, status: 1 })])
+  await page.screenshot({ path: artifactPath('atlas-from-home.png') })
+  await clean(backend, errors)
+})
+
 test('an atlas shows its banner and works; a work shows its rows, "-" where values are missing', async ({ page, backend }) => {
   const { errors } = watch(page)
   await openAtlas(page)

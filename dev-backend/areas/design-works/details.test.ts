@@ -23,6 +23,18 @@ describe('atlas pages of the dev backend', () => {
     expect((await get('/designer-api/v1/works/atlas/detail?uuid=atlas-x')).code).toBe(500)
   })
 
+  it("answers the banner and works of a libraries' atlas too", async () => {
+    expect((await get('/designer-api/v1/works/atlas/detail?uuid=atlas-9')).data).toMatchObject({ uuid: 'atlas-9', subTitle: '' })
+    const works = (await callJson(backend.url, 'POST', '/api/designer-api/v1/works/atlas/works/0/10', {
+      offset: 0,
+      length: 10,
+      uuid: 'atlas-9',
+      status: 1,
+    })) as Answer
+    expect(works.data.list!.length).toBeGreaterThan(0)
+    expect(works.data.list!.every((r) => Number(r.id) % 7 === 9 % 7)).toBe(true)
+  })
+
   it.each<[string, string, Record<string, unknown>, string[]]>([
     ['a complete work', 'd-5001', { type: AtlasWorksType.ModelLibrary, isProduct: YesNo.Yes, materialZone: 2, kelvaneWorksUuid: 'w-0001' }, []],
     ['a work without optional fields', 'd-5002', { type: AtlasWorksType.Free, isProduct: YesNo.No }, ['width', 'code', 'author', 'materialZone', 'kelvaneWorksName']],

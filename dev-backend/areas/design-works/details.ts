@@ -2,17 +2,30 @@ import { StatusType } from '../../../src/api/enums'
 import { bodyOf, offsetPage } from '../../handler-kit'
 import type { ApiContext, ApiHandler } from '../../types'
 import { pictureUrl, text, worksOf } from '../works/rows'
-import type { SeedDesignWork } from '../works/seed'
+import { ATLAS_UUID, type SeedDesignWork } from '../works/seed'
 import type { SeedDesignDetail } from './details-seed'
 
 // The atlas banner, one design work's record and its related works.
 
 const detailsOf = (ctx: ApiContext) => ctx.state.db.designDetails
 
+/** The banner of an atlas: its own made-up one, or else drawn from the libraries' atlas row. */
 export const atlasDetail: ApiHandler = (ctx) => {
-  const atlas = detailsOf(ctx).atlases.find((a) => a.uuid === ctx.query.uuid)
-  if (!atlas) return { code: 500, msg: '图集不存在' }
-  return { code: 0, data: { uuid: atlas.uuid, title: atlas.title, subTitle: atlas.subTitle, mobileBannerImg: pictureUrl(ctx, atlas.banner) } }
+  const uuid = ctx.query.uuid
+  const atlas = detailsOf(ctx).atlases.find((a) => a.uuid === uuid)
+  if (atlas) {
+    return { code: 0, data: { uuid: atlas.uuid, title: atlas.title, subTitle: atlas.subTitle, mobileBannerImg: pictureUrl(ctx, atlas.banner) } }
+  }
+  const row = ctx.state.db.atlases.find((a) => a.uuid === uuid)
+  if (!row) return { code: 500, msg: '图集不存在' }
+  return { code: 0, data: { uuid: row.uuid, title: row.title, subTitle: '', mobileBannerImg: pictureUrl(ctx, row.picture) } }
+}
+
+/** Whether an atlas holds a design work: the first atlas holds every atlas work, the others a seventh each. */
+export function atlasHolds(ctx: ApiContext, uuid: unknown, worksId: number): boolean {
+  if (uuid === ATLAS_UUID) return true
+  const row = ctx.state.db.atlases.find((a) => a.uuid === uuid)
+  return row !== undefined && worksId % 7 === row.id % 7
 }
 
 function record(ctx: ApiContext, d: SeedDesignWork, extra: SeedDesignDetail): Record<string, unknown> {

@@ -4,9 +4,9 @@ import { bodyOf, handlersFor, offsetPage, type Body } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
 import { authorFields, pictureUrl, text, worksOf } from '../works/rows'
-import { ATLAS_UUID, type SeedDesignWork } from '../works/seed'
+import type { SeedDesignWork } from '../works/seed'
 import { atlasesFor } from './seed'
-import { atlasDetail, relatedWorks, workDetail } from './details'
+import { atlasDetail, atlasHolds, relatedWorks, workDetail } from './details'
 
 function designList(ctx: ApiContext, keep: (d: SeedDesignWork, body: Body) => boolean = () => true): ApiResult {
   const db = worksOf(ctx)
@@ -63,7 +63,7 @@ export const handlers = handlersFor(DESIGN_WORKS_ENDPOINTS, {
     if (found.user) found.user.viewMode = mode
     return { code: 0, data: null }
   },
-  getAtlasWorks: (ctx) => designList(ctx, (d, body) => d.inAtlas && body.uuid === ATLAS_UUID),
+  getAtlasWorks: (ctx) => designList(ctx, (d, body) => d.inAtlas && atlasHolds(ctx, body.uuid, d.id)),
   getAtlasDetail: atlasDetail,
   getAtlasWorksDetail: workDetail,
   getRelateWorksList: relatedWorks,
