@@ -128,7 +128,7 @@ test('a full work: keywords toggle, a tag asks for the search page, a related wo
   expect(await panel.locator('[data-test="atlas-tag"]').allTextContents()).toEqual([
     '花', '春天', '插画', '童趣', '水彩', '植物', '明亮', '自然', '花', '海报', '包装',
   ])
-  await expect.poll(() => panel.locator('.wf-item').count()).toBe(10)
+  await expect.poll(async () => (await backend.requests({ path: RELATED })).length).toBe(1)
 
   // Dragged up, the panel's scrolling area grows with it.
   const scroll = panel.locator('[data-test="atlas-work-scroll"]')
@@ -157,6 +157,11 @@ test('a full work: keywords toggle, a tag asks for the search page, a related wo
   expect(relatedBody).toMatchObject({ worksId: 5001, offset: 0, length: 10, status: 1, type: 2 })
   expect(String(relatedBody.randSeed)).toMatch(/^0\.\d+$/)
 
+  const relatedRows = (await backend.requests({ path: RELATED }))[0]!.answer
+  expect(relatedRows?.kind === 'json' ? (relatedRows.body.data as { list: unknown[] }).list : []).toHaveLength(10)
+  // The related works are drawn as the panel's scrolling area brings them into view.
+  await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect.poll(() => panel.locator('.wf-item').count()).toBeGreaterThan(0)
   const firstName = await panel.locator('[data-test="atlas-work-name"]').textContent()
   await panel.locator('.wf-item .wf-img').first().click()
   await expect.poll(() => lines.some((l) => l.includes('[pages] redirectTo /packageA/pages/atlas-works-detail/index'))).toBe(true)
