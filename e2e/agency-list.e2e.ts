@@ -1,11 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import type { RouteKey } from '../src/routes'
-import { artifactPath, backendUrl, expect, openApp, test } from './browser'
+import { artifactPath, backendUrl, E2E_WAIT_MS, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
 
 // The institution list with its featured selections, the region, search and selection pages.
 
-const WAIT = { timeout: 15_000 }
+const WAIT = { timeout: E2E_WAIT_MS }
 const LIST = '/kelvane-api/v1/agency/client/list'
 const HANGZHOU = { longitude: 120.15, latitude: 30.28 }
 const ZHOUSHAN = { longitude: 122.2, latitude: 30.0 }
@@ -29,10 +29,7 @@ async function locateAt(context: BrowserContext, where: { longitude: number; lat
 
 /** Opens a page by the app's deep link, as a share link does. */
 async function openPage(page: Page, key: RouteKey): Promise<void> {
-  const fresh = page.url() === 'about:blank'
   await openApp(page, { hash: `#/pages/index/index?scene=${encodeURIComponent(`t=${key}#0`)}` })
-  // A change of the hash alone would not start the app again.
-  if (!fresh) await page.reload()
 }
 
 const $ = (page: Page, test: string) => page.locator(`[data-test="${test}"]`)
@@ -87,12 +84,14 @@ test('a position in a city with institutions: the city, selections, one seed ove
 
   // Opened again, the page makes another seed.
   await backend.clearRequests()
-  await openPage(page, 'agencyList')
-  await $(page, 'agency-row').first().waitFor(WAIT)
+  const second = await context.newPage()
+  const secondWatch = watch(second)
+  await openPage(second, 'agencyList')
+  await $(second, 'agency-row').first().waitFor(WAIT)
   const again = (await listAsks(backend)).filter((r) => r.body.selectionId === undefined)
   expect(again.length).toBeGreaterThan(0)
   expect(seeds.has(again[0]!.body.randSeed)).toBe(false)
-  expect(errors).toEqual([])
+  expect(secondWatch.errors).toEqual([])
 })
 
 test('a position in a city without institutions shows other areas under their notice', async ({ page, context, backend }) => {
@@ -108,7 +107,7 @@ test('a position in a city without institutions shows other areas under their no
   await finish(page, backend, errors, 'nearest')
 })
 
-test('geolocation refused: the fallback, a hot area from the region page, and "重新获取" clearing a choice', async ({ page, backend }) => {
+test('geolocation refused: the fallback, a hot area from the region page, and "重新获取" clearing a choice', async ({ page, context, backend }) => {
   const { errors } = watch(page)
   await openPage(page, 'agencyList')
   await expect.poll(() => toast(page).allTextContents(), WAIT).toContain('未开启定位权限')
@@ -130,13 +129,16 @@ test('geolocation refused: the fallback, a hot area from the region page, and "�
   await finish(page, backend, errors, 'refused')
 
   // Opened on its own the region page stays after a choice; "重新获取" clears it.
-  await openPage(page, 'agencyRegion')
-  await $(page, 'hot-area').first().waitFor(WAIT)
-  await $(page, 'hot-area').first().click()
-  await expect.poll(() => page.locator('.agency-region__chip--on').count(), WAIT).toBe(1)
-  await $(page, 'relocate').click()
-  await expect.poll(() => page.locator('.agency-region__chip--on').count(), WAIT).toBe(0)
-  expect(errors).toEqual([])
+  const alone = await context.newPage()
+  const aloneWatch = watch(alone)
+  await openPage(alone, 'agencyRegion')
+  await $(alone, 'hot-area').first().waitFor(WAIT)
+  await $(alone, 'hot-area').first().click()
+  await expect.poll(() => alone.locator('.agency-region__chip--on').count(), WAIT).toBe(1)
+  await $(alone, 'relocate').click()
+  await expect.poll(() => alone.locator('.agency-region__chip--on').count(), WAIT).toBe(0)
+  await expect.poll(() => $(alone, 'located-name').textContent(), WAIT).toBe('重新定位')
+  expect(aloneWatch.errors).toEqual([])
 })
 
 test('search: focus, one request per list after the pause, twelve matches, no match, clearing', async ({ page, context, backend }) => {

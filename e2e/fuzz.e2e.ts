@@ -29,6 +29,12 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'artDtl', query: { uuid: 'art-pending', status: '2' }, user: '13800000001' },
   { key: 'home' },
   { key: 'home', query: { AIC: 'AIC7LIVE' }, user: '13800000001' },
+  { key: 'agencyList' },
+  { key: 'agencySelection', query: { id: '1', uuid: 'selection-1' } },
+  { key: 'agencySelection', query: { uuid: 'selection-2' } },
+  { key: 'agencyRegion' },
+  { key: 'agencySearch', query: { city: '杭州市' } },
+  { key: 'agencySearch' },
 ]
 
 interface FuzzPage {
