@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { on } from '@/runtime'
 import { setTransport } from '@/runtime/net/transport'
 import type { RequestOptions, RequestResult } from '@/runtime/net/types'
 import { setPermissionHeld } from '@/runtime/testing'
@@ -35,6 +36,7 @@ interface Scene {
 
 let lists: Body[] = []
 let picks: Body[] = []
+let selectionCalls = 0
 let maps: string[] = []
 let releaseMap: (() => void)[] = []
 let releaseProbe: (() => void)[] = []
@@ -47,6 +49,7 @@ const isProbe = (b: Body) => b.isOther === 2 && b.offset === 0 && b.length === 1
 function install(scene: Scene): void {
   lists = []
   picks = []
+  selectionCalls = 0
   maps = []
   releaseMap = []
   releaseProbe = []
@@ -59,7 +62,10 @@ function install(scene: Scene): void {
         return { statusCode: 200, data: scene.city === null ? { status: '0', info: 'INVALID_USER_KEY' } : { status: '1', regeocode: { addressComponent: { city: scene.city ?? '杭州市' } } }, header: {} }
       }
       const path = url.pathname.replace(/^\/api/, '')
-      if (path === SELECTIONS) return ok(scene.selections ?? { list: [] })
+      if (path === SELECTIONS) {
+        selectionCalls++
+        return ok(scene.selections ?? { list: [] })
+      }
       if (path.startsWith(LIST)) {
         const body = (await plainBody(req)) as Body
         if (body.selectionId !== undefined) {
@@ -295,5 +301,38 @@ describe('featured selections', () => {
     await open({ selections })
     expect(picks).toEqual([])
     expect($('selection')).toBeNull()
+  })
+})
+
+describe('pull-down', () => {
+  function pullDown(): void {
+    const el = document.querySelector<HTMLElement>('.pull-down')!
+    const fire = (type: string, pageY: number) => {
+      const e = new Event(type, { bubbles: true, cancelable: true })
+      Object.assign(e, { touches: type === 'touchend' ? [] : [{ pageY }], changedTouches: [{ pageY }] })
+      el.dispatchEvent(e)
+    }
+    fire('touchstart', 50)
+    fire('touchmove', 100)
+    fire('touchmove', 300)
+    fire('touchend', 300)
+  }
+
+  it.each([
+    { name: 'both succeed', scene: {}, reset: { type: 'success', message: '刷新成功' } },
+    { name: 'the lookup fails', scene: { city: null }, reset: { type: 'fail', message: '刷新失败，请重试' } },
+  ])('locates again and reloads the selections at once: $name', async ({ scene, reset }) => {
+    await open(scene)
+    const before = { maps: maps.length, lists: lists.filter((b) => !isProbe(b)).length }
+    const resets: unknown[] = []
+    const stop = on('onReset', (p) => resets.push(p))
+    pullDown()
+    await settle()
+    stop()
+    expect(maps).toHaveLength(before.maps + 1)
+    expect(selectionCalls).toBe(2)
+    expect(resets).toEqual([reset])
+    // The same filter again: the institution list does not reload.
+    expect(lists.filter((b) => !isProbe(b))).toHaveLength(before.lists)
   })
 })
