@@ -3,6 +3,7 @@ import { findOrCreateUser, issueToken } from './areas/user/accounts'
 import { FUZZ_MODES, isFuzzMode, type FuzzSetting } from './fuzz'
 import { errorMessage, parseQuery, readBody, sendJson } from './http'
 import { parseOverride, type OverrideQueue } from './overrides'
+import type { MapRequest, MapScript, MapService } from './map-service'
 import type { PushSocket, SocketCloseOptions } from './push-socket'
 import type { RequestLog } from './request-log'
 import { createSeed } from './seed'
@@ -28,6 +29,10 @@ export interface TestControls {
   /** Answer fuzzing now on, or undefined. */
   fuzz(): FuzzSetting | undefined
   setFuzz(setting: FuzzSetting | undefined): void
+  /** What the map-service stand-in was asked. */
+  mapRequests(): MapRequest[]
+  /** Queues an answer of the map-service stand-in; returns the queue length. */
+  mapNext(script: MapScript): number
 }
 
 /** The controls as the backend's own methods, for tests in the same process. */
@@ -36,9 +41,10 @@ export function createTestControls(deps: {
   overrides: OverrideQueue
   state: DevState
   socket: PushSocket
+  map: MapService
   startFuzz?: FuzzSetting
 }): TestControls {
-  const { log, overrides, state, socket } = deps
+  const { log, overrides, state, socket, map } = deps
   return {
     requests: (filter) => log.list(filter),
     clearRequests: () => log.clear(),
@@ -48,6 +54,7 @@ export function createTestControls(deps: {
     reset: () => {
       log.clear()
       overrides.clear()
+      map.clear()
       state.db = createSeed()
       state.socketLog = []
       state.fuzz = deps.startFuzz
@@ -59,6 +66,8 @@ export function createTestControls(deps: {
     setFuzz: (setting) => {
       state.fuzz = setting
     },
+    mapRequests: () => map.requests(),
+    mapNext: (script) => map.next(script),
   }
 }
 
@@ -198,6 +207,19 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
         } catch (error) {
           sendJson(res, 400, { error: errorMessage(error) })
         }
+        return
+      }
+      case 'GET /map/requests':
+        sendJson(res, 200, controls.mapRequests())
+        return
+      case 'POST /map/next': {
+        const script: MapScript | undefined =
+          fields.drop === true ? { drop: true } : typeof fields.status === 'number' || 'body' in fields ? { status: typeof fields.status === 'number' ? fields.status : 200, body: fields.body } : undefined
+        if (!script) {
+          sendJson(res, 400, { error: 'expected { status, body } or { drop: true }' })
+          return
+        }
+        sendJson(res, 200, { ok: true, queued: controls.mapNext(script) })
         return
       }
       default:

@@ -1,5 +1,6 @@
 import { createActivities, type SeedActivity } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
+import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
 import { createGiftGoods, type GiftGoodsState } from './areas/gift-goods/seed'
@@ -34,6 +35,8 @@ export interface SeedData {
   /** Gift goods and the gift orders paid with points. */
   giftGoods: GiftGoodsState
   agentProducts: SeedAgentProduct[]
+  /** The public institution list, its selections and service areas. */
+  agencyList: AgencyListState
   objectStore: OssStore
   smsSentAt: SmsSendTimes
   /** Atlases of the four material libraries. */
@@ -71,6 +74,7 @@ export function createSeed(): SeedData {
     comments: createComments(artDetail.works.map((w) => w.id)),
     giftGoods: createGiftGoods(),
     agentProducts: createAgentProducts(),
+    agencyList: createAgencyList(),
     objectStore: createOssStore(),
     smsSentAt: new Map(),
     atlases: createAtlases(),

@@ -8,6 +8,7 @@ import { CONTROLS_BASE, createControlRoutes, createTestControls, type TestContro
 import { devSecurityKeys, type SecurityKeys } from './dev-keys'
 import { apiHandlers, createApiDispatch } from './dispatch'
 import { errorMessage, splitTarget } from './http'
+import { MAP_SERVICE_BASE, MapService } from './map-service'
 import { handleOss, OSS_BASE } from './oss'
 import { OverrideQueue } from './overrides'
 import type { FuzzSetting } from './fuzz'
@@ -80,6 +81,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   const state: DevState = { db: createSeed(), sockets: [], socketLog: [], fuzz: opts.fuzz }
   const log = new RequestLog({ ...REQUEST_LOG_LIMITS, ...opts.requestLog })
   const overrides = new OverrideQueue()
+  const map = new MapService()
   let closed = false
   let ownHosts: ReadonlySet<string> = new Set()
 
@@ -115,6 +117,8 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       res.writeHead(302, { location: APP_BASE + (rawQuery ? `?${rawQuery}` : '') }).end()
     } else if (pathname.startsWith(APP_BASE)) {
       await serveStatic(req, res, distDir, pathname.slice(APP_BASE.length))
+    } else if (pathname === MAP_SERVICE_BASE || pathname.startsWith(`${MAP_SERVICE_BASE}/`)) {
+      map.handle(req, res, pathname, rawQuery)
     } else if (pathname.startsWith(OSS_BASE)) {
       await handleOss(req, res, pathname, rawQuery, state)
     } else if (pathname.startsWith(PICTURES_BASE)) {
@@ -141,7 +145,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   })
   const socket = attachPushSocket(server, state)
 
-  const controls = createTestControls({ log, overrides, state, socket, startFuzz: opts.fuzz })
+  const controls = createTestControls({ log, overrides, state, socket, map, startFuzz: opts.fuzz })
   const handleControls = opts.testControls
     ? createControlRoutes({ controls, state, built: () => existsSync(path.join(distDir, 'index.html')), ownHosts: () => ownHosts })
     : undefined

@@ -1,3 +1,4 @@
+import type { MapRequest, MapScript } from '../dev-backend/map-service'
 import type { FuzzMode, NextOverride, RequestFilter, RequestLogEntry, SocketEvent, SocketInfo } from '../dev-backend/server'
 
 export type { FuzzMode, NextOverride, RequestFilter, RequestLogEntry }
@@ -18,6 +19,9 @@ export interface BackendClient {
   session(mobile?: string): Promise<string>
   /** Answer fuzzing of passing answers until the next reset; 'off' stops it. */
   fuzz(mode: FuzzMode | 'off', seed?: number): Promise<void>
+  /** What the map-service stand-in was asked, and a scripted answer for its next request. */
+  mapRequests(): Promise<MapRequest[]>
+  mapNext(script: MapScript): Promise<void>
 }
 
 export function createBackendClient(url: string): BackendClient {
@@ -47,6 +51,8 @@ export function createBackendClient(url: string): BackendClient {
     socketPush: async (data) => (await control<{ sent: number }>('POST', '/socket/push', { data })).sent,
     socketClose: async (options = {}) => (await control<{ closed: number }>('POST', '/socket/close', options)).closed,
     sockets: () => control('GET', '/sockets'),
+    mapRequests: () => control<MapRequest[]>('GET', '/map/requests'),
+    mapNext: async (script) => void (await control('POST', '/map/next', script)),
     session: async (mobile) => (await control<{ token: string }>('POST', '/session', mobile ? { mobile } : {})).token,
     fuzz: async (mode, seed) => void (await control('POST', '/fuzz', seed === undefined ? { mode } : { mode, seed })),
   }

@@ -39,6 +39,12 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'creatorHome', query: { code: 'Q00001' } },
   { key: 'creatorHome', query: { id: '1011' } },
   { key: 'creatorHome', query: { id: '2' } },
+  { key: 'agencyList' },
+  { key: 'agencySelection', query: { id: '1', uuid: 'selection-1' } },
+  { key: 'agencySelection', query: { uuid: 'selection-2' } },
+  { key: 'agencyRegion' },
+  { key: 'agencySearch', query: { city: '杭州市' } },
+  { key: 'agencySearch' },
 ]
 
 interface FuzzPage {

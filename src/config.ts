@@ -13,6 +13,8 @@ export interface AppSettings {
   mallWebBase: string
   /** Key of the reverse-geocoding web service. */
   mapKey: string
+  /** Base address of the reverse-geocoding web service. */
+  mapBase: string
   /** Base address of the outside face-verification page. */
   faceCheckBase: string
   /** Address of the customer-service chat page. */
@@ -76,6 +78,7 @@ export function resolveSettings(env: Env, origin: string): AppSettings {
     ossDomain: absolute(pick(env.VITE_OSS_DOMAIN, '/oss'), origin),
     mallWebBase: absolute(pick(env.VITE_MALL_WEB_BASE, '/mall-web'), origin),
     mapKey: pick(env.VITE_MAP_KEY, ''),
+    mapBase: absolute(pick(env.VITE_MAP_BASE, '/map-service'), origin),
     faceCheckBase: absolute(pick(env.VITE_FACE_CHECK_BASE, '/face-check'), origin),
     customerServiceUrl: absolute(pick(env.VITE_CUSTOMER_SERVICE_URL, '/customer-chat'), origin),
     shareWebHost: absolute(pick(env.VITE_SHARE_WEB_HOST, origin), origin),

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_DOMAIN?: string
   readonly VITE_MALL_WEB_BASE?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_BASE?: string
   readonly VITE_FACE_CHECK_BASE?: string
   readonly VITE_CUSTOMER_SERVICE_URL?: string
   readonly VITE_SHARE_WEB_HOST?: string

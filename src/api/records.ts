@@ -176,6 +176,8 @@ export interface AgencyRecord {
   /** 0 to 50. */
   score?: number
   onAgencyUserTotal?: number
+  /** Students, as the public list counts them. */
+  userTotal?: number
   /** 0 while no decoration mode is chosen. */
   styleType?: StyleType | 0
   imgs?: string[]

@@ -14,3 +14,7 @@ export const authOrangeIcon = localAsset('/static/icon/auth-orange.png')
 export const authGreenIcon = localAsset('/static/icon/auth-green.png')
 export const phoneIcon = localAsset('/static/icon/phone.png')
 export const manageProductIcon = localAsset('/static/icon/manageProduct.png')
+/** Student count of an institution row. */
+export const painterIcon = localAsset('/static/icon/painter.png')
+/** Locate again on the region page. */
+export const refreshIcon = localAsset('/static/icon/refresh.png')

@@ -84,3 +84,4 @@ export {
   type PermissionRequestResult,
   type PermissionCall,
 } from './permissions'
+export { getLocation, LocationError, LOCATION_TIMEOUT, type DevicePosition, type LocationErrorKind } from './location'

@@ -3,6 +3,7 @@ import { AGENCY_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
+import { agencyList } from './list'
 import type { DevUser } from '../user/seed'
 
 function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
@@ -59,5 +60,14 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     if (seed.members.has(who.user.id)) return { code: 500, msg: '你已加入机构' }
     seed.members.set(who.user.id, agencyId)
     return { code: 0, data: null }
+  },
+  getList: agencyList,
+  /** Hot areas ({isHot: 1}) or every served area ({isHot: 0}). */
+  getServiceAreaList: (ctx) => {
+    const { isHot } = bodyOf(ctx)
+    const db = ctx.state.db.agencyList
+    if (isHot === 1) return { code: 0, data: { list: [...db.hotAreas] } }
+    if (isHot === 0) return { code: 0, data: { list: [...db.serviceAreas] } }
+    return { code: 500, msg: '参数错误' }
   },
 })

@@ -24,7 +24,7 @@ describe('featured groups', () => {
       ['特别企划', '3'],
       ['全部精选创作者', '2'],
     ])
-    expect((await groups({ type: 3 })).data.list!.map((g) => g.name)).toEqual(['精选机构'])
+    expect((await groups({ type: 3 })).data.list!.map((g) => g.name)).toEqual(['少儿美术精选', '新晋机构', '上海人气画室'])
     expect((await groups({})).code).toBe(500)
   })
 

@@ -1,6 +1,6 @@
 // Featured groups: creator groups (type 1) in each layout of the list page, one without members,
-// one of a layout the page does not know, one with more members than the featured page shows,
-// and an institution group (type 3) that the creator list never asks for.
+// one of a layout the page does not know, and one with more members than the featured page shows.
+// The institution groups (type 3) are the institution list's (agency/list-seed.ts).
 
 export const CREATOR_GROUP = 1
 export const INSTITUTION_GROUP = 3
@@ -57,6 +57,5 @@ export function createSelections(): SeedSelection[] {
       content: '平台编辑精选的一百多位创作者，快来认识他们吧！',
       memberIds: range(2001, 110),
     },
-    { id: 21, uuid: 'sel-21', type: INSTITUTION_GROUP, name: '精选机构', style: '1', img: '', content: '', memberIds: [3] },
   ]
 }

@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { DEV_MAP_KEY } from './map-service'
+import { createDevBackend, type DevBackend } from './server'
+
+let backend: DevBackend
+
+beforeAll(async () => {
+  // The signature check stays on: the stand-in must not ask for one.
+  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, testControls: true })
+})
+afterAll(() => backend.close())
+afterEach(() => backend.reset())
+
+const regeo = (query: string) => fetch(`${backend.url}/map-service/v3/geocode/regeo?${query}`, { headers: { 'Content-Type': 'application/text' } })
+
+describe('the map-service stand-in', () => {
+  it('the browser tests\' build carries the development key', () => {
+    expect(readFileSync(new URL('../.env.e2e', import.meta.url), 'utf8')).toContain(`VITE_MAP_KEY=${DEV_MAP_KEY}`)
+  })
+
+  it.each([
+    { at: '120.15,30.28', city: '杭州市' },
+    { at: '121.47,31.23', city: '上海市' },
+    { at: '122.2,30.0', city: '舟山市' },
+    { at: '10,10', city: [] },
+  ])('names the city at $at', async ({ at, city }) => {
+    const res = await regeo(`output=JSON&location=${at}&key=${DEV_MAP_KEY}`)
+    expect(res.status).toBe(200)
+    const body = (await res.json()) as { regeocode: { addressComponent: { city: unknown } } }
+    expect(body.regeocode.addressComponent.city).toEqual(city)
+  })
+
+  it('any other key gets the error shape without regeocode', async () => {
+    const body = (await (await regeo('output=JSON&location=120.15,30.28&key=ffffffffffffffffffffffffffffffff')).json()) as Record<string, unknown>
+    expect(body).toMatchObject({ status: '0', info: 'INVALID_USER_KEY' })
+    expect(body).not.toHaveProperty('regeocode')
+  })
+
+  it('logs the query as received and plays scripted answers, a dropped connection included', async () => {
+    backend.mapNext({ status: 500, body: { error: 'boom' } })
+    backend.mapNext({ drop: true })
+    expect((await regeo(`output=JSON&location=1,2&key=${DEV_MAP_KEY}`)).status).toBe(500)
+    await expect(regeo(`output=JSON&location=1,2&key=${DEV_MAP_KEY}`)).rejects.toThrow()
+    expect((await regeo(`output=JSON&location=120.15,30.28&key=${DEV_MAP_KEY}`)).status).toBe(200)
+    const seen = backend.mapRequests()
+    expect(seen).toHaveLength(3)
+    expect(seen[0]!.rawQuery).toBe(`output=JSON&location=1,2&key=${DEV_MAP_KEY}`)
+    expect(seen[0]!.headers['content-type']).toBe('application/text')
+    const res = await fetch(`${backend.url}/__dev/map/requests`)
+    expect(((await res.json()) as unknown[]).length).toBe(3)
+  })
+})
