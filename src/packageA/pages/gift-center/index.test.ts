@@ -14,7 +14,14 @@ vi.mock('@/components/ThanksSharePopup/ThanksSharePopup.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: { type: Number, qrCode: String, point: Number, score: Number, person: Number, img: String },
+      props: {
+        type: { type: Number, default: 0 },
+        qrCode: { type: String, default: '' },
+        point: { type: Number, default: 0 },
+        score: { type: Number, default: 0 },
+        person: { type: Number, default: 0 },
+        img: { type: String, default: '' },
+      },
       setup(props, { expose }) {
         expose({ open: () => poster.opened.push({ type: props.type, qrCode: props.qrCode, point: props.point, score: props.score, person: props.person }) })
         return () => h('div')
