@@ -92,8 +92,8 @@ export function resolveSettings(env: Env, origin: string): AppSettings {
     creatorHomeBg: pick(env.VITE_CREATOR_HOME_BG, `${pictureBase}/creator-home-bg.jpg`),
     defaultAvatar: pick(env.VITE_DEFAULT_AVATAR, `${pictureBase}/logo.png`),
     posterAgencyIcon: pick(env.VITE_POSTER_AGENCY_ICON, `${pictureBase}/agency/posterAgencyIcon.png`),
-    letterFont: pick(env.VITE_LETTER_FONT, `${pictureBase}/fonts/letter.ttf`),
-    posterFont: pick(env.VITE_POSTER_FONT, `${pictureBase}/fonts/poster.ttf`),
+    letterFont: absolute(pick(env.VITE_LETTER_FONT, '/fonts/letter.ttf'), origin),
+    posterFont: absolute(pick(env.VITE_POSTER_FONT, '/fonts/poster.ttf'), origin),
     downloadPictures: {
       background: pick(env.VITE_DOWNLOAD_BG, `${pictureBase}/download/background.jpg`),
       wechatGuide: pick(env.VITE_DOWNLOAD_WECHAT_GUIDE, `${pictureBase}/download/wechat-guide.png`),
