@@ -31,7 +31,13 @@ async function signIn(page: Page, backend: BackendClient): Promise<void> {
 const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
 const shown = (page: Page, test: string) => page.locator(`.qvr-page:not(.qvr-page--hidden) [data-test="${test}"]`)
 
+/** Popups that are still fading in would show half through in a screenshot. */
+async function still(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[class*="-enter-active"]').count(), WAIT).toBe(0)
+}
+
 async function finish(page: Page, backend: BackendClient, errors: string[], shot: string): Promise<RequestLogEntry[]> {
+  await still(page)
   await page.screenshot({ path: artifactPath(`gifts-${shot}.png`) })
   const all = await backend.requests()
   expect(all.filter((r) => r.answeredBy === 'rejected').map((r) => `${r.method} ${r.path}`)).toEqual([])
@@ -70,6 +76,7 @@ test('J3: an appreciation answered with a letter: drawn, uploaded, sent once, th
   await expect.poll(() => send.getAttribute('data-ready'), WAIT).toBe('no')
   await expect.poll(() => send.getAttribute('data-ready'), WAIT).toBe('yes')
   await expect.poll(() => shown(page, 'letter-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), WAIT).toBe(true)
+  await still(page)
   await page.screenshot({ path: artifactPath('gifts-j3-letter.png') })
 
   // Two taps in a row send one letter.
@@ -108,6 +115,7 @@ test('J3: the letters tab\'s "炫耀一下" shows the poster and downloads it; a
   await picture.waitFor({ state: 'visible', ...WAIT })
   expect((await download).suggestedFilename()).toMatch(/\.png$/)
   await page.locator('[data-test="share-saved"]').waitFor(WAIT)
+  await still(page)
   await page.screenshot({ path: artifactPath('gifts-j3-letter-poster.png') })
   await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
   await picture.waitFor({ state: 'detached', ...WAIT })
@@ -149,6 +157,7 @@ test('gift centre: figures and a poster download', async ({ page, backend }) => 
   await give.locator('[data-test="card-share"]').click()
   await page.locator('[data-test="share-picture"]').waitFor({ state: 'visible', ...WAIT })
   expect((await download).suggestedFilename()).toMatch(/\.png$/)
+  await still(page)
   await page.screenshot({ path: artifactPath('gifts-centre-poster.png') })
   await finish(page, backend, errors, 'centre')
 })
