@@ -56,8 +56,9 @@ test('J3: an appreciation answered with a letter: drawn, uploaded, sent once, th
   await openLetters(page, 2)
   const praise = page.locator('[data-test="list-praise"]')
   await praise.waitFor({ state: 'visible', ...WAIT })
-  const first = praise.locator('[data-test="praise-row"]').first()
-  await expect.poll(() => first.locator('[data-test="row-title"]').textContent(), WAIT).toContain('小明')
+  // The order from 小明 (Id 41); the home notice's unread rows come first.
+  const first = praise.locator('[data-test="praise-row"]').filter({ has: page.locator('[data-test="row-title"]', { hasText: '小明' }) })
+  await expect.poll(() => first.count(), WAIT).toBe(1)
   // The anonymous appreciation carries a name that must not show.
   await expect.poll(() => praise.locator('[data-test="row-title"]').allTextContents(), WAIT).toContain('匿名')
   expect(await praise.innerText()).not.toContain('彩虹画室老师')
@@ -97,8 +98,8 @@ test('J3: an appreciation answered with a letter: drawn, uploaded, sent once, th
 
   await page.locator('[data-test="dialog-btn"]').click()
   await reply.waitFor({ state: 'detached', ...WAIT })
-  await expect.poll(() => praise.locator('[data-test="praise-row"]').first().locator('[data-test="praise-replied"]').count(), WAIT).toBe(1)
-  expect(await praise.locator('[data-test="praise-row"]').first().innerText()).toContain('已回感谢信')
+  await expect.poll(() => first.locator('[data-test="praise-replied"]').count(), WAIT).toBe(1)
+  expect(await first.innerText()).toContain('已回感谢信')
   await finish(page, backend, errors, 'j3-answered')
 })
 
@@ -108,9 +109,12 @@ test('J3: the letters tab\'s "炫耀一下" shows the poster and downloads it; a
   await openLetters(page, 3)
   const letters = page.locator('[data-test="list-letters"]')
   await letters.locator('[data-test="letter-row"]').first().waitFor(WAIT)
-  expect(await letters.locator('[data-test="row-title"]').allTextContents()).toEqual(['来自设计师阿澄的感谢信', '来自匿名用户的感谢信'])
+  await expect.poll(() => letters.locator('[data-test="row-title"]').allTextContents(), WAIT).toEqual(
+    expect.arrayContaining(['来自设计师阿澄的感谢信', '来自匿名用户的感谢信']),
+  )
+  const fromDesigner = letters.locator('[data-test="letter-row"]').filter({ hasText: '来自设计师阿澄的感谢信' })
   const download = page.waitForEvent('download', WAIT)
-  await letters.locator('[data-test="letter-share"]').first().click()
+  await fromDesigner.locator('[data-test="letter-share"]').click()
   const picture = page.locator('[data-test="share-picture"]')
   await picture.waitFor({ state: 'visible', ...WAIT })
   expect((await download).suggestedFilename()).toMatch(/\.png$/)
@@ -121,7 +125,7 @@ test('J3: the letters tab\'s "炫耀一下" shows the poster and downloads it; a
   await picture.waitFor({ state: 'detached', ...WAIT })
 
   await page.locator('[data-test="switch-item"]').first().click()
-  const gift = page.locator('[data-test="gift-row"]').first()
+  const gift = page.locator('[data-test="gift-row"]').filter({ hasText: '小红花' })
   await gift.waitFor({ state: 'visible', ...WAIT })
   await gift.click()
   const popup = page.locator('[data-test="gift-popup"]:visible')
