@@ -8,7 +8,7 @@ import { createOssStore, type OssStore, type SmsSendTimes } from './areas/common
 import { createDesignDetails, type DesignDetailsSeed } from './areas/design-works/details-seed'
 import { createAtlases, type SeedAtlas } from './areas/design-works/seed'
 import { createHomeContent, type HomeContentSeed } from './areas/home-content/seed'
-import { createGiftMessages, type SeedMessage } from './areas/message/seed'
+import { createGiftMessages, createGiftsState, createLetterMessages, type GiftsState, type SeedMessage } from './areas/message/seed'
 import { createSignedToday } from './areas/points/seed'
 import { createSelections, type SeedSelection } from './areas/selection/seed'
 import { createCreators, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
@@ -34,6 +34,8 @@ export interface SeedData {
   comments: CommentsState
   /** Gift goods and the gift orders paid with points. */
   giftGoods: GiftGoodsState
+  /** Thank-you orders, letter papers, the letters written and the gift-centre totals. */
+  gifts: GiftsState
   agentProducts: SeedAgentProduct[]
   /** The public institution list, its selections and service areas. */
   agencyList: AgencyListState
@@ -73,12 +75,13 @@ export function createSeed(): SeedData {
     artDetail,
     comments: createComments(artDetail.works.map((w) => w.id)),
     giftGoods: createGiftGoods(),
+    gifts: createGiftsState(),
     agentProducts: createAgentProducts(),
     agencyList: createAgencyList(),
     objectStore: createOssStore(),
     smsSentAt: new Map(),
     atlases: createAtlases(),
-    messages: createGiftMessages(CHILD_USER_ID),
+    messages: [...createGiftMessages(CHILD_USER_ID), ...createLetterMessages()],
     worksTypes: createWorksTypes(),
     activities: createActivities(),
     homeContent: createHomeContent(),

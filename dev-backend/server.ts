@@ -37,6 +37,10 @@ export const FIXTURES_BASE = '/fixtures/'
 const DEFAULT_FIXTURES = fileURLToPath(new URL('../dist-fixtures', import.meta.url))
 
 const PICTURES: StaticBuild = { app: false, missing: 'The default pictures are missing.' }
+/** Fonts the app draws letters and posters with (free licences, see fonts/README.md). */
+export const FONTS_BASE = '/fonts/'
+const FONTS_DIR = fileURLToPath(new URL('./fonts', import.meta.url))
+const FONTS: StaticBuild = { app: false, missing: 'The fonts are missing.' }
 const FIXTURES: StaticBuild = { app: false, missing: 'The fixture pages build is missing. Run "npm run build:fixtures" first.' }
 
 export interface DevBackendOptions {
@@ -123,6 +127,8 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       await handleOss(req, res, pathname, rawQuery, state)
     } else if (pathname.startsWith(PICTURES_BASE)) {
       await serveStatic(req, res, PICTURES_DIR, pathname.slice(PICTURES_BASE.length), PICTURES)
+    } else if (pathname.startsWith(FONTS_BASE)) {
+      await serveStatic(req, res, FONTS_DIR, pathname.slice(FONTS_BASE.length), FONTS)
     } else if (pathname.startsWith(WORKS_PICTURES_BASE)) {
       serveWorksPicture(req, res, pathname.slice(WORKS_PICTURES_BASE.length))
     } else if (pathname.startsWith(FIXTURES_BASE)) {

@@ -12,6 +12,8 @@ import { startTestBackend } from './test-backend'
  * `index` is the entry page itself, started as a new visitor; every other page is opened by a
  * deep link, as a share link opens it.
  */
+const CHILD_ROLES = ['00101', '00102'] as const
+
 export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'index' },
   { key: 'login' },
@@ -45,6 +47,12 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'agencyRegion' },
   { key: 'agencySearch', query: { city: '杭州市' } },
   { key: 'agencySearch' },
+  { key: 'thanksLetter', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'thanksLetter', query: { labelIndex: '2' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'thanksLetter', query: { labelIndex: '3' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'replyLetter', query: { sendUserName: '小明', gratefulId: '41', userId: '9' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'giftCenter', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'thanks', query: { worksId: '1', authorId: '40', workName: '春天', authorName: '小明', worksUuid: 'art-always' }, user: '13800000001', gated: CHILD_ROLES },
 ]
 
 interface FuzzPage {
@@ -52,6 +60,11 @@ interface FuzzPage {
   query?: Record<string, string>
   /** The mobile of a user to sign in as; a visitor's session otherwise. */
   user?: string
+  /**
+   * Behind the login gate: the stored session holds these roles, which a malformed role answer leaves
+   * as they are; a fuzzed answer that says "no roles" sends the user to the login page instead.
+   */
+  gated?: readonly string[]
 }
 
 /** More API calls than this while one page opens and settles is taken for a loop. */
@@ -124,14 +137,19 @@ test.concurrent.for(FUZZ_MODES)('answers fuzzed with %s: every page opens withou
         if (process.env.QVR_FUZZ_DEBUG && (msg.type() === 'error' || msg.type() === 'warning')) console.log(`${name} console: ${msg.text()}`)
       })
       if (token) {
-        await page.addInitScript((t: string) => localStorage.setItem('productionGlobalState', JSON.stringify({ token: t })), token)
+        const stored = JSON.stringify(row.gated ? { token, roleCode: row.gated } : { token })
+        await page.addInitScript((state: string) => localStorage.setItem('productionGlobalState', state), stored)
       }
       await openApp(page, row.key === 'index' ? { baseUrl: own.url } : { baseUrl: own.url, hash: sceneOf(row) })
 
       // The entry page leaves for whatever its road opens; every other page must come to the top.
       if (row.key !== 'index') {
-        const route = routeOf(row.key)
-        await expect.poll(async () => (await screenOf(page, route)).onTop, { message: `${name} never came to the top` }).toBe(true)
+        const routes = row.gated ? [routeOf(row.key), routeOf('login')] : [routeOf(row.key)]
+        await expect
+          .poll(async () => (await Promise.all(routes.map(async (r) => (await screenOf(page, r)).onTop))).some(Boolean), {
+            message: `${name} never came to the top`,
+          })
+          .toBe(true)
       }
       const count = await settledCount(backend, expect)
       const screen = await screenOf(page)

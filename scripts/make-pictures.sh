@@ -451,6 +451,18 @@ done
 icon camera.png -size 96x96 xc:none -fill none -stroke "$DARK" -strokewidth 6 -draw "stroke-linejoin round $camera_body" \
   -draw 'circle 48,54 48,40'
 
+# ---------------------------------------------------------------- gifts and letters
+png gifts/praiseBubble.png -size 120x120 xc:none -fill "$ORANGE" -draw 'circle 60,60 60,6' \
+  -font "$CJK" -pointsize 56 -fill white -gravity center -annotate +0+0 '谢'
+png gifts/thanksBubble.png -size 120x120 xc:none -fill "$PINK" -draw 'circle 60,60 60,6' \
+  -font "$CJK" -pointsize 56 -fill white -gravity center -annotate +0+0 '信'
+disc gifts/coin.png 64 "$YELLOW" white 'M' "$SYM" 34
+grad gifts/showWindowBg.jpg 686x320 '#ffd2b8' '#ff8a4c' -fill '#ffffff30' -draw 'circle 600,60 600,-40 circle 80,300 80,220'
+grad gifts/receiveCard.jpg 320x200 '#c9e6ff' '#6aa8ff' -fill '#ffffff30' -draw 'circle 260,40 260,-20'
+grad gifts/givePoster.jpg 638x732 '#fff1e6' '#ffc9a6' -font "$CJK" -fill '#ff5d22' -pointsize 40 -gravity north -annotate +0+40 '我赠出的礼物'
+grad gifts/receivePoster.jpg 638x732 '#e8f3ff' '#b5d6ff' -font "$CJK" -fill '#ff5d22' -pointsize 40 -gravity north -annotate +0+40 '我收到的礼物'
+
+
 count=$(find "$OUT" -type f | wc -l)
 size=$(du -sb "$OUT" | cut -f1)
 echo "wrote $count pictures, $size bytes, to $OUT"

@@ -39,6 +39,10 @@ export interface AppSettings {
   defaultAvatar: string
   /** Institution icon before the author's institution on work posters. */
   posterAgencyIcon: string
+  /** Handwriting font the thank-you letter is drawn in. */
+  letterFont: string
+  /** Font of the share poster's saved tip. */
+  posterFont: string
   /** Pictures of the download page. */
   downloadPictures: { background: string; wechatGuide: string; androidButton: string; iosButton: string }
   /** Hosts of the app packages on object storage (accelerated and regional). */
@@ -91,6 +95,8 @@ export function resolveSettings(env: Env, origin: string): AppSettings {
     creatorHomeBg: pick(env.VITE_CREATOR_HOME_BG, `${pictureBase}/creator-home-bg.jpg`),
     defaultAvatar: pick(env.VITE_DEFAULT_AVATAR, `${pictureBase}/logo.png`),
     posterAgencyIcon: pick(env.VITE_POSTER_AGENCY_ICON, `${pictureBase}/agency/posterAgencyIcon.png`),
+    letterFont: absolute(pick(env.VITE_LETTER_FONT, '/fonts/letter.ttf'), origin),
+    posterFont: absolute(pick(env.VITE_POSTER_FONT, '/fonts/poster.ttf'), origin),
     downloadPictures: {
       background: pick(env.VITE_DOWNLOAD_BG, `${pictureBase}/download/background.jpg`),
       wechatGuide: pick(env.VITE_DOWNLOAD_WECHAT_GUIDE, `${pictureBase}/download/wechat-guide.png`),

@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_CREATOR_HOME_BG?: string
   readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_POSTER_AGENCY_ICON?: string
+  readonly VITE_LETTER_FONT?: string
+  readonly VITE_POSTER_FONT?: string
   readonly VITE_DOWNLOAD_BG?: string
   readonly VITE_DOWNLOAD_WECHAT_GUIDE?: string
   readonly VITE_DOWNLOAD_ANDROID_BUTTON?: string

@@ -68,3 +68,26 @@ export function canvasToTempFilePath(canvas: HTMLCanvasElement, opts: CanvasExpo
     }
   })
 }
+
+const loadedFonts = new Map<string, Promise<void>>()
+
+/**
+ * Loads a web font under `family` for canvases and text. Asked for with CORS like pictures; a
+ * failed load is forgotten so that the next call tries again.
+ */
+export function loadFontFace(family: string, url: string): Promise<void> {
+  const key = `${family}\n${url}`
+  const known = loadedFonts.get(key)
+  if (known) return known
+  const loading = (async () => {
+    if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
+      throw new Error('loadFontFace:fail no font support')
+    }
+    const face = new FontFace(family, `url(${JSON.stringify(url)})`)
+    await face.load()
+    document.fonts.add(face)
+  })()
+  loadedFonts.set(key, loading)
+  loading.catch(() => loadedFonts.delete(key))
+  return loading
+}

@@ -93,6 +93,14 @@ export const images = Object.freeze({
   MessageLetterPenIcon: at('message/MessageLetterPenIcon.png'),
   MessageLitterLetterIcon: at('message/MessageLitterLetterIcon.png'),
   MessageShareIcon: at('message/MessageShareIcon.png'),
+  // gifts and letters
+  tipPraiseBubble: at('gifts/praiseBubble.png'),
+  tipThanksBubble: at('gifts/thanksBubble.png'),
+  giftCoin: at('gifts/coin.png'),
+  showWindowBg: at('gifts/showWindowBg.jpg'),
+  giftReceiveCard: at('gifts/receiveCard.jpg'),
+  giftGivePoster: at('gifts/givePoster.jpg'),
+  giftReceivePoster: at('gifts/receivePoster.jpg'),
   // coins, points and invitations
   coinBgIcon: at('coin/coinBgIcon.jpg'),
   coinMoneyStrategyIcon: at('coin/coinMoneyStrategyIcon.png'),

@@ -38,7 +38,7 @@ describe('gifts paid with points', () => {
     const { data } = await gifts({ type: 1, isEnable: 1 })
     expect(data.list).toHaveLength(9)
     expect(data.list[0]).toMatchObject({ id: 501, name: '小红花', price: 10 })
-    expect((await gifts({ type: 2, isEnable: 1 })).data.list.map((g) => g.price)).toEqual([199, 9900])
+    expect((await gifts({ type: 2, isEnable: 1 })).data.list.map((g) => g.price)).toEqual([199, 9900, 100, 520, 1314])
   })
 
   it.each([

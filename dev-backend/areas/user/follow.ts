@@ -1,8 +1,16 @@
 import { bodyOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { SCORE_BUY_AGREEMENT } from '../gift-goods/seed'
+import { PRAISE_BUY_AGREEMENT, SCORE_BUY_AGREEMENT, THANKS_AGREEMENT } from '../gift-goods/seed'
 import { detailOf } from '../works/detail'
 import { sessionOf } from './accounts'
+
+/** The tips and notes of the gift pages; ";" marks a line break, and markup must show as text. */
+const GIFT_DOCUMENTS: Record<string, string> = {
+  textGuidePraise: '有小朋友赞赏了你的作品;快回一封感谢信吧<b>!</b>',
+  textGuideThanks: '写一段话;感谢送你礼物的人',
+  weixinPraiseBuyAgreement: PRAISE_BUY_AGREEMENT,
+  weixinThanksAgreement: THANKS_AGREEMENT,
+}
 
 /** Follows or unfollows a user (a toggle); nobody follows themselves. */
 export function toggleFollow(ctx: ApiContext): ApiResult {
@@ -24,6 +32,8 @@ export function getDoc(ctx: ApiContext): ApiResult {
   const type = bodyOf(ctx).type
   if (type === 'textGuideArt') return { code: 0, data: { content: detailOf(ctx).guideText } }
   if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
+  const gifts = GIFT_DOCUMENTS[String(type)]
+  if (gifts !== undefined) return { code: 0, data: { content: gifts } }
   return { code: 500, msg: '文档不存在' }
 }
 

@@ -4,3 +4,10 @@ export enum ShowType {
   Give = 2,
   Receive = 3,
 }
+
+/** Where a tip bubble stands. */
+export enum TipUsage {
+  Appreciate = 1,
+  ReplyLetter = 2,
+  SwithIdentities = 3,
+}

@@ -1,0 +1,125 @@
+import { YesNo, messageId, messageUuid, parseMessageData, type GratefulRow, type MessageData } from '@/api'
+import { settings } from '@/config'
+import { isRecord } from '@/utils/json-record'
+import { truncateText } from '@/utils/text-utils'
+
+/** A received gift, appreciation or letter, read from a message's data text with defaults. */
+export interface GiftInfo {
+  /** Uuid of the gift order; '' when the data names none. */
+  uuid: string
+  /** Id of the gift order. */
+  id?: number
+  sendUserId?: number
+  sendUserNickname: string
+  sendUserAvatar: string
+  /** The giver stays anonymous. */
+  isHide: boolean
+  isAuth?: YesNo
+  recIsAuth?: YesNo
+  goodsImg: string
+  goodsName: string
+  goodsPrice: number
+  score: number
+  /** 1 a points gift, 2 an appreciation; 0 when unknown. */
+  type: number
+  worksImg: string
+  img: string
+  isReply: YesNo
+  expressNo?: string
+  status?: number
+}
+
+/** A list row: the message's own uuid and date with its data read. */
+export interface GiftRow {
+  uuid: string
+  createdAt: string
+  reformedData: GiftInfo
+}
+
+export const ANONYMOUS_GIVER = '不知名的好心人'
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+const num = (v: unknown): number | undefined => {
+  if (typeof v === 'number' && Number.isFinite(v)) return v
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
+  return undefined
+}
+const yesNo = (v: unknown): YesNo | undefined => (v === YesNo.Yes || v === YesNo.No ? v : undefined)
+
+export function readGiftInfo(data: MessageData | Record<string, unknown>): GiftInfo {
+  const d = data as Record<string, unknown>
+  const uuid = messageUuid(data as MessageData)
+  return {
+    uuid: typeof uuid === 'string' ? uuid : '',
+    id: num(messageId(data as MessageData)),
+    sendUserId: num(d.sendUserId),
+    sendUserNickname: text(d.sendUserNickname),
+    sendUserAvatar: text(d.sendUserAvatar),
+    isHide: num(d.isHide) === 1,
+    isAuth: yesNo(d.isAuth),
+    recIsAuth: yesNo(d.recIsAuth),
+    goodsImg: text(d.goodsImg),
+    goodsName: text(d.goodsName),
+    goodsPrice: num(d.goodsPrice) ?? 0,
+    score: num(d.score) ?? 0,
+    type: num(d.type) ?? 0,
+    worksImg: text(d.worksImg),
+    img: text(d.img),
+    isReply: yesNo(d.isReply) ?? YesNo.No,
+  }
+}
+
+/** A message row of the list; anything that is not a record is left out. */
+export function readGiftRow(row: unknown): GiftRow | null {
+  if (!isRecord(row)) return null
+  const data = typeof row.data === 'string' ? parseMessageData(row.data) : {}
+  return { uuid: text(row.uuid), createdAt: text(row.createdAt), reformedData: readGiftInfo(data) }
+}
+
+export function readGiftRows(rows: unknown): GiftRow[] {
+  return Array.isArray(rows) ? rows.map(readGiftRow).filter((r): r is GiftRow => r !== null) : []
+}
+
+/** How a row shows its giver: an anonymous one never shows the name or avatar it may carry. */
+export function senderView(info: GiftInfo, max: number, badge: YesNo | undefined): { avatar: string; name: string; badge: boolean } {
+  if (info.isHide) return { avatar: settings.defaultAvatar, name: '', badge: false }
+  return { avatar: info.sendUserAvatar || settings.defaultAvatar, name: truncateText(info.sendUserNickname, max), badge: badge === YesNo.Yes }
+}
+
+export interface ReplyLetterParams {
+  sendUserName: string
+  gratefulId: number
+  userId: number
+}
+
+/** What the reply letter page is opened with; none for a row without its order or giver. */
+export function replyParams(info: GiftInfo): ReplyLetterParams | null {
+  if (info.id === undefined || info.sendUserId === undefined) return null
+  return { sendUserName: info.isHide ? ANONYMOUS_GIVER : info.sendUserNickname, gratefulId: info.id, userId: info.sendUserId }
+}
+
+/**
+ * The rows with the reply state of their order copied from the fetched records; among several
+ * records of one order the one fetched last wins; a row without a record keeps its own.
+ */
+export function mergeReplyState(rows: readonly GiftRow[], records: readonly GratefulRow[]): GiftRow[] {
+  const latest = new Map<string, GratefulRow>()
+  for (const r of records) latest.set(r.uuid, r)
+  return rows.map((row) => {
+    const found = row.reformedData.uuid ? latest.get(row.reformedData.uuid) : undefined
+    if (!found) return row
+    const isReply = yesNo(found.isReply) ?? row.reformedData.isReply
+    return { ...row, reformedData: { ...row.reformedData, isReply, expressNo: found.expressNo, status: found.status } }
+  })
+}
+
+/** The reply records of an answer; rows without a uuid are left out. */
+export function readGratefulRows(list: unknown): GratefulRow[] {
+  if (!Array.isArray(list)) return []
+  return list.filter((r): r is GratefulRow => isRecord(r) && typeof r.uuid === 'string' && r.uuid !== '')
+}
+
+/** The tip bubble of the appreciations: a non-empty list whose last page holds an unanswered one, not closed. */
+export function praiseBubbleShown(o: { rows: number; unanswered: boolean; closed: boolean }): boolean {
+  return o.rows > 0 && o.unanswered && !o.closed
+}
