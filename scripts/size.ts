@@ -11,7 +11,7 @@ import { MODULE_SIZES_FILE, type ModuleSizes } from '../build/module-sizes'
  * the chunk names, whose hashes change with every lazy chunk. Raise it only with a reason in the
  * commit; lower it when the entry page shrinks.
  */
-export const ENTRY_JS_BUDGET = 48_000
+export const ENTRY_JS_BUDGET = 46_500
 
 /** One chunk of Vite's build manifest (dist/.vite/manifest.json). */
 export interface ManifestChunk {
