@@ -109,9 +109,7 @@ test('an atlas shows its banner and works; a work shows its rows, "-" where valu
   await clean(backend, errors)
 })
 
-// The panel drag by synthetic touches sometimes stops short on a loaded machine (open: the panel's
-// touch handling, not the page's rules, is the suspect); a retry keeps the rest of the journey checked.
-test('a full work: keywords toggle, a tag asks for the search page, a related work replaces the page', { retry: 2 }, async ({ page, backend }) => {
+test('a full work: keywords toggle, a tag asks for the search page, a related work replaces the page', async ({ page, backend }) => {
   const { lines, errors } = watch(page)
   await openAtlas(page)
   await tapWork(page, 5001)
@@ -134,6 +132,8 @@ test('a full work: keywords toggle, a tag asks for the search page, a related wo
 
   // Dragged up, the panel's scrolling area grows with it.
   const scroll = panel.locator('[data-test="atlas-work-scroll"]')
+  // Measured once the panel has come to rest at its start height, not while it still moves.
+  await expect.poll(async () => (await panel.locator('[data-test="atlas-work-panel"]').boundingBox())?.y).toBe(812 - 74)
   const low = (await scroll.boundingBox())!
   // The panel starts 148 rpx above the bottom: the picture is taller than the window.
   await dragPanelUp(page, 812 - 74, 400)
