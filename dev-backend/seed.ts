@@ -9,6 +9,9 @@ import { createHomeContent, type HomeContentSeed } from './areas/home-content/se
 import { createGiftMessages, type SeedMessage } from './areas/message/seed'
 import { createSignedToday } from './areas/points/seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
+import { createComplaints, type ComplaintsSeed } from './areas/complaints/seed'
+import { createFreeContents, type SeedFreeContent } from './areas/home-content/free-seed'
+import { createSearchSeed, SEARCH_FOLLOWS, type SearchSeed } from './areas/home-content/search-seed'
 import { createComments, type CommentsState } from './areas/works/comments-seed'
 import { createArtDetailState, type ArtDetailState } from './areas/works/detail-seed'
 import { createWorksState, type WorksState } from './areas/works/seed'
@@ -45,11 +48,21 @@ export interface SeedData {
   agency: AgencySeed
   /** Logins that did today's sign-in task. */
   signedToday: Set<number>
+  /** Search words, topics, keyword banners, search records, creators and institutions of the search. */
+  search: SearchSeed
+  freeContents: SeedFreeContent[]
+  complaints: ComplaintsSeed
+}
+
+/** The one follow set holds the search's seeded follows too. */
+function withFollows(state: ArtDetailState, pairs: readonly string[]): ArtDetailState {
+  for (const pair of pairs) state.follows.add(pair)
+  return state
 }
 
 export function createSeed(): SeedData {
   const works = createWorksState()
-  const artDetail = createArtDetailState(works)
+  const artDetail = withFollows(createArtDetailState(works), SEARCH_FOLLOWS)
   return {
     clientCodes: [...CLIENT_CODES],
     appVersion: '0.26.31',
@@ -69,5 +82,8 @@ export function createSeed(): SeedData {
     homeContent: createHomeContent(),
     agency: createAgencySeed(),
     signedToday: createSignedToday(),
+    search: createSearchSeed(),
+    freeContents: createFreeContents(),
+    complaints: createComplaints(),
   }
 }

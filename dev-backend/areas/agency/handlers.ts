@@ -4,6 +4,7 @@ import { bodyOf, handlersFor } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
 import type { DevUser } from '../user/seed'
+import { getAgencyList } from './search-list'
 
 function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
   const found = sessionOf(ctx)
@@ -19,6 +20,7 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     const found = ctx.state.db.artDetail.institutions.find((i) => i.uuid === ctx.query.uuid)
     return found ? { code: 0, data: { ...found, honors: [...found.honors] } } : { code: 500, msg: '机构不存在' }
   },
+  getList: getAgencyList,
   /** The institution the login administers; none reads as an empty record. */
   getMyDetail: (ctx) => {
     const found = sessionOf(ctx)

@@ -6,6 +6,7 @@ import { sessionOf } from '../user/accounts'
 import { authorFields, pictureUrl, text, worksOf } from '../works/rows'
 import { ATLAS_UUID, type SeedDesignWork } from '../works/seed'
 import { atlasesFor } from './seed'
+import { inLibrary } from './library'
 
 function designList(ctx: ApiContext, keep: (d: SeedDesignWork, body: Body) => boolean = () => true): ApiResult {
   const db = worksOf(ctx)
@@ -46,12 +47,12 @@ export const handlers = handlersFor(DESIGN_WORKS_ENDPOINTS, {
         materialZone: a.materialZone,
       })),
     ),
-  getWorksList: (ctx) => designList(ctx),
+  getWorksList: (ctx) => designList(ctx, inLibrary),
   // A made-up match: a fixed third of the design works for any one picture.
   getListByImg: (ctx) => {
     const shift = text(bodyOf(ctx).imgUrl).length
     if (!shift) return { code: 500, msg: '缺少图片' }
-    return designList(ctx, (d) => (d.id + shift) % 3 === 0)
+    return designList(ctx, (d, body) => inLibrary(d, body) && (d.id + shift) % 2 === 0)
   },
   updateModeView: (ctx) => {
     const found = sessionOf(ctx)

@@ -4,6 +4,7 @@ import type { ApiContext, ApiResult } from '../../types'
 import { briefRow, published, viewerOf, worksOf, type Row } from '../works/rows'
 import type { SeedWork, WorksState } from '../works/seed'
 import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './accounts'
+import { getPainterList } from './creators'
 import { getDoc, getUserPoint, toggleFollow } from './follow'
 import { VISITOR } from './seed'
 
@@ -74,4 +75,5 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   newFollow: toggleFollow,
   getDoc,
   getUserPoint,
+  getPainterList,
 })
