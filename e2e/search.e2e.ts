@@ -36,10 +36,13 @@ test('a typed word: works without newSearch, creators with a follow, institution
   await page.screenshot({ path: artifactPath('search-works.png') })
 
   await tab(page, '创作者').click()
-  const painter = page.locator('[data-test="painter-row"]', { hasText: '小画家A' })
-  await painter.waitFor(WAIT)
+  await page.locator('[data-test="painter-row"]').first().waitFor(WAIT)
+  expect(await page.locator('[data-test="painter-row"]').count()).toBe(20)
+  // The order is the list's own random draw: take the first creator not yet followed.
+  const unfollowed = page.locator('[data-test="painter-row"]', { has: page.locator('[data-test="painter-follow"]', { hasText: /^\s*关注\s*$/ }) })
+  const name = ((await unfollowed.first().locator('.painter__name').textContent()) ?? '').trim()
+  const painter = page.locator('[data-test="painter-row"]', { hasText: name })
   const follow = painter.locator('[data-test="painter-follow"]')
-  expect((await follow.textContent())?.trim()).toBe('关注')
   await follow.click()
   await expect.poll(() => toast(page).textContent(), WAIT).toBe('关注成功')
   expect((await follow.textContent())?.trim()).toBe('已关注')
