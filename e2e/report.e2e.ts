@@ -24,16 +24,23 @@ async function holdUploads(page: Page): Promise<{ release: () => void; held: () 
   }
 }
 
-async function openReport(page: Page, entry: 'report-work' | 'report-comment'): Promise<void> {
-  await openJourneys(page, scene('t=artDtl#0#uuid=w-0005'))
-  await page.locator(`[data-test="${entry}"]`).click(WAIT)
+/** From a work's sheet, or from the stand-in of a comment's entry. */
+async function openReport(page: Page, entry: 'work' | 'comment'): Promise<void> {
+  if (entry === 'work') {
+    await openJourneys(page, scene('t=artDtl#0#uuid=art-always'))
+    await page.locator('[data-test="tab-more"]').click(WAIT)
+    await page.locator('[data-test="sheet-report"]').click(WAIT)
+  } else {
+    await openJourneys(page)
+    await page.locator('[data-test="report-comment"]').click(WAIT)
+  }
   await page.locator('[data-test="report-type"]').first().waitFor(WAIT)
 }
 
-test('a work\'s "投诉举报": chips, 250 characters cut to 200, three pictures, "提交", "举报成功", "好的", back on the work', async ({ page, backend }) => {
+test('a work\'s sheet, then "投诉举报": chips, 250 characters cut to 200, three pictures, "提交", "举报成功", "好的", back on the work', async ({ page, backend }) => {
   const { errors } = watch(page)
   await signIn(page, backend)
-  await openReport(page, 'report-work')
+  await openReport(page, 'work')
   const send = page.locator('[data-test="report-send"]')
   expect(await send.getAttribute('aria-disabled')).toBe('true')
 
@@ -62,13 +69,14 @@ test('a work\'s "投诉举报": chips, 250 characters cut to 200, three pictures
 
   await send.click()
   await tapDialog(page, '举报成功', '好的')
-  await standIn(page, 'artDtl').waitFor(WAIT)
+  await page.locator('[data-test="art-title"]').waitFor(WAIT)
+  expect(await page.locator('[data-test="report"]').count()).toBe(0)
   const [report] = await backend.requests({ path: NEW })
   expect(report!.body).toMatchObject({
-    respondentId: 1005,
+    respondentId: 1101,
     contentType: 1,
-    contentId: 5,
-    contentUuid: 'w-0005',
+    contentId: 9001,
+    contentUuid: 'art-always',
     content: '',
     description: '这'.repeat(200),
     types: ['抄袭盗图', '色情低俗'],
@@ -82,7 +90,7 @@ test('a work\'s "投诉举报": chips, 250 characters cut to 200, three pictures
 test('a comment complaint sends the comment as JSON with the work\'s uuid; a refused one keeps the form', async ({ page, backend }) => {
   const { errors } = watch(page)
   await signIn(page, backend)
-  await openReport(page, 'report-comment')
+  await openReport(page, 'comment')
   await page.locator('[data-test="report-type"]', { hasText: '人身攻击' }).click()
   await page.locator('[data-test="report-description"]').fill(' ')
   await backend.next({ path: NEW, code: 500, msg: '服务繁忙' })
@@ -93,7 +101,7 @@ test('a comment complaint sends the comment as JSON with the work\'s uuid; a ref
 
   await page.locator('[data-test="report-send"]').click()
   await tapDialog(page, '举报成功', '好的')
-  await standIn(page, 'artDtl').waitFor(WAIT)
+  await standIn(page, 'home').waitFor(WAIT)
   const sent = await backend.requests({ path: NEW })
   expect(sent.map((r) => r.body)).toEqual([
     expect.objectContaining({ contentType: 2, contentId: 31, contentUuid: 'w-0005', content: '{"comment":"这幅画是抄的"}', types: ['人身攻击'] }),

@@ -35,6 +35,15 @@ test('a typed word: works without newSearch, creators with a follow, institution
   expect(await backend.requests({ path: NEW_SEARCH })).toEqual([])
   await page.screenshot({ path: artifactPath('search-works.png') })
 
+  await tab(page, '机构').click()
+  await page.locator('[data-test="agency-row"]').first().waitFor(WAIT)
+  expect(await page.locator('[data-test="agency-row"]').count()).toBe(20)
+
+  await tab(page, '设计素材').click()
+  await page.locator('[data-test="library-button"]', { hasText: '摄影库' }).click()
+  await expect.poll(async () => (await backend.requests({ path: DESIGN })).at(-1)?.body, WAIT).toMatchObject({ field: '画', type: 1, searchType: 2, isAtlasWorks: 1 })
+  await page.screenshot({ path: artifactPath('search-design.png') })
+
   await tab(page, '创作者').click()
   await page.locator('[data-test="painter-row"]').first().waitFor(WAIT)
   expect(await page.locator('[data-test="painter-row"]').count()).toBe(20)
@@ -47,16 +56,6 @@ test('a typed word: works without newSearch, creators with a follow, institution
   await expect.poll(() => toast(page).textContent(), WAIT).toBe('关注成功')
   expect((await follow.textContent())?.trim()).toBe('已关注')
 
-  await tab(page, '机构').click()
-  await page.locator('[data-test="agency-row"]').first().waitFor(WAIT)
-  expect(await page.locator('[data-test="agency-row"]').count()).toBe(20)
-
-  await tab(page, '设计素材').click()
-  await page.locator('[data-test="library-button"]', { hasText: '摄影库' }).click()
-  await expect.poll(async () => (await backend.requests({ path: DESIGN })).at(-1)?.body, WAIT).toMatchObject({ field: '画', type: 1, searchType: 2, isAtlasWorks: 1 })
-  await page.screenshot({ path: artifactPath('search-design.png') })
-
-  await tab(page, '创作者').click()
   await painter.click(WAIT)
   await standIn(page, 'creatorHome').waitFor(WAIT)
   await page.goBack()
@@ -74,11 +73,11 @@ test('a typed word: works without newSearch, creators with a follow, institution
 
 test('a work\'s topic chip searches "#topic" at once and sends newSearch', async ({ page, backend }) => {
   const { errors } = watch(page)
-  await openJourneys(page, scene('t=artDtl#0#uuid=w-0005'))
-  await page.locator('[data-test="topic-chip"]').click(WAIT)
-  await expect.poll(() => input(page).inputValue(), WAIT).toBe('#春天来了')
-  await expect.poll(async () => (await backend.requests({ path: NEW_SEARCH })).map((r) => r.body), WAIT).toEqual([{ type: 1, word: '#春天来了' }])
-  await expect.poll(async () => (await backend.requests({ path: WORKS })).at(-1)?.body, WAIT).toMatchObject({ field: '#春天来了' })
+  await openJourneys(page, scene('t=artDtl#0#uuid=art-always'))
+  await page.locator('[data-test="content-topic"]', { hasText: '#春天' }).click(WAIT)
+  await expect.poll(() => input(page).inputValue(), WAIT).toBe('#春天')
+  await expect.poll(async () => (await backend.requests({ path: NEW_SEARCH })).map((r) => r.body), WAIT).toEqual([{ type: 1, word: '#春天' }])
+  await expect.poll(async () => (await backend.requests({ path: WORKS })).at(-1)?.body, WAIT).toMatchObject({ field: '#春天' })
   // No work carries that text: the page's own empty text shows once the answer is in.
   await page.getByText('暂无搜索结果，换个词试试吧').waitFor(WAIT)
   expect(await tab(page, '灵感探索').getAttribute('class')).toContain('search-tabs__tab--on')
