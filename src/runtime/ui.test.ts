@@ -32,6 +32,11 @@ function click(el: Element | null | undefined): void {
   ;(el as HTMLElement).click()
 }
 
+// The overlays load on first use; under a full parallel run that first load can outlast a wait.
+beforeAll(async () => {
+  await Promise.all([import('./overlays/dialog'), import('./overlays/action-sheet'), import('./overlays/image-preview')])
+})
+
 afterEach(async () => {
   hideToast()
   hideLoading()
