@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { saveTempFile } from './files'
 import { loadToastKit } from './overlays/toast-kit'
@@ -31,11 +31,6 @@ function click(el: Element | null | undefined): void {
   if (!el) throw new Error('nothing to click')
   ;(el as HTMLElement).click()
 }
-
-// The overlays load on first use; under a full parallel run that first load can outlast a wait.
-beforeAll(async () => {
-  await Promise.all([import('./overlays/dialog'), import('./overlays/action-sheet'), import('./overlays/image-preview')])
-})
 
 afterEach(async () => {
   hideToast()
