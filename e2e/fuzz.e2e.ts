@@ -29,6 +29,10 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'artDtl', query: { uuid: 'art-pending', status: '2' }, user: '13800000001' },
   { key: 'home' },
   { key: 'home', query: { AIC: 'AIC7LIVE' }, user: '13800000001' },
+  { key: 'homeSearch' },
+  { key: 'homeSearch', query: { text: '画' } },
+  { key: 'freeContent', query: { uuid: 'free-1' } },
+  { key: 'freeContent', query: { uuid: 'free-2' } },
 ]
 
 interface FuzzPage {
