@@ -33,6 +33,7 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'homeSearch', query: { text: '画' } },
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
+  { key: 'imgSearch' },
 ]
 
 interface FuzzPage {
