@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Page, Route } from 'playwright-core'
+import type { Locator, Page, Route } from 'playwright-core'
 import { artifactPath, expect, test } from './browser'
-import { finish, openJourneys, scene, signIn, standIn, tapDialog, WAIT, watch } from './journeys'
+import { finish, openJourneys, scene, signIn, tapDialog, WAIT, watch } from './journeys'
 
 const NEW = '/kelvane-api/v1/complaints/new'
+/** A comment of the work's author on the work. */
+const COMMENT_TEXT = '这幅画的配色让我想起了春天'
 const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
 
 /** Holds every upload to the object store until `release` is called. */
@@ -24,15 +26,27 @@ async function holdUploads(page: Page): Promise<{ release: () => void; held: () 
   }
 }
 
-/** From a work's sheet, or from the stand-in of a comment's entry. */
+/** A long press on a comment, held until the app's sheet is up. */
+async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = (await target.boundingBox())!
+  await page.mouse.move(box.x + 10, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.locator('.rt-action-sheet').waitFor({ state: 'visible', ...WAIT })
+  await page.mouse.up()
+}
+
+/** From the work's sheet, or from another writer's comment on the work. */
 async function openReport(page: Page, entry: 'work' | 'comment'): Promise<void> {
+  await openJourneys(page, scene('t=artDtl#0#uuid=art-always'))
   if (entry === 'work') {
-    await openJourneys(page, scene('t=artDtl#0#uuid=art-always'))
     await page.locator('[data-test="tab-more"]').click(WAIT)
     await page.locator('[data-test="sheet-report"]').click(WAIT)
   } else {
-    await openJourneys(page)
-    await page.locator('[data-test="report-comment"]').click(WAIT)
+    const comment = page.locator('[data-test="comment-main"]', { hasText: COMMENT_TEXT }).first()
+    await comment.waitFor(WAIT)
+    await longPress(page, comment)
+    await page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '投诉举报' }).click()
   }
   await page.locator('[data-test="report-type"]').first().waitFor(WAIT)
 }
@@ -101,11 +115,12 @@ test('a comment complaint sends the comment as JSON with the work\'s uuid; a ref
 
   await page.locator('[data-test="report-send"]').click()
   await tapDialog(page, '举报成功', '好的')
-  await standIn(page, 'home').waitFor(WAIT)
+  await page.locator('[data-test="art-title"]').waitFor(WAIT)
   const sent = await backend.requests({ path: NEW })
+  const content = JSON.stringify({ comment: COMMENT_TEXT })
   expect(sent.map((r) => r.body)).toEqual([
-    expect.objectContaining({ contentType: 2, contentId: 31, contentUuid: 'w-0005', content: '{"comment":"这幅画是抄的"}', types: ['人身攻击'] }),
-    expect.objectContaining({ contentType: 2, content: '{"comment":"这幅画是抄的"}', description: ' ' }),
+    expect.objectContaining({ respondentId: 1101, contentType: 2, contentId: expect.any(Number), contentUuid: 'art-always', content, types: ['人身攻击'] }),
+    expect.objectContaining({ contentType: 2, content, description: ' ' }),
   ])
   await finish(page, backend, errors, 'report-comment')
 })
