@@ -1,14 +1,14 @@
 import { expect, test } from './browser'
-import { finish, openJourneys, recordShares, scene, standIn, WAIT, watch } from './journeys'
+import { finish, openJourneys, recordShares, scene, standIn, watch } from './journeys'
 
 const DETAIL = '/kelvane-api/v1/free/content/detail'
 
 test('a home banner opens the free page: its pictures stay within the screen; "contact" opens customer service', async ({ page, backend }) => {
   const { errors } = watch(page)
   await openJourneys(page)
-  await page.locator('[data-test="home-banner"]').click(WAIT)
+  await page.locator('[data-test="home-banner"]').click()
   const text = page.locator('[data-test="rich-text"]')
-  await text.waitFor(WAIT)
+  await text.waitFor()
   await expect.poll(() => page.locator('[data-test="nv-bar"]').textContent()).toContain('夏日创作季')
   // "&nbsp;" and a plain "width: …;" text come through as they were written.
   expect(await text.textContent()).toContain('夏日创作季\u00a0开始啦！写着 width: 300px; 的文字照常显示。')
@@ -20,7 +20,7 @@ test('a home banner opens the free page: its pictures stay within the screen; "c
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
 
   await page.locator('[data-test="free-action"]', { hasText: '联系客服' }).click()
-  await standIn(page, 'customer').waitFor(WAIT)
+  await standIn(page, 'customer').waitFor()
   await finish(page, backend, errors, 'free-content-banner')
 })
 
@@ -28,7 +28,7 @@ test('operator markup that would run script runs nothing and leaves no active ma
   const { errors } = watch(page)
   await openJourneys(page, scene('t=freeContent#0#uuid=free-2'))
   const text = page.locator('[data-test="rich-text"]')
-  await text.waitFor(WAIT)
+  await text.waitFor()
   await expect.poll(() => text.textContent()).toContain('活动规则')
   // Give a failing picture and a frame time to fire.
   await page.waitForLoadState('networkidle')
@@ -41,7 +41,7 @@ test('operator markup that would run script runs nothing and leaves no active ma
   }))
   expect(found).toEqual({ ran: 0, active: 0, handlers: [], links: [null, 'https://example.com/rules'], pictures: ['http://127.0.0.1:1/none.png'] })
   await page.locator('[data-test="free-action"]', { hasText: '去搜索' }).click()
-  await expect.poll(() => page.locator('[data-test="search-input"] input').inputValue(), WAIT).toBe('小猫')
+  await expect.poll(() => page.locator('[data-test="search-input"] input').inputValue()).toBe('小猫')
   await finish(page, backend, errors, 'free-content-payloads')
 })
 
@@ -49,9 +49,9 @@ test('"分享" gives a t=freeContent link that shows the same page', async ({ pa
   const { errors } = watch(page)
   await recordShares(page)
   await openJourneys(page, scene('t=freeContent#0#uuid=free-1'))
-  await page.locator('[data-test="rich-text"] img').first().waitFor(WAIT)
+  await page.locator('[data-test="rich-text"] img').first().waitFor()
   await page.locator('[data-test="free-share"]').click()
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length), WAIT).toBe(1)
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length)).toBe(1)
   const shared = await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared[0]!)
   expect(shared.title).toBe('夏日创作季')
   const link = new URL(String(shared.url))
@@ -64,7 +64,7 @@ test('"分享" gives a t=freeContent link that shows the same page', async ({ pa
   const other = await context.newPage()
   const otherErrors = watch(other).errors
   await openJourneys(other, link.hash)
-  await expect.poll(() => other.locator('[data-test="nv-bar"]').textContent(), WAIT).toContain('夏日创作季')
+  await expect.poll(() => other.locator('[data-test="nv-bar"]').textContent()).toContain('夏日创作季')
   expect((await backend.requests({ path: DETAIL })).at(-1)?.query).toMatchObject({ uuid: 'free-1' })
   await finish(other, backend, otherErrors, 'free-content-shared-link')
 })

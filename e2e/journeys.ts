@@ -4,8 +4,6 @@ import type { BackendClient, RequestLogEntry } from './backend'
 
 // What the journeys of the search, picture search, free content and complaints pages share.
 
-export const WAIT = { timeout: 15_000 }
-
 export function watch(page: Page): { errors: string[] } {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page, Route } from 'playwright-core'
 import { artifactPath, expect, test } from './browser'
-import { finish, openJourneys, scene, signIn, tapDialog, WAIT, watch } from './journeys'
+import { finish, openJourneys, scene, signIn, tapDialog, watch } from './journeys'
 
 const NEW = '/kelvane-api/v1/complaints/new'
 /** A comment of the work's author on the work. */
@@ -32,7 +32,7 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!
   await page.mouse.move(box.x + 10, box.y + box.height / 2)
   await page.mouse.down()
-  await page.locator('.rt-action-sheet').waitFor({ state: 'visible', ...WAIT })
+  await page.locator('.rt-action-sheet').waitFor({ state: 'visible' })
   await page.mouse.up()
 }
 
@@ -40,15 +40,15 @@ async function longPress(page: Page, target: Locator): Promise<void> {
 async function openReport(page: Page, entry: 'work' | 'comment'): Promise<void> {
   await openJourneys(page, scene('t=artDtl#0#uuid=art-always'))
   if (entry === 'work') {
-    await page.locator('[data-test="tab-more"]').click(WAIT)
-    await page.locator('[data-test="sheet-report"]').click(WAIT)
+    await page.locator('[data-test="tab-more"]').click()
+    await page.locator('[data-test="sheet-report"]').click()
   } else {
     const comment = page.locator('[data-test="comment-main"]', { hasText: COMMENT_TEXT }).first()
-    await comment.waitFor(WAIT)
+    await comment.waitFor()
     await longPress(page, comment)
     await page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '投诉举报' }).click()
   }
-  await page.locator('[data-test="report-type"]').first().waitFor(WAIT)
+  await page.locator('[data-test="report-type"]').first().waitFor()
 }
 
 test('a work\'s sheet, then "投诉举报": chips, 250 characters cut to 200, three pictures, "提交", "举报成功", "好的", back on the work', async ({ page, backend }) => {
@@ -69,13 +69,13 @@ test('a work\'s sheet, then "投诉举报": chips, 250 characters cut to 200, th
   await page.locator('[data-test="report-add"]').click()
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('[data-test="camera-album-album"]').click()])
   await chooser.setFiles(['IMG_1.jpg', 'IMG_2.jpg', 'IMG_3.jpg'].map((name) => ({ name, mimeType: 'image/jpeg', buffer: PHOTO })))
-  await expect.poll(() => uploads.held(), WAIT).toBe(3)
+  await expect.poll(() => uploads.held()).toBe(3)
   expect((await send.textContent())?.trim()).toBe('图片上传中，请稍后')
   expect(await page.locator('[data-test="report-add"]').count()).toBe(0)
   // A tap while pictures upload sends nothing.
   await send.click({ force: true })
   uploads.release()
-  await expect.poll(() => page.locator('[data-test="report-picture"]').count(), WAIT).toBe(3)
+  await expect.poll(() => page.locator('[data-test="report-picture"]').count()).toBe(3)
   await expect.poll(async () => (await send.textContent())?.trim()).toBe('提交')
   expect(await page.locator('[data-test="report-add"]').count()).toBe(0)
   expect(await backend.requests({ path: NEW })).toEqual([])
@@ -83,7 +83,7 @@ test('a work\'s sheet, then "投诉举报": chips, 250 characters cut to 200, th
 
   await send.click()
   await tapDialog(page, '举报成功', '好的')
-  await page.locator('[data-test="art-title"]').waitFor(WAIT)
+  await page.locator('[data-test="art-title"]').waitFor()
   expect(await page.locator('[data-test="report"]').count()).toBe(0)
   const [report] = await backend.requests({ path: NEW })
   expect(report!.body).toMatchObject({
@@ -109,13 +109,13 @@ test('a comment complaint sends the comment as JSON with the work\'s uuid; a ref
   await page.locator('[data-test="report-description"]').fill(' ')
   await backend.next({ path: NEW, code: 500, msg: '服务繁忙' })
   await page.locator('[data-test="report-send"]').click()
-  await expect.poll(async () => (await backend.requests({ path: NEW })).length, WAIT).toBe(1)
-  await expect.poll(() => page.locator('.rt-toast').textContent(), WAIT).toContain('服务繁忙')
+  await expect.poll(async () => (await backend.requests({ path: NEW })).length).toBe(1)
+  await expect.poll(() => page.locator('.rt-toast').textContent()).toContain('服务繁忙')
   expect(await page.locator('[data-test="report-description"]').inputValue()).toBe(' ')
 
   await page.locator('[data-test="report-send"]').click()
   await tapDialog(page, '举报成功', '好的')
-  await page.locator('[data-test="art-title"]').waitFor(WAIT)
+  await page.locator('[data-test="art-title"]').waitFor()
   const sent = await backend.requests({ path: NEW })
   const content = JSON.stringify({ comment: COMMENT_TEXT })
   expect(sent.map((r) => r.body)).toEqual([

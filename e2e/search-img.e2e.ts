@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, expect, test } from './browser'
-import { finish, openJourneys, standIn, WAIT, watch } from './journeys'
+import { finish, openJourneys, standIn, watch } from './journeys'
 
 const BY_IMG = '/designer-api/v1/works/img/recognition/0/10'
 const PNG = readFileSync(fileURLToPath(new URL('../public/static/icon/painter.png', import.meta.url)))
@@ -22,11 +22,11 @@ test('the home camera opens the picture with its look-alikes; a description relo
 }) => {
   const { errors } = watch(page)
   await openJourneys(page)
-  await pick(page, () => page.locator('[data-test="home-camera"]').click(WAIT), 'cat.png')
-  await page.locator('[data-test="img-search"]').waitFor(WAIT)
-  await page.locator('.wf-item').first().waitFor(WAIT)
+  await pick(page, () => page.locator('[data-test="home-camera"]').click(), 'cat.png')
+  await page.locator('[data-test="img-search"]').waitFor()
+  await page.locator('.wf-item').first().waitFor()
   const picture = page.locator('[data-test="img-search"] [data-test="watermark-image"]')
-  await expect.poll(() => picture.getAttribute('src'), WAIT).toMatch(/\/oss\/private\/master\/temp-uploads\/\d+_cat\.png\?OSSAccessKeyId=/)
+  await expect.poll(() => picture.getAttribute('src')).toMatch(/\/oss\/private\/master\/temp-uploads\/\d+_cat\.png\?OSSAccessKeyId=/)
   const first = await queries(backend)
   expect(first).toHaveLength(1)
   expect(first[0]).toMatchObject({ field: '', type: 1, searchType: 1 })
@@ -34,25 +34,25 @@ test('the home camera opens the picture with its look-alikes; a description relo
   await page.screenshot({ path: artifactPath('search-img-first.png') })
 
   await page.locator('[data-test="img-description"] input').pressSequentially('橘色小猫', { delay: 30 })
-  await expect.poll(async () => (await queries(backend)).at(-1)?.field, WAIT).toBe('橘色小猫')
+  await expect.poll(async () => (await queries(backend)).at(-1)?.field).toBe('橘色小猫')
   expect((await queries(backend)).map((q) => q.field)).toEqual(['', '橘色小猫'])
 
   await page.locator('[data-test="design-tab"]', { hasText: '产品库' }).click()
-  await expect.poll(async () => (await queries(backend)).length, WAIT).toBe(3)
+  await expect.poll(async () => (await queries(backend)).length).toBe(3)
   const product = (await queries(backend)).at(-1)!
   expect(product).toMatchObject({ type: 3, field: '橘色小猫' })
   expect(product).not.toHaveProperty('searchType')
 
   const before = first[0]!.imgUrl
   await pick(page, () => page.locator('[data-test="img-search-again"]').click(), 'dog.png')
-  await expect.poll(async () => (await queries(backend)).at(-1)?.imgUrl, WAIT).toMatch(/_dog\.png$/)
+  await expect.poll(async () => (await queries(backend)).at(-1)?.imgUrl).toMatch(/_dog\.png$/)
   expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('searchImgUrl') ?? 'null'))).toMatch(/_dog\.png$/)
   expect((await queries(backend)).at(-1)?.imgUrl).not.toBe(before)
   await page.screenshot({ path: artifactPath('search-img-again.png') })
 
   await page.locator('[data-test="img-search-bar"]').click()
-  await page.locator('[data-test="search-topics"]').waitFor(WAIT)
+  await page.locator('[data-test="search-topics"]').waitFor()
   await page.goBack()
-  await standIn(page, 'home').waitFor(WAIT)
+  await standIn(page, 'home').waitFor()
   await finish(page, backend, errors, 'search-img-back')
 })
