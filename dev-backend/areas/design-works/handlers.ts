@@ -48,11 +48,11 @@ export const handlers = handlersFor(DESIGN_WORKS_ENDPOINTS, {
       })),
     ),
   getWorksList: (ctx) => designList(ctx, inLibrary),
-  // A made-up match: a fixed third of the design works for any one picture.
+  // A made-up match: about half of each library for any one picture, whatever its address.
   getListByImg: (ctx) => {
     const shift = text(bodyOf(ctx).imgUrl).length
     if (!shift) return { code: 500, msg: '缺少图片' }
-    return designList(ctx, (d, body) => inLibrary(d, body) && (d.id + shift) % 2 === 0)
+    return designList(ctx, (d, body) => inLibrary(d, body) && (Math.floor(d.id / 6) + shift) % 2 === 0)
   },
   updateModeView: (ctx) => {
     const found = sessionOf(ctx)
