@@ -11,8 +11,11 @@ import { createHomeContent, type HomeContentSeed } from './areas/home-content/se
 import { createGiftMessages, createGiftsState, createLetterMessages, type GiftsState, type SeedMessage } from './areas/message/seed'
 import { createSignedToday } from './areas/points/seed'
 import { createSelections, type SeedSelection } from './areas/selection/seed'
-import { createCreators, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
+import { createCreators, creatorOfSearch, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
+import { createComplaints, type ComplaintsSeed } from './areas/complaints/seed'
+import { createFreeContents, type SeedFreeContent } from './areas/home-content/free-seed'
+import { createSearchSeed, SEARCH_FOLLOWS, type SearchSeed } from './areas/home-content/search-seed'
 import { createComments, type CommentsState } from './areas/works/comments-seed'
 import { createArtDetailState, type ArtDetailState } from './areas/works/detail-seed'
 import { createWorksState, type WorksState } from './areas/works/seed'
@@ -59,13 +62,21 @@ export interface SeedData {
   creators: CreatorsSeed
   /** Featured groups of creators and institutions. */
   selections: SeedSelection[]
+  /** Search words, topics, keyword banners, search records and institutions of the search. */
+  search: SearchSeed
+  freeContents: SeedFreeContent[]
+  complaints: ComplaintsSeed
 }
 
 export function createSeed(): SeedData {
   const works = createWorksState()
   const artDetail = createArtDetailState(works)
-  // One follow graph for the detail page and the creator pages.
-  for (const pair of CREATOR_FOLLOWS) artDetail.follows.add(pair)
+  // One follow graph for the detail page, the creator pages and the search.
+  for (const pair of [...CREATOR_FOLLOWS, ...SEARCH_FOLLOWS]) artDetail.follows.add(pair)
+  const search = createSearchSeed()
+  const creators = createCreators()
+  // The creators the search finds are public profiles like any other.
+  creators.creators.push(...search.creators.map(creatorOfSearch))
   return {
     clientCodes: [...CLIENT_CODES],
     appVersion: '0.26.31',
@@ -88,7 +99,10 @@ export function createSeed(): SeedData {
     agency: createAgencySeed(),
     signedToday: createSignedToday(),
     designDetails: createDesignDetails(),
-    creators: createCreators(),
+    creators,
     selections: createSelections(),
+    search,
+    freeContents: createFreeContents(),
+    complaints: createComplaints(),
   }
 }

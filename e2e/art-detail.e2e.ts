@@ -146,6 +146,10 @@ test('another user\'s report asks for the report page; share hands over a link t
   await openMenu(page)
   await page.locator('[data-test="sheet-report"]').click()
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/security-module/report/index')).toBe(true)
+  // The complaints page is open now: back to the work, whose sheet is still up, for the share.
+  await page.locator('[data-test="report"]').waitFor()
+  await page.goBack()
+  await title(page).waitFor()
 
   await page.locator('[data-test="sheet-share"]').click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length)).toBe(1)

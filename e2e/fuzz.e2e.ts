@@ -53,6 +53,11 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'replyLetter', query: { sendUserName: '小明', gratefulId: '41', userId: '9' }, user: '13800000001', gated: CHILD_ROLES },
   { key: 'giftCenter', user: '13800000001', gated: CHILD_ROLES },
   { key: 'thanks', query: { worksId: '1', authorId: '40', workName: '春天', authorName: '小明', worksUuid: 'art-always' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'homeSearch' },
+  { key: 'homeSearch', query: { text: '画' } },
+  { key: 'freeContent', query: { uuid: 'free-1' } },
+  { key: 'freeContent', query: { uuid: 'free-2' } },
+  { key: 'imgSearch' },
 ]
 
 interface FuzzPage {

@@ -6,9 +6,11 @@ import { COMPLAINTS_ENDPOINTS } from './endpoints'
 export interface ReportBody {
   respondentId: number
   contentType: ReportContentType
-  contentId: number
+  /** Only when the opener gave one. */
+  contentId?: number
   contentUuid?: string
-  content?: string
+  /** For a comment: the JSON text {comment}; otherwise "". */
+  content: string
   /** At most 200 characters. */
   description: string
   /** At most 3 picture addresses. */

@@ -16,9 +16,14 @@ export interface BannerRow {
 
 export interface FreeContent {
   id: number
+  /** The page's identity in share links and visit records. */
+  uuid: string
   title: string
   /** Rich text. */
   content: string
+  /** Label of the action button. */
+  buttonText?: string
+  /** "contact" for customer service, otherwise a server path. */
   buttonPath?: string
 }
 

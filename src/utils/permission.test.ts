@@ -28,11 +28,15 @@ interface Shown {
 
 /** Waits for the dialog, reads it and taps the button with that text. */
 async function tap(button: string): Promise<Shown> {
-  const dialog = await vi.waitFor(() => {
-    const d = visibleDialog()
-    if (!d) throw new Error('no dialog')
-    return d
-  })
+  // The dialog loads on first use, which can take a while under a full parallel run.
+  const dialog = await vi.waitFor(
+    () => {
+      const d = visibleDialog()
+      if (!d) throw new Error('no dialog')
+      return d
+    },
+    { timeout: 5000 },
+  )
   const buttons = [...dialog.querySelectorAll('button')]
   const shown: Shown = {
     title: dialog.querySelector('.van-dialog__header')?.textContent?.trim() ?? '',

@@ -7,6 +7,7 @@ import { authorFields, pictureUrl, text, worksOf } from '../works/rows'
 import type { SeedDesignWork } from '../works/seed'
 import { atlasesFor } from './seed'
 import { atlasDetail, atlasHolds, relatedWorks, workDetail } from './details'
+import { inLibrary } from './library'
 
 function designList(ctx: ApiContext, keep: (d: SeedDesignWork, body: Body) => boolean = () => true): ApiResult {
   const db = worksOf(ctx)
@@ -47,12 +48,12 @@ export const handlers = handlersFor(DESIGN_WORKS_ENDPOINTS, {
         materialZone: a.materialZone,
       })),
     ),
-  getWorksList: (ctx) => designList(ctx),
-  // A made-up match: a fixed third of the design works for any one picture.
+  getWorksList: (ctx) => designList(ctx, inLibrary),
+  // A made-up match: about half of each library for any one picture, whatever its address.
   getListByImg: (ctx) => {
     const shift = text(bodyOf(ctx).imgUrl).length
     if (!shift) return { code: 500, msg: '缺少图片' }
-    return designList(ctx, (d) => (d.id + shift) % 3 === 0)
+    return designList(ctx, (d, body) => inLibrary(d, body) && (Math.floor(d.id / 6) + shift) % 2 === 0)
   },
   updateModeView: (ctx) => {
     const found = sessionOf(ctx)

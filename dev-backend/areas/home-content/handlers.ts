@@ -1,8 +1,10 @@
 import { HOME_CONTENT_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
 import { matches, pictureUrl } from '../works/rows'
+import { getFreeContentDetail } from './free-content'
+import { getKeyWordList, getRecommendSearchList, getTopicList, newSearch } from './search'
 
-/** Advertisements by kind and banners by place, zone and switch. */
+/** Advertisements by kind and banners by place, zone and switch; the search's words, topics and banners; free pages. */
 export const handlers = handlersFor(HOME_CONTENT_ENDPOINTS, {
   getAds: (ctx) => {
     const body = bodyOf(ctx)
@@ -20,4 +22,9 @@ export const handlers = handlersFor(HOME_CONTENT_ENDPOINTS, {
       .map((b) => ({ img: pictureUrl(ctx, b.img), path: b.path }))
     return offsetPage(ctx, rows)
   },
+  getRecommendSearchList,
+  getTopicList,
+  getKeyWordList,
+  newSearch,
+  getFreeContentDetail,
 })

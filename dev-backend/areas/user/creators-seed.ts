@@ -121,3 +121,26 @@ export function createCreators(): CreatorsSeed {
 
   return { creators, agentEnabled: true }
 }
+
+/** A creator of the search's seed as a full public profile: a child creator with no counters. */
+export function creatorOfSearch(c: { id: number; nickname: string; avatar: string; isAuth: number; honor?: string; introduce?: string }): SeedCreator {
+  return {
+    id: c.id,
+    uuid: `user-${c.id}`,
+    code: `Q${String(100000 + c.id).slice(-5)}`,
+    nickname: c.nickname,
+    avatar: c.avatar,
+    background: '',
+    roleCode: RoleCode.Child,
+    status: UserStatus.Normal,
+    realnameAuth: c.isAuth === 1 ? RealnameAuthStatus.Authed : RealnameAuthStatus.Unauthed,
+    gender: Gender.Secret,
+    birthDay: '',
+    honors: c.honor ? [c.honor] : [],
+    introduce: c.introduce ?? '',
+    followNum: 0,
+    fanNum: 0,
+    collectNum: 0,
+    likedNum: 0,
+  }
+}

@@ -187,6 +187,16 @@ describe('what a row shows', () => {
     expect(document.querySelector('[data-index="0"] img')?.getAttribute('src')).toMatch(/\?x-oss-process=style\/zip_high$/)
   })
 
+  it.each([
+    ['search', [WorksApi, 'getList'] as Operation],
+    ['search-design', [DesignWorksApi, 'getWorksList'] as Operation],
+  ])('"%s": rows that are not records are left out, the others shown', async (scene, operation) => {
+    await open({ scene }, operation)
+    await settle()
+    await answer(0, [null, 3, 'x', work(1)] as object[], 4)
+    expect(document.querySelectorAll('[data-index]')).toHaveLength(1)
+  })
+
   it('a design work shows as a picture without card, title or author', async () => {
     await open({ scene: 'search-design' }, [DesignWorksApi, 'getWorksList'])
     await answer(0, [{ uuid: 'd1', name: '纹样', coverImg: 'https://p/d.jpg', nickname: '阿澄', width: 4, height: 3 }])

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createDevBackend, type DevBackend } from '../../server'
+import { call } from '../../test-client'
+
+let backend: DevBackend
+beforeAll(async () => {
+  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
+})
+afterAll(() => backend.close())
+
+async function byImg(body: Record<string, unknown>): Promise<{ code: number; data: { list: { uuid: string }[]; total: number } }> {
+  const reply = await call(backend.url, 'POST', '/api/designer-api/v1/works/img/recognition/0/10', JSON.stringify({ offset: 0, length: 10, status: 1, isAtlasWorks: 1, ...body }), {
+    'content-type': 'application/json',
+  })
+  return JSON.parse(reply.text) as never
+}
+
+describe('search by picture in the dev backend', () => {
+  it.each([
+    [1, 1],
+    [1, 2],
+    [2, undefined],
+    [3, undefined],
+  ])('library %i (kind %s) finds some works for addresses of odd and even length', async (type, searchType) => {
+    for (const imgUrl of ['http://oss/p/1_a.png', 'http://oss/p/12_a.png']) {
+      const page = await byImg({ imgUrl, type, ...(searchType ? { searchType } : {}) })
+      expect(page.code).toBe(0)
+      expect(page.data.total).toBeGreaterThan(0)
+    }
+  })
+
+  it('refuses an empty picture address', async () => {
+    expect((await byImg({ imgUrl: '', type: 1 })).code).toBe(500)
+  })
+})

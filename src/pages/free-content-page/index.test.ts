@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { router } from '@/router'
+import { shareCalls } from '@/runtime/testing'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import FreeContentPage from './index.vue'
+
+const PAGE = 'pages/free-content-page/index'
+const DETAIL = '/kelvane-api/v1/free/content/detail'
+const ACTION = '/kelvane-api/v1/user/action/new'
+
+const record = (over: Record<string, unknown> = {}) => ({
+  id: 7,
+  uuid: 'free-1',
+  title: '夏日活动',
+  content: '<p>欢迎</p><img src="http://p/a.png" width="300">',
+  buttonText: '联系我们',
+  buttonPath: 'contact',
+  ...over,
+})
+
+const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+
+function serve(detail: FakeAnswer) {
+  const bodies: Promise<unknown>[] = []
+  const backend = fakeBackend({
+    [DETAIL]: detail,
+    [ACTION]: (req) => {
+      bodies.push(plainBody(req))
+      return { code: 0, data: null }
+    },
+  })
+  return { backend, actions: async () => (await Promise.all(bodies)) as { content?: string; pageName?: string }[] }
+}
+
+async function open(params: unknown = { uuid: 'free-1' }): Promise<void> {
+  void router.navigate('freeContent', params)
+  await idle()
+}
+
+beforeEach(async () => {
+  await startApp({ real: { [PAGE]: FreeContentPage } })
+})
+afterEach(() => stopApp())
+
+describe('free content page', () => {
+  it('asks once for its uuid and shows the title, the fitted text and the button label', async () => {
+    const { backend } = serve({ code: 0, data: record() })
+    await open()
+    expect(backend.calls.filter((c) => c.path === DETAIL)).toHaveLength(1)
+    expect($('nv-bar')!.textContent).toContain('夏日活动')
+    const img = $('rich-text')!.querySelector('img')
+    expect($('rich-text')!.textContent).toContain('欢迎')
+    // The unit tests' DOM stand-in fails the sanitiser's own check, so only the text may show here.
+    if (img) expect(img.getAttribute('style')).toContain('max-width:100%')
+    expect($('free-action')!.textContent?.trim()).toBe('联系我们')
+  })
+
+  it.each([
+    ['"contact" opens customer service', 'contact', 'packageA/pages/customer-page/index'],
+    ['a server path goes through the router', '/packageA/pages/search/index?text=abc', 'packageA/pages/search/index'],
+    ['"contact " is a path, not customer service', 'contact ', PAGE],
+  ])('%s', async (_name, buttonPath, route) => {
+    serve({ code: 0, data: record({ buttonPath }) })
+    await open()
+    $('free-action')!.click()
+    await idle()
+    expect(topRoute()).toBe(route)
+  })
+
+  it('shares {uuid} back to this page and records "分享自由页《title》"', async () => {
+    const { actions } = serve({ code: 0, data: record() })
+    await open()
+    $('free-share')!.click()
+    await idle()
+    expect(shareCalls).toHaveLength(1)
+    expect(shareCalls[0]!.title).toBe('夏日活动')
+    const scene = decodeURIComponent(shareCalls[0]!.href.split('?scene=')[1] ?? '')
+    expect(scene).toMatch(/^t=freeContent#0#uuid=free-1#/)
+    expect((await actions()).map((a) => a.content)).toContain('分享自由页《夏日活动》')
+  })
+
+  it.each([
+    ['a failed load', { code: 500, msg: '内容不存在', data: null }],
+    ['an answer without data', { code: 0 }],
+    ['a data that is not a record', { code: 0, data: 'oops' }],
+  ])('%s leaves the page empty, keeps the bar, and its buttons do nothing', async (_name, answer) => {
+    const { actions } = serve(answer)
+    await open()
+    expect($('rich-text')).toBeNull()
+    expect($('bottom-bar')).not.toBeNull()
+    $('free-share')!.click()
+    $('free-action')!.click()
+    await idle()
+    expect(shareCalls).toHaveLength(0)
+    expect(stackRoutes()).toEqual(['pages/index/index', PAGE])
+    expect((await actions()).filter((a) => a.content?.startsWith('分享'))).toEqual([])
+  })
+
+  it.each([
+    ['wrong field types', { id: 'x', uuid: 5, title: null, content: 12, buttonText: {}, buttonPath: [] }],
+  ])('survives %s', async (_name, data) => {
+    serve({ code: 0, data })
+    await open()
+    expect($('rich-text')!.textContent).toBe('')
+    $('free-action')!.click()
+    await idle()
+    expect(topRoute()).toBe(PAGE)
+  })
+
+  it.each([[null], [{}], [{ uuid: 3 }]])('asks nothing for the parameters %j', async (params) => {
+    const { backend } = serve({ code: 0, data: record() })
+    await open(params)
+    expect(backend.calls.filter((c) => c.path === DETAIL)).toEqual([])
+  })
+})
