@@ -70,14 +70,17 @@ test('from the home\'s "设计" mode, an atlas card opens the atlas with its ban
   await page.locator('[data-test="mode-2"]').click()
   const card = page.locator('[data-test="atlas-card"]').first()
   await card.waitFor()
-  const [list] = await backend.requests({ path: '/designer-api/v1/works/atlas/list/0/20' })
-  const rows = (list!.answer?.kind === 'json' ? list!.answer.body.data : { list: [] }) as { list: { uuid: string; title: string }[] }
+  // The album may have loaded more than once by now: the card tapped is found by its title.
+  const title = ((await card.locator('[data-test="atlas-title"]').textContent()) ?? '').trim()
+  const lists = await backend.requests({ path: '/designer-api/v1/works/atlas/list/0/20' })
+  const rows = lists.flatMap((l) => (l.answer?.kind === 'json' ? (l.answer.body.data as { list: { uuid: string; title: string }[] }).list : []))
+  const row = rows.find((r) => r.title === title)!
   await card.click()
   const atlas = onPage(page, ATLAS_PAGE)
-  await expect.poll(() => atlas.locator('[data-test="atlas-title"]').textContent()).toBe(rows.list[0]!.title)
+  await expect.poll(() => atlas.locator('[data-test="atlas-title"]').textContent()).toBe(title)
   await expect.poll(() => atlas.locator('.wf-item').count()).toBeGreaterThan(0)
   const works = await backend.requests({ path: '/designer-api/v1/works/atlas/works/0/10' })
-  expect(works.map((r) => r.body)).toEqual([expect.objectContaining({ uuid: rows.list[0]!.uuid, status: 1 })])
+  expect(works.map((r) => r.body)).toEqual([expect.objectContaining({ uuid: row.uuid, status: 1 })])
   await page.screenshot({ path: artifactPath('atlas-from-home.png') })
   await clean(backend, errors)
 })
@@ -153,6 +156,10 @@ test('a full work: keywords toggle, a tag asks for the search page, a related wo
 
   await panel.locator('[data-test="atlas-tag"]').nth(1).click()
   await expect.poll(() => lines.some((l) => l.includes('[pages] navigateTo /packageA/pages/search/index?'))).toBe(true)
+  // The search page opens over the work; back on the work, the journey goes on.
+  await onPage(page, 'packageA/pages/search/index').waitFor()
+  await page.goBack()
+  await work(page).waitFor()
 
   // The related works of the same type, asked with a fresh seed after the detail.
   const relatedBody = (await backend.requests({ path: RELATED }))[0]!.body as Record<string, unknown>
@@ -165,10 +172,11 @@ test('a full work: keywords toggle, a tag asks for the search page, a related wo
   await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect.poll(() => panel.locator('.wf-item').count()).toBeGreaterThan(0)
   const firstName = await panel.locator('[data-test="atlas-work-name"]').textContent()
+  const detailsBefore = (await backend.requests({ path: DETAIL })).length
   await panel.locator('.wf-item .wf-img').first().click()
   await expect.poll(() => lines.some((l) => l.includes('[pages] redirectTo /packageA/pages/atlas-works-detail/index'))).toBe(true)
   await expect.poll(() => work(page).locator('[data-test="atlas-work-name"]').textContent()).not.toBe(firstName)
-  await expect.poll(async () => (await backend.requests({ path: DETAIL })).length).toBe(2)
+  await expect.poll(async () => (await backend.requests({ path: DETAIL })).length).toBe(detailsBefore + 1)
   // Back skips the replaced work: the atlas shows again.
   await work(page).locator('[data-test="nv-back"]').click()
   await onPage(page, ATLAS_PAGE).locator('[data-test="atlas-banner"]').waitFor()
