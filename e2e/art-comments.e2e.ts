@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
+import { scene } from './page-watch'
 
 // Comments and replies, the points gift and the poster on the detail page.
 
@@ -13,8 +14,6 @@ const CHILD = '13800000001'
 const DESIGNER = '13800000002'
 const WORK = 'art-always'
 const WORK_NAME = '春天的花园'
-
-const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
 
 function watch(page: Page): { lines: string[]; errors: string[] } {
   const lines: string[] = []

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
+import { scene } from './page-watch'
 
 const DETAIL = '/kelvane-api/v1/works/detail'
 const HISTORY = '/kelvane-api/v1/browse/history/new'
@@ -10,8 +11,6 @@ const VOTE = '/kelvane-api/v1/activity/vote'
 
 const CHILD = '13800000001'
 const DESIGNER = '13800000002'
-
-const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
 
 /** Console lines, and page errors with pictures that failed to load. */
 function watch(page: Page): { lines: string[]; errors: string[] } {

@@ -1,27 +1,12 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
-import type { BackendClient } from './backend'
+import { clean, scene, signedIn, watch } from './page-watch'
 
 const DETAIL = '/designer-api/v1/works/detail'
 const RELATED = '/designer-api/v1/works/list/0/10'
 const ATLAS_PAGE = 'packageA/pages/atlas-detail/index'
 const WORK_PAGE = 'packageA/pages/atlas-works-detail/index'
 
-function watch(page: Page): { lines: string[]; errors: string[] } {
-  const lines: string[] = []
-  const errors: string[] = []
-  page.on('console', (msg) => lines.push(msg.text()))
-  page.on('pageerror', (error) => errors.push(String(error)))
-  return { lines, errors }
-}
-
-async function clean(backend: BackendClient, errors: string[]): Promise<void> {
-  const all = await backend.requests()
-  expect(all.filter((r) => r.answeredBy === 'rejected').map((r) => `${r.method} ${r.path}`)).toEqual([])
-  expect(errors).toEqual([])
-}
-
-const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
 const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
 const work = (page: Page) => onPage(page, WORK_PAGE)
 const toastText = (page: Page) => page.locator('.rt-toast .van-toast__text')
@@ -55,13 +40,6 @@ async function dragPanelUp(page: Page, top: number, dy: number): Promise<void> {
   for (let d = 20; d <= dy; d += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - d }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-}
-
-async function signedIn(page: Page, backend: BackendClient, mobile: string): Promise<void> {
-  const token = await backend.session(mobile)
-  await page.addInitScript((t: string) => {
-    window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
-  }, token)
 }
 
 test('from the home\'s "设计" mode, an atlas card opens the atlas with its banner and works', async ({ page, backend }) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
-import type { BackendClient } from './backend'
+import { clean, scene, signedIn, watch } from './page-watch'
 
 const LIST_PAGE = 'packageA/pages/painter-module/painter-list/index'
 const HOME_PAGE = 'packageA/pages/painter-module/painter-main-page/index'
@@ -11,28 +11,6 @@ const ADMIN = '13800000003'
 /** The child creator's own login. */
 const CHILD = '13800000001'
 
-function watch(page: Page): { lines: string[]; errors: string[] } {
-  const lines: string[] = []
-  const errors: string[] = []
-  page.on('console', (msg) => lines.push(msg.text()))
-  page.on('pageerror', (error) => errors.push(String(error)))
-  return { lines, errors }
-}
-
-async function clean(backend: BackendClient, errors: string[]): Promise<void> {
-  const all = await backend.requests()
-  expect(all.filter((r) => r.answeredBy === 'rejected').map((r) => `${r.method} ${r.path}`)).toEqual([])
-  expect(errors).toEqual([])
-}
-
-async function signedIn(page: Page, backend: BackendClient, mobile: string): Promise<void> {
-  const token = await backend.session(mobile)
-  await page.addInitScript((t: string) => {
-    window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
-  }, token)
-}
-
-const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
 const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
 const home = (page: Page) => onPage(page, HOME_PAGE)
 const toastText = (page: Page) => page.locator('.rt-toast .van-toast__text')

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { E2E_WAIT_MS, artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
+import { scene } from './page-watch'
 
 // Gifts and letters: the appreciations, the reply letter drawn and sent, the letter poster, the gift
 // centre and the appreciation page.
@@ -9,8 +10,6 @@ const WAIT = { timeout: E2E_WAIT_MS }
 const CHILD = '13800000001'
 const LETTER = '/kelvane-api/v1/grateful/letter/new'
 const QR = '/kelvane-api/v1/grateful/share'
-
-const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
 
 function watch(page: Page): { errors: string[] } {
   const errors: string[] = []

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
+import { scene } from './page-watch'
 
 const FEED = '/kelvane-api/v2/works/brief/list'
 const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
@@ -18,8 +19,6 @@ function watch(page: Page): { lines: string[]; errors: string[] } {
 
 /** How often the app asked the runtime for a page change (a refusal is logged on a line of its own). */
 const asked = (lines: string[], what: string) => lines.filter((l) => l.includes(`[pages] ${what}`) && !l.includes('refused')).length
-
-const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
 
 async function clean(backend: BackendClient, errors: string[]): Promise<RequestLogEntry[]> {
   const all = await backend.requests()

@@ -10,7 +10,7 @@ export function watch(page: Page): { errors: string[] } {
   return { errors }
 }
 
-export const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
+export { scene } from './page-watch'
 
 /** Opens the app with stand-in openers; `hash` as for openApp. */
 export async function openJourneys(page: Page, hash = ''): Promise<void> {
