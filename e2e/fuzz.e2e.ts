@@ -120,12 +120,19 @@ afterAll(() => {
   )
 })
 
-// Each mode has a backend of its own, so the modes run side by side.
-test.concurrent.for(FUZZ_MODES)('answers fuzzed with %s: every page opens without an uncaught error, a loop or a blank screen', async (mode, { browser, onTestFinished, expect }) => {
+/** Pages per test: a test's time stays bounded however long the table grows. */
+const PAGES_PER_TEST = 8
+
+const shards = Array.from({ length: Math.ceil(FUZZ_PAGES.length / PAGES_PER_TEST) }, (_, k) => k * PAGES_PER_TEST)
+const runs = FUZZ_MODES.flatMap((mode) => shards.map((from) => [mode, from, Math.min(from + PAGES_PER_TEST, FUZZ_PAGES.length)] as const))
+
+// Each run has a backend of its own, so modes and slices of the table run side by side.
+test.concurrent.for(runs)('answers fuzzed with %s, pages %i to %i: each opens without an uncaught error, a loop or a blank screen', async ([mode, from, to], { browser, onTestFinished, expect }) => {
   const own = await startTestBackend()
   onTestFinished(() => own.close())
   const backend = createBackendClient(own.url)
   for (const [index, row] of FUZZ_PAGES.entries()) {
+    if (index < from || index >= to) continue
     const name = `${row.key} (${mode})`
     await backend.reset()
     // The session is made before the fuzzing starts; the start-up's own calls are fuzzed.
