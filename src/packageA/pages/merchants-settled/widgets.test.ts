@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { SelectType } from '@/api/enums'
-import type { FlatCategory } from '@/api/MerchantApi'
+import type { FlatCategory, RequestCategory } from '@/api/MerchantApi'
 
 const picked = vi.hoisted(() => ({ size: 1, name: 'a.jpg' }))
 const calls = vi.hoisted(() => ({ compress: [] as number[], uploads: [] as string[], toasts: [] as string[], compressFails: false }))
@@ -131,9 +131,9 @@ describe('the category popup', () => {
   ]
   const Host = defineComponent({
     setup() {
-      const list = ref<unknown[]>([])
+      const list = ref<RequestCategory[]>([])
       const box = ref<InstanceType<typeof CascadeBox> | null>(null)
-      return () => h('div', [h(CascadeBox, { ref: box, options, selectData: list.value, 'onUpdate:selectData': (l: unknown[]) => (list.value = l) }), h('i', { 'data-test': 'count' }, String(list.value.length))])
+      return () => h('div', [h(CascadeBox, { ref: box, options, selectData: list.value, 'onUpdate:selectData': (l: RequestCategory[]) => (list.value = l) }), h('i', { 'data-test': 'count' }, String(list.value.length))])
     },
   })
   const q = (s: string) => document.querySelector<HTMLElement>(s)
