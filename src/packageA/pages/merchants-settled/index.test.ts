@@ -3,7 +3,7 @@ import { RoleCode } from '@/api/enums'
 import { settings } from '@/config'
 import { hideToast, imagePickerInput, setTransport } from '@/runtime'
 import type { RequestOptions } from '@/runtime/net/types'
-import { router } from '@/router'
+import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
@@ -185,6 +185,21 @@ describe('merchant application', () => {
     expect($('apply-deposit')!.textContent).toContain('¥1000')
     expect(uploader('qualificationPicture')).not.toBeNull()
     expect($('apply-cont-name')).not.toBeNull()
+  })
+
+  it.each([
+    ['store', '《Quvaro店铺服务协议》', 'merSettledAgreement'],
+    ['bank', '《银行服务协议》', 'merbankAgreement'],
+  ])('the %s agreement opens its document; the bar offers the discount and strikes the deposit', async (which, title, type) => {
+    await open()
+    expect($('bottom-bar')!.textContent).toContain('限时优惠 ¥0')
+    expect($('apply-deposit')!.querySelector('s')!.textContent).toBe('¥0')
+    const line = $(`agree-${which}`)!
+    expect(line.textContent).toContain(`已详细阅读并了解${title}`)
+    $('agree-title', line)!.click()
+    await settle()
+    expect(topRoute()).toBe('packageA/pages/mine/document-page/index')
+    expect(getPageParams('doc')).toEqual({ title: type })
   })
 
   it.each<[string, string, string]>([
