@@ -376,6 +376,7 @@ describe('merchant application', () => {
       },
     }
     await open({ type: 'update' })
+    expect(seen.map((q) => q.path).slice(0, 3)).toEqual([PATHS.tree, PATHS.detail, PATHS.types])
     expect($('apply-form')!.dataset.mode).toBe('enterprise')
     expect($('apply-category-name')!.textContent).toBe('企业')
     expect($('apply-business-name')!.textContent).toBe('艺术培训')
