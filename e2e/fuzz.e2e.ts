@@ -13,6 +13,7 @@ import { startTestBackend } from './test-backend'
  * deep link, as a share link opens it.
  */
 const CHILD_ROLES = ['00101', '00102'] as const
+const USER_ROLES = ['00101'] as const
 
 export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'index' },
@@ -58,6 +59,10 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
+  { key: 'merchantSettled', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'merchantSettled', query: { type: 'update' }, user: '13900000099', gated: USER_ROLES },
+  { key: 'platformReview', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'platformReview', user: '13900000099', gated: USER_ROLES },
 ]
 
 interface FuzzPage {
