@@ -22,8 +22,8 @@ describe('the announcement strips', () => {
     for (const row of a.data?.list ?? []) expect(typeof row.content).toBe('string')
   })
 
-  it('an unknown session is refused', async () => {
-    expect((await api('POST', COIN_ENDPOINTS.getMessageList.path, undefined, 'u-nobody')).code).toBe(1003)
+  it('an unknown session reads an empty strip', async () => {
+    expect((await api('POST', COIN_ENDPOINTS.getMessageList.path, undefined, 'u-nobody')).data?.list).toEqual([])
   })
 })
 
