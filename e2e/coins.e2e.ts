@@ -58,8 +58,7 @@ test('J1: a creator binds a first card from the withdraw page, sees the money of
 
   await shown(page, 'withdraw').waitFor(WAIT)
   await expect.poll(() => textOf(page, 'bank-card-text'), WAIT).toBe('中国工商银行（0123）')
-  await expect.poll(() => textOf(page, 'withdraw-rule').catch(() => ''), WAIT).not.toBe('')
-  await expect.poll(() => shown(page, 'withdraw-rule').first().innerText(), WAIT).toBe('1.Mab币与人民币兑换比例为10:1;')
+  await expect.poll(() => shown(page, 'withdraw-rule').first().textContent(), WAIT).toBe(' 1.Mab币与人民币兑换比例为10:1;')
   await typeInto(page, 'withdraw-amount', '105')
   await expect.poll(() => Promise.all(['withdraw-money', 'withdraw-fee', 'withdraw-arrival'].map((t) => textOf(page, t))), WAIT).toEqual(['10.5元', '0.63元', '9.87元'])
   await page.screenshot({ path: (await import('./browser')).artifactPath('coins-j1-figures.png') })
@@ -101,7 +100,7 @@ test('J1 gate: a pending creator of 12 is sent to the minor real-name page and n
   await openApp(page, { hash: scene('t=withdraw#0') })
   await expect.poll(() => textOf(page, 'bank-card-text'), WAIT).toBe('中国农业银行（0042）')
   await expect.poll(() => textOf(page, 'withdraw-balance'), WAIT).toBe('500')
-  await expect.poll(() => shown(page, 'withdraw-rule').first().innerText(), WAIT).toBe('1.Mab币与人民币兑换比例为10:1;')
+  await expect.poll(() => shown(page, 'withdraw-rule').first().textContent(), WAIT).toBe(' 1.Mab币与人民币兑换比例为10:1;')
   await typeInto(page, 'withdraw-amount', '20')
   await leaveField(page, 'withdraw-amount')
   await shown(page, 'agree-radio').click()

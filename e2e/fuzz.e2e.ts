@@ -58,6 +58,15 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
+  { key: 'moneyCenter', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'moneyCenter', query: { withdrawal: 'true' }, user: '13800000041', gated: CHILD_ROLES },
+  { key: 'withdraw', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'withdraw', user: '13800000042', gated: CHILD_ROLES },
+  { key: 'bankList', user: '13800000043', gated: CHILD_ROLES },
+  { key: 'addBankCard', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'agencyMoney', query: { uuid: 'agency-7' }, user: '13800000003', gated: CHILD_ROLES },
+  { key: 'agencyWithdraw', query: { uuid: 'agency-7', userMoney: '500' }, user: '13800000003', gated: CHILD_ROLES },
+  { key: 'agencyWithdraw', query: { uuid: 'agency-8', userMoney: '10.06' }, user: '13800000046', gated: CHILD_ROLES },
 ]
 
 interface FuzzPage {

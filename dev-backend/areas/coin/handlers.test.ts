@@ -138,3 +138,11 @@ describe('institution coins', () => {
     expect((await api('POST', COIN_ENDPOINTS.agencyWithdrawal.path, { point: 5550, ...body }, userToken(user))).msg).toBe(msg)
   })
 })
+
+describe('the coin documents', () => {
+  it.each(['userMoneyGuide', 'agencyMoneyGuide', 'withdrawAgreement'])('%s has a text', async (type) => {
+    const a = await api('POST', '/kelvane-api/v1/user/privacy/detail', { type })
+    expect(a.code).toBe(0)
+    expect(String((a.data as { content?: unknown } | null)?.content)).toContain(';')
+  })
+})
