@@ -39,6 +39,8 @@ const textOf = (page: Page, test: string) => shown(page, test).innerText()
 
 test('J1: a creator binds a first card from the withdraw page, sees the money of 105, is refused 60 and withdraws 59.99 once', async ({ page, backend }) => {
   const { errors } = watch(page)
+  const lines: string[] = []
+  page.on('console', (msg) => lines.push(msg.text()))
   await signIn(page, backend, CREATOR)
   await openApp(page, { hash: scene('t=moneyCenter#0') })
   await expect.poll(() => textOf(page, 'money-balance'), WAIT).toBe('500')
@@ -85,6 +87,8 @@ test('J1: a creator binds a first card from the withdraw page, sees the money of
     confirm?.click()
   })
   await expect.poll(() => toast(page).allInnerTexts(), WAIT).toContain('申请成功')
+  // The withdraw page and the coin centre close together (here the centre is the first page, so it stays).
+  await expect.poll(() => lines.some((l) => l.includes('navigateBack 2')), WAIT).toBe(true)
   await shown(page, 'money-center').waitFor(WAIT)
   await expect.poll(() => page.locator('[data-test="withdraw"]').count(), WAIT).toBe(0)
   const draws = await backend.requests({ path: DRAW })
@@ -142,6 +146,8 @@ test('bank list: three cards and no add tile; a long press unbinds one and the t
 
 test('institution: a first withdrawal with the legal fields sends an integer point', async ({ page, backend }) => {
   const { errors } = watch(page)
+  const lines: string[] = []
+  page.on('console', (msg) => lines.push(msg.text()))
   await signIn(page, backend, ADMIN)
   await openApp(page, { hash: scene('t=agencyMoney#0#uuid=agency-7') })
   await expect.poll(() => textOf(page, 'money-balance'), WAIT).toBe('500')
@@ -165,6 +171,7 @@ test('institution: a first withdrawal with the legal fields sends an integer poi
   const body = draw?.body as Record<string, unknown>
   expect(body).toMatchObject({ legalName: '陈画室', bankCardNo: '9901000000000000777', bankCardName: '中国工商银行', point: 5550 })
   expect(Number.isInteger(body.point)).toBe(true)
+  await expect.poll(() => lines.some((l) => l.includes('navigateBack 2')), WAIT).toBe(true)
   await expect.poll(() => page.locator('[data-test="agency-withdraw"]').count(), WAIT).toBe(0)
   await finish(page, backend, errors, 'coins-agency-done')
 })
