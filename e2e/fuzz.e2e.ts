@@ -63,6 +63,15 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'merchantSettled', query: { type: 'update' }, user: '13900000099', gated: USER_ROLES },
   { key: 'platformReview', user: '13800000001', gated: CHILD_ROLES },
   { key: 'platformReview', user: '13900000099', gated: USER_ROLES },
+  { key: 'moneyCenter', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'moneyCenter', query: { withdrawal: 'true' }, user: '13800000041', gated: CHILD_ROLES },
+  { key: 'withdraw', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'withdraw', user: '13800000042', gated: CHILD_ROLES },
+  { key: 'bankList', user: '13800000043', gated: CHILD_ROLES },
+  { key: 'addBankCard', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'agencyMoney', query: { uuid: 'agency-7' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyWithdraw', query: { uuid: 'agency-7', userMoney: '500' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyWithdraw', query: { uuid: 'agency-8', userMoney: '10.06' }, user: '13800000046', gated: USER_ROLES, institution: true },
 ]
 
 interface FuzzPage {
@@ -75,6 +84,8 @@ interface FuzzPage {
    * as they are; a fuzzed answer that says "no roles" sends the user to the login page instead.
    */
   gated?: readonly string[]
+  /** Behind the institution gate too: a fuzzed answer that names no administered institution refuses the page; the entry page goes its own road (home). */
+  institution?: true
 }
 
 /** More API calls than this while one page opens and settles is taken for a loop. */
@@ -162,6 +173,7 @@ test.concurrent.for(runs)('answers fuzzed with %s, pages %i to %i: each opens wi
       // The entry page leaves for whatever its road opens; every other page must come to the top.
       if (row.key !== 'index') {
         const routes = row.gated ? [routeOf(row.key), routeOf('login')] : [routeOf(row.key)]
+        if (row.institution) routes.push(routeOf('index'), routeOf('home'))
         await expect
           .poll(async () => (await Promise.all(routes.map(async (r) => (await screenOf(page, r)).onTop))).some(Boolean), {
             message: `${name} never came to the top`,
