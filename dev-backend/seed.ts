@@ -1,6 +1,7 @@
 import { createActivities, type SeedActivity } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
+import { createAgencyDetail, type AgencyDetailState } from './areas/agency/detail-seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
 import { createGiftGoods, type GiftGoodsState } from './areas/gift-goods/seed'
@@ -66,6 +67,8 @@ export interface SeedData {
   search: SearchSeed
   freeContents: SeedFreeContent[]
   complaints: ComplaintsSeed
+  /** Whole institution records, their students and reviews. */
+  agencyDetail: AgencyDetailState
 }
 
 export function createSeed(): SeedData {
@@ -104,5 +107,6 @@ export function createSeed(): SeedData {
     search,
     freeContents: createFreeContents(),
     complaints: createComplaints(),
+    agencyDetail: createAgencyDetail(artDetail.institutions),
   }
 }

@@ -78,6 +78,9 @@ export function createAccounts(): AccountsState {
         score: 50,
         adminAgency: { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室' },
       }),
+      // Two students of that institution.
+      makeUser(4, '13800000004', { nickname: '学员小林' }),
+      makeUser(5, '13800000005', { nickname: '学员小周' }),
     ],
     sessions: new Map(),
     smsCode: '123456',
