@@ -15,6 +15,7 @@ import { createSelections, type SeedSelection } from './areas/selection/seed'
 import { createCreators, creatorOfSearch, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
 import { createComplaints, type ComplaintsSeed } from './areas/complaints/seed'
+import { createMerchantSeed, type MerchantSeed } from './areas/merchant/seed'
 import { createFreeContents, type SeedFreeContent } from './areas/home-content/free-seed'
 import { createSearchSeed, SEARCH_FOLLOWS, type SearchSeed } from './areas/home-content/search-seed'
 import { createComments, type CommentsState } from './areas/works/comments-seed'
@@ -69,6 +70,8 @@ export interface SeedData {
   complaints: ComplaintsSeed
   /** Whole institution records, their students and reviews. */
   agencyDetail: AgencyDetailState
+  /** Business categories, merchant categories, recognition answers and the applications. */
+  merchant: MerchantSeed
 }
 
 export function createSeed(): SeedData {
@@ -108,5 +111,6 @@ export function createSeed(): SeedData {
     freeContents: createFreeContents(),
     complaints: createComplaints(),
     agencyDetail: createAgencyDetail(artDetail.institutions),
+    merchant: createMerchantSeed(),
   }
 }
