@@ -58,6 +58,11 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
+  { key: 'agencyDetail', query: { uuid: 'agency-7', tab: '5' } },
+  { key: 'agencyDetail', query: { uuid: 'agency-7', tab: '2' }, user: '13800000004' },
+  { key: 'agencyDetail', query: { uuid: 'agency-9', tab: '3' }, user: '13800000003' },
+  { key: 'agencyAlbum' },
+  { key: 'agencyComments' },
 ]
 
 interface FuzzPage {

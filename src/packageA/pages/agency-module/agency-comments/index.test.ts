@@ -159,7 +159,7 @@ describe('the review form', () => {
     expect(posted).toEqual([{ agencyId: 7, score, content: '老师很好', isHide: YesNo.Yes }])
     await vi.waitFor(() => expect(b.paths().filter((p) => p === P.list || p === P.stat).length).toBe(before + 2))
     await vi.waitFor(() => expect(scope().querySelector('[data-test="action-main"]')!.textContent!.trim()).toBe('已发表评价'))
-    expect(form().style.display).toBe('none')
+    await vi.waitFor(() => expect(form().style.display).toBe('none'))
     // A submission does not postpone the prompt.
     expect(productionGlobalState().popTime).toBeUndefined()
   })
