@@ -22,6 +22,19 @@ export interface DevUser {
   adminAgency?: { id: number; uuid: string; name: string }
   /** The home view the login chose last; none yet when absent. */
   viewMode?: ViewModeType
+  /** The mine header's picture; none means the app's default. */
+  background?: string
+  honors?: string[]
+  collectNum?: number
+  likedNum?: number
+  /** Activities joined. */
+  actNum?: number
+  /** May withdraw coins now. */
+  canDraw?: boolean
+  /** Staff of a mall store. */
+  mallEmployee?: boolean
+  /** Already runs a store. */
+  isMerchant?: boolean
 }
 
 export type DevSession = { kind: 'visitor'; userId: number } | { kind: 'user'; userId: number }
