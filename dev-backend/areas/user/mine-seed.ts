@@ -101,7 +101,7 @@ export function createMineLogins(): MineLogin[] {
     {
       user: makeUser(CREATOR_LOGIN_ID, '13800000032', {
         nickname: '小画家可可',
-        roleCodes: [RoleCode.User, RoleCode.Child],
+        roleCodes: [RoleCode.Child],
         realnameAuth: RealnameAuthStatus.Authed,
         gender: Gender.Female,
         birthDay: '2017-08-09',
@@ -123,7 +123,7 @@ export function createMineLogins(): MineLogin[] {
     {
       user: makeUser(CULTURAL_LOGIN_ID, '13800000036', {
         nickname: '文创小达人',
-        roleCodes: [RoleCode.User, RoleCode.Child],
+        roleCodes: [RoleCode.Child],
         gender: Gender.Male,
         birthDay: '2014-01-20',
         actNum: 0,
