@@ -1,4 +1,4 @@
-import { createActivities, type SeedActivity } from './areas/activity/seed'
+import { createActivities, createContests, type SeedActivity, type SeedContest } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
@@ -66,6 +66,8 @@ export interface SeedData {
   search: SearchSeed
   freeContents: SeedFreeContent[]
   complaints: ComplaintsSeed
+  /** Contests with their detail, entries and awards. */
+  contests: SeedContest[]
 }
 
 export function createSeed(): SeedData {
@@ -104,5 +106,6 @@ export function createSeed(): SeedData {
     search,
     freeContents: createFreeContents(),
     complaints: createComplaints(),
+    contests: createContests(),
   }
 }
