@@ -2,7 +2,7 @@ import { ActivityEnum, MbStatus, YesNo } from '../../../src/api/enums'
 import { bodyOf, offsetPage } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { authorFields, likes, pictureUrl, published, text, viewerOf, worksOf } from '../works/rows'
-import type { SeedContest } from './seed'
+import { PICTURES_MARK, type SeedContest } from './seed'
 
 // Contests: detail, entries with the votes of the login, and awards.
 
@@ -24,6 +24,8 @@ function votesFor(ctx: ApiContext, contestId: number, worksId: number): number {
   return n
 }
 
+const withPictures = (ctx: ApiContext, html: string): string => html.split(PICTURES_MARK).join(pictureUrl(ctx, ''))
+
 export function contestRecord(ctx: ApiContext, c: SeedContest): Record<string, unknown> {
   return {
     id: c.id,
@@ -36,8 +38,8 @@ export function contestRecord(ctx: ApiContext, c: SeedContest): Record<string, u
     qrCode: pictureUrl(ctx, c.qrCode),
     type: c.type,
     status: c.status,
-    content: c.content,
-    result: c.result,
+    content: withPictures(ctx, c.content),
+    result: withPictures(ctx, c.result),
     joinWorksNum: enteredWorks(ctx, c).length,
     callStartTime: c.callStartTime,
     callEndTime: c.callEndTime,

@@ -75,14 +75,16 @@ export const CONTEST = {
 } as const
 
 export const CONTEST_VOTE_NO = 'A20270041'
+/** Stands for the pictures' address in rich texts; the handlers put the real one in. */
+export const PICTURES_MARK = '@pictures/'
 export const HOSTILE_MARK = 'qvrHostile'
 
 const INTRO =
-  '<p>用画笔记录身边的美好，<b>每位小画家</b>都可参加。</p><p><img src="/static/images/index_bg2.jpg" alt="活动海报"></p><p>作品须为原创。</p>'
-const RESULT = '<p>感谢大家的参与，获奖名单如下。</p><p><img src="/static/images/index_bg2.jpg" alt="获奖"></p>'
+  '<p>用画笔记录身边的美好，<b>每位小画家</b>都可参加。</p><p><img src="@pictures/p41-600x400.svg" alt="活动海报"></p><p>作品须为原创。</p>'
+const RESULT = '<p>感谢大家的参与，获奖名单如下。</p><p><img src="@pictures/p41-600x400.svg" alt="获奖"></p>'
 const HOSTILE =
   `<p>安全测试</p><script>window.${HOSTILE_MARK}=1</script>` +
-  `<img src="/static/images/index_bg2.jpg" onerror="window.${HOSTILE_MARK}=2" onload="window.${HOSTILE_MARK}=3">` +
+  `<img src="@pictures/p41-600x400.svg" onerror="window.${HOSTILE_MARK}=2" onload="window.${HOSTILE_MARK}=3">` +
   `<a href="javascript:window.${HOSTILE_MARK}=4" data-test="hostile-link">点我</a><img src="x-missing.png" onerror="window.${HOSTILE_MARK}=5">`
 
 /**
