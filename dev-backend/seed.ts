@@ -1,3 +1,4 @@
+import { createCreatorApply, type CreatorApplySeed } from './areas/creator-apply/seed'
 import { createActivities, createContests, type SeedActivity, type SeedContest } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
@@ -68,6 +69,8 @@ export interface SeedData {
   complaints: ComplaintsSeed
   /** Contests with their detail, entries and awards. */
   contests: SeedContest[]
+  /** Creator applications and passed SMS checks. */
+  creatorApply: CreatorApplySeed
 }
 
 export function createSeed(): SeedData {
@@ -107,5 +110,6 @@ export function createSeed(): SeedData {
     freeContents: createFreeContents(),
     complaints: createComplaints(),
     contests: createContests(),
+    creatorApply: createCreatorApply(),
   }
 }

@@ -6,6 +6,7 @@ import type { SeedWork, WorksState } from '../works/seed'
 import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './accounts'
 import { getDoc, getUserPoint, toggleFollow } from './follow'
 import { creatorHandlers } from './creators'
+import { createSubUser, userUpdate } from './students'
 import { VISITOR } from './seed'
 
 function knownClient(ctx: ApiContext, code: unknown): boolean {
@@ -74,6 +75,8 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   getLike: (ctx) => ownList(ctx, (db, viewer) => published(db).filter((w) => db.likedBy.get(w.id)?.has(viewer))),
   newFollow: toggleFollow,
   getDoc,
+  createSubUser,
+  UserUpdate: userUpdate,
   getUserPoint,
   ...creatorHandlers,
 })
