@@ -1,3 +1,4 @@
+import { DOCUMENTS } from './documents'
 import { bodyOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { PRAISE_BUY_AGREEMENT, SCORE_BUY_AGREEMENT, THANKS_AGREEMENT } from '../gift-goods/seed'
@@ -34,6 +35,7 @@ export function getDoc(ctx: ApiContext): ApiResult {
   if (type === 'textGuideArt') return { code: 0, data: { content: detailOf(ctx).guideText } }
   if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
   if (type === 'contactPhoneNumber') return { code: 0, data: { content: SERVICE_PHONE } }
+  if (Object.hasOwn(DOCUMENTS, String(type))) return { code: 0, data: { content: DOCUMENTS[String(type)] } }
   const gifts = GIFT_DOCUMENTS[String(type)]
   if (gifts !== undefined) return { code: 0, data: { content: gifts } }
   return { code: 500, msg: '文档不存在' }

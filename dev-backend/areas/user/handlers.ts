@@ -7,6 +7,7 @@ import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './a
 import { getDoc, getUserPoint, toggleFollow } from './follow'
 import { creatorHandlers } from './creators'
 import { followIds, getFanList, getFollowList } from './follow-lists'
+import { createSubUser, userUpdate } from './students'
 import { VISITOR } from './seed'
 
 function knownClient(ctx: ApiContext, code: unknown): boolean {
@@ -95,6 +96,8 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
     return { code: MALL_OK, data: { loginResponse: { uid: found.user.id, merchantEmployeeList: stores } } }
   },
   getDoc,
+  createSubUser,
+  UserUpdate: userUpdate,
   getUserPoint,
   ...creatorHandlers,
 })
