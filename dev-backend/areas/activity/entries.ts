@@ -4,7 +4,8 @@ import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
 import { DEFAULT_VOTES, type ArtDetailState } from '../works/detail-seed'
 import { pictureUrl, viewerOf } from '../works/rows'
-import { contestById, contestByUuid } from './contests'
+import { MINE_JOINED_CONTESTS } from '../user/mine-seed'
+import { contestById, contestByUuid, contestRecord } from './contests'
 
 // The activities one work is entered in, and the votes of the logins.
 
@@ -14,8 +15,26 @@ function votesLeft(state: ArtDetailState, viewer: number, uuid: string): number 
   return state.votesLeft.get(`${viewer}:${uuid}`) ?? DEFAULT_VOTES
 }
 
-/** Activities of one work (`worksId`); the award it won and whether the viewer voted for it. */
+/** The contests a login joined, by title; only the login's own. */
+function joinedContests(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const body = bodyOf(ctx)
+  if (Number(body.userId) !== found.user.id) return { code: 500, msg: '只能查看自己参加的活动' }
+  const title = typeof body.title === 'string' ? body.title.trim() : ''
+  const joined = MINE_JOINED_CONTESTS[found.user.id] ?? []
+  const rows = joined
+    .map((id) => contestById(ctx, id))
+    .filter((c) => c !== undefined && (!title || c.title.includes(title)))
+    .map((c) => contestRecord(ctx, c!))
+  return offsetPage(ctx, rows)
+}
+
+/** Activities of one work (`worksId`), or those a login joined (`userId`, `title`). */
 export function myActivities(ctx: ApiContext): ApiResult {
+  const b = bodyOf(ctx)
+  if ((b.worksId === undefined || b.worksId === null) && b.userId !== undefined) return joinedContests(ctx)
   const state = stateOf(ctx)
   const viewer = viewerOf(ctx)
   const worksId = Number(bodyOf(ctx).worksId)

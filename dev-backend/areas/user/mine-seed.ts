@@ -112,7 +112,7 @@ export function createMineLogins(): MineLogin[] {
         honors: ['少儿美术金奖', '年度创作之星', '市级绘画比赛一等奖', '优秀小画家', '校园艺术节二等奖'],
         collectNum: 15000,
         likedNum: 10000,
-        actNum: 3,
+        actNum: 5,
         canDraw: true,
       }),
       institution: RAINBOW,
@@ -185,4 +185,9 @@ export function createMineProducts(work: { id: number; name: string }): SeedProd
     product(2, MINE_PRODUCTS.gone, '小狐狸马克杯', [pictureName('pm3', 700, 700)], [700, 700], { id: GONE_WORK_ID, name: '已删除的作品' }),
     product(3, MINE_PRODUCTS.bare, '待拍照的抱枕', [], [700, 700]),
   ]
+}
+
+/** Contests each mine login joined: voting, taking entries, judged, ended. */
+export const MINE_JOINED_CONTESTS: Readonly<Record<number, readonly number[]>> = {
+  [CREATOR_LOGIN_ID]: [41, 42, 43, 46, 49],
 }
