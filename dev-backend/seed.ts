@@ -1,4 +1,5 @@
-import { createActivities, type SeedActivity } from './areas/activity/seed'
+import { createCreatorApply, type CreatorApplySeed } from './areas/creator-apply/seed'
+import { createActivities, createContests, type SeedActivity, type SeedContest } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
 import { createAgencyDetail, type AgencyDetailState } from './areas/agency/detail-seed'
@@ -14,6 +15,7 @@ import { createSignedToday } from './areas/points/seed'
 import { createSelections, type SeedSelection } from './areas/selection/seed'
 import { createCreators, creatorOfSearch, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
+import { createMineCreators, createMineFollows, createMineLogins, createMineProducts, mineLoginProfile } from './areas/user/mine-seed'
 import { createComplaints, type ComplaintsSeed } from './areas/complaints/seed'
 import { createMerchantSeed, type MerchantSeed } from './areas/merchant/seed'
 import { createFreeContents, type SeedFreeContent } from './areas/home-content/free-seed'
@@ -72,6 +74,10 @@ export interface SeedData {
   agencyDetail: AgencyDetailState
   /** Business categories, merchant categories, recognition answers and the applications. */
   merchant: MerchantSeed
+  /** Contests with their detail, entries and awards. */
+  contests: SeedContest[]
+  /** Creator applications and passed SMS checks. */
+  creatorApply: CreatorApplySeed
 }
 
 export function createSeed(): SeedData {
@@ -83,10 +89,17 @@ export function createSeed(): SeedData {
   const creators = createCreators()
   // The creators the search finds are public profiles like any other.
   creators.creators.push(...search.creators.map(creatorOfSearch))
+  const accounts = createAccounts()
+  const merchant = createMerchantSeed()
+  accounts.users.push(...createMineLogins().map((l) => l.user))
+  // The mine tab's logins, their fans and follows, and products.
+  creators.creators.push(...createMineLogins().map(mineLoginProfile), ...createMineCreators())
+  for (const pair of createMineFollows()) artDetail.follows.add(pair)
+  works.products.push(...createMineProducts(works.works[0]!))
   return {
     clientCodes: [...CLIENT_CODES],
     appVersion: '0.26.31',
-    accounts: createAccounts(),
+    accounts,
     appVersions: createAppVersions(),
     works,
     artDetail,
@@ -111,6 +124,8 @@ export function createSeed(): SeedData {
     freeContents: createFreeContents(),
     complaints: createComplaints(),
     agencyDetail: createAgencyDetail(artDetail.institutions),
-    merchant: createMerchantSeed(),
+    merchant,
+    contests: createContests(),
+    creatorApply: createCreatorApply(),
   }
 }

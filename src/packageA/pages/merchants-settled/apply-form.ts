@@ -268,11 +268,13 @@ export function formFromRecord(record: unknown): EditStart | undefined {
   // A selection that does not read is dropped: the user picks the categories again.
   const requestList = parseEnterCategory(record.enterCategory) ?? []
   const form: ApplyFormRecord = { ...newApplyForm(), ...record }
+  const fresh = newApplyForm() as Record<string, unknown>
+  const numbers = form as Record<string, unknown>
   for (const field of NUMBER_FIELDS) {
     const n = Number(record[field])
-    if (record[field] !== undefined && record[field] !== null && record[field] !== '' && Number.isFinite(n)) form[field] = n
+    if (record[field] !== undefined && record[field] !== null && record[field] !== '' && Number.isFinite(n)) numbers[field] = n
     else if (field === 'id') delete form.id
-    else form[field] = newApplyForm()[field]
+    else numbers[field] = fresh[field]
   }
   let socialCreditCodeTime: string[] = []
   let legalCertIdTime: string[] = []
