@@ -20,6 +20,7 @@ const P = {
   students: '/kelvane-api/v1/agency/user/list',
   excellent: '/kelvane-api/v1/works/excellent/set',
   leave: '/kelvane-api/v1/user/agency/logout',
+  cultural: '/kelvane-api/v1/cultural/creative/list',
 }
 const ADMIN = '13800000003'
 const MEMBER = '13800000004'
@@ -92,6 +93,10 @@ test('a visitor by share link: five tabs on "推荐商品", students by 20, a co
   await detail(page).locator('[data-test="product-list"]').waitFor()
   expect(await detail(page).textContent()).not.toContain('110101198001011234')
   await page.screenshot({ path: artifactPath('agency-detail-products.png') })
+
+  await tab(page, '文创产品').click()
+  await detail(page).locator('[data-test="cultural-waterfall"]').waitFor()
+  await expect.poll(async () => (await asks(backend, P.cultural)).map((r) => r.body.agencyId)).toContain(7)
 
   await tab(page, '学员一览').click()
   await expect.poll(() => detail(page).locator('[data-test="painter-row"]').count()).toBe(20)

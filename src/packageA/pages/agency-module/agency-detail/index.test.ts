@@ -124,12 +124,16 @@ describe('opening', () => {
     ['without cultural products, tab "4"', { hasCultural: YesNo.No }, '4', ['机构主页', '学员一览', '学生作品', '推荐商品'], '机构主页'],
     ['before a layout, tab "1"', { styleType: 0 }, '1', ['学员一览', '学生作品', '推荐商品', '文创产品'], '学员一览'],
     ['tab 3 as a number', {}, 3, ['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'], '学生作品'],
+    ['"4" with cultural products', {}, '4', ['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'], '文创产品'],
   ])('%s', async (_n, fields, tab, list, chosen) => {
-    backend({ [P.detail]: ok({ ...record, ...fields }) })
+    backend({ [P.detail]: ok({ ...record, ...fields }), '/kelvane-api/v1/cultural/creative/list/0/10': ok({ list: [], total: 0 }) })
     viewer()
     await open({ uuid: 'agency-7', tab })
     expect(tabs()).toEqual(list)
     expect(selected()).toBe(chosen)
+    // Only the selected tab's content is there, so only its list pages at the bottom.
+    const shown = ['agency-home', 'painter-list', 'agency-works', 'product-list', 'cultural-waterfall'].filter((t) => $(t))
+    expect(shown).toEqual([{ 机构主页: 'agency-home', 学员一览: 'painter-list', 学生作品: 'agency-works', 推荐商品: 'product-list', 文创产品: 'cultural-waterfall' }[chosen]])
   })
 
   it.each<[string, FakeAnswer]>([
