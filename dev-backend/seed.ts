@@ -1,6 +1,8 @@
-import { createActivities, type SeedActivity } from './areas/activity/seed'
+import { createCreatorApply, type CreatorApplySeed } from './areas/creator-apply/seed'
+import { createActivities, createContests, type SeedActivity, type SeedContest } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
+import { createAgencyDetail, type AgencyDetailState } from './areas/agency/detail-seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
 import { createGiftGoods, type GiftGoodsState } from './areas/gift-goods/seed'
@@ -13,6 +15,7 @@ import { createSignedToday } from './areas/points/seed'
 import { createSelections, type SeedSelection } from './areas/selection/seed'
 import { createCreators, creatorOfSearch, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
+import { createMineCreators, createMineFollows, createMineLogins, createMineProducts, mineLoginProfile } from './areas/user/mine-seed'
 import { createComplaints, type ComplaintsSeed } from './areas/complaints/seed'
 import { createMerchantSeed, type MerchantSeed } from './areas/merchant/seed'
 import { createCoinLogins, createCoinSeed, type CoinSeed } from './areas/coin/seed'
@@ -68,10 +71,16 @@ export interface SeedData {
   search: SearchSeed
   freeContents: SeedFreeContent[]
   complaints: ComplaintsSeed
+  /** Whole institution records, their students and reviews. */
+  agencyDetail: AgencyDetailState
   /** Business categories, merchant categories, recognition answers and the applications. */
   merchant: MerchantSeed
   /** Coin accounts, ledgers, withdrawals, bank cards and the announcement strips. */
   coin: CoinSeed
+  /** Contests with their detail, entries and awards. */
+  contests: SeedContest[]
+  /** Creator applications and passed SMS checks. */
+  creatorApply: CreatorApplySeed
 }
 
 export function createSeed(): SeedData {
@@ -85,6 +94,12 @@ export function createSeed(): SeedData {
   accounts.users.push(...createCoinLogins())
   // The creators the search finds are public profiles like any other.
   creators.creators.push(...search.creators.map(creatorOfSearch))
+  const merchant = createMerchantSeed()
+  accounts.users.push(...createMineLogins().map((l) => l.user))
+  // The mine tab's logins, their fans and follows, and products.
+  creators.creators.push(...createMineLogins().map(mineLoginProfile), ...createMineCreators())
+  for (const pair of createMineFollows()) artDetail.follows.add(pair)
+  works.products.push(...createMineProducts(works.works[0]!))
   return {
     clientCodes: [...CLIENT_CODES],
     appVersion: '0.26.31',
@@ -112,7 +127,10 @@ export function createSeed(): SeedData {
     search,
     freeContents: createFreeContents(),
     complaints: createComplaints(),
-    merchant: createMerchantSeed(),
+    agencyDetail: createAgencyDetail(artDetail.institutions),
+    merchant,
     coin: createCoinSeed(),
+    contests: createContests(),
+    creatorApply: createCreatorApply(),
   }
 }

@@ -72,6 +72,11 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'agencyMoney', query: { uuid: 'agency-7' }, user: '13800000003', gated: USER_ROLES, institution: true },
   { key: 'agencyWithdraw', query: { uuid: 'agency-7', userMoney: '500' }, user: '13800000003', gated: USER_ROLES, institution: true },
   { key: 'agencyWithdraw', query: { uuid: 'agency-8', userMoney: '10.06' }, user: '13800000046', gated: USER_ROLES, institution: true },
+  { key: 'agencyDetail', query: { uuid: 'agency-7', tab: '5' } },
+  { key: 'agencyDetail', query: { uuid: 'agency-7', tab: '2' }, user: '13800000004' },
+  { key: 'agencyDetail', query: { uuid: 'agency-9', tab: '3' }, user: '13800000003' },
+  { key: 'agencyAlbum' },
+  { key: 'agencyComments' },
 ]
 
 interface FuzzPage {

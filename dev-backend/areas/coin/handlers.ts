@@ -1,4 +1,5 @@
 import { COIN_ENDPOINTS } from '../../../src/api/endpoints'
+import { YesNo } from '../../../src/api/enums'
 import { bodyOf, handlersFor } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
@@ -69,5 +70,11 @@ export const handlers = handlersFor(COIN_ENDPOINTS, {
     // The first withdrawal puts the legal representative on record.
     if (!known) seed.legalReps.set(who.agencyId, { legalName, legalIdcard })
     return { code: 0, data: null }
+  },
+  getDrawStatus: (ctx) => {
+    const found = sessionOf(ctx)
+    if (!found.ok) return found.answer
+    if (!found.user) return { code: 1016, msg: '请先登录' }
+    return { code: 0, data: { isDraw: found.user.canDraw ? YesNo.Yes : YesNo.No } }
   },
 })

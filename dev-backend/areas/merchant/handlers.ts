@@ -75,6 +75,12 @@ export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
   getMerchantCode: smsSender('merchant', 'phone', MALL_OK, true),
   getCategoryList: (ctx) => ({ code: MALL_OK, data: structuredClone(ctx.state.db.merchant.tree) }),
   getMerchantType: (ctx) => ({ code: MALL_OK, data: ctx.state.db.merchant.categories.map((c) => ({ ...c })) }),
+  getIsMerchant: (ctx) => {
+    const found = sessionOf(ctx)
+    if (!found.ok) return found.answer
+    if (!found.user) return { code: 1016, msg: '请先登录' }
+    return { code: MALL_OK, data: { isMerchant: found.user.isMerchant === true } }
+  },
   getMerchantApplyDetail: (ctx) => {
     const user = userOf(ctx)
     if (!user.ok) return user.answer

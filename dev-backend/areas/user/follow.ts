@@ -1,3 +1,4 @@
+import { DOCUMENTS } from './documents'
 import { bodyOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { PRAISE_BUY_AGREEMENT, SCORE_BUY_AGREEMENT, THANKS_AGREEMENT } from '../gift-goods/seed'
@@ -5,6 +6,7 @@ import { detailOf } from '../works/detail'
 import { sessionOf } from './accounts'
 import { COIN_DOCUMENTS } from '../coin/documents'
 import { pointAnswer } from '../coin/ledger'
+import { SERVICE_PHONE } from './mine-seed'
 
 /** The tips and notes of the gift pages; ";" marks a line break, and markup must show as text. */
 const GIFT_DOCUMENTS: Record<string, string> = {
@@ -34,6 +36,8 @@ export function getDoc(ctx: ApiContext): ApiResult {
   const type = bodyOf(ctx).type
   if (type === 'textGuideArt') return { code: 0, data: { content: detailOf(ctx).guideText } }
   if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
+  if (type === 'contactPhoneNumber') return { code: 0, data: { content: SERVICE_PHONE } }
+  if (Object.hasOwn(DOCUMENTS, String(type))) return { code: 0, data: { content: DOCUMENTS[String(type)] } }
   const gifts = GIFT_DOCUMENTS[String(type)] ?? COIN_DOCUMENTS[String(type)]
   if (gifts !== undefined) return { code: 0, data: { content: gifts } }
   return { code: 500, msg: '文档不存在' }

@@ -22,6 +22,19 @@ export interface DevUser {
   adminAgency?: { id: number; uuid: string; name: string }
   /** The home view the login chose last; none yet when absent. */
   viewMode?: ViewModeType
+  /** The mine header's picture; none means the app's default. */
+  background?: string
+  honors?: string[]
+  collectNum?: number
+  likedNum?: number
+  /** Activities joined. */
+  actNum?: number
+  /** May withdraw coins now. */
+  canDraw?: boolean
+  /** Staff of a mall store. */
+  mallEmployee?: boolean
+  /** Already runs a store. */
+  isMerchant?: boolean
 }
 
 export type DevSession = { kind: 'visitor'; userId: number } | { kind: 'user'; userId: number }
@@ -40,6 +53,9 @@ export interface AccountsState {
 /** The seeded logins that also author works and own showcases. */
 export const CHILD_USER_ID = 1
 export const DESIGN_USER_ID = 2
+/** Logins whose creator application was refused, at the application and at the authentication. */
+export const REJECTED_APPLY_USER_ID = 2201
+export const REJECTED_AUTH_USER_ID = 2202
 /** The institution the third login administers. */
 export const ADMIN_AGENCY_ID = 7
 
@@ -78,6 +94,11 @@ export function createAccounts(): AccountsState {
         score: 50,
         adminAgency: { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室' },
       }),
+      // Two students of that institution.
+      makeUser(4, '13800000004', { nickname: '学员小林' }),
+      makeUser(5, '13800000005', { nickname: '学员小周' }),
+      makeUser(REJECTED_APPLY_USER_ID, '13800002201', { nickname: '申请未通过的小明' }),
+      makeUser(REJECTED_AUTH_USER_ID, '13800002202', { nickname: '认证未通过的小红', roleCodes: [RoleCode.User, RoleCode.Child] }),
     ],
     sessions: new Map(),
     smsCode: '123456',
