@@ -20,6 +20,9 @@ import { createComments, type CommentsState } from './areas/works/comments-seed'
 import { createArtDetailState, type ArtDetailState } from './areas/works/detail-seed'
 import { createWorksState, type WorksState } from './areas/works/seed'
 import { createWorksTypes, type SeedWorksType } from './areas/works-type/seed'
+import { addOwnWorks, createPublishState, type PublishState } from './areas/works/publish-seed'
+import { createTopics, type TopicsSeed } from './areas/topic/seed'
+import { createTransDict } from './areas/trans-dict/seed'
 
 /** Everything the backend holds, made up; a reset replaces it whole with a fresh `createSeed()`. */
 export interface SeedData {
@@ -66,11 +69,17 @@ export interface SeedData {
   search: SearchSeed
   freeContents: SeedFreeContent[]
   complaints: ComplaintsSeed
+  /** Next work id, institutions' students and the institutions users joined, for publishing. */
+  publish: PublishState
+  topics: TopicsSeed
+  /** Texts of the translation dictionary. */
+  transDict: string[]
 }
 
 export function createSeed(): SeedData {
   const works = createWorksState()
   const artDetail = createArtDetailState(works)
+  addOwnWorks(artDetail, works)
   // One follow graph for the detail page, the creator pages and the search.
   for (const pair of [...CREATOR_FOLLOWS, ...SEARCH_FOLLOWS]) artDetail.follows.add(pair)
   const search = createSearchSeed()
@@ -104,5 +113,8 @@ export function createSeed(): SeedData {
     search,
     freeContents: createFreeContents(),
     complaints: createComplaints(),
+    publish: createPublishState(),
+    topics: createTopics(),
+    transDict: createTransDict(),
   }
 }

@@ -15,6 +15,21 @@ function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } 
 
 /** The institution's detail, the invite lookup, the join pre-check and the join. */
 export const handlers = handlersFor(AGENCY_ENDPOINTS, {
+  /** Institutions a user joined, for the login itself or the administrator of one of them. */
+  getJoinAgencyList: (ctx) => {
+    const who = signedUser(ctx)
+    if ('answer' in who) return who.answer
+    const userId = Number(bodyOf(ctx).userId)
+    const db = ctx.state.db
+    const ids = new Set(db.publish.joined.get(userId) ?? [])
+    const viaInvite = db.agency.members.get(userId)
+    if (viaInvite !== undefined) ids.add(viaInvite)
+    if (userId !== who.user.id && (who.user.adminAgency === undefined || !ids.has(who.user.adminAgency.id))) {
+      return { code: 500, msg: '无权查看' }
+    }
+    const list = db.agency.agencies.filter((a) => ids.has(a.id)).map((a) => ({ id: a.id, uuid: a.uuid, name: a.name }))
+    return { code: 0, data: { list } }
+  },
   /** An institution's public card. */
   getDetail: (ctx) => {
     const found = ctx.state.db.artDetail.institutions.find((i) => i.uuid === ctx.query.uuid)
