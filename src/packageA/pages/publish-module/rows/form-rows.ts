@@ -17,6 +17,14 @@ export const DOWNLOAD_OPTIONS: ReadonlyArray<{ text: string; isSelected: Downloa
 
 export const downloadRowText = (value: unknown): string => DOWNLOAD_OPTIONS.find((o) => o.isSelected === value)?.rowText ?? ''
 
+/** The student an institution publishes for. */
+export interface StudentRecord {
+  userId: number
+  realname?: string
+  nickname?: string
+  birthDay?: string
+}
+
 /** The first entry of the guiding institutions. */
 export const NO_AGENCY: JoinableAgency = { id: 0, name: '无机构', uuid: '0' }
 
