@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { settings } from '@/config'
 import { DownloadType, PublicResult, RoleCode, WorksStatus } from '@/api/enums'
