@@ -1,4 +1,4 @@
-import { createActivities, type SeedActivity } from './areas/activity/seed'
+import { createActivities, createContests, type SeedActivity, type SeedContest } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
@@ -74,6 +74,8 @@ export interface SeedData {
   topics: TopicsSeed
   /** Texts of the translation dictionary. */
   transDict: string[]
+  /** Contests with their detail, entries and awards. */
+  contests: SeedContest[]
 }
 
 export function createSeed(): SeedData {
@@ -116,5 +118,6 @@ export function createSeed(): SeedData {
     publish: createPublishState(),
     topics: createTopics(),
     transDict: createTransDict(),
+    contests: createContests(),
   }
 }

@@ -1,4 +1,4 @@
-import { DownloadType, PublicResult, WorksStatus, YesNo } from '../../../src/api/enums'
+import { ActivityEnum, DownloadType, PublicResult, WorksStatus, YesNo } from '../../../src/api/enums'
 import { ADMIN_AGENCY_ID, CHILD_USER_ID } from '../user/seed'
 import { AGENCY_CHILD_ID, FINISHED, type ArtDetailState } from './detail-seed'
 import { pictureName, WORKS_PICTURES_BASE, type WorksState } from './seed'
@@ -8,12 +8,15 @@ import { pictureName, WORKS_PICTURES_BASE, type WorksState } from './seed'
 // off-shelf one with its release version. Ids from 9101 on, uuids "own-…".
 
 export const OWN = {
+  many: 'own-many',
   edit: 'own-edit',
   awarded: 'own-awarded',
   offShelf: 'own-off-shelf',
 } as const
 
-export const OWN_IDS = { edit: 9101, awarded: 9102, offShelf: 9103 } as const
+export const OWN_IDS = { edit: 9101, awarded: 9102, offShelf: 9103, many: 9104 } as const
+/** Past activities the work with many entries joined, none awarded. */
+export const PAST_ACTIVITY_IDS = [61, 62, 63, 64, 65, 66] as const
 /** The activity of the seeded list that the editable work entered (still taking entries). */
 export const EDIT_ACTIVITY_ID = 2
 /** Names that the made-up review sends to manual review or refuses. */
@@ -50,6 +53,7 @@ export function addOwnWorks(state: ArtDetailState, works: WorksState): void {
     { key: 'edit', name: '豆豆的向日葵', pictures: 3, status: PublicResult.Success },
     { key: 'awarded', name: '获奖的长颈鹿', pictures: 2, status: PublicResult.Success },
     { key: 'offShelf', name: '下架的小火车', pictures: 2, status: WorksStatus.OffShelf },
+    { key: 'many', name: '参加很多活动的风筝', pictures: 1, status: PublicResult.Success },
   ] as const
   for (const m of made) {
     const id = OWN_IDS[m.key]
@@ -83,6 +87,13 @@ export function addOwnWorks(state: ArtDetailState, works: WorksState): void {
     })
   }
   state.releases.set(OWN.offShelf, { worksId: OWN_IDS.offShelf, status: WorksStatus.OffShelf, name: '下架的小火车', content: '下架的小火车;重新上架' })
+  const { Status, Type } = ActivityEnum
+  const pastStates = [Status.vote, Status.vote, Status.result, Status.end, Status.end, Status.callEnd]
+  PAST_ACTIVITY_IDS.forEach((id, i) => {
+    const type = i % 2 === 0 ? Type.vote : Type.selection
+    state.activities.push({ id, uuid: `act-past-${id}`, title: `往届童画赛第${i + 1}季`, cover: pictureName(`c${id}`, 200, 200), status: pastStates[i]!, type })
+    state.entries.push({ activityId: id, worksId: OWN_IDS.many, awardId: 0, awardName: '' })
+  })
   state.entries.push(
     { activityId: EDIT_ACTIVITY_ID, worksId: OWN_IDS.edit, awardId: 0, awardName: '' },
     { activityId: FINISHED.id, worksId: OWN_IDS.awarded, awardId: 7, awardName: '金奖' },

@@ -96,7 +96,8 @@ function submissionOf(ctx: ApiContext): Checked<Submission> {
 
 /** Activities of either seeded table; entries may join only those taking entries. */
 function activityStatus(ctx: ApiContext, id: number): ActivityEnum.Status | undefined {
-  return (ctx.state.db.activities.find((a) => a.id === id) ?? detailOf(ctx).activities.find((a) => a.id === id))?.status
+  const db = ctx.state.db
+  return (db.activities.find((a) => a.id === id) ?? db.contests.find((c) => c.id === id) ?? detailOf(ctx).activities.find((a) => a.id === id))?.status
 }
 
 function checkActivities(ctx: ApiContext, ids: number[], joined: number[]): ApiResult | undefined {
@@ -107,6 +108,13 @@ function checkActivities(ctx: ApiContext, ids: number[], joined: number[]): ApiR
     if (status !== ActivityEnum.Status.call) return { code: 500, msg: '活动不在征稿中' }
   }
   return undefined
+}
+
+/** Records an entry; a contest also lists the work among its entries. */
+function enter(ctx: ApiContext, activityId: number, worksId: number): void {
+  detailOf(ctx).entries.push({ activityId, worksId, awardId: 0, awardName: '' })
+  const contest = ctx.state.db.contests.find((c) => c.id === activityId)
+  if (contest && !contest.entryIds.includes(worksId)) contest.entryIds.push(worksId)
 }
 
 function checkAgency(ctx: ApiContext, user: DevUser, authorId: number, sendAgencyId: number): ApiResult | undefined {
@@ -185,7 +193,7 @@ export function newWork(ctx: ApiContext): ApiResult {
   const detail = detailOf(ctx)
   detail.collectedBy.set(id, new Set())
   detail.fields.set(id, fieldsOf(ctx, s.value, undefined, id))
-  for (const activityId of s.value.activityIds) detail.entries.push({ activityId, worksId: id, awardId: 0, awardName: '' })
+  for (const activityId of s.value.activityIds) enter(ctx, activityId, id)
   if (result === PublicResult.Wait) detail.releases.set(work.uuid, { worksId: id, status: result, name: work.name, content: work.content })
   return { code: 0, data: { result, uuid: work.uuid } }
 }
@@ -233,7 +241,7 @@ export function updateWork(ctx: ApiContext): ApiResult {
   // Entries of activities past their call stay; those taking entries follow the list sent.
   detail.entries = detail.entries.filter((e) => e.worksId !== w.id || activityStatus(ctx, e.activityId) !== ActivityEnum.Status.call)
   for (const activityId of s.value.activityIds) {
-    if (!detail.entries.some((e) => e.worksId === w.id && e.activityId === activityId)) detail.entries.push({ activityId, worksId: w.id, awardId: 0, awardName: '' })
+    if (!detail.entries.some((e) => e.worksId === w.id && e.activityId === activityId)) enter(ctx, activityId, w.id)
   }
   return { code: 0, data: { result } }
 }
