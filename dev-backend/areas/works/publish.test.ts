@@ -48,7 +48,7 @@ describe('new works', () => {
     const a = await publish(work())
     const uuid = (a.data as unknown as { uuid: string }).uuid
     const d = await detail(uuid)
-    expect(d.data).toMatchObject({ name: '我的小船', imgs: [PIC, `${PIC}?2`], topicNames: ['春天'], worksTypeId: 1, worksType: '绘画', userId: CHILD_USER_ID })
+    expect(d.data).toMatchObject({ name: '我的小船', imgs: [PIC, `${PIC}?2`], topicNames: ['春天'], worksTypeId: 1, worksType: '绘画', userId: CHILD_USER_ID, userMobile: '138****0001' })
     const mine = await api('POST', '/kelvane-api/v2/works/brief/list', { limit: 10, userId: CHILD_USER_ID }, token(CHILD_USER_ID))
     expect(mine.data?.list[0]).toMatchObject({ uuid, name: '我的小船' })
     const id = (d.data as Row).id
@@ -85,7 +85,7 @@ describe('new works', () => {
   it('an administrator publishes for a student of the institution, in its name', async () => {
     const a = await publish(work({ isProxy: YesNo.Yes, userId: AGENCY_CHILD_ID, sendAgencyId: ADMIN_AGENCY_ID, inviteCode: undefined }), token(ADMIN_USER_ID))
     const d = await detail((a.data as unknown as { uuid: string }).uuid)
-    expect(d.data).toMatchObject({ userId: AGENCY_CHILD_ID, sendAgencyId: ADMIN_AGENCY_ID, sendAgencyName: '彩虹画室' })
+    expect(d.data).toMatchObject({ userId: AGENCY_CHILD_ID, sendAgencyId: ADMIN_AGENCY_ID, sendAgencyName: '彩虹画室', sendAgencyUuid: `agency-${ADMIN_AGENCY_ID}`, userMobile: '' })
   })
 })
 

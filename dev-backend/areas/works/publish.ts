@@ -126,7 +126,13 @@ function checkAgency(ctx: ApiContext, user: DevUser, authorId: number, sendAgenc
   return member || admin ? undefined : { code: 500, msg: '未加入该机构' }
 }
 
-function fieldsOf(ctx: ApiContext, s: Submission, previous: SeedDetailFields | undefined, id: number): SeedDetailFields {
+/** The author's masked mobile; empty for a student without an account, as the detail page reads it. */
+function mobileOf(ctx: ApiContext, userId: number): string {
+  const mobile = ctx.state.db.accounts.users.find((u) => u.id === userId)?.mobile ?? ''
+  return mobile ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : ''
+}
+
+function fieldsOf(ctx: ApiContext, s: Submission, previous: SeedDetailFields | undefined, id: number, authorId: number): SeedDetailFields {
   const agencyName = ctx.state.db.agency.agencies.find((a) => a.id === s.sendAgencyId)?.name ?? ''
   return {
     no: previous?.no ?? String(id),
@@ -135,7 +141,7 @@ function fieldsOf(ctx: ApiContext, s: Submission, previous: SeedDetailFields | u
     address: previous?.address ?? '',
     isUpdate: previous ? YesNo.Yes : YesNo.No,
     worksCreatedAt: s.worksCreatedAt,
-    userMobile: previous?.userMobile ?? '',
+    userMobile: previous?.userMobile ?? mobileOf(ctx, authorId),
     worksTypeId: s.worksTypeId,
     worksType: s.worksType,
     worksCopyright: s.copyright,
@@ -192,7 +198,7 @@ export function newWork(ctx: ApiContext): ApiResult {
   db.likedBy.set(id, new Set())
   const detail = detailOf(ctx)
   detail.collectedBy.set(id, new Set())
-  detail.fields.set(id, fieldsOf(ctx, s.value, undefined, id))
+  detail.fields.set(id, fieldsOf(ctx, s.value, undefined, id, authorId))
   for (const activityId of s.value.activityIds) enter(ctx, activityId, id)
   if (result === PublicResult.Wait) detail.releases.set(work.uuid, { worksId: id, status: result, name: work.name, content: work.content })
   return { code: 0, data: { result, uuid: work.uuid } }
@@ -236,7 +242,7 @@ export function updateWork(ctx: ApiContext): ApiResult {
   w.content = s.value.content
   w.pictures = s.value.imgs
   w.status = PublicResult.Success
-  detail.fields.set(w.id, fieldsOf(ctx, s.value, detail.fields.get(w.id), w.id))
+  detail.fields.set(w.id, fieldsOf(ctx, s.value, detail.fields.get(w.id), w.id, w.userId))
   detail.releases.delete(w.uuid)
   // Entries of activities past their call stay; those taking entries follow the list sent.
   detail.entries = detail.entries.filter((e) => e.worksId !== w.id || activityStatus(ctx, e.activityId) !== ActivityEnum.Status.call)
