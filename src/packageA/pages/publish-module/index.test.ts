@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { settings } from '@/config'
 import { DownloadType, PublicResult, RoleCode, WorksStatus } from '@/api/enums'
-import { hideToast, imagePickerInput, on, setTransport, type UploadOptions, type UploadResult } from '@/runtime'
+import { hideToast, imagePickerInput, on, rpx, setTransport, type UploadOptions, type UploadResult } from '@/runtime'
 import { router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import PublishPage from './index.vue'
+import { TILE_UNITS } from './DragImage/drag'
 import { orderedImgs, resultPopup, sendPlan, type SendContext } from './publish-form'
 
 const PAGE = 'packageA/pages/publish-module/index'
@@ -232,6 +233,38 @@ describe('publish page', () => {
     expect(stackRoutes()).not.toContain(PAGE)
   })
 
+  it('a drag while the pictures upload: imgs follow the new order', async () => {
+    serve()
+    const size = rpx(TILE_UNITS)
+    const rects = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const i = /^img(\d+)$/.exec(this.id)?.[1]
+      const left = i === undefined ? 0 : 100 + 80 * Number(i)
+      return { left, top: 40, x: left, y: 40, width: size, height: size, right: left + size, bottom: 40 + size, toJSON: () => ({}) } as DOMRect
+    })
+    try {
+      await open()
+      await choose('drag-main', ['main.png'])
+      await choose('drag-add', ['d1.png', 'd2.png', 'd3.png'])
+      const touch = (type: string, x: number) => {
+        const e = new Event(type, { bubbles: true, cancelable: true })
+        Object.defineProperty(e, 'changedTouches', { value: [{ clientX: x, clientY: 50 }] })
+        document.getElementById('img0')!.dispatchEvent(e)
+      }
+      touch('touchstart', 110)
+      touch('touchmove', 270)
+      touch('touchend', 270)
+      await idle()
+      await fill()
+      await tapSubmit()
+      for (const name of ['d3.png', 'main.png', 'd1.png', 'd2.png']) await finish(name)
+      await vi.waitFor(() => expect(sent.filter((s) => s.path === NEW)).toHaveLength(1))
+      const [body] = await bodies(NEW)
+      expect((body!.imgs as string[]).map((u) => u.split('_').at(-1))).toEqual(['main.png', 'd3.png', 'd2.png', 'd1.png'])
+    } finally {
+      rects.mockRestore()
+    }
+  })
+
   it('a failed upload: the picture leaves the strip, "上传失败", the waiting submit is dropped; a new tap sends without it', async () => {
     serve()
     await open()
@@ -293,6 +326,24 @@ describe('publish page', () => {
     void router.back()
     await idle()
     expect(store.roleCode).not.toContain(RoleCode.AgencyTempChild)
+  })
+
+  it.each([
+    ['published', PublicResult.Success, '发布成功', false, 1],
+    ['sent to review', PublicResult.Wait, '温馨提示', false, 1],
+    ['refused', PublicResult.Reject, '发布失败', true, 0],
+  ])('for a student, a work %s: popup "%s", the temporary role kept: %s', async (_case, result, title, kept, events) => {
+    serve({}, { code: 0, data: { result, uuid: 'new-2' } })
+    const refreshed = vi.fn()
+    on('onMineNeedRefresh', refreshed)
+    productionGlobalState().adminAgencyId = 7
+    await open({ imgs: ['blob:a/m.png'], selectUser: { userId: 1102, realname: '小树' } })
+    await finish('m.png')
+    await fill()
+    await tapSubmit()
+    await vi.waitFor(() => expect(dialogTitle()).toBe(title))
+    expect(productionGlobalState().roleCode.includes(RoleCode.AgencyTempChild)).toBe(kept)
+    expect(refreshed).toHaveBeenCalledTimes(events)
   })
 
   it('imgs and selectUser of a link (texts) are not taken', async () => {
