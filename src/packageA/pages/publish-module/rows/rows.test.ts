@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
 import { settings } from '@/config'
 import { DownloadType } from '@/api/enums'
 import { hideToast, imagePickerInput, setTransport, type UploadOptions, type UploadResult } from '@/runtime'
@@ -86,21 +85,17 @@ describe('guiding institution', () => {
 describe('category and download rows', () => {
   it('categories load once; a tag sets text and value; the check wants a text', async () => {
     const backend = fakeBackend({ [TYPES]: { code: 0, data: { list: [{ id: 1, name: '绘画' }, { id: 2, name: '手工' }], total: 2 } } })
-    const value = ref<number>()
-    const label = ref('')
-    const Host = defineComponent({
-      setup: () => () =>
-        h(WorkType, {
-          value: value.value,
-          text: label.value,
-          'onUpdate:value': (v: number) => (value.value = v),
-          'onUpdate:text': (t: string) => (label.value = t),
-        }),
+    const w = mount(WorkType, {
+      props: {
+        value: undefined as number | undefined,
+        text: '',
+        'onUpdate:value': (v: number) => void w.setProps({ value: v }),
+        'onUpdate:text': (t: string) => void w.setProps({ text: t }),
+      },
+      attachTo: document.body,
     })
-    const w = mount(Host, { attachTo: document.body })
     await idle()
-    const row = w.findComponent(WorkType)
-    expect((row.vm as unknown as { checkWorkType: () => boolean }).checkWorkType()).toBe(false)
+    expect((w.vm as unknown as { checkWorkType: () => boolean }).checkWorkType()).toBe(false)
     await idle()
     expect(toast()).toBe('请选择合适的分类')
     expect(w.find('[data-test="form-item-value"]').text()).toBe('合适的分类让更多人看到')
@@ -108,23 +103,24 @@ describe('category and download rows', () => {
     await idle()
     all('cate-tag')[1]!.click()
     await idle()
-    expect([value.value, label.value]).toEqual([2, '手工'])
+    expect([w.props('value'), w.props('text')]).toEqual([2, '手工'])
     expect(w.find('[data-test="form-item-value"]').text()).toBe('手工')
     expect(backend.paths().filter((p) => p === TYPES)).toHaveLength(1)
   })
 
   it('the download popup lists "赞赏后可下载" before "可随意下载"; the latter reads "随意下载"', async () => {
     fakeBackend({})
-    const value = ref<DownloadType>()
-    const Host = defineComponent({ setup: () => () => h(LoadSet, { value: value.value, 'onUpdate:value': (v: DownloadType) => (value.value = v) }) })
-    const w = mount(Host, { attachTo: document.body })
-    expect((w.findComponent(LoadSet).vm as unknown as { checkLoadSet: () => boolean }).checkLoadSet()).toBe(false)
+    const w = mount(LoadSet, {
+      props: { value: undefined as DownloadType | undefined, 'onUpdate:value': (v: DownloadType) => void w.setProps({ value: v }) },
+      attachTo: document.body,
+    })
+    expect((w.vm as unknown as { checkLoadSet: () => boolean }).checkLoadSet()).toBe(false)
     await w.find('[data-test="row-load-set"]').trigger('click')
     await idle()
     expect(all('download-option').map((o) => o.textContent?.trim())).toEqual(['不可下载', '收藏后可下载', '点赞后可下载', '关注后可下载', '赞赏后可下载', '可随意下载'])
     all('download-option')[5]!.click()
     await idle()
-    expect(value.value).toBe(DownloadType.Always)
+    expect(w.props('value')).toBe(DownloadType.Always)
     expect(w.find('[data-test="form-item-value"]').text()).toBe('随意下载')
   })
 })
@@ -137,9 +133,12 @@ describe('topics', () => {
   })
 
   function host(start: Topic[]) {
-    const topics = ref<Topic[]>(start)
-    const Host = defineComponent({ setup: () => () => h(TopicName, { topics: topics.value, 'onUpdate:topics': (t: Topic[]) => (topics.value = t) }) })
-    return { w: mount(Host, { attachTo: document.body }), topics }
+    const topics = { value: start }
+    const w = mount(TopicName, {
+      props: { topics: start, 'onUpdate:topics': (t: Topic[]) => void ((topics.value = t), w.setProps({ topics: t })) },
+      attachTo: document.body,
+    })
+    return { w, topics }
   }
 
   async function typeTopic(value: string): Promise<void> {
@@ -212,9 +211,12 @@ describe('copyright row', () => {
   let uploads: { opts: UploadOptions; finish: (r: UploadResult) => void }[]
 
   function host(start: CopyrightRecord | null) {
-    const record = ref<CopyrightRecord | null>(start)
-    const Host = defineComponent({ setup: () => () => h(Copyright, { value: record.value, 'onUpdate:value': (v: CopyrightRecord) => (record.value = v) }) })
-    return { w: mount(Host, { attachTo: document.body }), record }
+    const record = { value: start }
+    const w = mount(Copyright, {
+      props: { value: start, 'onUpdate:value': (v: CopyrightRecord) => void ((record.value = v), w.setProps({ value: v })) },
+      attachTo: document.body,
+    })
+    return { w, record }
   }
 
   async function pickFile(name: string): Promise<void> {
