@@ -3,10 +3,12 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { settings } from '@/config'
 import { DownloadType } from '@/api/enums'
 import { hideToast, imagePickerInput, setTransport, type UploadOptions, type UploadResult } from '@/runtime'
+import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
-import { idle } from '@/test/page-host'
+import { idle, topRoute } from '@/test/page-host'
+import AgencyPublish from './AgencyPublish.vue'
 import Copyright from './Copyright.vue'
 import GuideAgency from './GuideAgency.vue'
 import LoadSet from './LoadSet.vue'
@@ -79,6 +81,25 @@ describe('guiding institution', () => {
     await idle()
     expect((w.vm as unknown as { selectAgency: () => unknown }).selectAgency()).toEqual(B)
     expect(w.find('[data-test="form-item-value"]').text()).toBe('星空美术馆')
+  })
+})
+
+describe('student row', () => {
+  it('shows "realname(nickname)", asks the member page for another student and takes the one it answers', async () => {
+    fakeBackend({ '/kelvane-api/v1/agency/admin/agency': { code: 0, data: { id: 7 } } })
+    const store = productionGlobalState()
+    store.token = 't'
+    store.roleCode = ['00101']
+    const w = mount(AgencyPublish, { props: { selectUserData: { userId: 1102, realname: '小树', nickname: '树' } }, attachTo: document.body })
+    expect(w.find('[data-test="form-item-value"]').text()).toBe('小树(树)')
+    await w.find('[data-test="row-agency-publish"]').trigger('click')
+    await idle()
+    expect(topRoute()).toBe('packageA/pages/agency-module/agency-manage/index')
+    expect(getPageParams('agencyManage')).toEqual({ editPainter: true, selectUser: { userId: 1102, realname: '小树', nickname: '树' } })
+    await router.back({ delta: 1, data: { userId: 1105, realname: '小林' } })
+    await idle()
+    expect(w.emitted('onUserData')).toEqual([[{ userId: 1105, realname: '小林' }]])
+    expect(w.find('[data-test="form-item-value"]').text()).toBe('小林')
   })
 })
 
