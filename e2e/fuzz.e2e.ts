@@ -58,6 +58,12 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
+  { key: 'publish', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'publish', query: { uuid: 'own-edit', id: '9101', isEdit: '1' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'publish', query: { uuid: 'own-off-shelf', id: '9103', status: '4' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'publish', query: { activityUuid: 'contest-call' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'setCopyright', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'setActivity', user: '13800000001', gated: CHILD_ROLES },
 ]
 
 interface FuzzPage {
