@@ -16,8 +16,8 @@ const PUBLISH_PAGE = 'packageA/pages/publish-module/index'
 const $ = (page: Page, test: string) => page.locator(`[data-test="${test}"]`)
 const files = (names: string[]) => names.map((name) => ({ name, mimeType: 'image/jpeg', buffer: PHOTO }))
 
-/** Holds every upload to the object store until `release` is called. */
-async function holdUploads(page: Page): Promise<{ release: () => void; held: () => number }> {
+/** Holds every upload to the object store until `release` is called; `refuse` fails the held ones. */
+async function holdUploads(page: Page): Promise<{ release: () => void; refuse: () => void; held: () => number }> {
   const waiting: Route[] = []
   let open = false
   await page.route('**/oss/public/**', async (route) => {
@@ -28,6 +28,9 @@ async function holdUploads(page: Page): Promise<{ release: () => void; held: () 
     release: () => {
       open = true
       for (const r of waiting.splice(0)) void r.continue()
+    },
+    refuse: () => {
+      for (const r of waiting.splice(0)) void r.fulfill({ status: 500, body: 'no' })
     },
     held: () => waiting.length,
   }
@@ -138,6 +141,30 @@ test.for([
   }
   expect(await backend.requests({ path: NEW })).toHaveLength(1)
   await finish(page, backend, errors, `publish-j1-${button === '确认' ? 'review' : 'refused'}`)
+})
+
+test('a failed upload while "发布作品" waits: "上传失败", the picture leaves the strip, the loader goes, a new tap publishes', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signIn(page, backend, CHILD)
+  await openByReleaseTab(page)
+  await choose(page, 'drag-main', ['MAIN.jpg'])
+  await page.locator('[data-test="drag-main-img"]').waitFor()
+  await fillForm(page, '上传失败后的小船')
+  const uploads = await holdUploads(page)
+  await choose(page, 'drag-add', ['BROKEN.jpg'])
+  await expect.poll(() => uploads.held()).toBe(1)
+  await $(page, 'publish-submit').click()
+  await page.locator('.rt-loading').waitFor({ state: 'visible' })
+  uploads.refuse()
+  await expect.poll(() => toast(page).textContent()).toBe('上传失败')
+  await expect.poll(() => page.locator('[data-test="drag-tile"]').count()).toBe(0)
+  await page.locator('.rt-loading').waitFor({ state: 'hidden' })
+  expect(await backend.requests({ path: NEW })).toEqual([])
+  await $(page, 'publish-submit').click()
+  await tapResult(page, '发布成功', '分享作品')
+  const [body] = await sentBodies(backend, NEW)
+  expect(pictureNames(body!.imgs)).toEqual(['MAIN.jpg'])
+  await finish(page, backend, errors, 'publish-j1-upload-failed')
 })
 
 test('back from the publish page opened by the release tab lands on the home tab', async ({ page, backend }) => {
