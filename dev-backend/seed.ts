@@ -25,6 +25,9 @@ import { createComments, type CommentsState } from './areas/works/comments-seed'
 import { createArtDetailState, type ArtDetailState } from './areas/works/detail-seed'
 import { createWorksState, type WorksState } from './areas/works/seed'
 import { createWorksTypes, type SeedWorksType } from './areas/works-type/seed'
+import { addOwnWorks, createPublishState, type PublishState } from './areas/works/publish-seed'
+import { createTopics, type TopicsSeed } from './areas/topic/seed'
+import { createTransDict } from './areas/trans-dict/seed'
 
 /** Everything the backend holds, made up; a reset replaces it whole with a fresh `createSeed()`. */
 export interface SeedData {
@@ -77,6 +80,11 @@ export interface SeedData {
   merchant: MerchantSeed
   /** Coin accounts, ledgers, withdrawals, bank cards and the announcement strips. */
   coin: CoinSeed
+  /** Next work id, institutions' students and the institutions users joined, for publishing. */
+  publish: PublishState
+  topics: TopicsSeed
+  /** Texts of the translation dictionary. */
+  transDict: string[]
   /** Contests with their detail, entries and awards. */
   contests: SeedContest[]
   /** Creator applications and passed SMS checks. */
@@ -86,6 +94,7 @@ export interface SeedData {
 export function createSeed(): SeedData {
   const works = createWorksState()
   const artDetail = createArtDetailState(works)
+  addOwnWorks(artDetail, works)
   // One follow graph for the detail page, the creator pages and the search.
   for (const pair of [...CREATOR_FOLLOWS, ...SEARCH_FOLLOWS]) artDetail.follows.add(pair)
   const search = createSearchSeed()
@@ -130,6 +139,9 @@ export function createSeed(): SeedData {
     agencyDetail: createAgencyDetail(artDetail.institutions),
     merchant,
     coin: createCoinSeed(),
+    publish: createPublishState(),
+    topics: createTopics(),
+    transDict: createTransDict(),
     contests: createContests(),
     creatorApply: createCreatorApply(),
   }

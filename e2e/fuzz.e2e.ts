@@ -77,6 +77,12 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'agencyDetail', query: { uuid: 'agency-9', tab: '3' }, user: '13800000003' },
   { key: 'agencyAlbum' },
   { key: 'agencyComments' },
+  { key: 'publish', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'publish', query: { uuid: 'own-edit', id: '9101', isEdit: '1' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'publish', query: { uuid: 'own-off-shelf', id: '9103', status: '4' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'publish', query: { activityUuid: 'contest-call' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'setCopyright', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'setActivity', user: '13800000001', gated: CHILD_ROLES },
 ]
 
 interface FuzzPage {

@@ -55,6 +55,8 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
 export interface ActionSheetOptions {
   itemList: string[]
   itemColor?: string
+  /** Shown above the choices. */
+  title?: string
 }
 
 /** A bottom sheet of choices; resolves with the tapped index, rejects on cancel. */
@@ -78,6 +80,7 @@ export async function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIn
           ...KEEP_ON_POPSTATE,
           show: show.value,
           actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
+          ...(opts.title ? { title: opts.title } : {}),
           cancelText: '取消',
           closeOnClickAction: false,
           teleport: 'body',

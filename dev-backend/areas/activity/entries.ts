@@ -11,6 +11,12 @@ import { contestById, contestByUuid, contestRecord } from './contests'
 
 const stateOf = (ctx: ApiContext): ArtDetailState => ctx.state.db.artDetail
 
+/** An activity of the activity list, in the shape of the detail page's. */
+function listed(ctx: ApiContext, id: number): ArtDetailState['activities'][number] | undefined {
+  const a = ctx.state.db.activities.find((x) => x.id === id) ?? contestById(ctx, id)
+  return a && { id: a.id, uuid: a.uuid, title: a.title, cover: a.cover, status: a.status, type: a.type }
+}
+
 function votesLeft(state: ArtDetailState, viewer: number, uuid: string): number {
   return state.votesLeft.get(`${viewer}:${uuid}`) ?? DEFAULT_VOTES
 }
@@ -41,7 +47,7 @@ export function myActivities(ctx: ApiContext): ApiResult {
   const rows = state.entries
     .filter((e) => e.worksId === worksId)
     .flatMap((e) => {
-      const a = state.activities.find((x) => x.id === e.activityId)
+      const a = state.activities.find((x) => x.id === e.activityId) ?? listed(ctx, e.activityId)
       if (!a) return []
       return [
         {

@@ -35,6 +35,21 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
   getCommentList,
   Statistics: statistics,
   newComment,
+  /** Institutions a user joined, for the login itself or the administrator of one of them. */
+  getJoinAgencyList: (ctx) => {
+    const who = signedUser(ctx)
+    if ('answer' in who) return who.answer
+    const userId = Number(bodyOf(ctx).userId)
+    const db = ctx.state.db
+    const ids = new Set(db.publish.joined.get(userId) ?? [])
+    const viaInvite = db.agency.members.get(userId)
+    if (viaInvite !== undefined) ids.add(viaInvite)
+    if (userId !== who.user.id && (who.user.adminAgency === undefined || !ids.has(who.user.adminAgency.id))) {
+      return { code: 500, msg: '无权查看' }
+    }
+    const list = db.agency.agencies.filter((a) => ids.has(a.id)).map((a) => ({ id: a.id, uuid: a.uuid, name: a.name }))
+    return { code: 0, data: { list } }
+  },
   /** The institution the login administers; none reads as an empty record. */
   getMyDetail: (ctx) => {
     const found = sessionOf(ctx)
