@@ -6,7 +6,7 @@ import { sessionOf } from '../user/accounts'
 import { worksTypeOfWork } from '../works-type/seed'
 import { briefRow, text, viewerOf, worksOf } from './rows'
 import { didThanks, getDetail, getDetailByNo, getReleaseDetail, newHistory, toggleCollect } from './detail'
-import { ACTIVITY_ID, AGENCY_ID, agencyOfWork, ENTRY_COUNT, PUBLISHED } from './seed'
+import { ACTIVITY_ID, agencyOfWork, ENTRY_COUNT, PUBLISHED } from './seed'
 import { deleteWork, newWork, updateWork } from './publish'
 import { getCommentList, getCommentTotal, getQrCode, likeComment, removeComment, sendComment } from './comments'
 
