@@ -58,6 +58,18 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
+  { key: 'actDtl', query: { uuid: 'contest-vote' } },
+  { key: 'actDtl', query: { uuid: 'contest-vote', tab: '2' }, user: '13800000001' },
+  { key: 'actDtl', query: { uuid: 'contest-vote', tab: '3' } },
+  { key: 'actDtl', query: { uuid: 'contest-call', messageAwards: 'true' }, user: '13800000003' },
+  { key: 'actDtl', query: { uuid: 'contest-hostile' } },
+  { key: 'actList' },
+  { key: 'actSearch' },
+  { key: 'creatorApplicationList', user: '13800002201' },
+  { key: 'applyPainter', query: { title: '创作者' } },
+  { key: 'creatorApplicationFinished', user: '13800000003', gated: ['00101'] },
+  { key: 'creatorApplicationDetail', query: { action: 'auth' }, user: '13800000003', gated: ['00101'] },
+  { key: 'creatorApplicationDetail', query: { action: 'apply' }, user: '13800002201', gated: ['00101'] },
 ]
 
 interface FuzzPage {
