@@ -13,6 +13,7 @@ import { startTestBackend } from './test-backend'
  * deep link, as a share link opens it.
  */
 const CHILD_ROLES = ['00101', '00102'] as const
+const USER_ROLES = ['00101'] as const
 
 export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'index' },
@@ -58,6 +59,10 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
+  { key: 'merchantSettled', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'merchantSettled', query: { type: 'update' }, user: '13900000099', gated: USER_ROLES },
+  { key: 'platformReview', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'platformReview', user: '13900000099', gated: USER_ROLES },
   { key: 'actDtl', query: { uuid: 'contest-vote' } },
   { key: 'actDtl', query: { uuid: 'contest-vote', tab: '2' }, user: '13800000001' },
   { key: 'actDtl', query: { uuid: 'contest-vote', tab: '3' } },
@@ -67,9 +72,9 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'actSearch' },
   { key: 'creatorApplicationList', user: '13800002201' },
   { key: 'applyPainter', query: { title: '创作者' } },
-  { key: 'creatorApplicationFinished', user: '13800000003', gated: ['00101'] },
-  { key: 'creatorApplicationDetail', query: { action: 'auth' }, user: '13800000003', gated: ['00101'] },
-  { key: 'creatorApplicationDetail', query: { action: 'apply' }, user: '13800002201', gated: ['00101'] },
+  { key: 'creatorApplicationFinished', user: '13800000003', gated: USER_ROLES },
+  { key: 'creatorApplicationDetail', query: { action: 'auth' }, user: '13800000003', gated: USER_ROLES },
+  { key: 'creatorApplicationDetail', query: { action: 'apply' }, user: '13800002201', gated: USER_ROLES },
 ]
 
 interface FuzzPage {
@@ -132,12 +137,19 @@ afterAll(() => {
   )
 })
 
-// Each mode has a backend of its own, so the modes run side by side.
-test.concurrent.for(FUZZ_MODES)('answers fuzzed with %s: every page opens without an uncaught error, a loop or a blank screen', async (mode, { browser, onTestFinished, expect }) => {
+/** Pages per test: a test's time stays bounded however long the table grows. */
+const PAGES_PER_TEST = 8
+
+const shards = Array.from({ length: Math.ceil(FUZZ_PAGES.length / PAGES_PER_TEST) }, (_, k) => k * PAGES_PER_TEST)
+const runs = FUZZ_MODES.flatMap((mode) => shards.map((from) => [mode, from, Math.min(from + PAGES_PER_TEST, FUZZ_PAGES.length)] as const))
+
+// Each run has a backend of its own, so modes and slices of the table run side by side.
+test.concurrent.for(runs)('answers fuzzed with %s, pages %i to %i: each opens without an uncaught error, a loop or a blank screen', async ([mode, from, to], { browser, onTestFinished, expect }) => {
   const own = await startTestBackend()
   onTestFinished(() => own.close())
   const backend = createBackendClient(own.url)
   for (const [index, row] of FUZZ_PAGES.entries()) {
+    if (index < from || index >= to) continue
     const name = `${row.key} (${mode})`
     await backend.reset()
     // The session is made before the fuzzing starts; the start-up's own calls are fuzzed.
