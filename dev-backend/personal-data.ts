@@ -26,6 +26,7 @@ const PERSONAL_PATHS = new Set<string>([
   DICT_ENDPOINTS.getCardInfo.path,
   USER_ENDPOINTS.UserUpdate.path,
   USER_ENDPOINTS.createSubUser.path,
+  USER_ENDPOINTS.getUserInfoDetail.path,
 ])
 
 export const isPersonalPath = (path: string): boolean => PERSONAL_PATHS.has(path)

@@ -83,6 +83,18 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'publish', query: { activityUuid: 'contest-call' }, user: '13800000001', gated: CHILD_ROLES },
   { key: 'setCopyright', user: '13800000001', gated: CHILD_ROLES },
   { key: 'setActivity', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'actDtl', query: { uuid: 'contest-vote' } },
+  { key: 'actDtl', query: { uuid: 'contest-vote', tab: '2' }, user: '13800000001' },
+  { key: 'actDtl', query: { uuid: 'contest-vote', tab: '3' } },
+  { key: 'actDtl', query: { uuid: 'contest-call', messageAwards: 'true' }, user: '13800000003' },
+  { key: 'actDtl', query: { uuid: 'contest-hostile' } },
+  { key: 'actList' },
+  { key: 'actSearch' },
+  { key: 'creatorApplicationList', user: '13800002201' },
+  { key: 'applyPainter', query: { title: '创作者' } },
+  { key: 'creatorApplicationFinished', user: '13800000003', gated: USER_ROLES },
+  { key: 'creatorApplicationDetail', query: { action: 'auth' }, user: '13800000003', gated: USER_ROLES },
+  { key: 'creatorApplicationDetail', query: { action: 'apply' }, user: '13800002201', gated: USER_ROLES },
 ]
 
 interface FuzzPage {

@@ -160,6 +160,18 @@ describe('loading', () => {
     expect($$('act-step')[1]?.textContent).toContain('公众投票')
   })
 
+  it.each<[number, string, string]>([
+    [Type.vote, '投票活动', '征稿结束后进入投票阶段。最终结果将根据投票结果产生'],
+    [Type.selection, '评选比赛', '主办方将邀请专业嘉宾，对所有参与活动的作品进行综合评选，并在活动结束后公开结果'],
+  ])('the type chip of type %s opens its explanation', async (type, title, explanation) => {
+    backend({ type })
+    await open({ uuid: 'a41' })
+    $('act-chip')!.click()
+    await idle()
+    expect(document.querySelector('[data-test="type-popup-title"]')?.textContent).toBe(title)
+    expect(document.querySelector('[data-test="type-popup-text"]')?.textContent).toBe(explanation)
+  })
+
   it('pull-down loads again by the load key, then reports "刷新成功"', async () => {
     const fake = backend()
     const resets: unknown[] = []
