@@ -3,6 +3,7 @@ import type { ApiContext, ApiResult } from '../../types'
 import { PRAISE_BUY_AGREEMENT, SCORE_BUY_AGREEMENT, THANKS_AGREEMENT } from '../gift-goods/seed'
 import { detailOf } from '../works/detail'
 import { sessionOf } from './accounts'
+import { DOCUMENTS } from './documents'
 
 /** The tips and notes of the gift pages; ";" marks a line break, and markup must show as text. */
 const GIFT_DOCUMENTS: Record<string, string> = {
@@ -27,13 +28,15 @@ export function toggleFollow(ctx: ApiContext): ApiResult {
   return { code: 0, data: null }
 }
 
-/** Documents by key; only the detail page's guide text and the gift rules are written so far. */
+/** Documents by key: the detail page's guide text, the gift rules and the document page's documents. */
 export function getDoc(ctx: ApiContext): ApiResult {
   const type = bodyOf(ctx).type
   if (type === 'textGuideArt') return { code: 0, data: { content: detailOf(ctx).guideText } }
   if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
   const gifts = GIFT_DOCUMENTS[String(type)]
   if (gifts !== undefined) return { code: 0, data: { content: gifts } }
+  const doc = Object.hasOwn(DOCUMENTS, String(type)) ? DOCUMENTS[String(type)] : undefined
+  if (doc !== undefined) return { code: 0, data: { content: doc } }
   return { code: 500, msg: '文档不存在' }
 }
 

@@ -6,6 +6,7 @@ import type { SeedWork, WorksState } from '../works/seed'
 import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './accounts'
 import { getDoc, getUserPoint, toggleFollow } from './follow'
 import { creatorHandlers } from './creators'
+import { identityHandlers } from './identities'
 import { VISITOR } from './seed'
 
 function knownClient(ctx: ApiContext, code: unknown): boolean {
@@ -76,4 +77,5 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   getDoc,
   getUserPoint,
   ...creatorHandlers,
+  ...identityHandlers,
 })
