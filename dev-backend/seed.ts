@@ -13,7 +13,9 @@ import { createSignedToday } from './areas/points/seed'
 import { createSelections, type SeedSelection } from './areas/selection/seed'
 import { createCreators, creatorOfSearch, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
+import { createMineCreators, createMineFollows, createMineLogins, createMineProducts, mineLoginProfile } from './areas/user/mine-seed'
 import { createComplaints, type ComplaintsSeed } from './areas/complaints/seed'
+import { createMerchantSeed, type MerchantSeed } from './areas/merchant/seed'
 import { createFreeContents, type SeedFreeContent } from './areas/home-content/free-seed'
 import { createSearchSeed, SEARCH_FOLLOWS, type SearchSeed } from './areas/home-content/search-seed'
 import { createComments, type CommentsState } from './areas/works/comments-seed'
@@ -66,6 +68,8 @@ export interface SeedData {
   search: SearchSeed
   freeContents: SeedFreeContent[]
   complaints: ComplaintsSeed
+  /** Business categories, merchant categories, recognition answers and the applications. */
+  merchant: MerchantSeed
 }
 
 export function createSeed(): SeedData {
@@ -77,10 +81,17 @@ export function createSeed(): SeedData {
   const creators = createCreators()
   // The creators the search finds are public profiles like any other.
   creators.creators.push(...search.creators.map(creatorOfSearch))
+  const accounts = createAccounts()
+  const merchant = createMerchantSeed()
+  accounts.users.push(...createMineLogins().map((l) => l.user))
+  // The mine tab's logins, their fans and follows, and products.
+  creators.creators.push(...createMineLogins().map(mineLoginProfile), ...createMineCreators())
+  for (const pair of createMineFollows()) artDetail.follows.add(pair)
+  works.products.push(...createMineProducts(works.works[0]!))
   return {
     clientCodes: [...CLIENT_CODES],
     appVersion: '0.26.31',
-    accounts: createAccounts(),
+    accounts,
     appVersions: createAppVersions(),
     works,
     artDetail,
@@ -104,5 +115,6 @@ export function createSeed(): SeedData {
     search,
     freeContents: createFreeContents(),
     complaints: createComplaints(),
+    merchant,
   }
 }

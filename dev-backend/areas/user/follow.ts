@@ -4,6 +4,7 @@ import { PRAISE_BUY_AGREEMENT, SCORE_BUY_AGREEMENT, THANKS_AGREEMENT } from '../
 import { detailOf } from '../works/detail'
 import { sessionOf } from './accounts'
 import { DOCUMENTS } from './documents'
+import { SERVICE_PHONE } from './mine-seed'
 
 /** The tips and notes of the gift pages; ";" marks a line break, and markup must show as text. */
 const GIFT_DOCUMENTS: Record<string, string> = {
@@ -33,6 +34,7 @@ export function getDoc(ctx: ApiContext): ApiResult {
   const type = bodyOf(ctx).type
   if (type === 'textGuideArt') return { code: 0, data: { content: detailOf(ctx).guideText } }
   if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
+  if (type === 'contactPhoneNumber') return { code: 0, data: { content: SERVICE_PHONE } }
   const gifts = GIFT_DOCUMENTS[String(type)]
   if (gifts !== undefined) return { code: 0, data: { content: gifts } }
   const doc = Object.hasOwn(DOCUMENTS, String(type)) ? DOCUMENTS[String(type)] : undefined

@@ -1,5 +1,5 @@
 import { USER_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
+import { bodyOf, handlersFor, MALL_OK, offsetPage } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { briefRow, published, viewerOf, worksOf, type Row } from '../works/rows'
 import type { SeedWork, WorksState } from '../works/seed'
@@ -7,6 +7,7 @@ import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './a
 import { getDoc, getUserPoint, toggleFollow } from './follow'
 import { creatorHandlers } from './creators'
 import { identityHandlers } from './identities'
+import { followIds, getFanList, getFollowList } from './follow-lists'
 import { VISITOR } from './seed'
 
 function knownClient(ctx: ApiContext, code: unknown): boolean {
@@ -54,7 +55,17 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   getUserInfoDetail: (ctx) => {
     const found = sessionOf(ctx)
     if (!found.ok) return found.answer
-    return { code: 0, data: found.user ? userInfoOf(found.user) : { ...VISITOR } }
+    const user = found.user
+    if (!user) return { code: 0, data: { ...VISITOR } }
+    return {
+      code: 0,
+      data: {
+        ...userInfoOf(user),
+        followNum: followIds(ctx, user.id, 'follows').length,
+        fanNum: followIds(ctx, user.id, 'fans').length,
+        culturalCreativeNum: worksOf(ctx).products.filter((p) => p.userId === user.id).length,
+      },
+    }
   },
   getUserRoleCode: (ctx) => {
     const found = sessionOf(ctx)
@@ -74,6 +85,16 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   getHistoryList: (ctx) => ownList(ctx, (db) => published(db).filter((w) => w.id % 5 === 0), historyRow),
   getLike: (ctx) => ownList(ctx, (db, viewer) => published(db).filter((w) => db.likedBy.get(w.id)?.has(viewer))),
   newFollow: toggleFollow,
+  getFollowList,
+  getFanList,
+  // The mall's record of the login: staff of a store carry their stores.
+  getMallUserInfo: (ctx) => {
+    const found = sessionOf(ctx)
+    if (!found.ok) return found.answer
+    if (!found.user) return { code: 1016, msg: '请先登录' }
+    const stores = found.user.mallEmployee ? [{ merId: 1, merName: 'Quvaro文创小店' }] : []
+    return { code: MALL_OK, data: { loginResponse: { uid: found.user.id, merchantEmployeeList: stores } } }
+  },
   getDoc,
   getUserPoint,
   ...creatorHandlers,

@@ -26,6 +26,17 @@ export interface DevUser {
   roleStatus?: number
   /** The mine header's picture; none means the app's default. */
   background?: string
+  honors?: string[]
+  collectNum?: number
+  likedNum?: number
+  /** Activities joined. */
+  actNum?: number
+  /** May withdraw coins now. */
+  canDraw?: boolean
+  /** Staff of a mall store. */
+  mallEmployee?: boolean
+  /** Already runs a store. */
+  isMerchant?: boolean
 }
 
 export type DevSession = { kind: 'visitor'; userId: number } | { kind: 'user'; userId: number }
