@@ -58,6 +58,18 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
+  { key: 'setting', user: '13800002101', gated: CHILD_ROLES },
+  { key: 'version', user: '13800002101', gated: CHILD_ROLES },
+  { key: 'doc', query: { title: 'userAgreement' } },
+  { key: 'doc', query: { title: 'accountCancelNotice', cancelDeleteType: '1' } },
+  { key: 'doc', query: { title: 'merbankAgreement' } },
+  { key: 'doc', query: { title: 'merSettledAgreement' } },
+  { key: 'userProfile', user: '13800002101', gated: CHILD_ROLES },
+  { key: 'switchIdentities', user: '13800002101', gated: CHILD_ROLES },
+  { key: 'switchIdentities', user: '13800002111', gated: CHILD_ROLES },
+  { key: 'businessCard', user: '13800002101', gated: CHILD_ROLES },
+  { key: 'updateBackImg', user: '13800002121', gated: CHILD_ROLES },
+  { key: 'selectWorks', user: '13800000001', gated: CHILD_ROLES },
 ]
 
 interface FuzzPage {
