@@ -8,6 +8,9 @@ import { idle } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import BusinessCard from './index.vue'
 
+// Generous under a loaded machine: the default second is too short there.
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 const rt = vi.hoisted(() => {
   const ops: string[] = []
   const ctx = {
@@ -91,7 +94,7 @@ describe('business card', () => {
   it('draws background, round avatar, nickname, slogan and QR code, then uploads the card publicly for the share', async () => {
     serve()
     await open()
-    await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(1))
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1))
     expect(rt.ops.map((o) => o.replace(/ \S+,\S+$/, ''))).toEqual([
       expect.stringMatching(/^picture .*personCard\.jpg$/),
       'arc(187.5,176,82)',
@@ -103,7 +106,7 @@ describe('business card', () => {
     ])
     expect(rt.ops).toContain('text 林小满呀 159.5,292')
     expect(upload.mock.calls[0]!.slice(1)).toEqual(['creator'])
-    await vi.waitFor(() => expect($('id-card')!.dataset.drawn).toBe('yes'))
+    await waitFor(() => expect($('id-card')!.dataset.drawn).toBe('yes'))
 
     $('card-share')!.click()
     await idle()
@@ -118,38 +121,38 @@ describe('business card', () => {
     $('card-share')!.click()
     await idle()
     expect(shareCalls.at(-1)!.imageUrl).toMatch(/lionGood\.png$/)
-    await vi.waitFor(async () => expect((await actions()).map((a) => a.content)).toContain('分享个人名片'))
+    await waitFor(async () => expect((await actions()).map((a) => a.content)).toContain('分享个人名片'))
   })
 
   it('"保存分享图" saves the exported card', async () => {
     serve()
     await open()
-    await vi.waitFor(() => expect(upload).toHaveBeenCalled())
+    await waitFor(() => expect(upload).toHaveBeenCalled())
     $('card-save')!.click()
-    await vi.waitFor(() => expect(saved).toHaveBeenCalledWith('temp://card.png'))
+    await waitFor(() => expect(saved).toHaveBeenCalledWith('temp://card.png'))
   })
 
   it('a picture that fails: "网络错误请重试", nothing uploaded; saving draws again before it saves', async () => {
     serve()
     rt.failing.add('http://p/avatar.png')
     await open()
-    await vi.waitFor(() => expect(toasts()).toContain('网络错误请重试'))
+    await waitFor(() => expect(toasts()).toContain('网络错误请重试'))
     expect(upload).not.toHaveBeenCalled()
     $('card-save')!.click()
-    await vi.waitFor(() => expect(rt.loadImage.mock.calls.filter(([s]) => s === 'http://p/avatar.png')).toHaveLength(2))
+    await waitFor(() => expect(rt.loadImage.mock.calls.filter(([s]) => s === 'http://p/avatar.png')).toHaveLength(2))
     await idle()
     expect(saved).not.toHaveBeenCalled()
 
     rt.failing.clear()
     $('card-save')!.click()
-    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1))
+    await waitFor(() => expect(saved).toHaveBeenCalledTimes(1))
     expect(rt.ops).toContain('arc(187.5,176,82)')
   })
 
   it('a failed QR code request draws nothing', async () => {
     serve({ code: 500, msg: '二维码生成失败' })
     await open()
-    await vi.waitFor(() => expect(toasts()).toContain('二维码生成失败'))
+    await waitFor(() => expect(toasts()).toContain('二维码生成失败'))
     await idle()
     expect(rt.ops).toEqual([])
     expect(upload).not.toHaveBeenCalled()

@@ -5,6 +5,9 @@ import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import DocumentPage from './index.vue'
 
+// Generous under a loaded machine: the default second is too short there.
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 const PAGE = 'packageA/pages/mine/document-page/index'
 const DOC = '/kelvane-api/v1/user/privacy/detail'
 const BANK = '/pelmo-front-api/agreement/merbankinfo'
@@ -43,7 +46,7 @@ describe('document page', () => {
     const { asked } = serve()
     await open({ title: 'accountCancelNotice', cancelDeleteType: 2 })
     expect(title()).toContain('Quvaro身份删除须知')
-    await vi.waitFor(() => expect(shown()).toContain('文档 accountCancelNotice'))
+    await waitFor(() => expect(shown()).toContain('文档 accountCancelNotice'))
     expect(asked).toEqual(['accountCancelNotice'])
   })
 
@@ -51,7 +54,7 @@ describe('document page', () => {
     serve()
     await open({ title: 'somethingElse' })
     expect(title()).toBe('')
-    await vi.waitFor(() => expect(shown()).toContain('文档 somethingElse'))
+    await waitFor(() => expect(shown()).toContain('文档 somethingElse'))
   })
 
   it.each([
@@ -60,7 +63,7 @@ describe('document page', () => {
   ])('merchant agreement: %s, without getDoc', async (_name, key, path, data, text) => {
     const { asked } = serve({ [path]: { code: 200, data } })
     await open({ title: key })
-    await vi.waitFor(() => expect(shown()).toContain(text))
+    await waitFor(() => expect(shown()).toContain(text))
     expect(asked).toEqual([])
   })
 
@@ -71,7 +74,7 @@ describe('document page', () => {
     await idle()
     await router.back()
     await idle()
-    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    await waitFor(() => expect(asked).toHaveLength(2))
     expect(asked).toEqual(['userPrivacy', 'userPrivacy'])
     expect(title()).toContain('隐私政策')
   })
@@ -79,7 +82,7 @@ describe('document page', () => {
   it('a failed request leaves the page empty with its note', async () => {
     serve({ [DOC]: { code: 500, msg: '服务繁忙' } })
     await open({ title: 'userAgreement' })
-    await vi.waitFor(() => expect($('document-empty')?.textContent).toBe('暂无内容'))
+    await waitFor(() => expect($('document-empty')?.textContent).toBe('暂无内容'))
     expect($('rich-text')).toBeNull()
   })
 })

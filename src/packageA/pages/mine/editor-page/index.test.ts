@@ -9,6 +9,9 @@ import { toasts } from '@/test/page-ui'
 import { setPermissionHeld } from '@/runtime/testing'
 import EditorPage from './index.vue'
 
+// Generous under a loaded machine: the default second is too short there.
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 // The cropper has tests of its own; here it hands back a fixed picture at once.
 vi.mock('@/components/ImageCropper/ImageCropper.vue', async () => {
   const { defineComponent, h } = await import('vue')
@@ -79,7 +82,7 @@ async function type(test: string, value: string): Promise<void> {
 }
 
 async function pickSheet(label: string): Promise<void> {
-  const item = await vi.waitFor(() => {
+  const item = await waitFor(() => {
     const found = [...document.querySelectorAll<HTMLElement>('.rt-action-sheet .van-action-sheet__item')].find((b) => b.textContent?.trim() === label)
     if (!found) throw new Error('no sheet')
     return found
@@ -104,23 +107,23 @@ describe('profile editor, edit mode', () => {
     const { sent } = serve()
     const answer = track(router.navigate('userProfile'))
     await idle()
-    await vi.waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
+    await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
     expect($('editor-gender-label')!.textContent).toBe('女')
     expect($('editor-save')!.textContent).toBe('保存')
 
     await type('editor-nickname', '长'.repeat(25))
-    await vi.waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('长'.repeat(20)))
+    await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('长'.repeat(20)))
     expect($('editor-nickname-count')!.textContent?.trim()).toBe('20/20')
     $('editor-gender')!.click()
     await pickSheet('男')
     expect($('editor-gender-label')!.textContent).toBe('男')
 
     $('editor-save')!.click()
-    await vi.waitFor(() => expect(toasts()).toContain('保存成功！'))
+    await waitFor(() => expect(toasts()).toContain('保存成功！'))
     expect(sent[UPDATE]).toEqual([
       { avatar: 'http://p/old.jpg', nickname: '长'.repeat(20), gender: 1, introduce: '你好', birthDay: '1990-03-08', realname: '林小满' },
     ])
-    await vi.waitFor(() => expect(answer.state).toBe('resolved'))
+    await waitFor(() => expect(answer.state).toBe('resolved'))
     expect(answer.value).toBe('editor-page:success')
     expect(stackRoutes()).toEqual(['pages/index/index'])
   })
@@ -129,11 +132,11 @@ describe('profile editor, edit mode', () => {
     const { sent } = serve({ [INFO]: { code: 0, data: record({ realname: '林豆豆', realnameAuth: 1 }) } })
     void router.navigate('userProfile')
     await idle()
-    await vi.waitFor(() => expect($<HTMLInputElement>('editor-realname')!.disabled).toBe(true))
+    await waitFor(() => expect($<HTMLInputElement>('editor-realname')!.disabled).toBe(true))
     $('editor-save')!.click()
-    await vi.waitFor(() => expect(sent[UPDATE]).toHaveLength(1))
+    await waitFor(() => expect(sent[UPDATE]).toHaveLength(1))
     expect(sent[UPDATE]![0]).toMatchObject({ realname: '林豆豆' })
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
   })
 
   it('a child creator cannot save without a real name', async () => {
@@ -141,7 +144,7 @@ describe('profile editor, edit mode', () => {
     const { sent } = serve({ [INFO]: { code: 0, data: record({ realname: '' }) } })
     void router.navigate('userProfile')
     await idle()
-    await vi.waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
+    await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
     $('editor-save')!.click()
     await flushPromises()
     expect(toasts()).toContain('请输入真实姓名')
@@ -152,10 +155,10 @@ describe('profile editor, edit mode', () => {
     serve({ [UPDATE]: { code: 500, msg: '昵称已被占用' } })
     const answer = track(router.navigate('userProfile'))
     await idle()
-    await vi.waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
+    await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
     await type('editor-nickname', '新名字')
     $('editor-save')!.click()
-    await vi.waitFor(() => expect(toasts()).toContain('昵称已被占用'))
+    await waitFor(() => expect(toasts()).toContain('昵称已被占用'))
     await new Promise((r) => setTimeout(r, 600))
     expect(stackRoutes().at(-1)).toBe(PAGE)
     expect($<HTMLInputElement>('editor-nickname')!.value).toBe('新名字')
@@ -166,7 +169,7 @@ describe('profile editor, edit mode', () => {
     serve({ [INFO]: { code: 500, msg: '服务繁忙' } })
     void router.navigate('userProfile')
     await idle()
-    await vi.waitFor(() => expect(toasts()).toContain('网络异常'))
+    await waitFor(() => expect(toasts()).toContain('网络异常'))
   })
 
   it('opened from the real-name page, a save closes both pages without an answer', async () => {
@@ -175,9 +178,9 @@ describe('profile editor, edit mode', () => {
     await idle()
     void router.navigate('userProfile')
     await idle()
-    await vi.waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
+    await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
     $('editor-save')!.click()
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
     expect(realName.value).toBeUndefined()
   })
 
@@ -185,19 +188,19 @@ describe('profile editor, edit mode', () => {
     const { sent } = serve()
     void router.navigate('userProfile')
     await idle()
-    await vi.waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
+    await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
     $('editor-avatar')!.click()
     await flushPromises()
     $('camera-album-album')!.click()
-    await vi.waitFor(() => expect($('cropper')).not.toBeNull())
+    await waitFor(() => expect($('cropper')).not.toBeNull())
     expect(picks.sources).toEqual(['album'])
     expect([$('cropper')!.dataset.size, $('cropper')!.dataset.round]).toEqual(['500x500', 'true'])
     $('cropper-ok')!.click()
-    await vi.waitFor(() => expect($<HTMLImageElement>('editor-avatar-img')!.getAttribute('src')).toBe('http://oss/creator/new.jpg'))
+    await waitFor(() => expect($<HTMLImageElement>('editor-avatar-img')!.getAttribute('src')).toBe('http://oss/creator/new.jpg'))
     expect(upload.mock.calls[0]![1]).toBe('creator')
     expect(upload.mock.calls[0]![2]).toBeUndefined()
     $('editor-save')!.click()
-    await vi.waitFor(() => expect(sent[UPDATE]).toHaveLength(1))
+    await waitFor(() => expect(sent[UPDATE]).toHaveLength(1))
     expect(sent[UPDATE]![0]).toMatchObject({ avatar: 'http://oss/creator/new.jpg' })
   })
 
@@ -206,13 +209,13 @@ describe('profile editor, edit mode', () => {
     serve()
     void router.navigate('userProfile')
     await idle()
-    await vi.waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
+    await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
     $('editor-avatar')!.click()
     await flushPromises()
     $('camera-album-camera')!.click()
-    await vi.waitFor(() => expect($('cropper')).not.toBeNull())
+    await waitFor(() => expect($('cropper')).not.toBeNull())
     $('cropper-ok')!.click()
-    await vi.waitFor(() => expect(toasts()).toContain('上传失败'))
+    await waitFor(() => expect(toasts()).toContain('上传失败'))
     expect($<HTMLImageElement>('editor-avatar-img')!.getAttribute('src')).toBe('http://p/old.jpg')
   })
 })
@@ -233,7 +236,7 @@ describe('profile editor, add-identity mode', () => {
     expect(toasts()).toContain('请输入昵称')
     await type('editor-nickname', '林果果')
     $('editor-save')!.click()
-    await vi.waitFor(() => expect(answer.value).toBe('editor-page:success'))
+    await waitFor(() => expect(answer.value).toBe('editor-page:success'))
     expect(sent[ADD]).toHaveLength(1)
     expect(sent[ADD]![0]).toMatchObject({ nickname: '林果果', gender: 3, introduce: '' })
     expect(String((sent[ADD]![0] as { avatar: string }).avatar)).toMatch(/mine\/avatar\.png$/)

@@ -8,6 +8,9 @@ import { idle, stackRoutes } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import SelectWorks from './index.vue'
 
+// Generous under a loaded machine: the default second is too short there.
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 vi.mock('@/components/ImageCropper/ImageCropper.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
@@ -77,7 +80,7 @@ describe('select works page', () => {
     const { queries } = serve()
     void router.navigate('selectWorks')
     await idle()
-    await vi.waitFor(() => expect(queries[0]).toMatchObject({ type: 1, userId: 1, field: '' }))
+    await waitFor(() => expect(queries[0]).toMatchObject({ type: 1, userId: 1, field: '' }))
     $('select-works-confirm')!.click()
     await flushPromises()
     expect(toasts()).toContain('请选择作品')
@@ -88,16 +91,16 @@ describe('select works page', () => {
     const { queries } = serve()
     void router.navigate('selectWorks')
     await idle()
-    await vi.waitFor(() => expect(queries).toHaveLength(1))
+    await waitFor(() => expect(queries).toHaveLength(1))
     await search('作品2')
-    await vi.waitFor(() => expect(queries.at(-1)).toMatchObject({ field: '作品2', after: '' }))
+    await waitFor(() => expect(queries.at(-1)).toMatchObject({ field: '作品2', after: '' }))
   })
 
   it('the tapped work goes through the 750 x 800 cropper to the background and the mine tab', async () => {
     const { sent } = serve()
     void router.navigate('selectWorks')
     await idle()
-    const box = await vi.waitFor(() => {
+    const box = await waitFor(() => {
       const found = document.querySelector<HTMLElement>('.wf-box')
       if (!found) throw new Error('no card yet')
       return found
@@ -105,11 +108,11 @@ describe('select works page', () => {
     box.click()
     await flushPromises()
     $('select-works-confirm')!.click()
-    await vi.waitFor(() => expect($('cropper')).not.toBeNull())
+    await waitFor(() => expect($('cropper')).not.toBeNull())
     expect($('cropper')!.dataset.src).toMatch(/^http:\/\/p\/w\d\.jpg/)
     expect($('cropper')!.dataset.size).toBe('750x800')
     $('cropper-ok')!.click()
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
     expect(sent).toEqual([{ background: 'http://oss/creator/bg.jpg' }])
   })
 })

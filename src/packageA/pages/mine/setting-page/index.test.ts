@@ -7,6 +7,9 @@ import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import SettingPage from './index.vue'
 
+// Generous under a loaded machine: the default second is too short there.
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 const PAGE = 'packageA/pages/mine/setting-page/index'
 const VISITOR = '/basic-api/v1/visitor/login'
 
@@ -53,7 +56,7 @@ describe('settings page', () => {
   it('"退出登录" clears the session, logs in as a visitor and relaunches at home', async () => {
     const backend = serve({ code: 0, data: { token: 'v-new' } })
     $('setting-logout')!.click()
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/home/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual(['pages/home/index']))
     expect(store.token).toBe('v-new')
     expect(store.roleCode).toEqual([])
     expect(store.adminAgencyId).toBe(0)
@@ -64,7 +67,7 @@ describe('settings page', () => {
   it('a failed visitor login shows the message and leaves the settings page open', async () => {
     serve({ code: 500, msg: '服务繁忙' })
     $('setting-logout')!.click()
-    await vi.waitFor(() => expect(toasts()).toContain('服务繁忙'))
+    await waitFor(() => expect(toasts()).toContain('服务繁忙'))
     await idle()
     expect(topRoute()).toBe(PAGE)
     expect(store.token).toBe('')

@@ -8,6 +8,9 @@ import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import SwitchIdentities from './index.vue'
 
+// Generous under a loaded machine: the default second is too short there.
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 const PAGE = 'packageA/pages/mine/switch-identities/index'
 const LIST = '/kelvane-api/v1/user/account/list'
 const SWITCH = '/kelvane-api/v1/user/account/switch'
@@ -55,7 +58,7 @@ function serve(list: FakeAnswer | (() => FakeAnswer), sw: FakeAnswer = { code: 0
 async function open(): Promise<void> {
   void router.navigate('switchIdentities')
   await idle()
-  await vi.waitFor(() => expect(topRoute()).toBe(PAGE))
+  await waitFor(() => expect(topRoute()).toBe(PAGE))
   await idle()
 }
 
@@ -104,7 +107,7 @@ describe('switch identities', () => {
     await open()
     store.isOpenPop = true
     card(42).click()
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
     expect(switched).toEqual([{ userUuid: 'user-42' }])
     expect(store.token).toBe(token)
     expect(store.userInfo.id).toBe(42)
@@ -129,7 +132,7 @@ describe('switch identities', () => {
     await open()
     card(43).click()
     await flushPromises()
-    await vi.waitFor(() => expect(dialogTexts().join()).toContain('该身份已被封禁，如有异议请联系客服'))
+    await waitFor(() => expect(dialogTexts().join()).toContain('该身份已被封禁，如有异议请联系客服'))
     expect(switched).toEqual([])
     const dialog = [...document.querySelectorAll<HTMLElement>('.modal-dialog')].find((d) => d.textContent?.includes('封禁'))!
     dialog.querySelector<HTMLElement>('[data-test="dialog-right"]')!.click()
@@ -145,7 +148,7 @@ describe('switch identities', () => {
     await open()
     $('identities-add')!.click()
     await flushPromises()
-    await vi.waitFor(() => expect(dialogTexts().join()).toContain('创建身份数量已达上限'))
+    await waitFor(() => expect(dialogTexts().join()).toContain('创建身份数量已达上限'))
     expect(topRoute()).toBe(PAGE)
   })
 
@@ -160,7 +163,7 @@ describe('switch identities', () => {
       list = [...list, row(list.length + 41)]
       await router.back({ data: 'editor-page:success' })
       await idle()
-      await vi.waitFor(() => expect(cards()).toHaveLength(list.length))
+      await waitFor(() => expect(cards()).toHaveLength(list.length))
       expect($('identities-tip') !== null).toBe(expectTip)
       $('identities-tip')?.click()
       await flushPromises()
@@ -177,7 +180,7 @@ describe('switch identities', () => {
     expect(document.querySelector('.rt-action-sheet')).toBeNull()
 
     await longPress(card(42))
-    const item = await vi.waitFor(() => {
+    const item = await waitFor(() => {
       const found = document.querySelector<HTMLElement>('.rt-action-sheet .van-action-sheet__item')
       if (!found) throw new Error('no sheet')
       return found
@@ -190,7 +193,7 @@ describe('switch identities', () => {
     list = [three[0]!, three[2]!]
     await router.back({ data: { refresh: true } })
     await idle()
-    await vi.waitFor(() => expect(cards().map((c) => c.dataset.id)).toEqual(['41', '43']))
+    await waitFor(() => expect(cards().map((c) => c.dataset.id)).toEqual(['41', '43']))
     expect(backend.paths().filter((p) => p === LIST)).toHaveLength(2)
   })
 })

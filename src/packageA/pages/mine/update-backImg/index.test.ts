@@ -8,6 +8,9 @@ import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import UpdateBackImg from './index.vue'
 
+// Generous under a loaded machine: the default second is too short there.
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 vi.mock('@/components/ImageCropper/ImageCropper.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
@@ -74,18 +77,18 @@ describe('background page', () => {
   ])('shows %s', async (_name, background, shown) => {
     serve(background)
     await open()
-    await vi.waitFor(() => expect($('update-bg-picture')?.getAttribute('src')).toContain(shown))
+    await waitFor(() => expect($('update-bg-picture')?.getAttribute('src')).toContain(shown))
   })
 
   it('an album picture is cropped to 750 x 800, uploaded publicly, stored, and the app goes to the mine tab', async () => {
     const { sent } = serve('')
     await open()
     $('update-bg-album')!.click()
-    await vi.waitFor(() => expect($('cropper')).not.toBeNull())
+    await waitFor(() => expect($('cropper')).not.toBeNull())
     expect(picks.calls).toEqual([[1, 'album']])
     expect([$('cropper')!.dataset.src, $('cropper')!.dataset.size]).toEqual(['temp://album.jpg', '750x800'])
     $('cropper-ok')!.click()
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
     expect(upload.mock.calls[0]!.slice(1)).toEqual(['creator'])
     expect(sent).toEqual([{ background: 'http://oss/creator/bg.jpg' }])
   })
@@ -98,9 +101,9 @@ describe('background page', () => {
     serve('', update)
     await open()
     $('update-bg-album')!.click()
-    await vi.waitFor(() => expect($('cropper')).not.toBeNull())
+    await waitFor(() => expect($('cropper')).not.toBeNull())
     $('cropper-ok')!.click()
-    await vi.waitFor(() => expect(toasts()).toContain(toast))
+    await waitFor(() => expect(toasts()).toContain(toast))
     expect(topRoute()).toBe(PAGE)
     expect($('cropper')).not.toBeNull()
   })

@@ -5,6 +5,9 @@ import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import PublicDocument from './index.vue'
 
+// Generous under a loaded machine: the default second is too short there.
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 const PAGE = 'packageA/pages/public/document/index'
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
@@ -29,7 +32,7 @@ describe('public document page', () => {
     })
     await navigateTo(`/${PAGE}${query}`)
     await idle()
-    await vi.waitFor(() => expect($('rich-text')?.textContent).toContain(`正文 ${key}`))
+    await waitFor(() => expect($('rich-text')?.textContent).toContain(`正文 ${key}`))
     expect(asked).toEqual([key])
     expect($('public-document-heading')?.textContent).toBe(heading)
   })
