@@ -165,6 +165,17 @@ describe('profile editor, edit mode', () => {
     expect(answer.state).toBe('pending')
   })
 
+  it('a birth date past today comes back to today', async () => {
+    serve()
+    void router.navigate('userProfile')
+    await idle()
+    await waitFor(() => expect($<HTMLInputElement>('editor-birthday')!.value).toBe('1990-03-08'))
+    const today = new Date().toLocaleDateString('sv-SE')
+    expect($<HTMLInputElement>('editor-birthday')!.max).toBe(today)
+    await type('editor-birthday', '2999-01-01')
+    await waitFor(() => expect($<HTMLInputElement>('editor-birthday')!.value).toBe(today))
+  })
+
   it('a failed load says "网络异常"', async () => {
     serve({ [INFO]: { code: 500, msg: '服务繁忙' } })
     void router.navigate('userProfile')
