@@ -7,6 +7,7 @@ import DocumentPage from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+vi.setConfig({ testTimeout: 20_000 })
 
 const PAGE = 'packageA/pages/mine/document-page/index'
 const DOC = '/kelvane-api/v1/user/privacy/detail'

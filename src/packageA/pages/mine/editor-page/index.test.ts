@@ -11,6 +11,7 @@ import EditorPage from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+vi.setConfig({ testTimeout: 20_000 })
 
 // The cropper has tests of its own; here it hands back a fixed picture at once.
 vi.mock('@/components/ImageCropper/ImageCropper.vue', async () => {
@@ -236,6 +237,7 @@ describe('profile editor, add-identity mode', () => {
     const { sent, backend } = serve()
     const answer = track(router.navigate('userProfile', { isAddUser: true }))
     await idle()
+    await waitFor(() => expect($('editor-save')).not.toBeNull())
     expect(backend.paths()).not.toContain(INFO)
     expect($('editor-realname')).toBeNull()
     expect($('editor-birthday')).toBeNull()

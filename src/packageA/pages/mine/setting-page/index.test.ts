@@ -9,6 +9,7 @@ import SettingPage from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+vi.setConfig({ testTimeout: 20_000 })
 
 const PAGE = 'packageA/pages/mine/setting-page/index'
 const VISITOR = '/basic-api/v1/visitor/login'

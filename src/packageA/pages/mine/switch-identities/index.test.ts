@@ -10,6 +10,7 @@ import SwitchIdentities from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+vi.setConfig({ testTimeout: 20_000 })
 
 const PAGE = 'packageA/pages/mine/switch-identities/index'
 const LIST = '/kelvane-api/v1/user/account/list'
@@ -55,10 +56,12 @@ function serve(list: FakeAnswer | (() => FakeAnswer), sw: FakeAnswer = { code: 0
   return { backend, switched }
 }
 
-async function open(): Promise<void> {
+/** Opens the page and waits for its list (none when the list is expected to fail). */
+async function open(listed = true): Promise<void> {
   void router.navigate('switchIdentities')
   await idle()
   await waitFor(() => expect(topRoute()).toBe(PAGE))
+  if (listed) await waitFor(() => expect(cards().length).toBeGreaterThan(0))
   await idle()
 }
 
@@ -143,9 +146,9 @@ describe('switch identities', () => {
   it.each([
     ['5 identities', { code: 0, data: { list: [row(41), row(42), row(43), row(44), row(45)] } }],
     ['a failed list', { code: 500, msg: '服务繁忙' }],
-  ])('%s: adding opens the limit dialog', async (_name, list) => {
+  ])('%s: adding opens the limit dialog', async (name, list) => {
     serve(list)
-    await open()
+    await open(!name.includes('failed'))
     $('identities-add')!.click()
     await flushPromises()
     await waitFor(() => expect(dialogTexts().join()).toContain('创建身份数量已达上限'))

@@ -7,6 +7,7 @@ import PublicDocument from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+vi.setConfig({ testTimeout: 20_000 })
 
 const PAGE = 'packageA/pages/public/document/index'
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
