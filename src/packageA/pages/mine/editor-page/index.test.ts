@@ -214,6 +214,7 @@ describe('profile editor, edit mode', () => {
     $('editor-save')!.click()
     await waitFor(() => expect(sent[UPDATE]).toHaveLength(1))
     expect(sent[UPDATE]![0]).toMatchObject({ avatar: 'http://oss/creator/new.jpg' })
+    await waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
   })
 
   it('a failed avatar upload keeps the old avatar', async () => {
