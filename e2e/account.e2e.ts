@@ -121,6 +121,29 @@ test('"切换身份": a banned identity gives its dialog; another one switches, 
   await finish(page, backend, errors, 'account-switched')
 })
 
+test('a long press on another identity offers "删除"; the deletion page opens with it and its answer reloads the list', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await openMine(page, backend, FAMILY)
+  await mine(page).locator('[data-test="mine-switch"]').click()
+  const target = card(page, 2102)
+  await target.waitFor()
+  const box = (await target.boundingBox())!
+  await page.mouse.move(box.x + 20, box.y + box.height / 2)
+  await page.mouse.down()
+  const sheet = page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '删除' })
+  await sheet.waitFor()
+  await page.mouse.up()
+  await sheet.click()
+  const standIn = page.locator('[data-test="stand-in"][data-route-key="cancelDelete"]:visible')
+  await standIn.waitFor()
+  expect(JSON.parse((await standIn.locator('p').textContent())!)).toEqual({ type: 2, userId: 2102 })
+  const before = (await backend.requests({ path: '/kelvane-api/v1/user/account/list' })).length
+  await standIn.locator('[data-test="cancel-done"]').click()
+  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/account/list' })).length).toBe(before + 1)
+  await card(page, 2102).waitFor()
+  await finish(page, backend, errors, 'account-identity-delete')
+})
+
 test('five identities: "添加新身份" gives "创建身份数量已达上限"', async ({ page, backend }) => {
   const { errors } = watch(page)
   await openMine(page, backend, FULL)
