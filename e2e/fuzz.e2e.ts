@@ -58,6 +58,14 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
+  { key: 'mine' },
+  { key: 'mine', user: '13800000031' },
+  { key: 'mine', user: '13800000032' },
+  { key: 'myFollow', user: '13800000031', gated: ['00101'] },
+  { key: 'myFans', user: '13800000031', gated: ['00101'] },
+  { key: 'myAct', user: '13800000032', gated: ['00102'] },
+  { key: 'CulturalProduct', query: { uuid: 'p-mine-1' }, user: '13800000036', gated: ['00102'] },
+  { key: 'CulturalProduct', query: { uuid: 'p-mine-3' }, user: '13800000031', gated: ['00101'] },
 ]
 
 interface FuzzPage {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import { emit, navigateBack, navigateTo, on, switchTab } from '@/runtime'
+import { emit, navigateBack, navigateTo, on, rpx as rpxOf, switchTab } from '@/runtime'
 import type { RequestOptions } from '@/runtime/net/types'
 import { deviceCalls, setPermissionHeld } from '@/runtime/testing'
 import { getPageParams, router } from '@/router'
@@ -503,6 +503,28 @@ describe('pull-down and page', () => {
     expect(frame.style.overflow).toBe('hidden')
     emit('onShowPopup', { isShow: false })
     expect(frame.style.overflow).toBe('')
+  })
+
+  it.each<[string, number, number, number]>([
+    ['a short pull follows the finger', 100, 100, 100],
+    ['past 200 the card follows at half speed', 100, 500, 350],
+    ['a pull starting low on the page does nothing', 600, 100, 0],
+  ])('the card stretch: %s', async (_name, startY, distance, moved) => {
+    await signIn()
+    await open()
+    const card = $('creator-page')!
+    const touch = (type: string, y: number, pageY = y) => {
+      const e = new Event(type, { bubbles: true })
+      Object.assign(e, { touches: type === 'touchend' ? [] : [{ clientY: y, pageY }] })
+      card.dispatchEvent(e)
+    }
+    touch('touchstart', 50, startY)
+    touch('touchmove', 50 + distance)
+    await flushPromises()
+    expect($('mine-card')!.style.transform).toBe(`translateY(${rpxOf(moved)}px)`)
+    touch('touchend', 0)
+    await flushPromises()
+    expect($('mine-card')!.style.transform).toBe('translateY(0px)')
   })
 
   it('counters open the follows and fans pages', async () => {
