@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import { emit, navigateBack, navigateTo, on, rpx as rpxOf, switchTab } from '@/runtime'
+import { emit, navigateBack, navigateTo, on, rpx as rpxOf, saveTempFile, switchTab } from '@/runtime'
 import type { RequestOptions } from '@/runtime/net/types'
-import { deviceCalls, setPermissionHeld } from '@/runtime/testing'
+import { albumRecords, deviceCalls, setAlbumFailureForTests, setPermissionHeld } from '@/runtime/testing'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
@@ -256,6 +256,27 @@ describe('header', () => {
     current[P.info] = ok({ ...USER, coin: 105 })
     await showAgain()
     expect($('box-coin-value')?.textContent).toBe('1.05')
+  })
+
+  it.each<[string, boolean, string]>([
+    ['saved', false, '保存成功'],
+    ['the album refuses', true, '保存失败'],
+  ])('the avatar preview saves on a long press: %s', async (_name, fail, text) => {
+    const avatar = saveTempFile(new Blob(['png'], { type: 'image/png' }), 'avatar.png')
+    current[P.info] = ok({ ...USER, avatar })
+    setPermissionHeld('android.permission.WRITE_EXTERNAL_STORAGE')
+    if (fail) setAlbumFailureForTests('other')
+    await signIn()
+    await open()
+    $('mine-avatar')!.click()
+    const preview = await vi.waitFor(() => document.querySelector('.rt-image-preview') ?? Promise.reject(new Error('no preview')))
+    preview.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
+    const item = await vi.waitFor(
+      () => [...document.querySelectorAll<HTMLElement>('.rt-action-sheet .van-action-sheet__item')].find((b) => b.textContent?.includes('保存图像')) ?? Promise.reject(new Error('no sheet')),
+    )
+    item.click()
+    await vi.waitFor(() => expect(toasts()).toContain(text))
+    expect(albumRecords.length).toBe(fail ? 0 : 1)
   })
 
   it('an answer without data empties the header', async () => {
