@@ -2,7 +2,7 @@ import { afterAll, type ExpectStatic } from 'vitest'
 import type { Page } from 'playwright-core'
 import { allRoutes } from '../src/routes'
 import { FUZZ_MODES } from '../dev-backend/fuzz'
-import { artifactPath, newPhoneContext, openApp, test } from './browser'
+import { artifactPath, E2E_WAIT_MS, newPhoneContext, openApp, test } from './browser'
 import { createBackendClient, type BackendClient } from './backend'
 import { startTestBackend } from './test-backend'
 
@@ -128,8 +128,11 @@ afterAll(() => {
   )
 })
 
+/** One mode opens every page in turn, so its time grows with the table: half a wait per page. */
+const MODE_TIMEOUT_MS = FUZZ_PAGES.length * (E2E_WAIT_MS / 2)
+
 // Each mode has a backend of its own, so the modes run side by side.
-test.concurrent.for(FUZZ_MODES)('answers fuzzed with %s: every page opens without an uncaught error, a loop or a blank screen', async (mode, { browser, onTestFinished, expect }) => {
+test.concurrent.for(FUZZ_MODES)('answers fuzzed with %s: every page opens without an uncaught error, a loop or a blank screen', { timeout: MODE_TIMEOUT_MS }, async (mode, { browser, onTestFinished, expect }) => {
   const own = await startTestBackend()
   onTestFinished(() => own.close())
   const backend = createBackendClient(own.url)
