@@ -1,4 +1,5 @@
-import { createActivities, type SeedActivity } from './areas/activity/seed'
+import { createCreatorApply, type CreatorApplySeed } from './areas/creator-apply/seed'
+import { createActivities, createContests, type SeedActivity, type SeedContest } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
@@ -70,6 +71,10 @@ export interface SeedData {
   complaints: ComplaintsSeed
   /** Business categories, merchant categories, recognition answers and the applications. */
   merchant: MerchantSeed
+  /** Contests with their detail, entries and awards. */
+  contests: SeedContest[]
+  /** Creator applications and passed SMS checks. */
+  creatorApply: CreatorApplySeed
 }
 
 export function createSeed(): SeedData {
@@ -116,5 +121,7 @@ export function createSeed(): SeedData {
     freeContents: createFreeContents(),
     complaints: createComplaints(),
     merchant,
+    contests: createContests(),
+    creatorApply: createCreatorApply(),
   }
 }

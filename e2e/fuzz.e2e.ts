@@ -58,6 +58,14 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
+  { key: 'mine' },
+  { key: 'mine', user: '13800000031' },
+  { key: 'mine', user: '13800000032' },
+  { key: 'myFollow', user: '13800000031', gated: ['00101'] },
+  { key: 'myFans', user: '13800000031', gated: ['00101'] },
+  { key: 'myAct', user: '13800000032', gated: ['00102'] },
+  { key: 'CulturalProduct', query: { uuid: 'p-mine-1' }, user: '13800000036', gated: ['00102'] },
+  { key: 'CulturalProduct', query: { uuid: 'p-mine-3' }, user: '13800000031', gated: ['00101'] },
   { key: 'setting', user: '13800002101', gated: CHILD_ROLES },
   { key: 'version', user: '13800002101', gated: CHILD_ROLES },
   { key: 'doc', query: { title: 'userAgreement' } },
@@ -132,11 +140,11 @@ afterAll(() => {
   )
 })
 
-/** A mode opens every row in turn: its time grows with the table, a quarter of the wait setting per row. */
-const FUZZ_MODE_MS = Math.max(6, FUZZ_PAGES.length / 4) * E2E_WAIT_MS
+/** One mode opens every page in turn, so its time grows with the table: half a wait per page. */
+const MODE_TIMEOUT_MS = FUZZ_PAGES.length * (E2E_WAIT_MS / 2)
 
 // Each mode has a backend of its own, so the modes run side by side.
-test.concurrent.for(FUZZ_MODES)('answers fuzzed with %s: every page opens without an uncaught error, a loop or a blank screen', { timeout: FUZZ_MODE_MS }, async (mode, { browser, onTestFinished, expect }) => {
+test.concurrent.for(FUZZ_MODES)('answers fuzzed with %s: every page opens without an uncaught error, a loop or a blank screen', { timeout: MODE_TIMEOUT_MS }, async (mode, { browser, onTestFinished, expect }) => {
   const own = await startTestBackend()
   onTestFinished(() => own.close())
   const backend = createBackendClient(own.url)

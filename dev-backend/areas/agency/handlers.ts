@@ -13,6 +13,18 @@ function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } 
   return { user: found.user }
 }
 
+/** An administrator adds a user by its code to the institution it administers. */
+function addStudent(ctx: ApiContext, admin: DevUser, body: Record<string, unknown>): ApiResult {
+  const agencyId = Number(body.agencyId)
+  if (admin.adminAgency?.id !== agencyId) return { code: 500, msg: '无权管理该机构' }
+  const student = ctx.state.db.accounts.users.find((u) => u.code === body.code)
+  if (!student) return { code: 500, msg: '用户不存在' }
+  const members = ctx.state.db.agency.members
+  if (members.has(student.id)) return { code: 500, msg: members.get(student.id) === agencyId ? '该学员已在本机构' : '该学员已加入其他机构' }
+  members.set(student.id, agencyId)
+  return { code: 0, data: null }
+}
+
 /** The institution's detail, the invite lookup, the join pre-check and the join. */
 export const handlers = handlersFor(AGENCY_ENDPOINTS, {
   /** An institution's public card. */
@@ -51,6 +63,7 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     const who = signedUser(ctx)
     if ('answer' in who) return who.answer
     const body = bodyOf(ctx)
+    if (body.isInviteCode !== YesNo.Yes) return addStudent(ctx, who.user, body)
     if (body.code !== who.user.code) return { code: 500, msg: '用户编号不符' }
     if (body.isInviteCode !== YesNo.Yes) return { code: 500, msg: '仅支持邀请加入' }
     const seed = ctx.state.db.agency

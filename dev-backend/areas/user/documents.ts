@@ -1,5 +1,5 @@
-// The documents of the document page, as made-up HTML. One carries a picture wider than any phone,
-// one is hostile: its script, handler and link must run nothing in the app.
+// Made-up documents by key, as the document operations give them; later pages add theirs here. One
+// carries a picture wider than any phone, one is hostile: its script, handler and link must run nothing.
 
 export const HOSTILE_DOCUMENT_KEY = 'moneyStandard'
 export const PICTURE_DOCUMENT_KEY = 'pointGuide'
@@ -9,8 +9,9 @@ const para = (title: string, ...lines: string[]) => `<h3>${title}</h3>${lines.ma
 export const DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
   userAgreement: para('Quvaro用户协议', '欢迎使用Quvaro。', '请您在使用前仔细阅读本协议的全部内容。') + '<p style="width:900px">第一条 服务内容</p>',
   userPrivacy: para('Quvaro隐私政策', '我们重视您的个人信息保护。', '本政策说明我们如何收集、使用和保护您的信息。'),
-  painterGuide: para('创作者签约引导', '完成实名认证后即可申请签约。'),
-  painterApplyAgreement: para('创作者申请须知', '申请人须为作品的原作者。'),
+  painterGuide:
+    '<h3>成为创作者</h3><p>创作者可以发布作品、参加活动、获得赞赏。</p><ol><li>填写真实姓名与生日</li><li>阅读并同意《创作者申请须知》</li><li>等待平台审核</li></ol>',
+  painterApplyAgreement: '<p>创作者申请须知：请如实填写资料，平台仅将其用于身份核验，不会对外公开。</p>',
   withdrawAgreement: para('提现须知', '每月可提现两次，到账时间为1-3个工作日。'),
   pointGuide:
     para('积分攻略', '每日签到可获得积分。') +
@@ -23,7 +24,7 @@ export const DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
     '<img src="/no-such-picture.png" onerror="window.__docHostile = \'onerror\'" alt="">' +
     '<p><a href="javascript:window.__docHostile=\'link\'" data-test="doc-hostile-link">点击领取奖励</a></p>',
   agencyRegistForPainterAgreement: para('机构代注册创作者须知', '机构须取得学员监护人的同意。'),
-  painterAuthAgreement: para('创作者认证须知', '认证信息仅用于身份核验。'),
+  painterAuthAgreement: '<p>创作者认证须知：未成年人须由监护人陪同完成认证，证件照片仅用于核验。</p>',
   accountCancelNotice: para('注销须知', '注销后，账号及身份的数据将无法恢复。', '请确认已处理完账户中的Mab币。'),
 })
 

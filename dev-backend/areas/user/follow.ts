@@ -35,10 +35,9 @@ export function getDoc(ctx: ApiContext): ApiResult {
   if (type === 'textGuideArt') return { code: 0, data: { content: detailOf(ctx).guideText } }
   if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
   if (type === 'contactPhoneNumber') return { code: 0, data: { content: SERVICE_PHONE } }
+  if (Object.hasOwn(DOCUMENTS, String(type))) return { code: 0, data: { content: DOCUMENTS[String(type)] } }
   const gifts = GIFT_DOCUMENTS[String(type)]
   if (gifts !== undefined) return { code: 0, data: { content: gifts } }
-  const doc = Object.hasOwn(DOCUMENTS, String(type)) ? DOCUMENTS[String(type)] : undefined
-  if (doc !== undefined) return { code: 0, data: { content: doc } }
   return { code: 500, msg: '文档不存在' }
 }
 

@@ -8,6 +8,7 @@ import { getDoc, getUserPoint, toggleFollow } from './follow'
 import { creatorHandlers } from './creators'
 import { identityHandlers } from './identities'
 import { followIds, getFanList, getFollowList } from './follow-lists'
+import { createSubUser, userUpdate } from './students'
 import { VISITOR } from './seed'
 
 function knownClient(ctx: ApiContext, code: unknown): boolean {
@@ -96,6 +97,8 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
     return { code: MALL_OK, data: { loginResponse: { uid: found.user.id, merchantEmployeeList: stores } } }
   },
   getDoc,
+  createSubUser,
+  UserUpdate: userUpdate,
   getUserPoint,
   ...creatorHandlers,
   ...identityHandlers,

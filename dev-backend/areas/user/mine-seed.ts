@@ -76,12 +76,12 @@ export interface MineFlags {
   isMerchant?: boolean
 }
 
-const RAINBOW = { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室' }
+const RAINBOW = { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室', contactMobile: '020-88886666' }
 
 export interface MineLogin {
   user: DevUser
   /** The institution the login belongs to (not administers). */
-  institution?: { id: number; uuid: string; name: string }
+  institution?: { id: number; uuid: string; name: string; contactMobile?: string }
 }
 
 export function createMineLogins(): MineLogin[] {
@@ -101,7 +101,7 @@ export function createMineLogins(): MineLogin[] {
     {
       user: makeUser(CREATOR_LOGIN_ID, '13800000032', {
         nickname: '小画家可可',
-        roleCodes: [RoleCode.User, RoleCode.Child],
+        roleCodes: [RoleCode.Child],
         realnameAuth: RealnameAuthStatus.Authed,
         gender: Gender.Female,
         birthDay: '2017-08-09',
@@ -112,7 +112,7 @@ export function createMineLogins(): MineLogin[] {
         honors: ['少儿美术金奖', '年度创作之星', '市级绘画比赛一等奖', '优秀小画家', '校园艺术节二等奖'],
         collectNum: 15000,
         likedNum: 10000,
-        actNum: 3,
+        actNum: 5,
         canDraw: true,
       }),
       institution: RAINBOW,
@@ -123,7 +123,7 @@ export function createMineLogins(): MineLogin[] {
     {
       user: makeUser(CULTURAL_LOGIN_ID, '13800000036', {
         nickname: '文创小达人',
-        roleCodes: [RoleCode.User, RoleCode.Child],
+        roleCodes: [RoleCode.Child],
         gender: Gender.Male,
         birthDay: '2014-01-20',
         actNum: 0,
@@ -185,4 +185,9 @@ export function createMineProducts(work: { id: number; name: string }): SeedProd
     product(2, MINE_PRODUCTS.gone, '小狐狸马克杯', [pictureName('pm3', 700, 700)], [700, 700], { id: GONE_WORK_ID, name: '已删除的作品' }),
     product(3, MINE_PRODUCTS.bare, '待拍照的抱枕', [], [700, 700]),
   ]
+}
+
+/** Contests each mine login joined: voting, taking entries, judged, ended. */
+export const MINE_JOINED_CONTESTS: Readonly<Record<number, readonly number[]>> = {
+  [CREATOR_LOGIN_ID]: [41, 42, 43, 46, 49],
 }

@@ -30,7 +30,7 @@ const allRows = async (path: string, token: string, nickname = '') => (await lis
 describe('the user record of the mine header', () => {
   it.each<[string, number, Row]>([
     ['fans login: counts from the follow graph, coin 0', FANS_LOGIN_ID, { followNum: 6 + 3 + 1, fanNum: 25, coin: 0, likedNum: 20001 }],
-    ['creator: coin in hundredths, honors, background, activities', CREATOR_LOGIN_ID, { coin: 105, actNum: 3, culturalCreativeNum: 0 }],
+    ['creator: coin in hundredths, honors, background, activities', CREATOR_LOGIN_ID, { coin: 105, actNum: 5, culturalCreativeNum: 0 }],
     ['cultural login: four products', CULTURAL_LOGIN_ID, { culturalCreativeNum: 4 }],
   ])('%s', async (_name, id, fields) => {
     const { code, data } = await api('GET', '/kelvane-api/v1/user/info', undefined, tokenOf(id))
@@ -156,5 +156,23 @@ describe('cultural product detail', () => {
 
   it('an unknown product is refused', async () => {
     expect((await detail('p-none')).code).toBe(500)
+  })
+})
+
+describe("the creator's activities", () => {
+  const MY = '/kelvane-api/v1/activity/my/list'
+  it.each<[string, string, number[]]>([
+    ['all joined', '', [41, 42, 43, 46, 49]],
+    ['by title', '自然', [43]],
+    ['no match', '没有这个', []],
+  ])('%s', async (_name, title, ids) => {
+    const { code, data } = await list(MY, 0, 10, { title, userId: CREATOR_LOGIN_ID }, tokenOf(CREATOR_LOGIN_ID))
+    expect(code).toBe(0)
+    expect(data!.list.map((r) => r.id)).toEqual(ids)
+  })
+
+  it("another login's activities are refused; a visitor must sign in", async () => {
+    expect((await list(MY, 0, 10, { title: '', userId: CREATOR_LOGIN_ID }, tokenOf(FANS_LOGIN_ID))).code).toBe(500)
+    expect((await list(MY, 0, 10, { title: '', userId: CREATOR_LOGIN_ID }, visitorToken())).code).toBe(1016)
   })
 })

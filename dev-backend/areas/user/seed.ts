@@ -55,6 +55,9 @@ export interface AccountsState {
 /** The seeded logins that also author works and own showcases. */
 export const CHILD_USER_ID = 1
 export const DESIGN_USER_ID = 2
+/** Logins whose creator application was refused, at the application and at the authentication. */
+export const REJECTED_APPLY_USER_ID = 2201
+export const REJECTED_AUTH_USER_ID = 2202
 /** The institution the third login administers. */
 export const ADMIN_AGENCY_ID = 7
 
@@ -93,6 +96,8 @@ export function createAccounts(): AccountsState {
         score: 50,
         adminAgency: { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室' },
       }),
+      makeUser(REJECTED_APPLY_USER_ID, '13800002201', { nickname: '申请未通过的小明' }),
+      makeUser(REJECTED_AUTH_USER_ID, '13800002202', { nickname: '认证未通过的小红', roleCodes: [RoleCode.User, RoleCode.Child] }),
       ...createIdentities(),
     ],
     sessions: new Map(),
