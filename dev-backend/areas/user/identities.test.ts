@@ -58,6 +58,11 @@ describe('identities of one login', () => {
 })
 
 describe('profile and background', () => {
+  it('saves the own profile without a birth date', async () => {
+    expect((await api('POST', UPDATE, { ...profile, birthDay: '', realname: '' }, tokenOf(2121))).code).toBe(0)
+    expect(userOf(2121)).toMatchObject({ nickname: '新名字', birthDay: '', gender: Gender.Male })
+  })
+
   it('saves the own profile; a verified real name stays as it is', async () => {
     const body = { ...profile, birthDay: '2016-06-01', realname: '林豆豆' }
     expect((await api('POST', UPDATE, body, tokenOf(2102))).code).toBe(0)
@@ -68,7 +73,8 @@ describe('profile and background', () => {
 
   it.each([
     ['another user', { ...profile, userId: 1 }, '无权修改该用户'],
-    ['a malformed birth date', { ...profile, birthDay: '2016/6/1' }, '出生日期错误'],
+    ['a malformed birth date', { ...profile, birthDay: '2016/6/1' }, '生日格式不正确'],
+    ['an empty nickname', { ...profile, nickname: ' ' }, '请输入昵称'],
   ])('refuses an update of %s', async (_name, body, msg) => {
     expect(await api('POST', UPDATE, body, tokenOf(2121))).toMatchObject({ code: 500, msg })
     expect(userOf(2121).nickname).toBe('独行侠')

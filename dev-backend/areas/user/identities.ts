@@ -1,16 +1,14 @@
-import { Gender, RealnameAuthStatus, RoleCode } from '../../../src/api/enums'
+import { Gender, RoleCode } from '../../../src/api/enums'
 import { bodyOf } from '../../handler-kit'
 import type { ApiContext, ApiHandler, ApiResult } from '../../types'
 import { issueToken, sessionOf } from './accounts'
 import { BANNED_ROLE_STATUS, makeUser, MAX_IDENTITIES, type DevUser } from './seed'
 
-// The signed-in identity's profile and background, and the identities of one login (users that share
-// its phone number): list, add, switch.
+// The signed-in identity's background, and the identities of one login (users that share its phone
+// number): list, add, switch. Profile updates are `userUpdate` of students.ts.
 
 const NICKNAME_LIMIT = 20
-const REALNAME_LIMIT = 20
 const INTRODUCE_LIMIT = 100
-const DATE = /^\d{4}-\d{2}-\d{2}$/
 const GENDERS: readonly number[] = [Gender.Male, Gender.Female, Gender.Secret]
 
 type Signed = { ok: true; user: DevUser } | { ok: false; answer: ApiResult }
@@ -29,8 +27,8 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 /** A picture address the app may store: one of ours (a path or http(s)), never a script or data address. */
 const isPicture = (v: string): boolean => v === '' || /^(https?:\/\/|\/)[^\s"'<>]*$/i.test(v)
 
-/** The profile fields of a body, checked; the first refusal wins. */
-function profileOf(body: Record<string, unknown>, withLogin: boolean): { ok: true; fields: Partial<DevUser> } | { ok: false; msg: string } {
+/** The profile fields of a new identity, checked; the first refusal wins. */
+function profileOf(body: Record<string, unknown>): { ok: true; fields: Partial<DevUser> } | { ok: false; msg: string } {
   const nickname = text(body.nickname)
   if (nickname === undefined || nickname.trim() === '') return { ok: false, msg: '请输入昵称' }
   if (nickname.length > NICKNAME_LIMIT) return { ok: false, msg: '昵称最多20个字' }
@@ -40,16 +38,7 @@ function profileOf(body: Record<string, unknown>, withLogin: boolean): { ok: tru
   if (!GENDERS.includes(gender)) return { ok: false, msg: '性别错误' }
   const introduce = text(body.introduce) ?? ''
   if (introduce.length > INTRODUCE_LIMIT) return { ok: false, msg: '介绍最多100个字' }
-  const fields: Partial<DevUser> = { nickname, avatar, gender, introduce }
-  if (withLogin) {
-    const birthDay = text(body.birthDay) ?? ''
-    if (birthDay !== '' && !DATE.test(birthDay)) return { ok: false, msg: '出生日期错误' }
-    const realname = text(body.realname) ?? ''
-    if (realname.length > REALNAME_LIMIT) return { ok: false, msg: '姓名最多20个字' }
-    fields.birthDay = birthDay
-    fields.realname = realname
-  }
-  return { ok: true, fields }
+  return { ok: true, fields: { nickname, avatar, gender, introduce } }
 }
 
 function identityRow(u: DevUser): Record<string, unknown> {
@@ -66,22 +55,7 @@ function identityRow(u: DevUser): Record<string, unknown> {
   }
 }
 
-export const identityHandlers: Record<'UserUpdate' | 'updateBgImg' | 'getUserAccList' | 'createUserSub' | 'switchUser', ApiHandler> = {
-  // The own profile only; a verified real name cannot change.
-  UserUpdate: (ctx) => {
-    const found = signedIn(ctx)
-    if (!found.ok) return found.answer
-    const body = bodyOf(ctx)
-    if (body.userId !== undefined && Number(body.userId) !== found.user.id) return { code: 500, msg: '无权修改该用户' }
-    const checked = profileOf(body, true)
-    if (!checked.ok) return { code: 500, msg: checked.msg }
-    const user = found.user
-    if (user.realnameAuth === RealnameAuthStatus.Authed && checked.fields.realname !== user.realname) {
-      return { code: 500, msg: '已实名认证，姓名不可修改' }
-    }
-    Object.assign(user, checked.fields)
-    return { code: 0, data: null }
-  },
+export const identityHandlers: Record<'updateBgImg' | 'getUserAccList' | 'createUserSub' | 'switchUser', ApiHandler> = {
   updateBgImg: (ctx) => {
     const found = signedIn(ctx)
     if (!found.ok) return found.answer
@@ -99,7 +73,7 @@ export const identityHandlers: Record<'UserUpdate' | 'updateBgImg' | 'getUserAcc
     const found = signedIn(ctx)
     if (!found.ok) return found.answer
     if (identitiesOf(ctx, found.user).length >= MAX_IDENTITIES) return { code: 500, msg: '创建身份数量已达上限' }
-    const checked = profileOf(bodyOf(ctx), false)
+    const checked = profileOf(bodyOf(ctx))
     if (!checked.ok) return { code: 500, msg: checked.msg }
     const accounts = ctx.state.db.accounts
     const user = makeUser(accounts.nextId++, found.user.mobile, checked.fields)
