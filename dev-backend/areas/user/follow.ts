@@ -1,4 +1,3 @@
-import { DOCUMENTS } from './documents'
 import { bodyOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { PRAISE_BUY_AGREEMENT, SCORE_BUY_AGREEMENT, THANKS_AGREEMENT } from '../gift-goods/seed'
@@ -6,6 +5,7 @@ import { detailOf } from '../works/detail'
 import { sessionOf } from './accounts'
 import { COIN_DOCUMENTS } from '../coin/documents'
 import { pointAnswer } from '../coin/ledger'
+import { DOCUMENTS } from './documents'
 import { SERVICE_PHONE } from './mine-seed'
 
 /** The tips and notes of the gift pages; ";" marks a line break, and markup must show as text. */
@@ -31,7 +31,7 @@ export function toggleFollow(ctx: ApiContext): ApiResult {
   return { code: 0, data: null }
 }
 
-/** Documents by key; only the detail page's guide text and the gift rules are written so far. */
+/** Documents by key: the detail page's guide text, the gift rules and the document page's documents. */
 export function getDoc(ctx: ApiContext): ApiResult {
   const type = bodyOf(ctx).type
   if (type === 'textGuideArt') return { code: 0, data: { content: detailOf(ctx).guideText } }

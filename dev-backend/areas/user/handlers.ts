@@ -7,6 +7,7 @@ import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './a
 import { getDoc, getUserPoint, toggleFollow } from './follow'
 import { realNameHandlers } from './real-name'
 import { creatorHandlers } from './creators'
+import { identityHandlers } from './identities'
 import { followIds, getFanList, getFollowList } from './follow-lists'
 import { createSubUser, userUpdate } from './students'
 import { VISITOR } from './seed'
@@ -102,4 +103,5 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   getUserPoint,
   ...realNameHandlers,
   ...creatorHandlers,
+  ...identityHandlers,
 })

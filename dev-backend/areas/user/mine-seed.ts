@@ -76,12 +76,12 @@ export interface MineFlags {
   isMerchant?: boolean
 }
 
-const RAINBOW = { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室' }
+const RAINBOW = { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室', contactMobile: '020-88886666' }
 
 export interface MineLogin {
   user: DevUser
   /** The institution the login belongs to (not administers). */
-  institution?: { id: number; uuid: string; name: string }
+  institution?: { id: number; uuid: string; name: string; contactMobile?: string }
 }
 
 export function createMineLogins(): MineLogin[] {

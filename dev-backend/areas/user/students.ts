@@ -1,3 +1,4 @@
+import { Gender, RealnameAuthStatus } from '../../../src/api/enums'
 import { bodyOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from './accounts'
@@ -29,6 +30,21 @@ export function createSubUser(ctx: ApiContext): ApiResult {
 }
 
 const EDITABLE = ['nickname', 'avatar', 'realname', 'birthDay', 'gender', 'introduce'] as const
+const GENDERS: readonly number[] = [Gender.Male, Gender.Female, Gender.Secret]
+/** A picture address the app may store: a path or http(s), never a script or data address. */
+const isPicture = (v: unknown): boolean => typeof v === 'string' && (v === '' || /^(https?:\/\/|\/)[^\s"'<>]*$/i.test(v))
+
+/** The first field of an update that the backend refuses, as its message. */
+function refusal(body: Record<string, unknown>, target: DevUser): string | undefined {
+  // An empty birth date is "none chosen yet".
+  if (body.birthDay !== undefined && body.birthDay !== '' && (typeof body.birthDay !== 'string' || !DATE.test(body.birthDay))) return '生日格式不正确'
+  if (body.nickname !== undefined && (typeof body.nickname !== 'string' || body.nickname.trim() === '')) return '请输入昵称'
+  if (typeof body.nickname === 'string' && body.nickname.length > 20) return '昵称最多20个字'
+  if (body.avatar !== undefined && !isPicture(body.avatar)) return '头像地址错误'
+  if (body.gender !== undefined && !GENDERS.includes(Number(body.gender))) return '性别错误'
+  if (body.realname !== undefined && target.realnameAuth === RealnameAuthStatus.Authed && body.realname !== target.realname) return '已实名认证，姓名不可修改'
+  return undefined
+}
 
 /** Updates the login's own record, or a student's for an administrator of the student's institution. */
 export function userUpdate(ctx: ApiContext): ApiResult {
@@ -42,7 +58,8 @@ export function userUpdate(ctx: ApiContext): ApiResult {
     if (!student || agencyId === undefined || who.user.adminAgency?.id !== agencyId) return { code: 500, msg: '无权修改该用户' }
     target = student
   }
-  if (body.birthDay !== undefined && (typeof body.birthDay !== 'string' || !DATE.test(body.birthDay))) return { code: 500, msg: '生日格式不正确' }
+  const refused = refusal(body, target)
+  if (refused) return { code: 500, msg: refused }
   for (const key of EDITABLE) {
     const value = body[key]
     if (value === undefined) continue

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import { emit, navigateBack, navigateTo, on, switchTab } from '@/runtime'
+import { emit, navigateBack, navigateTo, on, rpx as rpxOf, saveTempFile, switchTab } from '@/runtime'
 import type { RequestOptions } from '@/runtime/net/types'
-import { deviceCalls, setPermissionHeld } from '@/runtime/testing'
+import { albumRecords, deviceCalls, setAlbumFailureForTests, setPermissionHeld } from '@/runtime/testing'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
@@ -258,6 +258,27 @@ describe('header', () => {
     expect($('box-coin-value')?.textContent).toBe('1.05')
   })
 
+  it.each<[string, boolean, string]>([
+    ['saved', false, '保存成功'],
+    ['the album refuses', true, '保存失败'],
+  ])('the avatar preview saves on a long press: %s', async (_name, fail, text) => {
+    const avatar = saveTempFile(new Blob(['png'], { type: 'image/png' }), 'avatar.png')
+    current[P.info] = ok({ ...USER, avatar })
+    setPermissionHeld('android.permission.WRITE_EXTERNAL_STORAGE')
+    if (fail) setAlbumFailureForTests('other')
+    await signIn()
+    await open()
+    $('mine-avatar')!.click()
+    const preview = await vi.waitFor(() => document.querySelector('.rt-image-preview') ?? Promise.reject(new Error('no preview')))
+    preview.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
+    const item = await vi.waitFor(
+      () => [...document.querySelectorAll<HTMLElement>('.rt-action-sheet .van-action-sheet__item')].find((b) => b.textContent?.includes('保存图像')) ?? Promise.reject(new Error('no sheet')),
+    )
+    item.click()
+    await vi.waitFor(() => expect(toasts()).toContain(text))
+    expect(albumRecords.length).toBe(fail ? 0 : 1)
+  })
+
   it('an answer without data empties the header', async () => {
     current[P.info] = ok({ ...USER, nickname: '有名字' })
     await signIn()
@@ -503,6 +524,28 @@ describe('pull-down and page', () => {
     expect(frame.style.overflow).toBe('hidden')
     emit('onShowPopup', { isShow: false })
     expect(frame.style.overflow).toBe('')
+  })
+
+  it.each<[string, number, number, number]>([
+    ['a short pull follows the finger', 100, 100, 100],
+    ['past 200 the card follows at half speed', 100, 500, 350],
+    ['a pull starting low on the page does nothing', 600, 100, 0],
+  ])('the card stretch: %s', async (_name, startY, distance, moved) => {
+    await signIn()
+    await open()
+    const card = $('creator-page')!
+    const touch = (type: string, y: number, pageY = y) => {
+      const e = new Event(type, { bubbles: true })
+      Object.assign(e, { touches: type === 'touchend' ? [] : [{ clientY: y, pageY }] })
+      card.dispatchEvent(e)
+    }
+    touch('touchstart', 50, startY)
+    touch('touchmove', 50 + distance)
+    await flushPromises()
+    expect($('mine-card')!.style.transform).toBe(`translateY(${rpxOf(moved)}px)`)
+    touch('touchend', 0)
+    await flushPromises()
+    expect($('mine-card')!.style.transform).toBe('translateY(0px)')
   })
 
   it('counters open the follows and fans pages', async () => {
