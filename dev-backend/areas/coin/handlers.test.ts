@@ -143,6 +143,6 @@ describe('the coin documents', () => {
   it.each(['userMoneyGuide', 'agencyMoneyGuide', 'withdrawAgreement'])('%s has a text', async (type) => {
     const a = await api('POST', '/kelvane-api/v1/user/privacy/detail', { type })
     expect(a.code).toBe(0)
-    expect(String((a.data as { content?: unknown } | null)?.content)).toContain(';')
+    expect(String((a.data as { content?: unknown } | null)?.content)).toMatch(/<p>.+<\/p>/)
   })
 })

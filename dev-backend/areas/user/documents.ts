@@ -12,12 +12,12 @@ export const DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
   painterGuide:
     '<h3>成为创作者</h3><p>创作者可以发布作品、参加活动、获得赞赏。</p><ol><li>填写真实姓名与生日</li><li>阅读并同意《创作者申请须知》</li><li>等待平台审核</li></ol>',
   painterApplyAgreement: '<p>创作者申请须知：请如实填写资料，平台仅将其用于身份核验，不会对外公开。</p>',
-  withdrawAgreement: para('提现须知', '每月可提现两次，到账时间为1-3个工作日。'),
+  withdrawAgreement: para('提现须知', '1.提现将在3个工作日内到账', '2.请确认银行卡为本人储蓄卡'),
   pointGuide:
     para('积分攻略', '每日签到可获得积分。') +
     '<p><img src="/pictures/mine/personCard.jpg" width="1200" style="width:1200px" alt="积分说明"></p>',
-  userMoneyGuide: para('Mab币攻略', '收到赞赏即可获得Mab币。'),
-  agencyMoneyGuide: para('Mab币攻略', '机构学员获得的赞赏计入机构Mab币。'),
+  userMoneyGuide: para('Mab币攻略', '收到赞赏即可获得Mab币，Mab币可用于提现。', '10 Mab币兑换1元人民币，提现收取6%手续费。'),
+  agencyMoneyGuide: para('Mab币攻略', '机构学员获得的赞赏计入机构Mab币。', '机构Mab币由机构管理员提现，首次提现需填写机构法人信息。'),
   moneyStandard:
     para('活动说明', '活动期间投稿即可参与。') +
     '<script>window.__docHostile = "script"</script>' +

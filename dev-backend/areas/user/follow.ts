@@ -3,7 +3,6 @@ import type { ApiContext, ApiResult } from '../../types'
 import { PRAISE_BUY_AGREEMENT, SCORE_BUY_AGREEMENT, THANKS_AGREEMENT } from '../gift-goods/seed'
 import { detailOf } from '../works/detail'
 import { sessionOf } from './accounts'
-import { COIN_DOCUMENTS } from '../coin/documents'
 import { pointAnswer } from '../coin/ledger'
 import { DOCUMENTS } from './documents'
 import { SERVICE_PHONE } from './mine-seed'
@@ -38,7 +37,7 @@ export function getDoc(ctx: ApiContext): ApiResult {
   if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
   if (type === 'contactPhoneNumber') return { code: 0, data: { content: SERVICE_PHONE } }
   if (Object.hasOwn(DOCUMENTS, String(type))) return { code: 0, data: { content: DOCUMENTS[String(type)] } }
-  const gifts = GIFT_DOCUMENTS[String(type)] ?? COIN_DOCUMENTS[String(type)]
+  const gifts = GIFT_DOCUMENTS[String(type)]
   if (gifts !== undefined) return { code: 0, data: { content: gifts } }
   return { code: 500, msg: '文档不存在' }
 }
