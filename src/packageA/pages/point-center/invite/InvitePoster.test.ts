@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { UserApi } from '@/api'
 import { images } from '@/static/image'
 import InvitePoster from './InvitePoster.vue'
@@ -38,7 +38,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
 const save = vi.hoisted(() => vi.fn(async (_p: string) => true))
 vi.mock('@/utils/download', () => ({ saveImageToAlbum: save }))
 
-let info: ReturnType<typeof vi.spyOn<typeof UserApi, 'getInviteInfo'>>
+let info: MockInstance<typeof UserApi.getInviteInfo>
 const answer = (data: unknown, code = 0) => ({ data: { code, msg: '', data } }) as Awaited<ReturnType<typeof UserApi.getInviteInfo>>
 
 type Poster = { createCanvasImage: () => Promise<void>; saveImage: () => Promise<boolean>; openPoster: () => void; closePoster: () => void }
