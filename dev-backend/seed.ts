@@ -14,6 +14,7 @@ import { createSelections, type SeedSelection } from './areas/selection/seed'
 import { createCreators, creatorOfSearch, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
 import { createComplaints, type ComplaintsSeed } from './areas/complaints/seed'
+import { createCoinLogins, createCoinSeed, type CoinSeed } from './areas/coin/seed'
 import { createFreeContents, type SeedFreeContent } from './areas/home-content/free-seed'
 import { createSearchSeed, SEARCH_FOLLOWS, type SearchSeed } from './areas/home-content/search-seed'
 import { createComments, type CommentsState } from './areas/works/comments-seed'
@@ -66,6 +67,8 @@ export interface SeedData {
   search: SearchSeed
   freeContents: SeedFreeContent[]
   complaints: ComplaintsSeed
+  /** Coin accounts, ledgers, withdrawals, bank cards and the announcement strips. */
+  coin: CoinSeed
 }
 
 export function createSeed(): SeedData {
@@ -75,12 +78,14 @@ export function createSeed(): SeedData {
   for (const pair of [...CREATOR_FOLLOWS, ...SEARCH_FOLLOWS]) artDetail.follows.add(pair)
   const search = createSearchSeed()
   const creators = createCreators()
+  const accounts = createAccounts()
+  accounts.users.push(...createCoinLogins())
   // The creators the search finds are public profiles like any other.
   creators.creators.push(...search.creators.map(creatorOfSearch))
   return {
     clientCodes: [...CLIENT_CODES],
     appVersion: '0.26.31',
-    accounts: createAccounts(),
+    accounts,
     appVersions: createAppVersions(),
     works,
     artDetail,
@@ -104,5 +109,6 @@ export function createSeed(): SeedData {
     search,
     freeContents: createFreeContents(),
     complaints: createComplaints(),
+    coin: createCoinSeed(),
   }
 }

@@ -17,8 +17,12 @@ function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } 
 export const handlers = handlersFor(AGENCY_ENDPOINTS, {
   /** An institution's public card. */
   getDetail: (ctx) => {
-    const found = ctx.state.db.artDetail.institutions.find((i) => i.uuid === ctx.query.uuid)
-    return found ? { code: 0, data: { ...found, honors: [...found.honors] } } : { code: 500, msg: '机构不存在' }
+    const db = ctx.state.db
+    const found = db.artDetail.institutions.find((i) => i.uuid === ctx.query.uuid)
+    const plain = found ? { ...found, honors: [...found.honors] } : db.agency.agencies.find((a) => a.uuid === ctx.query.uuid)
+    if (!plain) return { code: 500, msg: '机构不存在' }
+    // The legal representative travels with the record once the institution has one on record.
+    return { code: 0, data: { ...plain, ...db.coin.legalReps.get(plain.id) } }
   },
   /** The institution the login administers; none reads as an empty record. */
   getMyDetail: (ctx) => {
