@@ -138,6 +138,15 @@ describe('the point centre', () => {
     expect(topRoute()).toBe('packageA/pages/gift-center/index')
   })
 
+  it.each<[string, FakeAnswer, boolean]>([
+    ['announcements move the page down', { code: 0, data: { list: [{ content: '积分商城上新啦' }] } }, true],
+    ['none leave it', { code: 0, data: { list: [] } }, false],
+  ])('the point banner: %s', async (_name, answer, shifted) => {
+    await open({ [P.banner]: answer })
+    expect($('point-center')!.classList.contains('point-center--banner')).toBe(shifted)
+    expect(document.querySelectorAll(`[data-page="${PAGE}"] [data-test="top-message-cell"]`).length > 0).toBe(shifted)
+  })
+
   it('the links: point records and the point guide', async () => {
     await open()
     $('point-record')!.click()
