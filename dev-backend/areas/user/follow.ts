@@ -5,6 +5,7 @@ import { detailOf } from '../works/detail'
 import { sessionOf } from './accounts'
 import { COIN_DOCUMENTS } from '../coin/documents'
 import { pointAnswer } from '../coin/ledger'
+import { POINT_DOCUMENTS } from '../points/seed'
 
 /** The tips and notes of the gift pages; ";" marks a line break, and markup must show as text. */
 const GIFT_DOCUMENTS: Record<string, string> = {
@@ -34,7 +35,8 @@ export function getDoc(ctx: ApiContext): ApiResult {
   const type = bodyOf(ctx).type
   if (type === 'textGuideArt') return { code: 0, data: { content: detailOf(ctx).guideText } }
   if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
-  const gifts = GIFT_DOCUMENTS[String(type)] ?? COIN_DOCUMENTS[String(type)]
+  if (type === 'tempPointShopPath') return { code: 0, data: { content: ctx.state.db.points.shopPath } }
+  const gifts = GIFT_DOCUMENTS[String(type)] ?? COIN_DOCUMENTS[String(type)] ?? POINT_DOCUMENTS[String(type)]
   if (gifts !== undefined) return { code: 0, data: { content: gifts } }
   return { code: 500, msg: '文档不存在' }
 }
