@@ -112,6 +112,7 @@ describe('the invitation block', () => {
     await settle()
     expect(poster.calls).toEqual(['draw', 'open'])
     expect(sheetShown()).toBe(true)
+    expect(sheetShown()).toBe(true)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     sheetButton('poster').click()
     sheetButton('poster').click()
@@ -138,6 +139,15 @@ describe('the invitation block', () => {
     expect(actions).toContainEqual(expect.objectContaining({ content: '分享拉新页' }))
     expect(poster.calls).toContain('close')
     expect(sheetShown()).toBe(false)
+  })
+
+  it('closing the sheet closes the poster too', async () => {
+    await open()
+    $('invite-now')!.click()
+    await settle()
+    document.querySelector<HTMLElement>('[data-test="sheet-close"]')!.click()
+    await settle()
+    expect([poster.calls, sheetShown()]).toEqual([['draw', 'open', 'close'], false])
   })
 
   it('the rules open the invitation document; the count opens the invited users', async () => {

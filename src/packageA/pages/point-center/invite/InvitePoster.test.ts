@@ -162,7 +162,7 @@ describe('the invite poster', () => {
     other.w.unmount()
   })
 
-  it('the close button and the mask close it', async () => {
+  it('the close button closes it', async () => {
     const { w, poster } = host()
     poster.openPoster()
     await flushPromises()
