@@ -58,6 +58,12 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
+  { key: 'pointCenter', user: '13800000061', gated: CHILD_ROLES },
+  { key: 'pointCenter', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'pointRecord', user: '13800000061', gated: CHILD_ROLES },
+  { key: 'invited', user: '13800000061', gated: CHILD_ROLES },
+  { key: 'invNew' },
+  { key: 'invNew', user: '13800000061' },
 ]
 
 interface FuzzPage {

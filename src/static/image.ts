@@ -121,7 +121,6 @@ export const images = Object.freeze({
   invNew: numbered(28, (n) => `invite/new/${String(n).padStart(2, '0')}.jpg`),
   light: at('invite/light.png'),
   adText: at('invite/adText.png'),
-  inviteAvatars: numbered(12, (n) => `invite/avatar/${String(n).padStart(2, '0')}.svg`),
   // mine tab and profile
   customer: at('mine/customer.png'),
   set: at('mine/set.png'),

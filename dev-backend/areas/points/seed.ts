@@ -59,6 +59,7 @@ export interface SeedPointRecord {
 
 export interface SeedInvited {
   id: number
+  /** Key of a drawn picture; empty for none. */
   avatar: string
   nickname: string
   isAuth: YesNo
@@ -111,7 +112,8 @@ function recordsOf(now: Date, first: number): SeedPointRecord[] {
   return rows.map((r, i) => ({ ...r, id: first + i, createdAt: hoursAgo(now, 6 + i * 13) }))
 }
 
-const avatarOf = (n: number) => `/pictures/invite/avatar/${String((n % 12) + 1).padStart(2, '0')}.svg`
+/** Key of a drawn picture; the handlers turn it into an address. */
+const avatarOf = (n: number) => `a${7000 + n}`
 
 function invitedOf(count: number, from: number): SeedInvited[] {
   return Array.from({ length: count }, (_, i) => ({

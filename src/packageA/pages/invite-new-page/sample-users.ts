@@ -1,5 +1,5 @@
 import { settings } from '@/config'
-import { images } from '@/static/image'
+import { localAsset } from '@/utils/local-asset'
 
 /** One card of the sample wall. */
 export interface SampleUser {
@@ -11,6 +11,9 @@ export interface SampleUser {
 const FIRST = ['小', '爱画画的', '快乐', '安静的', '彩虹', '星星', '月亮', '阳光', '蓝色', '会飞的', '勇敢的', '甜甜']
 const SECOND = ['画家', '橘子', '兔子', '鲸鱼', '蜗牛', '松果', '云朵', '海豚', '蜡笔', '贝壳', '萤火虫', '向日葵', '小熊', '风筝', '柠檬', '画板']
 
+/** Invented faces shipped with the app. */
+const AVATARS = Array.from({ length: 12 }, (_, i) => localAsset(`/static/images/invite-avatars/${String(i + 1).padStart(2, '0')}.png`))
+
 export const SAMPLE_USER_COUNT = 192
 export const DEFAULT_NICKNAME_PREFIX = 'Quvaro_'
 
@@ -21,7 +24,7 @@ function sampleUser(i: number): SampleUser {
   // Every seventh card is an account that kept the default name and picture.
   if (i % 7 === 3) return { nickname: defaultNickname(i), avatar: settings.defaultAvatar }
   const nickname = `${FIRST[i % FIRST.length]}${SECOND[(i * 5) % SECOND.length]}${i % 4 === 0 ? '' : String((i * 37) % 100)}`
-  return { nickname, avatar: images.inviteAvatars[i % images.inviteAvatars.length]! }
+  return { nickname, avatar: AVATARS[i % AVATARS.length]! }
 }
 
 /** The wall's 192 records, in the order the wall shows them. */
