@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { setMerchantRecord } from './areas/merchant/handlers'
 import { findOrCreateUser, issueToken } from './areas/user/accounts'
 import { FUZZ_MODES, isFuzzMode, type FuzzSetting } from './fuzz'
 import { errorMessage, parseQuery, readBody, sendJson } from './http'
@@ -220,6 +221,13 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
           return
         }
         sendJson(res, 200, { ok: true, queued: controls.mapNext(script) })
+        return
+      }
+      case 'POST /merchant/record': {
+        // The platform's review of an application: { mobile, auditStatus, denialReason?, bankDescription? }.
+        const user = typeof fields.mobile === 'string' ? state.db.accounts.users.find((u) => u.mobile === fields.mobile) : undefined
+        const wrong = user ? setMerchantRecord(state.db, { userId: user.id, mobile: user.mobile }, fields) : 'expected { mobile } of a known user'
+        sendJson(res, wrong ? 400 : 200, wrong ? { error: wrong } : { ok: true })
         return
       }
       default:

@@ -14,6 +14,7 @@ import { createSelections, type SeedSelection } from './areas/selection/seed'
 import { createCreators, creatorOfSearch, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
 import { createComplaints, type ComplaintsSeed } from './areas/complaints/seed'
+import { createMerchantSeed, type MerchantSeed } from './areas/merchant/seed'
 import { createCoinLogins, createCoinSeed, type CoinSeed } from './areas/coin/seed'
 import { createFreeContents, type SeedFreeContent } from './areas/home-content/free-seed'
 import { createSearchSeed, SEARCH_FOLLOWS, type SearchSeed } from './areas/home-content/search-seed'
@@ -67,6 +68,8 @@ export interface SeedData {
   search: SearchSeed
   freeContents: SeedFreeContent[]
   complaints: ComplaintsSeed
+  /** Business categories, merchant categories, recognition answers and the applications. */
+  merchant: MerchantSeed
   /** Coin accounts, ledgers, withdrawals, bank cards and the announcement strips. */
   coin: CoinSeed
   /** Sign-in runs, tasks done, point records and invitations. */
@@ -112,6 +115,7 @@ export function createSeed(): SeedData {
     search,
     freeContents: createFreeContents(),
     complaints: createComplaints(),
+    merchant: createMerchantSeed(),
     coin: createCoinSeed(),
     points: createPointsSeed(),
   }

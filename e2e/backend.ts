@@ -22,6 +22,8 @@ export interface BackendClient {
   /** What the map-service stand-in was asked, and a scripted answer for its next request. */
   mapRequests(): Promise<MapRequest[]>
   mapNext(script: MapScript): Promise<void>
+  /** The platform's review of the merchant application of the user of `mobile`. */
+  merchantRecord(mobile: string, review: { auditStatus: number; denialReason?: string; bankDescription?: string }): Promise<void>
 }
 
 export function createBackendClient(url: string): BackendClient {
@@ -54,6 +56,7 @@ export function createBackendClient(url: string): BackendClient {
     mapRequests: () => control<MapRequest[]>('GET', '/map/requests'),
     mapNext: async (script) => void (await control('POST', '/map/next', script)),
     session: async (mobile) => (await control<{ token: string }>('POST', '/session', mobile ? { mobile } : {})).token,
+    merchantRecord: async (mobile, review) => void (await control('POST', '/merchant/record', { mobile, ...review })),
     fuzz: async (mode, seed) => void (await control('POST', '/fuzz', seed === undefined ? { mode } : { mode, seed })),
   }
 }

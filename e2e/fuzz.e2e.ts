@@ -13,6 +13,7 @@ import { startTestBackend } from './test-backend'
  * deep link, as a share link opens it.
  */
 const CHILD_ROLES = ['00101', '00102'] as const
+const USER_ROLES = ['00101'] as const
 
 export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'index' },
@@ -58,6 +59,19 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
+  { key: 'merchantSettled', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'merchantSettled', query: { type: 'update' }, user: '13900000099', gated: USER_ROLES },
+  { key: 'platformReview', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'platformReview', user: '13900000099', gated: USER_ROLES },
+  { key: 'moneyCenter', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'moneyCenter', query: { withdrawal: 'true' }, user: '13800000041', gated: CHILD_ROLES },
+  { key: 'withdraw', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'withdraw', user: '13800000042', gated: CHILD_ROLES },
+  { key: 'bankList', user: '13800000043', gated: CHILD_ROLES },
+  { key: 'addBankCard', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'agencyMoney', query: { uuid: 'agency-7' }, user: '13800000003', gated: USER_ROLES },
+  { key: 'agencyWithdraw', query: { uuid: 'agency-7', userMoney: '500' }, user: '13800000003', gated: USER_ROLES },
+  { key: 'agencyWithdraw', query: { uuid: 'agency-8', userMoney: '10.06' }, user: '13800000046', gated: USER_ROLES },
   { key: 'pointCenter', user: '13800000061', gated: CHILD_ROLES },
   { key: 'pointCenter', user: '13800000001', gated: CHILD_ROLES },
   { key: 'pointRecord', user: '13800000061', gated: CHILD_ROLES },
@@ -126,12 +140,19 @@ afterAll(() => {
   )
 })
 
-// Each mode has a backend of its own, so the modes run side by side.
-test.concurrent.for(FUZZ_MODES)('answers fuzzed with %s: every page opens without an uncaught error, a loop or a blank screen', async (mode, { browser, onTestFinished, expect }) => {
+/** Pages per test: a test's time stays bounded however long the table grows. */
+const PAGES_PER_TEST = 8
+
+const shards = Array.from({ length: Math.ceil(FUZZ_PAGES.length / PAGES_PER_TEST) }, (_, k) => k * PAGES_PER_TEST)
+const runs = FUZZ_MODES.flatMap((mode) => shards.map((from) => [mode, from, Math.min(from + PAGES_PER_TEST, FUZZ_PAGES.length)] as const))
+
+// Each run has a backend of its own, so modes and slices of the table run side by side.
+test.concurrent.for(runs)('answers fuzzed with %s, pages %i to %i: each opens without an uncaught error, a loop or a blank screen', async ([mode, from, to], { browser, onTestFinished, expect }) => {
   const own = await startTestBackend()
   onTestFinished(() => own.close())
   const backend = createBackendClient(own.url)
   for (const [index, row] of FUZZ_PAGES.entries()) {
+    if (index < from || index >= to) continue
     const name = `${row.key} (${mode})`
     await backend.reset()
     // The session is made before the fuzzing starts; the start-up's own calls are fuzzed.

@@ -9,12 +9,13 @@ describe('resolveSettings', () => {
     expect(s.shareWebHost).toBe('http://127.0.0.1:4321')
     expect(s.pictureBase).toBe('http://127.0.0.1:4321/pictures')
     expect(s.designWebBase).toBe('http://127.0.0.1:4321/design-web')
+    expect(s.merchantConsoleHost).toBe('http://127.0.0.1:4321')
     expect(s.cancelledAvatar.startsWith('http://127.0.0.1:4321/pictures/')).toBe(true)
   })
 
   it('takes set variables, resolving relative ones and dropping trailing slashes', () => {
     const s = resolveSettings(
-      { VITE_API_BASE: 'https://api.example.test/api/', VITE_SHARE_WEB_HOST: 'https://m.example.test/', VITE_MALL_WEB_BASE: '/mall', VITE_DESIGN_WEB_BASE: 'https://design.example.test/' },
+      { VITE_API_BASE: 'https://api.example.test/api/', VITE_SHARE_WEB_HOST: 'https://m.example.test/', VITE_MALL_WEB_BASE: '/mall', VITE_DESIGN_WEB_BASE: 'https://design.example.test/', VITE_MERCHANT_CONSOLE_HOST: 'https://shop.example.test/', VITE_CUSTOMER_SERVICE_PHONE: ' 400-123-4567 ' },
       'http://localhost:8080',
     )
     expect(s.apiBase).toBe('https://api.example.test/api')
@@ -22,6 +23,8 @@ describe('resolveSettings', () => {
     expect(s.shareWebHost).toBe('https://m.example.test')
     expect(s.mallWebBase).toBe('http://localhost:8080/mall')
     expect(s.designWebBase).toBe('https://design.example.test')
+    expect(s.merchantConsoleHost).toBe('https://shop.example.test')
+    expect(s.customerServicePhone).toBe('400-123-4567')
   })
 
   it.each([

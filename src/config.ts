@@ -23,6 +23,10 @@ export interface AppSettings {
   shareWebHost: string
   /** Base address of the design web site, where design works are sold. */
   designWebBase: string
+  /** Web host of the merchants' console; the console lives below "/mall-store". */
+  merchantConsoleHost: string
+  /** Telephone number of the customer service, shown while an application is reviewed. */
+  customerServicePhone: string
   /** PEM of the public key that encrypts request secrets and bodies. */
   rsaPublicKey: string
   /** Signing key of the request signature. */
@@ -87,6 +91,8 @@ export function resolveSettings(env: Env, origin: string): AppSettings {
     customerServiceUrl: absolute(pick(env.VITE_CUSTOMER_SERVICE_URL, '/customer-chat'), origin),
     shareWebHost: absolute(pick(env.VITE_SHARE_WEB_HOST, origin), origin),
     designWebBase: absolute(pick(env.VITE_DESIGN_WEB_BASE, '/design-web'), origin),
+    merchantConsoleHost: absolute(pick(env.VITE_MERCHANT_CONSOLE_HOST, origin), origin),
+    customerServicePhone: pick(env.VITE_CUSTOMER_SERVICE_PHONE, '400-000-0000'),
     rsaPublicKey: pick(env.VITE_RSA_PUBLIC_KEY, DEV_RSA_PUBLIC_KEY),
     signKey: pick(env.VITE_SIGN_KEY, 'qv7'),
     securityKeyId: pick(env.VITE_SECURITY_KEY_ID, 'qvr-dev-1'),

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_URL?: string
   readonly VITE_SHARE_WEB_HOST?: string
   readonly VITE_DESIGN_WEB_BASE?: string
+  readonly VITE_MERCHANT_CONSOLE_HOST?: string
+  readonly VITE_CUSTOMER_SERVICE_PHONE?: string
   readonly VITE_RSA_PUBLIC_KEY?: string
   readonly VITE_SIGN_KEY?: string
   readonly VITE_SECURITY_KEY_ID?: string

@@ -22,8 +22,8 @@ describe('the announcement strips', () => {
     for (const row of a.data?.list ?? []) expect(typeof row.content).toBe('string')
   })
 
-  it('an unknown session is refused', async () => {
-    expect((await api('POST', COIN_ENDPOINTS.getMessageList.path, undefined, 'u-nobody')).code).toBe(1003)
+  it('an unknown session reads an empty strip', async () => {
+    expect((await api('POST', COIN_ENDPOINTS.getMessageList.path, undefined, 'u-nobody')).data?.list).toEqual([])
   })
 })
 
@@ -136,5 +136,13 @@ describe('institution coins', () => {
     ['a login that administers nothing', legal, CREATOR, '您不是机构管理员'],
   ])('refuses %s', async (_name, body, user, msg) => {
     expect((await api('POST', COIN_ENDPOINTS.agencyWithdrawal.path, { point: 5550, ...body }, userToken(user))).msg).toBe(msg)
+  })
+})
+
+describe('the coin documents', () => {
+  it.each(['userMoneyGuide', 'agencyMoneyGuide', 'withdrawAgreement'])('%s has a text', async (type) => {
+    const a = await api('POST', '/kelvane-api/v1/user/privacy/detail', { type })
+    expect(a.code).toBe(0)
+    expect(String((a.data as { content?: unknown } | null)?.content)).toContain(';')
   })
 })

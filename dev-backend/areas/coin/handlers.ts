@@ -8,9 +8,8 @@ import { adminAgency, coinOf, recordPage, signedIn, storeWithdrawal, withdrawalP
 
 function bannerOf(ctx: ApiContext, banners: Map<number, string[]>): ApiResult {
   const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  // Visitors and logins without announcements get an empty strip.
-  const texts = found.user ? (banners.get(found.user.id) ?? []) : []
+  // The strips are no secret: visitors, unknown sessions and logins without announcements get an empty one.
+  const texts = found.ok && found.user ? (banners.get(found.user.id) ?? []) : []
   return { code: 0, data: { list: texts.map((content) => ({ content })) } }
 }
 

@@ -43,6 +43,17 @@ export function isRequestFailed(body: unknown): boolean {
   return codeOf(body) !== ResponseCode.SUCCESS || !(body as { data?: unknown }).data
 }
 
+/** The code of a success: 0, or 200 of the mall service. */
+export function isSuccessCode(body: unknown): boolean {
+  const code = codeOf(body)
+  return code === ResponseCode.SUCCESS || code === ResponseCode.MALLSUCCESS
+}
+
+/** A success (0 or 200) that carries `data` (anything but absent or null). */
+export function isAnswerSuccess(body: unknown): boolean {
+  return isSuccessCode(body) && (body as { data?: unknown }).data !== undefined && (body as { data?: unknown }).data !== null
+}
+
 /** False only for a success (0 or 200) whose `data.list` has at least one row. */
 export function isListEmpty(body: unknown): boolean {
   const code = codeOf(body)

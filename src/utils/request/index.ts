@@ -27,8 +27,10 @@ export { createHttpClient, mergeOptions, type HttpClient, type HttpClientConfig 
 export {
   ApiCallError,
   FALLBACK_FAILURE_TEXT,
+  isAnswerSuccess,
   isListEmpty,
   isRequestFailed,
+  isSuccessCode,
   ResponseCode,
   transformResponseText,
 } from './codes'
