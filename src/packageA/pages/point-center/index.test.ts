@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import type { RequestOptions } from '@/runtime/net/types'
 import { router } from '@/router'
@@ -42,6 +42,7 @@ function answers(over: Answers = {}): Answers {
     [P.banner]: { code: 0, data: { list: [] } },
     [P.doc]: { code: 0, data: { content: '' } },
     [P.action]: { code: 0, data: null },
+    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
     ...over,
   }
 }
@@ -69,7 +70,10 @@ const popupShown = () => [...document.querySelectorAll<HTMLElement>('[data-test=
 const strip = () => $$('sign-cell').map((c) => c.textContent?.replace(/\s+/g, ''))
 
 beforeAll(() => plainBody({ url: '' }))
-afterEach(() => stopApp())
+afterEach(() => {
+  vi.useRealTimers()
+  stopApp()
+})
 
 describe('the point centre', () => {
   it('signs in once on load, in order, then shows the popup, the strip, the total and the rows', async () => {
@@ -126,9 +130,11 @@ describe('the point centre', () => {
 
   it('"去兑换" opens the server\'s shop path, or says the shop is coming', async () => {
     await open({ [P.doc]: { code: 0, data: { content: '' } } })
+    // Held timers keep the toast on screen however slowly the machine runs.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     $('point-exchange')!.click()
-    await settle()
-    expect(toasts()).toContain('积分商城即将开放，敬请期待')
+    for (let i = 0; i < 40 && !toasts().includes('积分商城即将开放，敬请期待'); i++) await idle()
+    expect(toasts()).toEqual(['积分商城即将开放，敬请期待'])
   })
 
   it('"去兑换" with a configured path opens it', async () => {
