@@ -12,6 +12,7 @@ const CREATOR = '13800000061'
 const CENTRE = 'packageA/pages/point-center/index'
 const RECORDS = 'packageA/pages/point-center/credits/index'
 const LANDING = 'packageA/pages/invite-new-page/index'
+const INVITED = 'packageA/pages/point-center/invited/index'
 const DONE = '/kelvane-api/v1/score/task/done'
 
 const onPage = (page: Page, route: string) => page.locator(`.qvr-page:not(.qvr-page--hidden)[data-page="${route}"]`)
@@ -120,6 +121,27 @@ test('J2: "立即邀请" shows the drawn poster; "保存分享图" downloads it 
   await picture.waitFor({ state: 'hidden', ...WAIT })
   expect(await backend.requests({ path: '/kelvane-api/v1/user/invite/info' })).toHaveLength(1)
   await shot(page, 'j2-saved')
+  await clean(backend, errors)
+})
+
+test('the invited users: 20 rows, then the rest at the bottom; "邀请新用户" shows the poster', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await openCentre(page, backend)
+  await popup(page).locator('[data-test="sign-in-btn"]').click()
+  await popup(page).waitFor({ state: 'hidden', ...WAIT })
+  await onPage(page, CENTRE).locator('[data-test="invite-count"]').filter({ hasText: '23人' }).click()
+  const invited = onPage(page, INVITED)
+  const rows = invited.locator('[data-test="invited-row"]')
+  await expect.poll(() => rows.count(), WAIT).toBe(20)
+  expect(await rows.first().locator('[data-test="invited-honor"]').textContent()).toBe('优秀小画家')
+  expect(await rows.first().locator('[data-test="auth-badge"]').count()).toBe(1)
+  expect(await rows.nth(1).locator('[data-test="invited-honor"]').count()).toBe(0)
+  await rows.last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 4000)
+  await expect.poll(() => rows.count(), WAIT).toBe(23)
+  await page.locator('[data-test="action-main"]:visible', { hasText: '邀请新用户' }).click()
+  await page.locator('[data-test="invite-poster-picture"]:visible').waitFor(WAIT)
+  await shot(page, 'invited')
   await clean(backend, errors)
 })
 
