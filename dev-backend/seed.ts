@@ -11,7 +11,7 @@ import { createDesignDetails, type DesignDetailsSeed } from './areas/design-work
 import { createAtlases, type SeedAtlas } from './areas/design-works/seed'
 import { createHomeContent, type HomeContentSeed } from './areas/home-content/seed'
 import { createGiftMessages, createGiftsState, createLetterMessages, type GiftsState, type SeedMessage } from './areas/message/seed'
-import { createSignedToday } from './areas/points/seed'
+import { createPointsLogins, createPointsSeed, createSignedToday, type PointsSeed } from './areas/points/seed'
 import { createSelections, type SeedSelection } from './areas/selection/seed'
 import { createCreators, creatorOfSearch, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
@@ -89,6 +89,8 @@ export interface SeedData {
   contests: SeedContest[]
   /** Creator applications and passed SMS checks. */
   creatorApply: CreatorApplySeed
+  /** Sign-in runs, tasks done, point records and invitations. */
+  points: PointsSeed
 }
 
 export function createSeed(): SeedData {
@@ -101,6 +103,7 @@ export function createSeed(): SeedData {
   const creators = createCreators()
   const accounts = createAccounts()
   accounts.users.push(...createCoinLogins())
+  accounts.users.push(...createPointsLogins())
   // The creators the search finds are public profiles like any other.
   creators.creators.push(...search.creators.map(creatorOfSearch))
   const merchant = createMerchantSeed()
@@ -144,5 +147,6 @@ export function createSeed(): SeedData {
     transDict: createTransDict(),
     contests: createContests(),
     creatorApply: createCreatorApply(),
+    points: createPointsSeed(),
   }
 }

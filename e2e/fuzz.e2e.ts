@@ -115,6 +115,12 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'businessCard', user: '13800002101', gated: CHILD_ROLES },
   { key: 'updateBackImg', user: '13800002121', gated: CHILD_ROLES },
   { key: 'selectWorks', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'pointCenter', user: '13800000061', gated: CHILD_ROLES },
+  { key: 'pointCenter', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'pointRecord', user: '13800000061', gated: CHILD_ROLES },
+  { key: 'invited', user: '13800000061', gated: CHILD_ROLES },
+  { key: 'invNew' },
+  { key: 'invNew', user: '13800000061' },
 ]
 
 interface FuzzPage {

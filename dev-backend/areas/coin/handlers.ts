@@ -1,3 +1,4 @@
+import { UseInvite } from '../../../src/api/enums'
 import { COIN_ENDPOINTS } from '../../../src/api/endpoints'
 import { YesNo } from '../../../src/api/enums'
 import { bodyOf, handlersFor } from '../../handler-kit'
@@ -19,6 +20,11 @@ export const handlers = handlersFor(COIN_ENDPOINTS, {
   // Bare POSTs: no body at all.
   getMessageList: (ctx) => bannerOf(ctx, coinOf(ctx).coinBanner),
   getInviteBannerList: (ctx) => bannerOf(ctx, coinOf(ctx).pointBanner),
+  getInviteConfig: (ctx) => {
+    const found = sessionOf(ctx)
+    if (!found.ok) return found.answer
+    return { code: 0, data: { isEnable: ctx.state.db.points.inviteEnabled ? UseInvite.Enable : UseInvite.Disable } }
+  },
   ruleList: (ctx) => {
     const found = sessionOf(ctx)
     if (!found.ok) return found.answer

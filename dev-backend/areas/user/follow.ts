@@ -35,6 +35,7 @@ export function getDoc(ctx: ApiContext): ApiResult {
   const type = bodyOf(ctx).type
   if (type === 'textGuideArt') return { code: 0, data: { content: detailOf(ctx).guideText } }
   if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
+  if (type === 'tempPointShopPath') return { code: 0, data: { content: ctx.state.db.points.shopPath } }
   if (type === 'contactPhoneNumber') return { code: 0, data: { content: SERVICE_PHONE } }
   if (Object.hasOwn(DOCUMENTS, String(type))) return { code: 0, data: { content: DOCUMENTS[String(type)] } }
   const gifts = GIFT_DOCUMENTS[String(type)]

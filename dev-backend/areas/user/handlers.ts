@@ -6,6 +6,7 @@ import type { SeedWork, WorksState } from '../works/seed'
 import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './accounts'
 import { getDoc, getUserPoint, toggleFollow } from './follow'
 import { realNameHandlers } from './real-name'
+import { inviteHandlers } from './invites'
 import { creatorHandlers } from './creators'
 import { identityHandlers } from './identities'
 import { followIds, getFanList, getFollowList } from './follow-lists'
@@ -81,8 +82,6 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   },
   // Page-visit and action records: accepted as they come; the request log keeps their bodies.
   userAction: () => ({ code: 0, data: null }),
-  // Empty POST: the app sends the cipher text of "{}".
-  getInvitedStatList: () => ({ code: 0, data: { topList: [], newList: [] } }),
   getCollect: (ctx) => ownList(ctx, (db) => published(db).filter((w) => w.id % 7 === 0)),
   getHistoryList: (ctx) => ownList(ctx, (db) => published(db).filter((w) => w.id % 5 === 0), historyRow),
   getLike: (ctx) => ownList(ctx, (db, viewer) => published(db).filter((w) => db.likedBy.get(w.id)?.has(viewer))),
@@ -102,6 +101,7 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   UserUpdate: userUpdate,
   getUserPoint,
   ...realNameHandlers,
+  ...inviteHandlers,
   ...creatorHandlers,
   ...identityHandlers,
 })
