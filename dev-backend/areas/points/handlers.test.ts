@@ -141,8 +141,8 @@ describe('invitations and point documents', () => {
 
   it.each<[string, string]>([
     ['tempPointShopPath', ''],
-    ['pointGuide', '积分说明'],
-    ['moneyStandard', '邀请规则'],
+    ['pointGuide', '<h3>积分攻略'],
+    ['moneyStandard', '<h3>活动说明'],
   ])('the document %s', async (type, start) => {
     const doc = await api('POST', '/kelvane-api/v1/user/privacy/detail', { type }, userToken(CREATOR))
     expect(doc.code).toBe(0)
