@@ -13,6 +13,8 @@ export const SECOND_MEMBER_USER_ID = 5
 export const FREE_AGENCY_ID = 9
 export const MEMBER_JOINED_DAYS_AGO = 10
 export const STUDENT_COUNT = 25
+/** The institution of the student bound elsewhere. */
+const OTHER_AGENCY_ID = 8
 
 export interface SeedCourse {
   name: string
@@ -151,6 +153,8 @@ function memberships(now: number): SeedMembership[] {
       mobile: i % 8 === 7 ? '' : `1390000${String(1000 + i)}`,
     })
   }
+  // A child account that studies elsewhere: binding it by its code is refused.
+  rows.push({ agencyId: OTHER_AGENCY_ID, userId: 2303, status: 1, joinTime: joined(40), nickname: '别家学员', realname: '白小果', avatar: '', isAuth: YesNo.No, worksTotal: 0, mobile: '13800002303' })
   rows.push({ agencyId: ADMIN_AGENCY_ID, userId: 1030, status: 2, joinTime: joined(300), nickname: '已离开的学员', realname: '离开', avatar: '', isAuth: YesNo.No, worksTotal: 1, mobile: '13900009999' })
   return rows
 }

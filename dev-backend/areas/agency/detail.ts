@@ -4,6 +4,7 @@ import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
 import type { DevUser } from '../user/seed'
 import { pictureUrl } from '../works/rows'
+import { memberRows } from './members'
 import { dateTimeText, type SeedAgencyRecord, type SeedMembership } from './detail-seed'
 
 // The public page of an institution, its students and its reviews.
@@ -80,11 +81,9 @@ export function getPainterList(ctx: ApiContext): ApiResult {
   if (!found.ok) return found.answer
   const body = bodyOf(ctx)
   const agencyId = Number(body.agencyId)
-  const status = Number(body.status ?? 1)
   // Phone numbers are for the institution's own administrators only.
   const admin = found.user?.adminAgency?.id === agencyId
-  const rows = ctx.state.db.agencyDetail.memberships
-    .filter((m) => m.agencyId === agencyId && m.status === status)
+  const rows = memberRows(ctx, body)
     .map((m) => ({
       userId: m.userId,
       nickname: m.nickname,

@@ -5,6 +5,7 @@ import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
 import { agencyList } from './list'
 import type { DevUser } from '../user/seed'
+import { addAdmin, adminOf, bindStudent, getAdminList, getQrcode, mergeUser, rmUser, studentCheck } from './members'
 import { commentStatus, getCommentList, getDetail, getPainterList, logoutAgency, newComment, statistics } from './detail'
 
 function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
@@ -12,18 +13,6 @@ function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } 
   if (!found.ok) return { answer: found.answer }
   if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
   return { user: found.user }
-}
-
-/** An administrator adds a user by its code to the institution it administers. */
-function addStudent(ctx: ApiContext, admin: DevUser, body: Record<string, unknown>): ApiResult {
-  const agencyId = Number(body.agencyId)
-  if (admin.adminAgency?.id !== agencyId) return { code: 500, msg: '无权管理该机构' }
-  const student = ctx.state.db.accounts.users.find((u) => u.code === body.code)
-  if (!student) return { code: 500, msg: '用户不存在' }
-  const members = ctx.state.db.agency.members
-  if (members.has(student.id)) return { code: 500, msg: members.get(student.id) === agencyId ? '该学员已在本机构' : '该学员已加入其他机构' }
-  members.set(student.id, agencyId)
-  return { code: 0, data: null }
 }
 
 /** The institution's detail, its students and reviews, the invite lookup, the join pre-check and the join. */
@@ -68,6 +57,10 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     const who = signedUser(ctx)
     if ('answer' in who) return who.answer
     const body = bodyOf(ctx)
+    if (body.code !== who.user.code) {
+      const admin = adminOf(ctx, body.agencyId)
+      return 'answer' in admin ? admin.answer : studentCheck(ctx, admin, body.code)
+    }
     if (body.code !== who.user.code) return { code: 500, msg: '用户编号不符' }
     const seed = ctx.state.db.agency
     const agencyId = Number(body.agencyId)
@@ -81,7 +74,10 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     const who = signedUser(ctx)
     if ('answer' in who) return who.answer
     const body = bodyOf(ctx)
-    if (body.isInviteCode !== YesNo.Yes) return addStudent(ctx, who.user, body)
+    if (body.isInviteCode !== YesNo.Yes) {
+      const admin = adminOf(ctx, body.agencyId)
+      return 'answer' in admin ? admin.answer : bindStudent(ctx, admin, body.code)
+    }
     if (body.code !== who.user.code) return { code: 500, msg: '用户编号不符' }
     if (body.isInviteCode !== YesNo.Yes) return { code: 500, msg: '仅支持邀请加入' }
     const seed = ctx.state.db.agency
@@ -92,6 +88,11 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     seed.members.set(who.user.id, agencyId)
     return { code: 0, data: null }
   },
+  RmUser: rmUser,
+  getQrcode,
+  mergeUser,
+  addAdmin,
+  getAdminList,
   getList: agencyList,
   /** Hot areas ({isHot: 1}) or every served area ({isHot: 0}). */
   getServiceAreaList: (ctx) => {

@@ -4,6 +4,7 @@ import type { ApiContext, ApiHandler, ApiResult } from '../../types'
 import { detailOf } from '../works/detail'
 import { followStatusOf } from '../works/detail-seed'
 import { pictureUrl, viewerOf, worksOf } from '../works/rows'
+import { accountInfoByCode } from '../agency/members'
 import { sessionOf } from './accounts'
 import type { CreatorsSeed, SeedCreator } from './creators-seed'
 
@@ -130,6 +131,8 @@ const painterInfo: ApiHandler = (ctx) => {
 }
 
 const infoByCode: ApiHandler = (ctx) => {
+  const account = accountInfoByCode(ctx)
+  if (account) return account
   const code = text(bodyOf(ctx).code)
   const c = code ? creatorsOf(ctx).creators.find((x) => x.code === code) : undefined
   if (!c) return { code: 500, msg: '用户不存在' }

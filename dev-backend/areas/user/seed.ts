@@ -102,6 +102,7 @@ export function createAccounts(): AccountsState {
       makeUser(REJECTED_APPLY_USER_ID, '13800002201', { nickname: '申请未通过的小明' }),
       makeUser(REJECTED_AUTH_USER_ID, '13800002202', { nickname: '认证未通过的小红', roleCodes: [RoleCode.User, RoleCode.Child] }),
       ...createIdentities(),
+      ...createCodeUsers(),
     ],
     sessions: new Map(),
     smsCode: '123456',
@@ -152,3 +153,18 @@ function createIdentities(): DevUser[] {
 
 /** Client codes the app may send in its `token` header and its logins. */
 export const CLIENT_CODES = ['zelvo-ios', 'zelvo-android'] as const
+
+/** Accounts an institution adds by user code: a child, an adult, a child of another institution, a teacher. */
+export const CODE_CHILD = { id: 2301, code: 'AB12CD' }
+export const CODE_ADULT = { id: 2302, code: 'CD34EF' }
+export const CODE_TAKEN = { id: 2303, code: 'EF56GH' }
+export const CODE_TEACHER = { id: 2304, code: 'GH78JK' }
+
+function createCodeUsers(): DevUser[] {
+  return [
+    makeUser(CODE_CHILD.id, '13800002301', { code: CODE_CHILD.code, nickname: '小画家米米', realname: '米小米', birthDay: '2017-04-02', roleCodes: [RoleCode.User, RoleCode.Child] }),
+    makeUser(CODE_ADULT.id, '13800002302', { code: CODE_ADULT.code, nickname: '新用户阿木' }),
+    makeUser(CODE_TAKEN.id, '13800002303', { code: CODE_TAKEN.code, nickname: '别家学员', realname: '白小果', roleCodes: [RoleCode.User, RoleCode.Child] }),
+    makeUser(CODE_TEACHER.id, '13800002304', { code: CODE_TEACHER.code, nickname: '李老师' }),
+  ]
+}

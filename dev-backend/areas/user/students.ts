@@ -1,6 +1,7 @@
 import { Gender, RealnameAuthStatus } from '../../../src/api/enums'
 import { bodyOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
+import { mayComplete, studiesAt } from '../agency/members'
 import { sessionOf } from './accounts'
 import { makeUser, type DevUser } from './seed'
 
@@ -54,8 +55,9 @@ export function userUpdate(ctx: ApiContext): ApiResult {
   let target = who.user
   if (body.userId !== undefined && body.userId !== null && Number(body.userId) !== who.user.id) {
     const student = ctx.state.db.accounts.users.find((u) => u.id === Number(body.userId))
-    const agencyId = student ? ctx.state.db.agency.members.get(student.id) : undefined
-    if (!student || agencyId === undefined || who.user.adminAgency?.id !== agencyId) return { code: 500, msg: '无权修改该用户' }
+    const agencyId = student ? studiesAt(ctx, student.id) : undefined
+    const allowed = student && ((agencyId !== undefined && who.user.adminAgency?.id === agencyId) || (agencyId === undefined && mayComplete(ctx, who.user, student.id)))
+    if (!student || !allowed) return { code: 500, msg: '无权修改该用户' }
     target = student
   }
   const refused = refusal(body, target)
@@ -65,6 +67,10 @@ export function userUpdate(ctx: ApiContext): ApiResult {
     if (value === undefined) continue
     if (key === 'gender') target.gender = Number(value)
     else if (typeof value === 'string') target[key] = value.slice(0, key === 'introduce' ? 100 : 200)
+  }
+  // The member lists show the names as the record has them now.
+  for (const m of ctx.state.db.agencyDetail.memberships) {
+    if (m.userId === target.id) Object.assign(m, { realname: target.realname || m.realname, nickname: target.nickname })
   }
   return { code: 0, data: null }
 }
