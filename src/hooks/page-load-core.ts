@@ -58,6 +58,8 @@ export interface PageLoad<Item> {
    * code 0 or 200 (an empty list included), false when the call failed or answered another code.
    */
   refresh: () => Promise<boolean>
+  /** Loads the next page, as reach-bottom does (nothing while loading or at the end). */
+  loadMore: () => void
 }
 
 /** How a hook pages: the fields it adds and what it keeps from each answer. */
@@ -215,5 +217,5 @@ export function createPageLoad<Q, Row, Item>(
     },
   )
 
-  return { listData, total, isLoading, noMoreData, refresh }
+  return { listData, total, isLoading, noMoreData, refresh, loadMore: loadNext }
 }

@@ -1,0 +1,258 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RoleCode, YesNo } from '@/api/enums'
+import { hideToast, imagePickerInput } from '@/runtime'
+import { getPageParams, router } from '@/router'
+import { productionGlobalState } from '@/store'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import { idle, topRoute, track } from '@/test/page-host'
+import { toasts } from '@/test/page-ui'
+import ManagePage from './index.vue'
+
+const PAGE = 'packageA/pages/agency-module/agency-manage/index'
+const LIST = '/kelvane-api/v1/agency/user/list'
+const P = {
+  roles: '/kelvane-api/v1/user/role/code',
+  qrcode: '/kelvane-api/v1/agency/qrcode',
+  rm: '/kelvane-api/v1/agency/rm/user',
+} as const
+const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
+
+type Row = Record<string, unknown>
+const member = (userId: number, mobile = `1390000${userId}`): Row => ({
+  userId,
+  realname: `学生${userId}`,
+  nickname: `昵称${userId}`,
+  avatar: '',
+  isAuth: YesNo.No,
+  worksTotal: 2,
+  joinTime: '2026-12-01 09:00:00',
+  mobile,
+})
+
+let sent: Record<string, Row[]>
+/** Rows by status; each list request answers its page of them. */
+let rows: Record<number, Row[]>
+
+function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
+  sent = {}
+  const keep = (path: string, answer: FakeAnswer | FakeHandler): FakeHandler => async (req) => {
+    ;(sent[path] ??= []).push((await plainBody(req)) as Row)
+    return typeof answer === 'function' ? answer(req) : answer
+  }
+  const list: FakeHandler = async (req) => {
+    const body = (await plainBody(req)) as Row
+    ;(sent[LIST] ??= []).push(body)
+    const all = rows[Number(body.status)] ?? []
+    const offset = Number(body.offset)
+    return ok({ list: all.slice(offset, offset + Number(body.length)), total: all.length })
+  }
+  const pages = Object.fromEntries([0, 10, 20, 30].map((o) => [`${LIST}/${o}/10`, list]))
+  const table: Record<string, FakeAnswer | FakeHandler> = {
+    [P.roles]: ok({ codes: [RoleCode.User] }),
+    [P.qrcode]: ok({ qrCode: 'https://qr.example/q.png', validTime: '2027-01-08' }),
+    [P.rm]: ok(null),
+    '/kelvane-api/v1/agency/admin/agency': ok({ id: 7, name: '彩虹画室' }),
+    '/kelvane-api/v1/user/action/new': ok(null),
+    ...overrides,
+  }
+  fakeBackend({ ...pages, ...Object.fromEntries(Object.entries(table).map(([path, answer]) => [path, keep(path, answer)])) })
+}
+
+const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const $ = (t: string) => $$(t)[0]
+const names = () => $$('member-name').map((el) => el.textContent?.trim())
+const row = (userId: number) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-user="${userId}"]`)!
+
+async function open(params?: Record<string, unknown>): Promise<void> {
+  void router.navigate('agencyDetail', { uuid: 'agency-7' })
+  await idle()
+  void router.navigate('agencyManage', params)
+  await vi.waitFor(() => expect(topRoute()).toBe(PAGE))
+  await vi.waitFor(() => expect(sent[LIST]?.length ?? 0).toBeGreaterThan(0))
+  await idle()
+}
+
+async function longPress(el: HTMLElement): Promise<void> {
+  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 5, clientY: 5 }))
+  await new Promise((r) => setTimeout(r, 550))
+  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
+  await flushPromises()
+}
+
+async function sheetItems(): Promise<HTMLElement[]> {
+  return vi.waitFor(() => {
+    const items = [...document.querySelectorAll<HTMLElement>('.rt-action-sheet .van-action-sheet__item')]
+    if (!items.length) throw new Error('no sheet')
+    return items
+  })
+}
+
+const visibleDialogs = () => [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].filter((d) => d.style.display !== 'none')
+
+beforeEach(async () => {
+  rows = { 1: [member(4), member(1008, ''), member(5)], 2: [member(1030)] }
+  await startApp({ platform: 'ios', real: { [PAGE]: ManagePage } })
+  const store = productionGlobalState()
+  store.setToken('admin')
+  store.setRoleCode([RoleCode.User])
+  store.adminAgencyId = 7
+})
+afterEach(async () => {
+  hideToast()
+  stopApp()
+  await flushPromises()
+})
+
+describe('the plain management page', () => {
+  it('loads on show after the role codes; sort, search and tab reload from the first page', async () => {
+    backend()
+    await open()
+    expect(sent[P.roles]).toHaveLength(1)
+    expect(sent[LIST]![0]).toMatchObject({ agencyId: 7, status: 1, sortField: 'joinTime', field: '', offset: 0, length: 10 })
+    expect(sent[P.qrcode]).toHaveLength(1)
+    await vi.waitFor(() => expect(names()).toEqual(['学生4', '学生1008', '学生5']))
+    expect($$('member-mark').map((m) => m.textContent?.trim())).toEqual(['未注册'])
+    expect($$('member-btn')).toHaveLength(3)
+    expect($('action-tips')?.textContent).toBe('长按成员进行管理')
+
+    $('manage-sort')!.click()
+    await vi.waitFor(() => expect(sent[LIST]!.at(-1)).toMatchObject({ sortField: 'joinTime  desc', offset: 0 }))
+    $('manage-sort')!.click()
+    await vi.waitFor(() => expect(sent[LIST]!.at(-1)).toMatchObject({ sortField: 'joinTime' }))
+
+    $$('switch-item')[1]!.click()
+    await vi.waitFor(() => expect(names()).toEqual(['学生1030']))
+    expect(sent[LIST]!.at(-1)).toMatchObject({ status: 2, offset: 0 })
+    expect($$('member-btn')).toHaveLength(0)
+    expect($$('member-mark')).toHaveLength(0)
+    expect($('action-tips')).toBeUndefined()
+    await longPress(row(1030))
+    expect(document.querySelector('.rt-action-sheet .van-action-sheet__item')).toBeNull()
+  })
+
+  it('a registered member leaves: "确认" closes at once, then the list reloads and "移除成功"', async () => {
+    backend()
+    await open()
+    await vi.waitFor(() => expect(names()).toContain('学生4'))
+    await longPress(row(4))
+    const items = await sheetItems()
+    expect(items.map((i) => i.textContent?.trim())).toEqual(['成员离校'])
+    items[0]!.click()
+    await idle()
+    const dialog = await vi.waitFor(() => visibleDialogs()[0] ?? Promise.reject(new Error('no dialog')))
+    expect(dialog.textContent).toContain('学员昵称4离校毕业')
+    expect(dialog.textContent).toContain('Ta以后不会出现在学员一览里了哦')
+    expect(dialog.querySelector('[data-test="dialog-left"]')?.textContent?.trim()).toBe('确认')
+    const before = sent[LIST]!.length
+    rows[1] = rows[1]!.filter((r) => r.userId !== 4)
+    dialog.querySelector<HTMLElement>('[data-test="dialog-left"]')!.click()
+    await idle()
+    await vi.waitFor(() => expect(toasts()).toContain('移除成功'))
+    expect(sent[P.rm]).toEqual([{ agencyId: 7, userId: 4 }])
+    expect(sent[LIST]!.length).toBe(before + 1)
+    expect(names()).toEqual(['学生1008', '学生5'])
+  })
+
+  it('a failed removal keeps the member and shows no success', async () => {
+    backend({ [P.rm]: { code: 500, msg: '成员不存在', data: null } })
+    await open()
+    await vi.waitFor(() => expect(names()).toContain('学生4'))
+    await longPress(row(4))
+    ;(await sheetItems())[0]!.click()
+    await idle()
+    const dialog = await vi.waitFor(() => visibleDialogs()[0] ?? Promise.reject(new Error('no dialog')))
+    const before = sent[LIST]!.length
+    dialog.querySelector<HTMLElement>('[data-test="dialog-left"]')!.click()
+    await vi.waitFor(() => expect(sent[P.rm]).toHaveLength(1))
+    await idle()
+    expect(toasts()).not.toContain('移除成功')
+    expect(sent[LIST]!.length).toBe(before)
+    expect(names()).toContain('学生4')
+  })
+
+  it.each<[string, number, string]>([
+    ['关联成员', 0, 'agencyAssociatedPainter'],
+    ['编辑成员', 1, 'creatorApplicationDetail'],
+  ])('an unregistered member: "%s"', async (_label, index, key) => {
+    backend()
+    await open()
+    await vi.waitFor(() => expect(names()).toContain('学生1008'))
+    await longPress(row(1008))
+    const items = await sheetItems()
+    expect(items.map((i) => i.textContent?.trim())).toEqual(['关联成员', '编辑成员'])
+    items[index]!.click()
+    await idle()
+    const params = getPageParams(key as 'agencyAssociatedPainter')
+    if (key === 'agencyAssociatedPainter') expect(params).toEqual({ data: expect.objectContaining({ userId: 1008 }) })
+    else expect(params).toEqual({ editUser: expect.objectContaining({ userId: 1008 }), addPainter: true })
+  })
+
+  it('"代发作品": the temporary role, then publish with the pictures and the member; a cancelled choice drops the role', async () => {
+    backend()
+    await open()
+    const store = productionGlobalState()
+    await vi.waitFor(() => expect($$('member-btn')).toHaveLength(3))
+    $$('member-btn')[0]!.click()
+    await idle()
+    expect(store.roleCode).toContain(RoleCode.AgencyTempChild)
+    imagePickerInput().dispatchEvent(new Event('cancel'))
+    await vi.waitFor(() => expect(store.roleCode).not.toContain(RoleCode.AgencyTempChild))
+    expect(topRoute()).toBe(PAGE)
+
+    $$('member-btn')[2]!.click()
+    await idle()
+    const input = imagePickerInput()
+    Object.defineProperty(input, 'files', { value: [new File(['x'], 'a.png', { type: 'image/png' })], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    await vi.waitFor(() => expect(topRoute()).toBe('packageA/pages/publish-module/index'))
+    const params = getPageParams<{ imgs: string[]; selectUser: Row }>('publish')!
+    expect(params.imgs).toHaveLength(1)
+    expect(params.selectUser).toMatchObject({ userId: 5 })
+    expect(store.roleCode).toContain(RoleCode.AgencyTempChild)
+  })
+
+  it('a tap opens the creator home page of the member', async () => {
+    backend()
+    await open()
+    await vi.waitFor(() => expect(names()).toContain('学生5'))
+    row(5).querySelector<HTMLElement>('[data-test="member-name"]')!.click()
+    await idle()
+    expect(getPageParams('creatorHome')).toEqual({ id: 5 })
+  })
+})
+
+describe('as a chooser', () => {
+  it('select mode: a first page of only unregistered rows loads the next; the choice is marked; "选择成员" answers the row', async () => {
+    rows[1] = [...Array.from({ length: 10 }, (_, i) => member(2000 + i, '')), member(4), member(5)]
+    backend()
+    void router.navigate('agencyDetail', { uuid: 'agency-7' })
+    await idle()
+    const answer = track(router.navigate('agencyManage', { isSelect: true, selectUser: { userId: 4 } }))
+    await vi.waitFor(() => expect(names()).toEqual(['学生4', '学生5']))
+    expect(sent[LIST]!.map((b) => b.offset)).toEqual([0, 10])
+    expect($('manage-tabs')).toBeUndefined()
+    expect($('manage-sort')).toBeUndefined()
+    expect($('action-main')).toBeUndefined()
+    expect($$('member-btn')).toHaveLength(0)
+    expect($$('member-chosen')).toHaveLength(1)
+    expect(row(4).querySelector('[data-test="member-chosen"]')).not.toBeNull()
+    row(5).querySelector<HTMLElement>('[data-test="member-choose"]')!.click()
+    await idle()
+    expect(answer.value).toMatchObject({ userId: 5 })
+  })
+
+  it('pick mode keeps the sort, and a tap answers the row', async () => {
+    backend()
+    void router.navigate('agencyDetail', { uuid: 'agency-7' })
+    await idle()
+    const answer = track(router.navigate('agencyManage', { editPainter: true, selectUser: { userId: 5 } }))
+    await vi.waitFor(() => expect(names()).toEqual(['学生4', '学生1008', '学生5']))
+    expect($('manage-sort')).toBeDefined()
+    expect(row(5).querySelector('[data-test="member-chosen"]')).not.toBeNull()
+    row(1008).querySelector<HTMLElement>('[data-test="member-nickname"]')!.click()
+    await idle()
+    expect(answer.value).toMatchObject({ userId: 1008 })
+  })
+})
