@@ -146,6 +146,8 @@ export const images = Object.freeze({
   exit: at('agency/exit.png'),
   invite: at('agency/invite.png'),
   manageIcon: at('agency/manageIcon.png'),
+  /** Where an account shows its user code. */
+  userCodeHelp: at('agency/userCodeHelp.svg'),
   // accounts, verification and empty views
   isAuth: at('account/isAuth.png'),
   lionError: at('lion/lionError.png'),
