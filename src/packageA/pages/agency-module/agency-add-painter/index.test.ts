@@ -34,7 +34,8 @@ let completion: unknown
 function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
   sent = {}
   const keep = (path: string, answer: FakeAnswer | FakeHandler): FakeHandler => async (req) => {
-    ;(sent[path] ??= []).push((await plainBody(req)) as Record<string, unknown>)
+    const body = (await plainBody(req)) as Record<string, unknown>
+    ;(sent[path] ??= []).push(body)
     return typeof answer === 'function' ? answer(req) : answer
   }
   const table: Record<string, FakeAnswer | FakeHandler> = {

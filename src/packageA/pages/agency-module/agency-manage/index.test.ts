@@ -38,7 +38,8 @@ let rows: Record<number, Row[]>
 function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
   sent = {}
   const keep = (path: string, answer: FakeAnswer | FakeHandler): FakeHandler => async (req) => {
-    ;(sent[path] ??= []).push((await plainBody(req)) as Row)
+    const body = (await plainBody(req)) as Row
+    ;(sent[path] ??= []).push(body)
     return typeof answer === 'function' ? answer(req) : answer
   }
   const list: FakeHandler = async (req) => {
