@@ -218,6 +218,7 @@ test('the administrator: workbench and publishing asked for, a work marked excel
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/agency-module/agency-workbench/index')).toBe(true)
   await detail(page).locator('[data-test="admin-publish"]').click()
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/agency-module/agency-manage/index')).toBe(true)
+  await back(page, 'packageA/pages/agency-module/agency-manage/index')
 
   await tab(page, '学生作品').click()
   const works = detail(page).locator('[data-test="agency-works"]')

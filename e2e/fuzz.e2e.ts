@@ -121,6 +121,13 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'invited', user: '13800000061', gated: CHILD_ROLES },
   { key: 'invNew' },
   { key: 'invNew', user: '13800000061' },
+  { key: 'agencyManage', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyManage', query: { isSelect: 'true' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyAddPainterList', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyAddPainter', query: { type: 'addUser' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyAddPainter', query: { type: 'addAdmin' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencySelectPainter', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyAssociatedPainter', user: '13800000003', gated: USER_ROLES, institution: true },
 ]
 
 interface FuzzPage {

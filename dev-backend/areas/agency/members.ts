@@ -178,6 +178,6 @@ export function getAdminList(ctx: ApiContext): ApiResult {
     .filter((a) => a.agencyId === who.agencyId)
     .map((a) => ({ a, u: users.find((u) => u.id === a.userId) }))
     .filter(({ u }) => u && (!name || u.nickname.includes(name)))
-    .map(({ a, u }) => ({ id: a.userId, userId: a.userId, nickname: u!.nickname, avatar: u!.avatar, isAuth: YesNo.No, isSuperAdmin: a.isSuperAdmin, createdAt: a.createdAt }))
+    .map(({ a, u }) => ({ id: a.userId, userId: a.userId, nickname: u!.nickname, realname: u!.realname, avatar: u!.avatar, isAuth: YesNo.No, isSuperAdmin: a.isSuperAdmin, createdAt: a.createdAt }))
   return offsetPage(ctx, rows)
 }

@@ -165,6 +165,6 @@ function createCodeUsers(): DevUser[] {
     makeUser(CODE_CHILD.id, '13800002301', { code: CODE_CHILD.code, nickname: '小画家米米', realname: '米小米', birthDay: '2017-04-02', roleCodes: [RoleCode.User, RoleCode.Child] }),
     makeUser(CODE_ADULT.id, '13800002302', { code: CODE_ADULT.code, nickname: '新用户阿木' }),
     makeUser(CODE_TAKEN.id, '13800002303', { code: CODE_TAKEN.code, nickname: '别家学员', realname: '白小果', roleCodes: [RoleCode.User, RoleCode.Child] }),
-    makeUser(CODE_TEACHER.id, '13800002304', { code: CODE_TEACHER.code, nickname: '李老师' }),
+    makeUser(CODE_TEACHER.id, '13800002304', { code: CODE_TEACHER.code, nickname: '李老师', realname: '李青' }),
   ]
 }
