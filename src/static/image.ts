@@ -147,7 +147,7 @@ export const images = Object.freeze({
   invite: at('agency/invite.png'),
   manageIcon: at('agency/manageIcon.png'),
   /** Where an account shows its user code. */
-  userCodeHelp: at('agency/userCodeHelp.svg'),
+  userCodeHelp: at('agency/userCodeHelp.png'),
   // accounts, verification and empty views
   isAuth: at('account/isAuth.png'),
   lionError: at('lion/lionError.png'),

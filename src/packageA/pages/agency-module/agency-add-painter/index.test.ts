@@ -128,7 +128,7 @@ describe('"确认"', () => {
     await open('addUser')
     await type(code)
     await confirm()
-    expect(toasts()).toContain('请输入正确的用户码')
+    await vi.waitFor(() => expect(toasts()).toContain('请输入正确的用户码'))
     expect(requested()).toEqual([])
   })
 
@@ -158,7 +158,7 @@ describe('"确认"', () => {
     await vi.waitFor(() => expect(requested()).toEqual(paths))
     if (paths.includes(P.add)) expect(sent[P.add]).toEqual([{ code: 'AB12CD', agencyId: 7 }])
     if (paths.includes(P.admin)) expect(sent[P.admin]).toEqual([{ code: 'AB12CD', agencyId: 7 }])
-    if (toast) expect(toasts()).toContain(toast)
+    if (toast) await vi.waitFor(() => expect(toasts()).toContain(toast))
     else expect(toasts().filter((t) => t === '入学成功' || t === '成功加入')).toEqual([])
     if (answers[P.check]) {
       const notice = dialogs()[0]!
@@ -193,7 +193,7 @@ describe('"确认"', () => {
     $('code-confirm')!.click()
     $('code-confirm')!.click()
     // Without vi.waitFor, which would move the fake clock on.
-    for (let i = 0; i < 20 && !toasts().includes('入学成功'); i++) await flushPromises()
+    for (let i = 0; i < 500 && !toasts().includes('入学成功'); i++) await new Promise((r) => setImmediate(r))
     expect(toasts()).toContain('入学成功')
     $('code-confirm')!.click()
     await flushPromises()

@@ -125,7 +125,7 @@ describe('by user code', () => {
     expect($('link-ghost')?.querySelector('[data-test="member-works"]')?.textContent?.trim()).toBe('4')
     expect($('link-ghost')?.querySelector('[data-test="member-mark"]')).toBeNull()
     await confirm()
-    expect(toasts()).toContain('请输入用户码')
+    await vi.waitFor(() => expect(toasts()).toContain('请输入用户码'))
     expect(requested()).toEqual([])
   })
 
@@ -169,7 +169,7 @@ describe('by an existing member', () => {
     expect($('link-code')).toBeNull()
     expect($('link-chosen')?.textContent).toBe('请选择')
     await confirm()
-    expect(toasts()).toContain('请选择已有学员')
+    await vi.waitFor(() => expect(toasts()).toContain('请选择已有学员'))
     $('link-choose')!.click()
     await vi.waitFor(() => expect($('link-chosen')?.textContent).toBe('林小禾(学员小林)'))
     expect(getPageParams('agencyManage')).toEqual({ isSelect: true, selectUser: undefined })
