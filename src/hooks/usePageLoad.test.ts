@@ -36,6 +36,23 @@ async function open(
 
 const page1 = (total = 25) => ({ list: rows(0, 10), total })
 
+describe('loadMore', () => {
+  it('asks for the next page as reach-bottom does: never while loading, never past the end', async () => {
+    const { hook, calls, queries } = await open()
+    hook.loadMore()
+    expect(queries()).toHaveLength(1)
+    calls[0]!.answer({ list: rows(0, 10), total: 20 })
+    await flushPromises()
+    hook.loadMore()
+    hook.loadMore()
+    expect(queries().map((q) => q.offset)).toEqual([0, 10])
+    calls[1]!.answer({ list: rows(10, 10), total: 20 })
+    await flushPromises()
+    hook.loadMore()
+    expect(queries()).toHaveLength(2)
+  })
+})
+
 describe('the request record', () => {
   it('without options: the first page on mount, then offset 10 on reach-bottom', async () => {
     const { calls, queries } = await open()
