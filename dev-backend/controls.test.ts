@@ -51,3 +51,19 @@ describe('test controls', () => {
     expect(on.pending()).toEqual([])
   })
 })
+
+describe('the merchant review control', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['the seeded application of a known login', { mobile: '13900000099', auditStatus: 2 }, 200],
+    ['a login without an application', { mobile: '13800000001', auditStatus: 2 }, 400],
+    ['an unknown login', { mobile: '13000000000', auditStatus: 2 }, 400],
+    ['a status that is none', { mobile: '13900000099', auditStatus: 7 }, 400],
+  ])('%s answers %i', async (_name, body, status) => {
+    on.reset()
+    await call(on.url, 'POST', '/__dev/session', JSON.stringify({ mobile: '13900000099' }), JSON_TYPE)
+    const reply = await call(on.url, 'POST', '/__dev/merchant/record', JSON.stringify(body), JSON_TYPE)
+    expect(reply.status).toBe(status)
+    const record = on.state.db.merchant.records.find((r) => r.id === 299)
+    expect(record?.auditStatus).toBe(status === 200 ? 2 : 3)
+  })
+})

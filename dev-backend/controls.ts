@@ -226,7 +226,7 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
       case 'POST /merchant/record': {
         // The platform's review of an application: { mobile, auditStatus, denialReason?, bankDescription? }.
         const user = typeof fields.mobile === 'string' ? state.db.accounts.users.find((u) => u.mobile === fields.mobile) : undefined
-        const wrong = user ? setMerchantRecord(state.db, user.id, fields) : 'expected { mobile } of a known user'
+        const wrong = user ? setMerchantRecord(state.db, { userId: user.id, mobile: user.mobile }, fields) : 'expected { mobile } of a known user'
         sendJson(res, wrong ? 400 : 200, wrong ? { error: wrong } : { ok: true })
         return
       }

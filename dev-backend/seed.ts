@@ -2,6 +2,7 @@ import { createCreatorApply, type CreatorApplySeed } from './areas/creator-apply
 import { createActivities, createContests, type SeedActivity, type SeedContest } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
+import { createAgencyDetail, type AgencyDetailState } from './areas/agency/detail-seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
 import { createGiftGoods, type GiftGoodsState } from './areas/gift-goods/seed'
@@ -17,6 +18,7 @@ import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from 
 import { createMineCreators, createMineFollows, createMineLogins, createMineProducts, mineLoginProfile } from './areas/user/mine-seed'
 import { createComplaints, type ComplaintsSeed } from './areas/complaints/seed'
 import { createMerchantSeed, type MerchantSeed } from './areas/merchant/seed'
+import { createCoinLogins, createCoinSeed, type CoinSeed } from './areas/coin/seed'
 import { createFreeContents, type SeedFreeContent } from './areas/home-content/free-seed'
 import { createSearchSeed, SEARCH_FOLLOWS, type SearchSeed } from './areas/home-content/search-seed'
 import { createComments, type CommentsState } from './areas/works/comments-seed'
@@ -69,8 +71,12 @@ export interface SeedData {
   search: SearchSeed
   freeContents: SeedFreeContent[]
   complaints: ComplaintsSeed
+  /** Whole institution records, their students and reviews. */
+  agencyDetail: AgencyDetailState
   /** Business categories, merchant categories, recognition answers and the applications. */
   merchant: MerchantSeed
+  /** Coin accounts, ledgers, withdrawals, bank cards and the announcement strips. */
+  coin: CoinSeed
   /** Contests with their detail, entries and awards. */
   contests: SeedContest[]
   /** Creator applications and passed SMS checks. */
@@ -84,9 +90,10 @@ export function createSeed(): SeedData {
   for (const pair of [...CREATOR_FOLLOWS, ...SEARCH_FOLLOWS]) artDetail.follows.add(pair)
   const search = createSearchSeed()
   const creators = createCreators()
+  const accounts = createAccounts()
+  accounts.users.push(...createCoinLogins())
   // The creators the search finds are public profiles like any other.
   creators.creators.push(...search.creators.map(creatorOfSearch))
-  const accounts = createAccounts()
   const merchant = createMerchantSeed()
   accounts.users.push(...createMineLogins().map((l) => l.user))
   // The mine tab's logins, their fans and follows, and products.
@@ -120,7 +127,9 @@ export function createSeed(): SeedData {
     search,
     freeContents: createFreeContents(),
     complaints: createComplaints(),
+    agencyDetail: createAgencyDetail(artDetail.institutions),
     merchant,
+    coin: createCoinSeed(),
     contests: createContests(),
     creatorApply: createCreatorApply(),
   }

@@ -2,7 +2,7 @@ import { afterAll, type ExpectStatic } from 'vitest'
 import type { Page } from 'playwright-core'
 import { allRoutes } from '../src/routes'
 import { FUZZ_MODES } from '../dev-backend/fuzz'
-import { artifactPath, E2E_WAIT_MS, newPhoneContext, openApp, test } from './browser'
+import { artifactPath, newPhoneContext, openApp, test } from './browser'
 import { createBackendClient, type BackendClient } from './backend'
 import { startTestBackend } from './test-backend'
 
@@ -13,6 +13,7 @@ import { startTestBackend } from './test-backend'
  * deep link, as a share link opens it.
  */
 const CHILD_ROLES = ['00101', '00102'] as const
+const USER_ROLES = ['00101'] as const
 
 export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'index' },
@@ -58,6 +59,24 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
+  { key: 'merchantSettled', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'merchantSettled', query: { type: 'update' }, user: '13900000099', gated: USER_ROLES },
+  { key: 'platformReview', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'platformReview', user: '13900000099', gated: USER_ROLES },
+  { key: 'moneyCenter', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'moneyCenter', query: { withdrawal: 'true' }, user: '13800000041', gated: CHILD_ROLES },
+  { key: 'withdraw', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'withdraw', user: '13800000042', gated: CHILD_ROLES },
+  { key: 'bankList', user: '13800000043', gated: CHILD_ROLES },
+  { key: 'addBankCard', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'agencyMoney', query: { uuid: 'agency-7' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyWithdraw', query: { uuid: 'agency-7', userMoney: '500' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyWithdraw', query: { uuid: 'agency-8', userMoney: '10.06' }, user: '13800000046', gated: USER_ROLES, institution: true },
+  { key: 'agencyDetail', query: { uuid: 'agency-7', tab: '5' } },
+  { key: 'agencyDetail', query: { uuid: 'agency-7', tab: '2' }, user: '13800000004' },
+  { key: 'agencyDetail', query: { uuid: 'agency-9', tab: '3' }, user: '13800000003' },
+  { key: 'agencyAlbum' },
+  { key: 'agencyComments' },
   { key: 'mine' },
   { key: 'mine', user: '13800000031' },
   { key: 'mine', user: '13800000032' },
@@ -78,6 +97,8 @@ interface FuzzPage {
    * as they are; a fuzzed answer that says "no roles" sends the user to the login page instead.
    */
   gated?: readonly string[]
+  /** Behind the institution gate too: a fuzzed answer that names no administered institution refuses the page; the entry page goes its own road (home). */
+  institution?: true
 }
 
 /** More API calls than this while one page opens and settles is taken for a loop. */
@@ -128,15 +149,19 @@ afterAll(() => {
   )
 })
 
-/** One mode opens every page in turn, so its time grows with the table: half a wait per page. */
-const MODE_TIMEOUT_MS = FUZZ_PAGES.length * (E2E_WAIT_MS / 2)
+/** Pages per test: a test's time stays bounded however long the table grows. */
+const PAGES_PER_TEST = 8
 
-// Each mode has a backend of its own, so the modes run side by side.
-test.concurrent.for(FUZZ_MODES)('answers fuzzed with %s: every page opens without an uncaught error, a loop or a blank screen', { timeout: MODE_TIMEOUT_MS }, async (mode, { browser, onTestFinished, expect }) => {
+const shards = Array.from({ length: Math.ceil(FUZZ_PAGES.length / PAGES_PER_TEST) }, (_, k) => k * PAGES_PER_TEST)
+const runs = FUZZ_MODES.flatMap((mode) => shards.map((from) => [mode, from, Math.min(from + PAGES_PER_TEST, FUZZ_PAGES.length)] as const))
+
+// Each run has a backend of its own, so modes and slices of the table run side by side.
+test.concurrent.for(runs)('answers fuzzed with %s, pages %i to %i: each opens without an uncaught error, a loop or a blank screen', async ([mode, from, to], { browser, onTestFinished, expect }) => {
   const own = await startTestBackend()
   onTestFinished(() => own.close())
   const backend = createBackendClient(own.url)
   for (const [index, row] of FUZZ_PAGES.entries()) {
+    if (index < from || index >= to) continue
     const name = `${row.key} (${mode})`
     await backend.reset()
     // The session is made before the fuzzing starts; the start-up's own calls are fuzzed.
@@ -161,6 +186,7 @@ test.concurrent.for(FUZZ_MODES)('answers fuzzed with %s: every page opens withou
       // The entry page leaves for whatever its road opens; every other page must come to the top.
       if (row.key !== 'index') {
         const routes = row.gated ? [routeOf(row.key), routeOf('login')] : [routeOf(row.key)]
+        if (row.institution) routes.push(routeOf('index'), routeOf('home'))
         await expect
           .poll(async () => (await Promise.all(routes.map(async (r) => (await screenOf(page, r)).onTop))).some(Boolean), {
             message: `${name} never came to the top`,

@@ -5,6 +5,7 @@ import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
 import { agencyList } from './list'
 import type { DevUser } from '../user/seed'
+import { commentStatus, getCommentList, getDetail, getPainterList, logoutAgency, newComment, statistics } from './detail'
 
 function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
   const found = sessionOf(ctx)
@@ -25,13 +26,15 @@ function addStudent(ctx: ApiContext, admin: DevUser, body: Record<string, unknow
   return { code: 0, data: null }
 }
 
-/** The institution's detail, the invite lookup, the join pre-check and the join. */
+/** The institution's detail, its students and reviews, the invite lookup, the join pre-check and the join. */
 export const handlers = handlersFor(AGENCY_ENDPOINTS, {
-  /** An institution's public card. */
-  getDetail: (ctx) => {
-    const found = ctx.state.db.artDetail.institutions.find((i) => i.uuid === ctx.query.uuid)
-    return found ? { code: 0, data: { ...found, honors: [...found.honors] } } : { code: 500, msg: '机构不存在' }
-  },
+  getDetail,
+  commentStatus,
+  logoutAgency,
+  getPainterList,
+  getCommentList,
+  Statistics: statistics,
+  newComment,
   /** The institution the login administers; none reads as an empty record. */
   getMyDetail: (ctx) => {
     const found = sessionOf(ctx)

@@ -4,6 +4,7 @@ import { handlersFor, MALL_OK } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { pictureName, WORKS_PICTURES_BASE } from '../works/seed'
 import type { SeedAgentProduct } from './seed'
+import { agencyCoinHandlers } from './agency-coins'
 
 function pictureUrl(ctx: ApiContext, productId: number): string {
   const host = ctx.headers.host
@@ -57,4 +58,5 @@ function productList(ctx: ApiContext): ApiResult {
 /** The agent showcases of the mall service: anyone may look at a creator's or an institution's. */
 export const handlers = handlersFor(AGENT_ENDPOINTS, {
   getProxyProduct: productList,
+  ...agencyCoinHandlers,
 })

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { areaBackend } from '../../area-test-kit'
-import { issueToken } from '../user/accounts'
 import { CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
 import { setMerchantRecord } from './handlers'
-import { COMPANY_LONG, COMPANY_TERM } from './seed'
+import { findOrCreateUser, issueToken } from '../user/accounts'
+import { COMPANY_LONG, COMPANY_TERM, REFUSED_MOBILE } from './seed'
 
 const { backend, api, visitorToken } = areaBackend()
 const tokenOf = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })
@@ -101,6 +101,16 @@ describe('recognition and registry', () => {
 })
 
 describe('applications', () => {
+  it('the seeded refused company belongs to its login, whenever that login is made', async () => {
+    const owner = findOrCreateUser(backend().state.db.accounts, REFUSED_MOBILE)
+    const detail = await api('GET', DETAIL, undefined, tokenOf(owner.id))
+    expect(detail.data).toMatchObject({ id: 299, auditStatus: 3, denialReason: '', bankDescription: '结算账户户名与企业名称不一致' })
+    expect(detail.data).not.toHaveProperty('ownerMobile')
+    const edited = await api('POST', EDIT, { ...company, id: 299 }, tokenOf(owner.id))
+    expect(edited.code).toBe(200)
+    expect((await api('GET', DETAIL, undefined, user())).data).toBeNull()
+  })
+
   it('no record at first; an application is kept pending with its categories as a text', async () => {
     expect((await api('GET', DETAIL, undefined, user())).data).toBeNull()
     expect((await api('POST', APPLY, { ...person, auditStatus: 2 }, user())).code).toBe(200)
@@ -126,18 +136,18 @@ describe('applications', () => {
   ])('refuses %s', async (_name, body, msg) => {
     const answer = await api('POST', APPLY, body, user())
     expect([answer.code, answer.msg]).toEqual([500, msg])
-    expect(backend().state.db.merchant.records).toEqual([])
+    expect(backend().state.db.merchant.records.filter((r) => r.userId !== undefined)).toEqual([])
   })
 
   it('a refused application is edited with its id and goes back to review', async () => {
     await api('POST', APPLY, company, user())
     expect((await api('POST', EDIT, { ...company, id: 300 }, user())).msg).toBe('当前状态不可修改')
-    expect(setMerchantRecord(backend().state.db, CHILD_USER_ID, { auditStatus: 3, denialReason: '证件不清晰' })).toBeUndefined()
+    expect(setMerchantRecord(backend().state.db, { userId: CHILD_USER_ID, mobile: '13800000001' }, { auditStatus: 3, denialReason: '证件不清晰' })).toBeUndefined()
     expect((await api('GET', DETAIL, undefined, user())).data).toMatchObject({ auditStatus: 3, denialReason: '证件不清晰' })
     expect((await api('POST', EDIT, { ...company, name: '禾木新铺' }, user())).msg).toBe('商户申请不存在')
     expect((await api('POST', EDIT, { ...company, id: 300, name: '禾木新铺' }, user())).code).toBe(200)
     expect((await api('GET', DETAIL, undefined, user())).data).toMatchObject({ id: 300, auditStatus: 1, denialReason: '', name: '禾木新铺' })
-    expect(setMerchantRecord(backend().state.db, DESIGN_USER_ID, { auditStatus: 2 })).toBe('no application for that user')
-    expect(setMerchantRecord(backend().state.db, CHILD_USER_ID, { auditStatus: 9 })).toMatch(/auditStatus/)
+    expect(setMerchantRecord(backend().state.db, { userId: DESIGN_USER_ID, mobile: '13800000002' }, { auditStatus: 2 })).toBe('no application for that user')
+    expect(setMerchantRecord(backend().state.db, { userId: CHILD_USER_ID, mobile: '13800000001' }, { auditStatus: 9 })).toMatch(/auditStatus/)
   })
 })

@@ -22,11 +22,16 @@ const KEPT = [
   'legalCertIdFrontId', 'legalCertIdBackId', 'phone', 'contName', 'email', 'contPhone', 'guaranteeAmount', 'handlingFee', 'keywords',
 ] as const
 
-function userOf(ctx: ApiContext): { ok: true; userId: number } | { ok: false; answer: ApiResult } {
+interface Applicant {
+  userId: number
+  mobile: string
+}
+
+function userOf(ctx: ApiContext): ({ ok: true } & Applicant) | { ok: false; answer: ApiResult } {
   const found = sessionOf(ctx)
   if (!found.ok) return found
   if (!found.user) return { ok: false, answer: { code: 1016, msg: '请先登录' } }
-  return { ok: true, userId: found.user.id }
+  return { ok: true, userId: found.user.id, mobile: found.user.mobile }
 }
 
 /** What an application must hold; the first missing piece as the service's message. */
@@ -62,8 +67,8 @@ function recordFields(body: Body): Record<string, unknown> {
   return out
 }
 
-function recordOf(state: SeedState, userId: number): SeedMerchantRecord | undefined {
-  return state.merchant.records.find((r) => r.userId === userId)
+function recordOf(state: SeedState, who: Applicant): SeedMerchantRecord | undefined {
+  return state.merchant.records.find((r) => (r.userId !== undefined ? r.userId === who.userId : r.ownerMobile === who.mobile))
 }
 
 export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
@@ -79,9 +84,9 @@ export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
   getMerchantApplyDetail: (ctx) => {
     const user = userOf(ctx)
     if (!user.ok) return user.answer
-    const record = recordOf(ctx.state.db, user.userId)
+    const record = recordOf(ctx.state.db, user)
     if (!record) return { code: MALL_OK, data: null }
-    const { userId: _owner, ...out } = record
+    const { userId: _owner, ownerMobile: _mobile, ...out } = record
     return { code: MALL_OK, data: out }
   },
   ocrApi: (ctx) => {
@@ -118,7 +123,7 @@ export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
     const user = userOf(ctx)
     if (!user.ok) return user.answer
     const db = ctx.state.db
-    if (recordOf(db, user.userId)) return refuse('已提交过商户申请')
+    if (recordOf(db, user)) return refuse('已提交过商户申请')
     const body = bodyOf(ctx)
     if (body.id !== undefined) return refuse('新申请不能带编号')
     const wrong = checkApplication(body, db.accounts.smsCode)
@@ -140,7 +145,7 @@ export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
     const user = userOf(ctx)
     if (!user.ok) return user.answer
     const db = ctx.state.db
-    const record = recordOf(db, user.userId)
+    const record = recordOf(db, user)
     const body = bodyOf(ctx)
     if (!record || body.id !== record.id) return refuse('商户申请不存在')
     if (record.auditStatus !== ApplyStatusEnum.Fail) return refuse('当前状态不可修改')
@@ -153,8 +158,8 @@ export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
 })
 
 /** The test control's change of a user's application: its status and the two reasons. */
-export function setMerchantRecord(state: SeedState, userId: number, fields: Record<string, unknown>): string | undefined {
-  const record = recordOf(state, userId)
+export function setMerchantRecord(state: SeedState, who: Applicant, fields: Record<string, unknown>): string | undefined {
+  const record = recordOf(state, who)
   if (!record) return 'no application for that user'
   if (!Object.values(ApplyStatusEnum).includes(fields.auditStatus as ApplyStatusEnum)) return 'auditStatus must be 1, 2, 3 or 4'
   record.auditStatus = fields.auditStatus as ApplyStatusEnum

@@ -24,7 +24,9 @@ export interface SeedMerchantCategory {
 /** An application as the mall service keeps it: pictures as comma-separated addresses, dates as yyyyMMdd. */
 export interface SeedMerchantRecord {
   id: number
-  userId: number
+  /** The applicant; a seeded record names the login by `ownerMobile` instead, as logins made later get their ids then. */
+  userId?: number
+  ownerMobile?: string
   auditStatus: ApplyStatusEnum
   bankStatus: BankStatusEnum
   denialReason: string
@@ -118,8 +120,52 @@ export function createMerchantSeed(): MerchantSeed {
         TermEnd: '2038-05-31 00:00:00',
       },
     },
-    records: [],
+    records: [createRefusedCompany()],
     picIds: {},
     nextId: 300,
+  }
+}
+
+/** The login of the seeded, refused company application. */
+export const REFUSED_MOBILE = '13900000099'
+
+function createRefusedCompany(): SeedMerchantRecord {
+  const pic = (name: string) => `http://127.0.0.1/oss/private/master/MerchantsSettled/1700000000000_${name}`
+  return {
+    id: 299,
+    ownerMobile: REFUSED_MOBILE,
+    name: '远山美术用品店',
+    categoryId: CategoryTypeEnum.Enterprise,
+    typeId: CategoryTypeEnum.Enterprise,
+    merchantType: 2,
+    qualificationPicture: pic('licence-term.jpg'),
+    certFront: pic('portrait.jpg'),
+    certEverse: pic('emblem.jpg'),
+    companyName: COMPANY_TERM,
+    socialCreditCode: '91990100MA0000002Y',
+    address: '示例省示例市远山街2号',
+    businessScope: '美术用品批发',
+    province: '示例省',
+    city: '示例市',
+    district: '远山区',
+    socialCreditCodeBegin: '20180601',
+    socialCreditCodeExpires: '20380531',
+    realName: PORTRAIT.name,
+    certNo: PORTRAIT.idNumber,
+    legalCertIdBegin: '20200102',
+    legalCertIdExpires: '20400102',
+    phone: REFUSED_MOBILE,
+    contName: '周一',
+    email: 'shop@example.test',
+    contPhone: '13900000098',
+    enterCategory: JSON.stringify([
+      { pid: 0, level: SelectType.First, categoryId: 2, categoryName: '美术用品' },
+      { pid: 2, level: SelectType.Second, categoryId: 21, categoryName: '颜料' },
+      { pid: 21, level: SelectType.Third, categoryId: 211, categoryName: '水彩' },
+    ]),
+    auditStatus: ApplyStatusEnum.Fail,
+    bankStatus: BankStatusEnum.Fail,
+    denialReason: '',
+    bankDescription: '结算账户户名与企业名称不一致',
   }
 }

@@ -4,6 +4,8 @@ import type { ApiContext, ApiResult } from '../../types'
 import { PRAISE_BUY_AGREEMENT, SCORE_BUY_AGREEMENT, THANKS_AGREEMENT } from '../gift-goods/seed'
 import { detailOf } from '../works/detail'
 import { sessionOf } from './accounts'
+import { COIN_DOCUMENTS } from '../coin/documents'
+import { pointAnswer } from '../coin/ledger'
 import { SERVICE_PHONE } from './mine-seed'
 
 /** The tips and notes of the gift pages; ";" marks a line break, and markup must show as text. */
@@ -36,7 +38,7 @@ export function getDoc(ctx: ApiContext): ApiResult {
   if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
   if (type === 'contactPhoneNumber') return { code: 0, data: { content: SERVICE_PHONE } }
   if (Object.hasOwn(DOCUMENTS, String(type))) return { code: 0, data: { content: DOCUMENTS[String(type)] } }
-  const gifts = GIFT_DOCUMENTS[String(type)]
+  const gifts = GIFT_DOCUMENTS[String(type)] ?? COIN_DOCUMENTS[String(type)]
   if (gifts !== undefined) return { code: 0, data: { content: gifts } }
   return { code: 500, msg: '文档不存在' }
 }
@@ -46,5 +48,7 @@ export function getUserPoint(ctx: ApiContext): ApiResult {
   const found = sessionOf(ctx)
   if (!found.ok) return found.answer
   if (!found.user) return { code: 1016, msg: '请先登录' }
-  return { code: 0, data: { score: found.user.score, coin: found.user.coin, countCoin: found.user.coin } }
+  const user = found.user
+  const countCoin = ctx.state.db.coin.income.get(user.id) ?? user.coin
+  return pointAnswer(ctx, { userId: user.id }, { coin: user.coin, countCoin }, { score: user.score })
 }

@@ -5,6 +5,7 @@ import { briefRow, published, viewerOf, worksOf, type Row } from '../works/rows'
 import type { SeedWork, WorksState } from '../works/seed'
 import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './accounts'
 import { getDoc, getUserPoint, toggleFollow } from './follow'
+import { realNameHandlers } from './real-name'
 import { creatorHandlers } from './creators'
 import { followIds, getFanList, getFollowList } from './follow-lists'
 import { createSubUser, userUpdate } from './students'
@@ -99,5 +100,6 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   createSubUser,
   UserUpdate: userUpdate,
   getUserPoint,
+  ...realNameHandlers,
   ...creatorHandlers,
 })
