@@ -36,8 +36,10 @@ function listRecord(ctx: ApiContext, uuid: string): Record<string, unknown> | un
 export function getDetail(ctx: ApiContext): ApiResult {
   const uuid = String(ctx.query.uuid ?? '')
   const found = ctx.state.db.agencyDetail.records.find((r) => r.uuid === uuid)
-  const art = ctx.state.db.artDetail.institutions.find((i) => i.uuid === uuid)
-  const data = found ? recordOf(ctx, found) : art ? { ...art, honors: [...art.honors] } : listRecord(ctx, uuid)
+  const db = ctx.state.db
+  const art = db.artDetail.institutions.find((i) => i.uuid === uuid)
+  const joinable = db.agency.agencies.find((a) => a.uuid === uuid)
+  const data = found ? recordOf(ctx, found) : art ? { ...art, honors: [...art.honors] } : joinable ? { ...joinable } : listRecord(ctx, uuid)
   if (!data) return { code: 500, msg: '机构不存在' }
   // The legal representative travels with the record once the institution has one on record.
   return { code: 0, data: { ...data, ...ctx.state.db.coin.legalReps.get(Number(data.id)) } }
