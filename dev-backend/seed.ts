@@ -2,6 +2,7 @@ import { createActivities, type SeedActivity } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
+import { createAgentRecords, type AgentRecordsSeed } from './areas/agent/records-seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
 import { createGiftGoods, type GiftGoodsState } from './areas/gift-goods/seed'
 import { createOssStore, type OssStore, type SmsSendTimes } from './areas/common/seed'
@@ -41,6 +42,8 @@ export interface SeedData {
   /** Thank-you orders, letter papers, the letters written and the gift-centre totals. */
   gifts: GiftsState
   agentProducts: SeedAgentProduct[]
+  /** Agent figures, orders, income and authorizations. */
+  agentRecords: AgentRecordsSeed
   /** The public institution list, its selections and service areas. */
   agencyList: AgencyListState
   objectStore: OssStore
@@ -91,6 +94,7 @@ export function createSeed(): SeedData {
     giftGoods: createGiftGoods(),
     gifts: createGiftsState(),
     agentProducts: createAgentProducts(),
+    agentRecords: createAgentRecords(),
     agencyList: createAgencyList(),
     objectStore: createOssStore(),
     smsSentAt: new Map(),

@@ -40,6 +40,8 @@ export interface AccountsState {
 /** The seeded logins that also author works and own showcases. */
 export const CHILD_USER_ID = 1
 export const DESIGN_USER_ID = 2
+/** A creator who acts as an agent, with products in window and stash, orders and authorizations. */
+export const AGENT_USER_ID = 11
 /** The institution the third login administers. */
 export const ADMIN_AGENCY_ID = 7
 
@@ -78,6 +80,7 @@ export function createAccounts(): AccountsState {
         score: 50,
         adminAgency: { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室' },
       }),
+      makeUser(AGENT_USER_ID, '13800000011', { nickname: '代理小林', roleCodes: [RoleCode.User, RoleCode.Child] }),
     ],
     sessions: new Map(),
     smsCode: '123456',
