@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api/enums'
 import { getCurrentPages, hideToast } from '@/runtime'
 import { router } from '@/router'
@@ -83,7 +83,7 @@ describe('agent product management', () => {
     await settle()
     $('manage-action')!.click()
     await settle()
-    expect(toasts()).toContain('你还没有选择商品哦')
+    await vi.waitFor(() => expect(toasts()).toContain('你还没有选择商品哦'))
     $$('manage-tick')[0]!.click()
     $$('manage-tick')[1]!.click()
     await settle()
@@ -96,7 +96,7 @@ describe('agent product management', () => {
     confirm!.click()
     await settle()
     expect(await update.bodies()).toEqual([{ agentType: 1, customerId: 11, productIdList: [1, 2], status: 2 }])
-    expect(toasts()).toContain('更新成功')
+    await vi.waitFor(() => expect(toasts()).toContain('更新成功'))
     expect($('manage-tab-window')?.textContent?.trim()).toBe('橱窗商品（2）')
     expect($('manage-tab-stash')?.textContent?.trim()).toBe('仓库商品（4）')
     // Selection mode stays, with nothing selected.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api/enums'
 import { hideToast } from '@/runtime'
 import { getPageParams, router } from '@/router'
@@ -91,7 +91,7 @@ describe('the agent centre', () => {
     await open()
     $(tool)!.click()
     await settle()
-    expect(toasts()).toContain(text)
+    await vi.waitFor(() => expect(toasts()).toContain(text))
     expect(topRoute()).toBe(PAGE)
   })
 
