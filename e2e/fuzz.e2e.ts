@@ -63,6 +63,15 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'merchantSettled', query: { type: 'update' }, user: '13900000099', gated: USER_ROLES },
   { key: 'platformReview', user: '13800000001', gated: CHILD_ROLES },
   { key: 'platformReview', user: '13900000099', gated: USER_ROLES },
+  { key: 'maboMall', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'commodityDetial', query: { param1: '3013', spreadType: '1', spreadUid: '11' }, user: '13800000011', gated: CHILD_ROLES },
+  { key: 'merchantDetial', query: { id: '1' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'myCoupon', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'myOrder', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'customer' },
+  { key: 'proxyCenter', user: '13800000011', gated: CHILD_ROLES },
+  { key: 'ManageProduct', user: '13800000011', gated: CHILD_ROLES },
+  { key: 'ManageProduct', query: { uuid: '7' }, user: '13800000003', gated: USER_ROLES },
 ]
 
 interface FuzzPage {

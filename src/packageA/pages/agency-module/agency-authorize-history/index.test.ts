@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api/enums'
 import { router } from '@/router'
 import { productionGlobalState } from '@/store'
@@ -60,6 +60,25 @@ describe('the authorization history', () => {
     expect(asked.queries()).toEqual(queries)
     if (queries.length === 0) expect($$('empty-state')).toHaveLength(1)
     else expect($$('authorize-action').map((e) => e.textContent)).toEqual(['授权你为代理方', '已解除与你的代理关系', ''])
+  })
+
+  it.each<[string, unknown]>([
+    ['no data', { code: 200 }],
+    ['a null list', { code: 200, data: { list: null } }],
+    ['rows of wrong types', { code: 200, data: { list: [null, 'x', { id: 'a', actionType: '1' }], total: 3 } }],
+  ])('an answer with %s shows no crash and no wrong text', async (name, answer) => {
+    const appErrors: unknown[] = []
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void appErrors.push(args))
+    fakeBackend({
+      '/pelmo-front-api/agent/auth/list': answer as { code: number },
+      '/kelvane-api/v1/agency/admin/agency': { code: 0, data: { id: 7 } },
+      '/kelvane-api/v1/user/action/new': { code: 0, data: true },
+    })
+    void router.navigate('agencyAuthorizeHistory', { isAgency: false })
+    await settle()
+    expect(topRoute()).toBe(PAGE)
+    expect($$('authorize-action').map((e) => e.textContent)).toEqual(name === 'rows of wrong types' ? [''] : [])
+    expect(appErrors).toEqual([])
   })
 
   it('keeps the institution gate: a creator who administers no institution is refused', async () => {

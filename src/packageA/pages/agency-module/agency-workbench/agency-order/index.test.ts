@@ -68,6 +68,20 @@ describe("the institution's agent orders and income", () => {
     expect($$(page, 'empty-state')[0]?.textContent).toContain('暂无记录')
   })
 
+  it.each<[string, FakeAnswer]>([
+    ['no data', { code: 200 }],
+    ['a null list', { code: 200, data: { list: null, total: null } }],
+    ['a list of wrong rows', { code: 200, data: { list: 'x', total: '3' } }],
+    ['a text', 'not json'],
+  ])('an answer with %s shows "暂无记录"', async (_name, answer) => {
+    orderAnswer = answer
+    void router.navigate('agencyOrder', { agencyId: '7' })
+    await settle()
+    expect(topRoute()).toBe(ORDERS)
+    expect(orders.queries()[0]).toMatchObject({ customerId: '7' })
+    expect($$(ORDERS, 'empty-state')[0]?.textContent).toContain('暂无记录')
+  })
+
   it('the income page lists the income, "暂无记录" when there is none', async () => {
     void router.navigate('incomeDetail', { agencyId: 7 })
     await settle()
