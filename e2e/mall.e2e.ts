@@ -49,6 +49,9 @@ test('J6: an agent moves products, meets the window limit, clears lapsed ones an
   await dialog(page, '3个商品被取消了授权').locator('[data-test="dialog-right"]').click()
   await expect.poll(() => tabs(page)).toEqual(['橱窗商品（4）', '仓库商品（2）'])
   expect(await $(page, 'manage-lapsed-title').innerText()).toBe('已失效商品（1）')
+  // One load of each on the first show.
+  expect((await backend.requests({ path: `${A}/product/list` })).length).toBe(1)
+  expect((await backend.requests({ path: `${A}/product/check/canceled` })).length).toBe(1)
 
   await $(page, 'manage-choose').click()
   await $(page, 'manage-tick').nth(0).click()
