@@ -25,6 +25,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Page tests run the whole app wiring; on a loaded machine one takes seconds.
+    testTimeout: 15_000,
     setupFiles: ['src/test/setup.ts'],
     // Vant's style entries import .css files, which Node cannot load.
     server: { deps: { inline: ['vant'] } },

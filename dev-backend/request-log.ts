@@ -1,4 +1,5 @@
 import { normalizePath } from './overrides'
+import { isPersonalPath, MASK, maskPersonal } from './personal-data'
 import type { RawApiRequest, RequestFilter, RequestLogEntry, SentAnswer } from './types'
 
 // The API requests as they came, for tests to read. Bounded: a body is kept up to a few KB (its full
@@ -59,7 +60,7 @@ export class RequestLog {
       time: now.toISOString(),
       at: now.getTime(),
       ...req,
-      rawBody: cut(req.rawBody, this.limits.bodyBytes),
+      rawBody: isPersonalPath(req.path) && req.rawBody ? MASK : cut(req.rawBody, this.limits.bodyBytes),
       rawBodyBytes: Buffer.byteLength(req.rawBody),
       body: undefined,
       answeredBy: 'pending',
@@ -72,13 +73,15 @@ export class RequestLog {
   }
 
   /** Keeps the decoded body, as text when it is too long. */
-  setBody(entry: RequestLogEntry, body: unknown): void {
+  setBody(entry: RequestLogEntry, raw: unknown): void {
+    const body = isPersonalPath(entry.path) ? maskPersonal(raw) : raw
     const length = jsonLength(body)
     entry.body = length > this.limits.bodyBytes ? cut(JSON.stringify(body), this.limits.bodyBytes) : body
     this.measure(entry)
   }
 
-  setAnswer(entry: RequestLogEntry, answer: SentAnswer): void {
+  setAnswer(entry: RequestLogEntry, sent: SentAnswer): void {
+    const answer: SentAnswer = isPersonalPath(entry.path) && sent.kind === 'json' ? { ...sent, body: maskPersonal(sent.body) as typeof sent.body } : sent
     if (answer.kind === 'raw') entry.answer = { kind: 'raw', text: cut(answer.text, this.limits.answerBytes) }
     else if (answer.kind === 'json' && jsonLength(answer.body) > this.limits.answerBytes) {
       entry.answer = { kind: 'json', body: { ...answer.body, data: cut(JSON.stringify(answer.body.data), this.limits.answerBytes) } }

@@ -1,6 +1,8 @@
-import { createActivities, type SeedActivity } from './areas/activity/seed'
+import { createCreatorApply, type CreatorApplySeed } from './areas/creator-apply/seed'
+import { createActivities, createContests, type SeedActivity, type SeedContest } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
+import { createAgencyDetail, type AgencyDetailState } from './areas/agency/detail-seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
 import { createAgentRecords, type AgentRecordsSeed } from './areas/agent/records-seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
@@ -10,18 +12,23 @@ import { createDesignDetails, type DesignDetailsSeed } from './areas/design-work
 import { createAtlases, type SeedAtlas } from './areas/design-works/seed'
 import { createHomeContent, type HomeContentSeed } from './areas/home-content/seed'
 import { createGiftMessages, createGiftsState, createLetterMessages, type GiftsState, type SeedMessage } from './areas/message/seed'
-import { createSignedToday } from './areas/points/seed'
+import { createPointsLogins, createPointsSeed, createSignedToday, type PointsSeed } from './areas/points/seed'
 import { createSelections, type SeedSelection } from './areas/selection/seed'
 import { createCreators, creatorOfSearch, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, type AccountsState } from './areas/user/seed'
+import { createMineCreators, createMineFollows, createMineLogins, createMineProducts, mineLoginProfile } from './areas/user/mine-seed'
 import { createComplaints, type ComplaintsSeed } from './areas/complaints/seed'
 import { createMerchantSeed, type MerchantSeed } from './areas/merchant/seed'
+import { createCoinLogins, createCoinSeed, type CoinSeed } from './areas/coin/seed'
 import { createFreeContents, type SeedFreeContent } from './areas/home-content/free-seed'
 import { createSearchSeed, SEARCH_FOLLOWS, type SearchSeed } from './areas/home-content/search-seed'
 import { createComments, type CommentsState } from './areas/works/comments-seed'
 import { createArtDetailState, type ArtDetailState } from './areas/works/detail-seed'
 import { createWorksState, type WorksState } from './areas/works/seed'
 import { createWorksTypes, type SeedWorksType } from './areas/works-type/seed'
+import { addOwnWorks, createPublishState, type PublishState } from './areas/works/publish-seed'
+import { createTopics, type TopicsSeed } from './areas/topic/seed'
+import { createTransDict } from './areas/trans-dict/seed'
 
 /** Everything the backend holds, made up; a reset replaces it whole with a fresh `createSeed()`. */
 export interface SeedData {
@@ -70,23 +77,48 @@ export interface SeedData {
   search: SearchSeed
   freeContents: SeedFreeContent[]
   complaints: ComplaintsSeed
+  /** Whole institution records, their students and reviews. */
+  agencyDetail: AgencyDetailState
   /** Business categories, merchant categories, recognition answers and the applications. */
   merchant: MerchantSeed
+  /** Coin accounts, ledgers, withdrawals, bank cards and the announcement strips. */
+  coin: CoinSeed
+  /** Next work id, institutions' students and the institutions users joined, for publishing. */
+  publish: PublishState
+  topics: TopicsSeed
+  /** Texts of the translation dictionary. */
+  transDict: string[]
+  /** Contests with their detail, entries and awards. */
+  contests: SeedContest[]
+  /** Creator applications and passed SMS checks. */
+  creatorApply: CreatorApplySeed
+  /** Sign-in runs, tasks done, point records and invitations. */
+  points: PointsSeed
 }
 
 export function createSeed(): SeedData {
   const works = createWorksState()
   const artDetail = createArtDetailState(works)
+  addOwnWorks(artDetail, works)
   // One follow graph for the detail page, the creator pages and the search.
   for (const pair of [...CREATOR_FOLLOWS, ...SEARCH_FOLLOWS]) artDetail.follows.add(pair)
   const search = createSearchSeed()
   const creators = createCreators()
+  const accounts = createAccounts()
+  accounts.users.push(...createCoinLogins())
+  accounts.users.push(...createPointsLogins())
   // The creators the search finds are public profiles like any other.
   creators.creators.push(...search.creators.map(creatorOfSearch))
+  const merchant = createMerchantSeed()
+  accounts.users.push(...createMineLogins().map((l) => l.user))
+  // The mine tab's logins, their fans and follows, and products.
+  creators.creators.push(...createMineLogins().map(mineLoginProfile), ...createMineCreators())
+  for (const pair of createMineFollows()) artDetail.follows.add(pair)
+  works.products.push(...createMineProducts(works.works[0]!))
   return {
     clientCodes: [...CLIENT_CODES],
     appVersion: '0.26.31',
-    accounts: createAccounts(),
+    accounts,
     appVersions: createAppVersions(),
     works,
     artDetail,
@@ -111,6 +143,14 @@ export function createSeed(): SeedData {
     search,
     freeContents: createFreeContents(),
     complaints: createComplaints(),
-    merchant: createMerchantSeed(),
+    agencyDetail: createAgencyDetail(artDetail.institutions),
+    merchant,
+    coin: createCoinSeed(),
+    publish: createPublishState(),
+    topics: createTopics(),
+    transDict: createTransDict(),
+    contests: createContests(),
+    creatorApply: createCreatorApply(),
+    points: createPointsSeed(),
   }
 }

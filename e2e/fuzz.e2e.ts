@@ -63,6 +63,64 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'merchantSettled', query: { type: 'update' }, user: '13900000099', gated: USER_ROLES },
   { key: 'platformReview', user: '13800000001', gated: CHILD_ROLES },
   { key: 'platformReview', user: '13900000099', gated: USER_ROLES },
+  { key: 'moneyCenter', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'moneyCenter', query: { withdrawal: 'true' }, user: '13800000041', gated: CHILD_ROLES },
+  { key: 'withdraw', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'withdraw', user: '13800000042', gated: CHILD_ROLES },
+  { key: 'bankList', user: '13800000043', gated: CHILD_ROLES },
+  { key: 'addBankCard', user: '13800000041', gated: CHILD_ROLES },
+  { key: 'agencyMoney', query: { uuid: 'agency-7' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyWithdraw', query: { uuid: 'agency-7', userMoney: '500' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyWithdraw', query: { uuid: 'agency-8', userMoney: '10.06' }, user: '13800000046', gated: USER_ROLES, institution: true },
+  { key: 'agencyDetail', query: { uuid: 'agency-7', tab: '5' } },
+  { key: 'agencyDetail', query: { uuid: 'agency-7', tab: '2' }, user: '13800000004' },
+  { key: 'agencyDetail', query: { uuid: 'agency-9', tab: '3' }, user: '13800000003' },
+  { key: 'agencyAlbum' },
+  { key: 'agencyComments' },
+  { key: 'publish', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'publish', query: { uuid: 'own-edit', id: '9101', isEdit: '1' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'publish', query: { uuid: 'own-off-shelf', id: '9103', status: '4' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'publish', query: { activityUuid: 'contest-call' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'setCopyright', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'setActivity', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'actDtl', query: { uuid: 'contest-vote' } },
+  { key: 'actDtl', query: { uuid: 'contest-vote', tab: '2' }, user: '13800000001' },
+  { key: 'actDtl', query: { uuid: 'contest-vote', tab: '3' } },
+  { key: 'actDtl', query: { uuid: 'contest-call', messageAwards: 'true' }, user: '13800000003' },
+  { key: 'actDtl', query: { uuid: 'contest-hostile' } },
+  { key: 'actList' },
+  { key: 'actSearch' },
+  { key: 'creatorApplicationList', user: '13800002201' },
+  { key: 'applyPainter', query: { title: '创作者' } },
+  { key: 'creatorApplicationFinished', user: '13800000003', gated: USER_ROLES },
+  { key: 'creatorApplicationDetail', query: { action: 'auth' }, user: '13800000003', gated: USER_ROLES },
+  { key: 'creatorApplicationDetail', query: { action: 'apply' }, user: '13800002201', gated: USER_ROLES },
+  { key: 'mine' },
+  { key: 'mine', user: '13800000031' },
+  { key: 'mine', user: '13800000032' },
+  { key: 'myFollow', user: '13800000031', gated: ['00101'] },
+  { key: 'myFans', user: '13800000031', gated: ['00101'] },
+  { key: 'myAct', user: '13800000032', gated: ['00102'] },
+  { key: 'CulturalProduct', query: { uuid: 'p-mine-1' }, user: '13800000036', gated: ['00102'] },
+  { key: 'CulturalProduct', query: { uuid: 'p-mine-3' }, user: '13800000031', gated: ['00101'] },
+  { key: 'setting', user: '13800002101', gated: CHILD_ROLES },
+  { key: 'version', user: '13800002101', gated: CHILD_ROLES },
+  { key: 'doc', query: { title: 'userAgreement' } },
+  { key: 'doc', query: { title: 'accountCancelNotice', cancelDeleteType: '1' } },
+  { key: 'doc', query: { title: 'merbankAgreement' } },
+  { key: 'doc', query: { title: 'merSettledAgreement' } },
+  { key: 'userProfile', user: '13800002101', gated: CHILD_ROLES },
+  { key: 'switchIdentities', user: '13800002101', gated: CHILD_ROLES },
+  { key: 'switchIdentities', user: '13800002111', gated: CHILD_ROLES },
+  { key: 'businessCard', user: '13800002101', gated: CHILD_ROLES },
+  { key: 'updateBackImg', user: '13800002121', gated: CHILD_ROLES },
+  { key: 'selectWorks', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'pointCenter', user: '13800000061', gated: CHILD_ROLES },
+  { key: 'pointCenter', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'pointRecord', user: '13800000061', gated: CHILD_ROLES },
+  { key: 'invited', user: '13800000061', gated: CHILD_ROLES },
+  { key: 'invNew' },
+  { key: 'invNew', user: '13800000061' },
   { key: 'maboMall', user: '13800000001', gated: CHILD_ROLES },
   { key: 'commodityDetial', query: { param1: '3013', spreadType: '1', spreadUid: '11' }, user: '13800000011', gated: CHILD_ROLES },
   { key: 'merchantDetial', query: { id: '1' }, user: '13800000001', gated: CHILD_ROLES },
@@ -72,6 +130,9 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'proxyCenter', user: '13800000011', gated: CHILD_ROLES },
   { key: 'ManageProduct', user: '13800000011', gated: CHILD_ROLES },
   { key: 'ManageProduct', query: { uuid: '7' }, user: '13800000003', gated: USER_ROLES },
+  { key: 'agencyOrder', query: { agencyId: '7' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'incomeDetail', query: { agencyId: '7' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyAuthorizeHistory', query: { agencyId: '7', isAgency: 'true' }, user: '13800000003', gated: USER_ROLES, institution: true },
 ]
 
 interface FuzzPage {
@@ -84,6 +145,8 @@ interface FuzzPage {
    * as they are; a fuzzed answer that says "no roles" sends the user to the login page instead.
    */
   gated?: readonly string[]
+  /** Behind the institution gate too: a fuzzed answer that names no administered institution refuses the page; the entry page goes its own road (home). */
+  institution?: true
 }
 
 /** More API calls than this while one page opens and settles is taken for a loop. */
@@ -171,6 +234,7 @@ test.concurrent.for(runs)('answers fuzzed with %s, pages %i to %i: each opens wi
       // The entry page leaves for whatever its road opens; every other page must come to the top.
       if (row.key !== 'index') {
         const routes = row.gated ? [routeOf(row.key), routeOf('login')] : [routeOf(row.key)]
+        if (row.institution) routes.push(routeOf('index'), routeOf('home'))
         await expect
           .poll(async () => (await Promise.all(routes.map(async (r) => (await screenOf(page, r)).onTop))).some(Boolean), {
             message: `${name} never came to the top`,

@@ -43,6 +43,8 @@ export interface AppSettings {
   cancelledAvatar: string
   /** Default background of creator home pages. */
   creatorHomeBg: string
+  /** Default header picture of the mine tab. */
+  mineHeaderBg: string
   /** The app's logo, shown on the login page. */
   defaultAvatar: string
   /** Institution icon before the author's institution on work posters. */
@@ -105,6 +107,7 @@ export function resolveSettings(env: Env, origin: string): AppSettings {
     pictureBase,
     cancelledAvatar: pick(env.VITE_CANCELLED_AVATAR, `${pictureBase}/cancelled-avatar.png`),
     creatorHomeBg: pick(env.VITE_CREATOR_HOME_BG, `${pictureBase}/creator-home-bg.jpg`),
+    mineHeaderBg: pick(env.VITE_MINE_HEADER_BG, `${pictureBase}/creator-home-bg.jpg`),
     defaultAvatar: pick(env.VITE_DEFAULT_AVATAR, `${pictureBase}/logo.png`),
     posterAgencyIcon: pick(env.VITE_POSTER_AGENCY_ICON, `${pictureBase}/agency/posterAgencyIcon.png`),
     letterFont: absolute(pick(env.VITE_LETTER_FONT, '/fonts/letter.ttf'), origin),
@@ -131,7 +134,7 @@ function pageOrigin(): string {
 
 /** Every picture address that the settings themselves name. */
 export function settingPictures(s: AppSettings): string[] {
-  return [s.cancelledAvatar, s.creatorHomeBg, s.defaultAvatar, s.posterAgencyIcon, ...Object.values(s.downloadPictures)]
+  return [s.cancelledAvatar, s.creatorHomeBg, s.mineHeaderBg, s.defaultAvatar, s.posterAgencyIcon, ...Object.values(s.downloadPictures)]
 }
 
 export const settings: Readonly<AppSettings> = Object.freeze(resolveSettings(import.meta.env, pageOrigin()))

@@ -12,6 +12,15 @@ export interface ActivityRecord {
   /** Tab label. */
   shortTitle?: string
   cover: string
+  /** Picture of the detail page, the share card and the poster. */
+  banner?: string
+  /** Picture address of the activity's QR code. */
+  qrCode?: string
+  /** Number of share links. */
+  no?: string
+  /** Introduction and result announcement, rich text. */
+  content?: string
+  result?: string
   /** Picture shown over the home feed while the activity's tab is selected. */
   bannerIndex?: string
   type: Type
@@ -19,6 +28,8 @@ export interface ActivityRecord {
   joinWorksNum?: number
   callStartTime?: DateTimeText
   callEndTime?: DateTimeText
+  /** Judging or voting period. */
+  startTime?: DateTimeText
   endTime?: DateTimeText
   /** Results before this moment are not shown. */
   publishTime?: DateTimeText

@@ -35,7 +35,7 @@ describe('coin labels', () => {
     expect(withdrawalStatusText(status)).toBe(text)
   })
 
-  it.each<[1 | 2, number, string]>([
+  it.each<[number, number, string]>([
     [1, 1, '收入-赞赏'],
     [1, 2, '收入-商品提成'],
     [1, 3, '收入-提现失败返还'],
@@ -43,9 +43,12 @@ describe('coin labels', () => {
     [1, 5, '收入-拉新活动'],
     [2, 1, '支出-提现'],
     [2, 2, '支出-兑换商品'],
-    [2, 5, ''],
-    [1, 9, ''],
+    [2, 5, '支出-提现'],
+    [1, 7, '收入'],
+    [1, 9, '收入'],
+    [3, 1, ''],
+    [0, 2, ''],
   ])('a record of type %i and source %i is %j', (type, sourceType, label) => {
-    expect(coinRecordLabel({ type, sourceType })).toBe(label)
+    expect(coinRecordLabel({ type: type as 1 | 2, sourceType })).toBe(label)
   })
 })

@@ -137,13 +137,9 @@ const INCOME_LABELS: Record<number, string> = {
   [OriginTypeEnum.Activity]: '收入-拉新活动',
 }
 
-const EXPENSE_LABELS: Record<number, string> = {
-  1: '支出-提现',
-  2: '支出-兑换商品',
-}
-
-/** The label of a coin record by its kind and source; "" for a source the app does not know. */
+/** The label of a coin record by its kind and source; no label for a kind other than income or expense. */
 export function coinRecordLabel(row: Pick<CoinRecord, 'type' | 'sourceType'>): string {
-  const labels = row.type === 1 ? INCOME_LABELS : EXPENSE_LABELS
-  return labels[row.sourceType] ?? ''
+  if (row.type === 1) return INCOME_LABELS[row.sourceType] ?? '收入'
+  if (row.type === 2) return row.sourceType === 2 ? '支出-兑换商品' : '支出-提现'
+  return ''
 }

@@ -44,18 +44,21 @@ function copyWithTextarea(text: string): boolean {
   return ok
 }
 
-export async function setClipboardData(text: string): Promise<void> {
+/** Copies the text; true when the system clipboard took it, false when only the app keeps it. */
+export async function setClipboardData(text: string): Promise<boolean> {
   deviceCalls.push({ kind: 'setClipboardData', text })
   lastCopied = text
   try {
     if (navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text)
-      return
+      return true
     }
   } catch {
     // no permission or no secure context: try the old way
   }
-  if (!copyWithTextarea(text)) deviceLog.warn('clipboard unavailable; text kept in the app only')
+  if (copyWithTextarea(text)) return true
+  deviceLog.warn('clipboard unavailable; text kept in the app only')
+  return false
 }
 
 export async function getClipboardData(): Promise<string> {

@@ -1,4 +1,4 @@
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { isTempFilePath, tempFileUrl } from './files'
 
 // Apart from the toast: the entry page shows toasts, while dialogs, sheets and previews come with later pages.
@@ -55,6 +55,8 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
 export interface ActionSheetOptions {
   itemList: string[]
   itemColor?: string
+  /** Shown above the choices. */
+  title?: string
 }
 
 /** A bottom sheet of choices; resolves with the tapped index, rejects on cancel. */
@@ -78,6 +80,7 @@ export async function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIn
           ...KEEP_ON_POPSTATE,
           show: show.value,
           actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
+          ...(opts.title ? { title: opts.title } : {}),
           cancelText: '取消',
           closeOnClickAction: false,
           teleport: 'body',
@@ -102,6 +105,8 @@ export interface PreviewImageOptions {
   urls: string[]
   /** Index, or the address of the first picture to show. */
   current?: number | string
+  /** A menu that a long press on a picture opens; `success` gets the chosen item and the picture's index. */
+  longPressActions?: { itemList: string[]; success: (result: { tapIndex: number; index: number }) => void }
 }
 
 /** Full-screen pictures; temp-file paths are shown through their object URLs. */
@@ -112,10 +117,31 @@ export async function previewImage(opts: PreviewImageOptions): Promise<void> {
   if (typeof opts.current === 'number') start = Math.min(Math.max(0, Math.trunc(opts.current)), urls.length - 1)
   else if (typeof opts.current === 'string') start = Math.max(0, urls.indexOf(opts.current))
   const { showImagePreview } = await import('./overlays/image-preview')
+  let index = start
+  const actions = opts.longPressActions
+  let asking = false
+  const ask = (): void => {
+    if (!actions || asking) return
+    asking = true
+    showActionSheet({ itemList: actions.itemList })
+      .then(({ tapIndex }) => actions.success({ tapIndex, index }), () => undefined)
+      .finally(() => (asking = false))
+  }
   showImagePreview({
     ...KEEP_ON_POPSTATE,
     images: urls.map((u) => (isTempFilePath(u) ? tempFileUrl(u) : u)),
     startPosition: start,
     className: 'rt-image-preview',
-  })
+    onChange: (i: number) => (index = i),
+    // The preview's own touch long press; a mouse or the system's long press arrives as contextmenu.
+    ...(actions ? { onLongPress: ask } : {}),
+  } as Parameters<typeof showImagePreview>[0])
+  if (!actions) return
+  await nextTick()
+  for (const el of document.querySelectorAll<HTMLElement>('.rt-image-preview')) {
+    el.addEventListener('contextmenu', (e) => {
+      e.preventDefault()
+      ask()
+    })
+  }
 }

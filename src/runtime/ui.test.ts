@@ -180,4 +180,15 @@ describe('previewImage', OVERLAY_TEST, () => {
     await vi.waitFor(() => expect(srcs()).toEqual(['https://p/1.jpg', 'blob:local-1']), FIRST_USE)
     expect(document.querySelector('.rt-image-preview .van-image-preview__index')?.textContent).toBe('2 / 2')
   })
+
+  it('a long press opens its menu; the chosen item and the picture reach success, a cancel reaches nothing', async () => {
+    const chosen: { tapIndex: number; index: number }[] = []
+    await previewImage({ urls: ['https://p/a.jpg'], longPressActions: { itemList: ['保存图像'], success: (r) => chosen.push(r) } })
+    const preview = await vi.waitFor(() => document.querySelector('.rt-image-preview') ?? Promise.reject(new Error('no preview')), FIRST_USE)
+    preview.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
+    const sheet = await vi.waitFor(() => shown('.rt-action-sheet').at(-1) ?? Promise.reject(new Error('no sheet')), FIRST_USE)
+    expect(sheet.textContent).toContain('保存图像')
+    ;[...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.includes('保存图像'))!.click()
+    await vi.waitFor(() => expect(chosen).toEqual([{ tapIndex: 0, index: 0 }]), FIRST_USE)
+  })
 })

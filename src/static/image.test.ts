@@ -33,10 +33,10 @@ function walk(dir: string): string[] {
 }
 
 describe('images', () => {
-  it('has the 120 keys: 115 single addresses, two lists and three bank maps', () => {
+  it('has the 125 keys: 120 single addresses, two lists and three bank maps', () => {
     const entries = Object.entries(images)
-    expect(entries).toHaveLength(120)
-    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(115)
+    expect(entries).toHaveLength(125)
+    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(120)
     expect(images.inviteTop).toHaveLength(4)
     expect(images.invNew).toHaveLength(28)
   })

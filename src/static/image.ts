@@ -160,6 +160,12 @@ export const images = Object.freeze({
   updatingImg: at('account/updatingImg.png'),
   applyCreatorShareImg: at('account/applyCreatorShareImg.jpg'),
   weiXin: at('account/weiXin.png'),
+  // creator application
+  creatorRoleCard: at('creator/creatorRoleCard.jpg'),
+  creatorLearnMore: at('creator/creatorLearnMore.png'),
+  creatorApplyBtn: at('creator/creatorApplyBtn.png'),
+  creatorRejected: at('creator/creatorRejected.png'),
+  creatorReviewing: at('creator/creatorReviewing.png'),
   // cultural products and atlases
   right: at('product/right.png'),
   shareBlue: at('product/shareBlue.png'),

@@ -29,6 +29,11 @@ function readDate(input: DateInput): Dayjs | undefined {
   return dayjs(date)
 }
 
+/** The moment a backend date text (or timestamp, or date) names; undefined when it names none. */
+export function readDateTime(input: DateInput): Date | undefined {
+  return readDate(input)?.toDate()
+}
+
 /** Whole units of `unit` milliseconds from `from` to `to`, counted toward zero. */
 function wholeUnits(from: Dayjs, to: Dayjs, unit: number): number {
   return Math.trunc((to.valueOf() - from.valueOf()) / unit)

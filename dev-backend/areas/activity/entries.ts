@@ -4,24 +4,50 @@ import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
 import { DEFAULT_VOTES, type ArtDetailState } from '../works/detail-seed'
 import { pictureUrl, viewerOf } from '../works/rows'
+import { MINE_JOINED_CONTESTS } from '../user/mine-seed'
+import { contestById, contestByUuid, contestRecord } from './contests'
 
 // The activities one work is entered in, and the votes of the logins.
 
 const stateOf = (ctx: ApiContext): ArtDetailState => ctx.state.db.artDetail
 
+/** An activity of the activity list, in the shape of the detail page's. */
+function listed(ctx: ApiContext, id: number): ArtDetailState['activities'][number] | undefined {
+  const a = ctx.state.db.activities.find((x) => x.id === id) ?? contestById(ctx, id)
+  return a && { id: a.id, uuid: a.uuid, title: a.title, cover: a.cover, status: a.status, type: a.type }
+}
+
 function votesLeft(state: ArtDetailState, viewer: number, uuid: string): number {
   return state.votesLeft.get(`${viewer}:${uuid}`) ?? DEFAULT_VOTES
 }
 
-/** Activities of one work (`worksId`); the award it won and whether the viewer voted for it. */
+/** The contests a login joined, by title; only the login's own. */
+function joinedContests(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const body = bodyOf(ctx)
+  if (Number(body.userId) !== found.user.id) return { code: 500, msg: '只能查看自己参加的活动' }
+  const title = typeof body.title === 'string' ? body.title.trim() : ''
+  const joined = MINE_JOINED_CONTESTS[found.user.id] ?? []
+  const rows = joined
+    .map((id) => contestById(ctx, id))
+    .filter((c) => c !== undefined && (!title || c.title.includes(title)))
+    .map((c) => contestRecord(ctx, c!))
+  return offsetPage(ctx, rows)
+}
+
+/** Activities of one work (`worksId`), or those a login joined (`userId`, `title`). */
 export function myActivities(ctx: ApiContext): ApiResult {
+  const b = bodyOf(ctx)
+  if ((b.worksId === undefined || b.worksId === null) && b.userId !== undefined) return joinedContests(ctx)
   const state = stateOf(ctx)
   const viewer = viewerOf(ctx)
   const worksId = Number(bodyOf(ctx).worksId)
   const rows = state.entries
     .filter((e) => e.worksId === worksId)
     .flatMap((e) => {
-      const a = state.activities.find((x) => x.id === e.activityId)
+      const a = state.activities.find((x) => x.id === e.activityId) ?? listed(ctx, e.activityId)
       if (!a) return []
       return [
         {
@@ -40,7 +66,7 @@ export function voteNum(ctx: ApiContext): ApiResult {
   const found = sessionOf(ctx)
   if (!found.ok) return found.answer
   if (!found.user) return { code: 1016, msg: '请先登录' }
-  const activity = stateOf(ctx).activities.find((a) => a.uuid === ctx.query.uuid)
+  const activity = stateOf(ctx).activities.find((a) => a.uuid === ctx.query.uuid) ?? contestByUuid(ctx, ctx.query.uuid)
   if (!activity) return { code: 500, msg: '活动不存在' }
   return { code: 0, data: { voteNum: votesLeft(stateOf(ctx), found.user.id, activity.uuid) } }
 }
@@ -53,8 +79,10 @@ export function vote(ctx: ApiContext): ApiResult {
   const state = stateOf(ctx)
   const body = bodyOf(ctx)
   const worksId = Number(body.worksId)
-  const activity = state.activities.find((a) => a.id === Number(body.activityId))
-  if (!activity || !state.entries.some((e) => e.activityId === activity.id && e.worksId === worksId)) return { code: 500, msg: '作品未参加该活动' }
+  const contest = contestById(ctx, Number(body.activityId))
+  const activity = state.activities.find((a) => a.id === Number(body.activityId)) ?? contest
+  const entered = contest ? contest.entryIds.includes(worksId) : state.entries.some((e) => e.activityId === activity?.id && e.worksId === worksId)
+  if (!activity || !entered) return { code: 500, msg: '作品未参加该活动' }
   if (activity.status !== ActivityEnum.Status.vote || activity.type !== ActivityEnum.Type.vote) return { code: 500, msg: '活动不在投票阶段' }
   const ticket = `${found.user.id}:${activity.id}:${worksId}`
   if (state.tickets.has(ticket)) return { code: 500, msg: '已为该作品投票' }

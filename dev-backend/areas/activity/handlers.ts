@@ -4,12 +4,15 @@ import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { authorFields, likes, matches, pictureUrl, published, text, viewerOf, worksOf } from '../works/rows'
 import { ACTIVITY_ID, ENTRY_COUNT } from '../works/seed'
+import { contestAwards, contestById, listFilters, contestDetail, contestDetailByNo, contestEntries, contestRows } from './contests'
 import { myActivities, vote, voteNum } from './entries'
 
 function activityEntries(ctx: ApiContext): ApiResult {
   const db = worksOf(ctx)
   const viewer = viewerOf(ctx)
   const body = bodyOf(ctx)
+  const contest = contestById(ctx, Number(body.activityId))
+  if (contest) return contestEntries(ctx, contest)
   if (Number(body.activityId) !== ACTIVITY_ID) return offsetPage(ctx, [])
   const name = text(body.worksName)
   const sort = Array.isArray(body.sortField) ? body.sortField[0] : undefined
@@ -37,7 +40,7 @@ function activityEntries(ctx: ApiContext): ApiResult {
 function activityList(ctx: ApiContext): ApiResult {
   const body = bodyOf(ctx)
   const rows = ctx.state.db.activities
-    .filter((a) => matches(body.isIndex, a.isIndex) && matches(body.isEnable, a.isEnable))
+    .filter((a) => matches(body.isIndex, a.isIndex) && matches(body.isEnable, a.isEnable) && listFilters(body, a))
     .map((a) => ({
       id: a.id,
       uuid: a.uuid,
@@ -48,7 +51,7 @@ function activityList(ctx: ApiContext): ApiResult {
       type: a.type,
       status: a.status,
     }))
-  return offsetPage(ctx, rows)
+  return offsetPage(ctx, [...rows, ...contestRows(ctx, body)])
 }
 
 /** The activities by home-page flag and switch, and the entries of the one seeded activity. */
@@ -56,6 +59,9 @@ export const handlers = handlersFor(ACTIVITY_ENDPOINTS, {
   getList: activityList,
   getWorksList: activityEntries,
   getMyList: myActivities,
+  getDetail: contestDetail,
+  getDetailByNo: contestDetailByNo,
+  getAwardWorksList: contestAwards,
   voteNum,
   vote,
 })

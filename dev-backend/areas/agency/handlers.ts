@@ -5,6 +5,7 @@ import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
 import { agencyList } from './list'
 import type { DevUser } from '../user/seed'
+import { commentStatus, getCommentList, getDetail, getPainterList, logoutAgency, newComment, statistics } from './detail'
 
 function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
   const found = sessionOf(ctx)
@@ -13,12 +14,41 @@ function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } 
   return { user: found.user }
 }
 
-/** The institution's detail, the invite lookup, the join pre-check and the join. */
+/** An administrator adds a user by its code to the institution it administers. */
+function addStudent(ctx: ApiContext, admin: DevUser, body: Record<string, unknown>): ApiResult {
+  const agencyId = Number(body.agencyId)
+  if (admin.adminAgency?.id !== agencyId) return { code: 500, msg: '无权管理该机构' }
+  const student = ctx.state.db.accounts.users.find((u) => u.code === body.code)
+  if (!student) return { code: 500, msg: '用户不存在' }
+  const members = ctx.state.db.agency.members
+  if (members.has(student.id)) return { code: 500, msg: members.get(student.id) === agencyId ? '该学员已在本机构' : '该学员已加入其他机构' }
+  members.set(student.id, agencyId)
+  return { code: 0, data: null }
+}
+
+/** The institution's detail, its students and reviews, the invite lookup, the join pre-check and the join. */
 export const handlers = handlersFor(AGENCY_ENDPOINTS, {
-  /** An institution's public card. */
-  getDetail: (ctx) => {
-    const found = ctx.state.db.artDetail.institutions.find((i) => i.uuid === ctx.query.uuid)
-    return found ? { code: 0, data: { ...found, honors: [...found.honors] } } : { code: 500, msg: '机构不存在' }
+  getDetail,
+  commentStatus,
+  logoutAgency,
+  getPainterList,
+  getCommentList,
+  Statistics: statistics,
+  newComment,
+  /** Institutions a user joined, for the login itself or the administrator of one of them. */
+  getJoinAgencyList: (ctx) => {
+    const who = signedUser(ctx)
+    if ('answer' in who) return who.answer
+    const userId = Number(bodyOf(ctx).userId)
+    const db = ctx.state.db
+    const ids = new Set(db.publish.joined.get(userId) ?? [])
+    const viaInvite = db.agency.members.get(userId)
+    if (viaInvite !== undefined) ids.add(viaInvite)
+    if (userId !== who.user.id && (who.user.adminAgency === undefined || !ids.has(who.user.adminAgency.id))) {
+      return { code: 500, msg: '无权查看' }
+    }
+    const list = db.agency.agencies.filter((a) => ids.has(a.id)).map((a) => ({ id: a.id, uuid: a.uuid, name: a.name }))
+    return { code: 0, data: { list } }
   },
   /** The institution the login administers; none reads as an empty record. */
   getMyDetail: (ctx) => {
@@ -51,6 +81,7 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     const who = signedUser(ctx)
     if ('answer' in who) return who.answer
     const body = bodyOf(ctx)
+    if (body.isInviteCode !== YesNo.Yes) return addStudent(ctx, who.user, body)
     if (body.code !== who.user.code) return { code: 500, msg: '用户编号不符' }
     if (body.isInviteCode !== YesNo.Yes) return { code: 500, msg: '仅支持邀请加入' }
     const seed = ctx.state.db.agency

@@ -6,6 +6,7 @@ import { sessionOf } from '../user/accounts'
 import { agentKey, type AgentKey } from './records-seed'
 import { pictureName, WORKS_PICTURES_BASE } from '../works/seed'
 import type { SeedAgentProduct } from './seed'
+import { agencyCoinHandlers } from './agency-coins'
 
 function pictureUrl(ctx: ApiContext, productId: number): string {
   const host = ctx.headers.host
@@ -137,6 +138,7 @@ export const handlers = {
     agentStat: stat,
     statList: recordList((ctx) => ctx.state.db.agentRecords.orders),
     incomeList: recordList((ctx) => ctx.state.db.agentRecords.income),
+    ...agencyCoinHandlers,
   }),
   ...handlersFor(AGENCY_ENDPOINTS, {
     getAuthorizeList: recordList((ctx) => ctx.state.db.agentRecords.authorizations),

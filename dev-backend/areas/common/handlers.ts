@@ -4,7 +4,7 @@ import { bucketDomain, isSafeObjectKey, issueOssCredential } from '../../oss'
 import type { ApiHandler } from '../../types'
 import { sessionOf } from '../user/accounts'
 import type { OssBucket } from './seed'
-import { smsSender } from './sms'
+import { smsCheck, smsSender } from './sms'
 
 /**
  * Temporary credentials for one object key of one bucket, for a live session only: the store
@@ -41,4 +41,5 @@ export const handlers = handlersFor(COMMON_ENDPOINTS, {
   oss: credentialsFor('public'),
   ossPrivateApi: credentialsFor('private'),
   sendCode: smsSender('common', 'mobile', 0, false),
+  SmsCheck: smsCheck,
 })

@@ -23,3 +23,17 @@ export function smsSender(purpose: string, field: 'mobile' | 'phone', ok: number
     return { code: ok, data: null }
   }
 }
+
+/** Checks the code sent to `mobile`; a pass gives a one-time ticket that an application carries. */
+export const smsCheck: ApiHandler = (ctx) => {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const { mobile, code } = bodyOf(ctx)
+  const accounts = ctx.state.db.accounts
+  if (typeof mobile !== 'string' || !MOBILE.test(mobile) || !accounts.codesSent.includes(mobile)) return { code: 500, msg: '请先获取验证码' }
+  if (code !== accounts.smsCode) return { code: 500, msg: '验证码错误' }
+  const ticket = `sms-${mobile}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
+  ctx.state.db.creatorApply.smsTickets.set(ticket, mobile)
+  return { code: 0, data: { smsCode: ticket } }
+}

@@ -27,7 +27,31 @@ function culturalList(ctx: ApiContext): ApiResult {
   )
 }
 
+/** One product; the uuid of its source work is empty once that work is gone. */
+function culturalDetail(ctx: ApiContext): ApiResult {
+  const db = worksOf(ctx)
+  const uuid = typeof ctx.query.uuid === 'string' ? ctx.query.uuid : ''
+  const p = uuid ? db.products.find((x) => x.uuid === uuid) : undefined
+  if (!p) return { code: 500, msg: '文创产品不存在' }
+  const work = db.works.find((w) => w.id === p.worksId)
+  return {
+    code: 0,
+    data: {
+      id: p.id,
+      uuid: p.uuid,
+      name: p.name,
+      imgs: p.pictures.map((x) => pictureUrl(ctx, x)),
+      price: p.price,
+      worksId: p.worksId,
+      worksUuid: work?.uuid ?? '',
+      worksName: p.worksName,
+      userId: p.userId,
+    },
+  }
+}
+
 /** Cultural products of a user or of the seeded institution. */
 export const handlers = handlersFor(CULTURAL_CREATIVE_ENDPOINTS, {
   getList: culturalList,
+  getDetail: culturalDetail,
 })

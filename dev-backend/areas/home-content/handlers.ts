@@ -22,6 +22,14 @@ export const handlers = handlersFor(HOME_CONTENT_ENDPOINTS, {
       .map((b) => ({ img: pictureUrl(ctx, b.img), path: b.path }))
     return offsetPage(ctx, rows)
   },
+  // The works panel's banner of the session's zone (0: no zone, no banner).
+  getBannerListIncentive: (ctx) => {
+    const type = bodyOf(ctx).type
+    const rows = ctx.state.db.homeContent.incentives
+      .filter((b) => type !== 0 && matches(type, b.type))
+      .map((b) => ({ img: pictureUrl(ctx, b.img), path: b.path, isEnable: b.isEnable }))
+    return offsetPage(ctx, rows)
+  },
   getRecommendSearchList,
   getTopicList,
   getKeyWordList,

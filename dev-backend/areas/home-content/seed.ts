@@ -20,6 +20,8 @@ export interface SeedBanner {
 export interface HomeContentSeed {
   adverts: SeedAdvert[]
   banners: SeedBanner[]
+  /** The works panel's incentive banner by zone: on for children, off for designers. */
+  incentives: Omit<SeedBanner, 'location'>[]
 }
 
 export const FREE_CONTENT_PATH = '/pages/free-content-page/index?uuid=free-1'
@@ -50,6 +52,10 @@ export function createHomeContent(): HomeContentSeed {
       { img: 'b6-750x300.svg', path: FREE_CONTENT_PATH, type: child, location: Location.Home, isEnable: off },
       { img: 'b7-750x300.svg', path: FREE_CONTENT_PATH, type: child, location: Location.Mine, isEnable: on },
       { img: 'b8-750x300.svg', path: FREE_CONTENT_PATH, type: WorksKind.Design, location: Location.Home, isEnable: on },
+    ],
+    incentives: [
+      { img: 'i1-750x200.svg', path: FREE_CONTENT_PATH, type: child, isEnable: on },
+      { img: 'i2-750x200.svg', path: FREE_CONTENT_PATH, type: WorksKind.Design, isEnable: off },
     ],
   }
 }

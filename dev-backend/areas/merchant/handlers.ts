@@ -3,6 +3,7 @@ import { MERCHANT_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, MALL_OK, type Body } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { smsSender } from '../common/sms'
+import { MERCHANT_BANK_AGREEMENT, MERCHANT_SETTLED_AGREEMENT } from '../user/documents'
 import { MOBILE, sessionOf } from '../user/accounts'
 import type { SeedData as SeedState } from '../../seed'
 import type { SeedMerchantRecord } from './seed'
@@ -73,8 +74,16 @@ function recordOf(state: SeedState, who: Applicant): SeedMerchantRecord | undefi
 
 export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
   getMerchantCode: smsSender('merchant', 'phone', MALL_OK, true),
+  getMerchantBankAgree: () => ({ code: MALL_OK, data: MERCHANT_BANK_AGREEMENT }),
+  getMerchantSettledAgree: () => ({ code: MALL_OK, data: MERCHANT_SETTLED_AGREEMENT }),
   getCategoryList: (ctx) => ({ code: MALL_OK, data: structuredClone(ctx.state.db.merchant.tree) }),
   getMerchantType: (ctx) => ({ code: MALL_OK, data: ctx.state.db.merchant.categories.map((c) => ({ ...c })) }),
+  getIsMerchant: (ctx) => {
+    const found = sessionOf(ctx)
+    if (!found.ok) return found.answer
+    if (!found.user) return { code: 1016, msg: '请先登录' }
+    return { code: MALL_OK, data: { isMerchant: found.user.isMerchant === true } }
+  },
   getMerchantApplyDetail: (ctx) => {
     const user = userOf(ctx)
     if (!user.ok) return user.answer

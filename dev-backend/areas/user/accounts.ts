@@ -33,7 +33,29 @@ export function sessionOf(ctx: ApiContext): SessionLookup {
 
 /** The user record as the app reads it. */
 export function userInfoOf(user: DevUser): Record<string, unknown> {
-  const { roleCodes: _roles, unread: _unread, adminAgency: _agency, viewMode, ...info } = user
+  const {
+    roleCodes: _roles,
+    unread: _unread,
+    adminAgency: _agency,
+    viewMode,
+    canDraw: _draw,
+    mallEmployee: _employee,
+    isMerchant: _merchant,
+    honors,
+    collectNum,
+    likedNum,
+    actNum,
+    ...info
+  } = user
   // 0: no view mode chosen yet.
-  return { ...info, viewMode: viewMode ?? 0, followNum: 0, fanNum: 0, likedNum: 0, honors: [] }
+  return {
+    ...info,
+    viewMode: viewMode ?? 0,
+    followNum: 0,
+    fanNum: 0,
+    collectNum: collectNum ?? 0,
+    likedNum: likedNum ?? 0,
+    actNum: actNum ?? 0,
+    honors: [...(honors ?? [])],
+  }
 }

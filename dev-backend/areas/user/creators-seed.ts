@@ -26,7 +26,7 @@ export interface SeedCreator {
   fanNum: number
   collectNum: number
   likedNum: number
-  institution?: { id: number; uuid: string; name: string }
+  institution?: { id: number; uuid: string; name: string; contactMobile?: string }
 }
 
 export interface CreatorsSeed {

@@ -18,7 +18,7 @@ const idOf = (value: unknown): number | undefined => {
 }
 
 /** A seeded profile, or a plain one for any other author of works. */
-function findCreator(ctx: ApiContext, id: number | undefined): SeedCreator | undefined {
+export function findCreator(ctx: ApiContext, id: number | undefined): SeedCreator | undefined {
   if (id === undefined) return undefined
   const seeded = creatorsOf(ctx).creators.find((c) => c.id === id)
   if (seeded) return seeded
@@ -71,7 +71,7 @@ function profile(ctx: ApiContext, c: SeedCreator, viewer: number | undefined): R
   }
 }
 
-function briefOf(ctx: ApiContext, c: SeedCreator, viewer: number | undefined): Record<string, unknown> {
+export function briefOf(ctx: ApiContext, c: SeedCreator, viewer: number | undefined): Record<string, unknown> {
   return {
     id: c.id,
     avatar: c.avatar ? pictureUrl(ctx, c.avatar) : '',

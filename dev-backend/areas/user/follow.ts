@@ -3,6 +3,9 @@ import type { ApiContext, ApiResult } from '../../types'
 import { PRAISE_BUY_AGREEMENT, SCORE_BUY_AGREEMENT, THANKS_AGREEMENT } from '../gift-goods/seed'
 import { detailOf } from '../works/detail'
 import { sessionOf } from './accounts'
+import { pointAnswer } from '../coin/ledger'
+import { DOCUMENTS } from './documents'
+import { SERVICE_PHONE } from './mine-seed'
 
 /** The tips and notes of the gift pages; ";" marks a line break, and markup must show as text. */
 const GIFT_DOCUMENTS: Record<string, string> = {
@@ -27,11 +30,14 @@ export function toggleFollow(ctx: ApiContext): ApiResult {
   return { code: 0, data: null }
 }
 
-/** Documents by key; only the detail page's guide text and the gift rules are written so far. */
+/** Documents by key: the detail page's guide text, the gift rules and the document page's documents. */
 export function getDoc(ctx: ApiContext): ApiResult {
   const type = bodyOf(ctx).type
   if (type === 'textGuideArt') return { code: 0, data: { content: detailOf(ctx).guideText } }
   if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
+  if (type === 'tempPointShopPath') return { code: 0, data: { content: ctx.state.db.points.shopPath } }
+  if (type === 'contactPhoneNumber') return { code: 0, data: { content: SERVICE_PHONE } }
+  if (Object.hasOwn(DOCUMENTS, String(type))) return { code: 0, data: { content: DOCUMENTS[String(type)] } }
   const gifts = GIFT_DOCUMENTS[String(type)]
   if (gifts !== undefined) return { code: 0, data: { content: gifts } }
   return { code: 500, msg: '文档不存在' }
@@ -42,5 +48,7 @@ export function getUserPoint(ctx: ApiContext): ApiResult {
   const found = sessionOf(ctx)
   if (!found.ok) return found.answer
   if (!found.user) return { code: 1016, msg: '请先登录' }
-  return { code: 0, data: { score: found.user.score, coin: found.user.coin, countCoin: found.user.coin } }
+  const user = found.user
+  const countCoin = ctx.state.db.coin.income.get(user.id) ?? user.coin
+  return pointAnswer(ctx, { userId: user.id }, { coin: user.coin, countCoin }, { score: user.score })
 }

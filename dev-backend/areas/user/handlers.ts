@@ -1,11 +1,16 @@
 import { USER_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
+import { bodyOf, handlersFor, MALL_OK, offsetPage } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { briefRow, published, viewerOf, worksOf, type Row } from '../works/rows'
 import type { SeedWork, WorksState } from '../works/seed'
 import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './accounts'
 import { getDoc, getUserPoint, toggleFollow } from './follow'
+import { realNameHandlers } from './real-name'
+import { inviteHandlers } from './invites'
 import { creatorHandlers } from './creators'
+import { identityHandlers } from './identities'
+import { followIds, getFanList, getFollowList } from './follow-lists'
+import { createSubUser, userUpdate } from './students'
 import { VISITOR } from './seed'
 
 function knownClient(ctx: ApiContext, code: unknown): boolean {
@@ -53,7 +58,17 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   getUserInfoDetail: (ctx) => {
     const found = sessionOf(ctx)
     if (!found.ok) return found.answer
-    return { code: 0, data: found.user ? userInfoOf(found.user) : { ...VISITOR } }
+    const user = found.user
+    if (!user) return { code: 0, data: { ...VISITOR } }
+    return {
+      code: 0,
+      data: {
+        ...userInfoOf(user),
+        followNum: followIds(ctx, user.id, 'follows').length,
+        fanNum: followIds(ctx, user.id, 'fans').length,
+        culturalCreativeNum: worksOf(ctx).products.filter((p) => p.userId === user.id).length,
+      },
+    }
   },
   getUserRoleCode: (ctx) => {
     const found = sessionOf(ctx)
@@ -67,13 +82,26 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   },
   // Page-visit and action records: accepted as they come; the request log keeps their bodies.
   userAction: () => ({ code: 0, data: null }),
-  // Empty POST: the app sends the cipher text of "{}".
-  getInvitedStatList: () => ({ code: 0, data: { topList: [], newList: [] } }),
   getCollect: (ctx) => ownList(ctx, (db) => published(db).filter((w) => w.id % 7 === 0)),
   getHistoryList: (ctx) => ownList(ctx, (db) => published(db).filter((w) => w.id % 5 === 0), historyRow),
   getLike: (ctx) => ownList(ctx, (db, viewer) => published(db).filter((w) => db.likedBy.get(w.id)?.has(viewer))),
   newFollow: toggleFollow,
+  getFollowList,
+  getFanList,
+  // The mall's record of the login: staff of a store carry their stores.
+  getMallUserInfo: (ctx) => {
+    const found = sessionOf(ctx)
+    if (!found.ok) return found.answer
+    if (!found.user) return { code: 1016, msg: '请先登录' }
+    const stores = found.user.mallEmployee ? [{ merId: 1, merName: 'Quvaro文创小店' }] : []
+    return { code: MALL_OK, data: { loginResponse: { uid: found.user.id, merchantEmployeeList: stores } } }
+  },
   getDoc,
+  createSubUser,
+  UserUpdate: userUpdate,
   getUserPoint,
+  ...realNameHandlers,
+  ...inviteHandlers,
   ...creatorHandlers,
+  ...identityHandlers,
 })

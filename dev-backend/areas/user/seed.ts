@@ -22,6 +22,21 @@ export interface DevUser {
   adminAgency?: { id: number; uuid: string; name: string }
   /** The home view the login chose last; none yet when absent. */
   viewMode?: ViewModeType
+  /** 3: the identity is banned. */
+  roleStatus?: number
+  /** The mine header's picture; none means the app's default. */
+  background?: string
+  honors?: string[]
+  collectNum?: number
+  likedNum?: number
+  /** Activities joined. */
+  actNum?: number
+  /** May withdraw coins now. */
+  canDraw?: boolean
+  /** Staff of a mall store. */
+  mallEmployee?: boolean
+  /** Already runs a store. */
+  isMerchant?: boolean
 }
 
 export type DevSession = { kind: 'visitor'; userId: number } | { kind: 'user'; userId: number }
@@ -42,6 +57,9 @@ export const CHILD_USER_ID = 1
 export const DESIGN_USER_ID = 2
 /** A creator who acts as an agent, with products in window and stash, orders and authorizations. */
 export const AGENT_USER_ID = 11
+/** Logins whose creator application was refused, at the application and at the authentication. */
+export const REJECTED_APPLY_USER_ID = 2201
+export const REJECTED_AUTH_USER_ID = 2202
 /** The institution the third login administers. */
 export const ADMIN_AGENCY_ID = 7
 
@@ -81,12 +99,58 @@ export function createAccounts(): AccountsState {
         adminAgency: { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室' },
       }),
       makeUser(AGENT_USER_ID, '13800000011', { nickname: '代理小林', roleCodes: [RoleCode.User, RoleCode.Child] }),
+      // Two students of that institution.
+      makeUser(4, '13800000004', { nickname: '学员小林' }),
+      makeUser(5, '13800000005', { nickname: '学员小周' }),
+      makeUser(REJECTED_APPLY_USER_ID, '13800002201', { nickname: '申请未通过的小明' }),
+      makeUser(REJECTED_AUTH_USER_ID, '13800002202', { nickname: '认证未通过的小红', roleCodes: [RoleCode.User, RoleCode.Child] }),
+      ...createIdentities(),
     ],
     sessions: new Map(),
     smsCode: '123456',
     codesSent: [],
     nextId: 100,
   }
+}
+
+/** Logins with several identities (users sharing one phone number). */
+export const IDENTITY_LOGIN = '13800002101'
+export const FULL_LOGIN = '13800002111'
+export const SINGLE_LOGIN = '13800002121'
+/** Identities one login may hold. */
+export const MAX_IDENTITIES = 5
+export const BANNED_ROLE_STATUS = 3
+
+function createIdentities(): DevUser[] {
+  const pic = (name: string) => `/pictures/${name}`
+  return [
+    // A parent's account with a verified child creator and a banned identity.
+    makeUser(2101, IDENTITY_LOGIN, {
+      nickname: '林小满',
+      avatar: pic('mine/avatar.png'),
+      gender: Gender.Female,
+      birthDay: '1990-03-08',
+      introduce: '喜欢和孩子一起画画。\n周末常去美术馆。',
+    }),
+    makeUser(2102, IDENTITY_LOGIN, {
+      nickname: '林豆豆',
+      realname: '林豆豆',
+      realnameAuth: RealnameAuthStatus.Authed,
+      gender: Gender.Male,
+      birthDay: '2016-06-01',
+      roleCodes: [RoleCode.Child],
+    }),
+    makeUser(2103, IDENTITY_LOGIN, { nickname: '林果果', roleCodes: [RoleCode.Child], roleStatus: BANNED_ROLE_STATUS }),
+    // Five identities: the limit.
+    ...[0, 1, 2, 3, 4].map((i) =>
+      makeUser(2111 + i, FULL_LOGIN, {
+        nickname: ['满格妈妈', '满格一号', '满格二号', '满格三号', '满格四号'][i]!,
+        roleCodes: i === 0 ? [RoleCode.User] : [RoleCode.Child],
+      }),
+    ),
+    // One identity, no introduction, no background.
+    makeUser(2121, SINGLE_LOGIN, { nickname: '独行侠' }),
+  ]
 }
 
 /** Client codes the app may send in its `token` header and its logins. */

@@ -1,4 +1,4 @@
-import { ActivityEnum, DownloadType, FollowStatus, PublicResult, UserStatus, YesNo } from '../../../src/api/enums'
+import { ActivityEnum, DownloadType, FollowStatus, PublicResult, UserStatus, WorksStatus, YesNo } from '../../../src/api/enums'
 import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
 import { pictureName, type SeedAuthor, type SeedWork, type WorksState } from './seed'
 
@@ -19,6 +19,9 @@ export interface SeedDetailFields {
   sendAgencyId?: number
   sendAgencyName?: string
   sendAgencyUuid?: string
+  worksTypeId?: number
+  worksType?: string
+  worksCopyright?: { files: string[]; no: string }
 }
 
 export interface SeedAuthorProfile {
@@ -64,7 +67,7 @@ export interface ArtDetailSeed {
   works: SeedWork[]
   fields: Map<number, SeedDetailFields>
   /** Pending versions by uuid (a work under review, or the edit of a published one). */
-  releases: Map<string, { worksId: number; status: PublicResult; name: string; content: string }>
+  releases: Map<string, { worksId: number; status: PublicResult | WorksStatus; name: string; content: string }>
   activities: SeedActivity[]
   entries: SeedEntry[]
   institutions: SeedInstitution[]
@@ -200,7 +203,7 @@ export function createArtDetailSeed(): ArtDetailSeed {
       ...m.extra,
     })
   }
-  const releases = new Map([
+  const releases: ArtDetailSeed['releases'] = new Map([
     [ART.pending, { worksId: workIdOf('pending'), status: PublicResult.Wait, name: '审核中的大海', content: '审核中的大海;等待老师通过' }],
   ])
   const activities: SeedActivity[] = [

@@ -6,7 +6,8 @@ import { sessionOf } from '../user/accounts'
 import { worksTypeOfWork } from '../works-type/seed'
 import { briefRow, text, viewerOf, worksOf } from './rows'
 import { didThanks, getDetail, getDetailByNo, getReleaseDetail, newHistory, toggleCollect } from './detail'
-import { ACTIVITY_ID, AGENCY_ID, ENTRY_COUNT, PUBLISHED } from './seed'
+import { ACTIVITY_ID, agencyOfWork, ENTRY_COUNT, PUBLISHED } from './seed'
+import { deleteWork, newWork, updateWork } from './publish'
 import { getCommentList, getCommentTotal, getQrCode, likeComment, removeComment, sendComment } from './comments'
 
 /** The feed, own works and search, cursor-paged: `after` names the last row of the previous page. */
@@ -24,8 +25,9 @@ function briefList(ctx: ApiContext): ApiResult {
   // Authors see their own works in every state; everybody else sees published ones.
   works = works.filter((w) => w.status === PUBLISHED || (userId !== undefined && userId === viewer && w.userId === viewer))
   if (userId !== undefined) works = works.filter((w) => w.userId === userId)
-  if (body.agencyId !== undefined) works = Number(body.agencyId) === AGENCY_ID ? works.filter((w) => w.id % 3 === 0) : []
-  if (body.isExcellent === YesNo.Yes) works = works.filter((w) => w.baseLikes >= 200)
+  if (body.agencyId !== undefined) works = works.filter((w) => agencyOfWork(w.id) === Number(body.agencyId))
+  if (body.isExcellent === YesNo.Yes) works = works.filter((w) => db.excellent.has(w.id))
+  if (body.isExcellent === YesNo.No) works = works.filter((w) => !db.excellent.has(w.id))
   if (field) works = works.filter((w) => w.name.includes(field))
   // The home tabs: a works type, an activity's entries, the works of followed creators.
   if (body.worksTypeId !== undefined) works = works.filter((w) => worksTypeOfWork(w.id) === Number(body.worksTypeId))
@@ -59,6 +61,23 @@ function briefList(ctx: ApiContext): ApiResult {
   }
 }
 
+/** Only an administrator of the institution whose student made the work may mark it. */
+function setExcellent(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const body = bodyOf(ctx)
+  const worksId = Number(body.worksId)
+  const db = worksOf(ctx)
+  if (!db.works.some((w) => w.id === worksId)) return { code: 500, msg: '作品不存在' }
+  const agencyId = agencyOfWork(worksId)
+  if (agencyId === undefined || found.user.adminAgency?.id !== agencyId) return { code: 500, msg: '无权设置该作品' }
+  if (body.isExcellent === YesNo.Yes) db.excellent.add(worksId)
+  else if (body.isExcellent === YesNo.No) db.excellent.delete(worksId)
+  else return { code: 500, msg: '参数错误' }
+  return { code: 0, data: null }
+}
+
 function toggleLike(ctx: ApiContext): ApiResult {
   const found = sessionOf(ctx)
   if (!found.ok) return found.answer
@@ -75,6 +94,7 @@ function toggleLike(ctx: ApiContext): ApiResult {
 /** The works feed (also a user's own works and search), the work detail, the like toggle and comments. */
 export const handlers = handlersFor(WORKS_ENDPOINTS, {
   getList: briefList,
+  setExcellent,
   like: toggleLike,
   getDetail,
   getDetailByNo,
@@ -88,4 +108,7 @@ export const handlers = handlersFor(WORKS_ENDPOINTS, {
   removeComment,
   likeComment,
   getQrCode,
+  newWork,
+  updateWork,
+  deleteWork,
 })

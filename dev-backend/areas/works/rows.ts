@@ -17,6 +17,8 @@ export function viewerOf(ctx: ApiContext): number | undefined {
 
 /** Full picture addresses, as the object store would give them. */
 export function pictureUrl(ctx: ApiContext, name: string): string {
+  // Pictures of published works are the object store's addresses already.
+  if (/^(?:https?:\/\/|\/)/.test(name)) return name
   const host = ctx.headers.host
   return `${host ? `http://${host}` : ''}${WORKS_PICTURES_BASE}${name}`
 }

@@ -86,6 +86,13 @@ export interface WorksState extends WorksSeed {
   authorsById: Map<number, SeedAuthor>
   /** worksId → ids of the dev logins who like it. */
   likedBy: Map<number, Set<number>>
+  /** Works an institution marked excellent. */
+  excellent: Set<number>
+}
+
+/** The institution whose students made a work: every third work is one of its students'. */
+export function agencyOfWork(worksId: number): number | undefined {
+  return worksId % 3 === 0 ? AGENCY_ID : undefined
 }
 
 /** Picture sizes of varied aspect ratios: tall, square, wide, very tall. */
@@ -229,5 +236,6 @@ export function createWorksState(): WorksState {
     if (w.id % 6 === 0) users.add(DESIGN_USER_ID)
     likedBy.set(w.id, users)
   }
-  return { ...seed, authorsById: new Map(seed.authors.map((a) => [a.id, a])), likedBy }
+  const excellent = new Set(seed.works.filter((w) => w.baseLikes >= 200).map((w) => w.id))
+  return { ...seed, authorsById: new Map(seed.authors.map((a) => [a.id, a])), likedBy, excellent }
 }

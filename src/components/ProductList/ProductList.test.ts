@@ -134,14 +134,14 @@ describe('loading', () => {
     expect(queries).toHaveLength(3)
   })
 
-  it.each<[string, FakeAnswer, string[], boolean]>([
-    ['a failed reload keeps the products', { code: 500, msg: '服务繁忙' }, ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'], false],
-    ['an answer without a list keeps the products', { code: 200, msg: '', data: null }, ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'], false],
-    ['a reload that returns no products keeps them', ok([]), ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'], false],
-  ])('%s', async (_name, second, shown, isEmpty) => {
+  it.each<[string, FakeAnswer, string[], boolean, boolean]>([
+    ['a failed reload keeps the products and resolves false', { code: 500, msg: '服务繁忙' }, ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'], false, false],
+    ['an answer without a list keeps the products', { code: 200, msg: '', data: null }, ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'], false, true],
+    ['a reload that returns no products keeps them', ok([]), ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'], false, true],
+  ])('%s', async (_name, second, shown, isEmpty, loaded) => {
     shop(ok(ROWS), second)
     await openHost({ userId: 3 })
-    await list!.getProxyList()
+    expect(await list!.getProxyList()).toBe(loaded)
     await flushPromises()
     expect(names()).toEqual(shown)
     expect(empty()).toBe(isEmpty)

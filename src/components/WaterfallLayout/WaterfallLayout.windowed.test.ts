@@ -128,6 +128,28 @@ describe('windowed inside a scrolling page', () => {
     expect(indexes(0)[0]).toBe(0)
   })
 
+  it('draws the card of an entering item in the element of one that left, showing the new item only', async () => {
+    const frame = await start()
+    const before = new Set(document.querySelectorAll('.wf-item'))
+    await scrollTo(frame, 1500)
+    const drawn = [...document.querySelectorAll<HTMLElement>('.wf-item')]
+    const reused = drawn.filter((el) => before.has(el))
+    expect(reused.length).toBeGreaterThan(0)
+    // Every drawn element shows its own item's card and picture, and is measured for it.
+    for (const el of drawn) {
+      const i = Number(el.dataset.index)
+      expect(el.querySelector('.card')!.textContent).toBe(`card ${i}`)
+      expect(el.querySelector('img')!.getAttribute('src')).toBe(`https://p/${i}.jpg`)
+    }
+    const observed = FakeResizeObserver.all.flatMap((ro) => [...ro.observed])
+    expect(drawn.every((el) => observed.includes(el))).toBe(true)
+    // A reused element measured at its new item's height moves the items below that item.
+    const el = reused[0]!
+    const i = Number(el.dataset.index)
+    await resized([el, { width: COL, height: COL + 40 }])
+    expect(topOf(i + 2)).toBe(`${Number.parseFloat(topOf(i)!) + COL + 40 + GAP}px`)
+  })
+
   it('inside a scrolling box of its own, follows that box', async () => {
     const box = await start(40, true)
     await scrollTo(box, 1500)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bandOf, emptyStack, itemsInBand, restack, sameItems, sliceInBand, type ColumnStack } from './windowing'
+import { bandOf, emptyStack, itemsInBand, KeyPool, restack, sameItems, sliceInBand, type ColumnStack } from './windowing'
 
 /** A column of the given items, each `heights[item]` tall, 10 apart. */
 function column(items: number[], heights: Record<number, number>): ColumnStack {
@@ -76,5 +76,29 @@ describe('sameItems', () => {
     ['the same items in other columns', [[1], [2]], [[2], [1]], false],
   ])('%s', (_name, a, b, same) => {
     expect(sameItems(a, b)).toBe(same)
+  })
+})
+
+describe('KeyPool', () => {
+  it('hands the keys of items that left to items that entered, keeping those that stay', () => {
+    const pool = new KeyPool()
+    pool.assign([0, 2, 4])
+    expect([0, 2, 4].map((i) => pool.key(i))).toEqual([0, 1, 2])
+    // Scrolled down: 0 left, 6 and 8 entered; one takes the freed key, one a new key.
+    pool.assign([2, 4, 6, 8])
+    expect([2, 4].map((i) => pool.key(i))).toEqual([1, 2])
+    expect(new Set([6, 8].map((i) => pool.key(i)))).toEqual(new Set([0, 3]))
+    expect(pool.key(0)).toBeUndefined()
+  })
+
+  it('never gives one key to two shown items', () => {
+    const pool = new KeyPool()
+    const bands = [[0, 1, 2], [5, 6], [6, 7, 8, 9, 10], [], [1, 2, 3]]
+    for (const band of bands) {
+      pool.assign(band)
+      const keys = band.map((i) => pool.key(i))
+      expect(new Set(keys).size).toBe(band.length)
+      expect(keys.every((k) => k !== undefined)).toBe(true)
+    }
   })
 })

@@ -76,3 +76,28 @@ export function itemsInBand(cols: readonly ColumnStack[], band: { from: number; 
 export function sameItems(a: readonly (readonly number[])[], b: readonly (readonly number[])[]): boolean {
   return a.length === b.length && a.every((col, c) => col.length === b[c]!.length && col.every((v, k) => v === b[c]![k]))
 }
+
+/**
+ * Card keys of one column: an item entering the band takes the key of one that left it, so its
+ * drawn card is updated in place instead of a new one being built. Keys stay unique within the column.
+ */
+export class KeyPool {
+  private readonly keyOf = new Map<number, number>()
+  private free: number[] = []
+  private next = 0
+
+  /** Gives every item of `items` a key, keeping the keys of items that stay. */
+  assign(items: readonly number[]): void {
+    const kept = new Set(items)
+    for (const [item, key] of this.keyOf) {
+      if (kept.has(item)) continue
+      this.keyOf.delete(item)
+      this.free.push(key)
+    }
+    for (const item of items) if (!this.keyOf.has(item)) this.keyOf.set(item, this.free.pop() ?? this.next++)
+  }
+
+  key(item: number): number | undefined {
+    return this.keyOf.get(item)
+  }
+}

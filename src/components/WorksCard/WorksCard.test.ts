@@ -85,16 +85,14 @@ describe('a tap on the author', () => {
 
 describe('the like toggle', () => {
   function deferredLike() {
-    let resolve: (v: ResponseRecord<never>) => void = () => {}
-    let reject: (e: Error) => void = () => {}
-    const like = vi.spyOn(WorksApi, 'like').mockImplementation(
-      () =>
-        new Promise((res, rej) => {
-          resolve = res
-          reject = rej
-        }),
-    )
-    return { like, resolve: (v = ok) => resolve(v), reject: () => reject(new Error('500')) }
+    // Every request still running ends together.
+    const running: { res: (v: ResponseRecord<never>) => void; rej: (e: Error) => void }[] = []
+    const like = vi.spyOn(WorksApi, 'like').mockImplementation(() => new Promise((res, rej) => running.push({ res, rej })))
+    return {
+      like,
+      resolve: (v = ok) => running.splice(0).forEach((r) => r.res(v)),
+      reject: () => running.splice(0).forEach((r) => r.rej(new Error('500'))),
+    }
   }
   const tap = async (wrapper: ReturnType<typeof card>) => {
     await wrapper.find('[data-test="card-like"]').trigger('click')
@@ -117,6 +115,21 @@ describe('the like toggle', () => {
     expect(wrapper.emitted('onRefreshLike')).toEqual([['w3']])
     // The card never flips its own state: the list hands it the re-read one.
     expect(wrapper.find('.like-button__icon').attributes('data-liked')).toBe('no')
+  })
+
+  it('a card drawn again for another work while a like runs: the new work is likeable and the answer names the tapped one', async () => {
+    const request = deferredLike()
+    const action = vi.spyOn(UserApi, 'userAction').mockResolvedValue(ok)
+    const wrapper = card()
+    await tap(wrapper)
+    await wrapper.setProps({ worksId: 4, uuid: 'w4', titles: '月亮' })
+    expect(wrapper.find('.like-button__icon--flip').exists()).toBe(false)
+    await tap(wrapper)
+    expect(request.like.mock.calls).toEqual([[{ worksId: 3 }], [{ worksId: 4 }]])
+    request.resolve()
+    await flushPromises()
+    expect(wrapper.emitted('onRefreshLike')).toEqual([['w3'], ['w4']])
+    expect(action.mock.calls.map(([a]) => a.content)).toEqual(['点赞作品《星空》', '点赞作品《月亮》'])
   })
 
   it.each<[boolean, string]>([

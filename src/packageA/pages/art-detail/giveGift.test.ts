@@ -136,6 +136,7 @@ describe('the give button', () => {
     await tap($('gift-give'))
     expect(dialogShown()).toBe(true)
     expect($('dialog-content')!.textContent).toBe('您将消耗100积分购买礼物并赠予晴晴？')
+    expect([$('dialog-left')!.textContent!.trim(), $('dialog-right')!.textContent!.trim()]).toEqual(['取消', '确认'])
     await tap($('dialog-left'))
     expect(dialogShown()).toBe(false)
     await tap($$('gift')[1])

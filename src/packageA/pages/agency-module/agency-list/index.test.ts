@@ -216,7 +216,8 @@ describe('city and filter', () => {
       const d = document.querySelector<HTMLElement>('.rt-modal')
       if (!d) throw new Error('no dialog')
       return d
-    })
+      // The dialog's code loads on first use: slow on a loaded machine.
+    }, { timeout: 5000 })
     ;[...dialog.querySelectorAll('button')].find((b) => b.textContent?.trim() === '拒绝')!.click()
     await settle()
     expect(maps).toEqual([])

@@ -1,0 +1,70 @@
+import { Gender, RealnameAuthStatus } from '../../../src/api/enums'
+import { bodyOf } from '../../handler-kit'
+import type { ApiContext, ApiResult } from '../../types'
+import { sessionOf } from './accounts'
+import { makeUser, type DevUser } from './seed'
+
+// Students an institution registers without an account, and the update of a user record.
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+
+function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
+  const found = sessionOf(ctx)
+  if (!found.ok) return { answer: found.answer }
+  if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
+  return { user: found.user }
+}
+
+/** An empty sub-user: a name and a birthday, no phone; its code lets the institution add it. */
+export function createSubUser(ctx: ApiContext): ApiResult {
+  const who = signedUser(ctx)
+  if ('answer' in who) return who.answer
+  if (!who.user.adminAgency) return { code: 500, msg: '仅机构管理员可添加学员' }
+  const { realname, birthDay } = bodyOf(ctx)
+  if (typeof realname !== 'string' || !realname.trim() || realname.length > 20) return { code: 500, msg: '请填写真实姓名' }
+  if (typeof birthDay !== 'string' || !DATE.test(birthDay)) return { code: 500, msg: '请选择创作者生日' }
+  const accounts = ctx.state.db.accounts
+  const user = makeUser(accounts.nextId++, '', { realname, birthDay, nickname: realname })
+  accounts.users.push(user)
+  return { code: 0, data: { code: user.code } }
+}
+
+const EDITABLE = ['nickname', 'avatar', 'realname', 'birthDay', 'gender', 'introduce'] as const
+const GENDERS: readonly number[] = [Gender.Male, Gender.Female, Gender.Secret]
+/** A picture address the app may store: a path or http(s), never a script or data address. */
+const isPicture = (v: unknown): boolean => typeof v === 'string' && (v === '' || /^(https?:\/\/|\/)[^\s"'<>]*$/i.test(v))
+
+/** The first field of an update that the backend refuses, as its message. */
+function refusal(body: Record<string, unknown>, target: DevUser): string | undefined {
+  // An empty birth date is "none chosen yet".
+  if (body.birthDay !== undefined && body.birthDay !== '' && (typeof body.birthDay !== 'string' || !DATE.test(body.birthDay))) return '生日格式不正确'
+  if (body.nickname !== undefined && (typeof body.nickname !== 'string' || body.nickname.trim() === '')) return '请输入昵称'
+  if (typeof body.nickname === 'string' && body.nickname.length > 20) return '昵称最多20个字'
+  if (body.avatar !== undefined && !isPicture(body.avatar)) return '头像地址错误'
+  if (body.gender !== undefined && !GENDERS.includes(Number(body.gender))) return '性别错误'
+  if (body.realname !== undefined && target.realnameAuth === RealnameAuthStatus.Authed && body.realname !== target.realname) return '已实名认证，姓名不可修改'
+  return undefined
+}
+
+/** Updates the login's own record, or a student's for an administrator of the student's institution. */
+export function userUpdate(ctx: ApiContext): ApiResult {
+  const who = signedUser(ctx)
+  if ('answer' in who) return who.answer
+  const body = bodyOf(ctx)
+  let target = who.user
+  if (body.userId !== undefined && body.userId !== null && Number(body.userId) !== who.user.id) {
+    const student = ctx.state.db.accounts.users.find((u) => u.id === Number(body.userId))
+    const agencyId = student ? ctx.state.db.agency.members.get(student.id) : undefined
+    if (!student || agencyId === undefined || who.user.adminAgency?.id !== agencyId) return { code: 500, msg: '无权修改该用户' }
+    target = student
+  }
+  const refused = refusal(body, target)
+  if (refused) return { code: 500, msg: refused }
+  for (const key of EDITABLE) {
+    const value = body[key]
+    if (value === undefined) continue
+    if (key === 'gender') target.gender = Number(value)
+    else if (typeof value === 'string') target[key] = value.slice(0, key === 'introduce' ? 100 : 200)
+  }
+  return { code: 0, data: null }
+}

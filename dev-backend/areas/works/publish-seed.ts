@@ -1,0 +1,101 @@
+import { ActivityEnum, DownloadType, PublicResult, WorksStatus, YesNo } from '../../../src/api/enums'
+import { ADMIN_AGENCY_ID, CHILD_USER_ID } from '../user/seed'
+import { AGENCY_CHILD_ID, FINISHED, type ArtDetailState } from './detail-seed'
+import { pictureName, WORKS_PICTURES_BASE, type WorksState } from './seed'
+
+// Works of the first child login made up for the publish page: one to edit (topics, a category, a
+// copyright picture, an activity still taking entries), one whose activity gave it an award, and an
+// off-shelf one with its release version. Ids from 9101 on, uuids "own-…".
+
+export const OWN = {
+  many: 'own-many',
+  edit: 'own-edit',
+  awarded: 'own-awarded',
+  offShelf: 'own-off-shelf',
+} as const
+
+export const OWN_IDS = { edit: 9101, awarded: 9102, offShelf: 9103, many: 9104 } as const
+/** Past activities the work with many entries joined, none awarded. */
+export const PAST_ACTIVITY_IDS = [61, 62, 63, 64, 65, 66] as const
+/** The activity of the seeded list that the editable work entered (still taking entries). */
+export const EDIT_ACTIVITY_ID = 2
+/** Names that the made-up review sends to manual review or refuses. */
+export const REVIEW_MARK = '审核'
+export const REFUSE_MARK = '违规'
+
+export interface PublishState {
+  /** Next id of a published work. */
+  nextWorkId: number
+  /** Institution id → its students (user ids). */
+  students: Map<number, Set<number>>
+  /** User id → institutions the user joined. */
+  joined: Map<number, number[]>
+}
+
+export function createPublishState(): PublishState {
+  return {
+    nextWorkId: 9201,
+    students: new Map([[ADMIN_AGENCY_ID, new Set([AGENCY_CHILD_ID])]]),
+    joined: new Map([[AGENCY_CHILD_ID, [ADMIN_AGENCY_ID]]]),
+  }
+}
+
+/** The made-up review of a new or edited work: by marks in its name. */
+export function reviewOf(name: string): PublicResult {
+  if (name.includes(REFUSE_MARK)) return PublicResult.Reject
+  if (name.includes(REVIEW_MARK)) return PublicResult.Wait
+  return PublicResult.Success
+}
+
+/** Adds the own works to the detail works, with their likes and collections. */
+export function addOwnWorks(state: ArtDetailState, works: WorksState): void {
+  const made = [
+    { key: 'edit', name: '豆豆的向日葵', pictures: 3, status: PublicResult.Success },
+    { key: 'awarded', name: '获奖的长颈鹿', pictures: 2, status: PublicResult.Success },
+    { key: 'offShelf', name: '下架的小火车', pictures: 2, status: WorksStatus.OffShelf },
+    { key: 'many', name: '参加很多活动的风筝', pictures: 1, status: PublicResult.Success },
+  ] as const
+  for (const m of made) {
+    const id = OWN_IDS[m.key]
+    state.works.push({
+      id,
+      uuid: OWN[m.key],
+      name: m.name,
+      content: `${m.name};用了好多颜色`,
+      pictures: Array.from({ length: m.pictures }, (_, k) => pictureName(`w${id}${k ? `.${k}` : ''}`, 700, 700)),
+      width: 700,
+      height: 700,
+      userId: CHILD_USER_ID,
+      status: m.status,
+      baseLikes: 0,
+      tickets: 0,
+      publishedAt: '2026-12-10 10:00:00',
+    })
+    works.likedBy.set(id, new Set())
+    state.collectedBy.set(id, new Set())
+    state.fields.set(id, {
+      no: String(id),
+      loadSet: DownloadType.AfterLike,
+      topicNames: m.key === 'edit' ? ['春天', '向日葵'] : ['童画'],
+      address: '上海市',
+      isUpdate: YesNo.No,
+      worksCreatedAt: '2026-11-20',
+      userMobile: '138****0001',
+      worksTypeId: 1,
+      worksType: '绘画',
+      worksCopyright: m.key === 'edit' ? { files: [`${WORKS_PICTURES_BASE}${pictureName('cr9101', 600, 400)}`], no: '0.42' } : { files: [], no: '' },
+    })
+  }
+  state.releases.set(OWN.offShelf, { worksId: OWN_IDS.offShelf, status: WorksStatus.OffShelf, name: '下架的小火车', content: '下架的小火车;重新上架' })
+  const { Status, Type } = ActivityEnum
+  const pastStates = [Status.vote, Status.vote, Status.result, Status.end, Status.end, Status.callEnd]
+  PAST_ACTIVITY_IDS.forEach((id, i) => {
+    const type = i % 2 === 0 ? Type.vote : Type.selection
+    state.activities.push({ id, uuid: `act-past-${id}`, title: `往届童画赛第${i + 1}季`, cover: pictureName(`c${id}`, 200, 200), status: pastStates[i]!, type })
+    state.entries.push({ activityId: id, worksId: OWN_IDS.many, awardId: 0, awardName: '' })
+  })
+  state.entries.push(
+    { activityId: EDIT_ACTIVITY_ID, worksId: OWN_IDS.edit, awardId: 0, awardName: '' },
+    { activityId: FINISHED.id, worksId: OWN_IDS.awarded, awardId: 7, awardName: '金奖' },
+  )
+}

@@ -1,0 +1,270 @@
+import { ActivityEnum, DownloadType, PublicResult, RoleCode, WorksKind, YesNo } from '../../../src/api/enums'
+import { bodyOf } from '../../handler-kit'
+import type { ApiContext, ApiResult } from '../../types'
+import { sessionOf } from '../user/accounts'
+import type { DevUser } from '../user/seed'
+import { detailOf } from './detail'
+import type { SeedDetailFields } from './detail-seed'
+import { reviewOf } from './publish-seed'
+import { text, worksOf } from './rows'
+import type { SeedWork } from './seed'
+
+// Publishing, saving and deleting works, with the checks of the real backend: the author, or an
+// administrator of the author's institution; a proxy publish only for a student of the caller's.
+
+const MAX_PICTURES = 9
+const MAX_ACTIVITIES = 10
+const DOWNLOAD_TYPES = new Set<number>(Object.values(DownloadType).filter((v): v is number => typeof v === 'number'))
+
+type Checked<T> = { ok: true; value: T } | { ok: false; answer: ApiResult }
+const refuse = (msg: string): { ok: false; answer: ApiResult } => ({ ok: false, answer: { code: 500, msg } })
+
+function signedIn(ctx: ApiContext): Checked<DevUser> {
+  const found = sessionOf(ctx)
+  if (!found.ok) return { ok: false, answer: found.answer }
+  if (!found.user) return { ok: false, answer: { code: 1016, msg: '请先登录' } }
+  return { ok: true, value: found.user }
+}
+
+interface Submission {
+  name: string
+  content: string
+  imgs: string[]
+  worksTypeId: number
+  worksType: string
+  loadSet: DownloadType
+  worksCreatedAt: string
+  copyright: { files: string[]; no: string }
+  topicNames: string[]
+  activityIds: number[]
+  sendAgencyId: number
+}
+
+const isPicture = (v: unknown): v is string => typeof v === 'string' && /^(?:https?:\/\/|\/)\S+$/.test(v)
+
+function numbers(value: unknown): number[] | undefined {
+  if (value === undefined || value === null) return []
+  if (!Array.isArray(value) || !value.every((v) => Number.isInteger(v))) return undefined
+  return value as number[]
+}
+
+function copyrightOf(value: unknown): { files: string[]; no: string } {
+  if (typeof value !== 'object' || value === null) return { files: [], no: '' }
+  const c = value as Record<string, unknown>
+  const files = Array.isArray(c.files) ? c.files.filter(isPicture).slice(0, 1) : []
+  return { files, no: typeof c.no === 'string' ? c.no.slice(0, 100) : '' }
+}
+
+function submissionOf(ctx: ApiContext): Checked<Submission> {
+  const body = bodyOf(ctx)
+  const name = text(body.name)
+  if (!name || name.length > 20) return refuse('作品名称不合法')
+  const content = typeof body.content === 'string' ? body.content : ''
+  if (content.length > 300) return refuse('正文过长')
+  const imgs = body.imgs
+  if (!Array.isArray(imgs) || imgs.length < 1 || imgs.length > MAX_PICTURES || !imgs.every(isPicture)) return refuse('作品图片不合法')
+  const type = ctx.state.db.worksTypes.find((t) => t.id === Number(body.worksTypeId) && t.type === WorksKind.Child && t.isEnable === YesNo.Yes)
+  if (!type) return refuse('作品分类不存在')
+  const loadSet = Number(body.loadSet)
+  if (!DOWNLOAD_TYPES.has(loadSet)) return refuse('下载设置不合法')
+  const worksCreatedAt = typeof body.worksCreatedAt === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.worksCreatedAt) ? body.worksCreatedAt : ''
+  if (!worksCreatedAt) return refuse('创作时间不合法')
+  const topicIds = numbers(body.topicIds)
+  const activityIds = numbers(body.activityIds)
+  if (!topicIds || !activityIds) return refuse('参数错误')
+  const topics = ctx.state.db.topics.topics
+  const topicNames = topicIds.map((id) => topics.find((t) => t.id === id)?.name)
+  if (topicNames.some((n) => n === undefined)) return refuse('话题不存在')
+  if (activityIds.length > MAX_ACTIVITIES) return refuse('一个作品最多关联10个活动')
+  return {
+    ok: true,
+    value: {
+      name,
+      content,
+      imgs: imgs as string[],
+      worksTypeId: type.id,
+      worksType: type.name,
+      loadSet: loadSet as DownloadType,
+      worksCreatedAt,
+      copyright: copyrightOf(body.copyright),
+      topicNames: topicNames as string[],
+      activityIds: [...new Set(activityIds)],
+      sendAgencyId: Number(body.sendAgencyId) || 0,
+    },
+  }
+}
+
+/** Activities of either seeded table; entries may join only those taking entries. */
+function activityStatus(ctx: ApiContext, id: number): ActivityEnum.Status | undefined {
+  const db = ctx.state.db
+  return (db.activities.find((a) => a.id === id) ?? db.contests.find((c) => c.id === id) ?? detailOf(ctx).activities.find((a) => a.id === id))?.status
+}
+
+function checkActivities(ctx: ApiContext, ids: number[], joined: number[]): ApiResult | undefined {
+  for (const id of ids) {
+    if (joined.includes(id)) continue
+    const status = activityStatus(ctx, id)
+    if (status === undefined) return { code: 500, msg: '活动不存在' }
+    if (status !== ActivityEnum.Status.call) return { code: 500, msg: '活动不在征稿中' }
+  }
+  return undefined
+}
+
+/** Records an entry; a contest also lists the work among its entries. */
+function enter(ctx: ApiContext, activityId: number, worksId: number): void {
+  detailOf(ctx).entries.push({ activityId, worksId, awardId: 0, awardName: '' })
+  const contest = ctx.state.db.contests.find((c) => c.id === activityId)
+  if (contest && !contest.entryIds.includes(worksId)) contest.entryIds.push(worksId)
+}
+
+function checkAgency(ctx: ApiContext, user: DevUser, authorId: number, sendAgencyId: number): ApiResult | undefined {
+  if (sendAgencyId === 0) return undefined
+  if (!ctx.state.db.agency.agencies.some((a) => a.id === sendAgencyId)) return { code: 500, msg: '机构不存在' }
+  const joined = ctx.state.db.publish.joined.get(authorId) ?? []
+  const member = joined.includes(sendAgencyId) || ctx.state.db.agency.members.get(authorId) === sendAgencyId
+  const admin = user.adminAgency?.id === sendAgencyId
+  return member || admin ? undefined : { code: 500, msg: '未加入该机构' }
+}
+
+/** The author's masked mobile; empty for a student without an account, as the detail page reads it. */
+function mobileOf(ctx: ApiContext, userId: number): string {
+  const mobile = ctx.state.db.accounts.users.find((u) => u.id === userId)?.mobile ?? ''
+  return mobile ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : ''
+}
+
+function fieldsOf(ctx: ApiContext, s: Submission, previous: SeedDetailFields | undefined, id: number, authorId: number): SeedDetailFields {
+  const agencyName = ctx.state.db.agency.agencies.find((a) => a.id === s.sendAgencyId)?.name ?? ''
+  return {
+    no: previous?.no ?? String(id),
+    loadSet: s.loadSet,
+    topicNames: s.topicNames,
+    address: previous?.address ?? '',
+    isUpdate: previous ? YesNo.Yes : YesNo.No,
+    worksCreatedAt: s.worksCreatedAt,
+    userMobile: previous?.userMobile ?? mobileOf(ctx, authorId),
+    worksTypeId: s.worksTypeId,
+    worksType: s.worksType,
+    worksCopyright: s.copyright,
+    ...(s.sendAgencyId ? { sendAgencyId: s.sendAgencyId, sendAgencyName: agencyName, sendAgencyUuid: `agency-${s.sendAgencyId}` } : {}),
+  }
+}
+
+
+export function newWork(ctx: ApiContext): ApiResult {
+  const who = signedIn(ctx)
+  if (!who.ok) return who.answer
+  const user = who.value
+  const body = bodyOf(ctx)
+  if (Number(body.type) !== WorksKind.Child) return { code: 500, msg: '作品类型错误' }
+  const s = submissionOf(ctx)
+  if (!s.ok) return s.answer
+  const publish = ctx.state.db.publish
+  let authorId = user.id
+  if (body.isProxy === YesNo.Yes) {
+    const agencyId = user.adminAgency?.id
+    const studentId = Number(body.userId)
+    if (agencyId === undefined || !publish.students.get(agencyId)?.has(studentId)) return { code: 500, msg: '只能为本机构学员代发布' }
+    if (s.value.sendAgencyId !== agencyId) return { code: 500, msg: '代发布须以本机构名义' }
+    authorId = studentId
+  } else {
+    if (body.userId !== undefined && Number(body.userId) !== user.id) return { code: 500, msg: '只能为本机构学员代发布' }
+    if (!user.roleCodes.includes(RoleCode.Child)) return { code: 500, msg: '请先成为创作者' }
+  }
+  const badAgency = checkAgency(ctx, user, authorId, s.value.sendAgencyId)
+  if (badAgency) return badAgency
+  const badActivity = checkActivities(ctx, s.value.activityIds, [])
+  if (badActivity) return badActivity
+
+  const result = reviewOf(s.value.name)
+  if (result === PublicResult.Reject) return { code: 0, data: { result, uuid: '' } }
+  const id = publish.nextWorkId++
+  const work: SeedWork = {
+    id,
+    uuid: `new-${id}`,
+    name: s.value.name,
+    content: s.value.content,
+    pictures: s.value.imgs,
+    width: 700,
+    height: 700,
+    userId: authorId,
+    status: result,
+    baseLikes: 0,
+    tickets: 0,
+    publishedAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  }
+  const db = worksOf(ctx)
+  // Newest first in the author's lists.
+  db.works.unshift(work)
+  db.likedBy.set(id, new Set())
+  const detail = detailOf(ctx)
+  detail.collectedBy.set(id, new Set())
+  detail.fields.set(id, fieldsOf(ctx, s.value, undefined, id, authorId))
+  for (const activityId of s.value.activityIds) enter(ctx, activityId, id)
+  if (result === PublicResult.Wait) detail.releases.set(work.uuid, { worksId: id, status: result, name: work.name, content: work.content })
+  return { code: 0, data: { result, uuid: work.uuid } }
+}
+
+function findOwnWork(ctx: ApiContext, uuid: unknown): SeedWork | undefined {
+  if (typeof uuid !== 'string' || !uuid) return undefined
+  return [...detailOf(ctx).works, ...worksOf(ctx).works].find((w) => w.uuid === uuid)
+}
+
+/** The author, or an administrator of the institution the author is a student of. */
+function mayChange(ctx: ApiContext, user: DevUser, w: SeedWork): boolean {
+  if (w.userId === user.id) return true
+  const agencyId = user.adminAgency?.id
+  return agencyId !== undefined && ctx.state.db.publish.students.get(agencyId)?.has(w.userId) === true
+}
+
+export function updateWork(ctx: ApiContext): ApiResult {
+  const who = signedIn(ctx)
+  if (!who.ok) return who.answer
+  const user = who.value
+  const w = findOwnWork(ctx, bodyOf(ctx).uuid)
+  if (!w) return { code: 500, msg: '作品不存在' }
+  if (!mayChange(ctx, user, w)) return { code: 500, msg: '无权编辑该作品' }
+  const s = submissionOf(ctx)
+  if (!s.ok) return s.answer
+  const badAgency = checkAgency(ctx, user, w.userId, s.value.sendAgencyId)
+  if (badAgency) return badAgency
+  const detail = detailOf(ctx)
+  const entries = detail.entries.filter((e) => e.worksId === w.id)
+  const badActivity = checkActivities(ctx, s.value.activityIds, entries.map((e) => e.activityId))
+  if (badActivity) return badActivity
+
+  const result = reviewOf(s.value.name)
+  if (result === PublicResult.Reject) return { code: 0, data: { result } }
+  if (result === PublicResult.Wait) {
+    detail.releases.set(w.uuid, { worksId: w.id, status: result, name: s.value.name, content: s.value.content })
+    return { code: 0, data: { result } }
+  }
+  w.name = s.value.name
+  w.content = s.value.content
+  w.pictures = s.value.imgs
+  w.status = PublicResult.Success
+  detail.fields.set(w.id, fieldsOf(ctx, s.value, detail.fields.get(w.id), w.id, w.userId))
+  detail.releases.delete(w.uuid)
+  // Entries of activities past their call stay; those taking entries follow the list sent.
+  detail.entries = detail.entries.filter((e) => e.worksId !== w.id || activityStatus(ctx, e.activityId) !== ActivityEnum.Status.call)
+  for (const activityId of s.value.activityIds) {
+    if (!detail.entries.some((e) => e.worksId === w.id && e.activityId === activityId)) enter(ctx, activityId, w.id)
+  }
+  return { code: 0, data: { result } }
+}
+
+export function deleteWork(ctx: ApiContext): ApiResult {
+  const who = signedIn(ctx)
+  if (!who.ok) return who.answer
+  const w = findOwnWork(ctx, ctx.query.uuid)
+  if (!w) return { code: 500, msg: '作品不存在' }
+  if (!mayChange(ctx, who.value, w)) return { code: 500, msg: '无权删除该作品' }
+  const detail = detailOf(ctx)
+  if (detail.entries.some((e) => e.worksId === w.id && e.awardId !== 0)) return { code: 500, msg: '获奖作品无法删除' }
+  detail.works = detail.works.filter((x) => x !== w)
+  const db = worksOf(ctx)
+  db.works = db.works.filter((x) => x !== w)
+  detail.fields.delete(w.id)
+  detail.releases.delete(w.uuid)
+  detail.entries = detail.entries.filter((e) => e.worksId !== w.id)
+  return { code: 0, data: null }
+}

@@ -1,0 +1,357 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RoleCode, StyleType, YesNo, type AgencyRecord } from '@/api'
+import { emit, getCurrentPages, hideToast, on } from '@/runtime'
+import { router } from '@/router'
+import { productionAgencyState, productionGlobalState } from '@/store'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import { answerDialog, pullDown, toasts } from '@/test/page-ui'
+import AgencyDetail from './index.vue'
+
+const PAGE = 'packageA/pages/agency-module/agency-detail/index'
+const P = {
+  detail: '/kelvane-api/v1/agency/client/detail',
+  status: '/kelvane-api/v1/agency/comment/status',
+  leave: '/kelvane-api/v1/user/agency/logout',
+  students: '/kelvane-api/v1/agency/user/list/0/20',
+  products: '/pelmo-front-api/agent/product/list',
+  action: '/kelvane-api/v1/user/action/new',
+  works: '/kelvane-api/v2/works/brief/list',
+  mine: '/kelvane-api/v1/agency/admin/agency',
+} as const
+
+const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
+const DAY = 86400000
+const dateText = (ms: number) => {
+  const d = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+const record: AgencyRecord = {
+  id: 7,
+  uuid: 'agency-7',
+  name: '彩虹画室',
+  avatar: 'https://pictures.example/g7.png',
+  score: 45,
+  onAgencyUserTotal: 25,
+  honors: ['优秀机构'],
+  address: '上海市黄浦区人民大道1号',
+  contactMobile: '4001234567',
+  styleType: StyleType.Mould,
+  description: '少儿美术',
+  hasCultural: YesNo.Yes,
+  legalName: '王建国',
+  legalIdcard: '999999198001011234',
+}
+
+type Handlers = Record<string, FakeHandler | FakeAnswer>
+
+function backend(overrides: Handlers = {}, joinedDaysAgo = 4) {
+  return fakeBackend({
+    [P.detail]: ok(record),
+    [P.status]: ok({ hasComment: YesNo.No, joinTime: dateText(Date.now() - joinedDaysAgo * DAY) }),
+    [P.leave]: ok(null),
+    [P.students]: ok({ list: [], total: 0 }),
+    [P.products]: { code: 200, msg: '', data: [] },
+    [P.action]: ok(null),
+    [P.works]: ok({ list: [], total: 0, after: '', before: '' }),
+    [P.mine]: ok({ id: 7 }),
+    ...overrides,
+  })
+}
+
+const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
+const $ = (test: string) => scope()?.querySelector<HTMLElement>(`[data-test="${test}"]`) ?? null
+const $$ = (test: string) => [...(scope()?.querySelectorAll<HTMLElement>(`[data-test="${test}"]`) ?? [])]
+const tabs = () => $$('switch-item').filter((e) => e.closest('[data-test="agency-tabs"]')).map((e) => e.textContent?.trim())
+const selected = () => $$('switch-item').find((e) => e.closest('[data-test="agency-tabs"]') && e.getAttribute('aria-selected') === 'true')?.textContent?.trim()
+const prompt = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="review-popup"]`)
+const promptShown = () => {
+  const el = prompt()
+  return !!el && el.style.display !== 'none'
+}
+
+async function open(params: Record<string, unknown>): Promise<void> {
+  void router.navigate('agencyDetail', params)
+  for (let i = 0; i < 3; i++) await idle()
+}
+
+function viewer(roles: { admin?: number; member?: number } = {}): ReturnType<typeof productionGlobalState> {
+  const store = productionGlobalState()
+  store.roleCode = [RoleCode.User]
+  store.userInfo = { id: 4 }
+  store.adminAgencyId = roles.admin ?? 0
+  store.myAgencyId = roles.member ?? 0
+  return store
+}
+
+beforeEach(async () => {
+  await startApp({ real: { [PAGE]: AgencyDetail } })
+})
+afterEach(async () => {
+  vi.useRealTimers()
+  hideToast()
+  stopApp()
+  await flushPromises()
+})
+
+describe('opening', () => {
+  it('a visitor by uuid with tab "5": five tabs in order, "推荐商品" selected, no bars, the record kept unpersisted', async () => {
+    const b = backend()
+    const store = viewer()
+    store.roleCode = [RoleCode.User, RoleCode.AgencyTempChild]
+    await open({ uuid: 'agency-7', tab: '5' })
+    expect(tabs()).toEqual(['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'])
+    expect(selected()).toBe('推荐商品')
+    expect($('product-list')).not.toBeNull()
+    expect($('member-bar')).toBeNull()
+    expect($('admin-bar')).toBeNull()
+    expect(b.paths()).not.toContain(P.status)
+    expect(store.roleCode).toEqual([RoleCode.User])
+    expect(productionAgencyState().curAgency).toMatchObject({ id: 7 })
+    // The legal person stays off the screen and out of storage.
+    const shown = scope()!.textContent ?? ''
+    expect(shown).not.toContain('王建国')
+    expect(shown).not.toContain('999999198001011234')
+    expect(JSON.stringify({ ...localStorage })).not.toContain('999999198001011234')
+    expect(document.querySelector('.nav-bar, [data-test="nav-title"]')?.textContent ?? '').not.toContain('我的机构')
+  })
+
+  it.each<[string, Partial<AgencyRecord>, unknown, string[], string]>([
+    ['without cultural products, tab "4"', { hasCultural: YesNo.No }, '4', ['机构主页', '学员一览', '学生作品', '推荐商品'], '机构主页'],
+    ['before a layout, tab "1"', { styleType: 0 }, '1', ['学员一览', '学生作品', '推荐商品', '文创产品'], '学员一览'],
+    ['tab 3 as a number', {}, 3, ['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'], '学生作品'],
+    ['"4" with cultural products', {}, '4', ['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'], '文创产品'],
+  ])('%s', async (_n, fields, tab, list, chosen) => {
+    backend({ [P.detail]: ok({ ...record, ...fields }), '/kelvane-api/v1/cultural/creative/list/0/10': ok({ list: [], total: 0 }) })
+    viewer()
+    await open({ uuid: 'agency-7', tab })
+    expect(tabs()).toEqual(list)
+    expect(selected()).toBe(chosen)
+    // Only the selected tab's content is there, so only its list pages at the bottom.
+    const shown = ['agency-home', 'painter-list', 'agency-works', 'product-list', 'cultural-waterfall'].filter((t) => $(t))
+    expect(shown).toEqual([{ 机构主页: 'agency-home', 学员一览: 'painter-list', 学生作品: 'agency-works', 推荐商品: 'product-list', 文创产品: 'cultural-waterfall' }[chosen]])
+  })
+
+  it.each<[string, FakeAnswer]>([
+    ['a failed answer', { code: 500, msg: '机构不存在', data: null }],
+    ['an answer without a record', ok(['not', 'a', 'record'])],
+  ])('%s: no institution shown, curAgency an empty record', async (_n, answer) => {
+    backend({ [P.detail]: answer })
+    viewer()
+    await open({ uuid: 'agency-7' })
+    expect($('agency-info')).toBeNull()
+    expect($('empty-state')).not.toBeNull()
+    expect(productionAgencyState().curAgency).toEqual({})
+  })
+
+  it('preview: the record as given, one tab, no bars, no pull-down, inert header and tabs', async () => {
+    const b = backend()
+    viewer({ admin: 7, member: 7 })
+    await open({ data: { ...record, name: '未保存的名字' } })
+    expect(b.paths()).not.toContain(P.detail)
+    expect(tabs()).toEqual(['机构主页'])
+    expect($('agency-name')?.textContent).toBe('未保存的名字')
+    expect($('admin-bar')).toBeNull()
+    expect($('member-bar')).toBeNull()
+    const resets: unknown[] = []
+    const stop = on('onReset', (m) => resets.push(m))
+    await pullDown(PAGE)
+    await idle()
+    stop()
+    expect(resets).toEqual([])
+    expect(b.paths()).not.toContain(P.detail)
+    $('agency-score')!.click()
+    await idle()
+    expect(topRoute()).toBe(PAGE)
+  })
+})
+
+describe('viewer roles', () => {
+  it('the administrator: bar with share, workbench by path, publishing for a student', async () => {
+    backend()
+    viewer({ admin: 7 })
+    await open({ uuid: 'agency-7' })
+    expect($('admin-bar')).not.toBeNull()
+    expect($('member-bar')).toBeNull()
+    $('admin-publish')!.click()
+    await idle()
+    expect(topRoute()).toBe('packageA/pages/agency-module/agency-manage/index')
+    await router.back({ delta: 1 })
+    await idle()
+    $('admin-workbench')!.click()
+    await idle()
+    expect(topRoute()).toBe('packageA/pages/agency-module/agency-workbench/index')
+  })
+
+  it('an administrator whose institution has no layout is sent to the decoration mode page', async () => {
+    backend({ [P.detail]: ok({ ...record, styleType: 0 }) })
+    viewer({ admin: 7 })
+    await open({ uuid: 'agency-7' })
+    expect(topRoute()).toBe('packageA/pages/agency-module/agency-change-model/index')
+  })
+
+  it('a record from the agencyDetail event replaces the shown one but not the roles; an empty event reloads', async () => {
+    const b = backend()
+    viewer({ admin: 7 })
+    await open({ uuid: 'agency-7' })
+    emit('agencyDetail', { ...record, id: 8, name: '改过的名字', styleType: 0 })
+    await idle()
+    expect($('agency-name')?.textContent).toBe('改过的名字')
+    expect($('admin-bar')).not.toBeNull()
+    expect(tabs()?.[0]).toBe('机构主页')
+    const loads = b.paths().filter((p) => p === P.detail).length
+    emit('agencyDetail')
+    await idle()
+    expect(b.paths().filter((p) => p === P.detail).length).toBe(loads + 1)
+    expect($('agency-name')?.textContent).toBe('彩虹画室')
+  })
+
+  it('the listener ends with the page', async () => {
+    const b = backend()
+    viewer()
+    await open({ uuid: 'agency-7' })
+    await router.back({ delta: 1 })
+    await idle()
+    const loads = b.paths().length
+    emit('agencyDetail')
+    await idle()
+    expect(b.paths().length).toBe(loads)
+  })
+})
+
+describe('member', () => {
+  it('joined 4 days ago, first time: the prompt shows and popTime is now; "稍后再说" moves it 5 days on', async () => {
+    backend()
+    const store = viewer({ member: 7 })
+    const before = Date.now()
+    await open({ uuid: 'agency-7' })
+    expect($('member-bar')).not.toBeNull()
+    expect(promptShown()).toBe(true)
+    expect(store.isFirst).toBe(false)
+    const at = store.popTime!.getTime()
+    expect(at).toBeGreaterThanOrEqual(before)
+    document.querySelector<HTMLElement>('[data-test="review-later"]')!.click()
+    await idle()
+    expect(promptShown()).toBe(false)
+    expect(store.popTime!.getTime()).toBe(at + 5 * DAY)
+  })
+
+  it.each<[string, Handlers, number]>([
+    ['joined 2 days ago', {}, 2],
+    ['already reviewed', { [P.status]: ok({ hasComment: YesNo.Yes, joinTime: dateText(Date.now() - 30 * DAY) }) }, 30],
+    ['the state fails', { [P.status]: { code: 500, msg: '忙', data: null } }, 30],
+    ['an unreadable join time', { [P.status]: ok({ hasComment: YesNo.No, joinTime: '上周' }) }, 30],
+  ])('%s: no prompt', async (_n, overrides, days) => {
+    backend(overrides, days)
+    viewer({ member: 7 })
+    await open({ uuid: 'agency-7' })
+    expect(promptShown()).toBe(false)
+  })
+
+  it('the administrator of the own institution is asked too, and gets the administrator bar', async () => {
+    backend()
+    viewer({ admin: 7, member: 7 })
+    await open({ uuid: 'agency-7' })
+    expect($('admin-bar')).not.toBeNull()
+    expect($('member-bar')).toBeNull()
+    expect(promptShown()).toBe(true)
+  })
+
+  it('"我要点评" opens the form; closing it without submitting postpones', async () => {
+    backend()
+    const store = viewer({ member: 7 })
+    await open({ uuid: 'agency-7' })
+    const at = store.popTime!.getTime()
+    document.querySelector<HTMLElement>('[data-test="review-go"]')!.click()
+    await idle()
+    expect(document.querySelector<HTMLElement>('[data-test="to-review"]')!.style.display).not.toBe('none')
+    document.querySelector<HTMLElement>('[data-test="to-review-close"]')!.click()
+    await idle()
+    expect(store.popTime!.getTime()).toBe(at + 5 * DAY)
+  })
+
+  it('leaving: confirm, the backend call, myAgencyId 0, "退出成功", back 500 ms later', async () => {
+    const b = backend()
+    const store = viewer({ member: 7 })
+    store.isFirst = false
+    store.popTime = new Date(Date.now() + DAY)
+    void router.navigate('agencyList')
+    await idle()
+    await open({ uuid: 'agency-7' })
+    $('action-single')!.click()
+    expect(await answerDialog('确认')).toBe('确认退出机构吗？')
+    await vi.waitFor(() => expect(toasts()).toContain('退出成功'))
+    const shownAt = Date.now()
+    expect(b.paths()).toContain(P.leave)
+    expect(store.myAgencyId).toBe(0)
+    expect(topRoute()).toBe(PAGE)
+    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe('packageA/pages/agency-module/agency-list/index'), { timeout: 2000 })
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400)
+  })
+
+  it('a failed leave changes nothing', async () => {
+    backend({ [P.leave]: { code: 500, msg: '退出失败', data: null } })
+    const store = viewer({ member: 7 })
+    store.isFirst = false
+    store.popTime = new Date(Date.now() + DAY)
+    await open({ uuid: 'agency-7' })
+    $('action-single')!.click()
+    await answerDialog('确认')
+    await idle()
+    expect(store.myAgencyId).toBe(7)
+    expect(toasts()).not.toContain('退出成功')
+    expect(getCurrentPages().at(-1)?.route).toBe(PAGE)
+  })
+})
+
+describe('pull-down', () => {
+  async function pulled(overrides: Handlers, tab: string): Promise<{ resets: unknown[]; paths: string[] }> {
+    const b = backend()
+    viewer()
+    await open({ uuid: 'agency-7', tab })
+    const start = b.paths().length
+    if (Object.keys(overrides).length) backend(overrides)
+    const resets: unknown[] = []
+    const stop = on('onReset', (m) => resets.push(m))
+    await pullDown(PAGE)
+    await idle()
+    stop()
+    return { resets, paths: b.paths().slice(start) }
+  }
+
+  it.each<[string, Handlers, string, { type: string; message: string }]>([
+    ['on the students tab', {}, '2', { type: 'success', message: '刷新成功' }],
+    ['on the products tab', {}, '5', { type: 'success', message: '刷新成功' }],
+    ['a failed record', { [P.detail]: { code: 500, msg: '忙', data: null } }, '2', { type: 'fail', message: '刷新失败，请重试' }],
+    ['failed products', { [P.products]: { code: 500, msg: '忙', data: null } }, '5', { type: 'fail', message: '刷新失败，请重试' }],
+  ])('%s', async (_n, overrides, tab, reset) => {
+    const { resets } = await pulled(overrides, tab)
+    expect(resets).toEqual([reset])
+  })
+
+  it('reloads the record and, on the products tab only, the products', async () => {
+    const b = backend()
+    viewer()
+    await open({ uuid: 'agency-7', tab: '2' })
+    const count = (p: string) => b.paths().filter((x) => x === p).length
+    const [detail, products] = [count(P.detail), count(P.products)]
+    await pullDown(PAGE)
+    await idle()
+    expect([count(P.detail) - detail, count(P.products) - products]).toEqual([1, 0])
+  })
+})
+
+describe('share', () => {
+  it('records "分享机构《name》"', async () => {
+    const actions: unknown[] = []
+    backend({ [P.action]: async (req) => (actions.push(await plainBody(req)), ok(null)) })
+    viewer({ admin: 7 })
+    await open({ uuid: 'agency-7' })
+    $('admin-share')!.click()
+    await vi.waitFor(() => expect(actions.map((a) => (a as { content?: string }).content)).toContain('分享机构《彩虹画室》'))
+  })
+})

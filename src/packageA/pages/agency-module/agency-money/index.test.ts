@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { RoleCode } from '@/api'
+import { getPageParams, router } from '@/router'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend } from '@/test/fake-transport'
+import { idle, topRoute } from '@/test/page-host'
+import AgencyMoney from './index.vue'
+
+const PAGE = 'packageA/pages/agency-module/agency-money/index'
+let backend: ReturnType<typeof fakeBackend>
+
+beforeEach(async () => {
+  const { store } = await startApp({ real: { [PAGE]: AgencyMoney } })
+  store.setToken('t-1')
+  store.setRoleCode([RoleCode.User])
+  backend = fakeBackend({
+    '/kelvane-api/v1/agency/admin/agency': { code: 0, data: { id: 7 } },
+    '/kelvane-api/v1/agency/client/point/detail': { code: 0, data: { coin: 50000, countCoin: 260000 } },
+    '/kelvane-api/v1/coin/record/agency/client/list/0/10': { code: 0, data: { list: [{ uuid: 'a', type: 1, sourceType: 2, source: '提成', point: 388, createdAt: 't' }], total: 1 } },
+    '/kelvane-api/v1/coin/draw/agency/client/list/0/10': { code: 0, data: { list: [{ uuid: 'w', status: 1, point: 2000, rmb: 200, platRmb: 12, createdAt: 't' }], total: 1 } },
+  })
+  void router.navigate('agencyMoney', { uuid: 'agency-7' })
+  for (let i = 0; i < 4; i++) await idle()
+})
+afterEach(stopApp)
+
+const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+
+describe('the institution coin page', () => {
+  it('the help icon opens the institution guide', async () => {
+    $('money-help')!.click()
+    await idle()
+    expect(getPageParams('doc')).toEqual({ title: 'agencyMoneyGuide' })
+  })
+
+  it('shows the institution account and ledger, no strip; rows carry no uuid', async () => {
+    expect([$('money-income')!.textContent, $('money-balance')!.textContent]).toEqual(['2600', '500'])
+    expect($$('credits-title').map((e) => e.textContent)).toEqual(['收入-商品提成'])
+    expect($('credits-info')!.getAttribute('data-uuid')).toBe('')
+    expect(backend.paths()).not.toContain('/kelvane-api/v1/coin/banner')
+  })
+
+  it('the withdrawals tab; "马上提现" hands the uuid and the balance in coins', async () => {
+    $$('switch-item')[1]!.click()
+    for (let i = 0; i < 4; i++) await idle()
+    expect($$('credits-amount').map((e) => e.textContent?.trim())).toEqual(['1.88'])
+    $('money-withdraw')!.click()
+    for (let i = 0; i < 4; i++) await idle()
+    expect(topRoute()).toBe('packageA/pages/money-center/agency-withdraw/index')
+    expect(getPageParams('agencyWithdraw')).toEqual({ uuid: 'agency-7', userMoney: 500 })
+  })
+})

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RoleCode } from '@/api'
+import { getPageParams, router } from '@/router'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import { toasts } from '@/test/page-ui'
+import SettingPage from './index.vue'
+
+// Generous under a loaded machine: the default second is too short there.
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+vi.setConfig({ testTimeout: 20_000 })
+
+const PAGE = 'packageA/pages/mine/setting-page/index'
+const VISITOR = '/basic-api/v1/visitor/login'
+
+const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+let store: Awaited<ReturnType<typeof startApp>>['store']
+
+function serve(visitor: FakeAnswer) {
+  return fakeBackend({
+    [VISITOR]: visitor,
+    '/kelvane-api/v1/user/info': { code: 0, data: { id: 0, nickname: '游客' } },
+    '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: [] } },
+    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
+    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
+  })
+}
+
+beforeEach(async () => {
+  ;({ store } = await startApp({ real: { [PAGE]: SettingPage } }))
+  store.setToken('u-own')
+  store.setRoleCode([RoleCode.User])
+  store.setUserInfo({ id: 41, nickname: '林小满' })
+  store.setAdminAgencyId(7)
+  store.setEmbeddedLogin(true)
+  void router.navigate('setting')
+  await idle()
+})
+afterEach(() => stopApp())
+
+describe('settings page', () => {
+  it.each([
+    ['setting-agreement', 'packageA/pages/mine/document-page/index', { title: 'userAgreement' }],
+    ['setting-privacy', 'packageA/pages/mine/document-page/index', { title: 'userPrivacy' }],
+    ['setting-version', 'packageA/pages/mine/version-page/index', undefined],
+    ['setting-cancel', 'packageA/pages/mine/cancel-delete-page/index', { type: 1, userId: 41 }],
+  ])('%s opens %s with %o', async (row, route, params) => {
+    serve({ code: 0, data: { token: 'v-new' } })
+    $(row)!.click()
+    await idle()
+    expect(topRoute()).toBe(route)
+    const key = route.includes('document') ? 'doc' : route.includes('version') ? 'version' : 'cancelDelete'
+    expect(getPageParams(key)).toEqual(params)
+  })
+
+  it('"退出登录" clears the session, logs in as a visitor and relaunches at home', async () => {
+    const backend = serve({ code: 0, data: { token: 'v-new' } })
+    $('setting-logout')!.click()
+    await waitFor(() => expect(stackRoutes()).toEqual(['pages/home/index']))
+    expect(store.token).toBe('v-new')
+    expect(store.roleCode).toEqual([])
+    expect(store.adminAgencyId).toBe(0)
+    expect(store.embeddedLogin).toBe(false)
+    expect(backend.paths()).toContain(VISITOR)
+  })
+
+  it('a failed visitor login shows the message and leaves the settings page open', async () => {
+    serve({ code: 500, msg: '服务繁忙' })
+    $('setting-logout')!.click()
+    await waitFor(() => expect(toasts()).toContain('服务繁忙'))
+    await idle()
+    expect(topRoute()).toBe(PAGE)
+    expect(store.token).toBe('')
+    expect(store.embeddedLogin).toBe(true)
+  })
+})

@@ -1,0 +1,202 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RoleCode } from '@/api'
+import { getPageParams, router } from '@/router'
+import { productionTipState } from '@/store'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import SwitchIdentities from './index.vue'
+
+// Generous under a loaded machine: the default second is too short there.
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+vi.setConfig({ testTimeout: 20_000 })
+
+const PAGE = 'packageA/pages/mine/switch-identities/index'
+const LIST = '/kelvane-api/v1/user/account/list'
+const SWITCH = '/kelvane-api/v1/user/account/switch'
+const INFO = '/kelvane-api/v1/user/info'
+const ROLES = '/kelvane-api/v1/user/role/code'
+
+const row = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  uuid: `user-${id}`,
+  avatar: '',
+  nickname: `身份${id}`,
+  birthDay: '',
+  gender: 3,
+  roleCode: '00102',
+  realnameAuth: 2,
+  roleStatus: 1,
+  ...over,
+})
+const three = [row(41, { roleCode: '00101' }), row(42, { realnameAuth: 1, birthDay: '2016-06-01', gender: 1 }), row(43, { roleStatus: 3 })]
+
+const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="user-card"]')]
+const card = (id: number) => cards().find((c) => c.dataset.id === String(id))!
+const dialogTexts = () =>
+  [...document.querySelectorAll<HTMLElement>('.modal-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.textContent ?? '')
+
+let store: Awaited<ReturnType<typeof startApp>>['store']
+
+function serve(list: FakeAnswer | (() => FakeAnswer), sw: FakeAnswer = { code: 0, data: { token: 'u-other' } }) {
+  const switched: unknown[] = []
+  const backend = fakeBackend({
+    [LIST]: typeof list === 'function' ? () => list() : list,
+    [SWITCH]: async (req) => {
+      switched.push(await plainBody(req))
+      return sw
+    },
+    [INFO]: { code: 0, data: { id: 42, uuid: 'user-42', nickname: '身份42' } },
+    [ROLES]: { code: 0, data: { codes: ['00102'] } },
+    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
+    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
+  })
+  return { backend, switched }
+}
+
+/** Opens the page and waits for its list (none when the list is expected to fail). */
+async function open(listed = true): Promise<void> {
+  void router.navigate('switchIdentities')
+  await idle()
+  await waitFor(() => expect(topRoute()).toBe(PAGE))
+  if (listed) await waitFor(() => expect(cards().length).toBeGreaterThan(0))
+  await idle()
+}
+
+async function longPress(el: HTMLElement): Promise<void> {
+  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 5, clientY: 5 }))
+  await new Promise((r) => setTimeout(r, 550))
+  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  ;({ store } = await startApp({ real: { [PAGE]: SwitchIdentities } }))
+  store.setToken('u-own')
+  store.setRoleCode([RoleCode.User])
+  store.setUserInfo({ id: 41, nickname: '身份41' })
+})
+afterEach(() => stopApp())
+
+describe('switch identities', () => {
+  it('shows the current identity apart from the others, with their badges', async () => {
+    serve({ code: 0, data: { list: three } })
+    await open()
+    expect(cards().map((c) => c.dataset.id)).toEqual(['41', '42', '43'])
+    expect($('user-card-current')!.closest<HTMLElement>('[data-test="user-card"]')!.dataset.id).toBe('41')
+    expect(card(42).querySelector('[data-test="role-capsule"]')).not.toBeNull()
+    expect(card(42).querySelector('[data-test="gender-capsule"]')).not.toBeNull()
+    expect(card(43).querySelector('[data-test="user-card-banned"]')!.textContent).toBe('身份已封禁')
+    expect(document.body.textContent).toContain('点击切换需要更换的身份')
+  })
+
+  it('only the current identity: the "我还有其他身份" add row', async () => {
+    serve({ code: 0, data: { list: [row(41)] } })
+    await open()
+    expect(document.body.textContent).toContain('我还有其他身份')
+    $('identities-add-row')!.click()
+    await idle()
+    expect(topRoute()).toBe('packageA/pages/mine/editor-page/index')
+    expect(getPageParams('userProfile')).toEqual({ isAddUser: true })
+  })
+
+  it.each([
+    ['a token: stored', { code: 0, data: { token: 'u-other' } }, 'u-other'],
+    ['no token: the old one stays', { code: 0, data: { token: '' } }, 'u-own'],
+  ])('a switch answered with %s, then user, roles and session refreshed and the app relaunched at mine', async (_name, answer, token) => {
+    const { switched, backend } = serve({ code: 0, data: { list: three } }, answer)
+    await open()
+    store.isOpenPop = true
+    card(42).click()
+    await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
+    expect(switched).toEqual([{ userUuid: 'user-42' }])
+    expect(store.token).toBe(token)
+    expect(store.userInfo.id).toBe(42)
+    expect(store.roleCode).toEqual(['00102'])
+    expect(store.session).toMatch(/^\d+&user-42$/)
+    expect(store.isOpenPop).toBe(false)
+    expect(backend.paths().filter((p) => p === INFO).length).toBeGreaterThanOrEqual(2)
+  })
+
+  it('a refused switch leaves the page and the stored login as they were', async () => {
+    serve({ code: 0, data: { list: three } }, { code: 500, msg: '身份不存在' })
+    await open()
+    card(42).click()
+    await idle()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(topRoute()).toBe(PAGE)
+    expect([store.token, store.userInfo.id]).toEqual(['u-own', 41])
+  })
+
+  it('a banned identity opens its dialog instead of switching; "联系客服" opens customer service', async () => {
+    const { switched } = serve({ code: 0, data: { list: three } })
+    await open()
+    card(43).click()
+    await flushPromises()
+    await waitFor(() => expect(dialogTexts().join()).toContain('该身份已被封禁，如有异议请联系客服'))
+    expect(switched).toEqual([])
+    const dialog = [...document.querySelectorAll<HTMLElement>('.modal-dialog')].find((d) => d.textContent?.includes('封禁'))!
+    dialog.querySelector<HTMLElement>('[data-test="dialog-right"]')!.click()
+    await idle()
+    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+  })
+
+  it.each([
+    ['5 identities', { code: 0, data: { list: [row(41), row(42), row(43), row(44), row(45)] } }],
+    ['a failed list', { code: 500, msg: '服务繁忙' }],
+  ])('%s: adding opens the limit dialog', async (name, list) => {
+    serve(list)
+    await open(!name.includes('failed'))
+    $('identities-add')!.click()
+    await flushPromises()
+    await waitFor(() => expect(dialogTexts().join()).toContain('创建身份数量已达上限'))
+    expect(topRoute()).toBe(PAGE)
+  })
+
+  it('an added identity shows the tip once and reloads the list; the next add shows none', async () => {
+    let list = [row(41), row(42)]
+    const { backend } = serve(() => ({ code: 0, data: { list } }))
+    await open()
+    for (const expectTip of [true, false]) {
+      $('identities-add')!.click()
+      await idle()
+      expect(topRoute()).toBe('packageA/pages/mine/editor-page/index')
+      list = [...list, row(list.length + 41)]
+      await router.back({ data: 'editor-page:success' })
+      await idle()
+      await waitFor(() => expect(cards()).toHaveLength(list.length))
+      expect($('identities-tip') !== null).toBe(expectTip)
+      $('identities-tip')?.click()
+      await flushPromises()
+    }
+    expect(productionTipState().userRemoveStatus).toEqual({ hasMore: true, isShowed: true })
+    expect(backend.paths().filter((p) => p === LIST)).toHaveLength(3)
+  })
+
+  it('a long press on another identity offers "删除", opens the deletion and reloads when it answers refresh', async () => {
+    let list = three
+    const { backend } = serve(() => ({ code: 0, data: { list } }))
+    await open()
+    await longPress(card(41))
+    expect(document.querySelector('.rt-action-sheet')).toBeNull()
+
+    await longPress(card(42))
+    const item = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.rt-action-sheet .van-action-sheet__item')
+      if (!found) throw new Error('no sheet')
+      return found
+    })
+    expect(item.textContent?.trim()).toBe('删除')
+    item.click()
+    await idle()
+    expect(topRoute()).toBe('packageA/pages/mine/cancel-delete-page/index')
+    expect(getPageParams('cancelDelete')).toEqual({ type: 2, userId: 42 })
+    list = [three[0]!, three[2]!]
+    await router.back({ data: { refresh: true } })
+    await idle()
+    await waitFor(() => expect(cards().map((c) => c.dataset.id)).toEqual(['41', '43']))
+    expect(backend.paths().filter((p) => p === LIST)).toHaveLength(2)
+  })
+})

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RoleCode } from '@/api'
+import { router } from '@/router'
+import { setPermissionHeld } from '@/runtime/testing'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import { toasts } from '@/test/page-ui'
+import UpdateBackImg from './index.vue'
+
+// Generous under a loaded machine: the default second is too short there.
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+vi.setConfig({ testTimeout: 20_000 })
+
+vi.mock('@/components/ImageCropper/ImageCropper.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    default: defineComponent({
+      props: { src: { type: String, default: '' }, width: { type: Number, default: 0 }, height: { type: Number, default: 0 } },
+      emits: ['crop', 'cancel'],
+      setup(props, { emit }) {
+        return () =>
+          h('div', { 'data-test': 'cropper', 'data-src': props.src, 'data-size': `${props.width}x${props.height}` }, [
+            h('button', { 'data-test': 'cropper-ok', onClick: () => emit('crop', 'temp://bg.jpg') }),
+          ])
+      },
+    }),
+  }
+})
+const picks = vi.hoisted(() => ({ calls: [] as [number, string][] }))
+vi.mock('@/services/image-pick', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/image-pick')>()),
+  chooseImages: async (n: number, source: string, cb: (paths: string[]) => void) => {
+    picks.calls.push([n, source])
+    cb(['temp://album.jpg'])
+  },
+}))
+const upload = vi.hoisted(() => vi.fn(async (_f: unknown, _folder: string, _private?: boolean) => 'http://oss/creator/bg.jpg'))
+vi.mock('@/services/oss', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/services/oss')>()), uploadToOss: upload }))
+
+const PAGE = 'packageA/pages/mine/update-backImg/index'
+const BG = '/kelvane-api/v1/user/background/update'
+const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+
+function serve(background: unknown, update: FakeAnswer = { code: 0, data: null }) {
+  const sent: unknown[] = []
+  fakeBackend({
+    '/kelvane-api/v1/user/info': { code: 0, data: { id: 1, background } },
+    [BG]: async (req) => {
+      sent.push(await plainBody(req))
+      return update
+    },
+    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
+    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
+  })
+  return { sent }
+}
+
+async function open(): Promise<void> {
+  void router.navigate('updateBackImg')
+  await idle()
+}
+
+beforeEach(async () => {
+  const { store } = await startApp({ real: { [PAGE]: UpdateBackImg } })
+  store.setToken('u-own')
+  store.setRoleCode([RoleCode.User, RoleCode.Child])
+  setPermissionHeld('android.permission.READ_EXTERNAL_STORAGE')
+  picks.calls.length = 0
+  upload.mockReset().mockResolvedValue('http://oss/creator/bg.jpg')
+})
+afterEach(() => stopApp())
+
+describe('background page', () => {
+  it.each([
+    ['the stored background', 'http://oss/creator/old.jpg', 'http://oss/creator/old.jpg'],
+    ['the default picture without one', '', 'creator-home-bg.jpg'],
+  ])('shows %s', async (_name, background, shown) => {
+    serve(background)
+    await open()
+    await waitFor(() => expect($('update-bg-picture')?.getAttribute('src')).toContain(shown))
+  })
+
+  it('an album picture is cropped to 750 x 800, uploaded publicly, stored, and the app goes to the mine tab', async () => {
+    const { sent } = serve('')
+    await open()
+    $('update-bg-album')!.click()
+    await waitFor(() => expect($('cropper')).not.toBeNull())
+    expect(picks.calls).toEqual([[1, 'album']])
+    expect([$('cropper')!.dataset.src, $('cropper')!.dataset.size]).toEqual(['temp://album.jpg', '750x800'])
+    $('cropper-ok')!.click()
+    await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
+    expect(upload.mock.calls[0]!.slice(1)).toEqual(['creator'])
+    expect(sent).toEqual([{ background: 'http://oss/creator/bg.jpg' }])
+  })
+
+  it.each([
+    ['a refused update', () => undefined, { code: 500, msg: '背景图地址错误' }, '背景图地址错误'],
+    ['a failed upload', () => upload.mockRejectedValue(new Error('upload')), { code: 0, data: null }, '上传失败'],
+  ])('%s keeps the page and the cropper', async (_name, arrange, update, toast) => {
+    arrange()
+    serve('', update)
+    await open()
+    $('update-bg-album')!.click()
+    await waitFor(() => expect($('cropper')).not.toBeNull())
+    $('cropper-ok')!.click()
+    await waitFor(() => expect(toasts()).toContain(toast))
+    expect(topRoute()).toBe(PAGE)
+    expect($('cropper')).not.toBeNull()
+  })
+
+  it('"从我的作品选择" opens the select-works page', async () => {
+    serve('')
+    await open()
+    $('update-bg-works')!.click()
+    await idle()
+    expect(topRoute()).toBe('packageA/pages/mine/select-works/index')
+  })
+})

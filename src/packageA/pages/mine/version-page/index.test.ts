@@ -1,0 +1,28 @@
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import { appVersion } from '@/app.config'
+import { RoleCode } from '@/api'
+import { router } from '@/router'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend } from '@/test/fake-transport'
+import { idle } from '@/test/page-host'
+import VersionPage from './index.vue'
+
+const PAGE = 'packageA/pages/mine/version-page/index'
+
+beforeEach(async () => {
+  const { store } = await startApp({ real: { [PAGE]: VersionPage } })
+  store.setToken('u-own')
+  store.setRoleCode([RoleCode.User])
+  fakeBackend({})
+})
+afterEach(() => stopApp())
+
+it('shows the product name, "APP", the version with its "v" and the two-line notice', async () => {
+  void router.navigate('version')
+  await idle()
+  const page = document.querySelector('[data-test="version"]')!
+  expect(page.textContent).toContain('Quvaro')
+  expect(page.textContent).toContain('APP')
+  expect(document.querySelector('[data-test="version-number"]')!.textContent).toBe(`v${appVersion}`)
+  expect(document.querySelectorAll('[data-test="version-notice"] p')).toHaveLength(2)
+})
