@@ -4,6 +4,7 @@ import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
 import { createAgencyDetail, type AgencyDetailState } from './areas/agency/detail-seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
+import { createAgentRecords, type AgentRecordsSeed } from './areas/agent/records-seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
 import { createGiftGoods, type GiftGoodsState } from './areas/gift-goods/seed'
 import { createOssStore, type OssStore, type SmsSendTimes } from './areas/common/seed'
@@ -48,6 +49,8 @@ export interface SeedData {
   /** Thank-you orders, letter papers, the letters written and the gift-centre totals. */
   gifts: GiftsState
   agentProducts: SeedAgentProduct[]
+  /** Agent figures, orders, income and authorizations. */
+  agentRecords: AgentRecordsSeed
   /** The public institution list, its selections and service areas. */
   agencyList: AgencyListState
   objectStore: OssStore
@@ -123,6 +126,7 @@ export function createSeed(): SeedData {
     giftGoods: createGiftGoods(),
     gifts: createGiftsState(),
     agentProducts: createAgentProducts(),
+    agentRecords: createAgentRecords(),
     agencyList: createAgencyList(),
     objectStore: createOssStore(),
     smsSentAt: new Map(),

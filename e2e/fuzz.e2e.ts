@@ -121,6 +121,18 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'invited', user: '13800000061', gated: CHILD_ROLES },
   { key: 'invNew' },
   { key: 'invNew', user: '13800000061' },
+  { key: 'maboMall', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'commodityDetial', query: { param1: '3013', spreadType: '1', spreadUid: '11' }, user: '13800000011', gated: CHILD_ROLES },
+  { key: 'merchantDetial', query: { id: '1' }, user: '13800000001', gated: CHILD_ROLES },
+  { key: 'myCoupon', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'myOrder', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'customer' },
+  { key: 'proxyCenter', user: '13800000011', gated: CHILD_ROLES },
+  { key: 'ManageProduct', user: '13800000011', gated: CHILD_ROLES },
+  { key: 'ManageProduct', query: { uuid: '7' }, user: '13800000003', gated: USER_ROLES },
+  { key: 'agencyOrder', query: { agencyId: '7' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'incomeDetail', query: { agencyId: '7' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyAuthorizeHistory', query: { agencyId: '7', isAgency: 'true' }, user: '13800000003', gated: USER_ROLES, institution: true },
 ]
 
 interface FuzzPage {
