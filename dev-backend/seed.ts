@@ -3,7 +3,8 @@ import { createActivities, createContests, type SeedActivity, type SeedContest }
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
 import { createAgencyDetail, type AgencyDetailState } from './areas/agency/detail-seed'
-import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
+import { createAdminLogins, createAdmins, type SeedAdmin } from './areas/agency/admins-seed'
+import { createAgentProducts, createAgentStats, type AgentStatSeed, type SeedAgentProduct } from './areas/agent/seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
 import { createGiftGoods, type GiftGoodsState } from './areas/gift-goods/seed'
 import { createOssStore, type OssStore, type SmsSendTimes } from './areas/common/seed'
@@ -91,6 +92,10 @@ export interface SeedData {
   creatorApply: CreatorApplySeed
   /** Sign-in runs, tasks done, point records and invitations. */
   points: PointsSeed
+  /** Administrators of the institutions. */
+  agencyAdmins: SeedAdmin[]
+  /** Agent figures by "agentType:customerId". */
+  agentStats: Map<string, AgentStatSeed>
 }
 
 export function createSeed(): SeedData {
@@ -104,6 +109,7 @@ export function createSeed(): SeedData {
   const accounts = createAccounts()
   accounts.users.push(...createCoinLogins())
   accounts.users.push(...createPointsLogins())
+  accounts.users.push(...createAdminLogins())
   // The creators the search finds are public profiles like any other.
   creators.creators.push(...search.creators.map(creatorOfSearch))
   const merchant = createMerchantSeed()
@@ -148,5 +154,7 @@ export function createSeed(): SeedData {
     contests: createContests(),
     creatorApply: createCreatorApply(),
     points: createPointsSeed(),
+    agencyAdmins: createAdmins(),
+    agentStats: createAgentStats(),
   }
 }

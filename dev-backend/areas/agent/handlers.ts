@@ -3,7 +3,8 @@ import { AGENT_ENDPOINTS } from '../../../src/api/endpoints'
 import { handlersFor, MALL_OK } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { pictureName, WORKS_PICTURES_BASE } from '../works/seed'
-import type { SeedAgentProduct } from './seed'
+import { sessionOf } from '../user/accounts'
+import { ZERO_AGENT_STAT, type SeedAgentProduct } from './seed'
 import { agencyCoinHandlers } from './agency-coins'
 
 function pictureUrl(ctx: ApiContext, productId: number): string {
@@ -55,8 +56,22 @@ function productList(ctx: ApiContext): ApiResult {
   return { code: MALL_OK, data: rows.map((p) => agentRow(ctx, p)) }
 }
 
+/** Figures of an agent: only the creator itself, or an administrator of the institution, may read them. */
+function agentStat(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const type = Number(ctx.query.agentType)
+  const owner = Number(ctx.query.customerId)
+  if (!AGENT_TYPES.includes(type) || !Number.isInteger(owner) || owner <= 0) return { code: 500, msg: '代理参数错误' }
+  const own = type === UserType.creator ? owner === found.user.id : found.user.adminAgency?.id === owner
+  if (!own) return { code: 500, msg: '无权查看该代理数据' }
+  return { code: MALL_OK, data: { ...(ctx.state.db.agentStats.get(`${type}:${owner}`) ?? ZERO_AGENT_STAT) } }
+}
+
 /** The agent showcases of the mall service: anyone may look at a creator's or an institution's. */
 export const handlers = handlersFor(AGENT_ENDPOINTS, {
   getProxyProduct: productList,
+  agentStat,
   ...agencyCoinHandlers,
 })

@@ -81,3 +81,36 @@ export function createAgentProducts(): SeedAgentProduct[] {
   }
   return rows
 }
+
+/** The agent figures of the mall service, as numbers or numeric texts. */
+export interface AgentStatSeed {
+  cashableIncome: number | string
+  frozenAgentIncome: number | string
+  yearAgentIncome: number | string
+  frozenAgentCoin: number | string
+  yearAgentCoin: number | string
+  yearAgentOrderNum: number | string
+}
+
+/** Figures by "agentType:customerId"; an agent without a row has all figures 0. */
+export function createAgentStats(): Map<string, AgentStatSeed> {
+  return new Map([
+    [
+      `${UserType.institution}:${SHOWCASE_AGENCY_ID}`,
+      { cashableIncome: 25000, frozenAgentIncome: '12.5', yearAgentIncome: 15550, frozenAgentCoin: 950, yearAgentCoin: '25000', yearAgentOrderNum: 9999 },
+    ],
+    [
+      `${UserType.creator}:${SHOWCASE_CREATOR_ID}`,
+      { cashableIncome: '88.8', frozenAgentIncome: 0, yearAgentIncome: 1200, frozenAgentCoin: 0, yearAgentCoin: 300, yearAgentOrderNum: 6 },
+    ],
+  ])
+}
+
+export const ZERO_AGENT_STAT: Readonly<AgentStatSeed> = Object.freeze({
+  cashableIncome: 0,
+  frozenAgentIncome: 0,
+  yearAgentIncome: 0,
+  frozenAgentCoin: 0,
+  yearAgentCoin: 0,
+  yearAgentOrderNum: 0,
+})
