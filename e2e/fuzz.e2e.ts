@@ -121,6 +121,10 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'invited', user: '13800000061', gated: CHILD_ROLES },
   { key: 'invNew' },
   { key: 'invNew', user: '13800000061' },
+  { key: 'agencyWorkbench', query: { uuid: 'agency-7' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyAdminList', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyAdminList', user: '13800003201', gated: USER_ROLES, institution: true },
+  { key: 'agencyAdminAdd', user: '13800000003', gated: USER_ROLES, institution: true },
 ]
 
 interface FuzzPage {
