@@ -83,3 +83,14 @@ describe('agent figures', () => {
     expect((await api('GET', `${STAT}?agentType=1&customerId=${STUDENT}`, undefined, tokenOf(STUDENT))).data).toMatchObject({ cashableIncome: 0 })
   })
 })
+
+describe('agent feature and merchants', () => {
+  it('the feature switch answers with the mall code; institution 7 sells for merchants', async () => {
+    expect(await api('GET', '/pelmo-front-api/agent/is/enable')).toMatchObject({ code: 200, data: true })
+    backend().state.db.creators.agentEnabled = false
+    expect(await api('GET', '/pelmo-front-api/agent/is/enable')).toMatchObject({ code: 200, data: false })
+    const merchants = await api('GET', `/pelmo-front-api/agent/detail/by/customer?customerId=${ADMIN_AGENCY_ID}&agentType=2`)
+    expect(merchants.code).toBe(200)
+    expect((merchants.data as { merchantInfos?: unknown[] } | null)?.merchantInfos?.length).toBeGreaterThan(0)
+  })
+})

@@ -106,6 +106,12 @@ describe('tools', () => {
       ['管理商品', '管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
       'agent',
     ],
+    [
+      'merchants told with the main services\' code 0',
+      { [P.enable]: ok(true), [P.proxy]: ok({ merchantInfos: [{ merId: 2 }] }) },
+      ['管理商品', '管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
+      'agent',
+    ],
     ['the agent feature off (merchants never asked for)', { [P.enable]: mall(false) }, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'], 'plain'],
     ['a failing merchant check', { [P.enable]: mall(true), [P.proxy]: failed }, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'], 'plain'],
     ['a failing feature check', { [P.enable]: failed }, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'], 'plain'],
