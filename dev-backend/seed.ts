@@ -3,6 +3,7 @@ import { createActivities, createContests, type SeedActivity, type SeedContest }
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
 import { createAgencyDetail, type AgencyDetailState } from './areas/agency/detail-seed'
+import { createAdminLogins, createAdmins, type SeedAdmin } from './areas/agency/admins-seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
 import { createAgentRecords, type AgentRecordsSeed } from './areas/agent/records-seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
@@ -94,6 +95,8 @@ export interface SeedData {
   creatorApply: CreatorApplySeed
   /** Sign-in runs, tasks done, point records and invitations. */
   points: PointsSeed
+  /** Administrators of the institutions. */
+  agencyAdmins: SeedAdmin[]
 }
 
 export function createSeed(): SeedData {
@@ -107,6 +110,7 @@ export function createSeed(): SeedData {
   const accounts = createAccounts()
   accounts.users.push(...createCoinLogins())
   accounts.users.push(...createPointsLogins())
+  accounts.users.push(...createAdminLogins())
   // The creators the search finds are public profiles like any other.
   creators.creators.push(...search.creators.map(creatorOfSearch))
   const merchant = createMerchantSeed()
@@ -152,5 +156,6 @@ export function createSeed(): SeedData {
     contests: createContests(),
     creatorApply: createCreatorApply(),
     points: createPointsSeed(),
+    agencyAdmins: createAdmins(),
   }
 }

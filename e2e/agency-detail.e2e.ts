@@ -206,6 +206,9 @@ test('the administrator: workbench and publishing asked for, a work marked excel
   await detail(page).locator('[data-test="admin-bar"]').waitFor()
   await detail(page).locator('[data-test="admin-workbench"]').click()
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/agency-module/agency-workbench/index')).toBe(true)
+  // The workbench opens over the page; back from it.
+  await onPage(page, 'packageA/pages/agency-module/agency-workbench/index').locator('[data-test="nv-back"]').click()
+  await detail(page).locator('[data-test="admin-bar"]').waitFor()
   await detail(page).locator('[data-test="admin-publish"]').click()
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/agency-module/agency-manage/index')).toBe(true)
 

@@ -133,6 +133,10 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'agencyOrder', query: { agencyId: '7' }, user: '13800000003', gated: USER_ROLES, institution: true },
   { key: 'incomeDetail', query: { agencyId: '7' }, user: '13800000003', gated: USER_ROLES, institution: true },
   { key: 'agencyAuthorizeHistory', query: { agencyId: '7', isAgency: 'true' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyWorkbench', query: { uuid: 'agency-7' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyAdminList', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyAdminList', user: '13800003201', gated: USER_ROLES, institution: true },
+  { key: 'agencyAdminAdd', user: '13800000003', gated: USER_ROLES, institution: true },
 ]
 
 interface FuzzPage {

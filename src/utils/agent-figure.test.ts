@@ -1,24 +1,48 @@
 import { describe, expect, it } from 'vitest'
-import { formatAgentFigure } from './agent-figure'
+import { formatAgentFigure, positiveId } from './agent-figure'
 
-describe('agent figures', () => {
-  it.each<[unknown, string]>([
-    [0, '0'],
-    [9999, '9999'],
+describe('formatAgentFigure', () => {
+  it.each<[unknown, string | undefined]>([
     [10000, '1.0w'],
-    [12034, '1.2w'],
+    [15000, '1.5w'],
+    [15550, '1.6w'],
     [25000, '2.5w'],
+    // Halves round up on the decimal value, where the double 1.15 would give 1.1.
+    [11500, '1.2w'],
+    [10450, '1.0w'],
+    [99960, '10.0w'],
+    [1234567, '123.5w'],
+    [9999, '9999'],
+    [950, '950'],
+    [12.5, '12.5'],
+    [0, '0'],
     ['25000', '2.5w'],
-    [' 88.5 ', '88.5'],
-    [12.34, '12.34'],
-    ['', '0'],
-    ['abc', '0'],
-    [null, '0'],
-    [undefined, '0'],
-    [{}, '0'],
-    [Number.NaN, '0'],
-    [Infinity, '0'],
-  ])('%j shows %j', (v, want) => {
-    expect(formatAgentFigure(v)).toBe(want)
+    [' 950 ', '950'],
+    ['12.50', '12.5'],
+    ['abc', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [{ value: 1 }, undefined],
+  ])('%j → %s', (value, shown) => {
+    expect(formatAgentFigure(value)).toBe(shown)
+  })
+})
+
+describe('positiveId', () => {
+  it.each<[unknown, number | undefined]>([
+    [7, 7],
+    ['42', 42],
+    [0, undefined],
+    [-3, undefined],
+    [1.5, undefined],
+    ['4a', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j → %s', (value, id) => {
+    expect(positiveId(value)).toBe(id)
   })
 })

@@ -1,16 +1,16 @@
-/** A number, or a text that reads as one; anything else is none. */
-export function numberOf(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
-  if (typeof v !== 'string' || v.trim() === '') return undefined
-  const n = Number(v)
-  return Number.isFinite(n) ? n : undefined
-}
-
-/** An agent statistic: from 10000 on in ten thousands with one decimal and "w"; "0" for what is no number. */
-export function formatAgentFigure(v: unknown): string {
-  const n = numberOf(v)
-  if (n === undefined) return '0'
-  return n >= 10_000 ? `${(n / 10_000).toFixed(1)}w` : String(n)
+/**
+ * An agent figure as shown: from 10000 on the value in ten thousands rounded half up to one decimal,
+ * always with that decimal, and "w" (10000 → 1.0w, 15550 → 1.6w); below it the value as it reads
+ * (950, 12.5). Numeric texts count as numbers; undefined for anything that is not a number.
+ */
+export function formatAgentFigure(value: unknown): string | undefined {
+  const text = typeof value === 'string' ? value.trim() : undefined
+  const n = typeof value === 'number' ? value : text !== undefined && text !== '' ? Number(text) : Number.NaN
+  if (!Number.isFinite(n)) return undefined
+  if (n < 10_000) return String(n)
+  // Tenths of ten thousands, rounded on the decimal value: 11500 gives 1.2, not the double's 1.1.
+  const tenths = Math.round(Number((n / 1000).toFixed(6)))
+  return `${Math.floor(tenths / 10)}.${tenths % 10}w`
 }
 
 /** A positive whole id, given as a number or a text of digits. */

@@ -1,5 +1,5 @@
 import { AuthorizeItemType, UserType } from '../../../src/api/enums'
-import { ADMIN_AGENCY_ID, AGENT_USER_ID } from '../user/seed'
+import { ADMIN_AGENCY_ID, AGENT_USER_ID, CHILD_USER_ID } from '../user/seed'
 
 // The agent figures, orders, income and authorizations of the mall service, by agent.
 
@@ -42,7 +42,9 @@ export function createAgentRecords(): AgentRecordsSeed {
         creator,
         { cashableIncome: 9999, frozenAgentIncome: '10000', yearAgentIncome: 12034.5, frozenAgentCoin: 0, yearAgentCoin: 25000, yearAgentOrderNum: 3, extraField: 777 },
       ],
-      [agency, { cashableIncome: 320, frozenAgentIncome: 0, yearAgentIncome: 56000, frozenAgentCoin: 12, yearAgentCoin: 640, yearAgentOrderNum: 12 }],
+      // Numbers and numeric texts on both sides of the ten-thousand step.
+      [agency, { cashableIncome: 25000, frozenAgentIncome: '12.5', yearAgentIncome: 15550, frozenAgentCoin: 950, yearAgentCoin: '25000', yearAgentOrderNum: 9999 }],
+      [agentKey(UserType.creator, CHILD_USER_ID), { cashableIncome: '88.8', frozenAgentIncome: 0, yearAgentIncome: 1200, frozenAgentCoin: 0, yearAgentCoin: 300, yearAgentOrderNum: 6 }],
     ]),
     cancelled: new Map([[creator, 3]]),
     orders: new Map([

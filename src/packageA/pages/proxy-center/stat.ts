@@ -20,5 +20,5 @@ export const statItems = (): StatItem[] => [
 /** Takes the fields of an answer that name an item; other fields and a non-record change nothing. */
 export function applyStat(items: StatItem[], data: unknown): void {
   if (!isRecord(data)) return
-  for (const item of items) if (Object.hasOwn(data, item.field)) item.value = formatAgentFigure(data[item.field])
+  for (const item of items) if (Object.hasOwn(data, item.field)) item.value = formatAgentFigure(data[item.field]) ?? '0'
 }
