@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { artifactPath, backendUrl, expect, openApp, test } from './browser'
+import { artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
 import { clean, scene, watch } from './page-watch'
 
@@ -12,7 +12,7 @@ const MANAGE = 'packageA/pages/agency-module/agency-manage/index'
 const ADD_LIST = 'packageA/pages/agency-module/agency-add-painter-list/index'
 const ADD = 'packageA/pages/agency-module/agency-add-painter/index'
 const LINK = 'packageA/pages/agency-module/agency-associated-painter/index'
-const SELECT = 'packageA/pages/agency-module/agency-select-painter/index'
+const ADMINS = 'packageA/pages/agency-module/agency-admin-management/index'
 const P = {
   list: '/kelvane-api/v1/agency/user/list',
   info: '/kelvane-api/v1/user/info/by/code',
@@ -121,10 +121,14 @@ test('"学员入学" → "绑定用户码": a short code sends nothing, a child 
   await clean(backend, errors)
 })
 
-test('"添加机构管理员": a code, "添加管理员", "成功加入"; the new administrator is listed', async ({ page, backend }) => {
+test('administrators page → "添加机构管理员": a code, "添加管理员", "成功加入"; the list then shows the new administrator', async ({ page, backend }) => {
   const { errors } = watch(page)
   await signIn(page, backend)
-  await openApp(page, { hash: scene('t=agencyAddPainter#0#type=addAdmin') })
+  await openApp(page, { hash: scene('t=agencyAdminList') })
+  const admins = onPage(page, ADMINS)
+  await admins.locator('[data-test="member-name"]').first().waitFor()
+  expect(await admins.locator('[data-test="member-name"]').allTextContents()).not.toContain('李老师')
+  await admins.locator('[data-test="action-main"]').click()
   const add = onPage(page, ADD)
   await add.locator('[data-test="code-input"]').fill('GH78JK')
   await add.locator('[data-test="code-confirm"]').click()
@@ -132,10 +136,8 @@ test('"添加机构管理员": a code, "添加管理员", "成功加入"; the ne
   await expect.poll(() => dialog.locator('[data-test="dialog-content"]').textContent()).toBe('将李老师添加为机构管理员')
   await dialog.locator('[data-test="dialog-right"]').click()
   await expect.poll(() => toast(page).textContent()).toBe('成功加入')
+  await expect.poll(() => onPage(page, ADMINS).locator('[data-test="member-name"]').allTextContents()).toContain('李老师')
   await page.screenshot({ path: artifactPath('members-admin.png') })
-  await page.goto(`${backendUrl()}/__dev/health`)
-  await openApp(page, { hash: scene('t=agencySelectPainter') })
-  await expect.poll(() => onPage(page, SELECT).locator('[data-test="member-name"]').allTextContents()).toContain('李青')
   await clean(backend, errors)
 })
 

@@ -4,8 +4,9 @@ import { bodyOf, handlersFor } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
 import { agencyList } from './list'
+import { adminHandlers } from './admins'
 import type { DevUser } from '../user/seed'
-import { addAdmin, adminOf, bindStudent, getAdminList, getQrcode, mergeUser, rmUser, studentCheck } from './members'
+import { addAdmin, adminOf, bindStudent, getQrcode, mergeUser, rmUser, studentCheck } from './members'
 import { commentStatus, getCommentList, getDetail, getPainterList, logoutAgency, newComment, statistics } from './detail'
 
 function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
@@ -92,8 +93,8 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
   getQrcode,
   mergeUser,
   addAdmin,
-  getAdminList,
   getList: agencyList,
+  ...adminHandlers,
   /** Hot areas ({isHot: 1}) or every served area ({isHot: 0}). */
   getServiceAreaList: (ctx) => {
     const { isHot } = bodyOf(ctx)

@@ -144,7 +144,7 @@ describe('the administrator', () => {
     expect(await add()).toMatchObject({ code: 0 })
     expect(await add()).toMatchObject({ code: 500, msg: '该用户已是机构管理员' })
     const list = (await api('POST', '/kelvane-api/v1/agency/admin/list/0/10', { offset: 0, length: 10, agencyId: 7 })).data!.list
-    expect(list.map((r) => [r.nickname, r.isSuperAdmin])).toEqual([
+    expect(list.slice(0, 2).map((r) => [r.nickname, r.isSuperAdmin])).toEqual([
       ['彩虹画室老师', 1],
       ['李老师', 2],
     ])

@@ -1,5 +1,5 @@
 import { RoleCode, YesNo } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
+import { bodyOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
 import type { DevUser } from '../user/seed'
@@ -160,24 +160,18 @@ export function addAdmin(ctx: ApiContext): ApiResult {
   if ('answer' in who) return who.answer
   const user = accountByCode(ctx, body.code)
   if (!user) return { code: 500, msg: '用户不存在' }
-  const admins = ctx.state.db.agency.admins
+  const admins = ctx.state.db.agencyAdmins
   if (admins.some((a) => a.agencyId === who.agencyId && a.userId === user.id)) return { code: 500, msg: '该用户已是机构管理员' }
   if (user.adminAgency && user.adminAgency.id !== who.agencyId) return { code: 500, msg: '该用户已是其他机构的管理员' }
-  admins.push({ agencyId: who.agencyId, userId: user.id, isSuperAdmin: YesNo.No, createdAt: dateTimeText(Date.now()) })
+  admins.push({
+    agencyId: who.agencyId,
+    userId: user.id,
+    nickname: user.nickname,
+    avatar: user.avatar,
+    isAuth: YesNo.No,
+    isSuperAdmin: YesNo.No,
+    createdAt: dateTimeText(Date.now()),
+  })
   user.adminAgency = { ...who.admin.adminAgency! }
   return { code: 0, data: null }
-}
-
-export function getAdminList(ctx: ApiContext): ApiResult {
-  const body = bodyOf(ctx)
-  const who = adminOf(ctx, body.agencyId)
-  if ('answer' in who) return who.answer
-  const name = typeof body.name === 'string' ? body.name.trim() : ''
-  const users = ctx.state.db.accounts.users
-  const rows = ctx.state.db.agency.admins
-    .filter((a) => a.agencyId === who.agencyId)
-    .map((a) => ({ a, u: users.find((u) => u.id === a.userId) }))
-    .filter(({ u }) => u && (!name || u.nickname.includes(name)))
-    .map(({ a, u }) => ({ id: a.userId, userId: a.userId, nickname: u!.nickname, realname: u!.realname, avatar: u!.avatar, isAuth: YesNo.No, isSuperAdmin: a.isSuperAdmin, createdAt: a.createdAt }))
-  return offsetPage(ctx, rows)
 }

@@ -1,4 +1,3 @@
-import { YesNo } from '../../../src/api/enums'
 import { ADMIN_AGENCY_ID } from '../user/seed'
 
 export interface SeedInvite {
@@ -21,20 +20,10 @@ export interface AgencySeed {
   invites: SeedInvite[]
   /** User id → institution joined through an invite. */
   members: Map<number, number>
-  admins: SeedAdmin[]
   /** Administrator id → accounts it looked up by user code (it may complete their records). */
   codeLookups: Map<number, Set<number>>
 }
 
-export interface SeedAdmin {
-  agencyId: number
-  userId: number
-  isSuperAdmin: YesNo
-  createdAt: string
-}
-
-/** The login that administers institution 7. */
-export const SUPER_ADMIN_USER_ID = 3
 
 /** Invite codes of the seed: one live, one expired, one whose pre-check refuses. */
 export const LIVE_INVITE = 'AIC7LIVE'
@@ -55,7 +44,6 @@ export function createAgencySeed(): AgencySeed {
       { code: REFUSED_INVITE, agencyId: FULL_AGENCY_ID, agencyUuid: `agency-${FULL_AGENCY_ID}`, checkResult: REFUSED_TEXT },
     ],
     members: new Map(),
-    admins: [{ agencyId: ADMIN_AGENCY_ID, userId: SUPER_ADMIN_USER_ID, isSuperAdmin: YesNo.Yes, createdAt: '2024-03-01 09:00:00' }],
     codeLookups: new Map(),
   }
 }
