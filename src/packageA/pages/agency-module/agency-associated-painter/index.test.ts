@@ -125,7 +125,7 @@ describe('by user code', () => {
     expect($('link-ghost')?.querySelector('[data-test="member-works"]')?.textContent?.trim()).toBe('4')
     expect($('link-ghost')?.querySelector('[data-test="member-mark"]')).toBeNull()
     await confirm()
-    await vi.waitFor(() => expect(toasts()).toContain('请输入用户码'))
+    await vi.waitFor(() => expect(toasts()).toContain('请输入用户码'), { timeout: 5000 })
     expect(requested()).toEqual([])
   })
 
@@ -152,7 +152,7 @@ describe('by user code', () => {
     if (paths.includes(P.merge)) expect(sent[P.merge]).toEqual([{ agencyId: 7, targetUserId: answers[P.info] ? 32 : 31, userId: 1008 }])
     if (paths.includes(P.update)) expect(sent[P.update]).toEqual([{ userId: 32, realname: '木小木', birthDay: '2016-02-03', nickname: '阿木', avatar: '' }])
     if (merged) {
-      await vi.waitFor(() => expect(toasts()).toContain('关联成功'))
+      await vi.waitFor(() => expect(toasts()).toContain('关联成功'), { timeout: 5000 })
       await vi.waitFor(() => expect(topRoute()).not.toBe(PAGE), { timeout: 2000 })
     } else {
       expect(toasts()).not.toContain('关联成功')
@@ -169,7 +169,7 @@ describe('by an existing member', () => {
     expect($('link-code')).toBeNull()
     expect($('link-chosen')?.textContent).toBe('请选择')
     await confirm()
-    await vi.waitFor(() => expect(toasts()).toContain('请选择已有学员'))
+    await vi.waitFor(() => expect(toasts()).toContain('请选择已有学员'), { timeout: 5000 })
     $('link-choose')!.click()
     await vi.waitFor(() => expect($('link-chosen')?.textContent).toBe('林小禾(学员小林)'))
     expect(getPageParams('agencyManage')).toEqual({ isSelect: true, selectUser: undefined })

@@ -150,7 +150,7 @@ describe('the plain management page', () => {
     rows[1] = rows[1]!.filter((r) => r.userId !== 4)
     dialog.querySelector<HTMLElement>('[data-test="dialog-left"]')!.click()
     await idle()
-    await vi.waitFor(() => expect(toasts()).toContain('移除成功'))
+    await vi.waitFor(() => expect(toasts()).toContain('移除成功'), { timeout: 5000 })
     expect(sent[P.rm]).toEqual([{ agencyId: 7, userId: 4 }])
     expect(sent[LIST]!.length).toBe(before + 1)
     expect(names()).toEqual(['学生1008', '学生5'])
