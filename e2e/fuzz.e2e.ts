@@ -121,6 +121,7 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'invited', user: '13800000061', gated: CHILD_ROLES },
   { key: 'invNew' },
   { key: 'invNew', user: '13800000061' },
+  { key: 'message', user: '13800002301' },
 ]
 
 interface FuzzPage {
