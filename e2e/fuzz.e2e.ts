@@ -122,6 +122,9 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'invNew' },
   { key: 'invNew', user: '13800000061' },
   { key: 'message', user: '13800002301' },
+  { key: 'newComment', user: '13800002301', gated: USER_ROLES },
+  { key: 'newLikes', user: '13800002301', gated: USER_ROLES },
+  { key: 'newFans', user: '13800002301', gated: USER_ROLES },
 ]
 
 interface FuzzPage {
