@@ -125,6 +125,7 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'newComment', user: '13800002301', gated: USER_ROLES },
   { key: 'newLikes', user: '13800002301', gated: USER_ROLES },
   { key: 'newFans', user: '13800002301', gated: USER_ROLES },
+  { key: 'chatOfficial', query: { title: '审核助手' }, user: '13800002301', gated: USER_ROLES },
 ]
 
 interface FuzzPage {
