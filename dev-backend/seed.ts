@@ -10,6 +10,7 @@ import { createOssStore, type OssStore, type SmsSendTimes } from './areas/common
 import { createDesignDetails, type DesignDetailsSeed } from './areas/design-works/details-seed'
 import { createAtlases, type SeedAtlas } from './areas/design-works/seed'
 import { createHomeContent, type HomeContentSeed } from './areas/home-content/seed'
+import { CANCEL_LOGIN, CANCEL_USER_ID } from './areas/user/cancel'
 import { createCentreMessages, MESSAGE_FOLLOWS, MESSAGE_LOGIN, MESSAGE_USER_ID } from './areas/message/centre-seed'
 import { createGiftMessages, createGiftsState, createLetterMessages, type GiftsState, type SeedMessage } from './areas/message/seed'
 import { createPointsLogins, createPointsSeed, createSignedToday, type PointsSeed } from './areas/points/seed'
@@ -114,7 +115,7 @@ export function createSeed(): SeedData {
   for (const pair of createMineFollows()) artDetail.follows.add(pair)
   works.products.push(...createMineProducts(works.works[0]!))
   // The message centre's login and who follows it.
-  accounts.users.push(makeUser(MESSAGE_USER_ID, MESSAGE_LOGIN, { nickname: '消息小达人' }))
+  accounts.users.push(makeUser(MESSAGE_USER_ID, MESSAGE_LOGIN, { nickname: '消息小达人' }), makeUser(CANCEL_USER_ID, CANCEL_LOGIN, { nickname: '要走的人' }))
   for (const pair of MESSAGE_FOLLOWS) artDetail.follows.add(pair)
   return {
     clientCodes: [...CLIENT_CODES],

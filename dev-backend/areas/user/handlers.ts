@@ -9,6 +9,7 @@ import { realNameHandlers } from './real-name'
 import { inviteHandlers } from './invites'
 import { creatorHandlers } from './creators'
 import { identityHandlers } from './identities'
+import { cancelHandlers } from './cancel'
 import { followIds, getFanList, getFollowList } from './follow-lists'
 import { createSubUser, userUpdate } from './students'
 import { VISITOR } from './seed'
@@ -104,4 +105,5 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   ...inviteHandlers,
   ...creatorHandlers,
   ...identityHandlers,
+  ...cancelHandlers,
 })
