@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core'
+import { E2E_WAIT_MS, artifactPath, expect, openApp, test } from './browser'
+import { clean, scene, signedIn, watch } from './page-watch'
+
+// The message centre and its pages, and cancelling an account.
+
+const WAIT = { timeout: E2E_WAIT_MS }
+const MESSAGE_LOGIN = '13800002301'
+const CANCEL_LOGIN = '13800002302'
+const CENTRE = 'pages/message-page/index'
+const COMMENTS = 'packageA/pages/message-page/comment/index'
+const FANS = 'packageA/pages/message-page/newfans-page/index'
+const OFFICIAL = 'packageA/pages/message-page/message-official/index'
+const CANCEL = 'packageA/pages/mine/cancel-delete-page/index'
+
+const onPage = (page: Page, route: string) => page.locator(`.qvr-page:not(.qvr-page--hidden)[data-page="${route}"]`)
+const stripCount = (page: Page, key: string) => onPage(page, CENTRE).locator(`[data-test="strip-${key}"] [data-test="strip-count"]`)
+
+async function shot(page: Page, name: string): Promise<void> {
+  await expect.poll(() => page.locator('[class*="-enter-active"], [class*="-leave-active"]').count(), WAIT).toBe(0)
+  await page.screenshot({ path: artifactPath(`messages-${name}.png`) })
+}
+
+async function back(page: Page, route: string): Promise<void> {
+  await onPage(page, route).locator('[data-test="nv-back"]').click()
+  await onPage(page, route).waitFor({ state: 'detached', ...WAIT })
+}
+
+test('J11: counters, reading comments lowers them, follow back, older review messages load on scrolling up', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, MESSAGE_LOGIN)
+  await openApp(page, { hash: scene('t=message#0') })
+  await expect.poll(() => stripCount(page, 'newComment').textContent(), WAIT).toBe('2')
+  expect(await stripCount(page, 'newFans').textContent()).toBe('2')
+  expect(await stripCount(page, 'newLikes').textContent()).toBe('3')
+  expect(await onPage(page, CENTRE).locator('[data-test="message-item-title"]').allTextContents()).toEqual(['消息通知', '审核助手', '创作助手'])
+  await shot(page, 'j11-centre')
+
+  await onPage(page, CENTRE).locator('[data-test="strip-newComment"]').click()
+  const comments = onPage(page, COMMENTS)
+  await expect.poll(() => comments.locator('[data-test="interaction-row"]').count(), WAIT).toBe(3)
+  expect(await comments.locator('[data-test="row-quoted"]').allTextContents()).toEqual(['我也喜欢这幅'])
+  await shot(page, 'j11-comments')
+  await back(page, COMMENTS)
+  await expect.poll(() => stripCount(page, 'newComment').count(), WAIT).toBe(0)
+
+  await onPage(page, CENTRE).locator('[data-test="strip-newFans"]').click()
+  const fans = onPage(page, FANS)
+  const button = (id: number) => fans.locator(`[data-test="fan-row"][data-id="${id}"] [data-test="follow-btn"]`)
+  await expect.poll(() => button(4).textContent(), WAIT).toContain('关注')
+  expect((await button(5).textContent())?.trim()).toBe('互关')
+  await button(4).click()
+  await expect.poll(async () => (await button(4).textContent())?.trim(), WAIT).toBe('互关')
+  await shot(page, 'j11-fans')
+  await back(page, FANS)
+
+  await onPage(page, CENTRE).locator('[data-test="message-item"]', { hasText: '审核助手' }).click()
+  const official = onPage(page, OFFICIAL)
+  await expect.poll(() => official.locator('[data-test="official-row"]').count(), WAIT).toBe(10)
+  await expect.poll(() => official.locator('[data-test="official-scroller"]').evaluate((el) => el.scrollTop), WAIT).toBeGreaterThan(0)
+  await shot(page, 'j11-review-newest')
+  await official.locator('[data-test="official-scroller"]').evaluate((el) => {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+  })
+  await expect.poll(() => official.locator('[data-test="official-row"]').count(), WAIT).toBe(15)
+  expect(await official.locator('[data-test="official-title"]').first().textContent()).toBe('Mab币提现已通过审核')
+  await shot(page, 'j11-review-older')
+  await clean(backend, errors)
+})
+
+test('J13: cancelling the account through code, ticks and "其他原因" ends as a visitor', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, CANCEL_LOGIN)
+  await openApp(page, { hash: scene('t=setting#0') })
+  await onPage(page, 'packageA/pages/mine/setting-page/index').locator('[data-test="setting-cancel"]').click()
+  const cancel = onPage(page, CANCEL)
+  await cancel.locator('[data-test="cancel-mobile"]').waitFor(WAIT)
+  await expect.poll(() => cancel.locator('[data-test="cancel-mobile"]').inputValue(), WAIT).toBe(`+86 ${CANCEL_LOGIN}`)
+  await cancel.locator('[data-test="cancel-send"]').click()
+  await expect.poll(() => cancel.locator('[data-test="cancel-send"]').textContent(), WAIT).toContain('秒后重新发送')
+  await cancel.locator('[data-test="cancel-code"]').fill('123456')
+  await cancel.locator('[data-test="cancel-next"]').click()
+  await cancel.locator('[data-test="cancel-delete"][data-step="1"]').waitFor(WAIT)
+  await cancel.locator('[data-test="tick-leave"] input').check()
+  await cancel.locator('[data-test="tick-read"] input').check()
+  await shot(page, 'j13-notice')
+  await cancel.locator('[data-test="cancel-apply"]').click()
+  await cancel.locator('[data-test="cancel-reason"]', { hasText: '其他原因' }).locator('input').check()
+  await cancel.locator('[data-test="cancel-other"]').fill('要搬去外地了')
+  await cancel.locator('[data-test="cancel-submit"]').click()
+  await expect.poll(() => cancel.locator('[data-test="cancel-done"]').textContent(), WAIT).toBe('注销成功，期待和你的再次相遇')
+  await shot(page, 'j13-done')
+  await cancel.locator('[data-test="cancel-home"]').click()
+  await onPage(page, 'pages/home/index').waitFor(WAIT)
+  const stored = await page.evaluate(() => window.localStorage.getItem('productionGlobalState') ?? '')
+  expect(stored).toMatch(/"token":"v-/)
+  const logout = await backend.requests({ path: '/kelvane-api/v1/user/logout' })
+  expect(logout).toHaveLength(1)
+  await clean(backend, errors)
+})
