@@ -127,6 +127,7 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'newFans', user: '13800002301', gated: USER_ROLES },
   { key: 'chatOfficial', query: { title: '审核助手' }, user: '13800002301', gated: USER_ROLES },
   { key: 'cancelDelete', query: { type: '1', userId: '2302' }, user: '13800002302', gated: USER_ROLES },
+  { key: 'userAuth', user: '13800002121', gated: USER_ROLES },
 ]
 
 interface FuzzPage {

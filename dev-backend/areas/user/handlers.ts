@@ -5,7 +5,7 @@ import { briefRow, published, viewerOf, worksOf, type Row } from '../works/rows'
 import type { SeedWork, WorksState } from '../works/seed'
 import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './accounts'
 import { getDoc, getUserPoint, toggleFollow } from './follow'
-import { realNameHandlers } from './real-name'
+import { adultAuthHandlers, realNameHandlers } from './real-name'
 import { inviteHandlers } from './invites'
 import { creatorHandlers } from './creators'
 import { identityHandlers } from './identities'
@@ -102,6 +102,7 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   UserUpdate: userUpdate,
   getUserPoint,
   ...realNameHandlers,
+  ...adultAuthHandlers,
   ...inviteHandlers,
   ...creatorHandlers,
   ...identityHandlers,

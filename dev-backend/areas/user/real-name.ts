@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto'
+import { AuthReviewStatus, RealnameAuthStatus, RealnameType } from '../../../src/api/enums'
+import { bodyOf } from '../../handler-kit'
 import type { ApiHandler } from '../../types'
 import { coinOf, signedIn } from '../coin/ledger'
 
@@ -14,5 +17,40 @@ export const realNameHandlers = {
     if ('answer' in who) return who.answer
     const record = coinOf(ctx).auth.get(who.user.id)
     return { code: 0, data: { realname: record?.realname ?? who.user.realname } }
+  }) satisfies ApiHandler,
+}
+
+// Made-up ID numbers (area code 999999, which no region has) and what the adult check answers.
+export const ADULT_AUTH_NUMBERS = {
+  authed: '999999199001011234',
+  failed: '999999199001012228',
+  takenElsewhere: '999999199001013331',
+  minorsNumber: '999999201501014446',
+} as const
+
+const ID_NUMBER = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
+
+/** An adult's real-name submission by mobile or by face. */
+export const adultAuthHandlers = {
+  auth: ((ctx) => {
+    const who = signedIn(ctx)
+    if ('answer' in who) return who.answer
+    const body = bodyOf(ctx)
+    const realname = typeof body.realname === 'string' ? body.realname : ''
+    const idcard = typeof body.idcard === 'string' ? body.idcard : ''
+    if (realname === '' || !ID_NUMBER.test(idcard)) return { code: 500, msg: '认证信息不完整' }
+    if (idcard === ADULT_AUTH_NUMBERS.minorsNumber) return { code: 1042, msg: '年龄与身份不符' }
+    if (idcard === ADULT_AUTH_NUMBERS.takenElsewhere) return { code: 0, data: { failedType: 1 } }
+    const records = coinOf(ctx).auth
+    if (Number(body.realnameType) === RealnameType.Face) {
+      const uuid = `face-${randomBytes(6).toString('hex')}`
+      records.set(who.user.id, { status: AuthReviewStatus.Pending, realname, idcard })
+      return { code: 0, data: { uuid } }
+    }
+    if (idcard === ADULT_AUTH_NUMBERS.failed) return { code: 0, data: { failedType: 2, realnameAuth: RealnameAuthStatus.AuthFailed } }
+    records.set(who.user.id, { status: AuthReviewStatus.Resolve, realname, idcard })
+    who.user.realnameAuth = RealnameAuthStatus.Authed
+    who.user.realname = realname
+    return { code: 0, data: { failedType: 0, realnameAuth: RealnameAuthStatus.Authed } }
   }) satisfies ApiHandler,
 }

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { createDevBackend, type DevBackend } from '../../server'
+import { call } from '../../test-client'
+import { issueToken } from './accounts'
+import { ADULT_AUTH_NUMBERS } from './real-name'
+import { SINGLE_LOGIN } from './seed'
+
+let backend: DevBackend
+
+beforeAll(async () => {
+  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
+})
+afterAll(() => backend.close())
+afterEach(() => backend.reset())
+
+type Answer = { code: number; data: Record<string, unknown> | null }
+async function send(verb: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Answer> {
+  const reply = await call(backend.url, verb, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), {
+    'content-type': 'application/json',
+    authorization: token,
+  })
+  return JSON.parse(reply.text) as Answer
+}
+const token = () => issueToken(backend.state.db.accounts, { kind: 'user', userId: backend.state.db.accounts.users.find((u) => u.mobile === SINGLE_LOGIN)!.id })
+const auth = (t: string, idcard: string, realnameType = 1) => send('POST', '/kelvane-api/v1/user/auth/new', t, { realname: '林一', idcard, realnameType })
+
+describe('adult real-name submission', () => {
+  it.each([
+    ['authed by mobile', ADULT_AUTH_NUMBERS.authed, 0, { failedType: 0, realnameAuth: 1 }, 3],
+    ['refused by mobile', ADULT_AUTH_NUMBERS.failed, 0, { failedType: 2, realnameAuth: 3 }, undefined],
+    ['already verified elsewhere', ADULT_AUTH_NUMBERS.takenElsewhere, 0, { failedType: 1 }, undefined],
+    ['a minor\'s number', ADULT_AUTH_NUMBERS.minorsNumber, 1042, null, undefined],
+    ['not an ID number', '12345', 500, null, undefined],
+  ])('%s', async (_name, idcard, code, data, status) => {
+    const t = token()
+    const answer = await auth(t, idcard)
+    expect(answer.code).toBe(code)
+    if (data) expect(answer.data).toEqual(data)
+    const record = (await send('GET', '/kelvane-api/v1/user/auth/detail', t)).data
+    expect(record?.status).toBe(status)
+  })
+
+  it('by face: a uuid and a pending record', async () => {
+    const t = token()
+    const answer = await auth(t, ADULT_AUTH_NUMBERS.authed, 2)
+    expect(answer.data?.uuid).toMatch(/^face-/)
+    expect((await send('GET', '/kelvane-api/v1/user/auth/detail', t)).data?.status).toBe(1)
+  })
+})
