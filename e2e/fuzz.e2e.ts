@@ -128,6 +128,7 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'chatOfficial', query: { title: '审核助手' }, user: '13800002301', gated: USER_ROLES },
   { key: 'cancelDelete', query: { type: '1', userId: '2302' }, user: '13800002302', gated: USER_ROLES },
   { key: 'userAuth', user: '13800002121', gated: USER_ROLES },
+  { key: 'faceRecognition', query: { uuid: 'face-none', type: '00101' }, user: '13800002121', gated: USER_ROLES },
 ]
 
 interface FuzzPage {

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { createDevBackend, type DevBackend } from '../../server'
 import { call } from '../../test-client'
 import { issueToken } from './accounts'
-import { ADULT_AUTH_NUMBERS } from './real-name'
+import { ADULT_AUTH_NUMBERS, FACE_MISMATCH_NAME } from './real-name'
 import { SINGLE_LOGIN } from './seed'
 
 let backend: DevBackend
@@ -46,5 +46,28 @@ describe('adult real-name submission', () => {
     const answer = await auth(t, ADULT_AUTH_NUMBERS.authed, 2)
     expect(answer.data?.uuid).toMatch(/^face-/)
     expect((await send('GET', '/kelvane-api/v1/user/auth/detail', t)).data?.status).toBe(1)
+  })
+})
+
+describe('face comparison', () => {
+  const check = (t: string, uuid: string, image = 'data:image/jpg;base64,AAAA') => send('POST', '/kelvane-api/v1/user/auth/face/check', t, { uuid, type: '00101', image })
+
+  it('passes the caller\'s own pending check once; another login\'s uuid is refused', async () => {
+    const t = token()
+    const uuid = String((await auth(t, ADULT_AUTH_NUMBERS.authed, 2)).data?.uuid)
+    const stranger = issueToken(backend.state.db.accounts, { kind: 'user', userId: 3 })
+    expect((await check(stranger, uuid)).code).toBe(500)
+    expect((await check(t, uuid, 'data:text/html;base64,AAAA')).code).toBe(500)
+    expect((await check(t, uuid)).data).toEqual({ realnameAuth: 1 })
+    expect((await send('GET', '/kelvane-api/v1/user/auth/detail', t)).data?.status).toBe(3)
+    expect((await check(t, uuid)).code).toBe(500)
+  })
+
+  it('a mismatching face fails and may try again', async () => {
+    const t = token()
+    const answer = await send('POST', '/kelvane-api/v1/user/auth/new', t, { realname: FACE_MISMATCH_NAME, idcard: ADULT_AUTH_NUMBERS.authed, realnameType: 2 })
+    const uuid = String(answer.data?.uuid)
+    expect((await check(t, uuid)).data).toEqual({ realnameAuth: 3 })
+    expect((await check(t, uuid)).data).toEqual({ realnameAuth: 3 })
   })
 })

@@ -30,7 +30,19 @@ export const ADULT_AUTH_NUMBERS = {
 
 const ID_NUMBER = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
 
-/** An adult's real-name submission by mobile or by face. */
+// Face checks waiting for a photo: uuid → the login that asked for it; they live as long as the records.
+const faces = new WeakMap<object, Map<string, number>>()
+function pendingFaces(ctx: Parameters<ApiHandler>[0]): Map<string, number> {
+  const records = coinOf(ctx).auth
+  let map = faces.get(records)
+  if (!map) faces.set(records, (map = new Map()))
+  return map
+}
+
+/** A submitted name that makes the face comparison fail. */
+export const FACE_MISMATCH_NAME = '对不上'
+
+/** An adult's real-name submission by mobile or by face, and the face comparison. */
 export const adultAuthHandlers = {
   auth: ((ctx) => {
     const who = signedIn(ctx)
@@ -45,6 +57,7 @@ export const adultAuthHandlers = {
     if (Number(body.realnameType) === RealnameType.Face) {
       const uuid = `face-${randomBytes(6).toString('hex')}`
       records.set(who.user.id, { status: AuthReviewStatus.Pending, realname, idcard })
+      pendingFaces(ctx).set(uuid, who.user.id)
       return { code: 0, data: { uuid } }
     }
     if (idcard === ADULT_AUTH_NUMBERS.failed) return { code: 0, data: { failedType: 2, realnameAuth: RealnameAuthStatus.AuthFailed } }
@@ -52,5 +65,20 @@ export const adultAuthHandlers = {
     who.user.realnameAuth = RealnameAuthStatus.Authed
     who.user.realname = realname
     return { code: 0, data: { failedType: 0, realnameAuth: RealnameAuthStatus.Authed } }
+  }) satisfies ApiHandler,
+  faceCheck: ((ctx) => {
+    const who = signedIn(ctx)
+    if ('answer' in who) return who.answer
+    const body = bodyOf(ctx)
+    const uuid = typeof body.uuid === 'string' ? body.uuid : ''
+    const record = coinOf(ctx).auth.get(who.user.id)
+    // Only the caller's own pending check takes a photo.
+    if (pendingFaces(ctx).get(uuid) !== who.user.id || record?.status !== AuthReviewStatus.Pending) return { code: 500, msg: '认证不存在' }
+    if (typeof body.image !== 'string' || !/^data:image\/jpg;base64,[A-Za-z0-9+/]+=*$/.test(body.image)) return { code: 500, msg: '照片格式错误' }
+    if (record.realname === FACE_MISMATCH_NAME) return { code: 0, data: { realnameAuth: RealnameAuthStatus.AuthFailed } }
+    pendingFaces(ctx).delete(uuid)
+    record.status = AuthReviewStatus.Resolve
+    who.user.realnameAuth = RealnameAuthStatus.Authed
+    return { code: 0, data: { realnameAuth: RealnameAuthStatus.Authed } }
   }) satisfies ApiHandler,
 }
