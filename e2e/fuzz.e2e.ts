@@ -129,6 +129,7 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'cancelDelete', query: { type: '1', userId: '2302' }, user: '13800002302', gated: USER_ROLES },
   { key: 'userAuth', user: '13800002121', gated: USER_ROLES },
   { key: 'faceRecognition', query: { uuid: 'face-none', type: '00101' }, user: '13800002121', gated: USER_ROLES },
+  { key: 'painterAuth', user: '13800002202', gated: CHILD_ROLES },
 ]
 
 interface FuzzPage {

@@ -71,3 +71,19 @@ describe('face comparison', () => {
     expect((await check(t, uuid)).data).toEqual({ realnameAuth: 3 })
   })
 })
+
+describe('minor real-name submission', () => {
+  const minor = (t: string, idcard: string, idImgs: unknown = ['https://oss/private/a.jpg']) =>
+    send('POST', '/kelvane-api/v1/user/auth/new', t, { realname: '林豆', idcard, curatorName: '林妈', curatorRole: '母亲', curatorMobile: '13900000000', idImgs })
+
+  it.each([
+    ['a minor\'s number waits for review', '999999201501014446', undefined, 0, 1],
+    ['an adult\'s number', ADULT_AUTH_NUMBERS.authed, undefined, 1043, undefined],
+    ['three photos', '999999201501014446', ['https://a', 'https://b', 'https://c'], 500, undefined],
+    ['no photo', '999999201501014446', [], 500, undefined],
+  ])('%s', async (_name, idcard, photos, code, status) => {
+    const t = token()
+    expect((await minor(t, idcard, photos)).code).toBe(code)
+    expect((await send('GET', '/kelvane-api/v1/user/auth/detail', t)).data?.status).toBe(status)
+  })
+})

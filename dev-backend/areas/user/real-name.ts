@@ -30,6 +30,23 @@ export const ADULT_AUTH_NUMBERS = {
 
 const ID_NUMBER = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
 
+const MOBILE = /^1[3-9]\d{9}$/
+
+/** A guardian's submission for a minor: reviewed by operators, so it waits as pending. */
+function minorAuth(ctx: Parameters<ApiHandler>[0], user: { id: number }, body: Record<string, unknown>) {
+  const idcard = String(body.idcard)
+  const photos = body.idImgs
+  if (!Array.isArray(photos) || photos.length < 1 || photos.length > 2 || photos.some((p) => typeof p !== 'string' || !/^https?:\/\//.test(p))) {
+    return { code: 500, msg: '请上传证件照片' }
+  }
+  if (typeof body.curatorMobile !== 'string' || !MOBILE.test(body.curatorMobile)) return { code: 500, msg: '监护人手机号错误' }
+  if (idcard === ADULT_AUTH_NUMBERS.takenElsewhere) return { code: 0, data: { failedType: 1 } }
+  // Born before 2008: not a minor's number.
+  if (Number(idcard.slice(6, 10)) < 2008) return { code: 1043, msg: '年龄与身份不符' }
+  coinOf(ctx).auth.set(user.id, { status: AuthReviewStatus.Pending, realname: String(body.realname), idcard })
+  return { code: 0, data: { failedType: 0 } }
+}
+
 // Face checks waiting for a photo: uuid → the login that asked for it; they live as long as the records.
 const faces = new WeakMap<object, Map<string, number>>()
 function pendingFaces(ctx: Parameters<ApiHandler>[0]): Map<string, number> {
@@ -51,6 +68,7 @@ export const adultAuthHandlers = {
     const realname = typeof body.realname === 'string' ? body.realname : ''
     const idcard = typeof body.idcard === 'string' ? body.idcard : ''
     if (realname === '' || !ID_NUMBER.test(idcard)) return { code: 500, msg: '认证信息不完整' }
+    if (typeof body.curatorName === 'string') return minorAuth(ctx, who.user, body)
     if (idcard === ADULT_AUTH_NUMBERS.minorsNumber) return { code: 1042, msg: '年龄与身份不符' }
     if (idcard === ADULT_AUTH_NUMBERS.takenElsewhere) return { code: 0, data: { failedType: 1 } }
     const records = coinOf(ctx).auth
