@@ -99,3 +99,36 @@ test('J13: cancelling the account through code, ticks and "其他原因" ends as
   expect(logout).toHaveLength(1)
   await clean(backend, errors)
 })
+
+const USER_AUTH = 'packageA/pages/mine/auth-page/user-auth-page/index'
+const AUTH_LOGIN = '13800002121'
+
+test('J12: adult real-name by phone: a failure returns to the form after about 3 s with the values kept, then success', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, AUTH_LOGIN)
+  await openApp(page, { hash: scene('t=userAuth#0') })
+  const auth = onPage(page, USER_AUTH)
+  await auth.locator('[data-test="auth-mobile"] input').waitFor(WAIT)
+  await expect.poll(() => auth.locator('[data-test="auth-mobile"] input').inputValue(), WAIT).toBe(AUTH_LOGIN)
+  await auth.locator('[data-test="auth-realname"]').pressSequentially('林a1一')
+  await auth.locator('[data-test="auth-idcard"]').fill('999999199001012228')
+  await expect.poll(() => auth.locator('[data-test="auth-realname"]').inputValue(), WAIT).toBe('林一')
+  await auth.locator('[data-test="auth-submit"]').click()
+  await auth.locator('[data-test="auth-failure"]').waitFor(WAIT)
+  await shot(page, 'j12-failure')
+  await auth.locator('[data-test="user-auth"][data-view="0"]').waitFor(WAIT)
+  expect(await auth.locator('[data-test="auth-idcard"]').inputValue()).toBe('999999199001012228')
+
+  await auth.locator('[data-test="auth-idcard"]').fill('999999201501014446')
+  await auth.locator('[data-test="auth-submit"]').click()
+  await page.getByText('你当前是成年创作者，与填写的身份证号不符，请修改身份证号或出生日期后再重新进行认证。').waitFor(WAIT)
+  await shot(page, 'j12-dialog')
+  await page.getByText('好的', { exact: true }).click()
+
+  await auth.locator('[data-test="auth-idcard"]').fill('999999199001011234')
+  await auth.locator('[data-test="auth-submit"]').click()
+  await auth.locator('[data-test="auth-success"]').waitFor(WAIT)
+  expect(await auth.locator('[data-test="auth-success"]').innerText()).toContain('已完成实名认证')
+  await shot(page, 'j12-success')
+  await clean(backend, errors)
+})
