@@ -132,3 +132,50 @@ test('J12: adult real-name by phone: a failure returns to the form after about 3
   await shot(page, 'j12-success')
   await clean(backend, errors)
 })
+
+async function startFaceCheck(page: Page): Promise<Page> {
+  const auth = onPage(page, USER_AUTH)
+  await auth.locator('[data-test="auth-realname"]').waitFor(WAIT)
+  await auth.locator('[data-test="auth-mode"]', { hasText: '人像对比认证' }).click()
+  await expect.poll(() => auth.locator('[data-test="auth-mobile"]').count(), WAIT).toBe(0)
+  await auth.locator('[data-test="auth-realname"]').fill('林一')
+  await auth.locator('[data-test="auth-idcard"]').fill('999999199001011234')
+  const [popup] = await Promise.all([page.waitForEvent('popup', WAIT), auth.locator('[data-test="auth-submit"]').click()])
+  await popup.locator('[data-test="face-uuid"]').filter({ hasText: /^face-/ }).waitFor(WAIT)
+  return popup
+}
+
+test('J12: adult real-name by face: the outside page opens, approves, and the poll turns the page to success', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, AUTH_LOGIN)
+  await openApp(page, { hash: scene('t=userAuth#0') })
+  const popup = await startFaceCheck(page)
+  await popup.screenshot({ path: artifactPath('messages-j12-face-page.png') })
+  await popup.locator('[data-test="face-approve"]').click()
+  await popup.locator('[data-test="face-result"]', { hasText: '已通过' }).waitFor(WAIT)
+  await onPage(page, USER_AUTH).locator('[data-test="auth-success"]').waitFor(WAIT)
+  await shot(page, 'j12-face-success')
+  await clean(backend, errors)
+})
+
+test('J12: the face check page photographs a made-up camera stream and passes', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, AUTH_LOGIN)
+  await openApp(page, { hash: scene('t=userAuth#0') })
+  const popup = await startFaceCheck(page)
+  const uuid = (await popup.locator('[data-test="face-uuid"]').textContent()) ?? ''
+  await popup.close()
+  await openApp(page, { hash: scene(`t=faceRecognition#0#uuid=${uuid}#type=00101`) })
+  // A changed hash alone does not start the app again.
+  await page.reload()
+  const face = onPage(page, 'packageA/pages/face-recognition/index')
+  await face.locator('[data-test="face-collect"]').click()
+  await expect.poll(() => face.locator('[data-test="face-video"]').evaluate((v) => (v as HTMLVideoElement).readyState), WAIT).toBeGreaterThanOrEqual(2)
+  await shot(page, 'j12-camera')
+  await face.locator('[data-test="face-shoot"]').click()
+  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/auth/face/check' })).map((r) => r.answer), WAIT).toHaveLength(1)
+  // Opened by a link, the page has nothing below to go back to; the way back is the unit test's.
+  const [check] = await backend.requests({ path: '/kelvane-api/v1/user/auth/face/check' })
+  expect(JSON.stringify(check?.answer)).toContain('"realnameAuth":1')
+  await clean(backend, errors)
+})

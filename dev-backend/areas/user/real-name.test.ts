@@ -9,7 +9,7 @@ import { SINGLE_LOGIN } from './seed'
 let backend: DevBackend
 
 beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
+  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false, testControls: true })
 })
 afterAll(() => backend.close())
 afterEach(() => backend.reset())
@@ -85,5 +85,17 @@ describe('minor real-name submission', () => {
     const t = token()
     expect((await minor(t, idcard, photos)).code).toBe(code)
     expect((await send('GET', '/kelvane-api/v1/user/auth/detail', t)).data?.status).toBe(status)
+  })
+})
+
+describe('the outside face page stand-in', () => {
+  it('approves only a pending face check, once', async () => {
+    const t = token()
+    const uuid = String((await auth(t, ADULT_AUTH_NUMBERS.authed, 2)).data?.uuid)
+    const decide = (body: unknown) => call(backend.url, 'POST', '/__dev/face/decide', JSON.stringify(body), { 'content-type': 'application/json' })
+    expect((await decide({ uuid: 'face-unknown', approve: true })).status).toBe(400)
+    expect((await decide({ uuid, approve: true })).status).toBe(200)
+    expect((await send('GET', '/kelvane-api/v1/user/auth/detail', t)).data?.status).toBe(3)
+    expect((await decide({ uuid, approve: true })).status).toBe(400)
   })
 })

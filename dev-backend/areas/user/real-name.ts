@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { AuthReviewStatus, RealnameAuthStatus, RealnameType } from '../../../src/api/enums'
 import { bodyOf } from '../../handler-kit'
-import type { ApiHandler } from '../../types'
+import type { ApiHandler, DevState } from '../../types'
 import { coinOf, signedIn } from '../coin/ledger'
 
 /** The login's real-name record (none: no data) and the holder's verified name. */
@@ -50,7 +50,9 @@ function minorAuth(ctx: Parameters<ApiHandler>[0], user: { id: number }, body: R
 // Face checks waiting for a photo: uuid → the login that asked for it; they live as long as the records.
 const faces = new WeakMap<object, Map<string, number>>()
 function pendingFaces(ctx: Parameters<ApiHandler>[0]): Map<string, number> {
-  const records = coinOf(ctx).auth
+  return facesOf(coinOf(ctx).auth)
+}
+function facesOf(records: object): Map<string, number> {
   let map = faces.get(records)
   if (!map) faces.set(records, (map = new Map()))
   return map
@@ -99,4 +101,17 @@ export const adultAuthHandlers = {
     who.user.realnameAuth = RealnameAuthStatus.Authed
     return { code: 0, data: { realnameAuth: RealnameAuthStatus.Authed } }
   }) satisfies ApiHandler,
+}
+
+/** The outside face page's verdict on a pending face check; the reason it was refused, if it was. */
+export function decideFace(db: DevState['db'], uuid: unknown, approve: boolean): string | undefined {
+  const pending = facesOf(db.coin.auth)
+  const userId = typeof uuid === 'string' ? pending.get(uuid) : undefined
+  const record = userId === undefined ? undefined : db.coin.auth.get(userId)
+  if (userId === undefined || record?.status !== AuthReviewStatus.Pending) return 'no pending face check of that uuid'
+  pending.delete(uuid as string)
+  record.status = approve ? AuthReviewStatus.Resolve : AuthReviewStatus.Reject
+  const user = db.accounts.users.find((u) => u.id === userId)
+  if (user && approve) user.realnameAuth = RealnameAuthStatus.Authed
+  return undefined
 }
