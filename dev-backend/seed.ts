@@ -1,3 +1,4 @@
+import { RoleCode } from '../src/api/enums'
 import { createCreatorApply, type CreatorApplySeed } from './areas/creator-apply/seed'
 import { createActivities, createContests, type SeedActivity, type SeedContest } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
@@ -11,7 +12,7 @@ import { createDesignDetails, type DesignDetailsSeed } from './areas/design-work
 import { createAtlases, type SeedAtlas } from './areas/design-works/seed'
 import { createHomeContent, type HomeContentSeed } from './areas/home-content/seed'
 import { CANCEL_LOGIN, CANCEL_USER_ID } from './areas/user/cancel'
-import { createCentreMessages, MESSAGE_FOLLOWS, MESSAGE_LOGIN, MESSAGE_USER_ID } from './areas/message/centre-seed'
+import { addMessageWorks, createCentreMessages, MESSAGE_FOLLOWS, MESSAGE_LOGIN, MESSAGE_USER_ID } from './areas/message/centre-seed'
 import { createGiftMessages, createGiftsState, createLetterMessages, type GiftsState, type SeedMessage } from './areas/message/seed'
 import { createPointsLogins, createPointsSeed, createSignedToday, type PointsSeed } from './areas/points/seed'
 import { createSelections, type SeedSelection } from './areas/selection/seed'
@@ -115,8 +116,9 @@ export function createSeed(): SeedData {
   for (const pair of createMineFollows()) artDetail.follows.add(pair)
   works.products.push(...createMineProducts(works.works[0]!))
   // The message centre's login and who follows it.
-  accounts.users.push(makeUser(MESSAGE_USER_ID, MESSAGE_LOGIN, { nickname: '消息小达人' }), makeUser(CANCEL_USER_ID, CANCEL_LOGIN, { nickname: '要走的人' }))
+  accounts.users.push(makeUser(MESSAGE_USER_ID, MESSAGE_LOGIN, { nickname: '消息小达人', roleCodes: [RoleCode.User, RoleCode.Child] }), makeUser(CANCEL_USER_ID, CANCEL_LOGIN, { nickname: '要走的人' }))
   for (const pair of MESSAGE_FOLLOWS) artDetail.follows.add(pair)
+  addMessageWorks(artDetail, works)
   return {
     clientCodes: [...CLIENT_CODES],
     appVersion: '0.26.31',

@@ -66,6 +66,21 @@ test('J11: counters, reading comments lowers them, follow back, older review mes
   await expect.poll(() => official.locator('[data-test="official-row"]').count(), WAIT).toBe(15)
   expect(await official.locator('[data-test="official-title"]').first().textContent()).toBe('Mab币提现已通过审核')
   await shot(page, 'j11-review-older')
+
+  // A refused new version opens the editor in release mode.
+  await official.locator('[data-uuid="mc-2-120"] [data-test="official-link"]', { hasText: '重新编辑' }).click()
+  await onPage(page, 'packageA/pages/publish-module/index').waitFor(WAIT)
+  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/works/release/detail' })).map((r) => r.query.uuid), WAIT).toContain('msg-refused-work')
+  await shot(page, 'j11-release-edit')
+  await back(page, 'packageA/pages/publish-module/index')
+  await back(page, OFFICIAL)
+
+  await onPage(page, CENTRE).locator('[data-test="message-item"]', { hasText: '创作助手' }).click()
+  const award = onPage(page, OFFICIAL).locator('[data-uuid="mc-3-200"] [data-test="official-link"]', { hasText: '查看详情' })
+  await award.waitFor(WAIT)
+  await award.click()
+  await onPage(page, 'packageA/pages/activity-module/activity-detail/index').waitFor(WAIT)
+  await shot(page, 'j11-award')
   await clean(backend, errors)
 })
 
@@ -165,17 +180,19 @@ test('J12: the face check page photographs a made-up camera stream and passes', 
   const popup = await startFaceCheck(page)
   const uuid = (await popup.locator('[data-test="face-uuid"]').textContent()) ?? ''
   await popup.close()
-  await openApp(page, { hash: scene(`t=faceRecognition#0#uuid=${uuid}#type=00101`) })
-  // A changed hash alone does not start the app again.
-  await page.reload()
-  const face = onPage(page, 'packageA/pages/face-recognition/index')
+  // A page of its own: a changed hash alone does not start the app again. The session stays in storage.
+  const next = await page.context().newPage()
+  const seen = watch(next)
+  await openApp(next, { hash: scene(`t=faceRecognition#0#uuid=${uuid}#type=00101`) })
+  const face = onPage(next, 'packageA/pages/face-recognition/index')
   await face.locator('[data-test="face-collect"]').click()
   await expect.poll(() => face.locator('[data-test="face-video"]').evaluate((v) => (v as HTMLVideoElement).readyState), WAIT).toBeGreaterThanOrEqual(2)
-  await shot(page, 'j12-camera')
+  await shot(next, 'j12-camera')
   await face.locator('[data-test="face-shoot"]').click()
   await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/auth/face/check' })).map((r) => r.answer), WAIT).toHaveLength(1)
   // Opened by a link, the page has nothing below to go back to; the way back is the unit test's.
   const [check] = await backend.requests({ path: '/kelvane-api/v1/user/auth/face/check' })
   expect(JSON.stringify(check?.answer)).toContain('"realnameAuth":1')
+  expect(seen.errors).toEqual([])
   await clean(backend, errors)
 })

@@ -1,4 +1,6 @@
-import { MessageGroup, YesNo } from '../../../src/api/enums'
+import { DownloadType, MessageGroup, PublicResult, WorksStatus, YesNo } from '../../../src/api/enums'
+import type { ArtDetailState } from '../works/detail-seed'
+import { pictureName, type WorksState } from '../works/seed'
 import type { SeedMessage } from './seed'
 
 /** The login whose message centre holds every kind of message. */
@@ -41,7 +43,7 @@ export function createCentreMessages(): SeedMessage[] {
     row(4, SYS, 1, '你的评论因违规已被删除', 'not json {', at(23)),
     row(5, SYS, 23, '实名认证未通过，请重新认证', {}, at(24)),
     ...review,
-    row(120, CHECK, 1, '作品《春天》发布失败', { Uuid: 'w-0001', Id: 1 }, at(25)),
+    row(120, CHECK, 1, '作品《被退回的小船》发布失败', { Uuid: 'msg-refused-work', uuid: 'other', Id: 9301 }, at(25)),
     row(121, CHECK, 3, 'Mab币提现已被拒绝', { Id: 2 }, at(26)),
     row(200, CREATE, 1, '你的作品在活动中获奖', { activityUuid: 'activity-1' }, at(27)),
     row(201, CREATE, 2, '机构为你代发了作品', { worksUuid: 'w-0001' }, at(28)),
@@ -53,4 +55,37 @@ export function createCentreMessages(): SeedMessage[] {
     row(402, COMMENT, 1, '评论了你的作品', { ...commenter(3), content: '早前的评论', worksUuid: 'w-0001' }, at(10), YesNo.Yes),
     ...MESSAGE_FANS.map((id, i) => row(500 + i, FAN, 1, '关注了你', { id, avatar: '', nickname: `学员${id}`, isAuth: YesNo.No, honor: '', introduce: '爱画画' }, at(31, i))),
   ]
+}
+
+/** The message login's work whose new version was refused: the review message's "重新编辑" opens it. */
+export const REFUSED_WORK = { id: 9301, uuid: 'msg-refused-work' } as const
+
+export function addMessageWorks(state: ArtDetailState, works: WorksState): void {
+  const { id, uuid } = REFUSED_WORK
+  state.works.push({
+    id,
+    uuid,
+    name: '被退回的小船',
+    content: '被退回的小船;想再改一改',
+    pictures: [pictureName(`w${id}`, 700, 700)],
+    width: 700,
+    height: 700,
+    userId: MESSAGE_USER_ID,
+    status: PublicResult.Success,
+    baseLikes: 0,
+    tickets: 0,
+    publishedAt: '2026-12-12 10:00:00',
+  })
+  works.likedBy.set(id, new Set())
+  state.collectedBy.set(id, new Set())
+  state.fields.set(id, {
+    no: String(id),
+    loadSet: DownloadType.Always,
+    topicNames: ['童画'],
+    address: '',
+    isUpdate: YesNo.No,
+    worksCreatedAt: '2026-12-01',
+    userMobile: '138****2301',
+  })
+  state.releases.set(uuid, { worksId: id, status: WorksStatus.Refuse, name: '被退回的小船', content: '被退回的小船;想再改一改' })
 }
