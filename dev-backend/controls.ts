@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { setMerchantRecord } from './areas/merchant/handlers'
 import { findOrCreateUser, issueToken } from './areas/user/accounts'
+import { decideFace } from './areas/user/real-name'
 import { FUZZ_MODES, isFuzzMode, type FuzzSetting } from './fuzz'
 import { errorMessage, parseQuery, readBody, sendJson } from './http'
 import { parseOverride, type OverrideQueue } from './overrides'
@@ -227,6 +228,12 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
         // The platform's review of an application: { mobile, auditStatus, denialReason?, bankDescription? }.
         const user = typeof fields.mobile === 'string' ? state.db.accounts.users.find((u) => u.mobile === fields.mobile) : undefined
         const wrong = user ? setMerchantRecord(state.db, { userId: user.id, mobile: user.mobile }, fields) : 'expected { mobile } of a known user'
+        sendJson(res, wrong ? 400 : 200, wrong ? { error: wrong } : { ok: true })
+        return
+      }
+      case 'POST /face/decide': {
+        // The outside face page's verdict: { uuid, approve }.
+        const wrong = decideFace(state.db, fields.uuid, fields.approve === true)
         sendJson(res, wrong ? 400 : 200, wrong ? { error: wrong } : { ok: true })
         return
       }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CREATOR_APPLY_ENDPOINTS, DICT_ENDPOINTS, WORKS_ENDPOINTS } from '../src/api/endpoints'
+import { CREATOR_APPLY_ENDPOINTS, DICT_ENDPOINTS, USER_ENDPOINTS, WORKS_ENDPOINTS } from '../src/api/endpoints'
 import { MASK } from './personal-data'
 import { RequestLog } from './request-log'
 
@@ -13,6 +13,18 @@ describe('the request log and real-name data', () => {
       CREATOR_APPLY_ENDPOINTS.NewDetail.path,
       { name: '王小明', idcard: '999999201503070012', idcardNeg: 'http://o/id-imgs/a.png', curatorMobile: '13900000001', action: 'auth' },
       { code: 0, data: null },
+    ],
+    [
+      'a minor\'s real-name submission',
+      USER_ENDPOINTS.auth.path,
+      { realname: '王小明', idcard: '999999201503070012', curatorMobile: '13900000001', idImgs: ['http://o/id-imgs/a.png'], action: 'auth' },
+      { code: 0, data: { failedType: 0 } },
+    ],
+    [
+      'a face photo',
+      USER_ENDPOINTS.faceCheck.path,
+      { uuid: 'face-1', image: 'data:image/jpg;base64,99999920150307001213900000001', action: 'auth' },
+      { code: 0, data: { realnameAuth: 1 } },
     ],
     ['a recognition', DICT_ENDPOINTS.getCardInfo.path, { key: 'IdCard', url: 'http://o/id-imgs/a.png' }, { code: 0, data: { content: '{"data":{"name":"李小画","idNumber":"999999201503070012"}}' } }],
   ])('%s keeps its shape with the personal fields masked', (_name, path, body, answer) => {

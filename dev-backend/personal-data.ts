@@ -17,6 +17,8 @@ const PERSONAL_KEYS = new Set([
   'curatorMobile',
   'url',
   'content',
+  'idImgs',
+  'image',
 ])
 
 /** Paths whose bodies and answers carry real-name data. */
@@ -27,6 +29,9 @@ const PERSONAL_PATHS = new Set<string>([
   USER_ENDPOINTS.UserUpdate.path,
   USER_ENDPOINTS.createSubUser.path,
   USER_ENDPOINTS.getUserInfoDetail.path,
+  USER_ENDPOINTS.auth.path,
+  USER_ENDPOINTS.authDetail.path,
+  USER_ENDPOINTS.faceCheck.path,
 ])
 
 export const isPersonalPath = (path: string): boolean => PERSONAL_PATHS.has(path)

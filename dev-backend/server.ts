@@ -10,6 +10,7 @@ import { apiHandlers, createApiDispatch } from './dispatch'
 import { errorMessage, splitTarget } from './http'
 import { MAP_SERVICE_BASE, MapService } from './map-service'
 import { CUSTOMER_CHAT_BASE, handleMallWeb, MALL_WEB_BASE } from './mall-web'
+import { FACE_CHECK_BASE, serveFaceCheckPage } from './face-check'
 import { handleOss, OSS_BASE } from './oss'
 import { OverrideQueue } from './overrides'
 import type { FuzzSetting } from './fuzz'
@@ -140,6 +141,8 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       await handleApi(req, res, pathname, rawQuery)
     } else if (pathname.startsWith(CONTROLS_BASE) && handleControls) {
       await handleControls(req, res, pathname, rawQuery)
+    } else if (pathname.startsWith(FACE_CHECK_BASE) && handleControls) {
+      serveFaceCheckPage(res)
     } else {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end(`Not found. The app is at ${APP_BASE}\n`)
     }

@@ -144,6 +144,15 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'agencyAddPainter', query: { type: 'addAdmin' }, user: '13800000003', gated: USER_ROLES, institution: true },
   { key: 'agencySelectPainter', user: '13800000003', gated: USER_ROLES, institution: true },
   { key: 'agencyAssociatedPainter', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'message', user: '13800002301' },
+  { key: 'newComment', user: '13800002301', gated: USER_ROLES },
+  { key: 'newLikes', user: '13800002301', gated: USER_ROLES },
+  { key: 'newFans', user: '13800002301', gated: USER_ROLES },
+  { key: 'chatOfficial', query: { title: '审核助手' }, user: '13800002301', gated: USER_ROLES },
+  { key: 'cancelDelete', query: { type: '1', userId: '2302' }, user: '13800002302', gated: USER_ROLES },
+  { key: 'userAuth', user: '13800002121', gated: USER_ROLES },
+  { key: 'faceRecognition', query: { uuid: 'face-none', type: '00101' }, user: '13800002121', gated: USER_ROLES },
+  { key: 'painterAuth', user: '13800002202', gated: CHILD_ROLES },
 ]
 
 interface FuzzPage {

@@ -58,6 +58,7 @@ export {
   type ShareFailure,
 } from './share'
 export * from './canvas'
+export * from './camera'
 export {
   MediaError,
   imagePickerInput,

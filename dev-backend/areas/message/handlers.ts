@@ -4,6 +4,8 @@ import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
 import { pictureUrl } from '../works/rows'
+import { followStatusOf } from '../works/detail-seed'
+import { detailOf } from '../works/detail'
 import { letterSharePicture, messagesFor, shareQrPicture } from './seed'
 
 const giftsOf = (ctx: ApiContext) => ctx.state.db.gifts
@@ -46,6 +48,33 @@ function getList(ctx: ApiContext): ApiResult {
       data: withPictureUrls(ctx, m.data),
     })),
   )
+}
+
+/** The newest message of each of the login's groups, with the group's unread count. */
+function getCenterInfo(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const list = []
+  for (let group = MessageGroup.MsgGroupSys; group <= MessageGroup.MsgGroupGrate; group++) {
+    const rows = messagesFor(ctx.state.db.messages, found.user.id, { group })
+    if (rows.length === 0) continue
+    const latest = rows[0]!
+    list.push({ group, createdAt: latest.createdAt, content: latest.content, unreadTotal: rows.filter((m) => m.isRead === YesNo.No).length })
+  }
+  return { code: 0, data: { list } }
+}
+
+/** How the login and each of the given users follow each other. */
+function getFollowStatus(ctx: ApiContext): ApiResult {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const ids = bodyOf(ctx).userIds
+  if (!Array.isArray(ids) || ids.some((id) => !Number.isInteger(id))) return { code: 500, msg: '参数错误' }
+  const me = found.user.id
+  const list = [...new Set(ids as number[])].map((userId) => ({ userId, followStatus: followStatusOf(detailOf(ctx), me, userId) }))
+  return { code: 0, data: { list } }
 }
 
 /** Marks the login's own messages of the given uuids read; other uuids are ignored. */
@@ -149,6 +178,8 @@ function LetterShare(ctx: ApiContext): ApiResult {
 /** Messages, read marks, thank-you orders, letter papers and letters. */
 export const handlers = handlersFor(MESSAGE_ENDPOINTS, {
   getList,
+  getCenterInfo,
+  getFollowStatus,
   getUnReadCount: (ctx) => {
     const found = sessionOf(ctx)
     if (!found.ok) return found.answer

@@ -5,10 +5,11 @@ import { briefRow, published, viewerOf, worksOf, type Row } from '../works/rows'
 import type { SeedWork, WorksState } from '../works/seed'
 import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './accounts'
 import { getDoc, getUserPoint, toggleFollow } from './follow'
-import { realNameHandlers } from './real-name'
+import { adultAuthHandlers, realNameHandlers } from './real-name'
 import { inviteHandlers } from './invites'
 import { creatorHandlers } from './creators'
 import { identityHandlers } from './identities'
+import { cancelHandlers } from './cancel'
 import { followIds, getFanList, getFollowList } from './follow-lists'
 import { createSubUser, userUpdate } from './students'
 import { VISITOR } from './seed'
@@ -101,7 +102,9 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   UserUpdate: userUpdate,
   getUserPoint,
   ...realNameHandlers,
+  ...adultAuthHandlers,
   ...inviteHandlers,
   ...creatorHandlers,
   ...identityHandlers,
+  ...cancelHandlers,
 })

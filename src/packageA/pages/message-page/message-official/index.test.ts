@@ -1,0 +1,208 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RoleCode } from '@/api'
+import { navigateTo } from '@/runtime'
+import type { RequestOptions } from '@/runtime/net/types'
+import { getPageParams, router } from '@/router'
+import { productionGlobalState } from '@/store'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { idle, topRoute } from '@/test/page-host'
+import { toasts } from '@/test/page-ui'
+import Page from './index.vue'
+
+const ROUTE = 'packageA/pages/message-page/message-official/index'
+const LIST = '/basic-api/v1/message/list'
+const P = {
+  apply: '/kelvane-api/v1/creator/apply/self/get',
+  agency: '/kelvane-api/v1/agency/admin/agency',
+  auth: '/kelvane-api/v1/user/auth/detail',
+  release: '/kelvane-api/v1/works/release/detail',
+}
+
+const msg = (n: number, group: number, type: number, data: Record<string, unknown> = {}) => ({
+  uuid: `m${n}`,
+  group,
+  type,
+  content: `消息${n}`,
+  createdAt: '2026-12-30 10:20:00',
+  data: JSON.stringify(data),
+})
+
+const bodies: Record<string, unknown>[] = []
+const reads: unknown[] = []
+let pages: Record<number, unknown[]> = {}
+let total = 0
+let checks: Record<string, FakeAnswer> = {}
+
+function backend(): void {
+  bodies.length = 0
+  reads.length = 0
+  const list = async (req: RequestOptions): Promise<FakeAnswer> => {
+    const body = (await plainBody(req)) as Record<string, unknown>
+    bodies.push(body)
+    const answer = pages[Number(body.offset)]
+    return answer ? { code: 0, data: { list: answer, total } } : { code: 500, msg: '忙' }
+  }
+  fakeBackend({
+    [`${LIST}/0/10`]: list,
+    [`${LIST}/10/10`]: list,
+    [`${LIST}/20/10`]: list,
+    '/basic-api/v1/message/read': async (req) => {
+      reads.push(((await plainBody(req)) as { uuids: unknown }).uuids)
+      return { code: 0, data: null }
+    },
+    ...Object.fromEntries(Object.values(P).map((p) => [p, async () => checks[p] ?? { code: 500, msg: '无' }])),
+  })
+}
+
+const scroller = () => document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="official-scroller"]`)!
+const uuids = () => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-test="official-row"]`)].map((r) => r.dataset.uuid)
+const linkOf = (uuid: string, label: string) =>
+  [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-uuid="${uuid}"] [data-test="official-link"]`)].find((l) => l.textContent?.trim() === label)!
+
+/** happy-dom lays nothing out: each row counts 100 px. */
+function fakeLayout(): void {
+  const el = scroller()
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => uuids().length * 100 })
+}
+
+async function open(title: string): Promise<void> {
+  void router.navigate('chatOfficial', { title })
+  await idle()
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  const { store } = await startApp({ real: { [ROUTE]: Page } })
+  store.token = 'u-token'
+  store.roleCode = [RoleCode.User]
+  store.userInfo = { id: 31 }
+  pages = {}
+  total = 0
+  checks = {}
+})
+afterEach(stopApp)
+
+describe('official messages', () => {
+  it('loads the group by 10, oldest first, and marks each page read; fewer than 10 rows load once', async () => {
+    pages = { 0: [msg(3, 2, 1), msg(2, 2, 4), msg(1, 2, 3)] }
+    total = 3
+    backend()
+    await open('审核助手')
+    await vi.waitFor(() => expect(uuids()).toEqual(['m1', 'm2', 'm3']))
+    expect(bodies).toEqual([{ group: 2, offset: 0, length: 10 }])
+    expect(reads).toEqual([['m3', 'm2', 'm1']])
+    scroller().scrollTop = 0
+    scroller().dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(bodies).toHaveLength(1)
+  })
+
+  it('scrolling near the top puts older rows before the shown ones and keeps the view; a failed page is asked again', async () => {
+    const newest = Array.from({ length: 10 }, (_, i) => msg(30 - i, 1, 9))
+    pages = { 0: newest }
+    total = 15
+    backend()
+    await navigateTo(`/pages/test/index`)
+    await open('消息通知')
+    await vi.waitFor(() => expect(uuids()).toHaveLength(10))
+    fakeLayout()
+    scroller().scrollTop = 250
+    scroller().dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(bodies.map((b) => b.offset)).toEqual([0, 10])
+    expect(uuids()).toHaveLength(10)
+
+    pages[10] = [msg(20, 1, 9), msg(19, 1, 9), msg(18, 1, 9), msg(17, 1, 9), msg(16, 1, 9)]
+    scroller().scrollTop = 250
+    scroller().dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(uuids()).toHaveLength(15))
+    expect(uuids().slice(0, 6)).toEqual(['m16', 'm17', 'm18', 'm19', 'm20', 'm21'])
+    expect(scroller().scrollTop).toBe(750)
+    expect(bodies.map((b) => b.offset)).toEqual([0, 10, 10])
+    scroller().dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(bodies).toHaveLength(3)
+  })
+
+  it('any other title asks group 0', async () => {
+    pages = { 0: [] }
+    backend()
+    await open('别的')
+    await vi.waitFor(() => expect(bodies[0]).toMatchObject({ group: 0 }))
+  })
+
+  it.each([
+    ['passed', { status: 5 }, '您的创作者认证已通过', undefined],
+    ['waiting', { status: 4 }, undefined, ['creatorApplicationFinished', undefined]],
+    ['refused', { status: 6 }, undefined, ['creatorApplicationDetail', { action: 'auth' }]],
+  ] as const)('creator check, %s', async (_name, answer, toast, target) => {
+    pages = { 0: [msg(1, 1, 14)] }
+    total = 1
+    checks[P.apply] = { code: 0, data: answer }
+    backend()
+    await open('消息通知')
+    await vi.waitFor(() => expect(uuids()).toEqual(['m1']))
+    linkOf('m1', '重新提交').click()
+    if (toast) await vi.waitFor(() => expect(toasts()).toContain(toast))
+    if (target) {
+      await vi.waitFor(() => expect(topRoute()).not.toBe(ROUTE))
+      expect(getPageParams(target[0])).toEqual(target[1])
+    }
+  })
+
+  it.each([
+    ['gone', { uuid: '' }, '该作品已被删除', undefined],
+    ['published', { uuid: 'w1', status: 1 }, '该作品已成功发布', undefined],
+    ['refused', { uuid: 'w1', status: 3 }, undefined, { uuid: 'w1', status: 2, id: 9 }],
+    ['off shelf', { uuid: 'w1', status: 4 }, undefined, { uuid: 'w1', status: 4, id: 9 }],
+  ])('release check, %s', async (_name, answer, toast, params) => {
+    productionGlobalState().roleCode = [RoleCode.User, RoleCode.Child]
+    pages = { 0: [msg(1, 2, 1, { Uuid: 'w1', uuid: 'other', Id: 9, id: 3 })] }
+    total = 1
+    checks[P.release] = { code: 0, data: answer }
+    backend()
+    await open('审核助手')
+    await vi.waitFor(() => expect(uuids()).toEqual(['m1']))
+    linkOf('m1', '重新编辑').click()
+    if (toast) await vi.waitFor(() => expect(toasts()).toContain(toast))
+    if (params) {
+      await vi.waitFor(() => expect(topRoute()).toBe('packageA/pages/publish-module/index'))
+      expect(getPageParams('publish')).toEqual(params)
+    }
+  })
+
+  it.each([
+    ['a child creator with a refused record', [RoleCode.User, RoleCode.Child], { status: 2, realname: '林' }, 'painterAuth'],
+    ['a user with a refused record', [RoleCode.User], { status: 2 }, 'userAuth'],
+    ['a resolved record', [RoleCode.User], { status: 3 }, undefined],
+  ] as const)('real-name check: %s', async (_name, roles, record, key) => {
+    productionGlobalState().roleCode = [...roles]
+    pages = { 0: [msg(1, 1, 23)] }
+    total = 1
+    checks[P.auth] = { code: 0, data: record }
+    backend()
+    await open('消息通知')
+    await vi.waitFor(() => expect(uuids()).toEqual(['m1']))
+    linkOf('m1', '重新认证').click()
+    await idle()
+    await flushPromises()
+    if (key === 'painterAuth') expect(getPageParams('painterAuth')).toEqual({ data: record })
+    else if (key === 'userAuth') expect(getPageParams('userAuth')).toEqual({ num: 0 })
+    else expect(topRoute()).toBe(ROUTE)
+  })
+
+  it('institution check stores the administered institution and opens the message one', async () => {
+    pages = { 0: [msg(1, 1, 19, { Uuid: 'agency-7' })] }
+    total = 1
+    checks[P.agency] = { code: 0, data: { id: 7, name: '彩虹画室' } }
+    backend()
+    await open('消息通知')
+    await vi.waitFor(() => expect(uuids()).toEqual(['m1']))
+    linkOf('m1', '查看详情').click()
+    await vi.waitFor(() => expect(getPageParams('agencyDetail')).toEqual({ uuid: 'agency-7' }))
+    const store = productionGlobalState()
+    expect([store.adminAgencyId, store.adminAgencyName]).toEqual([7, '彩虹画室'])
+  })
+})

@@ -1,0 +1,63 @@
+import dayjs from 'dayjs'
+import { MessageGroup } from '@/api'
+import { images } from '@/static/image'
+import { isRecord } from '@/utils/json-record'
+
+/** One official group's row of the message tab. */
+export interface GroupRow {
+  icon: string
+  title: string
+  time: string
+  content: string
+  count: number
+  official: true
+}
+
+export interface Counters {
+  likeCount: number
+  commentCount: number
+  fansCount: number
+  letterCount: number
+}
+
+export const OFFICIAL_GROUPS: Partial<Record<number, { icon: string; title: string }>> = {
+  [MessageGroup.MsgGroupSys]: { icon: images.MessageHornIcon, title: '消息通知' },
+  [MessageGroup.MsgGroupCheck]: { icon: images.MessageSealIcon, title: '审核助手' },
+  [MessageGroup.MsgGroupCreate]: { icon: images.MessagePenIcon, title: '创作助手' },
+}
+
+const COUNTER_OF: Partial<Record<number, keyof Counters>> = {
+  [MessageGroup.MsgGroupLike]: 'likeCount',
+  [MessageGroup.MsgGroupComment]: 'commentCount',
+  [MessageGroup.MsgGroupFan]: 'fansCount',
+  [MessageGroup.MsgGroupGrate]: 'letterCount',
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0)
+
+/** The rows and counters after a summary answer; a group missing from it keeps its counter. */
+export function readSummary(data: unknown, previous: Counters): { rows: GroupRow[]; counters: Counters } {
+  const counters = { ...previous }
+  const rows: GroupRow[] = []
+  const list = isRecord(data) && Array.isArray(data.list) ? data.list : []
+  for (const entry of list) {
+    if (!isRecord(entry)) continue
+    const group = Number(entry.group)
+    const official = OFFICIAL_GROUPS[group]
+    if (official) {
+      const at = dayjs(text(entry.createdAt))
+      rows.push({
+        ...official,
+        time: at.isValid() ? at.format('YYYY-MM-DD') : '',
+        content: text(entry.content),
+        count: count(entry.unreadTotal),
+        official: true,
+      })
+      continue
+    }
+    const key = COUNTER_OF[group]
+    if (key) counters[key] = count(entry.unreadTotal)
+  }
+  return { rows, counters }
+}
