@@ -1,4 +1,4 @@
-import { CREATOR_APPLY_ENDPOINTS, DICT_ENDPOINTS, USER_ENDPOINTS } from '../src/api/endpoints'
+import { AGENCY_ENDPOINTS, CREATOR_APPLY_ENDPOINTS, DICT_ENDPOINTS, USER_ENDPOINTS } from '../src/api/endpoints'
 
 // Real-name data (names, ID numbers, ID photos, recognised text) never stays in the request log.
 
@@ -17,6 +17,9 @@ const PERSONAL_KEYS = new Set([
   'curatorMobile',
   'url',
   'content',
+  'legalName',
+  'legalIdcard',
+  'legalMobile',
 ])
 
 /** Paths whose bodies and answers carry real-name data. */
@@ -27,6 +30,8 @@ const PERSONAL_PATHS = new Set<string>([
   USER_ENDPOINTS.UserUpdate.path,
   USER_ENDPOINTS.createSubUser.path,
   USER_ENDPOINTS.getUserInfoDetail.path,
+  AGENCY_ENDPOINTS.getMyDetail.path,
+  AGENCY_ENDPOINTS.updateDetail.path,
 ])
 
 export const isPersonalPath = (path: string): boolean => PERSONAL_PATHS.has(path)

@@ -1,3 +1,4 @@
+import { createAgencyEdit, type AgencyEditState } from './areas/agency/edit-seed'
 import { createCreatorApply, type CreatorApplySeed } from './areas/creator-apply/seed'
 import { createActivities, createContests, type SeedActivity, type SeedContest } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
@@ -76,6 +77,7 @@ export interface SeedData {
   complaints: ComplaintsSeed
   /** Whole institution records, their students and reviews. */
   agencyDetail: AgencyDetailState
+  agencyEdit: AgencyEditState
   /** Business categories, merchant categories, recognition answers and the applications. */
   merchant: MerchantSeed
   /** Coin accounts, ledgers, withdrawals, bank cards and the announcement strips. */
@@ -140,6 +142,7 @@ export function createSeed(): SeedData {
     freeContents: createFreeContents(),
     complaints: createComplaints(),
     agencyDetail: createAgencyDetail(artDetail.institutions),
+    agencyEdit: createAgencyEdit(),
     merchant,
     coin: createCoinSeed(),
     publish: createPublishState(),
