@@ -8,6 +8,8 @@ export const MAX_DESCRIPTION = 500
 export const MAX_PICTURES = 9
 export const MAX_ALBUM = 20
 export const NO_REGION_TEXT = '请选择城市'
+/** What the opener hears after a save. */
+export const EDITED_TEXT = '编辑成功'
 
 export interface Location {
   /** Province, city and district in one text. */
