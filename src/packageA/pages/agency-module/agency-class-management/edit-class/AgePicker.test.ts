@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { Picker } from 'vant/es/picker'
+import { VanPicker as Picker } from '@/components/vant'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { AGES, type AgeRange } from './age-rules'
