@@ -121,6 +121,13 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'invited', user: '13800000061', gated: CHILD_ROLES },
   { key: 'invNew' },
   { key: 'invNew', user: '13800000061' },
+  { key: 'agencyEdit', query: { type: '2', isAgencyDtl: 'true', uuid: 'agency-7' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyEdit', query: { type: '1', isChangeModel: 'true' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyModel', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyClass', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyClassAdd', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyTeacher', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyTeacherAdd', query: { isNew: 'true' }, user: '13800000003', gated: USER_ROLES, institution: true },
 ]
 
 interface FuzzPage {
