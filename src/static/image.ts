@@ -140,8 +140,6 @@ export const images = Object.freeze({
   orgExmpLogo: at('agency/orgExmpLogo.png'),
   orgExmpCover: at('agency/orgExmpCover.jpg'),
   position: at('agency/position.png'),
-  mouldExample: at('agency/mouldExample.jpg'),
-  freeExample: at('agency/freeExample.jpg'),
   picture: at('agency/picture.png'),
   grayTime: at('agency/grayTime.png'),
   addPainter: at('agency/addPainter.png'),
