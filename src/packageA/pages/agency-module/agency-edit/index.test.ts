@@ -279,3 +279,23 @@ describe('lists, region, map and preview', () => {
     expect(b.paths()).not.toContain(P.update)
   })
 })
+
+describe('help and name', () => {
+  it('a help icon opens its example, any tap closes it; "联系客服" opens customer service', async () => {
+    backend()
+    await open({ type: StyleType.Free, isAgencyDtl: true })
+    const popup = () => [...document.querySelectorAll<HTMLElement>('[data-test="tip-popup"]')]
+    expect(popup()).toHaveLength(0)
+    await tap('cover-help')
+    expect(popup().map((p) => p.querySelector('[data-test="tip-text"]')?.textContent)).toEqual(['机构封面将展示在机构信息的最顶部，建议上传机构照片彰显机构风采'])
+    popup()[0]!.querySelector<HTMLElement>('[data-test="tip-layer"]')!.click()
+    await idle()
+    expect(popup()).toHaveLength(0)
+    await tap('logo-help')
+    expect(popup()[0]?.textContent).toContain('机构logo将展示在机构信息左上角')
+    popup()[0]!.querySelector<HTMLElement>('[data-test="tip-layer"]')!.click()
+    await idle()
+    await tap('contact-service')
+    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+  })
+})
