@@ -4,7 +4,9 @@ import { createActivities, createContests, type SeedActivity, type SeedContest }
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
 import { createAgencyList, type AgencyListState } from './areas/agency/list-seed'
 import { createAgencyDetail, type AgencyDetailState } from './areas/agency/detail-seed'
+import { createAdminLogins, createAdmins, type SeedAdmin } from './areas/agency/admins-seed'
 import { createAgentProducts, type SeedAgentProduct } from './areas/agent/seed'
+import { createAgentRecords, type AgentRecordsSeed } from './areas/agent/records-seed'
 import { createAppVersions, type AppVersionsSeed } from './areas/app-version/seed'
 import { createGiftGoods, type GiftGoodsState } from './areas/gift-goods/seed'
 import { createOssStore, type OssStore, type SmsSendTimes } from './areas/common/seed'
@@ -49,6 +51,8 @@ export interface SeedData {
   /** Thank-you orders, letter papers, the letters written and the gift-centre totals. */
   gifts: GiftsState
   agentProducts: SeedAgentProduct[]
+  /** Agent figures, orders, income and authorizations. */
+  agentRecords: AgentRecordsSeed
   /** The public institution list, its selections and service areas. */
   agencyList: AgencyListState
   objectStore: OssStore
@@ -93,6 +97,8 @@ export interface SeedData {
   creatorApply: CreatorApplySeed
   /** Sign-in runs, tasks done, point records and invitations. */
   points: PointsSeed
+  /** Administrators of the institutions. */
+  agencyAdmins: SeedAdmin[]
 }
 
 export function createSeed(): SeedData {
@@ -106,6 +112,7 @@ export function createSeed(): SeedData {
   const accounts = createAccounts()
   accounts.users.push(...createCoinLogins())
   accounts.users.push(...createPointsLogins())
+  accounts.users.push(...createAdminLogins())
   // The creators the search finds are public profiles like any other.
   creators.creators.push(...search.creators.map(creatorOfSearch))
   const merchant = createMerchantSeed()
@@ -125,6 +132,7 @@ export function createSeed(): SeedData {
     giftGoods: createGiftGoods(),
     gifts: createGiftsState(),
     agentProducts: createAgentProducts(),
+    agentRecords: createAgentRecords(),
     agencyList: createAgencyList(),
     objectStore: createOssStore(),
     smsSentAt: new Map(),
@@ -151,5 +159,6 @@ export function createSeed(): SeedData {
     contests: createContests(),
     creatorApply: createCreatorApply(),
     points: createPointsSeed(),
+    agencyAdmins: createAdmins(),
   }
 }

@@ -9,6 +9,7 @@ import { devSecurityKeys, type SecurityKeys } from './dev-keys'
 import { apiHandlers, createApiDispatch } from './dispatch'
 import { errorMessage, splitTarget } from './http'
 import { MAP_SERVICE_BASE, MapService } from './map-service'
+import { CUSTOMER_CHAT_BASE, handleMallWeb, MALL_WEB_BASE } from './mall-web'
 import { handleOss, OSS_BASE } from './oss'
 import { OverrideQueue } from './overrides'
 import type { FuzzSetting } from './fuzz'
@@ -123,6 +124,8 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       await serveStatic(req, res, distDir, pathname.slice(APP_BASE.length))
     } else if (pathname === MAP_SERVICE_BASE || pathname.startsWith(`${MAP_SERVICE_BASE}/`)) {
       map.handle(req, res, pathname, rawQuery)
+    } else if ([MALL_WEB_BASE, CUSTOMER_CHAT_BASE].some((base) => pathname === base || pathname.startsWith(`${base}/`))) {
+      handleMallWeb(req, res, pathname)
     } else if (pathname.startsWith(OSS_BASE)) {
       await handleOss(req, res, pathname, rawQuery, state)
     } else if (pathname.startsWith(PICTURES_BASE)) {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
-import { clean, scene, watch } from './page-watch'
+import { clean, pullDown, scene, watch } from './page-watch'
 
 // The institution page: tabs, students, home blocks, album, reviews, the review prompt and form,
 // leaving, the administrator's actions and the pull-down.
@@ -74,16 +74,6 @@ async function back(page: Page, route: string): Promise<void> {
   await detail(page).locator('[data-test="agency-name"]').first().waitFor()
 }
 
-/** A pull of 220 px from the top of the page, by touch. */
-async function pullDown(page: Page): Promise<void> {
-  await page.locator('.qvr-page:visible').evaluate((el) => el.scrollTo({ top: 0 }))
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-  for (let y = 320; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('a visitor by share link: five tabs on "推荐商品", students by 20, a course, the album and the reviews', async ({ page, backend }) => {
   const { lines, errors } = watch(page)
@@ -216,6 +206,9 @@ test('the administrator: workbench and publishing asked for, a work marked excel
   await detail(page).locator('[data-test="admin-bar"]').waitFor()
   await detail(page).locator('[data-test="admin-workbench"]').click()
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/agency-module/agency-workbench/index')).toBe(true)
+  // The workbench opens over the page; back from it.
+  await onPage(page, 'packageA/pages/agency-module/agency-workbench/index').locator('[data-test="nv-back"]').click()
+  await detail(page).locator('[data-test="admin-bar"]').waitFor()
   await detail(page).locator('[data-test="admin-publish"]').click()
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/agency-module/agency-manage/index')).toBe(true)
 

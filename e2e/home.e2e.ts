@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
-import { scene } from './page-watch'
+import { pullDown, scene } from './page-watch'
 
 const FEED = '/kelvane-api/v2/works/brief/list'
 const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
@@ -71,15 +71,6 @@ async function signedIn(page: Page, backend: BackendClient, mobile: string): Pro
   }, token)
 }
 
-/** A pull of 220 px from the top of the page, by touch, as a thumb does it. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-  for (let y = 320; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const dialog = (page: Page, title: string) =>
   page.locator('[data-test="modal-dialog"]:visible', { has: page.locator('[data-test="dialog-title"]', { hasText: title }) })

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, scene, signedIn, watch } from './page-watch'
+import { clean, pullDown, scene, signedIn, watch } from './page-watch'
 
 // The merchant application (person and company), the platform's review and the edit of a refused one.
 
@@ -62,14 +62,6 @@ async function agreeBoth(page: Page): Promise<void> {
   await $(page, 'agree-bank').locator('[data-test="agree-radio"]').click()
 }
 
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-  for (let y = 320; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const fileTypes = async (backend: BackendClient) => (await backend.requests({ path: PIC })).map((r) => (r.body as { fileType: string }).fileType)
 

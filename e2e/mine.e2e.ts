@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
-import { clean, scene, signedIn, watch } from './page-watch'
+import { clean, pullDown, scene, signedIn, watch } from './page-watch'
 
 const MINE = 'pages/mine/index'
 const FANS = 'packageA/pages/mine/myfans-page/index'
@@ -30,15 +30,6 @@ async function openMine(page: Page): Promise<void> {
   await mine(page).waitFor()
 }
 
-/** A pull of 220 px from the top of the page, by touch, as a thumb does it. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-  for (let y = 320; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('a visitor sees the login form in the mine tab, without the side menu', async ({ page, backend }) => {
   const { errors } = watch(page)

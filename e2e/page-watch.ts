@@ -30,3 +30,14 @@ export async function signedIn(page: Page, backend: BackendClient, mobile: strin
 
 /** The entry page's address for a share link's scene text. */
 export const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
+
+/** A pull of 220 px from the top of the shown page, by touch, as a thumb does it. */
+export async function pullDown(page: Page): Promise<void> {
+  await page.locator('.qvr-page:visible').evaluate((el) => el.scrollTo({ top: 0 }))
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+  for (let y = 320; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

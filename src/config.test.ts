@@ -27,6 +27,13 @@ describe('resolveSettings', () => {
     expect(s.customerServicePhone).toBe('400-123-4567')
   })
 
+  it('the chat tenant and scene are settings with development defaults', () => {
+    const dev = resolveSettings({}, 'http://127.0.0.1:4321')
+    expect([dev.customerServiceUrl, dev.chatTenantId, dev.chatScene]).toEqual(['http://127.0.0.1:4321/customer-chat', 'qvr-dev-tenant', 'qvr-app'])
+    const set = resolveSettings({ VITE_CHAT_TENANT_ID: ' t-9 ', VITE_CHAT_SCENE: 's-1' }, 'http://127.0.0.1:4321')
+    expect([set.chatTenantId, set.chatScene]).toEqual(['t-9', 's-1'])
+  })
+
   it.each([
     ['http://a/api', 'ws://a/api'],
     ['https://a/api', 'wss://a/api'],

@@ -19,6 +19,10 @@ export interface AppSettings {
   faceCheckBase: string
   /** Address of the customer-service chat page. */
   customerServiceUrl: string
+  /** Tenant id of the customer-service chat. */
+  chatTenantId: string
+  /** Scene code of the customer-service chat. */
+  chatScene: string
   /** Web host of share links and copied web links. */
   shareWebHost: string
   /** Base address of the design web site, where design works are sold. */
@@ -91,6 +95,8 @@ export function resolveSettings(env: Env, origin: string): AppSettings {
     mapBase: absolute(pick(env.VITE_MAP_BASE, '/map-service'), origin),
     faceCheckBase: absolute(pick(env.VITE_FACE_CHECK_BASE, '/face-check'), origin),
     customerServiceUrl: absolute(pick(env.VITE_CUSTOMER_SERVICE_URL, '/customer-chat'), origin),
+    chatTenantId: pick(env.VITE_CHAT_TENANT_ID, 'qvr-dev-tenant'),
+    chatScene: pick(env.VITE_CHAT_SCENE, 'qvr-app'),
     shareWebHost: absolute(pick(env.VITE_SHARE_WEB_HOST, origin), origin),
     designWebBase: absolute(pick(env.VITE_DESIGN_WEB_BASE, '/design-web'), origin),
     merchantConsoleHost: absolute(pick(env.VITE_MERCHANT_CONSOLE_HOST, origin), origin),

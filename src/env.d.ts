@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_BASE?: string
   readonly VITE_FACE_CHECK_BASE?: string
   readonly VITE_CUSTOMER_SERVICE_URL?: string
+  readonly VITE_CHAT_TENANT_ID?: string
+  readonly VITE_CHAT_SCENE?: string
   readonly VITE_SHARE_WEB_HOST?: string
   readonly VITE_DESIGN_WEB_BASE?: string
   readonly VITE_MERCHANT_CONSOLE_HOST?: string

@@ -85,3 +85,4 @@ export {
   type PermissionCall,
 } from './permissions'
 export { getLocation, LocationError, LOCATION_TIMEOUT, type DevicePosition, type LocationErrorKind } from './location'
+export { onKeyboardHeightChange, onWindowResize, hideKeyboard, type WindowSize } from './keyboard'

@@ -4,6 +4,7 @@ import { bodyOf, handlersFor } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { sessionOf } from '../user/accounts'
 import { agencyList } from './list'
+import { adminHandlers } from './admins'
 import type { DevUser } from '../user/seed'
 import { commentStatus, getCommentList, getDetail, getPainterList, logoutAgency, newComment, recordOf, statistics } from './detail'
 
@@ -117,6 +118,7 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     return { code: 0, data: null }
   },
   getList: agencyList,
+  ...adminHandlers,
   /** Hot areas ({isHot: 1}) or every served area ({isHot: 0}). */
   getServiceAreaList: (ctx) => {
     const { isHot } = bodyOf(ctx)

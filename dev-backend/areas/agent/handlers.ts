@@ -1,7 +1,9 @@
-import { UserType } from '../../../src/api/enums'
-import { AGENT_ENDPOINTS } from '../../../src/api/endpoints'
-import { handlersFor, MALL_OK } from '../../handler-kit'
+import { ProductStatus, UserType } from '../../../src/api/enums'
+import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS } from '../../../src/api/endpoints'
+import { bodyOf, handlersFor, MALL_OK } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
+import { sessionOf } from '../user/accounts'
+import { agentKey, type AgentKey } from './records-seed'
 import { pictureName, WORKS_PICTURES_BASE } from '../works/seed'
 import type { SeedAgentProduct } from './seed'
 import { agencyCoinHandlers } from './agency-coins'
@@ -55,8 +57,90 @@ function productList(ctx: ApiContext): ApiResult {
   return { code: MALL_OK, data: rows.map((p) => agentRow(ctx, p)) }
 }
 
+/** Most products a showcase window holds. */
+export const WINDOW_LIMIT = 500
+
+/**
+ * The agent a request speaks for: the session's own user as a creator, or the institution it
+ * administers; anyone else's figures are refused.
+ */
+function ownAgent(ctx: ApiContext, agentType: unknown, customerId: unknown): { ok: true; key: AgentKey; type: number; id: number } | { ok: false; answer: ApiResult } {
+  const found = sessionOf(ctx)
+  if (!found.ok) return found
+  if (!found.user) return { ok: false, answer: { code: 1016, msg: '请先登录' } }
+  const type = Number(agentType)
+  const id = Number(customerId)
+  if (!AGENT_TYPES.includes(type) || !Number.isSafeInteger(id) || id <= 0) return { ok: false, answer: { code: 500, msg: '代理参数错误' } }
+  const own = type === UserType.creator ? found.user.id : found.user.adminAgency?.id
+  if (own !== id) return { ok: false, answer: { code: 403, msg: '无权查看该代理信息' } }
+  return { ok: true, key: agentKey(type, id), type, id }
+}
+
+/** Page-number paging of the mall service. */
+function mallPage(ctx: ApiContext, rows: readonly unknown[]): ApiResult {
+  const page = Number(ctx.query.page)
+  const limit = Number(ctx.query.limit)
+  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > 100) return { code: 500, msg: '分页参数错误' }
+  return { code: MALL_OK, data: { list: rows.slice((page - 1) * limit, page * limit), total: rows.length } }
+}
+
+const MOVES: readonly number[] = [ProductStatus.Window, ProductStatus.Stash, ProductStatus.Clear]
+
+function updateProducts(ctx: ApiContext): ApiResult {
+  const body = bodyOf(ctx)
+  const agent = ownAgent(ctx, body.agentType, body.customerId)
+  if (!agent.ok) return agent.answer
+  const status = Number(body.status)
+  const ids = body.productIdList
+  if (!MOVES.includes(status)) return { code: 500, msg: '状态错误' }
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'number')) return { code: 500, msg: '请选择商品' }
+  const mine = ctx.state.db.agentProducts.filter((p) => p.agentType === agent.type && p.customerId === agent.id)
+  const chosen = mine.filter((p) => ids.includes(p.productId))
+  if (chosen.length !== new Set(ids).size) return { code: 500, msg: '商品不存在' }
+  if (status === ProductStatus.Clear && chosen.some((p) => p.invalid)) return { code: 500, msg: '只能清理已失效商品' }
+  if (status === ProductStatus.Window) {
+    const inWindow = mine.filter((p) => p.status === ProductStatus.Window).length
+    const joining = chosen.filter((p) => p.status !== ProductStatus.Window).length
+    if (inWindow + joining > WINDOW_LIMIT) return { code: 500, msg: '橱窗商品数量已达上限' }
+  }
+  for (const p of chosen) p.status = status
+  if (status === ProductStatus.Clear) ctx.state.db.agentProducts = ctx.state.db.agentProducts.filter((p) => !chosen.includes(p))
+  return { code: MALL_OK, data: true }
+}
+
+function cancelledCount(ctx: ApiContext): ApiResult {
+  const agent = ownAgent(ctx, ctx.query.agentType, ctx.query.customerId)
+  if (!agent.ok) return agent.answer
+  return { code: MALL_OK, data: ctx.state.db.agentRecords.cancelled.get(agent.key) ?? 0 }
+}
+
+function stat(ctx: ApiContext): ApiResult {
+  const agent = ownAgent(ctx, ctx.query.agentType, ctx.query.customerId)
+  if (!agent.ok) return agent.answer
+  const zero = { cashableIncome: 0, frozenAgentIncome: 0, yearAgentIncome: 0, frozenAgentCoin: 0, yearAgentCoin: 0, yearAgentOrderNum: 0 }
+  return { code: MALL_OK, data: { ...zero, ...ctx.state.db.agentRecords.stats.get(agent.key) } }
+}
+
+const recordList =
+  (pick: (ctx: ApiContext) => Map<AgentKey, Record<string, unknown>[]>) =>
+  (ctx: ApiContext): ApiResult => {
+    const agent = ownAgent(ctx, ctx.query.agentType, ctx.query.customerId)
+    if (!agent.ok) return agent.answer
+    return mallPage(ctx, pick(ctx).get(agent.key) ?? [])
+  }
+
 /** The agent showcases of the mall service: anyone may look at a creator's or an institution's. */
-export const handlers = handlersFor(AGENT_ENDPOINTS, {
-  getProxyProduct: productList,
-  ...agencyCoinHandlers,
-})
+export const handlers = {
+  ...handlersFor(AGENT_ENDPOINTS, {
+    getProxyProduct: productList,
+    editProductStatus: updateProducts,
+    checkCancelNum: cancelledCount,
+    agentStat: stat,
+    statList: recordList((ctx) => ctx.state.db.agentRecords.orders),
+    incomeList: recordList((ctx) => ctx.state.db.agentRecords.income),
+    ...agencyCoinHandlers,
+  }),
+  ...handlersFor(AGENCY_ENDPOINTS, {
+    getAuthorizeList: recordList((ctx) => ctx.state.db.agentRecords.authorizations),
+  }),
+}

@@ -1,5 +1,5 @@
 import { ProductStatus, UserType } from '../../../src/api/enums'
-import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
+import { ADMIN_AGENCY_ID, AGENT_USER_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
 
 /** Creators and the institution with a showcase in the seed. */
 export const SHOWCASE_CREATOR_ID = CHILD_USER_ID
@@ -53,6 +53,19 @@ const SHOWCASES: [UserType, number, Stock[]][] = [
       ['A3 素描本', '32.00', 96],
       ['画室定制围裙', '29.90', 17],
       ['油画棒礼盒', '76.00', 5, ProductStatus.Stash],
+    ],
+  ],
+  [
+    UserType.creator,
+    AGENT_USER_ID,
+    [
+      ['手绘帆布包', '49.00', 20],
+      ['水彩书签（六枚）', '15.00', 88],
+      ['小熊钥匙扣', '12.00', 5],
+      ['星球夜灯', '79.00', 3, ProductStatus.Stash],
+      ['蜡笔礼盒', '36.00', 40, ProductStatus.Stash],
+      ['停产的拼图', '29.00', 0, ProductStatus.Window, false],
+      ['已下架的徽章', '8.00', 0, ProductStatus.Lose],
     ],
   ],
 ]

@@ -55,6 +55,8 @@ export interface AccountsState {
 /** The seeded logins that also author works and own showcases. */
 export const CHILD_USER_ID = 1
 export const DESIGN_USER_ID = 2
+/** A creator who acts as an agent, with products in window and stash, orders and authorizations. */
+export const AGENT_USER_ID = 11
 /** Logins whose creator application was refused, at the application and at the authentication. */
 export const REJECTED_APPLY_USER_ID = 2201
 export const REJECTED_AUTH_USER_ID = 2202
@@ -96,6 +98,7 @@ export function createAccounts(): AccountsState {
         score: 50,
         adminAgency: { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室' },
       }),
+      makeUser(AGENT_USER_ID, '13800000011', { nickname: '代理小林', roleCodes: [RoleCode.User, RoleCode.Child] }),
       // Two students of that institution.
       makeUser(4, '13800000004', { nickname: '学员小林' }),
       makeUser(5, '13800000005', { nickname: '学员小周' }),

@@ -249,10 +249,12 @@ export function getCurrentPages(): OpenPage[] {
   return stack.map((p) => ({ route: p.route, options: { ...p.options } }))
 }
 
-/** Scrolls the top page's container. */
-export function pageScrollTo(top: number): void {
+/** Scrolls the top page's container, at once or, with `smooth`, animated by the browser. */
+export function pageScrollTo(top: number, smooth = false): void {
   const el = topPage.value?.el
-  if (el) el.scrollTop = Math.max(0, top)
+  if (!el) return
+  if (smooth && typeof el.scrollTo === 'function') el.scrollTo({ top: Math.max(0, top), behavior: 'smooth' })
+  else el.scrollTop = Math.max(0, top)
 }
 
 export function stackSize(): number {

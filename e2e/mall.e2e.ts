@@ -1,0 +1,268 @@
+import type { FrameLocator, Page } from 'playwright-core'
+import { artifactPath, backendUrl, expect, openApp, test } from './browser'
+import type { BackendClient } from './backend'
+import { clean, scene, signedIn, watch } from './page-watch'
+
+// The agent's products and centre, the mall tab with its web view and control messages, the other
+// web-view pages, and messages from pages the app must not listen to.
+
+const A = '/pelmo-front-api/agent'
+const shown = '.qvr-page:not(.qvr-page--hidden)'
+const $ = (page: Page, t: string) => page.locator(`${shown} [data-test="${t}"]`)
+const frame = (page: Page): FrameLocator => page.frameLocator(`${shown} [data-test="mall-web-frame"]`)
+const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
+const dialog = (page: Page, text: string) => page.locator('[data-test="modal-dialog"]:visible', { hasText: text })
+const storedToken = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { token?: string }).token)
+
+/** Opens the app with the session of `mobile`, writing storage in the top window only (the frames may be of another site). */
+async function openTop(page: Page, backend: BackendClient, mobile: string, hash: string): Promise<void> {
+  const token = await backend.session(mobile)
+  await page.addInitScript((t: string) => {
+    if (window.top !== window) return
+    localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' }))
+    localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
+  }, token)
+  await page.goto(`${backendUrl()}/qvr-h5/${hash}`)
+}
+
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+  for (let y = 320; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The frame shows the stand-in under "localhost", not the app's "127.0.0.1". */
+const onOtherHost = (page: Page) => page.frames().some((f) => f.url().startsWith('http://localhost:') && f.url().includes('/mall-web/'))
+
+const tabs = async (page: Page) => [await $(page, 'manage-tab-window').innerText(), await $(page, 'manage-tab-stash').innerText()]
+
+test('J6: an agent moves products, meets the window limit, clears lapsed ones and opens a product with the promoter', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, '13800000011')
+  await openApp(page, { hash: scene('t=ManageProduct#0') })
+  await dialog(page, '3个商品被取消了授权，前往查看').waitFor()
+  await page.screenshot({ path: artifactPath('mall-j6-cancelled.png') })
+  await dialog(page, '3个商品被取消了授权').locator('[data-test="dialog-right"]').click()
+  await expect.poll(() => tabs(page)).toEqual(['橱窗商品（4）', '仓库商品（2）'])
+  expect(await $(page, 'manage-lapsed-title').innerText()).toBe('已失效商品（1）')
+  // One load of each on the first show.
+  expect((await backend.requests({ path: `${A}/product/list` })).length).toBe(1)
+  expect((await backend.requests({ path: `${A}/product/check/canceled` })).length).toBe(1)
+
+  await $(page, 'manage-choose').click()
+  await $(page, 'manage-tick').nth(0).click()
+  await $(page, 'manage-tick').nth(1).click()
+  await $(page, 'manage-action').click()
+  await dialog(page, '确认将2个商品移入仓库吗？').locator('[data-test="dialog-right"]').click()
+  await expect.poll(() => toast(page).textContent()).toBe('更新成功')
+  await expect.poll(() => tabs(page)).toEqual(['橱窗商品（2）', '仓库商品（4）'])
+  const [move] = await backend.requests({ path: `${A}/product/update` })
+  expect(move!.body).toEqual({ agentType: 1, customerId: 11, productIdList: [3013, 3014], status: 2 })
+
+  await $(page, 'manage-cancel').click()
+  await $(page, 'manage-clear').click()
+  await dialog(page, '确认一键清理已失效商品？').locator('[data-test="dialog-right"]').click()
+  await expect.poll(() => toast(page).textContent()).toBe('清理成功')
+  const clear = (await backend.requests({ path: `${A}/product/update` }))[1]
+  expect(clear!.body).toMatchObject({ agentType: 1, customerId: 11, productIdList: [3018], status: 4 })
+  await expect.poll(() => $(page, 'manage-lapsed').count()).toBe(0)
+  await expect.poll(() => tabs(page)).toEqual(['橱窗商品（1）', '仓库商品（4）'])
+
+  // A window of 499: two more from the stash pass the limit.
+  const row = (id: number, status: number) => ({ status, invalid: true, merId: 1, merName: '店', productInfo: { id, name: `商品${id}`, stock: 1, price: '1.00' } })
+  const full = [...Array.from({ length: 499 }, (_v, i) => row(10_000 + i, 1)), row(20_001, 2), row(20_002, 2)]
+  await backend.next({ path: `${A}/product/list`, code: 200, data: full, times: 2 })
+  await pullDown(page)
+  await expect.poll(() => tabs(page)).toEqual(['橱窗商品（499）', '仓库商品（2）'])
+  await $(page, 'manage-tab-stash').click()
+  await $(page, 'manage-choose').click()
+  await $(page, 'manage-all').click()
+  await $(page, 'manage-action').click()
+  await dialog(page, '橱窗商品数量已达上限').waitFor()
+  await page.screenshot({ path: artifactPath('mall-j6-limit.png') })
+  await dialog(page, '橱窗商品数量已达上限').locator('[data-test="dialog-btn"]').click()
+  expect(await backend.requests({ path: `${A}/product/update` })).toHaveLength(2)
+  await backend.clearNext()
+  await $(page, 'manage-cancel').click()
+  await pullDown(page)
+  await expect.poll(() => tabs(page)).toEqual(['橱窗商品（1）', '仓库商品（4）'])
+
+  await $(page, 'manage-tab-window').click()
+  await $(page, 'manage-card').first().click()
+  const product = frame(page)
+  await expect.poll(() => product.locator('[data-test="q-id"]').textContent()).toBe('3015')
+  const token = await storedToken(page)
+  expect(await product.locator('[data-test="q-token"]').textContent()).toBe(token)
+  expect(await product.locator('[data-test="q-spreadUid"]').textContent()).toBe('11')
+  expect(await product.locator('[data-test="q-spreadType"]').textContent()).toBe('1')
+  await page.screenshot({ path: artifactPath('mall-j6-product.png') })
+
+  await page.goBack()
+  // Offered again on every show while the server reports cancelled products.
+  await dialog(page, '3个商品被取消了授权').locator('[data-test="dialog-left"]').click()
+  await dialog(page, '3个商品被取消了授权').waitFor({ state: 'hidden' })
+  await page.locator(`${shown} [data-test="nv-btn"]`).click()
+  await expect.poll(() => $(page, 'stat-yearAgentCoin').locator('[data-test="stat-value"]').textContent()).toBe('2.5w')
+  await page.locator(`${shown} [data-test="switch-item"]`, { hasText: '收入明细' }).click()
+  await expect.poll(() => $(page, 'empty-state').textContent()).toContain('暂无记录')
+  expect(await backend.requests({ path: `${A}/stat/income/list` })).toHaveLength(1)
+  await page.screenshot({ path: artifactPath('mall-j6-centre.png') })
+  await clean(backend, errors)
+})
+
+test('J6: an institution manages its products as agent type 2, without the agent centre button', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, '13800000003')
+  await openApp(page, { hash: scene('t=ManageProduct#0#uuid=7') })
+  await expect.poll(() => tabs(page)).toEqual(['橱窗商品（4）', '仓库商品（1）'])
+  expect(await page.locator(`${shown} [data-test="nv-btn"]`).count()).toBe(0)
+  const asked = await backend.requests({ path: `${A}/product/list` })
+  expect(asked.map((r) => [r.query.agentType, r.query.customerId])).toContainEqual(['2', '7'])
+  await $(page, 'manage-card').first().click()
+  await expect.poll(() => frame(page).locator('[data-test="q-spreadType"]').textContent()).toBe('2')
+  expect(await frame(page).locator('[data-test="q-spreadUid"]').textContent()).toBe('7')
+  await page.screenshot({ path: artifactPath('mall-j6-institution.png') })
+  await clean(backend, errors)
+})
+
+async function openMall(page: Page, backend: BackendClient, mobile?: string, platform: 'ios' | 'android' = 'ios'): Promise<void> {
+  if (mobile) await signedIn(page, backend, mobile)
+  await openApp(page, { hash: scene('t=discover#0'), platform })
+  await $(page, 'mabo-mall').waitFor()
+  await frame(page).locator('[data-test="q-param1"]').waitFor()
+}
+
+test("J7: a visitor's mall address carries an empty token, and no badge shows", async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await openMall(page, backend)
+  expect(await frame(page).locator('[data-test="q-param2"]').textContent()).toBe('')
+  expect(await $(page, 'mall-tab-badge').count()).toBe(0)
+  await page.screenshot({ path: artifactPath('mall-j7-visitor.png') })
+  await clean(backend, errors)
+})
+
+test('J7: a signed-in user gets a token from the mall, logs out, and the mall moves the bars and the back key', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await openMall(page, backend, '13800000001', 'android')
+  await expect.poll(() => $(page, 'mall-tab-badge').textContent()).toBe('12')
+  const mall = frame(page)
+  expect(await mall.locator('[data-test="q-param2"]').textContent()).toBe(await storedToken(page))
+
+  const live = await backend.session('13800000002')
+  await backend.clearRequests()
+  await mall.locator('[data-test="stand-in-input"]').evaluate((_el, t) => (window as unknown as { postToApp(f: unknown): void }).postToApp({ token: t }), live)
+  await expect.poll(() => storedToken(page)).toBe(live)
+  for (const path of ['/kelvane-api/v1/user/info', '/kelvane-api/v1/user/role/code']) {
+    await expect.poll(async () => (await backend.requests({ path })).map((r) => r.headers.authorization)).toContain(live)
+  }
+  await mall.locator('[data-test="post-logout"]').click()
+  await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/visitor/login' })).length).toBe(1)
+  await expect.poll(() => storedToken(page)).not.toBe(live)
+
+  await mall.locator('[data-test="post-hidden-yes"]').click()
+  await expect.poll(() => $(page, 'mall-tabbar').count()).toBe(0)
+  const height = Number(await $(page, 'mabo-mall').getAttribute('data-height'))
+  await mall.locator('[data-test="post-hidden-no"]').click()
+  await expect.poll(() => $(page, 'mall-tabbar').count()).toBe(1)
+  await expect.poll(async () => Number(await $(page, 'mabo-mall').getAttribute('data-height'))).toBe(height - 50)
+
+  await page.setViewportSize({ width: 375, height: 600 })
+  await expect.poll(async () => Number(await $(page, 'mabo-mall').getAttribute('data-height'))).toBe(height - 212)
+  await page.setViewportSize({ width: 375, height: 812 })
+  await expect.poll(async () => Number(await $(page, 'mabo-mall').getAttribute('data-height'))).toBe(height - 50)
+
+  await mall.locator('[data-test="post-permission-foo"]').click()
+  await mall.locator('[data-test="post-permission-camera"]').click()
+  const ask = page.locator('.rt-modal:visible')
+  await expect.poll(() => ask.textContent()).toContain('商城需要使用相机，用于拍摄商品评价图片')
+  expect(await ask.textContent()).not.toContain('不该出现的说明')
+  await page.screenshot({ path: artifactPath('mall-j7-permission.png') })
+  await ask.locator('.van-dialog__cancel').click()
+
+  // Blocked by default: the browser's back stays on the page.
+  await mall.locator('[data-test="post-hidden-yes"]').click()
+  await expect.poll(() => $(page, 'mall-tabbar').count()).toBe(0)
+  await page.goBack()
+  await expect.poll(() => $(page, 'mabo-mall').getAttribute('data-block-back')).toBe('true')
+  expect(await $(page, 'mall-tabbar').count()).toBe(0)
+  await mall.locator('[data-test="post-sideslip-yes"]').click()
+  await expect.poll(() => $(page, 'mabo-mall').getAttribute('data-block-back')).toBe('false')
+  await page.goBack()
+  // The page closed; the tab beneath opens a fresh mall page with its bar.
+  await expect.poll(() => $(page, 'mall-tabbar').count()).toBe(1)
+  expect(await $(page, 'mabo-mall').getAttribute('data-block-back')).toBe('true')
+  await page.screenshot({ path: artifactPath('mall-j7-mall.png') })
+  await clean(backend, errors)
+})
+
+test('J7: the orders page takes a posted title', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, '13800000001')
+  await openApp(page, { hash: scene('t=myOrder#0') })
+  await frame(page).locator('[data-test="q-token"]').waitFor()
+  const title = page.locator(`${shown} .van-nav-bar__title`)
+  expect(await title.textContent()).toBe('我的订单')
+  await frame(page).locator('[data-test="post-title"]').click()
+  await expect.poll(() => title.textContent()).toBe('订单详情')
+  await page.screenshot({ path: artifactPath('mall-j7-orders.png') })
+  await clean(backend, errors)
+})
+
+test('J7: store management relaunches the app on "goback"', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, '13800000001')
+  await openApp(page, { hash: scene('t=mallManage#0') })
+  await frame(page).locator('[data-test="q-param2"]').waitFor()
+  expect(await frame(page).locator('[data-test="q-param2"]').textContent()).toBe(await storedToken(page))
+  await frame(page).locator('[data-test="post-goback"]').click()
+  await expect.poll(() => page.locator(`${shown}`).getAttribute('data-page')).toBe('pages/home/index')
+  await clean(backend, errors)
+})
+
+test('Messages of a page under another host name, or of the app itself, change nothing', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await openTop(page, backend, '13800000001', scene('t=discover#0'))
+  await frame(page).locator('[data-test="q-param1"]').waitFor()
+  const before = await storedToken(page)
+  await page.evaluate(() => {
+    const got: unknown[] = []
+    Object.assign(window, { __got: got })
+    window.addEventListener('message', (e) => got.push(e.data))
+  })
+  await frame(page).locator('[data-test="other-host"]').click()
+  await expect.poll(() => onOtherHost(page)).toBe(true)
+  await backend.clearRequests()
+  for (const name of ['token', 'hidden-yes', 'goback']) await frame(page).locator(`[data-test="post-${name}"]`).click()
+  await page.evaluate(() => window.postMessage({ data: { token: 'SELF', hiddenTabbar: 'yes' } }, '*'))
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __got: unknown[] }).__got.length)).toBe(4)
+  expect(await storedToken(page)).toBe(before)
+  expect(await $(page, 'mall-tabbar').count()).toBe(1)
+  const carried = (await backend.requests()).filter((r) => ['T-NEW', 'SELF'].includes(r.headers.authorization ?? ''))
+  expect(carried).toEqual([])
+  await page.screenshot({ path: artifactPath('mall-foreign.png') })
+  await clean(backend, errors)
+})
+
+test('A "goback" of store management under another host name, or of the app itself, relaunches nothing', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await openTop(page, backend, '13800000001', scene('t=mallManage#0'))
+  await frame(page).locator('[data-test="q-param2"]').waitFor()
+  await frame(page).locator('[data-test="other-host"]').click()
+  await expect.poll(() => onOtherHost(page)).toBe(true)
+  await page.evaluate(() => {
+    const got: unknown[] = []
+    Object.assign(window, { __got: got })
+    window.addEventListener('message', (e) => got.push(e.data))
+  })
+  await frame(page).locator('[data-test="post-goback"]').click()
+  await page.evaluate(() => window.postMessage({ data: { type: 'goback' } }, '*'))
+  // The app's listener came first and ran for both; nothing relaunched.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __got: unknown[] }).__got.length)).toBe(2)
+  expect(await page.locator(shown).getAttribute('data-page')).toBe('pages/mall-manage/index')
+  await page.screenshot({ path: artifactPath('mall-foreign-manage.png') })
+  await clean(backend, errors)
+})

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RoleCode } from '@/api/enums'
+import { hideToast } from '@/runtime'
+import { getPageParams, router } from '@/router'
+import { productionGlobalState } from '@/store'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import { idle, topRoute } from '@/test/page-host'
+import { requestLog, toasts } from '@/test/page-ui'
+import Page from './index.vue'
+
+const PAGE = 'packageA/pages/proxy-center/index'
+const A = '/pelmo-front-api/agent'
+const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
+const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await idle()
+}
+
+let stat: FakeAnswer
+let myAgency: FakeAnswer = { code: 0, data: null }
+const statLog = requestLog()
+const orderLog = requestLog()
+const incomeLog = requestLog()
+
+async function open(userId: number | null = 11): Promise<void> {
+  const store = productionGlobalState()
+  store.setToken('TOK')
+  store.roleCode = [RoleCode.User, RoleCode.Child]
+  store.userInfo = userId === null ? {} : { id: userId }
+  fakeBackend({
+    [`${A}/stat`]: (r) => (statLog.keep(r), stat),
+    [`${A}/stat/order/list`]: (r) => (orderLog.keep(r), { code: 200, data: { list: [{ nickname: '买家1', commissionAmount: 12.5, orderNo: 'QV1', updateTime: '2026-12-01 10:00:00' }], total: 1 } }),
+    [`${A}/stat/income/list`]: (r) => (incomeLog.keep(r), { code: 200, data: { list: [], total: 0 } }),
+    '/kelvane-api/v1/user/action/new': { code: 0, data: true },
+    '/kelvane-api/v1/agency/admin/agency': () => myAgency,
+  })
+  void router.navigate('proxyCenter')
+  await settle()
+}
+
+beforeEach(async () => {
+  statLog.seen.length = orderLog.seen.length = incomeLog.seen.length = 0
+  stat = { code: 200, data: { cashableIncome: 9999, frozenAgentIncome: 10000, yearAgentIncome: '25000', frozenAgentCoin: 'abc', yearAgentCoin: null, yearAgentOrderNum: 3, other: 1 } }
+  await startApp({ real: { [PAGE]: Page } })
+})
+afterEach(() => {
+  hideToast()
+  stopApp()
+})
+
+describe('the agent centre', () => {
+  it('shows the figures as a creator agent and drops the temporary child role', async () => {
+    productionGlobalState().roleCode = [RoleCode.User, RoleCode.AgencyTempChild]
+    await open()
+    expect(topRoute()).toBe(PAGE)
+    expect(statLog.queries()).toEqual([{ agentType: '1', customerId: '11' }])
+    expect($$('stat-value').map((e) => e.textContent)).toEqual(['￥9999', '￥1.0w', '￥2.5w', '0', '0', '3'])
+    expect(productionGlobalState().roleCode).not.toContain(RoleCode.AgencyTempChild)
+  })
+
+  it('a user without an id asks for nothing and shows zeros', async () => {
+    await open(null)
+    expect(statLog.queries()).toEqual([])
+    expect(orderLog.seen).toEqual([])
+    expect($$('stat-value').map((e) => e.textContent)).toEqual(['￥0', '￥0', '￥0', '0', '0', '0'])
+  })
+
+  it('a failed request leaves the figures as they were', async () => {
+    stat = { code: 500, msg: '服务繁忙' }
+    await open()
+    expect($$('stat-value').map((e) => e.textContent)).toEqual(['￥0', '￥0', '￥0', '0', '0', '0'])
+  })
+
+  it('lists the orders, then the income on its tab with "暂无记录"', async () => {
+    await open()
+    expect(orderLog.queries()).toEqual([{ agentType: '1', customerId: '11', page: '1', limit: '10' }])
+    expect($('order-no')?.textContent).toBe('订单编号：QV1')
+    $$('switch-item')[1]!.click()
+    await settle()
+    expect(incomeLog.queries()).toEqual([{ agentType: '1', customerId: '11', page: '1', limit: '10' }])
+    expect($('agency-order-card')).toBeNull()
+    expect($('empty-state')?.textContent).toContain('暂无记录')
+  })
+
+  it.each([
+    ['tool-1', '该功能暂未开放'],
+    ['tool-2', '该功能暂未开放'],
+  ])('%s only shows "%s"', async (tool, text) => {
+    await open()
+    $(tool)!.click()
+    await settle()
+    await vi.waitFor(() => expect(toasts()).toContain(text))
+    expect(topRoute()).toBe(PAGE)
+  })
+
+  it('"Mab币提现" opens the coin centre', async () => {
+    await open()
+    $('tool-3')!.click()
+    await settle()
+    expect(topRoute()).toBe('packageA/pages/money-center/index')
+  })
+
+  it.each([
+    ['a creator without an institution is refused the page', { code: 0, data: null }, PAGE],
+    ['an administrator opens the own history', { code: 0, data: { id: 7 } }, 'packageA/pages/agency-module/agency-authorize-history/index'],
+  ])('"授权记录" passes the institution gate: %s', async (_name, agency, route) => {
+    myAgency = agency
+    await open()
+    $('tool-0')!.click()
+    await settle()
+    expect(topRoute()).toBe(route)
+    if (route !== PAGE) expect(getPageParams('agencyAuthorizeHistory')).toEqual({ isAgency: false })
+  })
+})
