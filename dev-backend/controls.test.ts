@@ -67,3 +67,24 @@ describe('the merchant review control', () => {
     expect(record?.auditStatus).toBe(status === 200 ? 2 : 3)
   })
 })
+
+describe('the object store delay control', () => {
+  it.each<[string, unknown, number, number]>([
+    ['a delay', { ms: 1500 }, 200, 1500],
+    ['no delay', { ms: 0 }, 200, 0],
+    ['a negative delay', { ms: -1 }, 400, 0],
+    ['a delay too long', { ms: 60001 }, 400, 0],
+    ['no number', { ms: '100' }, 400, 0],
+  ])('%s answers %i', async (_name, body, status, delay) => {
+    on.reset()
+    const reply = await call(on.url, 'POST', '/__dev/oss/delay', JSON.stringify(body), JSON_TYPE)
+    expect(reply.status).toBe(status)
+    expect(on.state.db.objectStore.delayMs).toBe(delay)
+  })
+
+  it('ends with a reset', async () => {
+    await call(on.url, 'POST', '/__dev/oss/delay', JSON.stringify({ ms: 500 }), JSON_TYPE)
+    on.reset()
+    expect(on.state.db.objectStore.delayMs).toBe(0)
+  })
+})

@@ -224,6 +224,17 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
         sendJson(res, 200, { ok: true, queued: controls.mapNext(script) })
         return
       }
+      case 'POST /oss/delay': {
+        // Every later upload waits this long: { ms } (0 ends the delay; a reset does too).
+        const ms = fields.ms
+        if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60000) {
+          sendJson(res, 400, { error: 'expected { ms } between 0 and 60000' })
+          return
+        }
+        state.db.objectStore.delayMs = ms
+        sendJson(res, 200, { ok: true })
+        return
+      }
       case 'POST /merchant/record': {
         // The platform's review of an application: { mobile, auditStatus, denialReason?, bankDescription? }.
         const user = typeof fields.mobile === 'string' ? state.db.accounts.users.find((u) => u.mobile === fields.mobile) : undefined

@@ -176,7 +176,8 @@ async function upload(req: IncomingMessage, res: ServerResponse, bucket: OssBuck
   for (const p of parts.slice(0, -1)) fields.set(p.name.toLowerCase(), p.data.toString('utf8'))
   const field = (name: string) => fields.get(name.toLowerCase()) ?? ''
 
-  const { credentials, objects } = ossStoreOf(state)
+  const { credentials, objects, delayMs } = ossStoreOf(state)
+  if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs))
   const now = Date.now()
   const credential = credentials.get(field('OSSAccessKeyId'))
   if (!credential || credential.bucket !== bucket) throw new StoreError(403, 'InvalidAccessKeyId')

@@ -1,4 +1,4 @@
-import { CREATOR_APPLY_ENDPOINTS, DICT_ENDPOINTS, USER_ENDPOINTS } from '../src/api/endpoints'
+import { AGENCY_ENDPOINTS, CREATOR_APPLY_ENDPOINTS, DICT_ENDPOINTS, USER_ENDPOINTS } from '../src/api/endpoints'
 
 // Real-name data (names, ID numbers, ID photos, recognised text) never stays in the request log.
 
@@ -19,6 +19,9 @@ const PERSONAL_KEYS = new Set([
   'content',
   'idImgs',
   'image',
+  'legalName',
+  'legalIdcard',
+  'legalMobile',
 ])
 
 /** Paths whose bodies and answers carry real-name data. */
@@ -32,6 +35,8 @@ const PERSONAL_PATHS = new Set<string>([
   USER_ENDPOINTS.auth.path,
   USER_ENDPOINTS.authDetail.path,
   USER_ENDPOINTS.faceCheck.path,
+  AGENCY_ENDPOINTS.getMyDetail.path,
+  AGENCY_ENDPOINTS.updateDetail.path,
 ])
 
 export const isPersonalPath = (path: string): boolean => PERSONAL_PATHS.has(path)

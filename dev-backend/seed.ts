@@ -1,4 +1,5 @@
 import { RoleCode } from '../src/api/enums'
+import { createAgencyEdit, type AgencyEditState } from './areas/agency/edit-seed'
 import { createCreatorApply, type CreatorApplySeed } from './areas/creator-apply/seed'
 import { createActivities, createContests, type SeedActivity, type SeedContest } from './areas/activity/seed'
 import { createAgencySeed, type AgencySeed } from './areas/agency/seed'
@@ -83,6 +84,7 @@ export interface SeedData {
   complaints: ComplaintsSeed
   /** Whole institution records, their students and reviews. */
   agencyDetail: AgencyDetailState
+  agencyEdit: AgencyEditState
   /** Business categories, merchant categories, recognition answers and the applications. */
   merchant: MerchantSeed
   /** Coin accounts, ledgers, withdrawals, bank cards and the announcement strips. */
@@ -155,6 +157,7 @@ export function createSeed(): SeedData {
     freeContents: createFreeContents(),
     complaints: createComplaints(),
     agencyDetail: createAgencyDetail(artDetail.institutions),
+    agencyEdit: createAgencyEdit(),
     merchant,
     coin: createCoinSeed(),
     publish: createPublishState(),

@@ -23,6 +23,8 @@ export interface BackendClient {
   mapRequests(): Promise<MapRequest[]>
   mapNext(script: MapScript): Promise<void>
   /** The platform's review of the merchant application of the user of `mobile`. */
+  /** Every later upload to the object store waits `ms` before it answers. */
+  ossDelay(ms: number): Promise<void>
   merchantRecord(mobile: string, review: { auditStatus: number; denialReason?: string; bankDescription?: string }): Promise<void>
 }
 
@@ -56,6 +58,7 @@ export function createBackendClient(url: string): BackendClient {
     mapRequests: () => control<MapRequest[]>('GET', '/map/requests'),
     mapNext: async (script) => void (await control('POST', '/map/next', script)),
     session: async (mobile) => (await control<{ token: string }>('POST', '/session', mobile ? { mobile } : {})).token,
+    ossDelay: async (ms) => void (await control('POST', '/oss/delay', { ms })),
     merchantRecord: async (mobile, review) => void (await control('POST', '/merchant/record', { mobile, ...review })),
     fuzz: async (mode, seed) => void (await control('POST', '/fuzz', seed === undefined ? { mode } : { mode, seed })),
   }

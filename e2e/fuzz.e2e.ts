@@ -153,6 +153,13 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'userAuth', user: '13800002121', gated: USER_ROLES },
   { key: 'faceRecognition', query: { uuid: 'face-none', type: '00101' }, user: '13800002121', gated: USER_ROLES },
   { key: 'painterAuth', user: '13800002202', gated: CHILD_ROLES },
+  { key: 'agencyEdit', query: { type: '2', isAgencyDtl: 'true', uuid: 'agency-7' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyEdit', query: { type: '1', isChangeModel: 'true' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyModel', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyClass', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyClassAdd', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyTeacher', user: '13800000003', gated: USER_ROLES, institution: true },
+  { key: 'agencyTeacherAdd', query: { isNew: 'true' }, user: '13800000003', gated: USER_ROLES, institution: true },
 ]
 
 interface FuzzPage {

@@ -14,7 +14,7 @@ const STAR_NAMES = ['five', 'four', 'three', 'two', 'one'] as const
 
 const picture = (ctx: ApiContext, name: string) => (name ? pictureUrl(ctx, name) : '')
 
-function recordOf(ctx: ApiContext, r: SeedAgencyRecord): Record<string, unknown> {
+export function recordOf(ctx: ApiContext, r: SeedAgencyRecord): Record<string, unknown> {
   return {
     ...r,
     avatar: picture(ctx, r.avatar),
@@ -38,12 +38,23 @@ export function getDetail(ctx: ApiContext): ApiResult {
   const uuid = String(ctx.query.uuid ?? '')
   const found = ctx.state.db.agencyDetail.records.find((r) => r.uuid === uuid)
   const db = ctx.state.db
+  const saved = savedPublicRecord(ctx, uuid)
+  if (saved) return { code: 0, data: { ...saved, ...db.coin.legalReps.get(Number(saved.id)) } }
   const art = db.artDetail.institutions.find((i) => i.uuid === uuid)
   const joinable = db.agency.agencies.find((a) => a.uuid === uuid)
   const data = found ? recordOf(ctx, found) : art ? { ...art, honors: [...art.honors] } : joinable ? { ...joinable } : listRecord(ctx, uuid)
   if (!data) return { code: 500, msg: '机构不存在' }
   // The legal representative travels with the record once the institution has one on record.
   return { code: 0, data: { ...data, ...ctx.state.db.coin.legalReps.get(Number(data.id)) } }
+}
+
+/** A record an administrator saved, without the fields only the administrator sees. */
+function savedPublicRecord(ctx: ApiContext, uuid: string): Record<string, unknown> | undefined {
+  const { saved, privateFields } = ctx.state.db.agencyEdit
+  const record = [...saved.values()].find((r) => r.uuid === uuid)
+  if (!record) return undefined
+  const hidden = Object.keys(privateFields.get(Number(record.id)) ?? {})
+  return Object.fromEntries(Object.entries(record).filter(([k]) => !hidden.includes(k)))
 }
 
 function signed(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {

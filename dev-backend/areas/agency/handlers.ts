@@ -1,4 +1,4 @@
-import { YesNo } from '../../../src/api/enums'
+import { StyleType, YesNo } from '../../../src/api/enums'
 import { AGENCY_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
@@ -7,13 +7,22 @@ import { agencyList } from './list'
 import { adminHandlers } from './admins'
 import type { DevUser } from '../user/seed'
 import { addAdmin, adminOf, bindStudent, getQrcode, mergeUser, rmUser, studentCheck } from './members'
-import { commentStatus, getCommentList, getDetail, getPainterList, logoutAgency, newComment, statistics } from './detail'
+import { commentStatus, getCommentList, getDetail, getPainterList, logoutAgency, newComment, recordOf, statistics } from './detail'
 
 function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
   const found = sessionOf(ctx)
   if (!found.ok) return { answer: found.answer }
   if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
   return { user: found.user }
+}
+
+/** The administered institution's record: the last save, else its page, with the fields only administrators see. */
+function administeredRecord(ctx: ApiContext, own: { id: number; uuid: string; name: string }): Record<string, unknown> {
+  const db = ctx.state.db
+  const saved = db.agencyEdit.saved.get(own.id)
+  const page = db.agencyDetail.records.find((r) => r.id === own.id)
+  const base = saved ?? (page ? recordOf(ctx, page) : { ...own })
+  return { ...base, ...db.agencyEdit.privateFields.get(own.id) }
 }
 
 /** The institution's detail, its students and reviews, the invite lookup, the join pre-check and the join. */
@@ -40,11 +49,26 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     const list = db.agency.agencies.filter((a) => ids.has(a.id)).map((a) => ({ id: a.id, uuid: a.uuid, name: a.name }))
     return { code: 0, data: { list } }
   },
-  /** The institution the login administers; none reads as an empty record. */
+  /** The institution the login administers, whole; none reads as an empty record. */
   getMyDetail: (ctx) => {
     const found = sessionOf(ctx)
     if (!found.ok) return found.answer
-    return { code: 0, data: found.user?.adminAgency ? { ...found.user.adminAgency } : {} }
+    const own = found.user?.adminAgency
+    if (!own) return { code: 0, data: {} }
+    return { code: 0, data: administeredRecord(ctx, own) }
+  },
+  /** The whole record, from an administrator of that institution; its name is not editable here. */
+  updateDetail: (ctx) => {
+    const who = signedUser(ctx)
+    if ('answer' in who) return who.answer
+    const own = who.user.adminAgency
+    if (!own) return { code: 500, msg: '仅机构管理员可编辑' }
+    const body = bodyOf(ctx)
+    if (body.id !== undefined && Number(body.id) !== own.id) return { code: 500, msg: '无权编辑该机构' }
+    if (body.styleType !== StyleType.Free && body.styleType !== StyleType.Mould) return { code: 500, msg: '请选择装修模式' }
+    const current = administeredRecord(ctx, own)
+    ctx.state.db.agencyEdit.saved.set(own.id, { ...body, id: own.id, uuid: current.uuid, name: current.name })
+    return { code: 0, data: null }
   },
   getInviteDtl: (ctx) => {
     const body = bodyOf(ctx)

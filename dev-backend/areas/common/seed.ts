@@ -26,10 +26,12 @@ export interface OssStore {
   credentials: Map<string, OssCredential>
   /** Who first asked for a credential of "<bucket>/<key>"; nobody else gets one. */
   owners: Map<string, string>
+  /** Milliseconds every upload waits before it answers (the browser tests slow the store down). */
+  delayMs: number
 }
 
 export function createOssStore(): OssStore {
-  return { objects: new Map(), credentials: new Map(), owners: new Map() }
+  return { objects: new Map(), credentials: new Map(), owners: new Map(), delayMs: 0 }
 }
 
 /** "<purpose>:<phone>" → epoch ms of the last code sent. */

@@ -1,0 +1,139 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { RoleCode, type AgencyClass } from '@/api'
+import { hideToast, on } from '@/runtime'
+import { getPageParams, router } from '@/router'
+import { productionGlobalState } from '@/store'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend } from '@/test/fake-transport'
+import { idle, topRoute, track } from '@/test/page-host'
+import { toasts } from '@/test/page-ui'
+import EditClass from './edit-class/index.vue'
+import ClassManagement from './index.vue'
+
+const PAGE = 'packageA/pages/agency-module/agency-class-management/index'
+const EDIT = 'packageA/pages/agency-module/agency-class-management/edit-class/index'
+
+type Course = Partial<AgencyClass>
+
+const in_ = (page: string) => (test: string) => document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${test}"]`)
+const all = (page: string, test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${test}"]`)]
+const names = () => all(PAGE, 'info-card-name').map((e) => e.textContent)
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) await idle()
+}
+
+async function longPress(el: HTMLElement): Promise<void> {
+  el.dispatchEvent(new Event('pointerdown'))
+  await vi.advanceTimersByTimeAsync(500)
+  el.dispatchEvent(new Event('pointerup'))
+  await settle()
+}
+
+async function sheet(item: string): Promise<void> {
+  const button = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === item)
+    if (!found) throw new Error(`no sheet item ${item}`)
+    return found
+  })
+  button.click()
+  await settle()
+}
+
+async function type(page: string, test: string, value: string): Promise<void> {
+  const el = in_(page)(test) as HTMLInputElement
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  await idle()
+}
+
+let list: Course[]
+let heard: unknown[]
+let stop: () => void
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  await startApp({ platform: 'ios', real: { [PAGE]: ClassManagement, [EDIT]: EditClass } })
+  const store = productionGlobalState()
+  store.roleCode = [RoleCode.User]
+  store.userInfo = { id: 3 }
+  fakeBackend({ '/kelvane-api/v1/agency/admin/agency': { code: 0, msg: '', data: { id: 7 } }, '/kelvane-api/v1/user/action/new': { code: 0, msg: '', data: null } })
+  list = reactive([
+    { name: '创意水彩', img: '', age: ['5', '10'], description: '水彩' },
+    { name: '成人素描', img: '', age: ['成人', '成人'], description: '素描' },
+  ]) as Course[]
+  heard = []
+  stop = on('classesList', (l) => heard.push(l))
+  void router.navigate('agencyClass', { dataList: list })
+  await settle()
+})
+afterEach(async () => {
+  stop()
+  hideToast()
+  stopApp()
+  vi.useRealTimers()
+  await flushPromises()
+})
+
+describe('course management', () => {
+  it('shows the handed list with age badges; "删除" removes in place and raises the whole list', async () => {
+    expect(names()).toEqual(['创意水彩', '成人素描'])
+    expect(all(PAGE, 'info-card-age').map((e) => e.textContent)).toEqual(['5-10岁', '成人'])
+    await longPress(all(PAGE, 'info-card-item')[0]!)
+    await sheet('删除')
+    expect(list.map((c) => c.name)).toEqual(['成人素描'])
+    expect(heard).toEqual([[expect.objectContaining({ name: '成人素描' })]])
+    expect(names()).toEqual(['成人素描'])
+  })
+
+  it('"编辑" hands over a copy; saving replaces the entry in place without an event, stored age kept', async () => {
+    await longPress(all(PAGE, 'info-card-item')[1]!)
+    await sheet('编辑')
+    expect(topRoute()).toBe(EDIT)
+    const data = getPageParams<{ data: Course }>('agencyClassAdd')!.data
+    expect(data).toEqual(list[1])
+    expect(data).not.toBe(list[1])
+    expect(in_(EDIT)('class-age-text')?.textContent).toBe('成人')
+    await type(EDIT, 'class-name', '成人速写')
+    in_(EDIT)('action-main')!.click()
+    await settle()
+    expect(topRoute()).toBe(PAGE)
+    expect(list[1]).toEqual({ name: '成人速写', img: '', age: ['成人', '成人'], description: '素描' })
+    expect(heard).toEqual([])
+    expect(names()).toEqual(['创意水彩', '成人速写'])
+  })
+
+  it('"添加课程": required fields in order, then the new list comes back and is raised', async () => {
+    in_(PAGE)('action-main')!.click()
+    await settle()
+    expect(topRoute()).toBe(EDIT)
+    expect(getPageParams<{ dataList: Course[] }>('agencyClassAdd')!.dataList).not.toBe(list)
+    in_(EDIT)('action-main')!.click()
+    await idle()
+    expect(toasts()).toContain('请输入课程名称')
+    await type(EDIT, 'class-name', '国画')
+    in_(EDIT)('action-main')!.click()
+    await idle()
+    expect(toasts()).toContain('请输入课程介绍')
+    await type(EDIT, 'class-description', '写意花鸟')
+    in_(EDIT)('action-main')!.click()
+    await settle()
+    expect(topRoute()).toBe(PAGE)
+    expect(names()).toEqual(['创意水彩', '成人素描', '国画'])
+    expect(heard).toHaveLength(1)
+    const added = (heard[0] as Course[])[2]
+    // Without the age picker a new course has no age.
+    expect(added).toEqual({ name: '国画', description: '写意花鸟', img: '' })
+  })
+
+  it('leaving the edit page without saving changes nothing', async () => {
+    const opened = track(router.navigate('agencyClassAdd', { data: { ...list[0] } }))
+    await settle()
+    await router.back({ delta: 1 })
+    await settle()
+    expect(opened.value ?? null).toBeNull()
+    expect(list[0]?.name).toBe('创意水彩')
+  })
+})

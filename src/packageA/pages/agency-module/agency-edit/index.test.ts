@@ -1,0 +1,301 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RoleCode, StyleType, type AgencyRecord } from '@/api'
+import { emit, getCurrentPages, hideToast, on } from '@/runtime'
+import { getPageParams, router } from '@/router'
+import { productionAgencyState, productionGlobalState } from '@/store'
+import { startApp, stopApp } from '@/test/app-harness'
+import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import { idle, topRoute, track } from '@/test/page-host'
+import { toasts } from '@/test/page-ui'
+import AgencyEdit from './index.vue'
+
+const PAGE = 'packageA/pages/agency-module/agency-edit/index'
+const P = {
+  mine: '/kelvane-api/v1/agency/admin/agency',
+  update: '/kelvane-api/v1/agency/client/update',
+  action: '/kelvane-api/v1/user/action/new',
+} as const
+
+const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
+
+const loaded: Partial<AgencyRecord> & Record<string, unknown> = {
+  id: 7,
+  uuid: 'agency-7',
+  name: '彩虹画室',
+  avatar: 'https://pictures.example/logo.png',
+  contactMobile: '4001234567',
+  address: '浙江省杭州市西湖区文三路1号',
+  lat: '30.27',
+  lon: '120.15',
+  description: '少儿美术',
+  styleType: StyleType.Mould,
+  imgs: ['https://pictures.example/i1.png', 'https://pictures.example/i2.png'],
+  albums: ['https://pictures.example/a1.png'],
+  classes: [{ name: '创意水彩', img: '', age: ['5', '10'], description: '水彩' }],
+  teachers: [],
+  onAgencyUserTotal: 25,
+  openHours: '9:00-18:00',
+  legalName: '陈晓画',
+  legalIdcard: '999999198502020027',
+  legalMobile: '13900000777',
+}
+
+function backend(over: Record<string, FakeHandler | FakeAnswer> = {}) {
+  const bodies: unknown[] = []
+  const b = fakeBackend({
+    [P.mine]: ok(loaded),
+    [P.update]: async (req) => {
+      bodies.push(await plainBody(req))
+      return ok(null)
+    },
+    [P.action]: ok(null),
+    ...over,
+  })
+  return { ...b, bodies }
+}
+
+/** The body of the first save, once it has arrived. */
+async function firstSave(b: { bodies: unknown[] }): Promise<unknown> {
+  await vi.waitFor(() => {
+    if (b.bodies.length === 0) throw new Error('no save yet')
+  })
+  return b.bodies[0]
+}
+
+const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
+const $ = (test: string) => scope()?.querySelector<HTMLElement>(`[data-test="${test}"]`) ?? null
+const text = (test: string) => $(test)?.textContent?.trim()
+const rawText = (test: string) => $(test)?.textContent
+
+async function open(params: Record<string, unknown>) {
+  const result = track(router.navigate('agencyEdit', params))
+  for (let i = 0; i < 4; i++) await idle()
+  return result
+}
+
+async function tap(test: string): Promise<void> {
+  $(test)!.click()
+  for (let i = 0; i < 3; i++) await idle()
+}
+
+async function type(test: string, value: string): Promise<void> {
+  const el = $(test) as HTMLInputElement
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  await idle()
+}
+
+beforeEach(async () => {
+  await startApp({ platform: 'ios', real: { [PAGE]: AgencyEdit } })
+  const store = productionGlobalState()
+  store.roleCode = [RoleCode.User]
+  store.userInfo = { id: 3 }
+  store.adminAgencyId = 7
+})
+afterEach(async () => {
+  hideToast()
+  stopApp()
+  await flushPromises()
+})
+
+describe('loading', () => {
+  it('the mould mode: its rows, the split address, the lists, and no legal person on screen', async () => {
+    backend()
+    await open({ type: StyleType.Mould, isAgencyDtl: true })
+    expect(($('edit-phone') as HTMLInputElement).value).toBe('4001234567')
+    expect(text('region-text')).toBe('浙江省 / 杭州市 / 西湖区')
+    expect(($('edit-address') as HTMLInputElement).value).toBe('文三路1号')
+    expect(text('description-count')).toBe('4/500')
+    expect(text('classes-state')).toBe('已添加')
+    expect(text('teachers-state')).toBe('去添加')
+    expect($('cover-row')).toBeNull()
+    expect($('pictures-picker')).toBeNull()
+    expect(scope()!.querySelectorAll('[data-test="album-picker"] [data-test="picture-tile"]')).toHaveLength(1)
+    const shown = scope()!.textContent ?? ''
+    for (const secret of ['999999198502020027', '13900000777', '陈晓画']) expect(shown).not.toContain(secret)
+  })
+
+  it('the free mode shows cover and pictures instead of description, album, courses and teachers', async () => {
+    backend()
+    await open({ type: String(StyleType.Free), isAgencyDtl: true })
+    expect($('cover-row')).not.toBeNull()
+    expect(scope()!.querySelectorAll('[data-test="pictures-picker"] [data-test="picture-tile"]')).toHaveLength(2)
+    for (const gone of ['edit-description', 'album-picker', 'classes-row', 'teachers-row']) expect($(gone)).toBeNull()
+  })
+
+  it.each<[string, Partial<AgencyRecord> | undefined, number]>([
+    ['the same institution in the store gives its count', { id: 7, onAgencyUserTotal: 30 }, 30],
+    ['another institution leaves the loaded count', { id: 8, onAgencyUserTotal: 99 }, 25],
+    ['an empty store leaves the loaded count', undefined, 25],
+    ['a count that is not a number is ignored', { id: 7, onAgencyUserTotal: '30' as unknown as number }, 25],
+  ])('%s', async (_name, cur, count) => {
+    const b = backend()
+    productionAgencyState().curAgency = cur ?? {}
+    await open({ type: StyleType.Mould, isAgencyDtl: true })
+    await tap('action-main')
+    expect(await firstSave(b)).toMatchObject({ onAgencyUserTotal: count })
+  })
+
+  it.each<[string, FakeAnswer]>([
+    ['a failed load', { code: 500, msg: '服务繁忙', data: null }],
+    ['an empty record', ok({})],
+    ['no record at all', ok(['x'])],
+  ])('after %s, neither save nor preview does anything', async (_name, answer) => {
+    // The gate asks first and is let through; the page's own load gets the answer.
+    let asked = 0
+    const b = backend({ [P.mine]: () => (++asked === 1 ? ok({ id: 7 }) : answer) })
+    await open({ type: StyleType.Mould, isAgencyDtl: true })
+    await tap('action-main')
+    await tap('action-single')
+    expect(b.paths()).not.toContain(P.update)
+    expect(topRoute()).toBe(PAGE)
+  })
+})
+
+describe('saving', () => {
+  it('sends the whole record once, written per mode, and goes back one page with "编辑成功"', async () => {
+    const b = backend()
+    const result = await open({ type: StyleType.Mould, isAgencyDtl: true })
+    await type('edit-phone', '0571-8888')
+    $('action-main')!.click()
+    $('action-main')!.click()
+    expect(await firstSave(b)).toEqual({
+      ...loaded,
+      contactMobile: '0571-8888',
+      address: '浙江省杭州市西湖区文三路1号',
+      styleType: StyleType.Mould,
+      avatar: loaded.avatar,
+      imgs: loaded.imgs,
+      albums: loaded.albums,
+    })
+    for (let i = 0; i < 4; i++) await idle()
+    expect(b.bodies).toHaveLength(1)
+    expect(result.value).toBe('编辑成功')
+    expect(topRoute()).not.toBe(PAGE)
+  })
+
+  it('from the decoration mode page: raises agencyDetail with the record and goes back two pages', async () => {
+    backend()
+    const heard: unknown[] = []
+    const stop = on('agencyDetail', (r) => heard.push(r))
+    const result = track(router.navigate('agencyModel', {}))
+    await idle()
+    await open({ type: StyleType.Free, isChangeModel: true })
+    const depth = getCurrentPages().length
+    await tap('action-main')
+    stop()
+    expect(heard).toEqual([expect.objectContaining({ id: 7, styleType: StyleType.Free, openHours: '9:00-18:00', albums: loaded.albums })])
+    expect(getCurrentPages().length).toBe(depth - 2)
+    expect(result.value).toBe('编辑成功')
+  })
+
+  it('a refused save keeps the page and its edits', async () => {
+    const b = backend({ [P.update]: { code: 500, msg: '保存失败', data: null } })
+    await open({ type: StyleType.Mould, isAgencyDtl: true })
+    await type('edit-phone', '0571')
+    await tap('action-main')
+    expect(b.paths().filter((p) => p === P.update)).toHaveLength(1)
+    expect(topRoute()).toBe(PAGE)
+    expect(($('edit-phone') as HTMLInputElement).value).toBe('0571')
+  })
+
+  it.each<[string, Partial<AgencyRecord>, string]>([
+    ['no logo', { avatar: '' }, '请上传机构logo'],
+    ['no phone', { contactMobile: '' }, '请输入机构联系电话'],
+    ['an address without a region', { address: '文三路1号' }, '请选择区域'],
+    ['a region without a street', { address: '浙江省杭州市西湖区' }, '请填写详细地址'],
+  ])('%s stops with its toast', async (_name, fields, toast) => {
+    const b = backend({ [P.mine]: ok({ ...loaded, ...fields }) })
+    await open({ type: StyleType.Mould, isAgencyDtl: true })
+    await tap('action-main')
+    expect(toasts()).toContain(toast)
+    expect(b.paths()).not.toContain(P.update)
+  })
+})
+
+describe('lists, region, map and preview', () => {
+  it('takes the course and teacher lists from their events', async () => {
+    const b = backend()
+    await open({ type: StyleType.Mould, isAgencyDtl: true })
+    emit('classesList', [])
+    emit('teachersList', [{ name: '林老师', img: '' }])
+    await idle()
+    expect(text('classes-state')).toBe('去添加')
+    expect(text('teachers-state')).toBe('已添加')
+    await tap('action-main')
+    expect(await firstSave(b)).toMatchObject({ classes: [], teachers: [{ name: '林老师', img: '' }] })
+  })
+
+  it('hands the course page its own list', async () => {
+    backend()
+    await open({ type: StyleType.Mould, isAgencyDtl: true })
+    await tap('classes-row')
+    const given = getPageParams<{ dataList: { name: string }[] }>('agencyClass')?.dataList
+    expect(given?.map((c) => c.name)).toEqual(['创意水彩'])
+    given?.splice(0, 1)
+    await router.back({ delta: 1 })
+    for (let i = 0; i < 3; i++) await idle()
+    expect(text('classes-state')).toBe('去添加')
+  })
+
+  it('the region picker confirmed without a turn keeps the region; a map pick fills region and street', async () => {
+    const b = backend()
+    await open({ type: StyleType.Mould, isAgencyDtl: true })
+    await tap('region-row')
+    document.querySelector<HTMLElement>('[data-test="region-confirm"]')!.click()
+    await idle()
+    expect(text('region-text')).toBe('浙江省 / 杭州市 / 西湖区')
+    await tap('map-pick')
+    const field = (t: string) => document.querySelector<HTMLInputElement>(`[data-test="${t}"]`)!
+    field('map-name').value = '星光大厦'
+    field('map-name').dispatchEvent(new Event('input'))
+    field('map-address').value = '北京市朝阳区 建国路88号'
+    field('map-address').dispatchEvent(new Event('input'))
+    await idle()
+    document.querySelector<HTMLElement>('[data-test="map-confirm"]')!.click()
+    for (let i = 0; i < 3; i++) await idle()
+    expect(rawText('region-text')).toBe('北京市 / 朝阳区 ')
+    expect(($('edit-address') as HTMLInputElement).value).toBe('建国路88号星光大厦')
+    await tap('action-main')
+    expect(await firstSave(b)).toMatchObject({ address: '北京市朝阳区建国路88号星光大厦', lat: '30.27', lon: '120.15' })
+  })
+
+  it('the description takes no 501st character', async () => {
+    backend()
+    await open({ type: StyleType.Mould, isAgencyDtl: true })
+    await type('edit-description', '画'.repeat(501))
+    expect(($('edit-description') as HTMLTextAreaElement).value).toHaveLength(500)
+    expect(text('description-count')).toBe('500/500')
+  })
+
+  it('preview opens the detail page with the unsaved record, position as loaded', async () => {
+    const b = backend()
+    await open({ type: StyleType.Mould, isAgencyDtl: true })
+    await type('edit-phone', '0571')
+    await tap('action-single')
+    expect(topRoute()).toBe('packageA/pages/agency-module/agency-detail/index')
+    expect(getPageParams('agencyDetail')).toEqual({ data: expect.objectContaining({ contactMobile: '0571', lat: '30.27', lon: '120.15', openHours: '9:00-18:00' }) })
+    expect(b.paths()).not.toContain(P.update)
+  })
+})
+
+describe('help and name', () => {
+  it('a help icon opens its example, any tap closes it; "联系客服" opens customer service', async () => {
+    backend()
+    await open({ type: StyleType.Free, isAgencyDtl: true })
+    const popup = () => [...document.querySelectorAll<HTMLElement>('[data-test="tip-popup"]')]
+    expect(popup()).toHaveLength(0)
+    await tap('cover-help')
+    expect(popup().map((p) => p.querySelector('[data-test="tip-text"]')?.textContent)).toEqual(['机构封面将展示在机构信息的最顶部，建议上传机构照片彰显机构风采'])
+    popup()[0]!.querySelector<HTMLElement>('[data-test="tip-layer"]')!.click()
+    await idle()
+    expect(popup()).toHaveLength(0)
+    await tap('logo-help')
+    expect(popup()[0]?.textContent).toContain('机构logo将展示在机构信息左上角')
+    popup()[0]!.querySelector<HTMLElement>('[data-test="tip-layer"]')!.click()
+    await idle()
+    await tap('contact-service')
+    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+  })
+})
