@@ -9,9 +9,9 @@ import { MODULE_SIZES_FILE, type ModuleSizes } from '../build/module-sizes'
  * level 9. Vue's runtime sits in the entry page, and it carries every Vue feature a later page uses
  * (v-model, transitions ...), so pages landing can grow it a little; there is room for that and for
  * the chunk names, whose hashes change with every lazy chunk. Raise it only with a reason in the
- * commit; lower it when the entry page shrinks.
+ * commit; lower it when the entry page shrinks. Every page of the table built: 46,631 B.
  */
-export const ENTRY_JS_BUDGET = 46_500
+export const ENTRY_JS_BUDGET = 47_200
 
 /** One chunk of Vite's build manifest (dist/.vite/manifest.json). */
 export interface ManifestChunk {
