@@ -208,13 +208,14 @@ test('banners: a product opens the commodity page for a visitor, a merchant asks
       dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')),
     )
   const slide = (i: number) => page.locator('[data-test="banner-item"]').nth(i)
+  // The carousel may move on between the check and a pointer click, so each picture takes its tap itself.
   await expect.poll(active).toBe(0)
-  await slide(0).click()
+  await slide(0).dispatchEvent('click')
   await expect.poll(() => asked(lines, 'navigateTo /pages/commodity-detail/index?param1=88')).toBe(1)
 
   // The carousel moves on by itself; the second picture links a merchant.
   await expect.poll(active).toBe(1)
-  await slide(1).click()
+  await slide(1).dispatchEvent('click')
   await page.locator('[data-test="login-page"]').waitFor()
   expect(asked(lines, 'navigateTo /pages/merchant-detail/index')).toBe(0)
   await page.screenshot({ path: artifactPath('home-banner-login.png') })

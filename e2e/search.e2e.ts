@@ -50,7 +50,8 @@ test('a typed word: works without newSearch, creators with a follow, institution
   // The order is the list's own random draw: take the first creator not yet followed.
   const unfollowed = page.locator('[data-test="painter-row"]', { has: page.locator('[data-test="painter-follow"]', { hasText: /^\s*关注\s*$/ }) })
   const name = ((await unfollowed.first().locator('.painter__name').textContent()) ?? '').trim()
-  const painter = page.locator('[data-test="painter-row"]', { hasText: name })
+  // The name alone: another creator's name may hold this one ("小画家4" in "小画家40").
+  const painter = page.locator('[data-test="painter-row"]', { has: page.locator('.painter__name').getByText(name, { exact: true }) })
   const follow = painter.locator('[data-test="painter-follow"]')
   await follow.click()
   await expect.poll(() => toast(page).textContent()).toBe('关注成功')
