@@ -150,6 +150,24 @@ describe('windowed inside a scrolling page', () => {
     expect(topOf(i + 2)).toBe(`${Number.parseFloat(topOf(i)!) + COL + 40 + GAP}px`)
   })
 
+  it('draws the cards a screen away from the view when the page is idle, and the ones coming into view at once', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    vi.stubGlobal('cancelIdleCallback', () => {})
+    const frame = await start()
+    const first = indexes(0)
+    // 150 px down: the band's lower edge takes in a new item, the view itself shows nothing new.
+    await scrollTo(frame, 150)
+    expect(indexes(0)).toEqual(first)
+    expect(idle).toHaveLength(1)
+    idle.shift()!()
+    await flushPromises()
+    expect(indexes(0).at(-1)).toBeGreaterThan(first.at(-1)!)
+    // A jump far down brings items into the view itself: they are drawn without waiting.
+    await scrollTo(frame, 1500)
+    expect(indexes(0)).toContain(2 * Math.floor(1500 / step))
+  })
+
   it('inside a scrolling box of its own, follows that box', async () => {
     const box = await start(40, true)
     await scrollTo(box, 1500)
