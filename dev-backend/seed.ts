@@ -68,7 +68,7 @@ export interface SeedData {
   activities: SeedActivity[]
   /** Advertisements and banners. */
   homeContent: HomeContentSeed
-  /** Institutions, their invite codes and who joined by one. */
+  /** Institutions and their invite codes. */
   agency: AgencySeed
   /** Logins that did today's sign-in task. */
   signedToday: Set<number>
@@ -89,7 +89,7 @@ export interface SeedData {
   merchant: MerchantSeed
   /** Coin accounts, ledgers, withdrawals, bank cards and the announcement strips. */
   coin: CoinSeed
-  /** Next work id, institutions' students and the institutions users joined, for publishing. */
+  /** Next work id, for publishing. */
   publish: PublishState
   topics: TopicsSeed
   /** Texts of the translation dictionary. */

@@ -1,5 +1,5 @@
 import { StyleType, YesNo } from '../../../src/api/enums'
-import type { SeedInstitution } from '../works/detail-seed'
+import { AGENCY_CHILD_ID, type SeedInstitution } from '../works/detail-seed'
 import { pictureName } from '../works/seed'
 import { ADMIN_AGENCY_ID } from '../user/seed'
 
@@ -135,6 +135,8 @@ function memberships(now: number): SeedMembership[] {
   const rows: SeedMembership[] = [
     { agencyId: ADMIN_AGENCY_ID, userId: MEMBER_USER_ID, status: 1, joinTime: joined(MEMBER_JOINED_DAYS_AGO), nickname: '学员小林', realname: '林小禾', avatar: '', isAuth: YesNo.Yes, worksTotal: 0, mobile: '13800000004' },
     { agencyId: ADMIN_AGENCY_ID, userId: SECOND_MEMBER_USER_ID, status: 1, joinTime: joined(MEMBER_JOINED_DAYS_AGO), nickname: '学员小周', realname: '周一一', avatar: '', isAuth: YesNo.No, worksTotal: 3, mobile: '13800000005' },
+    // The author of the institution's work on the detail page, without an account: the administrators publish for this student.
+    { agencyId: ADMIN_AGENCY_ID, userId: AGENCY_CHILD_ID, status: 1, joinTime: joined(15), nickname: '小树', realname: '宋小树', avatar: pictureName(`a${AGENCY_CHILD_ID}`, 120, 120), isAuth: YesNo.No, worksTotal: 1, mobile: '' },
   ]
   // The rest of the students are creators of the works feed.
   for (let i = 0; rows.length < STUDENT_COUNT; i++) {

@@ -17,6 +17,7 @@ type Row = Record<string, unknown>
 type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: number }) | null }
 
 const CHILD = 1
+const ADMIN = 3
 const userToken = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
 const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
 
@@ -48,6 +49,24 @@ describe('invitation', () => {
     expect(await join(7, code)).toMatchObject({ code: 0 })
     expect(await join(7, code)).toMatchObject({ code: 500 })
     expect((await check(7, code)).data).toEqual({ result: '你已是该机构成员' })
+  })
+
+  it('one who joins by code is in the administrators\' member list and the joined institutions, until taken off', async () => {
+    const code = backend.state.db.accounts.users.find((u) => u.id === CHILD)!.code
+    const memberIds = async () =>
+      (await api('POST', '/kelvane-api/v1/agency/user/list/0/100', { offset: 0, length: 100, agencyId: 7, status: 1 }, userToken(ADMIN))).data!.list.map((r) => r.userId)
+    const joined = async (token: string) => (await api('POST', '/kelvane-api/v1/agency/search/list', { userId: CHILD }, token)).data?.list
+    expect(await memberIds()).not.toContain(CHILD)
+    expect(await joined(userToken(CHILD))).toEqual([])
+    expect(await join(7, code)).toMatchObject({ code: 0 })
+    expect(await memberIds()).toContain(CHILD)
+    const agency7 = { id: 7, uuid: 'agency-7', name: '彩虹画室' }
+    expect(await joined(userToken(CHILD))).toEqual([agency7])
+    expect(await joined(userToken(ADMIN))).toEqual([agency7])
+    expect(await api('POST', '/kelvane-api/v1/agency/rm/user', { agencyId: 7, userId: CHILD }, userToken(ADMIN))).toMatchObject({ code: 0 })
+    expect(await memberIds()).not.toContain(CHILD)
+    expect(await joined(userToken(CHILD))).toEqual([])
+    expect((await check(7, code)).data).toEqual({ result: '' })
   })
 
   it('the refusing institution gives its reason and takes nobody', async () => {

@@ -6,7 +6,7 @@ import { sessionOf } from '../user/accounts'
 import { agencyList } from './list'
 import { adminHandlers } from './admins'
 import type { DevUser } from '../user/seed'
-import { addAdmin, adminOf, bindStudent, getQrcode, mergeUser, rmUser, studentCheck } from './members'
+import { addAdmin, adminOf, bindStudent, enrol, getQrcode, joinedAgencyIds, mergeUser, rmUser, studentCheck, studiesAt } from './members'
 import { commentStatus, getCommentList, getDetail, getPainterList, logoutAgency, newComment, recordOf, statistics } from './detail'
 
 function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
@@ -40,9 +40,7 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     if ('answer' in who) return who.answer
     const userId = Number(bodyOf(ctx).userId)
     const db = ctx.state.db
-    const ids = new Set(db.publish.joined.get(userId) ?? [])
-    const viaInvite = db.agency.members.get(userId)
-    if (viaInvite !== undefined) ids.add(viaInvite)
+    const ids = new Set(joinedAgencyIds(ctx, userId))
     if (userId !== who.user.id && (who.user.adminAgency === undefined || !ids.has(who.user.adminAgency.id))) {
       return { code: 500, msg: '无权查看' }
     }
@@ -91,7 +89,7 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     const agencyId = Number(body.agencyId)
     if (!seed.agencies.some((a) => a.id === agencyId)) return { code: 500, msg: '机构不存在' }
     const refused = seed.invites.find((i) => i.agencyId === agencyId && i.checkResult)?.checkResult
-    const joined = seed.members.get(who.user.id)
+    const joined = studiesAt(ctx, who.user.id)
     const result = refused ?? (joined === agencyId ? '你已是该机构成员' : joined !== undefined ? '你已加入其他机构' : '')
     return { code: 0, data: { result } }
   },
@@ -109,8 +107,8 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     const agencyId = Number(body.agencyId)
     if (!seed.agencies.some((a) => a.id === agencyId)) return { code: 500, msg: '机构不存在' }
     if (seed.invites.some((i) => i.agencyId === agencyId && i.checkResult)) return { code: 500, msg: '该机构暂时无法加入' }
-    if (seed.members.has(who.user.id)) return { code: 500, msg: '你已加入机构' }
-    seed.members.set(who.user.id, agencyId)
+    if (studiesAt(ctx, who.user.id) !== undefined) return { code: 500, msg: '你已加入机构' }
+    enrol(ctx, agencyId, who.user)
     return { code: 0, data: null }
   },
   RmUser: rmUser,

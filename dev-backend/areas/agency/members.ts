@@ -24,16 +24,24 @@ export function adminOf(ctx: ApiContext, agencyIdRaw: unknown): Admin | { answer
   return { admin: found.user, agencyId }
 }
 
+// The member rows are the one record of who studies where: the member lists, the joined
+// institutions, the publish checks and the invite join all read and write them.
 const activeAt = (ctx: ApiContext, agencyId: number, userId: number): SeedMembership | undefined =>
   ctx.state.db.agencyDetail.memberships.find((m) => m.agencyId === agencyId && m.userId === userId && m.status === 1)
+
+/** Whether a user studies at the institution now. */
+export const isStudentAt = (ctx: ApiContext, agencyId: number, userId: number): boolean => activeAt(ctx, agencyId, userId) !== undefined
+
+/** The institutions a user studies at now. */
+export const joinedAgencyIds = (ctx: ApiContext, userId: number): number[] =>
+  ctx.state.db.agencyDetail.memberships.filter((m) => m.userId === userId && m.status === 1).map((m) => m.agencyId)
 
 const accountByCode = (ctx: ApiContext, code: unknown): DevUser | undefined =>
   typeof code === 'string' && code ? ctx.state.db.accounts.users.find((u) => u.code === code) : undefined
 
-/** The institution a user studies at now, by either record. */
+/** The institution a user studies at now. */
 export function studiesAt(ctx: ApiContext, userId: number): number | undefined {
-  const row = ctx.state.db.agencyDetail.memberships.find((m) => m.userId === userId && m.status === 1)
-  return row?.agencyId ?? ctx.state.db.agency.members.get(userId)
+  return joinedAgencyIds(ctx, userId)[0]
 }
 
 /** A member row for an account that joins now. */
@@ -50,7 +58,6 @@ export function enrol(ctx: ApiContext, agencyId: number, user: DevUser, worksTot
     worksTotal,
     mobile: user.mobile,
   })
-  ctx.state.db.agency.members.set(user.id, agencyId)
 }
 
 const byJoinTime = (a: SeedMembership, b: SeedMembership) => a.joinTime.localeCompare(b.joinTime)
@@ -119,7 +126,6 @@ export function rmUser(ctx: ApiContext): ApiResult {
   const row = activeAt(ctx, who.agencyId, Number(body.userId))
   if (!row) return { code: 500, msg: '成员不存在' }
   row.status = 2
-  if (ctx.state.db.agency.members.get(row.userId) === who.agencyId) ctx.state.db.agency.members.delete(row.userId)
   return { code: 0, data: null }
 }
 

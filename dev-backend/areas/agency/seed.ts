@@ -18,8 +18,6 @@ export interface SeedAgency {
 export interface AgencySeed {
   agencies: SeedAgency[]
   invites: SeedInvite[]
-  /** User id → institution joined through an invite. */
-  members: Map<number, number>
   /** Administrator id → accounts it looked up by user code (it may complete their records). */
   codeLookups: Map<number, Set<number>>
 }
@@ -43,7 +41,6 @@ export function createAgencySeed(): AgencySeed {
       { code: EXPIRED_INVITE, agencyId: ADMIN_AGENCY_ID, agencyUuid: '' },
       { code: REFUSED_INVITE, agencyId: FULL_AGENCY_ID, agencyUuid: `agency-${FULL_AGENCY_ID}`, checkResult: REFUSED_TEXT },
     ],
-    members: new Map(),
     codeLookups: new Map(),
   }
 }

@@ -1,6 +1,6 @@
 import { ActivityEnum, DownloadType, PublicResult, WorksStatus, YesNo } from '../../../src/api/enums'
-import { ADMIN_AGENCY_ID, CHILD_USER_ID } from '../user/seed'
-import { AGENCY_CHILD_ID, FINISHED, type ArtDetailState } from './detail-seed'
+import { CHILD_USER_ID } from '../user/seed'
+import { FINISHED, type ArtDetailState } from './detail-seed'
 import { pictureName, WORKS_PICTURES_BASE, type WorksState } from './seed'
 
 // Works of the first child login made up for the publish page: one to edit (topics, a category, a
@@ -26,17 +26,11 @@ export const REFUSE_MARK = '违规'
 export interface PublishState {
   /** Next id of a published work. */
   nextWorkId: number
-  /** Institution id → its students (user ids). */
-  students: Map<number, Set<number>>
-  /** User id → institutions the user joined. */
-  joined: Map<number, number[]>
 }
 
 export function createPublishState(): PublishState {
   return {
     nextWorkId: 9201,
-    students: new Map([[ADMIN_AGENCY_ID, new Set([AGENCY_CHILD_ID])]]),
-    joined: new Map([[AGENCY_CHILD_ID, [ADMIN_AGENCY_ID]]]),
   }
 }
 

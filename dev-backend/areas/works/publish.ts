@@ -1,6 +1,7 @@
 import { ActivityEnum, DownloadType, PublicResult, RoleCode, WorksKind, YesNo } from '../../../src/api/enums'
 import { bodyOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
+import { isStudentAt } from '../agency/members'
 import { sessionOf } from '../user/accounts'
 import type { DevUser } from '../user/seed'
 import { detailOf } from './detail'
@@ -120,8 +121,7 @@ function enter(ctx: ApiContext, activityId: number, worksId: number): void {
 function checkAgency(ctx: ApiContext, user: DevUser, authorId: number, sendAgencyId: number): ApiResult | undefined {
   if (sendAgencyId === 0) return undefined
   if (!ctx.state.db.agency.agencies.some((a) => a.id === sendAgencyId)) return { code: 500, msg: '机构不存在' }
-  const joined = ctx.state.db.publish.joined.get(authorId) ?? []
-  const member = joined.includes(sendAgencyId) || ctx.state.db.agency.members.get(authorId) === sendAgencyId
+  const member = isStudentAt(ctx, sendAgencyId, authorId)
   const admin = user.adminAgency?.id === sendAgencyId
   return member || admin ? undefined : { code: 500, msg: '未加入该机构' }
 }
@@ -163,7 +163,7 @@ export function newWork(ctx: ApiContext): ApiResult {
   if (body.isProxy === YesNo.Yes) {
     const agencyId = user.adminAgency?.id
     const studentId = Number(body.userId)
-    if (agencyId === undefined || !publish.students.get(agencyId)?.has(studentId)) return { code: 500, msg: '只能为本机构学员代发布' }
+    if (agencyId === undefined || !isStudentAt(ctx, agencyId, studentId)) return { code: 500, msg: '只能为本机构学员代发布' }
     if (s.value.sendAgencyId !== agencyId) return { code: 500, msg: '代发布须以本机构名义' }
     authorId = studentId
   } else {
@@ -213,7 +213,7 @@ function findOwnWork(ctx: ApiContext, uuid: unknown): SeedWork | undefined {
 function mayChange(ctx: ApiContext, user: DevUser, w: SeedWork): boolean {
   if (w.userId === user.id) return true
   const agencyId = user.adminAgency?.id
-  return agencyId !== undefined && ctx.state.db.publish.students.get(agencyId)?.has(w.userId) === true
+  return agencyId !== undefined && isStudentAt(ctx, agencyId, w.userId)
 }
 
 export function updateWork(ctx: ApiContext): ApiResult {
