@@ -2,6 +2,7 @@ import { ActivityEnum, MbStatus, YesNo } from '../../../src/api/enums'
 import { bodyOf, offsetPage } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { authorFields, likes, pictureUrl, published, text, viewerOf, worksOf } from '../works/rows'
+import type { SeedWork } from '../works/seed'
 import { PICTURES_MARK, type SeedContest } from './seed'
 
 // Contests: detail, entries with the votes of the login, and awards.
@@ -92,19 +93,23 @@ export function contestRows(ctx: ApiContext, body: Record<string, unknown>): Rec
     .map((c) => contestRecord(ctx, c))
 }
 
-/** Entries of a contest: `worksName` filters, `sortField` orders; `tickets` and `isTicket` per login. */
-export function contestEntries(ctx: ApiContext, c: SeedContest): ApiResult {
+/** How an entry list counts a work's votes and whether the viewer voted for it. */
+export interface EntryVotes {
+  tickets: (w: SeedWork) => number
+  votedBy: (viewer: number, w: SeedWork) => boolean
+}
+
+/** A page of entries: `worksName` filters, `sortField` orders. */
+export function entryList(ctx: ApiContext, entered: SeedWork[], votes: EntryVotes): ApiResult {
   const db = worksOf(ctx)
   const viewer = viewerOf(ctx)
   const body = bodyOf(ctx)
   const name = text(body.worksName)
   const sort = Array.isArray(body.sortField) ? body.sortField[0] : undefined
-  let works = enteredWorks(ctx, c)
+  let works = entered
   if (name) works = works.filter((w) => w.name.includes(name))
-  const tickets = (id: number, base: number): number => base + votesFor(ctx, c.id, id)
   if (sort === 'likeNum desc') works = [...works].sort((a, b) => likes(db, b, viewer).likeNum - likes(db, a, viewer).likeNum)
-  if (sort === 'tickets desc') works = [...works].sort((a, b) => tickets(b.id, b.tickets) - tickets(a.id, a.tickets))
-  const voted = ctx.state.db.artDetail.tickets
+  if (sort === 'tickets desc') works = [...works].sort((a, b) => votes.tickets(b) - votes.tickets(a))
   return offsetPage(
     ctx,
     works.map((w) => ({
@@ -114,12 +119,21 @@ export function contestEntries(ctx: ApiContext, c: SeedContest): ApiResult {
       imgs: w.pictures.map((p) => pictureUrl(ctx, p)),
       ...authorFields(ctx, db, w.userId),
       ...likes(db, w, viewer),
-      tickets: tickets(w.id, w.tickets),
-      isTicket: viewer !== undefined && voted.has(`${viewer}:${c.id}:${w.id}`) ? YesNo.Yes : YesNo.No,
+      tickets: votes.tickets(w),
+      isTicket: viewer !== undefined && votes.votedBy(viewer, w) ? YesNo.Yes : YesNo.No,
       width: w.width,
       height: w.height,
     })),
   )
+}
+
+/** Entries of a contest, with the votes cast here on top of the seeded ones. */
+export function contestEntries(ctx: ApiContext, c: SeedContest): ApiResult {
+  const voted = ctx.state.db.artDetail.tickets
+  return entryList(ctx, enteredWorks(ctx, c), {
+    tickets: (w) => w.tickets + votesFor(ctx, c.id, w.id),
+    votedBy: (viewer, w) => voted.has(`${viewer}:${c.id}:${w.id}`),
+  })
 }
 
 export function contestAwards(ctx: ApiContext): ApiResult {

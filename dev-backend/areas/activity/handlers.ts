@@ -1,40 +1,21 @@
-import { YesNo } from '../../../src/api/enums'
 import { ACTIVITY_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { authorFields, likes, matches, pictureUrl, published, text, viewerOf, worksOf } from '../works/rows'
+import { matches, pictureUrl, published, worksOf } from '../works/rows'
 import { ACTIVITY_ID, ENTRY_COUNT } from '../works/seed'
-import { contestAwards, contestById, listFilters, contestDetail, contestDetailByNo, contestEntries, contestRows } from './contests'
+import { contestAwards, contestById, listFilters, contestDetail, contestDetailByNo, contestEntries, contestRows, entryList } from './contests'
 import { myActivities, vote, voteNum } from './entries'
 
+/** Entries of a contest, or of the one seeded activity: its first works, with made-up votes. */
 function activityEntries(ctx: ApiContext): ApiResult {
-  const db = worksOf(ctx)
-  const viewer = viewerOf(ctx)
-  const body = bodyOf(ctx)
-  const contest = contestById(ctx, Number(body.activityId))
+  const activityId = Number(bodyOf(ctx).activityId)
+  const contest = contestById(ctx, activityId)
   if (contest) return contestEntries(ctx, contest)
-  if (Number(body.activityId) !== ACTIVITY_ID) return offsetPage(ctx, [])
-  const name = text(body.worksName)
-  const sort = Array.isArray(body.sortField) ? body.sortField[0] : undefined
-  let works = published(db).filter((w) => w.id <= ENTRY_COUNT)
-  if (name) works = works.filter((w) => w.name.includes(name))
-  if (sort === 'likeNum desc') works = [...works].sort((a, b) => likes(db, b, viewer).likeNum - likes(db, a, viewer).likeNum)
-  if (sort === 'tickets desc') works = [...works].sort((a, b) => b.tickets - a.tickets)
-  return offsetPage(
-    ctx,
-    works.map((w) => ({
-      worksId: w.id,
-      worksUuid: w.uuid,
-      worksName: w.name,
-      imgs: w.pictures.map((p) => pictureUrl(ctx, p)),
-      ...authorFields(ctx, db, w.userId),
-      ...likes(db, w, viewer),
-      tickets: w.tickets,
-      isTicket: viewer !== undefined && w.id % 3 === 0 ? YesNo.Yes : YesNo.No,
-      width: w.width,
-      height: w.height,
-    })),
-  )
+  if (activityId !== ACTIVITY_ID) return offsetPage(ctx, [])
+  return entryList(ctx, published(worksOf(ctx)).filter((w) => w.id <= ENTRY_COUNT), {
+    tickets: (w) => w.tickets,
+    votedBy: (_viewer, w) => w.id % 3 === 0,
+  })
 }
 
 function activityList(ctx: ApiContext): ApiResult {
