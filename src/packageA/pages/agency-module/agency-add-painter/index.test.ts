@@ -1,14 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api/enums'
-import { hideToast } from '@/runtime'
 import { router } from '@/router'
-import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { answering, codePagesKit } from './code-pages-kit'
 import AddPainter from './index.vue'
 
 const PAGE = 'packageA/pages/agency-module/agency-add-painter/index'
@@ -27,41 +25,31 @@ const fail: FakeAnswer = { code: 500, msg: '出错了', data: null }
 const CHILD = { id: 31, uuid: 'u31', nickname: '米米', roleCode: RoleCode.Child, mobile: '13800002301', birthDay: '2017-04-02' }
 const ADULT = { id: 32, uuid: 'u32', nickname: '阿木', roleCode: RoleCode.User, mobile: '13800002302', introduce: '别人的简介' }
 
-let sent: Record<string, Record<string, unknown>[]>
 /** What the stub creator form answers its opener; undefined = the user leaves it. */
 let completion: unknown
 
-function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
-  sent = {}
-  const keep = (path: string, answer: FakeAnswer | FakeHandler): FakeHandler => async (req) => {
-    const body = (await plainBody(req)) as Record<string, unknown>
-    ;(sent[path] ??= []).push(body)
-    return typeof answer === 'function' ? answer(req) : answer
-  }
-  const table: Record<string, FakeAnswer | FakeHandler> = {
-    [P.info]: ok(CHILD),
-    [P.check]: ok({ result: '' }),
-    [P.add]: ok(null),
-    [P.admin]: ok(null),
-    [P.update]: ok(null),
-    [P.roles]: ok({ codes: [RoleCode.User] }),
-    '/kelvane-api/v1/agency/admin/agency': ok({ id: 7 }),
-    '/kelvane-api/v1/user/action/new': ok(null),
-    ...overrides,
-  }
-  fakeBackend(Object.fromEntries(Object.entries(table).map(([path, answer]) => [path, keep(path, answer)])))
-}
-
-/** The creator form stands in as a stub that answers at once, as the real one does on "保存". */
-const StubForm = defineComponent({
-  setup() {
-    void Promise.resolve().then(() => router.back({ delta: 1, data: completion }))
-    return () => h('div', { 'data-test': 'stub-form' })
+const { sent, backend, $, dialogs, type, confirm } = codePagesKit(
+  { startApp, stopApp, fakeBackend, plainBody, idle },
+  {
+    route: PAGE,
+    // The creator form stands in as a stub.
+    real: () => ({ [PAGE]: AddPainter, [FORM]: answering(() => completion) }),
+    input: 'code-input',
+    confirm: 'code-confirm',
+    fakeTimers: true,
+    answers: () => ({
+      [P.info]: ok(CHILD),
+      [P.check]: ok({ result: '' }),
+      [P.add]: ok(null),
+      [P.admin]: ok(null),
+      [P.update]: ok(null),
+      [P.roles]: ok({ codes: [RoleCode.User] }),
+      '/kelvane-api/v1/agency/admin/agency': ok({ id: 7 }),
+      '/kelvane-api/v1/user/action/new': ok(null),
+    }),
   },
-})
+)
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
-const dialogs = () => [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].filter((d) => d.style.display !== 'none')
 const requested = () => Object.keys(sent).filter((p) => p !== '/kelvane-api/v1/user/action/new' && p !== '/kelvane-api/v1/agency/admin/agency')
 
 async function open(type: string): Promise<void> {
@@ -74,34 +62,8 @@ async function open(type: string): Promise<void> {
   await idle()
 }
 
-async function type(text: string): Promise<void> {
-  const input = $('code-input') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await idle()
-}
-
-async function confirm(): Promise<void> {
-  $('code-confirm')!.click()
-  await idle()
-  await flushPromises()
-  await idle()
-}
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+beforeEach(() => {
   completion = { userInfo: { userId: 32, realname: '木小木', birthDay: '2016-02-03', nickname: '阿木', avatar: '' } }
-  await startApp({ platform: 'ios', real: { [PAGE]: AddPainter, [FORM]: StubForm } })
-  const store = productionGlobalState()
-  store.setToken('admin')
-  store.setRoleCode([RoleCode.User])
-  store.adminAgencyId = 7
-})
-afterEach(async () => {
-  hideToast()
-  stopApp()
-  vi.useRealTimers()
-  await flushPromises()
 })
 
 describe('the boxes', () => {

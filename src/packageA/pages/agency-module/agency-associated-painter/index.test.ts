@@ -1,14 +1,11 @@
-import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, YesNo } from '@/api/enums'
-import { hideToast } from '@/runtime'
 import { getPageParams, router } from '@/router'
-import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { answering, codePagesKit } from '../agency-add-painter/code-pages-kit'
 import LinkPage from './index.vue'
 import { linkText } from './link-rules'
 
@@ -27,39 +24,25 @@ const GHOST = { userId: 1008, realname: '学生8', nickname: '米粒8', avatar: 
 const CHILD = { id: 31, nickname: '米米', realname: '米小米', roleCode: RoleCode.Child }
 const ADULT = { id: 32, nickname: '阿木', realname: '', roleCode: RoleCode.User, introduce: '简介' }
 
-let sent: Record<string, Record<string, unknown>[]>
 let completion: unknown
 let picked: unknown
 
-function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
-  sent = {}
-  const keep = (path: string, answer: FakeAnswer | FakeHandler): FakeHandler => async (req) => {
-    const body = (await plainBody(req)) as Record<string, unknown>
-    ;(sent[path] ??= []).push(body)
-    return typeof answer === 'function' ? answer(req) : answer
-  }
-  const table: Record<string, FakeAnswer | FakeHandler> = {
-    [P.info]: ok(CHILD),
-    [P.update]: ok(null),
-    [P.merge]: ok(null),
-    '/kelvane-api/v1/agency/admin/agency': ok({ id: 7 }),
-    '/kelvane-api/v1/user/action/new': ok(null),
-    ...overrides,
-  }
-  fakeBackend(Object.fromEntries(Object.entries(table).map(([path, answer]) => [path, keep(path, answer)])))
-}
-
-/** Stand-ins that answer their opener at once. */
-const answering = (data: () => unknown) =>
-  defineComponent({
-    setup() {
-      void Promise.resolve().then(() => router.back({ delta: 1, data: data() }))
-      return () => h('div')
-    },
-  })
-
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
-const dialogs = () => [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].filter((d) => d.style.display !== 'none')
+const { sent, backend, $, dialogs, type, confirm } = codePagesKit(
+  { startApp, stopApp, fakeBackend, plainBody, idle },
+  {
+    route: PAGE,
+    real: () => ({ [PAGE]: LinkPage, [FORM]: answering(() => completion), [MANAGE]: answering(() => picked) }),
+    input: 'link-code',
+    confirm: 'action-main',
+    answers: () => ({
+      [P.info]: ok(CHILD),
+      [P.update]: ok(null),
+      [P.merge]: ok(null),
+      '/kelvane-api/v1/agency/admin/agency': ok({ id: 7 }),
+      '/kelvane-api/v1/user/action/new': ok(null),
+    }),
+  },
+)
 const requested = () => Object.keys(sent).filter((p) => p.startsWith('/kelvane-api/v1/user/info') || p === P.update || p === P.merge)
 
 async function open(): Promise<void> {
@@ -67,20 +50,6 @@ async function open(): Promise<void> {
   await idle()
   void router.navigate('agencyAssociatedPainter', { data: GHOST })
   await vi.waitFor(() => expect(topRoute()).toBe(PAGE))
-  await idle()
-}
-
-async function type(text: string): Promise<void> {
-  const input = $('link-code') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await idle()
-}
-
-async function confirm(): Promise<void> {
-  $('action-main')!.click()
-  await idle()
-  await flushPromises()
   await idle()
 }
 
@@ -96,19 +65,9 @@ async function pickMethod(index: number): Promise<void> {
   await idle()
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   completion = { userInfo: { userId: 32, realname: '木小木', birthDay: '2016-02-03', nickname: '阿木', avatar: '' } }
   picked = { userId: 4, realname: '林小禾', nickname: '学员小林', mobile: '13800000004' }
-  await startApp({ platform: 'ios', real: { [PAGE]: LinkPage, [FORM]: answering(() => completion), [MANAGE]: answering(() => picked) } })
-  const store = productionGlobalState()
-  store.setToken('admin')
-  store.setRoleCode([RoleCode.User])
-  store.adminAgencyId = 7
-})
-afterEach(async () => {
-  hideToast()
-  stopApp()
-  await flushPromises()
 })
 
 describe('the dialog text', () => {

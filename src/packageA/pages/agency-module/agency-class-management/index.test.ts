@@ -1,65 +1,29 @@
-import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { RoleCode, type AgencyClass } from '@/api'
-import { hideToast, on } from '@/runtime'
+import type { AgencyClass } from '@/api'
+import { on } from '@/runtime'
 import { getPageParams, router } from '@/router'
-import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import EditClass from './edit-class/index.vue'
 import ClassManagement from './index.vue'
+import { listPagesKit } from './list-pages-kit'
 
 const PAGE = 'packageA/pages/agency-module/agency-class-management/index'
 const EDIT = 'packageA/pages/agency-module/agency-class-management/edit-class/index'
 
 type Course = Partial<AgencyClass>
 
-const in_ = (page: string) => (test: string) => document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${test}"]`)
-const all = (page: string, test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${test}"]`)]
-const names = () => all(PAGE, 'info-card-name').map((e) => e.textContent)
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await idle()
-}
-
-async function longPress(el: HTMLElement): Promise<void> {
-  el.dispatchEvent(new Event('pointerdown'))
-  await vi.advanceTimersByTimeAsync(500)
-  el.dispatchEvent(new Event('pointerup'))
-  await settle()
-}
-
-async function sheet(item: string): Promise<void> {
-  const button = await vi.waitFor(() => {
-    const found = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === item)
-    if (!found) throw new Error(`no sheet item ${item}`)
-    return found
-  })
-  button.click()
-  await settle()
-}
-
-async function type(page: string, test: string, value: string): Promise<void> {
-  const el = in_(page)(test) as HTMLInputElement
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await idle()
-}
+const { $, all, names, settle, longPress, sheet, type } = listPagesKit({ startApp, stopApp, fakeBackend, idle }, PAGE, { [PAGE]: ClassManagement, [EDIT]: EditClass })
+const in_ = (page: string) => (test: string) => $(page, test)
 
 let list: Course[]
 let heard: unknown[]
 let stop: () => void
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  await startApp({ platform: 'ios', real: { [PAGE]: ClassManagement, [EDIT]: EditClass } })
-  const store = productionGlobalState()
-  store.roleCode = [RoleCode.User]
-  store.userInfo = { id: 3 }
-  fakeBackend({ '/kelvane-api/v1/agency/admin/agency': { code: 0, msg: '', data: { id: 7 } }, '/kelvane-api/v1/user/action/new': { code: 0, msg: '', data: null } })
   list = reactive([
     { name: '创意水彩', img: '', age: ['5', '10'], description: '水彩' },
     { name: '成人素描', img: '', age: ['成人', '成人'], description: '素描' },
@@ -69,12 +33,8 @@ beforeEach(async () => {
   void router.navigate('agencyClass', { dataList: list })
   await settle()
 })
-afterEach(async () => {
+afterEach(() => {
   stop()
-  hideToast()
-  stopApp()
-  vi.useRealTimers()
-  await flushPromises()
 })
 
 describe('course management', () => {

@@ -1,14 +1,13 @@
-import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { RoleCode, type AgencyTeacher } from '@/api'
-import { hideToast, on } from '@/runtime'
+import type { AgencyTeacher } from '@/api'
+import { on } from '@/runtime'
 import { getPageParams, router } from '@/router'
-import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { listPagesKit } from '../agency-class-management/list-pages-kit'
 import TeacherManagement from './index.vue'
 import TeacherAdd from './teacher-add/index.vue'
 
@@ -17,54 +16,18 @@ const ADD = 'packageA/pages/agency-module/agency-teacher-management/teacher-add/
 
 type Teacher = Partial<AgencyTeacher>
 
-const $ = (page: string, test: string) => document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${test}"]`)
-const all = (page: string, test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${test}"]`)]
-const names = () => all(PAGE, 'info-card-name').map((e) => e.textContent)
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await idle()
-}
-async function longPress(el: HTMLElement): Promise<void> {
-  el.dispatchEvent(new Event('pointerdown'))
-  await vi.advanceTimersByTimeAsync(500)
-  el.dispatchEvent(new Event('pointerup'))
-  await settle()
-}
-async function sheet(item: string): Promise<void> {
-  const button = await vi.waitFor(() => {
-    const found = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === item)
-    if (!found) throw new Error(`no sheet item ${item}`)
-    return found
-  })
-  button.click()
-  await settle()
-}
-async function typeName(value: string): Promise<void> {
-  const el = $(ADD, 'teacher-name') as HTMLInputElement
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await idle()
-}
+const { $, all, names, settle, longPress, sheet, type } = listPagesKit({ startApp, stopApp, fakeBackend, idle }, PAGE, { [PAGE]: TeacherManagement, [ADD]: TeacherAdd })
+const typeName = (value: string) => type(ADD, 'teacher-name', value)
 
 let heard: unknown[]
 let stop: () => void
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  await startApp({ platform: 'ios', real: { [PAGE]: TeacherManagement, [ADD]: TeacherAdd } })
-  const store = productionGlobalState()
-  store.roleCode = [RoleCode.User]
-  store.userInfo = { id: 3 }
-  fakeBackend({ '/kelvane-api/v1/agency/admin/agency': { code: 0, msg: '', data: { id: 7 } }, '/kelvane-api/v1/user/action/new': { code: 0, msg: '', data: null } })
+beforeEach(() => {
   heard = []
   stop = on('teachersList', (l) => heard.push(l))
 })
-afterEach(async () => {
+afterEach(() => {
   stop()
-  hideToast()
-  stopApp()
-  vi.useRealTimers()
-  await flushPromises()
 })
 
 async function open(dataList?: Teacher[]): Promise<void> {
