@@ -107,7 +107,7 @@ test('the finished creator application: "创作者认证", the waiting text, and
   await clean(backend, errors)
 })
 
-test('the minor\'s real-name form: an empty field, then no photo, are refused; a photo is uploaded into its tile', async ({ page, backend }) => {
+test('the minor\'s real-name form: an empty field, then no photo, are refused; a photo is uploaded and shown in its tile; the form is sent', async ({ page, backend }) => {
   const { errors } = watch(page)
   await signedIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=painterAuth#0') })
@@ -127,7 +127,12 @@ test('the minor\'s real-name form: an empty field, then no photo, are refused; a
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), at(page, AUTH, 'auth-photo-add').click()])
   await chooser.setFiles([{ name: 'birth.jpg', mimeType: 'image/jpeg', buffer: PHOTO }])
   await expect.poll(() => at(page, AUTH, 'auth-photo').count()).toBe(1)
+  // The tile shows the picked picture itself.
+  await expect.poll(() => at(page, AUTH, 'auth-photo').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await page.screenshot({ path: artifactPath('walk-painter-auth-form.png') })
+  await at(page, AUTH, 'auth-submit').click()
+  await at(page, AUTH, 'auth-submitted').waitFor()
+  expect(await asked(backend, '/kelvane-api/v1/user/auth/new')).toHaveLength(1)
   await clean(backend, errors)
 })
 

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref, type Ref } from 'vue'
 import { RoleCode } from '@/api'
-import { navigateTo } from '@/runtime'
+import { navigateTo, saveTempFile, tempFileUrl } from '@/runtime'
 import type { RequestOptions } from '@/runtime/net/types'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
@@ -115,7 +115,7 @@ describe('minor real-name page', () => {
     $('auth-submit')!.click()
     await flushPromises()
     expect(toasts()).toContain('请上传证件照片')
-    oss.chosen = ['blob:1', 'blob:2', 'blob:3']
+    oss.chosen = ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => saveTempFile(new Blob(['x'], { type: 'image/jpeg' }), name))
     $('auth-photo-add')!.click()
     await vi.waitFor(() => expect($$('auth-photo')).toHaveLength(2))
     expect(oss.uploads).toEqual([
@@ -123,6 +123,9 @@ describe('minor real-name page', () => {
       ['id-imgs', true],
     ])
     expect($('auth-photo-add')).toBeNull()
+    // A picked photo shows through the file's own address, not the picker's path the page cannot load.
+    expect(photoUrls()).toEqual(oss.chosen.slice(0, 2).map(tempFileUrl))
+    expect(photoUrls().every((u) => u?.startsWith('blob:'))).toBe(true)
   })
 
   it.each([
