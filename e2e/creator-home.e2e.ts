@@ -83,7 +83,7 @@ test.for([
   await expect.poll(() => lines.some((l) => l.includes('[pages] switchTab /pages/mine/index'))).toBe(true)
   const asked = (await backend.requests({ path: '/kelvane-api/v1/user/painter/detail' })).map((r) => r.body)
   expect(asked).toEqual([{ userId: 1 }])
-  // The loading went on: the institution and the agent lookup were asked as well.
-  await expect.poll(async () => (await backend.requests({ path: '/pelmo-front-api/agent/detail/by/customer' })).length).toBe(1)
+  // The loading went on: the agent lookup was asked as well (the mine tab may ask it too, so at least once).
+  await expect.poll(async () => (await backend.requests({ path: '/pelmo-front-api/agent/detail/by/customer' })).length).toBeGreaterThanOrEqual(1)
   await clean(backend, errors)
 })
