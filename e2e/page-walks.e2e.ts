@@ -3,10 +3,11 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, scene, signedIn, watch } from './page-watch'
+import { clean, pullDown, scene, signedIn, watch } from './page-watch'
 
 // Walks of the smaller pages: the version and download pages, the finished creator application,
-// the minor's real-name form, the agent centre, the coupons, the copyright form and the student chooser.
+// the minor's real-name form, the agent centre and the institution's agent orders and income, the
+// coupons, the copyright form and the student chooser.
 
 const MINE = 'pages/mine/index'
 const SETTING = 'packageA/pages/mine/setting-page/index'
@@ -21,6 +22,8 @@ const MONEY = 'packageA/pages/money-center/index'
 const COUPON = 'packageA/pages/mine/coupon-page/index'
 const COPYRIGHT = 'packageA/pages/publish-module/set-copyright/index'
 const CHOOSER = 'packageA/pages/agency-module/agency-select-painter/index'
+const ORDERS = 'packageA/pages/agency-module/agency-workbench/agency-order/index'
+const INCOME = 'packageA/pages/agency-module/agency-workbench/income-detail/index'
 
 /** A child creator. */
 const CHILD = '13800000001'
@@ -163,6 +166,27 @@ test('the side menu\'s "代理中心": the agent figures, three orders, no incom
   await at(page, PROXY, 'tool-3').click()
   await onPage(page, MONEY).waitFor()
   expect(await page.locator(`[data-page="${HISTORY}"]`).count()).toBe(0)
+  await clean(backend, errors)
+})
+
+test.for([
+  [ORDERS, 'agencyOrder', 'agency-order-card', '代理订单', '订单编号：QV20261300', 12],
+  // Income rows are short: ten fill less than a screen, so the page does not scroll for more.
+  [INCOME, 'incomeDetail', 'income-card', '收入明细', '+8Mab币', 10],
+] as const)('the institution\'s %s page: ten rows, more on scrolling down when the page scrolls, a pull-down reports "刷新成功"', async ([route, key, card, heading, first, all], { page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, ADMIN)
+  await openApp(page, { hash: scene(`t=${key}#0#agencyId=7`) })
+  const rows = at(page, route, card)
+  await expect.poll(() => rows.count()).toBe(10)
+  expect(await title(page, route).textContent()).toBe(heading)
+  expect(await rows.first().textContent()).toContain(first)
+  await page.screenshot({ path: artifactPath(`walk-${key}.png`) })
+  await onPage(page, route).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect.poll(() => rows.count()).toBe(all)
+  await pullDown(page)
+  await expect.poll(() => at(page, route, 'pull-tip').textContent()).toBe('刷新成功')
+  await expect.poll(() => rows.count()).toBe(10)
   await clean(backend, errors)
 })
 
