@@ -11,6 +11,7 @@ const CENTRE = 'pages/message-page/index'
 const COMMENTS = 'packageA/pages/message-page/comment/index'
 const FANS = 'packageA/pages/message-page/newfans-page/index'
 const OFFICIAL = 'packageA/pages/message-page/message-official/index'
+const LIKES = 'packageA/pages/message-page/praise-collection/index'
 const CANCEL = 'packageA/pages/mine/cancel-delete-page/index'
 
 const onPage = (page: Page, route: string) => page.locator(`.qvr-page:not(.qvr-page--hidden)[data-page="${route}"]`)
@@ -194,5 +195,20 @@ test('J12: the face check page photographs a made-up camera stream and passes', 
   const [check] = await backend.requests({ path: '/kelvane-api/v1/user/auth/face/check' })
   expect(JSON.stringify(check?.answer)).toContain('"realnameAuth":1')
   expect(seen.errors).toEqual([])
+  await clean(backend, errors)
+})
+
+test('"赞和收藏": the likes and the collection, the text of the liked comment; back in the centre its counter is gone', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, MESSAGE_LOGIN)
+  await openApp(page, { hash: scene('t=message#0') })
+  await onPage(page, CENTRE).locator('[data-test="strip-newLikes"]').click()
+  const likes = onPage(page, LIKES)
+  await expect.poll(() => likes.locator('[data-test="interaction-row"]').count(), WAIT).toBe(3)
+  expect((await likes.locator('[data-test="row-behaviour"]').allTextContents()).sort()).toEqual(['收藏了你的作品', '赞了你的作品', '赞了你的评论'].sort())
+  expect(await likes.locator('[data-test="row-text"]').allTextContents()).toEqual(['画得真好'])
+  await shot(page, 'likes')
+  await back(page, LIKES)
+  await expect.poll(() => stripCount(page, 'newLikes').count(), WAIT).toBe(0)
   await clean(backend, errors)
 })
