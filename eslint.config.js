@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
 // Arrows point down only. Each layer names the folders above it; an import of one of them, by `@/`
 // or by a relative path, fails the lint.
@@ -38,8 +39,16 @@ const layer = (files, names, ignores = []) => {
   const patterns = [...(names.length ? [above(...names)] : []), vantDoor, enumsDoor]
   const tests = files.map((f) => f.replace('*.{ts,vue}', '*.test.ts'))
   return [
-    { files, ignores: [...ignores, ...TESTS], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, testsOnly] }] } },
-    { files: files[0] === 'src/**/*.{ts,vue}' ? TESTS : tests, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } },
+    {
+      files,
+      ignores: [...ignores, ...TESTS],
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, testsOnly] }] },
+    },
+    {
+      files: files[0] === 'src/**/*.{ts,vue}' ? TESTS : tests,
+      ignores,
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    },
   ]
 }
 
@@ -50,7 +59,11 @@ export const layerRules = [
   ...layer(['src/store/**/*.{ts,vue}'], ['router', 'hooks', 'widgets', 'pages']),
   ...layer(['src/router/**/*.{ts,vue}'], ['hooks', 'widgets', 'pages']),
   ...layer(['src/hooks/**/*.{ts,vue}'], ['widgets', 'pages']),
-  ...layer(['src/components/**/*.{ts,vue}', 'src/packageA/components/**/*.{ts,vue}'], ['pages'], ['src/components/vant.ts']),
+  ...layer(
+    ['src/components/**/*.{ts,vue}', 'src/packageA/components/**/*.{ts,vue}'],
+    ['pages'],
+    ['src/components/vant.ts'],
+  ),
   // The pipeline reaches the store and the router through its seams only.
   ...layer(['src/utils/request/**/*.{ts,vue}'], ['store', 'router', 'hooks', 'widgets', 'pages', 'services']),
   {
@@ -86,7 +99,16 @@ export const backendRules = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-fixtures/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**', 'build/lint-fixtures/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-fixtures/**',
+      'node_modules/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+      'build/lint-fixtures/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -108,4 +130,6 @@ export default tseslint.config(
   },
   ...layerRules,
   ...backendRules,
+  // Prettier owns the layout (checked by `npm run lint`); the style rules that would fight it are off.
+  skipFormatting,
 )

@@ -10,15 +10,15 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 export default defineConfig({
   // Relative base: the build is served below /qvr-h5/ by the dev backend and works on any origin.
   base: './',
-  plugins: [
-    logSite(root),
-    vue(),
-    moduleSizes(root),
-  ],
+  plugins: [logSite(root), vue(), moduleSizes(root)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   // No component uses the Options API; leaving it out keeps it off the entry page.
-  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   // Every browser the app targets has module preload; the polyfill only costs the entry page bytes.
   build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
   test: {

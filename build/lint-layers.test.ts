@@ -67,7 +67,9 @@ describe('layer rules of the lint configuration', () => {
 
   it.each(cases)('%s importing %s: refused %s', async (file, source, refused) => {
     const code = `import * as planted from '${source}'\nexport default planted\n`
-    const text = file.endsWith('.vue') ? `<script setup lang="ts">\n${code.replace('export default planted\n', 'void planted\n')}</script>\n` : code
+    const text = file.endsWith('.vue')
+      ? `<script setup lang="ts">\n${code.replace('export default planted\n', 'void planted\n')}</script>\n`
+      : code
     expect((await importErrors(text, file)).length > 0).toBe(refused)
   })
 })

@@ -38,8 +38,16 @@ export function moduleSizes(root: string): Plugin {
         const rows: ModuleSize[] = []
         for (const [id, info] of Object.entries(chunk.modules)) {
           if (!info.code) continue
-          const min = (await transform(info.code, { minify: true, target: 'es2022', logLevel: 'silent' }).catch(() => ({ code: info.code! }))).code
-          rows.push({ id: moduleLabel(root, id), min: Buffer.byteLength(min), gzip: gzipSync(min, { level: 9 }).length })
+          const min = (
+            await transform(info.code, { minify: true, target: 'es2022', logLevel: 'silent' }).catch(() => ({
+              code: info.code!,
+            }))
+          ).code
+          rows.push({
+            id: moduleLabel(root, id),
+            min: Buffer.byteLength(min),
+            gzip: gzipSync(min, { level: 9 }).length,
+          })
         }
         out[chunk.fileName] = rows.sort((a, b) => b.gzip - a.gzip)
       }

@@ -25,7 +25,13 @@ export function areaBackend() {
 
   async function api(method: string, path: string, body?: unknown, token = visitorToken()): Promise<Answer> {
     const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
-    const reply = await call(current().url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+    const reply = await call(
+      current().url,
+      method,
+      `/api${path}`,
+      body === undefined ? undefined : JSON.stringify(body),
+      headers,
+    )
     return JSON.parse(reply.text) as Answer
   }
   const list = (path: string, offset: number, length: number, body: Row = {}, token?: string) =>

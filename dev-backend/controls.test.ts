@@ -30,10 +30,22 @@ describe('test controls', () => {
     ['a JSON post of the own origin', 'POST /__dev/session', '{}', { ...JSON_TYPE, origin: 'ORIGIN' }, 200],
     ['a JSON post without an origin (a test runner)', 'POST /__dev/session', '{}', JSON_TYPE, 200],
     ['a post without a body', 'POST /__dev/reset', undefined, {}, 200],
-    ['a plain-text post, as a cross-site form sends it', 'POST /__dev/session', '{}', { 'content-type': 'text/plain' }, 415],
+    [
+      'a plain-text post, as a cross-site form sends it',
+      'POST /__dev/session',
+      '{}',
+      { 'content-type': 'text/plain' },
+      415,
+    ],
     ['a post of another origin', 'POST /__dev/session', '{}', { ...JSON_TYPE, origin: 'http://evil.example' }, 403],
     ['a read of another origin', 'GET /__dev/requests', undefined, { origin: 'http://127.0.0.1:1' }, 403],
-    ['a page that renamed itself to the backend (another Host)', 'GET /__dev/requests', undefined, { host: 'evil.example:80' }, 403],
+    [
+      'a page that renamed itself to the backend (another Host)',
+      'GET /__dev/requests',
+      undefined,
+      { host: 'evil.example:80' },
+      403,
+    ],
     ['an origin that is no address', 'GET /__dev/health', undefined, { origin: 'null' }, 403],
   ])('%s: %s answers %i', async (_name, route, body, headers, status) => {
     const [method, path] = route.split(' ') as [string, string]

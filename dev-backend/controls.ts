@@ -84,7 +84,7 @@ export interface ControlRoutesDeps {
 
 function refusal(req: IncomingMessage, ownHosts: ReadonlySet<string>): { status: number; error: string } | undefined {
   const host = (req.headers.host ?? '').toLowerCase()
-  if (!ownHosts.has(host)) return { status: 403, error: 'test controls answer only at the backend\'s own address' }
+  if (!ownHosts.has(host)) return { status: 403, error: "test controls answer only at the backend's own address" }
   const origin = req.headers.origin
   if (origin !== undefined) {
     let own = false
@@ -94,7 +94,7 @@ function refusal(req: IncomingMessage, ownHosts: ReadonlySet<string>): { status:
     } catch {
       own = false
     }
-    if (!own) return { status: 403, error: 'test controls answer only pages of the backend\'s own origin' }
+    if (!own) return { status: 403, error: "test controls answer only pages of the backend's own origin" }
   }
   const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined
   const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase()
@@ -110,7 +110,12 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
     return text === '' ? {} : (JSON.parse(text) as unknown)
   }
 
-  return async function handleControls(req: IncomingMessage, res: ServerResponse, pathname: string, rawQuery: string): Promise<void> {
+  return async function handleControls(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    rawQuery: string,
+  ): Promise<void> {
     const refused = refusal(req, deps.ownHosts())
     if (refused) {
       req.resume()
@@ -129,7 +134,12 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
 
     switch (route) {
       case 'GET /health':
-        sendJson(res, 200, { ok: true, dist: deps.built(), requests: controls.requests().length, sockets: state.sockets.length })
+        sendJson(res, 200, {
+          ok: true,
+          dist: deps.built(),
+          requests: controls.requests().length,
+          sockets: state.sockets.length,
+        })
         return
       case 'GET /requests': {
         const query = parseQuery(rawQuery)
@@ -216,7 +226,11 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
         return
       case 'POST /map/next': {
         const script: MapScript | undefined =
-          fields.drop === true ? { drop: true } : typeof fields.status === 'number' || 'body' in fields ? { status: typeof fields.status === 'number' ? fields.status : 200, body: fields.body } : undefined
+          fields.drop === true
+            ? { drop: true }
+            : typeof fields.status === 'number' || 'body' in fields
+              ? { status: typeof fields.status === 'number' ? fields.status : 200, body: fields.body }
+              : undefined
         if (!script) {
           sendJson(res, 400, { error: 'expected { status, body } or { drop: true }' })
           return
@@ -237,8 +251,13 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
       }
       case 'POST /merchant/record': {
         // The platform's review of an application: { mobile, auditStatus, denialReason?, bankDescription? }.
-        const user = typeof fields.mobile === 'string' ? state.db.accounts.users.find((u) => u.mobile === fields.mobile) : undefined
-        const wrong = user ? setMerchantRecord(state.db, { userId: user.id, mobile: user.mobile }, fields) : 'expected { mobile } of a known user'
+        const user =
+          typeof fields.mobile === 'string'
+            ? state.db.accounts.users.find((u) => u.mobile === fields.mobile)
+            : undefined
+        const wrong = user
+          ? setMerchantRecord(state.db, { userId: user.id, mobile: user.mobile }, fields)
+          : 'expected { mobile } of a known user'
         sendJson(res, wrong ? 400 : 200, wrong ? { error: wrong } : { ok: true })
         return
       }

@@ -7,7 +7,16 @@ import type { SecurityKeys } from './dev-keys'
 import { BODY_LIMIT, errorMessage, joinHeaders, parseQuery, readBody, sendJson } from './http'
 import type { OverrideQueue } from './overrides'
 import type { RequestLog } from './request-log'
-import type { ApiAnswer, ApiHandler, ApiResult, DevState, HandlerTable, RawApiRequest, RequestLogEntry, SentAnswer } from './types'
+import type {
+  ApiAnswer,
+  ApiHandler,
+  ApiResult,
+  DevState,
+  HandlerTable,
+  RawApiRequest,
+  RequestLogEntry,
+  SentAnswer,
+} from './types'
 
 // The API below "/api": signature check, queued overrides, then the areas' handlers.
 
@@ -119,7 +128,12 @@ export function createApiDispatch(deps: ApiDispatchDeps) {
     }
   }
 
-  return async function handleApi(req: IncomingMessage, res: ServerResponse, pathname: string, rawQuery: string): Promise<void> {
+  return async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    rawQuery: string,
+  ): Promise<void> {
     const cors = corsHeaders(req)
     const method = req.method ?? 'GET'
     if (method === 'OPTIONS' && req.headers['access-control-request-method']) {

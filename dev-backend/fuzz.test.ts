@@ -57,12 +57,21 @@ describe('parseFuzz (QVR_FUZZ)', () => {
 describe('the fuzz control', () => {
   let backend: DevBackend
   beforeAll(async () => {
-    backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => undefined, security: false, testControls: true })
+    backend = await createDevBackend({
+      port: 0,
+      distDir: '/nonexistent',
+      log: () => undefined,
+      security: false,
+      testControls: true,
+    })
   })
   afterAll(() => backend.close())
   afterEach(() => backend.reset())
 
-  const login = () => callJson(backend.url, 'POST', '/api/basic-api/v1/visitor/login', { Token: 'zelvo-ios' }) as Promise<Record<string, unknown>>
+  const login = () =>
+    callJson(backend.url, 'POST', '/api/basic-api/v1/visitor/login', { Token: 'zelvo-ios' }) as Promise<
+      Record<string, unknown>
+    >
 
   it('changes passing answers until switched off or reset; the code stays', async () => {
     expect(await callJson(backend.url, 'GET', '/__dev/fuzz')).toEqual({ mode: 'off' })
@@ -80,12 +89,21 @@ describe('the fuzz control', () => {
   })
 
   it('refuses an unknown mode', async () => {
-    const reply = await call(backend.url, 'POST', '/__dev/fuzz', '{"mode":"chaos"}', { 'content-type': 'application/json' })
+    const reply = await call(backend.url, 'POST', '/__dev/fuzz', '{"mode":"chaos"}', {
+      'content-type': 'application/json',
+    })
     expect(reply.status).toBe(400)
   })
 
   it('a backend started with a setting comes back to it on reset', async () => {
-    const started = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => undefined, security: false, testControls: true, fuzz: { mode: 'null-lists', seed: 1 } })
+    const started = await createDevBackend({
+      port: 0,
+      distDir: '/nonexistent',
+      log: () => undefined,
+      security: false,
+      testControls: true,
+      fuzz: { mode: 'null-lists', seed: 1 },
+    })
     try {
       await callJson(started.url, 'POST', '/__dev/fuzz', { mode: 'off' })
       started.reset()

@@ -17,7 +17,10 @@ export function endpointKey(endpoint: Endpoint): string {
 }
 
 /** An area's handlers by operation name of its endpoint table; two operations of one endpoint get one handler. */
-export function handlersFor<T extends Record<string, Endpoint>>(table: T, handlers: { [K in keyof T]?: ApiHandler }): HandlerTable {
+export function handlersFor<T extends Record<string, Endpoint>>(
+  table: T,
+  handlers: { [K in keyof T]?: ApiHandler },
+): HandlerTable {
   const out: HandlerTable = {}
   for (const [op, handler] of Object.entries(handlers) as [keyof T & string, ApiHandler | undefined][]) {
     if (!handler) continue

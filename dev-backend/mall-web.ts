@@ -67,5 +67,11 @@ export function handleMallWeb(req: IncomingMessage, res: ServerResponse, pathnam
     return
   }
   const title = pathname.startsWith(CUSTOMER_CHAT_BASE) ? '联系客服' : 'Mabo商城'
-  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'referrer-policy': 'no-referrer' }).end(page(title))
+  res
+    .writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      'referrer-policy': 'no-referrer',
+    })
+    .end(page(title))
 }

@@ -13,10 +13,11 @@ beforeAll(async () => {
 afterAll(() => backend.close())
 afterEach(() => backend.reset())
 
-const regeo = (query: string) => fetch(`${backend.url}/map-service/v3/geocode/regeo?${query}`, { headers: { 'Content-Type': 'application/text' } })
+const regeo = (query: string) =>
+  fetch(`${backend.url}/map-service/v3/geocode/regeo?${query}`, { headers: { 'Content-Type': 'application/text' } })
 
 describe('the map-service stand-in', () => {
-  it('the browser tests\' build carries the development key', () => {
+  it("the browser tests' build carries the development key", () => {
     expect(readFileSync(new URL('../.env.e2e', import.meta.url), 'utf8')).toContain(`VITE_MAP_KEY=${DEV_MAP_KEY}`)
   })
 
@@ -33,7 +34,9 @@ describe('the map-service stand-in', () => {
   })
 
   it('any other key gets the error shape without regeocode', async () => {
-    const body = (await (await regeo('output=JSON&location=120.15,30.28&key=ffffffffffffffffffffffffffffffff')).json()) as Record<string, unknown>
+    const body = (await (
+      await regeo('output=JSON&location=120.15,30.28&key=ffffffffffffffffffffffffffffffff')
+    ).json()) as Record<string, unknown>
     expect(body).toMatchObject({ status: '0', info: 'INVALID_USER_KEY' })
     expect(body).not.toHaveProperty('regeocode')
   })

@@ -12,13 +12,14 @@ export const DEV_MAP_KEY = 'd0e1f2a3b4c5d6e7f8091a2b3c4d5e6f'
 const REGEO_PATH = '/v3/geocode/regeo'
 
 /** Areas by position: [west, south, east, north]. */
-export const MAP_AREAS: { province: string; city: string; district: string; box: [number, number, number, number] }[] = [
-  { province: '浙江省', city: '杭州市', district: '西湖区', box: [119.9, 30.0, 120.5, 30.5] },
-  { province: '上海市', city: '上海市', district: '黄浦区', box: [121.0, 30.7, 121.9, 31.5] },
-  { province: '北京市', city: '北京市', district: '东城区', box: [116.0, 39.6, 116.8, 40.2] },
-  { province: '浙江省', city: '宁波市', district: '鄞州区', box: [121.3, 29.6, 121.9, 30.0] },
-  { province: '浙江省', city: '舟山市', district: '定海区', box: [122.0, 29.9, 122.4, 30.2] },
-]
+export const MAP_AREAS: { province: string; city: string; district: string; box: [number, number, number, number] }[] =
+  [
+    { province: '浙江省', city: '杭州市', district: '西湖区', box: [119.9, 30.0, 120.5, 30.5] },
+    { province: '上海市', city: '上海市', district: '黄浦区', box: [121.0, 30.7, 121.9, 31.5] },
+    { province: '北京市', city: '北京市', district: '东城区', box: [116.0, 39.6, 116.8, 40.2] },
+    { province: '浙江省', city: '宁波市', district: '鄞州区', box: [121.3, 29.6, 121.9, 30.0] },
+    { province: '浙江省', city: '舟山市', district: '定海区', box: [122.0, 29.9, 122.4, 30.2] },
+  ]
 
 /** A scripted answer: a status and body, or a dropped connection. */
 export type MapScript = { status?: number; body?: unknown } | { drop: true }
@@ -85,5 +86,10 @@ export function regeo(query: Record<string, string | undefined>): unknown {
   const addressComponent = area
     ? { country: '中国', province: area.province, city: area.city, district: area.district }
     : { country: '中国', province: [], city: [], district: [] }
-  return { status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: area ? `${area.province}${area.city}${area.district}` : '', addressComponent } }
+  return {
+    status: '1',
+    info: 'OK',
+    infocode: '10000',
+    regeocode: { formatted_address: area ? `${area.province}${area.city}${area.district}` : '', addressComponent },
+  }
 }

@@ -31,7 +31,12 @@ function policyOf(record: unknown): string {
 
 type Fields = [string, string][]
 
-function formFor(c: OssCredential, key = c.key, policy = GOLDEN_POLICY, signature = sign(c.accessKeySecret, policy)): Fields {
+function formFor(
+  c: OssCredential,
+  key = c.key,
+  policy = GOLDEN_POLICY,
+  signature = sign(c.accessKeySecret, policy),
+): Fields {
   return [
     ['OSSAccessKeyId', c.accessKeyId],
     ['signature', signature],
@@ -87,17 +92,39 @@ describe('the form upload', () => {
 
   it('keeps the type that the form’s Content-Type field names', async () => {
     const c = issueOssCredential(backend.state, 'public', KEY)
-    const fields = formFor(c).map(([k, v]): [string, string] => (k === 'Content-Type' ? [k, 'multipart/form-data'] : [k, v]))
+    const fields = formFor(c).map(([k, v]): [string, string] =>
+      k === 'Content-Type' ? [k, 'multipart/form-data'] : [k, v],
+    )
     expect((await post('public', fields)).status).toBe(204)
     const got = await fetch(`${backend.url}/oss/public/${encodedKey(KEY)}`)
     expect(got.headers.get('content-type')).toBe('multipart/form-data')
   })
 
   it.each<[string, (c: OssCredential) => Promise<Response>, number, string]>([
-    ['a wrong signature', (c) => post('public', formFor(c, c.key, GOLDEN_POLICY, sign('other', GOLDEN_POLICY))), 403, 'SignatureDoesNotMatch'],
-    ['an unknown access key', (c) => post('public', formFor({ ...c, accessKeyId: 'STS.nobody' })), 403, 'InvalidAccessKeyId'],
-    ['another security token', (c) => post('public', formFor({ ...c, securityToken: 'forged' })), 403, 'InvalidSecurityToken'],
-    ['a key the credential was not issued for', (c) => post('public', formFor(c, 'master/banners/1_home.png')), 403, 'AccessDenied'],
+    [
+      'a wrong signature',
+      (c) => post('public', formFor(c, c.key, GOLDEN_POLICY, sign('other', GOLDEN_POLICY))),
+      403,
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'an unknown access key',
+      (c) => post('public', formFor({ ...c, accessKeyId: 'STS.nobody' })),
+      403,
+      'InvalidAccessKeyId',
+    ],
+    [
+      'another security token',
+      (c) => post('public', formFor({ ...c, securityToken: 'forged' })),
+      403,
+      'InvalidSecurityToken',
+    ],
+    [
+      'a key the credential was not issued for',
+      (c) => post('public', formFor(c, 'master/banners/1_home.png')),
+      403,
+      'AccessDenied',
+    ],
     ['the credential of the other bucket', (c) => post('private', formFor(c)), 403, 'InvalidAccessKeyId'],
     ['the file before the fields', (c) => post('public', formFor(c), JPEG, true), 400, 'MalformedPOSTRequest'],
     ['no file', (c) => post('public', formFor(c), null), 400, 'MalformedPOSTRequest'],
@@ -165,8 +192,14 @@ describe('private pictures', () => {
 
   it.each<[string, (c: OssCredential) => string]>([
     ['a changed signature', (c) => signedUrl(c).replace(/Signature=[^&]+/, 'Signature=AAAA')],
-    ['a later expiry than signed', (c) => signedUrl(c).replace(/Expires=(\d+)/, (_m, e: string) => `Expires=${Number(e) + 3600}`)],
-    ['another processing than signed', (c) => signedUrl(c, { process: 'image/resize,w_100' }).replace('w_100', 'w_2000')],
+    [
+      'a later expiry than signed',
+      (c) => signedUrl(c).replace(/Expires=(\d+)/, (_m, e: string) => `Expires=${Number(e) + 3600}`),
+    ],
+    [
+      'another processing than signed',
+      (c) => signedUrl(c, { process: 'image/resize,w_100' }).replace('w_100', 'w_2000'),
+    ],
     ['a passed expiry', (c) => signedUrl(c, { expires: Math.floor(Date.now() / 1000) - 1 })],
     ['another key than the credential’s', (c) => signedUrl(c, { key: 'master/id-imgs/1_other.jpg' })],
     ['another token', (c) => signedUrl({ ...c, securityToken: 'forged' })],
@@ -177,7 +210,11 @@ describe('private pictures', () => {
 })
 
 describe('the credential operations', () => {
-  async function ask(path: string, body: unknown, token: string): Promise<{ code: number; msg: string; data: Record<string, string> }> {
+  async function ask(
+    path: string,
+    body: unknown,
+    token: string,
+  ): Promise<{ code: number; msg: string; data: Record<string, string> }> {
     const res = await fetch(`${backend.url}/api${path}`, {
       method: 'POST',
       headers: { authorization: token, 'content-type': 'application/json' },
@@ -194,7 +231,10 @@ describe('the credential operations', () => {
     expect(pub.data.accessKeyId).toMatch(/^STS\./)
     const priv = await ask('/basic-api/v1/oss/private/sts', { fileName: KEY }, token)
     expect(priv.data.domain).toBe(`${backend.url}/oss/private/`)
-    expect(ossStoreOf(backend.state).credentials.get(priv.data.accessKeyId ?? '')).toMatchObject({ bucket: 'private', key: KEY })
+    expect(ossStoreOf(backend.state).credentials.get(priv.data.accessKeyId ?? '')).toMatchObject({
+      bucket: 'private',
+      key: KEY,
+    })
   })
 
   it('give credentials for a key only to the session that first asked for it', async () => {
@@ -235,4 +275,3 @@ describe('parseMultipart', () => {
     expect(() => parseMultipart(Buffer.from('--b\r\nno end'), 'multipart/form-data; boundary=b')).toThrow()
   })
 })
-

@@ -75,7 +75,11 @@ class StoreError extends Error {
 
 function sendError(res: ServerResponse, status: number, code: string): void {
   const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code></Error>\n`
-  res.writeHead(status, { ...CORS, 'content-type': 'application/xml', 'content-length': String(Buffer.byteLength(body)) })
+  res.writeHead(status, {
+    ...CORS,
+    'content-type': 'application/xml',
+    'content-length': String(Buffer.byteLength(body)),
+  })
   res.end(body)
 }
 
@@ -128,7 +132,6 @@ export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
   }
 }
 
-
 type Condition = unknown
 
 function checkPolicy(policyText: string, key: string, size: number, now: number): void {
@@ -145,7 +148,12 @@ function checkPolicy(policyText: string, key: string, size: number, now: number)
   for (const c of policy.conditions as Condition[]) {
     if (Array.isArray(c) && c[0] === 'content-length-range' && typeof c[1] === 'number' && typeof c[2] === 'number') {
       if (size < c[1] || size > c[2]) throw new StoreError(400, 'EntityTooLarge')
-    } else if (Array.isArray(c) && (c[0] === 'eq' || c[0] === 'starts-with') && c[1] === '$key' && typeof c[2] === 'string') {
+    } else if (
+      Array.isArray(c) &&
+      (c[0] === 'eq' || c[0] === 'starts-with') &&
+      c[1] === '$key' &&
+      typeof c[2] === 'string'
+    ) {
       if (c[0] === 'eq' ? key !== c[2] : !key.startsWith(c[2])) throw new StoreError(403, 'AccessDenied')
     } else if (c && typeof c === 'object' && !Array.isArray(c) && Object.keys(c).join() === 'key') {
       if ((c as { key: unknown }).key !== key) throw new StoreError(403, 'AccessDenied')
@@ -169,7 +177,11 @@ async function upload(req: IncomingMessage, res: ServerResponse, bucket: OssBuck
   }
   // The file must be the last field: fields after it are not read.
   const last = parts.at(-1)
-  if (!last || last.name.toLowerCase() !== 'file' || parts.filter((p) => p.name.toLowerCase() === 'file').length !== 1) {
+  if (
+    !last ||
+    last.name.toLowerCase() !== 'file' ||
+    parts.filter((p) => p.name.toLowerCase() === 'file').length !== 1
+  ) {
     throw new StoreError(400, 'MalformedPOSTRequest')
   }
   const fields = new Map<string, string>()
@@ -181,7 +193,8 @@ async function upload(req: IncomingMessage, res: ServerResponse, bucket: OssBuck
   const now = Date.now()
   const credential = credentials.get(field('OSSAccessKeyId'))
   if (!credential || credential.bucket !== bucket) throw new StoreError(403, 'InvalidAccessKeyId')
-  if (!sameText(field('x-oss-security-token'), credential.securityToken)) throw new StoreError(403, 'InvalidSecurityToken')
+  if (!sameText(field('x-oss-security-token'), credential.securityToken))
+    throw new StoreError(403, 'InvalidSecurityToken')
   if (credential.expiresAt <= now) throw new StoreError(403, 'SecurityTokenExpired')
   const policy = field('policy')
   const expected = createHmac('sha1', credential.accessKeySecret).update(policy, 'utf8').digest('base64')
@@ -222,13 +235,26 @@ function queryPairs(rawQuery: string): [string, string][] {
 const SUB_RESOURCES = new Set(['security-token', 'x-oss-process'])
 
 /** What a query-string signature signs; the app's signer builds the same text. */
-export function signedText(method: string, expires: string, bucket: string, key: string, query: [string, string][]): string {
+export function signedText(
+  method: string,
+  expires: string,
+  bucket: string,
+  key: string,
+  query: [string, string][],
+): string {
   const subs = query.filter(([n]) => SUB_RESOURCES.has(n)).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-  const resource = `/${bucket}/${key}` + (subs.length ? '?' + subs.map(([n, v]) => (v === '' ? n : `${n}=${v}`)).join('&') : '')
+  const resource =
+    `/${bucket}/${key}` + (subs.length ? '?' + subs.map(([n, v]) => (v === '' ? n : `${n}=${v}`)).join('&') : '')
   return `${method}\n\n\n${expires}\n${resource}`
 }
 
-function checkSignedRead(method: string, bucket: OssBucket, key: string, query: [string, string][], state: DevState): void {
+function checkSignedRead(
+  method: string,
+  bucket: OssBucket,
+  key: string,
+  query: [string, string][],
+  state: DevState,
+): void {
   const q = new Map(query)
   const id = q.get('OSSAccessKeyId')
   const expires = q.get('Expires') ?? ''
@@ -237,7 +263,8 @@ function checkSignedRead(method: string, bucket: OssBucket, key: string, query: 
   const credential = ossStoreOf(state).credentials.get(id)
   const now = Date.now()
   if (!credential || credential.bucket !== bucket) throw new StoreError(403, 'InvalidAccessKeyId')
-  if (!sameText(q.get('security-token') ?? '', credential.securityToken)) throw new StoreError(403, 'InvalidSecurityToken')
+  if (!sameText(q.get('security-token') ?? '', credential.securityToken))
+    throw new StoreError(403, 'InvalidSecurityToken')
   if (credential.expiresAt <= now) throw new StoreError(403, 'SecurityTokenExpired')
   if (!/^\d{1,12}$/.test(expires) || Number(expires) * 1000 <= now) throw new StoreError(403, 'AccessDenied')
   const expected = createHmac('sha1', credential.accessKeySecret)
@@ -247,7 +274,14 @@ function checkSignedRead(method: string, bucket: OssBucket, key: string, query: 
   if (credential.key !== key) throw new StoreError(403, 'AccessDenied')
 }
 
-function read(req: IncomingMessage, res: ServerResponse, bucket: OssBucket, rawKey: string, rawQuery: string, state: DevState): void {
+function read(
+  req: IncomingMessage,
+  res: ServerResponse,
+  bucket: OssBucket,
+  rawKey: string,
+  rawQuery: string,
+  state: DevState,
+): void {
   const method = req.method === 'HEAD' ? 'HEAD' : 'GET'
   const key = decodeText(rawKey)
   const query = queryPairs(rawQuery)

@@ -36,7 +36,8 @@ export function parseOverride(value: unknown): NextOverride {
   }
   if ('data' in v) out.data = v.data
   if (v.delayMs !== undefined) {
-    if (typeof v.delayMs !== 'number' || !Number.isFinite(v.delayMs) || v.delayMs < 0) fail('delayMs must be a number >= 0')
+    if (typeof v.delayMs !== 'number' || !Number.isFinite(v.delayMs) || v.delayMs < 0)
+      fail('delayMs must be a number >= 0')
     out.delayMs = v.delayMs
   }
   if (v.raw !== undefined) {

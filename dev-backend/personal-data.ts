@@ -46,6 +46,7 @@ export function maskPersonal(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskPersonal)
   if (typeof value !== 'object' || value === null) return value
   const out: Record<string, unknown> = {}
-  for (const [key, v] of Object.entries(value)) out[key] = PERSONAL_KEYS.has(key) && v !== undefined && v !== null ? MASK : maskPersonal(v)
+  for (const [key, v] of Object.entries(value))
+    out[key] = PERSONAL_KEYS.has(key) && v !== undefined && v !== null ? MASK : maskPersonal(v)
   return out
 }

@@ -54,7 +54,9 @@ const rejected = () => backend.requests().filter((e) => e.answeredBy === 'reject
 
 describe('signed requests the backend accepts', () => {
   it('a GET with a query', async () => {
-    const res = await pipeline.httpClient.get('/kelvane-api/v1/works/detail', { params: { uuid: 'w 1&2', from: '首页' } })
+    const res = await pipeline.httpClient.get('/kelvane-api/v1/works/detail', {
+      params: { uuid: 'w 1&2', from: '首页' },
+    })
     expect(res.data).toMatchObject({ code: 0, data: { uuid: 'w 1&2' } })
     const [entry] = backend.requests({ path: '/kelvane-api/v1/works/detail' })
     expect(entry?.rawBody).toBe('')
@@ -103,7 +105,11 @@ describe('tampering on the way', () => {
     [
       'the cipher body',
       (opts) => ({ ...opts, data: String(opts.data).slice(0, -4) + 'AAA=' }),
-      () => pipeline.httpClient.post('/basic-api/v1/message/list/0/10', { method: 'post', data: { offset: 0, length: 10 } }),
+      () =>
+        pipeline.httpClient.post('/basic-api/v1/message/list/0/10', {
+          method: 'post',
+          data: { offset: 0, length: 10 },
+        }),
     ],
   ])("of %s is rejected, and the call fails with the backend's message", async (_name, change, send) => {
     transport.setTransport({ request: (opts) => fetchRequest({ ...opts, ...change(opts) }) })

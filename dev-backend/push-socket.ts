@@ -28,7 +28,12 @@ export function attachPushSocket(server: Server, state: DevState): PushSocket {
   let nextSocketId = 1
 
   function record(connection: number, event: SocketEvent['event'], detail?: unknown): void {
-    state.socketLog.push({ time: new Date().toISOString(), connection, event, ...(detail === undefined ? {} : { detail }) })
+    state.socketLog.push({
+      time: new Date().toISOString(),
+      connection,
+      event,
+      ...(detail === undefined ? {} : { detail }),
+    })
     if (state.socketLog.length > SOCKET_LOG_LIMIT) state.socketLog.splice(0, state.socketLog.length - SOCKET_LOG_LIMIT)
   }
 
@@ -41,7 +46,10 @@ export function attachPushSocket(server: Server, state: DevState): PushSocket {
     }
     const query = parseQuery(rawQuery)
     // The backend takes a push connection only for a live session of a known client.
-    if (!state.db.accounts.sessions.has(query.authorization ?? '') || !state.db.clientCodes.includes(query.token ?? '')) {
+    if (
+      !state.db.accounts.sessions.has(query.authorization ?? '') ||
+      !state.db.clientCodes.includes(query.token ?? '')
+    ) {
       record(0, 'close', { refused: true })
       socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
       return

@@ -31,7 +31,9 @@ describe('the request log under big bodies', () => {
     const posts = 40
     for (let i = 0; i < posts; i++) {
       const body = String.fromCharCode(65 + (i % 26)).repeat(2 * MiB)
-      const reply = await call(backend.url, 'POST', '/api/basic-api/v1/ping', body, { 'content-type': 'application/json' })
+      const reply = await call(backend.url, 'POST', '/api/basic-api/v1/ping', body, {
+        'content-type': 'application/json',
+      })
       expect(JSON.parse(reply.text)).toMatchObject({ code: 500 })
     }
     const grown = heapAfterGc() - before

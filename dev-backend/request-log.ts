@@ -81,10 +81,16 @@ export class RequestLog {
   }
 
   setAnswer(entry: RequestLogEntry, sent: SentAnswer): void {
-    const answer: SentAnswer = isPersonalPath(entry.path) && sent.kind === 'json' ? { ...sent, body: maskPersonal(sent.body) as typeof sent.body } : sent
+    const answer: SentAnswer =
+      isPersonalPath(entry.path) && sent.kind === 'json'
+        ? { ...sent, body: maskPersonal(sent.body) as typeof sent.body }
+        : sent
     if (answer.kind === 'raw') entry.answer = { kind: 'raw', text: cut(answer.text, this.limits.answerBytes) }
     else if (answer.kind === 'json' && jsonLength(answer.body) > this.limits.answerBytes) {
-      entry.answer = { kind: 'json', body: { ...answer.body, data: cut(JSON.stringify(answer.body.data), this.limits.answerBytes) } }
+      entry.answer = {
+        kind: 'json',
+        body: { ...answer.body, data: cut(JSON.stringify(answer.body.data), this.limits.answerBytes) },
+      }
     } else entry.answer = answer
     this.measure(entry)
   }
@@ -92,7 +98,9 @@ export class RequestLog {
   list(filter: RequestFilter = {}): RequestLogEntry[] {
     const method = filter.method?.toUpperCase()
     const path = filter.path === undefined ? undefined : normalizePath(filter.path)
-    return this.entries.filter((e) => (path === undefined || e.path === path) && (method === undefined || e.method === method))
+    return this.entries.filter(
+      (e) => (path === undefined || e.path === path) && (method === undefined || e.method === method),
+    )
   }
 
   /** Bytes the log holds, as measured. */

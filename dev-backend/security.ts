@@ -1,11 +1,13 @@
-import { constants, createHash, createHmac, createPrivateKey, privateDecrypt, timingSafeEqual, type KeyObject } from 'node:crypto'
 import {
-  HttpContentType,
-  parseFields,
-  SECURITY_HEADER,
-  secretText,
-  signatureText,
-} from '../src/utils/request/protocol'
+  constants,
+  createHash,
+  createHmac,
+  createPrivateKey,
+  privateDecrypt,
+  timingSafeEqual,
+  type KeyObject,
+} from 'node:crypto'
+import { HttpContentType, parseFields, SECURITY_HEADER, secretText, signatureText } from '../src/utils/request/protocol'
 import type { SecurityKeys } from './dev-keys'
 
 /** The request as it came off the wire. */

@@ -15,13 +15,31 @@ import { createDesignDetails, type DesignDetailsSeed } from './areas/design-work
 import { createAtlases, type SeedAtlas } from './areas/design-works/seed'
 import { createHomeContent, type HomeContentSeed } from './areas/home-content/seed'
 import { CANCEL_LOGIN, CANCEL_USER_ID } from './areas/user/cancel'
-import { addMessageWorks, createCentreMessages, MESSAGE_FOLLOWS, MESSAGE_LOGIN, MESSAGE_USER_ID } from './areas/message/centre-seed'
-import { createGiftMessages, createGiftsState, createLetterMessages, type GiftsState, type SeedMessage } from './areas/message/seed'
+import {
+  addMessageWorks,
+  createCentreMessages,
+  MESSAGE_FOLLOWS,
+  MESSAGE_LOGIN,
+  MESSAGE_USER_ID,
+} from './areas/message/centre-seed'
+import {
+  createGiftMessages,
+  createGiftsState,
+  createLetterMessages,
+  type GiftsState,
+  type SeedMessage,
+} from './areas/message/seed'
 import { createPointsLogins, createPointsSeed, createSignedToday, type PointsSeed } from './areas/points/seed'
 import { createSelections, type SeedSelection } from './areas/selection/seed'
 import { createCreators, creatorOfSearch, CREATOR_FOLLOWS, type CreatorsSeed } from './areas/user/creators-seed'
 import { CHILD_USER_ID, CLIENT_CODES, createAccounts, makeUser, type AccountsState } from './areas/user/seed'
-import { createMineCreators, createMineFollows, createMineLogins, createMineProducts, mineLoginProfile } from './areas/user/mine-seed'
+import {
+  createMineCreators,
+  createMineFollows,
+  createMineLogins,
+  createMineProducts,
+  mineLoginProfile,
+} from './areas/user/mine-seed'
 import { createComplaints, type ComplaintsSeed } from './areas/complaints/seed'
 import { createMerchantSeed, type MerchantSeed } from './areas/merchant/seed'
 import { createCoinLogins, createCoinSeed, type CoinSeed } from './areas/coin/seed'
@@ -125,7 +143,10 @@ export function createSeed(): SeedData {
   for (const pair of createMineFollows()) artDetail.follows.add(pair)
   works.products.push(...createMineProducts(works.works[0]!))
   // The message centre's login and who follows it.
-  accounts.users.push(makeUser(MESSAGE_USER_ID, MESSAGE_LOGIN, { nickname: '消息小达人', roleCodes: [RoleCode.User, RoleCode.Child] }), makeUser(CANCEL_USER_ID, CANCEL_LOGIN, { nickname: '要走的人' }))
+  accounts.users.push(
+    makeUser(MESSAGE_USER_ID, MESSAGE_LOGIN, { nickname: '消息小达人', roleCodes: [RoleCode.User, RoleCode.Child] }),
+    makeUser(CANCEL_USER_ID, CANCEL_LOGIN, { nickname: '要走的人' }),
+  )
   for (const pair of MESSAGE_FOLLOWS) artDetail.follows.add(pair)
   addMessageWorks(artDetail, works)
   return {

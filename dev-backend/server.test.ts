@@ -78,7 +78,10 @@ describe('API answers', () => {
       body: { offset: 20, length: 10, name: '画' },
       rawBody: body,
     })
-    expect(ctx?.headers).toMatchObject({ authorization: 'tok-1', 'x-content-security': 'key=k&secret=s==&signature=t=' })
+    expect(ctx?.headers).toMatchObject({
+      authorization: 'tok-1',
+      'x-content-security': 'key=k&secret=s==&signature=t=',
+    })
 
     const [entry] = backend.requests({ path: '/test-api/v1/list/20/10' })
     expect(entry).toMatchObject({
@@ -121,12 +124,32 @@ describe('override queue', () => {
   const OK = { code: 0, msg: 'ok', data: null }
 
   it.each<[string, NextOverride[], unknown[]]>([
-    ['code, msg and data', [{ code: 1004, msg: 'renew', data: 'tok-2' }], [{ code: 1004, msg: 'renew', data: 'tok-2' }, OK]],
+    [
+      'code, msg and data',
+      [{ code: 1004, msg: 'renew', data: 'tok-2' }],
+      [{ code: 1004, msg: 'renew', data: 'tok-2' }, OK],
+    ],
     ['defaults for msg and data', [{ code: 999 }], [{ code: 999, msg: '', data: null }, OK]],
-    ['consumed in order', [{ code: 1 }, { code: 2 }], [{ code: 1, msg: '', data: null }, { code: 2, msg: '', data: null }, OK]],
-    ['times', [{ code: 999, times: 2 }, { code: 3 }], [{ code: 999, msg: '', data: null }, { code: 999, msg: '', data: null }, { code: 3, msg: '', data: null }, OK]],
-    ['path filter, "/api" forgiven', [{ path: '/api/basic-api/v1/ping', code: 7 }], [{ code: 7, msg: '', data: null }, OK]],
-    ['other paths skipped', [{ path: '/basic-api/v1/other', code: 7 }, { code: 8 }], [{ code: 8, msg: '', data: null }, OK]],
+    [
+      'consumed in order',
+      [{ code: 1 }, { code: 2 }],
+      [{ code: 1, msg: '', data: null }, { code: 2, msg: '', data: null }, OK],
+    ],
+    [
+      'times',
+      [{ code: 999, times: 2 }, { code: 3 }],
+      [{ code: 999, msg: '', data: null }, { code: 999, msg: '', data: null }, { code: 3, msg: '', data: null }, OK],
+    ],
+    [
+      'path filter, "/api" forgiven',
+      [{ path: '/api/basic-api/v1/ping', code: 7 }],
+      [{ code: 7, msg: '', data: null }, OK],
+    ],
+    [
+      'other paths skipped',
+      [{ path: '/basic-api/v1/other', code: 7 }, { code: 8 }],
+      [{ code: 8, msg: '', data: null }, OK],
+    ],
     ['method filter', [{ method: 'post', code: 7 }], [OK, OK]],
   ])('%s', async (_name, queued, expected) => {
     for (const o of queued) backend.next(o)
@@ -142,7 +165,11 @@ describe('override queue', () => {
 
   it('answers a path with no handler without a warning', async () => {
     backend.next({ path: '/kelvane-api/v1/user/info', data: { id: 1 } })
-    expect(await callJson(backend.url, 'GET', '/api/kelvane-api/v1/user/info')).toEqual({ code: 0, msg: '', data: { id: 1 } })
+    expect(await callJson(backend.url, 'GET', '/api/kelvane-api/v1/user/info')).toEqual({
+      code: 0,
+      msg: '',
+      data: { id: 1 },
+    })
     expect(warnings).toEqual([])
   })
 
@@ -173,7 +200,11 @@ describe('override queue', () => {
     }
 
     it.each<[string, NextOverride, unknown]>([
-      ['then the override answer', { delayMs: 5000, code: 1016, msg: '请登录' }, { code: 1016, msg: '请登录', data: null }],
+      [
+        'then the override answer',
+        { delayMs: 5000, code: 1016, msg: '请登录' },
+        { code: 1016, msg: '请登录', data: null },
+      ],
       ['alone: then the handler', { delayMs: 5000 }, OK],
     ])('holds the answer back, %s', async (_name, override, expected) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -198,13 +229,18 @@ describe('override queue', () => {
     [{ cod: 999 }, 'cod'],
     [[], 'object'],
   ])('POST /__dev/next refuses %j', async (body, named) => {
-    const reply = await call(backend.url, 'POST', '/__dev/next', JSON.stringify(body), { 'content-type': 'application/json' })
+    const reply = await call(backend.url, 'POST', '/__dev/next', JSON.stringify(body), {
+      'content-type': 'application/json',
+    })
     expect(reply.status).toBe(400)
     expect(reply.text).toContain(named)
   })
 
   it('works over HTTP: queue, list, clear', async () => {
-    expect(await callJson(backend.url, 'POST', '/__dev/next', { code: 999, times: -1 })).toEqual({ ok: true, queued: 1 })
+    expect(await callJson(backend.url, 'POST', '/__dev/next', { code: 999, times: -1 })).toEqual({
+      ok: true,
+      queued: 1,
+    })
     expect(await ping()).toMatchObject({ code: 999 })
     await callJson(backend.url, 'DELETE', '/__dev/next')
     expect(await ping()).toEqual(OK)
@@ -263,7 +299,8 @@ describe('push socket', () => {
     for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
   }
 
-  const session = (kind: 'user' | 'visitor') => issueToken(backend.state.db.accounts, { kind, userId: kind === 'user' ? 1 : 0 })
+  const session = (kind: 'user' | 'visitor') =>
+    issueToken(backend.state.db.accounts, { kind, userId: kind === 'user' ? 1 : 0 })
 
   it('keeps the connection with its tokens and pushes frames to every client', async () => {
     const ta = session('user')
@@ -284,7 +321,10 @@ describe('push socket', () => {
     expect(b.frames).toEqual(a.frames)
 
     // A push for one session reaches only its socket.
-    expect(await callJson(backend.url, 'POST', '/__dev/socket/push', { data: { x: 1 }, token: tb })).toEqual({ ok: true, sent: 1 })
+    expect(await callJson(backend.url, 'POST', '/__dev/socket/push', { data: { x: 1 }, token: tb })).toEqual({
+      ok: true,
+      sent: 1,
+    })
     await until(() => b.frames.length === 3)
     expect(a.frames).toHaveLength(2)
   })

@@ -43,7 +43,10 @@ const PICTURES: StaticBuild = { app: false, missing: 'The default pictures are m
 export const FONTS_BASE = '/fonts/'
 const FONTS_DIR = fileURLToPath(new URL('./fonts', import.meta.url))
 const FONTS: StaticBuild = { app: false, missing: 'The fonts are missing.' }
-const FIXTURES: StaticBuild = { app: false, missing: 'The fixture pages build is missing. Run "npm run build:fixtures" first.' }
+const FIXTURES: StaticBuild = {
+  app: false,
+  missing: 'The fixture pages build is missing. Run "npm run build:fixtures" first.',
+}
 
 export interface DevBackendOptions {
   /** 0 = a free port. Default 8080. */
@@ -125,7 +128,9 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       await serveStatic(req, res, distDir, pathname.slice(APP_BASE.length))
     } else if (pathname === MAP_SERVICE_BASE || pathname.startsWith(`${MAP_SERVICE_BASE}/`)) {
       map.handle(req, res, pathname, rawQuery)
-    } else if ([MALL_WEB_BASE, CUSTOMER_CHAT_BASE].some((base) => pathname === base || pathname.startsWith(`${base}/`))) {
+    } else if (
+      [MALL_WEB_BASE, CUSTOMER_CHAT_BASE].some((base) => pathname === base || pathname.startsWith(`${base}/`))
+    ) {
       handleMallWeb(req, res, pathname)
     } else if (pathname.startsWith(OSS_BASE)) {
       await handleOss(req, res, pathname, rawQuery, state)
@@ -159,7 +164,12 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
 
   const controls = createTestControls({ log, overrides, state, socket, map, startFuzz: opts.fuzz })
   const handleControls = opts.testControls
-    ? createControlRoutes({ controls, state, built: () => existsSync(path.join(distDir, 'index.html')), ownHosts: () => ownHosts })
+    ? createControlRoutes({
+        controls,
+        state,
+        built: () => existsSync(path.join(distDir, 'index.html')),
+        ownHosts: () => ownHosts,
+      })
     : undefined
 
   await new Promise<void>((resolve, reject) => {
@@ -172,7 +182,8 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   const port = (server.address() as AddressInfo).port
   const urlHost = host.includes(':') ? `[${host}]` : host
   const names = new Set([urlHost.toLowerCase()])
-  if (['127.0.0.1', 'localhost', '[::1]', '0.0.0.0', '[::]'].includes(urlHost)) for (const n of ['127.0.0.1', 'localhost', '[::1]']) names.add(n)
+  if (['127.0.0.1', 'localhost', '[::1]', '0.0.0.0', '[::]'].includes(urlHost))
+    for (const n of ['127.0.0.1', 'localhost', '[::1]']) names.add(n)
   ownHosts = new Set([...names].map((n) => `${n}:${port}`))
 
   return {

@@ -43,8 +43,7 @@ export interface StaticBuild {
 export const APP_BUILD: StaticBuild = { app: true, missing: 'The app build is missing. Run "npm run build" first.' }
 
 export type StaticLookup =
-  | { status: 200; file: string; size: number; type: string }
-  | { status: 400 | 404 | 503; text: string }
+  { status: 200; file: string; size: number; type: string } | { status: 400 | 404 | 503; text: string }
 
 function inside(root: string, target: string): boolean {
   const rel = path.relative(root, target)
@@ -52,7 +51,11 @@ function inside(root: string, target: string): boolean {
 }
 
 /** Maps the part of the address below the app's folder (still percent-encoded) to a file of distDir. */
-export async function lookupStatic(distDir: string, encodedPath: string, build: StaticBuild = APP_BUILD): Promise<StaticLookup> {
+export async function lookupStatic(
+  distDir: string,
+  encodedPath: string,
+  build: StaticBuild = APP_BUILD,
+): Promise<StaticLookup> {
   const app = build.app
   const root = path.resolve(distDir)
   let realRoot: string
@@ -104,7 +107,9 @@ export async function serveStatic(
   }
   const found = await lookupStatic(distDir, encodedPath, build)
   if (found.status !== 200) {
-    res.writeHead(found.status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }).end(found.text)
+    res
+      .writeHead(found.status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
+      .end(found.text)
     return
   }
   res.writeHead(200, {

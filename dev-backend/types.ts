@@ -97,10 +97,7 @@ export interface NextOverride {
   times?: number
 }
 
-export type SentAnswer =
-  | { kind: 'json'; body: ApiAnswer }
-  | { kind: 'raw'; text: string }
-  | { kind: 'dropped' }
+export type SentAnswer = { kind: 'json'; body: ApiAnswer } | { kind: 'raw'; text: string } | { kind: 'dropped' }
 
 export interface RequestLogEntry {
   id: number

@@ -7,7 +7,11 @@ function pngSize(png: Buffer): { w: number; h: number; rawBytes: number } {
   expect(png.toString('latin1', 12, 16)).toBe('IHDR')
   const idatAt = png.indexOf('IDAT', 0, 'latin1')
   const idatLength = png.readUInt32BE(idatAt - 4)
-  return { w: png.readUInt32BE(16), h: png.readUInt32BE(20), rawBytes: inflateSync(png.subarray(idatAt + 4, idatAt + 4 + idatLength)).length }
+  return {
+    w: png.readUInt32BE(16),
+    h: png.readUInt32BE(20),
+    rawBytes: inflateSync(png.subarray(idatAt + 4, idatAt + 4 + idatLength)).length,
+  }
 }
 
 describe('works pictures', () => {

@@ -36,7 +36,10 @@ function qrLikeSvg(key: string, w: number, h: number): string {
         bits = (Math.imul(bits, 1103515245) + 12345) >>> 0
         on = (bits >>> 16) % 2 === 1
       }
-      if (on) cells.push(`M${(x * cell).toFixed(2)} ${(y * cell).toFixed(2)}h${cell.toFixed(2)}v${cell.toFixed(2)}h-${cell.toFixed(2)}z`)
+      if (on)
+        cells.push(
+          `M${(x * cell).toFixed(2)} ${(y * cell).toFixed(2)}h${cell.toFixed(2)}v${cell.toFixed(2)}h-${cell.toFixed(2)}z`,
+        )
     }
   }
   return (

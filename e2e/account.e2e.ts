@@ -49,7 +49,10 @@ async function pictureSize(page: Page, address: string): Promise<[number, number
   }, address)
 }
 
-test('"编辑资料": a cropped avatar, a new nickname and gender are saved with "保存成功！" and the mine header shows them', async ({ page, backend }) => {
+test('"编辑资料": a cropped avatar, a new nickname and gender are saved with "保存成功！" and the mine header shows them', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   const uploads = publicUploads(page)
   await openMine(page, backend, SINGLE)
@@ -60,7 +63,10 @@ test('"编辑资料": a cropped avatar, a new nickname and gender are saved with
   await expect.poll(() => nickname.inputValue()).toBe('独行侠')
 
   await editor.locator('[data-test="editor-avatar"]').click()
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), editor.locator('[data-test="camera-album-album"]').click()])
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    editor.locator('[data-test="camera-album-album"]').click(),
+  ])
   await chooser.setFiles({ name: 'IMG_7.jpg', mimeType: 'image/jpeg', buffer: PHOTO })
   const cropper = page.locator('[data-test="cropper"][data-ready="true"]')
   await cropper.waitFor()
@@ -74,7 +80,9 @@ test('"编辑资料": a cropped avatar, a new nickname and gender are saved with
   await page.mouse.wheel(0, -200)
   await page.screenshot({ path: artifactPath('account-cropper.png') })
   await cropper.locator('[data-test="cropper-ok"]').click()
-  await expect.poll(() => editor.locator('[data-test="editor-avatar-img"]').getAttribute('src')).toMatch(/\/oss\/public\/master\/creator\/\d+_avatar-\d+\.jpg$/)
+  await expect
+    .poll(() => editor.locator('[data-test="editor-avatar-img"]').getAttribute('src'))
+    .toMatch(/\/oss\/public\/master\/creator\/\d+_avatar-\d+\.jpg$/)
   const avatar = (await editor.locator('[data-test="editor-avatar-img"]').getAttribute('src'))!
   expect(await pictureSize(page, avatar)).toEqual([500, 500])
   expect(uploads).toHaveLength(1)
@@ -93,7 +101,10 @@ test('"编辑资料": a cropped avatar, a new nickname and gender are saved with
   await finish(page, backend, errors, 'account-profile-saved')
 })
 
-test('"切换身份": a banned identity gives its dialog; another one switches, the mine tab shows it and later requests carry its token', async ({ page, backend }) => {
+test('"切换身份": a banned identity gives its dialog; another one switches, the mine tab shows it and later requests carry its token', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openMine(page, backend, FAMILY)
   await mine(page).locator('[data-test="mine-switch"]').click()
@@ -108,21 +119,28 @@ test('"切换身份": a banned identity gives its dialog; another one switches, 
   await banned.waitFor({ state: 'hidden' })
   expect(await backend.requests({ path: SWITCH })).toEqual([])
 
-  const oldToken = await page.evaluate(() => JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}').token as string)
+  const oldToken = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}').token as string,
+  )
   await card(page, 2102).click()
   await expect.poll(() => mine(page).locator('[data-test="mine-nickname"]').textContent()).toBe('林豆豆')
   const [switched] = await backend.requests({ path: SWITCH })
   const answer = switched!.answer
   const newToken = answer?.kind === 'json' ? (answer.body.data as { token: string }).token : ''
   expect(newToken).not.toBe(oldToken)
-  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}').token as string)).toBe(newToken)
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}').token as string))
+    .toBe(newToken)
   const after = (await backend.requests()).filter((r) => r.id > switched!.id && r.path.startsWith('/kelvane-api'))
   expect(after.length).toBeGreaterThan(0)
   expect(after.every((r) => r.headers.authorization === newToken)).toBe(true)
   await finish(page, backend, errors, 'account-switched')
 })
 
-test('a long press on another identity offers "删除"; the deletion page opens with it and its answer reloads the list', async ({ page, backend }) => {
+test('a long press on another identity offers "删除"; the deletion page opens with it and its answer reloads the list', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openMine(page, backend, FAMILY)
   await mine(page).locator('[data-test="mine-switch"]').click()
@@ -140,7 +158,9 @@ test('a long press on another identity offers "删除"; the deletion page opens 
   expect(JSON.parse((await standIn.locator('p').textContent())!)).toEqual({ type: 2, userId: 2102 })
   const before = (await backend.requests({ path: '/kelvane-api/v1/user/account/list' })).length
   await standIn.locator('[data-test="cancel-done"]').click()
-  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/account/list' })).length).toBe(before + 1)
+  await expect
+    .poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/account/list' })).length)
+    .toBe(before + 1)
   await card(page, 2102).waitFor()
   await finish(page, backend, errors, 'account-identity-delete')
 })
@@ -206,7 +226,10 @@ test('"退出登录" goes home as a visitor; the mine tab then shows the login f
   await finish(page, backend, errors, 'account-logged-out')
 })
 
-test('a background from an own work goes through the cropper to a 750 x 800 picture that the mine tab shows', async ({ page, backend }) => {
+test('a background from an own work goes through the cropper to a 750 x 800 picture that the mine tab shows', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   const uploads = publicUploads(page)
   await openMine(page, backend, '13800000001')
@@ -221,7 +244,9 @@ test('a background from an own work goes through the cropper to a 750 x 800 pict
   const cropper = page.locator('[data-test="cropper"][data-ready="true"]')
   await cropper.waitFor()
   await cropper.locator('[data-test="cropper-ok"]').click()
-  await expect.poll(() => mine(page).locator('[data-test="mine-background"]').getAttribute('src')).toMatch(/\/oss\/public\/master\/creator\/\d+_background-\d+\.jpg$/)
+  await expect
+    .poll(() => mine(page).locator('[data-test="mine-background"]').getAttribute('src'))
+    .toMatch(/\/oss\/public\/master\/creator\/\d+_background-\d+\.jpg$/)
   const shown = (await mine(page).locator('[data-test="mine-background"]').getAttribute('src'))!
   expect(await pictureSize(page, shown)).toEqual([750, 800])
   expect(uploads).toHaveLength(1)
@@ -230,7 +255,10 @@ test('a background from an own work goes through the cropper to a 750 x 800 pict
   await finish(page, backend, errors, 'account-background')
 })
 
-test('the business card is uploaded once, publicly, and "保存分享图" saves it as a download', async ({ page, backend }) => {
+test('the business card is uploaded once, publicly, and "保存分享图" saves it as a download', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   const uploads = publicUploads(page)
   await openMine(page, backend, FAMILY)
@@ -238,7 +266,10 @@ test('the business card is uploaded once, publicly, and "保存分享图" saves 
   await page.locator('[data-test="id-card"][data-drawn="yes"]:visible').waitFor()
   await expect.poll(() => uploads.length).toBe(1)
   expect(uploads[0]).toMatch(/\/oss\/public/)
-  const [download] = await Promise.all([page.waitForEvent('download'), page.locator('[data-test="card-save"]:visible').click()])
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.locator('[data-test="card-save"]:visible').click(),
+  ])
   expect(download.suggestedFilename()).toMatch(/\.png$/)
   await expect.poll(() => toast(page).textContent()).toBe('下载成功，请在相册中查看')
   expect(uploads).toHaveLength(1)

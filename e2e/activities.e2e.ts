@@ -28,7 +28,8 @@ async function open(page: Page, backend: BackendClient, hash: string, mobile?: s
   if (mobile) {
     const token = await backend.session(mobile)
     await page.addInitScript((t: string) => {
-      if (!window.localStorage.getItem('productionGlobalState')) window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
+      if (!window.localStorage.getItem('productionGlobalState'))
+        window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
     }, token)
   }
   await page.goto(`${backendUrl()}/fixtures/activity-journeys.html${hash}`)
@@ -38,42 +39,70 @@ const detailLink = (fields: string, no = '0') => scene(`t=actDtl#${no}#${fields}
 const votesLeft = (page: Page) => onPage(page, DETAIL).locator('[data-test="act-votes-left"]')
 const voteButtons = (page: Page) => onPage(page, DETAIL).locator('[data-test="card-vote"]')
 
-test('J4: a public vote by its link: "票数最高", votes until none are left, medals, search by name', async ({ page, backend }) => {
+test('J4: a public vote by its link: "票数最高", votes until none are left, medals, search by name', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await open(page, backend, detailLink('uuid=contest-vote#tab=2'), CHILD)
   const view = onPage(page, DETAIL)
   await expect.poll(() => view.locator('[data-test="sort-label"]').textContent()).toBe('票数最高')
-  await expect.poll(() => votesLeft(page).textContent().then((t) => t?.replace(/\s+/g, ''))).toBe('可投：3票')
+  await expect
+    .poll(() =>
+      votesLeft(page)
+        .textContent()
+        .then((t) => t?.replace(/\s+/g, '')),
+    )
+    .toBe('可投：3票')
   await voteButtons(page).first().waitFor()
   const works = await backend.requests({ path: '/kelvane-api/v1/activity/works/0/10' })
   expect(works[0]?.body).toMatchObject({ activityId: 41, sortField: ['tickets desc'] })
 
   for (let left = 2; left >= 0; left--) {
-    const button = voteButtons(page).filter({ hasText: /^\s*投票\s*$/ }).first()
+    const button = voteButtons(page)
+      .filter({ hasText: /^\s*投票\s*$/ })
+      .first()
     await button.click()
     await expect.poll(() => dialog(page).locator('[data-test="dialog-title"]').textContent()).toBe('投票成功')
     await dialog(page).locator('[data-test="dialog-btn"]').click()
     await dialog(page).waitFor({ state: 'hidden' })
-    await expect.poll(() => votesLeft(page).textContent().then((t) => t?.replace(/\s+/g, ''))).toBe(`可投：${left}票`)
+    await expect
+      .poll(() =>
+        votesLeft(page)
+          .textContent()
+          .then((t) => t?.replace(/\s+/g, '')),
+      )
+      .toBe(`可投：${left}票`)
   }
   expect(await voteButtons(page).filter({ hasText: '已投票' }).count()).toBe(3)
-  await voteButtons(page).filter({ hasText: /^\s*投票\s*$/ }).first().click()
+  await voteButtons(page)
+    .filter({ hasText: /^\s*投票\s*$/ })
+    .first()
+    .click()
   await expect.poll(() => dialog(page).locator('[data-test="dialog-title"]').textContent()).toBe('投票失败')
   await page.screenshot({ path: artifactPath('activity-j4-votes.png') })
   await dialog(page).locator('[data-test="dialog-btn"]').click()
   expect(await backend.requests({ path: '/kelvane-api/v1/activity/vote' })).toHaveLength(3)
 
-  const name = [...((await view.locator('[data-test="card-title"]').first().textContent())?.trim() ?? '')].slice(0, 6).join('')
+  const name = [...((await view.locator('[data-test="card-title"]').first().textContent())?.trim() ?? '')]
+    .slice(0, 6)
+    .join('')
   const search = view.locator('[data-test="contest-works"] input')
   await search.fill(name)
-  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/activity/works/0/10' })).at(-1)?.body).toMatchObject({ worksName: name, sortField: ['tickets desc'] })
-  await expect.poll(async () => {
-    const titles = await view.locator('[data-test="card-title"]').allTextContents()
-    return titles.length > 0 && titles.every((t) => t.includes(name))
-  }).toBe(true)
+  await expect
+    .poll(async () => (await backend.requests({ path: '/kelvane-api/v1/activity/works/0/10' })).at(-1)?.body)
+    .toMatchObject({ worksName: name, sortField: ['tickets desc'] })
+  await expect
+    .poll(async () => {
+      const titles = await view.locator('[data-test="card-title"]').allTextContents()
+      return titles.length > 0 && titles.every((t) => t.includes(name))
+    })
+    .toBe(true)
 
   await view.locator('[data-test="switch-item"]', { hasText: '获奖作品' }).click()
-  await expect.poll(() => view.locator('[data-test="award-number"]').allTextContents()).toEqual(['NO.1', 'NO.1', 'NO.2', 'NO.2', 'NO.3', 'NO.3'])
+  await expect
+    .poll(() => view.locator('[data-test="award-number"]').allTextContents())
+    .toEqual(['NO.1', 'NO.1', 'NO.2', 'NO.2', 'NO.3', 'NO.3'])
   expect(await view.locator('[data-test="award-row"]').count()).toBe(7)
   expect(await view.locator('[data-test="award-line"]').first().textContent()).toMatch(/^一等奖\d+票$/)
   await page.screenshot({ path: artifactPath('activity-j4-awards.png') })
@@ -92,7 +121,10 @@ test('J4: a visitor sees the vote hint without a count, and a vote opens the log
   await clean(backend, errors)
 })
 
-test('the poster: drawn above the share sheet, "保存分享图" downloads it; "微信分享" records the action', async ({ page, backend }) => {
+test('the poster: drawn above the share sheet, "保存分享图" downloads it; "微信分享" records the action', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await open(page, backend, detailLink('uuid=contest-vote'), CHILD)
   const view = onPage(page, DETAIL)
@@ -108,7 +140,10 @@ test('the poster: drawn above the share sheet, "保存分享图" downloads it; "
   await expect.poll(() => toast(page).allTextContents()).toContain('下载成功，请在相册中查看')
   await page.locator('[data-test="sheet-share"]').click()
   await poster.waitFor({ state: 'detached' })
-  const actions = async () => (await backend.requests({ path: '/kelvane-api/v1/user/action/new' })).map((r) => (r.body as { content?: string }).content)
+  const actions = async () =>
+    (await backend.requests({ path: '/kelvane-api/v1/user/action/new' })).map(
+      (r) => (r.body as { content?: string }).content,
+    )
   await expect.poll(actions).toContain('分享活动《童心看世界公众投票赛》')
   await clean(backend, errors)
 })
@@ -117,30 +152,40 @@ test('J6: carousel labels, tab switch reloads, a search with no match, then clea
   const { errors } = watch(page)
   await open(page, backend, scene('t=actList#0'))
   const view = onPage(page, LIST)
-  const labels = async () => (await view.locator('[data-test="swiper-label"]').allTextContents()).map((t) => t.replace(/\s+/g, ''))
+  const labels = async () =>
+    (await view.locator('[data-test="swiper-label"]').allTextContents()).map((t) => t.replace(/\s+/g, ''))
   await expect.poll(labels).toEqual(['投票中|距截止3天', '征稿中|距截止5小时', '待开始|距开始2天', '待公布结果'])
   await expect.poll(() => view.locator('[data-test="act-title"]').count()).toBeGreaterThan(2)
   await page.screenshot({ path: artifactPath('activity-j6-list.png') })
   await backend.clearRequests()
   await view.locator('[data-test="switch-item"]', { hasText: '精彩回顾' }).click()
-  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/activity/list/0/10' })).map((r) => r.body)).toEqual([{ offset: 0, length: 10, clientStatus: 2, isEnable: 1 }])
+  await expect
+    .poll(async () => (await backend.requests({ path: '/kelvane-api/v1/activity/list/0/10' })).map((r) => r.body))
+    .toEqual([{ offset: 0, length: 10, clientStatus: 2, isEnable: 1 }])
   await expect.poll(() => view.locator('[data-test="act-state"]').allTextContents()).toContain('已结束')
   await view.locator('[data-test="switch-item"]', { hasText: '进行中' }).click()
-  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/activity/list/0/10' })).at(-1)?.body).toMatchObject({ clientStatus: 1, offset: 0 })
+  await expect
+    .poll(async () => (await backend.requests({ path: '/kelvane-api/v1/activity/list/0/10' })).at(-1)?.body)
+    .toMatchObject({ clientStatus: 1, offset: 0 })
 
   await view.locator('[data-test="act-list-search"]').click()
   const search = onPage(page, SEARCH)
   await expect.poll(() => search.locator('[data-test="act-title"]').count()).toBeGreaterThan(3)
   const all = await search.locator('[data-test="act-title"]').count()
   await search.locator('input').fill('没有这样的活动')
-  await expect.poll(() => search.locator('[data-test="empty-state"]').textContent()).toContain('暂无搜索结果，换个词试试吧')
+  await expect
+    .poll(() => search.locator('[data-test="empty-state"]').textContent())
+    .toContain('暂无搜索结果，换个词试试吧')
   await page.screenshot({ path: artifactPath('activity-j6-no-match.png') })
   await search.locator('[data-test="search-clear"]').click()
   await expect.poll(() => search.locator('[data-test="act-title"]').count()).toBe(all)
   await clean(backend, errors)
 })
 
-test('J7: the refused application, the role page, then apply through the agreement dialog', async ({ page, backend }) => {
+test('J7: the refused application, the role page, then apply through the agreement dialog', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await open(page, backend, scene('t=creatorApplicationList#0'), REFUSED)
   const list = onPage(page, APPLY_LIST)
@@ -174,7 +219,9 @@ test('J7: authenticate with an ID picture read by recognition and an SMS code', 
     await form.locator(`[data-test="tile-${side}"]`).click()
     const chooser = page.waitForEvent('filechooser')
     await page.locator('[data-test="camera-album-album"]').click()
-    await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+    await (
+      await chooser
+    ).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
     await form.locator(`[data-test="tile-${side}"] [data-test="tile-picture"]`).waitFor()
   }
   await expect.poll(() => form.locator('[data-test="field-name"]').inputValue()).toBe('李小画')
@@ -202,14 +249,19 @@ test('J7: authenticate with an ID picture read by recognition and an SMS code', 
   await clean(backend, errors)
 })
 
-test('J3: a user without a creator role joins through the quick form and goes on to publish', async ({ page, backend }) => {
+test('J3: a user without a creator role joins through the quick form and goes on to publish', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await open(page, backend, detailLink('uuid=contest-call'), PLAIN)
   const view = onPage(page, DETAIL)
   await expect.poll(() => view.locator('[data-test="act-button"]').textContent()).toContain('参与活动')
   await view.locator('[data-test="act-button"]').click()
   const form = onPage(page, FORM)
-  await expect.poll(() => form.locator('[data-test="form-intro"]').textContent()).toBe('首次发布创作者作品，请先完善以下信息')
+  await expect
+    .poll(() => form.locator('[data-test="form-intro"]').innerText())
+    .toBe('首次发布创作者作品，请先完善以下信息')
   expect(await form.locator('[data-test="consent-line"]').count()).toBe(0)
   await form.locator('[data-test="field-name"]').fill('赵小画')
   await form.locator('[data-test="field-birthday"]').click()
@@ -222,7 +274,10 @@ test('J3: a user without a creator role joins through the quick form and goes on
   await clean(backend, errors)
 })
 
-test('J3: a creator picks pictures from the album; publish is asked with imgs and activityUuid', async ({ page, backend }) => {
+test('J3: a creator picks pictures from the album; publish is asked with imgs and activityUuid', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await open(page, backend, detailLink('uuid=contest-call'), CHILD)
   const view = onPage(page, DETAIL)
@@ -231,9 +286,18 @@ test('J3: a creator picks pictures from the album; publish is asked with imgs an
   await view.locator('[data-test="act-button"]').click()
   const files = await chooser
   expect(files.isMultiple()).toBe(true)
-  await files.setFiles(['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })))
+  await files.setFiles(
+    ['a', 'b', 'c'].map((n) => ({
+      name: `${n}.png`,
+      mimeType: 'image/png',
+      buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+    })),
+  )
   await standIn(page, 'publish').waitFor()
-  const params = JSON.parse((await standIn(page, 'publish').textContent()) ?? 'null') as { imgs: string[]; activityUuid: string }
+  const params = JSON.parse((await standIn(page, 'publish').textContent()) ?? 'null') as {
+    imgs: string[]
+    activityUuid: string
+  }
   expect(params.activityUuid).toBe('contest-call')
   expect(params.imgs).toHaveLength(3)
   await page.screenshot({ path: artifactPath('activity-j3-album.png') })
@@ -246,7 +310,16 @@ test('a hostile seeded text runs nothing; its pictures stay', async ({ page, bac
   const view = onPage(page, DETAIL)
   const intro = view.locator('[data-test="act-intro"]')
   await expect.poll(() => intro.textContent()).toContain('安全测试')
-  await expect.poll(() => intro.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length)).toBeGreaterThan(0)
+  await expect
+    .poll(() =>
+      intro
+        .locator('img')
+        .evaluateAll(
+          (imgs) =>
+            imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length,
+        ),
+    )
+    .toBeGreaterThan(0)
   expect(await view.locator('[data-test="act-title"]').textContent()).toContain('<img')
   const link = intro.locator('a')
   if ((await link.count()) > 0) await link.first().click()

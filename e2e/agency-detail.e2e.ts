@@ -31,11 +31,20 @@ const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}
 const detail = (page: Page) => onPage(page, DETAIL_PAGE)
 const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
 const asked = (lines: string[], what: string) => lines.some((l) => l.includes(`[pages] ${what}`))
-const tabLabels = async (page: Page) => (await detail(page).locator('[data-test="agency-tabs"] [data-test="switch-item"]').allTextContents()).map((t) => t.trim())
-const tab = (page: Page, label: string) => detail(page).locator('[data-test="agency-tabs"] [data-test="switch-item"]', { hasText: label })
+const tabLabels = async (page: Page) =>
+  (await detail(page).locator('[data-test="agency-tabs"] [data-test="switch-item"]').allTextContents()).map((t) =>
+    t.trim(),
+  )
+const tab = (page: Page, label: string) =>
+  detail(page).locator('[data-test="agency-tabs"] [data-test="switch-item"]', { hasText: label })
 const promptBox = (page: Page) => detail(page).locator('[data-test="review-popup"]')
-const asks = async (backend: BackendClient, path: string): Promise<(RequestLogEntry & { body: Record<string, unknown> })[]> =>
-  (await backend.requests()).filter((r) => r.path === path || r.path.startsWith(`${path}/`)) as (RequestLogEntry & { body: Record<string, unknown> })[]
+const asks = async (
+  backend: BackendClient,
+  path: string,
+): Promise<(RequestLogEntry & { body: Record<string, unknown> })[]> =>
+  (await backend.requests()).filter((r) => r.path === path || r.path.startsWith(`${path}/`)) as (RequestLogEntry & {
+    body: Record<string, unknown>
+  })[]
 
 function dateText(ms: number): string {
   const d = new Date(ms)
@@ -44,11 +53,17 @@ function dateText(ms: number): string {
 }
 
 /** A login whose stored state survives reloads; `extra` is the rest of the stored global state. */
-async function signIn(page: Page, backend: BackendClient, mobile: string, extra: Record<string, unknown> = {}): Promise<void> {
+async function signIn(
+  page: Page,
+  backend: BackendClient,
+  mobile: string,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
   const token = await backend.session(mobile)
   await page.addInitScript(
     ([state]: [string]) => {
-      if (!window.localStorage.getItem('productionGlobalState')) window.localStorage.setItem('productionGlobalState', state)
+      if (!window.localStorage.getItem('productionGlobalState'))
+        window.localStorage.setItem('productionGlobalState', state)
     },
     [JSON.stringify({ token, ...extra })] as [string],
   )
@@ -74,12 +89,16 @@ async function back(page: Page, route: string): Promise<void> {
   await detail(page).locator('[data-test="agency-name"]').first().waitFor()
 }
 
-
-test('a visitor by share link: five tabs on "推荐商品", students by 20, a course, the album and the reviews', async ({ page, backend }) => {
+test('a visitor by share link: five tabs on "推荐商品", students by 20, a course, the album and the reviews', async ({
+  page,
+  backend,
+}) => {
   const { lines, errors } = watch(page)
   await openDetail(page, '#tab=5')
   await expect.poll(() => tabLabels(page)).toEqual(['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'])
-  await expect.poll(() => detail(page).locator('[data-test="agency-tabs"] [aria-selected="true"]').textContent()).toBe('推荐商品')
+  await expect
+    .poll(() => detail(page).locator('[data-test="agency-tabs"] [aria-selected="true"]').textContent())
+    .toBe('推荐商品')
   await detail(page).locator('[data-test="product-list"]').waitFor()
   expect(await detail(page).textContent()).not.toMatch(/\d{17}[\dXx]/)
   await page.screenshot({ path: artifactPath('agency-detail-products.png') })
@@ -92,7 +111,10 @@ test('a visitor by share link: five tabs on "推荐商品", students by 20, a co
   await expect.poll(() => detail(page).locator('[data-test="painter-row"]').count()).toBe(20)
   await expect
     .poll(async () => {
-      await page.locator('.qvr-page:visible').last().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await page
+        .locator('.qvr-page:visible')
+        .last()
+        .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       return detail(page).locator('[data-test="painter-row"]').count()
     })
     .toBe(25)
@@ -119,15 +141,24 @@ test('a visitor by share link: five tabs on "推荐商品", students by 20, a co
 
   await detail(page).locator('[data-test="agency-score"]').first().click()
   const reviews = onPage(page, COMMENTS_PAGE)
-  await expect.poll(() => reviews.locator('[data-test="comment-name"]').allTextContents()).toEqual(['朵朵1', '匿名', '小雨3'])
+  await expect
+    .poll(() => reviews.locator('[data-test="comment-name"]').allTextContents())
+    .toEqual(['朵朵1', '匿名', '小雨3'])
   await expect.poll(() => reviews.locator('[data-test="comments-average"]').textContent()).toBe('4.2')
-  expect(await reviews.locator('[data-test="comments-bar"]').evaluateAll((bars) => bars.map((b) => Math.round(Number(b.getAttribute('data-share')))))).toEqual([67, 0, 33, 0, 0])
+  expect(
+    await reviews
+      .locator('[data-test="comments-bar"]')
+      .evaluateAll((bars) => bars.map((b) => Math.round(Number(b.getAttribute('data-share'))))),
+  ).toEqual([67, 0, 33, 0, 0])
   expect(await reviews.locator('[data-test="action-main"]').count()).toBe(0)
   await page.screenshot({ path: artifactPath('agency-detail-reviews.png') })
   await clean(backend, errors)
 })
 
-test('a member who joined 4 days ago: the prompt, the form\'s checks, an anonymous 4.5-star review, then leaving', async ({ page, backend }) => {
+test("a member who joined 4 days ago: the prompt, the form's checks, an anonymous 4.5-star review, then leaving", async ({
+  page,
+  backend,
+}) => {
   const { lines, errors } = watch(page)
   await joinedDaysAgo(backend, 4)
   await signIn(page, backend, MEMBER, { myAgencyId: 7 })
@@ -140,7 +171,10 @@ test('a member who joined 4 days ago: the prompt, the form\'s checks, an anonymo
   await expect.poll(() => toast(page).textContent()).toBe('请先为机构星级打分')
 
   // The left half of the fifth star.
-  await form.locator('[data-test="to-review-rate"] .van-rate__item').nth(4).click({ position: { x: 3, y: 10 } })
+  await form
+    .locator('[data-test="to-review-rate"] .van-rate__item')
+    .nth(4)
+    .click({ position: { x: 3, y: 10 } })
   await expect.poll(() => form.locator('[data-test="to-review-rate"] .van-rate__icon--half').count()).toBeGreaterThan(0)
   await form.locator('[data-test="to-review-text"]').fill('老师很有耐心，孩子很喜欢。')
   await form.locator('[data-test="to-review-anonymous"]').click()
@@ -156,7 +190,9 @@ test('a member who joined 4 days ago: the prompt, the form\'s checks, an anonymo
   await expect.poll(() => reviews.locator('[data-test="action-main"]').textContent()).toContain('已发表评价')
   expect(await reviews.locator('[data-test="action-main"]').isDisabled()).toBe(true)
   await expect.poll(() => reviews.locator('[data-test="comment-name"]').first().textContent()).toBe('匿名')
-  await expect.poll(() => reviews.locator('[data-test="comment-content"]').first().textContent()).toBe('老师很有耐心，孩子很喜欢。')
+  await expect
+    .poll(() => reviews.locator('[data-test="comment-content"]').first().textContent())
+    .toBe('老师很有耐心，孩子很喜欢。')
   await back(page, COMMENTS_PAGE)
 
   await detail(page).locator('[data-test="action-single"]').click()
@@ -166,11 +202,16 @@ test('a member who joined 4 days ago: the prompt, the form\'s checks, an anonymo
   await expect.poll(() => toast(page).textContent()).toBe('退出成功')
   await expect.poll(() => asked(lines, 'navigateBack')).toBe(true)
   expect(await asks(backend, P.leave)).toHaveLength(1)
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}').myAgencyId)).toBe(0)
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}').myAgencyId)).toBe(
+    0,
+  )
   await clean(backend, errors)
 })
 
-test('another member: "稍后再说", no prompt after a reload, the prompt back 6 days later', async ({ page, backend }) => {
+test('another member: "稍后再说", no prompt after a reload, the prompt back 6 days later', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await joinedDaysAgo(backend, 4)
   await signIn(page, backend, OTHER_MEMBER, { myAgencyId: 7 })
@@ -178,7 +219,11 @@ test('another member: "稍后再说", no prompt after a reload, the prompt back 
   await promptBox(page).waitFor()
   await detail(page).locator('[data-test="review-later"]').click()
   await promptBox(page).waitFor({ state: 'hidden' })
-  const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { popTime?: string; isFirst?: boolean })
+  const stored = () =>
+    page.evaluate(
+      () =>
+        JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { popTime?: string; isFirst?: boolean },
+    )
   const first = await stored()
   expect(first.isFirst).toBe(false)
   expect(new Date(first.popTime!).getTime() - Date.now()).toBeGreaterThan(4.9 * DAY)
@@ -199,7 +244,10 @@ test('another member: "稍后再说", no prompt after a reload, the prompt back 
   await clean(backend, errors)
 })
 
-test('the administrator: workbench and publishing asked for, a work marked excellent by a long press, a page without layout', async ({ page, backend }) => {
+test('the administrator: workbench and publishing asked for, a work marked excellent by a long press, a page without layout', async ({
+  page,
+  backend,
+}) => {
   const { lines, errors } = watch(page)
   await signIn(page, backend, ADMIN, { adminAgencyId: 7 })
   await openDetail(page)
@@ -222,7 +270,9 @@ test('the administrator: workbench and publishing asked for, a work marked excel
   await card.locator('.wf-box').dispatchEvent('pointerdown')
   const dialog = detail(page).locator('[data-test="modal-dialog"]')
   await expect.poll(() => dialog.locator('[data-test="dialog-title"]').textContent()).toBe('优秀作品设置')
-  expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toContain(`的作品《${title}》设置为优秀作品`)
+  expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toContain(
+    `的作品《${title}》设置为优秀作品`,
+  )
   await dialog.locator('[data-test="dialog-right"]').click()
   await expect.poll(() => toast(page).textContent()).toBe('设置成功')
   const [set] = await asks(backend, P.excellent)
@@ -238,7 +288,10 @@ test('the administrator: workbench and publishing asked for, a work marked excel
   await clean(backend, errors)
 })
 
-test('pull-down on "学员一览" reports "刷新成功"; a failed record load "刷新失败，请重试"', async ({ page, backend }) => {
+test('pull-down on "学员一览" reports "刷新成功"; a failed record load "刷新失败，请重试"', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openDetail(page, '#tab=2')
   await expect.poll(() => detail(page).locator('[data-test="painter-row"]').count()).toBe(20)

@@ -69,11 +69,17 @@ async function back(page: Page, route: string): Promise<void> {
 
 /** A tap on a wheel entry turns the wheel to it. */
 async function turn(page: Page, popup: string, column: number, entry: string): Promise<void> {
-  const item = page.locator(`[data-test="${popup}"] .van-picker-column`).nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${entry}$`) })
+  const item = page
+    .locator(`[data-test="${popup}"] .van-picker-column`)
+    .nth(column)
+    .locator('.van-picker-column__item', { hasText: new RegExp(`^${entry}$`) })
   await item.dispatchEvent('click')
 }
 
-test('mould mode: phone, a 500-character description, two slow album pictures, a new course, then "保存" and "保存成功!"', async ({ page, backend }) => {
+test('mould mode: phone, a 500-character description, two slow album pictures, a new course, then "保存" and "保存成功!"', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openEdit(page, backend)
   const edit = (t: string) => at(page, EDIT, t)
@@ -122,22 +128,38 @@ test('mould mode: phone, a 500-character description, two slow album pictures, a
   await page.locator('[data-test="stand-in"][data-route-key="agencyWorkbench"]').waitFor()
   const [saved] = await backend.requests({ path: P.update })
   const body = saved!.body as Record<string, unknown>
-  expect(body).toMatchObject({ openHours: '周二至周日 9:00-18:00', imgs: [], address: '上海市黄浦区人民大道1号', styleType: 2, contactMobile: '0571-88886666' })
+  expect(body).toMatchObject({
+    openHours: '周二至周日 9:00-18:00',
+    imgs: [],
+    address: '上海市黄浦区人民大道1号',
+    styleType: 2,
+    contactMobile: '0571-88886666',
+  })
   expect(body.classes as unknown[]).toHaveLength(SEEDED_CLASSES + 1)
-  expect((body.classes as Record<string, unknown>[]).at(-1)).toMatchObject({ age: ['8', '12'], description: '写意花鸟与水墨游戏' })
+  expect((body.classes as Record<string, unknown>[]).at(-1)).toMatchObject({
+    age: ['8', '12'],
+    description: '写意花鸟与水墨游戏',
+  })
   expect(body.albums as unknown[]).toHaveLength(SEEDED_ALBUM + 2)
   await finish(page, backend, errors, 'agency-edit-mould')
 })
 
-test('"切换装修模式": "模板装修" highlighted, "自由装修" → "确认并编辑", a picture, save: two pages back, the record shown without a reload', async ({ page, backend }) => {
+test('"切换装修模式": "模板装修" highlighted, "自由装修" → "确认并编辑", a picture, save: two pages back, the record shown without a reload', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openWorkbench(page, backend)
   await page.locator('[data-test="wb-model"]').click()
   const cards = at(page, MODEL, 'model-card')
   await expect.poll(() => cards.count()).toBe(2)
-  expect(await onPage(page, MODEL).locator('[data-test="model-card"][data-selected="yes"]').textContent()).toContain('模板装修')
+  expect(await onPage(page, MODEL).locator('[data-test="model-card"][data-selected="yes"]').textContent()).toContain(
+    '模板装修',
+  )
   await cards.nth(1).click()
-  expect(await onPage(page, MODEL).locator('[data-test="model-card"][data-selected="yes"]').textContent()).toContain('自由装修')
+  expect(await onPage(page, MODEL).locator('[data-test="model-card"][data-selected="yes"]').textContent()).toContain(
+    '自由装修',
+  )
   await at(page, MODEL, 'action-main').click()
   await onPage(page, EDIT).locator('[data-test="agency-edit"][data-loaded="yes"][data-mode="free"]').waitFor()
   const edit = (t: string) => at(page, EDIT, t)
@@ -147,7 +169,9 @@ test('"切换装修模式": "模板装修" highlighted, "自由装修" → "确�
   const cover = edit('cover-picker').locator('[data-test="picture-img"]')
   await pick(page, edit('cover-picker').locator('[data-test="picture-add"]'), ['K_1.jpg'])
   await expect.poll(() => cover.getAttribute('src')).toMatch(/agency-imgs\/.*K_1\.jpg$/)
-  await page.route('**/oss/public/**', (route) => (route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '' }) : route.continue()))
+  await page.route('**/oss/public/**', (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+  )
   await edit('cover-picker').locator('[data-test="picture-remove"]').click()
   await pick(page, edit('cover-picker').locator('[data-test="picture-add"]'), ['K_2.jpg'])
   await expect.poll(() => toast(page).allTextContents()).toContain('上传失败')
@@ -164,7 +188,11 @@ test('"切换装修模式": "模板装修" highlighted, "自由装修" → "确�
   await expect.poll(() => page.locator('[data-test="wb-style"]').textContent()).toBe('1')
   expect(await page.locator('[data-test="wb-imgs"]').textContent()).toBe('1')
   const [saved] = await backend.requests({ path: P.update })
-  expect(saved!.body).toMatchObject({ styleType: 1, cover: expect.stringMatching(/K_3\.jpg$/), imgs: [expect.stringMatching(/F_1\.jpg$/)] })
+  expect(saved!.body).toMatchObject({
+    styleType: 1,
+    cover: expect.stringMatching(/K_3\.jpg$/),
+    imgs: [expect.stringMatching(/F_1\.jpg$/)],
+  })
   expect((saved!.body as { albums: unknown[] }).albums).toHaveLength(SEEDED_ALBUM)
   expect(await onPage(page, MODEL).count()).toBe(0)
   expect(await onPage(page, EDIT).count()).toBe(0)
@@ -173,7 +201,10 @@ test('"切换装修模式": "模板装修" highlighted, "自由装修" → "确�
   await finish(page, backend, errors, 'agency-edit-free')
 })
 
-test('"预览": the detail page shows the unsaved record in preview, one tab, no bars, inert score, address and phone', async ({ page, backend }) => {
+test('"预览": the detail page shows the unsaved record in preview, one tab, no bars, inert score, address and phone', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openEdit(page, backend)
   await at(page, EDIT, 'edit-phone').fill('0571-12345678')
@@ -181,17 +212,23 @@ test('"预览": the detail page shows the unsaved record in preview, one tab, no
   const detail = onPage(page, DETAIL)
   await detail.locator('[data-test="agency-name"]').first().waitFor()
   await expect.poll(() => detail.locator('[data-test="agency-phone"]').first().textContent()).toContain('0571-12345678')
-  expect(await detail.locator('[data-test="agency-tabs"] [data-test="switch-item"]').allTextContents()).toEqual(['机构主页'])
+  expect(await detail.locator('[data-test="agency-tabs"] [data-test="switch-item"]').allTextContents()).toEqual([
+    '机构主页',
+  ])
   expect(await detail.locator('[data-test="admin-bar"], [data-test="member-bar"]').count()).toBe(0)
   const pages = await page.locator('[data-page]').count()
-  for (const t of ['agency-score', 'agency-address', 'agency-phone']) await detail.locator(`[data-test="${t}"]`).first().click()
+  for (const t of ['agency-score', 'agency-address', 'agency-phone'])
+    await detail.locator(`[data-test="${t}"]`).first().click()
   expect(await page.locator('[data-page]').count()).toBe(pages)
   expect(await page.locator('.rt-modal:visible').count()).toBe(0)
   expect(await backend.requests({ path: P.update })).toEqual([])
   await finish(page, backend, errors, 'agency-edit-preview')
 })
 
-test('the region picker confirmed unturned keeps the row; the map pick fills the street and the region', async ({ page, backend }) => {
+test('the region picker confirmed unturned keeps the row; the map pick fills the street and the region', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openEdit(page, backend)
   const edit = (t: string) => at(page, EDIT, t)
@@ -223,7 +260,10 @@ test('the region picker confirmed unturned keeps the row; the map pick fills the
   await finish(page, backend, errors, 'agency-edit-region')
 })
 
-test('teachers: add one, rename it, delete them to the last; the edit page then shows "去添加"', async ({ page, backend }) => {
+test('teachers: add one, rename it, delete them to the last; the edit page then shows "去添加"', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openEdit(page, backend)
   expect(await at(page, EDIT, 'teachers-state').textContent()).toBe('已添加')

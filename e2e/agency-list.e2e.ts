@@ -21,7 +21,10 @@ function watch(page: Page): { lines: string[]; errors: string[] } {
   return { lines, errors }
 }
 
-async function locateAt(context: BrowserContext, where: { longitude: number; latitude: number } | 'refused'): Promise<void> {
+async function locateAt(
+  context: BrowserContext,
+  where: { longitude: number; latitude: number } | 'refused',
+): Promise<void> {
   if (where === 'refused') return
   await context.grantPermissions(['geolocation'], { origin: backendUrl() })
   await context.setGeolocation({ ...where, accuracy: 10 })
@@ -35,7 +38,9 @@ async function openPage(page: Page, key: RouteKey): Promise<void> {
 const $ = (page: Page, test: string) => page.locator(`[data-test="${test}"]`)
 const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
 const listAsks = async (backend: BackendClient): Promise<(RequestLogEntry & { body: Record<string, unknown> })[]> =>
-  (await backend.requests()).filter((r) => r.path.startsWith(`${LIST}/`)) as (RequestLogEntry & { body: Record<string, unknown> })[]
+  (await backend.requests()).filter((r) => r.path.startsWith(`${LIST}/`)) as (RequestLogEntry & {
+    body: Record<string, unknown>
+  })[]
 
 async function finish(page: Page, backend: BackendClient, errors: string[], shot: string): Promise<void> {
   await page.screenshot({ path: artifactPath(`agency-list-${shot}.png`) })
@@ -48,13 +53,22 @@ async function finish(page: Page, backend: BackendClient, errors: string[], shot
 async function scrollUntil(page: Page, backend: BackendClient, offset: number): Promise<void> {
   await expect
     .poll(async () => {
-      await page.locator('.qvr-page:visible').last().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      return (await listAsks(backend)).some((r) => r.body.offset === offset && r.body.selectionId === undefined && r.body.length === 10)
+      await page
+        .locator('.qvr-page:visible')
+        .last()
+        .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      return (await listAsks(backend)).some(
+        (r) => r.body.offset === offset && r.body.selectionId === undefined && r.body.length === 10,
+      )
     }, WAIT)
     .toBe(true)
 }
 
-test('a position in a city with institutions: the city, selections, one seed over three pages, a clean lookup', async ({ page, context, backend }) => {
+test('a position in a city with institutions: the city, selections, one seed over three pages, a clean lookup', async ({
+  page,
+  context,
+  backend,
+}) => {
   const { errors } = watch(page)
   await locateAt(context, HANGZHOU)
   await openPage(page, 'agencyList')
@@ -63,7 +77,9 @@ test('a position in a city with institutions: the city, selections, one seed ove
   expect(await $(page, 'notice-nearest').count()).toBe(0)
   expect(await $(page, 'notice-permission').count()).toBe(0)
 
-  await expect.poll(() => $(page, 'selection-name').allTextContents(), WAIT).toEqual(expect.arrayContaining(['少儿美术精选', '上海人气画室']))
+  await expect
+    .poll(() => $(page, 'selection-name').allTextContents(), WAIT)
+    .toEqual(expect.arrayContaining(['少儿美术精选', '上海人气画室']))
   expect(await $(page, 'selection-name').allTextContents()).not.toContain('新晋机构')
   expect(await $(page, 'selection-agency').count()).toBe(6)
 
@@ -79,7 +95,8 @@ test('a position in a city with institutions: the city, selections, one seed ove
   const lookups = await backend.mapRequests()
   expect(lookups).toHaveLength(1)
   expect(lookups[0]!.rawQuery).toMatch(/^output=JSON&location=120\.15,30\.28&key=[0-9a-f]{32}$/)
-  for (const name of ['authorization', 'token', 'x-content-security']) expect(lookups[0]!.headers).not.toHaveProperty(name)
+  for (const name of ['authorization', 'token', 'x-content-security'])
+    expect(lookups[0]!.headers).not.toHaveProperty(name)
   await finish(page, backend, errors, 'city')
 
   // Opened again, the page makes another seed.
@@ -94,7 +111,11 @@ test('a position in a city with institutions: the city, selections, one seed ove
   expect(secondWatch.errors).toEqual([])
 })
 
-test('a position in a city without institutions shows other areas under their notice', async ({ page, context, backend }) => {
+test('a position in a city without institutions shows other areas under their notice', async ({
+  page,
+  context,
+  backend,
+}) => {
   const { errors } = watch(page)
   await locateAt(context, ZHOUSHAN)
   await openPage(page, 'agencyList')
@@ -107,12 +128,18 @@ test('a position in a city without institutions shows other areas under their no
   await finish(page, backend, errors, 'nearest')
 })
 
-test('geolocation refused: the fallback, a hot area from the region page, and "重新获取" clearing a choice', async ({ page, context, backend }) => {
+test('geolocation refused: the fallback, a hot area from the region page, and "重新获取" clearing a choice', async ({
+  page,
+  context,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openPage(page, 'agencyList')
   await expect.poll(() => toast(page).allTextContents(), WAIT).toContain('未开启定位权限')
   await expect.poll(() => $(page, 'city-name').textContent(), WAIT).toBe('重新定位')
-  await expect.poll(() => $(page, 'notice-permission').textContent(), WAIT).toContain('未开启定位权限，为您推荐附近机构')
+  await expect
+    .poll(() => $(page, 'notice-permission').textContent(), WAIT)
+    .toContain('未开启定位权限，为您推荐附近机构')
   expect(await $(page, 'notice-nearest').count()).toBe(0)
   expect(await backend.mapRequests()).toEqual([])
 
@@ -141,7 +168,11 @@ test('geolocation refused: the fallback, a hot area from the region page, and "�
   expect(aloneWatch.errors).toEqual([])
 })
 
-test('search: focus, one request per list after the pause, twelve matches, no match, clearing', async ({ page, context, backend }) => {
+test('search: focus, one request per list after the pause, twelve matches, no match, clearing', async ({
+  page,
+  context,
+  backend,
+}) => {
   const { errors } = watch(page)
   await locateAt(context, HANGZHOU)
   await openPage(page, 'agencyList')
@@ -177,7 +208,11 @@ test('search: focus, one request per list after the pause, twelve matches, no ma
   await finish(page, backend, errors, 'search')
 })
 
-test('"更多 " opens the selection: title, picture, content and 100 of its 120 rows; a row asks for the detail', async ({ page, context, backend }) => {
+test('"更多 " opens the selection: title, picture, content and 100 of its 120 rows; a row asks for the detail', async ({
+  page,
+  context,
+  backend,
+}) => {
   const { lines, errors } = watch(page)
   await locateAt(context, HANGZHOU)
   await openPage(page, 'agencyList')
@@ -194,6 +229,11 @@ test('"更多 " opens the selection: title, picture, content and 100 of its 120 
   await page.screenshot({ path: artifactPath('agency-list-selection.png') })
   // The detail page is another branch's: here the runtime is asked for it (its uuid is checked by the unit tests).
   await rows.first().click()
-  await expect.poll(() => lines.some((l) => l.includes('[pages] navigateTo /packageA/pages/agency-module/agency-detail/index')), WAIT).toBe(true)
+  await expect
+    .poll(
+      () => lines.some((l) => l.includes('[pages] navigateTo /packageA/pages/agency-module/agency-detail/index')),
+      WAIT,
+    )
+    .toBe(true)
   await finish(page, backend, errors, 'more')
 })

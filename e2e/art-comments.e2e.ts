@@ -32,7 +32,8 @@ const asked = (lines: string[], what: string) => lines.some((l) => l.includes(`[
 async function signIn(page: Page, backend: BackendClient, mobile: string): Promise<void> {
   const token = await backend.session(mobile)
   await page.addInitScript((t: string) => {
-    if (!window.localStorage.getItem('productionGlobalState')) window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
+    if (!window.localStorage.getItem('productionGlobalState'))
+      window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
   }, token)
 }
 
@@ -55,7 +56,9 @@ async function finish(page: Page, backend: BackendClient, errors: string[], shot
 }
 
 const actionTexts = async (backend: BackendClient) =>
-  (await backend.requests({ path: ACTION })).map((r) => String((r.body as { content?: unknown } | undefined)?.content ?? ''))
+  (await backend.requests({ path: ACTION })).map((r) =>
+    String((r.body as { content?: unknown } | undefined)?.content ?? ''),
+  )
 
 async function write(page: Page, text: string): Promise<void> {
   const box = page.locator('[data-test="comment-box"]')
@@ -76,7 +79,7 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up()
 }
 
-test('J3: comment, reply, more replies and delete; a visitor\'s bar asks for the login', async ({ page, backend }) => {
+test("J3: comment, reply, more replies and delete; a visitor's bar asks for the login", async ({ page, backend }) => {
   const { errors } = watch(page)
   await signIn(page, backend, CHILD)
   await openWork(page)
@@ -89,7 +92,9 @@ test('J3: comment, reply, more replies and delete; a visitor\'s bar asks for the
   await expect.poll(() => page.locator('[data-test="comment-box"]').getAttribute('placeholder')).toBe('发表评论')
   await write(page, '第一次来看画展')
   await expect.poll(async () => countIn(await heading(page).textContent())).toBe(before + 1)
-  await expect.poll(() => threads(page).first().locator('[data-test="comment-text"]').first().textContent()).toBe(' 第一次来看画展')
+  await expect
+    .poll(() => threads(page).first().locator('[data-test="comment-text"]').first().textContent())
+    .toBe(' 第一次来看画展')
   expect(await threads(page).nth(1).getAttribute('data-id')).toBe(topId)
 
   // The seeded thread: its top comment by 晴晴, 2 of 12 replies loaded.
@@ -117,13 +122,15 @@ test('J3: comment, reply, more replies and delete; a visitor\'s bar asks for the
   expect((await sheet.locator('.van-action-sheet__item').allTextContents()).map((t) => t.trim())).toEqual(['删除'])
   await sheet.locator('.van-action-sheet__item', { hasText: '删除' }).click()
   await expect.poll(() => toast(page).allTextContents()).toContain('删除成功')
-  await expect.poll(() => threads(page).first().locator('[data-test="comment-text"]').first().textContent()).toBe(' 该评论已被删除')
+  await expect
+    .poll(() => threads(page).first().locator('[data-test="comment-text"]').first().textContent())
+    .toBe(' 该评论已被删除')
   expect(countIn(await heading(page).textContent())).toBe(before + 2)
   expect((await backend.requests({ path: SEND })).length).toBe(2)
   await finish(page, backend, errors, 'j3-thread')
 })
 
-test('J3: a visitor\'s comment bar opens the login page', async ({ page, backend }) => {
+test("J3: a visitor's comment bar opens the login page", async ({ page, backend }) => {
   const { errors } = watch(page)
   await openWork(page)
   await page.locator('[data-test="comment-bar"]').click()
@@ -132,7 +139,10 @@ test('J3: a visitor\'s comment bar opens the login page', async ({ page, backend
   await finish(page, backend, errors, 'j3-visitor')
 })
 
-test('J4: a gift with points, anonymous: two pages with dots, the first selected, the confirm and the order', async ({ page, backend }) => {
+test('J4: a gift with points, anonymous: two pages with dots, the first selected, the confirm and the order', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend, CHILD)
   await openWork(page)
@@ -152,9 +162,13 @@ test('J4: a gift with points, anonymous: two pages with dots, the first selected
     expect(box.x >= 0 && box.x + box.width <= 375 + 1).toBe(true)
   }
   await popup.locator('.gift-swiper__swipe').evaluate((el) => el.scrollTo({ left: el.clientWidth }))
-  await expect.poll(() => popup.locator('[data-test="gift-dot"]').nth(1).getAttribute('class')).toContain('gift-swiper__dot--on')
+  await expect
+    .poll(() => popup.locator('[data-test="gift-dot"]').nth(1).getAttribute('class'))
+    .toContain('gift-swiper__dot--on')
   await popup.locator('.gift-swiper__swipe').evaluate((el) => el.scrollTo({ left: 0 }))
-  await expect.poll(() => popup.locator('[data-test="gift-dot"]').first().getAttribute('class')).toContain('gift-swiper__dot--on')
+  await expect
+    .poll(() => popup.locator('[data-test="gift-dot"]').first().getAttribute('class'))
+    .toContain('gift-swiper__dot--on')
   await popup.locator('[data-test="gift"]').nth(2).click()
   expect(await popup.locator('[data-test="gift"]').nth(2).getAttribute('data-selected')).toBe('yes')
   await popup.locator('[data-test="anonymity-switch"]').click()
@@ -173,14 +187,19 @@ test('J4: a gift with points, anonymous: two pages with dots, the first selected
   await finish(page, backend, errors, 'j4-gift')
 })
 
-test('J4: with 0 points the button does nothing and "积分中心" asks for the point centre', async ({ page, backend }) => {
+test('J4: with 0 points the button does nothing and "积分中心" asks for the point centre', async ({
+  page,
+  backend,
+}) => {
   const { lines, errors } = watch(page)
   await signIn(page, backend, DESIGNER)
   await openWork(page)
   await page.locator('[data-test="tab-gift"]').click()
   const popup = page.locator('[data-test="gift-popup"]')
   await popup.waitFor({ state: 'visible' })
-  await expect.poll(async () => (await popup.locator('[data-test="gift-points"]').textContent())?.replace(/\s+/g, '')).toBe('积分不足，去积分中心看看吧')
+  await expect
+    .poll(async () => (await popup.locator('[data-test="gift-points"]').textContent())?.replace(/\s+/g, ''))
+    .toBe('积分不足，去积分中心看看吧')
   await popup.locator('[data-test="gift-give"]').click()
   expect(await page.locator('[data-test="modal-dialog"]', { hasText: '温馨提示' }).isVisible()).toBe(false)
   await page.screenshot({ path: artifactPath('art-comments-j4-no-points.png') })
@@ -190,7 +209,10 @@ test('J4: with 0 points the button does nothing and "积分中心" asks for the 
   await finish(page, backend, errors, 'j4-point-centre')
 })
 
-test('J5: "更多" shows the poster from a canvas export above the sheet; reopening draws nothing new; "保存分享图" downloads it', async ({ page, backend }) => {
+test('J5: "更多" shows the poster from a canvas export above the sheet; reopening draws nothing new; "保存分享图" downloads it', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend, DESIGNER)
   await openWork(page)

@@ -31,14 +31,18 @@ async function recordShares(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shared: ShareData[] = []
     Object.assign(window, { __shared: shared })
-    Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data), configurable: true })
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => void shared.push(data),
+      configurable: true,
+    })
   })
 }
 
 async function signIn(page: Page, backend: BackendClient, mobile: string): Promise<void> {
   const token = await backend.session(mobile)
   await page.addInitScript((t: string) => {
-    if (!window.localStorage.getItem('productionGlobalState')) window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
+    if (!window.localStorage.getItem('productionGlobalState'))
+      window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
   }, token)
 }
 
@@ -59,7 +63,9 @@ async function finish(page: Page, backend: BackendClient, errors: string[], shot
 }
 
 const actionTexts = async (backend: BackendClient) =>
-  (await backend.requests({ path: ACTION })).map((r) => String((r.body as { content?: unknown } | undefined)?.content ?? ''))
+  (await backend.requests({ path: ACTION })).map((r) =>
+    String((r.body as { content?: unknown } | undefined)?.content ?? ''),
+  )
 
 async function openMenu(page: Page): Promise<void> {
   await page.locator('[data-test="tab-more"]').click()
@@ -72,7 +78,7 @@ async function tapDialog(page: Page, text: string, button: string): Promise<void
   await dialog.locator('button', { hasText: button }).click()
 }
 
-test('from the feed: a visitor\'s like asks for the login, the SMS login returns to the work, like and collect reload it, the card follows', async ({
+test("from the feed: a visitor's like asks for the login, the SMS login returns to the work, like and collect reload it, the card follows", async ({
   page,
   backend,
 }) => {
@@ -124,7 +130,10 @@ test('from the feed: a visitor\'s like asks for the login, the SMS login returns
   await finish(page, backend, errors, 'feed-like')
 })
 
-test('the menu of a visitor: report, download, poster and share; report and download ask for the login', async ({ page, backend }) => {
+test('the menu of a visitor: report, download, poster and share; report and download ask for the login', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openWork(page, 'art-always')
   await title(page).waitFor()
@@ -136,7 +145,10 @@ test('the menu of a visitor: report, download, poster and share; report and down
   await finish(page, backend, errors, 'visitor-menu')
 })
 
-test('another user\'s report asks for the report page; share hands over a link to the work with number 0', async ({ page, backend }) => {
+test("another user's report asks for the report page; share hands over a link to the work with number 0", async ({
+  page,
+  backend,
+}) => {
   const { lines, errors } = watch(page)
   await recordShares(page)
   await signIn(page, backend, DESIGNER)
@@ -162,7 +174,10 @@ test('another user\'s report asks for the report page; share hands over a link t
   await finish(page, backend, errors, 'share')
 })
 
-test('download of an AfterLike work: "点赞下载" likes it, downloads the original and reloads', async ({ page, backend }) => {
+test('download of an AfterLike work: "点赞下载" likes it, downloads the original and reloads', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend, DESIGNER)
   await openWork(page, 'art-after-like')
@@ -196,7 +211,10 @@ test('download of a None work by another user: "本作品设置不能下载哦"'
   await finish(page, backend, errors, 'download-none')
 })
 
-test('download of an AfterThank work not yet thanked: "赞赏下载" asks for the thanks page', async ({ page, backend }) => {
+test('download of an AfterThank work not yet thanked: "赞赏下载" asks for the thanks page', async ({
+  page,
+  backend,
+}) => {
   const { lines, errors } = watch(page)
   await signIn(page, backend, DESIGNER)
   await openWork(page, 'art-after-thank')
@@ -225,7 +243,10 @@ test('the owner downloads a work of rule None at once', async ({ page, backend }
   expect(all.filter((r) => r.path === HISTORY)).toEqual([])
 })
 
-test('voting: " 投一票" votes once; without votes left "投票失败" and no request; the row opens the activity', async ({ page, backend }) => {
+test('voting: " 投一票" votes once; without votes left "投票失败" and no request; the row opens the activity', async ({
+  page,
+  backend,
+}) => {
   const { lines, errors } = watch(page)
   await signIn(page, backend, CHILD)
   await openWork(page, 'art-vote')
@@ -277,7 +298,10 @@ test.for([
   await finish(page, backend, errors, uuid)
 })
 
-test('the guide tip rises after 15 s on the browser clock and stays closed after its button', async ({ page, backend }) => {
+test('the guide tip rises after 15 s on the browser clock and stays closed after its button', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await page.clock.install()
   await signIn(page, backend, DESIGNER)

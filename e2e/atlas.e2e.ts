@@ -37,12 +37,16 @@ async function dragPanelUp(page: Page, top: number, dy: number): Promise<void> {
   const y0 = grip.y + 10
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-  for (let d = 20; d <= dy; d += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - d }] })
+  for (let d = 20; d <= dy; d += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - d }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
 
-test('from the home\'s "设计" mode, an atlas card opens the atlas with its banner and works', async ({ page, backend }) => {
+test('from the home\'s "设计" mode, an atlas card opens the atlas with its banner and works', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openApp(page)
   await page.locator('[data-test="mode-2"]').click()
@@ -51,7 +55,9 @@ test('from the home\'s "设计" mode, an atlas card opens the atlas with its ban
   // The album may have loaded more than once by now: the card tapped is found by its title.
   const title = ((await card.locator('[data-test="atlas-title"]').textContent()) ?? '').trim()
   const lists = await backend.requests({ path: '/designer-api/v1/works/atlas/list/0/20' })
-  const rows = lists.flatMap((l) => (l.answer?.kind === 'json' ? (l.answer.body.data as { list: { uuid: string; title: string }[] }).list : []))
+  const rows = lists.flatMap((l) =>
+    l.answer?.kind === 'json' ? (l.answer.body.data as { list: { uuid: string; title: string }[] }).list : [],
+  )
   const row = rows.find((r) => r.title === title)!
   await card.click()
   const atlas = onPage(page, ATLAS_PAGE)
@@ -63,7 +69,10 @@ test('from the home\'s "设计" mode, an atlas card opens the atlas with its ban
   await clean(backend, errors)
 })
 
-test('an atlas shows its banner and works; a work shows its rows, "-" where values are missing', async ({ page, backend }) => {
+test('an atlas shows its banner and works; a work shows its rows, "-" where values are missing', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openAtlas(page)
   const atlas = onPage(page, ATLAS_PAGE)
@@ -75,39 +84,48 @@ test('an atlas shows its banner and works; a work shows its rows, "-" where valu
   await page.screenshot({ path: artifactPath('atlas-detail.png') })
 
   await tapWork(page, 5002)
-  await expect.poll(() => rows(page)).toEqual([
-    '作品ID -',
-    '版权归属 -',
-    '尺寸 -',
-    '分辨率 -',
-    '文件格式 -',
-    '源文件大小 -',
-    '素材类型 -',
-  ])
+  await expect
+    .poll(() => rows(page))
+    .toEqual(['作品ID -', '版权归属 -', '尺寸 -', '分辨率 -', '文件格式 -', '源文件大小 -', '素材类型 -'])
   expect(await work(page).locator('[data-test="atlas-inspiration"]').textContent()).toBe('-')
   expect(await work(page).locator('[data-test="atlas-tag"]').count()).toBe(0)
   await page.screenshot({ path: artifactPath('atlas-work-sparse.png') })
   await clean(backend, errors)
 })
 
-test('a full work: keywords toggle, a tag asks for the search page, a related work replaces the page', async ({ page, backend }) => {
+test('a full work: keywords toggle, a tag asks for the search page, a related work replaces the page', async ({
+  page,
+  backend,
+}) => {
   const { lines, errors } = watch(page)
   await openAtlas(page)
   await tapWork(page, 5001)
   const panel = work(page)
-  await expect.poll(() => rows(page)).toEqual([
-    '作品ID DW5001',
-    '版权归属 ©青禾工作室',
-    expect.stringMatching(/^尺寸 \d+\*\d+$/),
-    '分辨率 300dpi',
-    '文件格式 PSD',
-    '源文件大小 128MB',
-    '素材类型 跨境素材',
-  ])
+  await expect
+    .poll(() => rows(page))
+    .toEqual([
+      '作品ID DW5001',
+      '版权归属 ©青禾工作室',
+      expect.stringMatching(/^尺寸 \d+\*\d+$/),
+      '分辨率 300dpi',
+      '文件格式 PSD',
+      '源文件大小 128MB',
+      '素材类型 跨境素材',
+    ])
   expect(await panel.locator('[data-test="atlas-inspiration"]').textContent()).toMatch(/^《.+》$/)
   // The found keywords first, then the given ones; "花" twice.
   expect(await panel.locator('[data-test="atlas-tag"]').allTextContents()).toEqual([
-    '花', '春天', '插画', '童趣', '水彩', '植物', '明亮', '自然', '花', '海报', '包装',
+    '花',
+    '春天',
+    '插画',
+    '童趣',
+    '水彩',
+    '植物',
+    '明亮',
+    '自然',
+    '花',
+    '海报',
+    '包装',
   ])
   await expect.poll(async () => (await backend.requests({ path: RELATED })).length).toBe(1)
 
@@ -152,7 +170,9 @@ test('a full work: keywords toggle, a tag asks for the search page, a related wo
   const firstName = await panel.locator('[data-test="atlas-work-name"]').textContent()
   const detailsBefore = (await backend.requests({ path: DETAIL })).length
   await panel.locator('.wf-item .wf-img').first().click()
-  await expect.poll(() => lines.some((l) => l.includes('[pages] redirectTo /packageA/pages/atlas-works-detail/index'))).toBe(true)
+  await expect
+    .poll(() => lines.some((l) => l.includes('[pages] redirectTo /packageA/pages/atlas-works-detail/index')))
+    .toBe(true)
   await expect.poll(() => work(page).locator('[data-test="atlas-work-name"]').textContent()).not.toBe(firstName)
   await expect.poll(async () => (await backend.requests({ path: DETAIL })).length).toBe(detailsBefore + 1)
   // Back skips the replaced work: the atlas shows again.
@@ -174,13 +194,19 @@ test('"前往web端购买" copies the web link with "复制成功"', async ({ pa
   await page.screenshot({ path: artifactPath('atlas-download-popup.png') })
   await dialog.locator('[data-test="dialog-right"]').click()
   await expect.poll(() => toastText(page).textContent()).toBe('复制成功')
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${backendUrl()}/design-web/3dModel/detail/index?uuid=d-5001`)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${backendUrl()}/design-web/3dModel/detail/index?uuid=d-5001`,
+  )
   await clean(backend, errors)
 })
 
 test.for([
   ['a visitor is sent to the login page', undefined, 'navigateTo /pages/login/index'],
-  ['a signed-in user gets the commodity page of the work id', '13800000002', 'navigateTo /pages/commodity-detail/index?param1=5001'],
+  [
+    'a signed-in user gets the commodity page of the work id',
+    '13800000002',
+    'navigateTo /pages/commodity-detail/index?param1=5001',
+  ],
 ] as const)('shop button of a product: %s', async ([, mobile, asked], { page, backend }) => {
   const { lines, errors } = watch(page)
   if (mobile) await signedIn(page, backend, mobile)

@@ -1,5 +1,12 @@
 import type { MapRequest, MapScript } from '../dev-backend/map-service'
-import type { FuzzMode, NextOverride, RequestFilter, RequestLogEntry, SocketEvent, SocketInfo } from '../dev-backend/server'
+import type {
+  FuzzMode,
+  NextOverride,
+  RequestFilter,
+  RequestLogEntry,
+  SocketEvent,
+  SocketInfo,
+} from '../dev-backend/server'
 
 export type { FuzzMode, NextOverride, RequestFilter, RequestLogEntry }
 
@@ -25,7 +32,10 @@ export interface BackendClient {
   /** The platform's review of the merchant application of the user of `mobile`. */
   /** Every later upload to the object store waits `ms` before it answers. */
   ossDelay(ms: number): Promise<void>
-  merchantRecord(mobile: string, review: { auditStatus: number; denialReason?: string; bankDescription?: string }): Promise<void>
+  merchantRecord(
+    mobile: string,
+    review: { auditStatus: number; denialReason?: string; bankDescription?: string },
+  ): Promise<void>
 }
 
 export function createBackendClient(url: string): BackendClient {

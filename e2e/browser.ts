@@ -79,7 +79,10 @@ export function artifactPath(name: string): string {
 }
 
 function fileSafe(text: string): string {
-  return text.replace(/[^\p{L}\p{N}._-]+/gu, '-').replace(/^-+|-+$/g, '').slice(0, 120)
+  return text
+    .replace(/[^\p{L}\p{N}._-]+/gu, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 120)
 }
 
 /**

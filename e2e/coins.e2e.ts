@@ -18,7 +18,8 @@ const CARD = '9901000000000000123'
 async function signIn(page: Page, backend: BackendClient, mobile: string): Promise<void> {
   const token = await backend.session(mobile)
   await page.addInitScript((t: string) => {
-    if (!window.localStorage.getItem('productionGlobalState')) window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
+    if (!window.localStorage.getItem('productionGlobalState'))
+      window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
   }, token)
 }
 
@@ -37,7 +38,10 @@ async function leaveField(page: Page, test: string): Promise<void> {
 }
 const textOf = (page: Page, test: string) => shown(page, test).innerText()
 
-test('J1: a creator binds a first card from the withdraw page, sees the money of 105, is refused 60 and withdraws 59.99 once', async ({ page, backend }) => {
+test('J1: a creator binds a first card from the withdraw page, sees the money of 105, is refused 60 and withdraws 59.99 once', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   const lines: string[] = []
   page.on('console', (msg) => lines.push(msg.text()))
@@ -60,9 +64,13 @@ test('J1: a creator binds a first card from the withdraw page, sees the money of
 
   await shown(page, 'withdraw').waitFor(WAIT)
   await expect.poll(() => textOf(page, 'bank-card-text'), WAIT).toBe('中国工商银行（0123）')
-  await expect.poll(() => shown(page, 'withdraw-rule').first().textContent(), WAIT).toBe(' 1.Mab币与人民币兑换比例为10:1;')
+  await expect
+    .poll(() => shown(page, 'withdraw-rule').first().textContent(), WAIT)
+    .toBe(' 1.Mab币与人民币兑换比例为10:1;')
   await typeInto(page, 'withdraw-amount', '105')
-  await expect.poll(() => Promise.all(['withdraw-money', 'withdraw-fee', 'withdraw-arrival'].map((t) => textOf(page, t))), WAIT).toEqual(['10.5元', '0.63元', '9.87元'])
+  await expect
+    .poll(() => Promise.all(['withdraw-money', 'withdraw-fee', 'withdraw-arrival'].map((t) => textOf(page, t))), WAIT)
+    .toEqual(['10.5元', '0.63元', '9.87元'])
   await page.screenshot({ path: (await import('./browser')).artifactPath('coins-j1-figures.png') })
 
   await typeInto(page, 'withdraw-amount', '60')
@@ -82,7 +90,9 @@ test('J1: a creator binds a first card from the withdraw page, sees the money of
   // Consent runs the confirmation; two more taps at once change nothing.
   await consent.evaluate((b: HTMLElement) => {
     b.click()
-    const confirm = document.querySelector<HTMLElement>('.qvr-page:not(.qvr-page--hidden) [data-test="withdraw-confirm"]')
+    const confirm = document.querySelector<HTMLElement>(
+      '.qvr-page:not(.qvr-page--hidden) [data-test="withdraw-confirm"]',
+    )
     confirm?.click()
     confirm?.click()
   })
@@ -96,7 +106,10 @@ test('J1: a creator binds a first card from the withdraw page, sees the money of
   await finish(page, backend, errors, 'coins-j1-done')
 })
 
-test('J1 gate: a pending creator of 12 is sent to the minor real-name page and nothing is withdrawn', async ({ page, backend }) => {
+test('J1 gate: a pending creator of 12 is sent to the minor real-name page and nothing is withdrawn', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   const lines: string[] = []
   page.on('console', (msg) => lines.push(msg.text()))
@@ -104,7 +117,9 @@ test('J1 gate: a pending creator of 12 is sent to the minor real-name page and n
   await openApp(page, { hash: scene('t=withdraw#0') })
   await expect.poll(() => textOf(page, 'bank-card-text'), WAIT).toBe('中国农业银行（0042）')
   await expect.poll(() => textOf(page, 'withdraw-balance'), WAIT).toBe('500')
-  await expect.poll(() => shown(page, 'withdraw-rule').first().textContent(), WAIT).toBe(' 1.Mab币与人民币兑换比例为10:1;')
+  await expect
+    .poll(() => shown(page, 'withdraw-rule').first().textContent(), WAIT)
+    .toBe(' 1.Mab币与人民币兑换比例为10:1;')
   await typeInto(page, 'withdraw-amount', '20')
   await leaveField(page, 'withdraw-amount')
   await shown(page, 'agree-radio').click()
@@ -115,7 +130,10 @@ test('J1 gate: a pending creator of 12 is sent to the minor real-name page and n
   await finish(page, backend, errors, 'coins-gate')
 })
 
-test('bank list: three cards and no add tile; a long press unbinds one and the tile is back', async ({ page, backend }) => {
+test('bank list: three cards and no add tile; a long press unbinds one and the tile is back', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend, THREE_CARDS)
   await openApp(page, { hash: scene('t=bankList#0') })
@@ -169,7 +187,12 @@ test('institution: a first withdrawal with the legal fields sends an integer poi
   await expect.poll(() => toast(page).allInnerTexts(), WAIT).toContain('提现成功')
   const [draw] = await backend.requests({ path: AGENCY_DRAW })
   const body = draw?.body as Record<string, unknown>
-  expect(body).toMatchObject({ legalName: '陈画室', bankCardNo: '9901000000000000777', bankCardName: '中国工商银行', point: 5550 })
+  expect(body).toMatchObject({
+    legalName: '陈画室',
+    bankCardNo: '9901000000000000777',
+    bankCardName: '中国工商银行',
+    point: 5550,
+  })
   expect(Number.isInteger(body.point)).toBe(true)
   await expect.poll(() => lines.some((l) => l.includes('navigateBack 2')), WAIT).toBe(true)
   await expect.poll(() => page.locator('[data-test="agency-withdraw"]').count(), WAIT).toBe(0)

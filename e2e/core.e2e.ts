@@ -10,7 +10,8 @@ function consoleOf(page: Page): string[] {
 }
 
 /** How often the app asked the runtime for a page change (its refusal is logged on a line of its own). */
-const asked = (lines: string[], what: string) => lines.filter((l) => l.includes(`[pages] ${what}`) && !l.includes('refused')).length
+const asked = (lines: string[], what: string) =>
+  lines.filter((l) => l.includes(`[pages] ${what}`) && !l.includes('refused')).length
 
 const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
 
@@ -28,7 +29,10 @@ async function homeShown(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[data-test="home-feed"] .wf-item:visible').count()).toBeGreaterThan(0)
 }
 
-test('a cold start as a visitor pings, logs in, loads the session and asks for the home tab', async ({ page, backend }) => {
+test('a cold start as a visitor pings, logs in, loads the session and asks for the home tab', async ({
+  page,
+  backend,
+}) => {
   const lines = consoleOf(page)
   const opened = Date.now()
   await openApp(page)
@@ -59,7 +63,10 @@ test('a deep link opens the test page with its parameters', async ({ page, backe
   await noRejections(backend)
 })
 
-test('a visitor following a link to the settings logs in by SMS code and goes on to the home tab', async ({ page, backend }) => {
+test('a visitor following a link to the settings logs in by SMS code and goes on to the home tab', async ({
+  page,
+  backend,
+}) => {
   const lines = consoleOf(page)
   await openApp(page, { platform: 'android', hash: scene('t=setting#0#IC=AB12CD#CC=XY34ZW') })
   const phone = page.locator('[data-test="login-phone"]')
@@ -85,7 +92,13 @@ test('a visitor following a link to the settings logs in by SMS code and goes on
   const report = requests.find((r) => r.path === '/kelvane-api/v1/channel/code/scan/num/update')
   expect(report?.body).toEqual({ code: 'XY34ZW' })
   const login = requests.find((r) => r.path === '/kelvane-api/v1/user/sms/login')!
-  expect(login.body).toEqual({ Token: 'zelvo-android', mobile: '13800000001', code: '123456', inviteCode: 'AB12CD', channelCode: 'XY34ZW' })
+  expect(login.body).toEqual({
+    Token: 'zelvo-android',
+    mobile: '13800000001',
+    code: '123456',
+    inviteCode: 'AB12CD',
+    channelCode: 'XY34ZW',
+  })
   const answer = login.answer
   const userToken = answer?.kind === 'json' ? String((answer.body.data as { token: string }).token) : ''
   expect(userToken).toMatch(/^u-/)
@@ -94,12 +107,19 @@ test('a visitor following a link to the settings logs in by SMS code and goes on
   const roles = afterLogin.find((r) => r.path === '/kelvane-api/v1/user/role/code')
   expect(roles?.headers.authorization).toBe(userToken)
   await expect
-    .poll(async () => (await backend.requests({ path: '/basic-api/v1/message/unread/count' })).some((r) => r.headers.authorization === userToken))
+    .poll(async () =>
+      (await backend.requests({ path: '/basic-api/v1/message/unread/count' })).some(
+        (r) => r.headers.authorization === userToken,
+      ),
+    )
     .toBe(true)
   await expect.poll(async () => (await backend.sockets()).open.map((s) => s.authorization)).toContain(userToken)
 })
 
-test('the login page opened by a link as the only page relaunches the home tab after the login', async ({ page, backend }) => {
+test('the login page opened by a link as the only page relaunches the home tab after the login', async ({
+  page,
+  backend,
+}) => {
   const lines = consoleOf(page)
   await openApp(page, { hash: scene('t=login') })
   const phone = page.locator('[data-test="login-phone"]')
@@ -113,12 +133,21 @@ test('the login page opened by a link as the only page relaunches the home tab a
   const login = (await backend.requests({ path: '/kelvane-api/v1/user/sms/login' }))[0]
   const answer = login?.answer
   const userToken = answer?.kind === 'json' ? String((answer.body.data as { token: string }).token) : ''
-  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/role/code' })).some((r) => r.headers.authorization === userToken)).toBe(true)
+  await expect
+    .poll(async () =>
+      (await backend.requests({ path: '/kelvane-api/v1/user/role/code' })).some(
+        (r) => r.headers.authorization === userToken,
+      ),
+    )
+    .toBe(true)
   await page.screenshot({ path: artifactPath('login-only-page.png') })
   await noRejections(backend)
 })
 
-test('maintenance: the page opens once, pings every 5 s and relaunches the home tab when the backend is back', async ({ page, backend }) => {
+test('maintenance: the page opens once, pings every 5 s and relaunches the home tab when the backend is back', async ({
+  page,
+  backend,
+}) => {
   const lines = consoleOf(page)
   await backend.next({ code: 999, msg: '服务器维护中', times: -1 })
   await page.clock.install()
@@ -126,12 +155,16 @@ test('maintenance: the page opens once, pings every 5 s and relaunches the home 
   await page.clock.runFor(600)
   await page.getByText('服务器正在维护，请稍等...').waitFor()
   await page.clock.runFor(5_000)
-  await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/ping' })).length).toBeGreaterThanOrEqual(2)
+  await expect
+    .poll(async () => (await backend.requests({ path: '/basic-api/v1/ping' })).length)
+    .toBeGreaterThanOrEqual(2)
   expect(asked(lines, 'redirectTo /pages/server-updating/index')).toBe(1)
 
   await backend.clearNext()
   await page.clock.runFor(5_000)
-  await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/ping' })).length).toBeGreaterThanOrEqual(3)
+  await expect
+    .poll(async () => (await backend.requests({ path: '/basic-api/v1/ping' })).length)
+    .toBeGreaterThanOrEqual(3)
   await page.clock.runFor(400)
   await expect.poll(() => asked(lines, 'reLaunch /pages/home/index')).toBe(1)
   await page.clock.runFor(1_000)
@@ -173,7 +206,10 @@ test('1004 renews the token and sends the request again with its first signature
   await noRejections(backend)
 })
 
-test('a backend that never answers: 120 pings, the network toast, the loading goes 1000 ms later', async ({ page, backend }) => {
+test('a backend that never answers: 120 pings, the network toast, the loading goes 1000 ms later', async ({
+  page,
+  backend,
+}) => {
   await page.route('**/api/basic-api/v1/ping', (route) => route.abort())
   await page.clock.install()
   await openApp(page)
@@ -186,12 +222,16 @@ test('a backend that never answers: 120 pings, the network toast, the loading go
   expect((await backend.requests()).length).toBe(0)
 })
 
-test('the session survives a reload, and a corrupt stored session still lets the app start', async ({ page, backend }) => {
+test('the session survives a reload, and a corrupt stored session still lets the app start', async ({
+  page,
+  backend,
+}) => {
   const lines = consoleOf(page)
   // Each start reads the role codes once: their count tells how many starts have reached the loaders.
   const starts = async () => (await backend.requests({ path: '/kelvane-api/v1/user/role/code' })).length
   const visitorLogins = async () => (await backend.requests({ path: '/basic-api/v1/visitor/login' })).length
-  const storedToken = () => page.evaluate(() => (JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { token?: string }).token)
+  const storedToken = () =>
+    page.evaluate(() => (JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { token?: string }).token)
 
   await openApp(page)
   await expect.poll(starts).toBe(1)

@@ -24,19 +24,22 @@ async function openFromList(page: Page): Promise<void> {
   await expect.poll(() => home(page).locator('[data-test="creator-name"]').textContent()).toBe('小画家豆豆')
 }
 
-test('from the list, the creator home shows "1.1万" and the tabs "商品", "文创产品", "作品", on products', async ({ page, backend }) => {
+test('from the list, the creator home shows "1.1万" and the tabs "商品", "文创产品", "作品", on products', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, ADMIN)
   await openFromList(page)
   const view = home(page)
-  await expect.poll(() => view.locator('[data-test="creator-count"]').allTextContents()).toEqual(['1.1万', '10000', '2万', '999'])
+  await expect
+    .poll(() => view.locator('[data-test="creator-count"]').allTextContents())
+    .toEqual(['1.1万', '10000', '2万', '999'])
   const tabs = async () => (await view.locator('[data-test="switch-item"]').allTextContents()).map((t) => t.trim())
   await expect.poll(tabs).toEqual(['商品', '文创产品', '作品'])
-  await expect.poll(() => view.locator('[data-test="product-name"]').allTextContents()).toEqual([
-    '星空帆布袋',
-    '小狐狸马克杯',
-    '彩虹明信片（一套六张）',
-  ])
+  await expect
+    .poll(() => view.locator('[data-test="product-name"]').allTextContents())
+    .toEqual(['星空帆布袋', '小狐狸马克杯', '彩虹明信片（一套六张）'])
   expect(await view.locator('[data-test="creator-institution"]').textContent()).toContain('彩虹画室')
   await view.locator('[data-test="creator-avatar"]').waitFor()
   await page.screenshot({ path: artifactPath('creator-home.png') })
@@ -47,7 +50,11 @@ test('from the list, the creator home shows "1.1万" and the tabs "商品", "文
   await clean(backend, errors)
 })
 
-test('"关注" gives "关注成功"; the followed icon, confirmed, gives "取关成功"; the share is recorded', async ({ page, context, backend }) => {
+test('"关注" gives "关注成功"; the followed icon, confirmed, gives "取关成功"; the share is recorded', async ({
+  page,
+  context,
+  backend,
+}) => {
   const { errors } = watch(page)
   // Without a share sheet the link is copied.
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backendUrl() })
@@ -68,7 +75,8 @@ test('"关注" gives "关注成功"; the followed icon, confirmed, gives "取关
   expect((await backend.requests({ path: FOLLOW })).map((r) => r.body)).toEqual([{ userId: 1 }, { userId: 1 }])
 
   await view.locator('[data-test="creator-share"]').click()
-  const actions = async () => (await backend.requests({ path: ACTION })).map((r) => (r.body as { content?: string }).content)
+  const actions = async () =>
+    (await backend.requests({ path: ACTION })).map((r) => (r.body as { content?: string }).content)
   await expect.poll(actions).toContain('分享用户主页《小画家豆豆(id:1)》')
   await clean(backend, errors)
 })
@@ -84,6 +92,8 @@ test.for([
   const asked = (await backend.requests({ path: '/kelvane-api/v1/user/painter/detail' })).map((r) => r.body)
   expect(asked).toEqual([{ userId: 1 }])
   // The loading went on: the agent lookup was asked as well (the mine tab may ask it too, so at least once).
-  await expect.poll(async () => (await backend.requests({ path: '/pelmo-front-api/agent/detail/by/customer' })).length).toBeGreaterThanOrEqual(1)
+  await expect
+    .poll(async () => (await backend.requests({ path: '/pelmo-front-api/agent/detail/by/customer' })).length)
+    .toBeGreaterThanOrEqual(1)
   await clean(backend, errors)
 })

@@ -8,7 +8,11 @@ const PAGES = [
   {
     route: 'packageA/pages/painter-module/painter-list/index',
     scene: 't=painterList#0',
-    paths: ['/kelvane-api/v1/selection/client/list/0/5', '/kelvane-api/v1/user/painter/mb/list/0/5', '/kelvane-api/v1/user/painter/mb/list/0/10'],
+    paths: [
+      '/kelvane-api/v1/selection/client/list/0/5',
+      '/kelvane-api/v1/user/painter/mb/list/0/5',
+      '/kelvane-api/v1/user/painter/mb/list/0/10',
+    ],
   },
   {
     route: 'packageA/pages/painter-module/painter-contestDetail/index',
@@ -39,7 +43,11 @@ const PAGES = [
 ] as const
 
 const WRONG_TYPES = {
-  list: [{ id: 'x', nickname: 5, avatar: 7, followStatus: 'a', isAuth: [], style: 1, coverImg: 3, uuid: 9, width: 'w' }, null, 'row'],
+  list: [
+    { id: 'x', nickname: 5, avatar: 7, followStatus: 'a', isAuth: [], style: 1, coverImg: 3, uuid: 9, width: 'w' },
+    null,
+    'row',
+  ],
   total: 'many',
   merchantInfos: 'none',
   id: 'x',
@@ -77,11 +85,14 @@ function watch(page: Page): string[] {
   return errors
 }
 
-const cases = PAGES.flatMap((p) => ANSWERS.map(([name, data]) => [`${p.scene.split('#')[0]!.slice(2)}: ${name}`, p, data] as const))
+const cases = PAGES.flatMap((p) =>
+  ANSWERS.map(([name, data]) => [`${p.scene.split('#')[0]!.slice(2)}: ${name}`, p, data] as const),
+)
 
 test.for(cases)('%s', async ([name, target, data], { page, backend }) => {
   const errors = watch(page)
-  for (const path of target.paths) await backend.next({ path, code: path.startsWith('/pelmo') ? 200 : 0, data, times: -1 })
+  for (const path of target.paths)
+    await backend.next({ path, code: path.startsWith('/pelmo') ? 200 : 0, data, times: -1 })
   await openApp(page, { hash: `#/pages/index/index?scene=${encodeURIComponent(target.scene)}` })
   await page.locator(`[data-page="${target.route}"]:visible [data-test="page-layout"]`).waitFor()
   // The page's first request had its malformed answer, and the requests after it have settled.

@@ -51,9 +51,19 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'thanksLetter', user: '13800000001', gated: CHILD_ROLES },
   { key: 'thanksLetter', query: { labelIndex: '2' }, user: '13800000001', gated: CHILD_ROLES },
   { key: 'thanksLetter', query: { labelIndex: '3' }, user: '13800000001', gated: CHILD_ROLES },
-  { key: 'replyLetter', query: { sendUserName: '小明', gratefulId: '41', userId: '9' }, user: '13800000001', gated: CHILD_ROLES },
+  {
+    key: 'replyLetter',
+    query: { sendUserName: '小明', gratefulId: '41', userId: '9' },
+    user: '13800000001',
+    gated: CHILD_ROLES,
+  },
   { key: 'giftCenter', user: '13800000001', gated: CHILD_ROLES },
-  { key: 'thanks', query: { worksId: '1', authorId: '40', workName: '春天', authorName: '小明', worksUuid: 'art-always' }, user: '13800000001', gated: CHILD_ROLES },
+  {
+    key: 'thanks',
+    query: { worksId: '1', authorId: '40', workName: '春天', authorName: '小明', worksUuid: 'art-always' },
+    user: '13800000001',
+    gated: CHILD_ROLES,
+  },
   { key: 'homeSearch' },
   { key: 'homeSearch', query: { text: '画' } },
   { key: 'freeContent', query: { uuid: 'free-1' } },
@@ -70,8 +80,20 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'bankList', user: '13800000043', gated: CHILD_ROLES },
   { key: 'addBankCard', user: '13800000041', gated: CHILD_ROLES },
   { key: 'agencyMoney', query: { uuid: 'agency-7' }, user: '13800000003', gated: USER_ROLES, institution: true },
-  { key: 'agencyWithdraw', query: { uuid: 'agency-7', userMoney: '500' }, user: '13800000003', gated: USER_ROLES, institution: true },
-  { key: 'agencyWithdraw', query: { uuid: 'agency-8', userMoney: '10.06' }, user: '13800000046', gated: USER_ROLES, institution: true },
+  {
+    key: 'agencyWithdraw',
+    query: { uuid: 'agency-7', userMoney: '500' },
+    user: '13800000003',
+    gated: USER_ROLES,
+    institution: true,
+  },
+  {
+    key: 'agencyWithdraw',
+    query: { uuid: 'agency-8', userMoney: '10.06' },
+    user: '13800000046',
+    gated: USER_ROLES,
+    institution: true,
+  },
   { key: 'agencyDetail', query: { uuid: 'agency-7', tab: '5' } },
   { key: 'agencyDetail', query: { uuid: 'agency-7', tab: '2' }, user: '13800000004' },
   { key: 'agencyDetail', query: { uuid: 'agency-9', tab: '3' }, user: '13800000003' },
@@ -79,7 +101,12 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'agencyComments' },
   { key: 'publish', user: '13800000001', gated: CHILD_ROLES },
   { key: 'publish', query: { uuid: 'own-edit', id: '9101', isEdit: '1' }, user: '13800000001', gated: CHILD_ROLES },
-  { key: 'publish', query: { uuid: 'own-off-shelf', id: '9103', status: '4' }, user: '13800000001', gated: CHILD_ROLES },
+  {
+    key: 'publish',
+    query: { uuid: 'own-off-shelf', id: '9103', status: '4' },
+    user: '13800000001',
+    gated: CHILD_ROLES,
+  },
   { key: 'publish', query: { activityUuid: 'contest-call' }, user: '13800000001', gated: CHILD_ROLES },
   { key: 'setCopyright', user: '13800000001', gated: CHILD_ROLES },
   { key: 'setActivity', user: '13800000001', gated: CHILD_ROLES },
@@ -122,7 +149,12 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'invNew' },
   { key: 'invNew', user: '13800000061' },
   { key: 'maboMall', user: '13800000001', gated: CHILD_ROLES },
-  { key: 'commodityDetial', query: { param1: '3013', spreadType: '1', spreadUid: '11' }, user: '13800000011', gated: CHILD_ROLES },
+  {
+    key: 'commodityDetial',
+    query: { param1: '3013', spreadType: '1', spreadUid: '11' },
+    user: '13800000011',
+    gated: CHILD_ROLES,
+  },
   { key: 'merchantDetial', query: { id: '1' }, user: '13800000001', gated: CHILD_ROLES },
   { key: 'myCoupon', user: '13800000001', gated: CHILD_ROLES },
   { key: 'myOrder', user: '13800000001', gated: CHILD_ROLES },
@@ -132,7 +164,13 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'ManageProduct', query: { uuid: '7' }, user: '13800000003', gated: USER_ROLES },
   { key: 'agencyOrder', query: { agencyId: '7' }, user: '13800000003', gated: USER_ROLES, institution: true },
   { key: 'incomeDetail', query: { agencyId: '7' }, user: '13800000003', gated: USER_ROLES, institution: true },
-  { key: 'agencyAuthorizeHistory', query: { agencyId: '7', isAgency: 'true' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  {
+    key: 'agencyAuthorizeHistory',
+    query: { agencyId: '7', isAgency: 'true' },
+    user: '13800000003',
+    gated: USER_ROLES,
+    institution: true,
+  },
   { key: 'agencyWorkbench', query: { uuid: 'agency-7' }, user: '13800000003', gated: USER_ROLES, institution: true },
   { key: 'agencyAdminList', user: '13800000003', gated: USER_ROLES, institution: true },
   { key: 'agencyAdminList', user: '13800003201', gated: USER_ROLES, institution: true },
@@ -153,8 +191,20 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'userAuth', user: '13800002121', gated: USER_ROLES },
   { key: 'faceRecognition', query: { uuid: 'face-none', type: '00101' }, user: '13800002121', gated: USER_ROLES },
   { key: 'painterAuth', user: '13800002202', gated: CHILD_ROLES },
-  { key: 'agencyEdit', query: { type: '2', isAgencyDtl: 'true', uuid: 'agency-7' }, user: '13800000003', gated: USER_ROLES, institution: true },
-  { key: 'agencyEdit', query: { type: '1', isChangeModel: 'true' }, user: '13800000003', gated: USER_ROLES, institution: true },
+  {
+    key: 'agencyEdit',
+    query: { type: '2', isAgencyDtl: 'true', uuid: 'agency-7' },
+    user: '13800000003',
+    gated: USER_ROLES,
+    institution: true,
+  },
+  {
+    key: 'agencyEdit',
+    query: { type: '1', isChangeModel: 'true' },
+    user: '13800000003',
+    gated: USER_ROLES,
+    institution: true,
+  },
   { key: 'agencyModel', user: '13800000003', gated: USER_ROLES, institution: true },
   { key: 'agencyClass', user: '13800000003', gated: USER_ROLES, institution: true },
   { key: 'agencyClassAdd', user: '13800000003', gated: USER_ROLES, institution: true },
@@ -193,14 +243,17 @@ async function settledCount(backend: BackendClient, expect: ExpectStatic): Promi
   let last = -1
   let since = Date.now()
   await expect
-    .poll(async () => {
-      const count = (await backend.requests()).length
-      if (count !== last) {
-        last = count
-        since = Date.now()
-      }
-      return Date.now() - since >= QUIET_MS || count > MAX_REQUESTS_PER_PAGE
-    }, { interval: 250 })
+    .poll(
+      async () => {
+        const count = (await backend.requests()).length
+        if (count !== last) {
+          last = count
+          since = Date.now()
+        }
+        return Date.now() - since >= QUIET_MS || count > MAX_REQUESTS_PER_PAGE
+      },
+      { interval: 250 },
+    )
     .toBe(true)
   return last
 }
@@ -209,8 +262,12 @@ async function settledCount(backend: BackendClient, expect: ExpectStatic): Promi
 function screenOf(page: Page, route?: string) {
   return page.evaluate((r) => {
     const top = document.querySelector<HTMLElement>(`.qvr-page:not(.qvr-page--hidden)${r ? `[data-page="${r}"]` : ''}`)
-    const toast = Array.from(document.querySelectorAll<HTMLElement>('.rt-toast')).map((t) => t.innerText.trim()).join(' ')
-    const pictures = top ? Array.from(top.querySelectorAll('img')).filter((img) => img.complete && img.naturalWidth > 0).length : 0
+    const toast = Array.from(document.querySelectorAll<HTMLElement>('.rt-toast'))
+      .map((t) => t.innerText.trim())
+      .join(' ')
+    const pictures = top
+      ? Array.from(top.querySelectorAll('img')).filter((img) => img.complete && img.naturalWidth > 0).length
+      : 0
     return { onTop: top !== null, text: (top?.innerText ?? '').trim(), pictures, toast }
   }, route)
 }
@@ -228,60 +285,69 @@ afterAll(() => {
 const PAGES_PER_TEST = 8
 
 const shards = Array.from({ length: Math.ceil(FUZZ_PAGES.length / PAGES_PER_TEST) }, (_, k) => k * PAGES_PER_TEST)
-const runs = FUZZ_MODES.flatMap((mode) => shards.map((from) => [mode, from, Math.min(from + PAGES_PER_TEST, FUZZ_PAGES.length)] as const))
+const runs = FUZZ_MODES.flatMap((mode) =>
+  shards.map((from) => [mode, from, Math.min(from + PAGES_PER_TEST, FUZZ_PAGES.length)] as const),
+)
 
 // Each run has a backend of its own, so modes and slices of the table run side by side.
-test.concurrent.for(runs)('answers fuzzed with %s, pages %i to %i: each opens without an uncaught error, a loop or a blank screen', async ([mode, from, to], { browser, onTestFinished, expect }) => {
-  const own = await startTestBackend()
-  onTestFinished(() => own.close())
-  const backend = createBackendClient(own.url)
-  for (const [index, row] of FUZZ_PAGES.entries()) {
-    if (index < from || index >= to) continue
-    const name = `${row.key} (${mode})`
-    await backend.reset()
-    // The session is made before the fuzzing starts; the start-up's own calls are fuzzed.
-    const token = row.key === 'index' ? '' : await backend.session(row.user)
-    await backend.fuzz(mode, 7)
-    const context = await newPhoneContext(browser)
-    try {
-      const page = await context.newPage()
-      const errors: string[] = []
-      page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`))
-      // Vue hands errors of components and hooks to the app's handler, which logs "[app] ...".
-      page.on('console', (msg) => {
-        if (msg.type() === 'error' && msg.text().startsWith('[app]')) errors.push(`${name}: ${msg.text()}`)
-        if (process.env.QVR_FUZZ_DEBUG && (msg.type() === 'error' || msg.type() === 'warning')) console.log(`${name} console: ${msg.text()}`)
-      })
-      if (token) {
-        const stored = JSON.stringify(row.gated ? { token, roleCode: row.gated } : { token })
-        await page.addInitScript((state: string) => localStorage.setItem('productionGlobalState', state), stored)
-      }
-      await openApp(page, row.key === 'index' ? { baseUrl: own.url } : { baseUrl: own.url, hash: sceneOf(row) })
+test.concurrent.for(runs)(
+  'answers fuzzed with %s, pages %i to %i: each opens without an uncaught error, a loop or a blank screen',
+  async ([mode, from, to], { browser, onTestFinished, expect }) => {
+    const own = await startTestBackend()
+    onTestFinished(() => own.close())
+    const backend = createBackendClient(own.url)
+    for (const [index, row] of FUZZ_PAGES.entries()) {
+      if (index < from || index >= to) continue
+      const name = `${row.key} (${mode})`
+      await backend.reset()
+      // The session is made before the fuzzing starts; the start-up's own calls are fuzzed.
+      const token = row.key === 'index' ? '' : await backend.session(row.user)
+      await backend.fuzz(mode, 7)
+      const context = await newPhoneContext(browser)
+      try {
+        const page = await context.newPage()
+        const errors: string[] = []
+        page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`))
+        // Vue hands errors of components and hooks to the app's handler, which logs "[app] ...".
+        page.on('console', (msg) => {
+          if (msg.type() === 'error' && msg.text().startsWith('[app]')) errors.push(`${name}: ${msg.text()}`)
+          if (process.env.QVR_FUZZ_DEBUG && (msg.type() === 'error' || msg.type() === 'warning'))
+            console.log(`${name} console: ${msg.text()}`)
+        })
+        if (token) {
+          const stored = JSON.stringify(row.gated ? { token, roleCode: row.gated } : { token })
+          await page.addInitScript((state: string) => localStorage.setItem('productionGlobalState', state), stored)
+        }
+        await openApp(page, row.key === 'index' ? { baseUrl: own.url } : { baseUrl: own.url, hash: sceneOf(row) })
 
-      // The entry page leaves for whatever its road opens; every other page must come to the top.
-      if (row.key !== 'index') {
-        const routes = row.gated ? [routeOf(row.key), routeOf('login')] : [routeOf(row.key)]
-        if (row.institution) routes.push(routeOf('index'), routeOf('home'))
-        await expect
-          .poll(async () => (await Promise.all(routes.map(async (r) => (await screenOf(page, r)).onTop))).some(Boolean), {
-            message: `${name} never came to the top`,
-          })
-          .toBe(true)
-      }
-      const count = await settledCount(backend, expect)
-      const screen = await screenOf(page)
-      await page.screenshot({ path: artifactPath(`fuzz-${mode}-${String(index).padStart(2, '0')}-${row.key}.png`) })
+        // The entry page leaves for whatever its road opens; every other page must come to the top.
+        if (row.key !== 'index') {
+          const routes = row.gated ? [routeOf(row.key), routeOf('login')] : [routeOf(row.key)]
+          if (row.institution) routes.push(routeOf('index'), routeOf('home'))
+          await expect
+            .poll(
+              async () => (await Promise.all(routes.map(async (r) => (await screenOf(page, r)).onTop))).some(Boolean),
+              {
+                message: `${name} never came to the top`,
+              },
+            )
+            .toBe(true)
+        }
+        const count = await settledCount(backend, expect)
+        const screen = await screenOf(page)
+        await page.screenshot({ path: artifactPath(`fuzz-${mode}-${String(index).padStart(2, '0')}-${row.key}.png`) })
 
-      tally.opened += 1
-      tally.errors += errors.length
-      if (count > tally.longest) Object.assign(tally, { longest: count, longestPage: name })
-      expect(errors).toEqual([])
-      expect(count, `${name}: API calls`).toBeLessThanOrEqual(MAX_REQUESTS_PER_PAGE)
-      expect(screen.text !== '' || screen.pictures > 0 || screen.toast !== '', `${name}: a blank screen`).toBe(true)
-      const rejected = (await backend.requests()).filter((r) => r.answeredBy === 'rejected')
-      expect(rejected.map((r) => r.path)).toEqual([])
-    } finally {
-      await context.close()
+        tally.opened += 1
+        tally.errors += errors.length
+        if (count > tally.longest) Object.assign(tally, { longest: count, longestPage: name })
+        expect(errors).toEqual([])
+        expect(count, `${name}: API calls`).toBeLessThanOrEqual(MAX_REQUESTS_PER_PAGE)
+        expect(screen.text !== '' || screen.pictures > 0 || screen.toast !== '', `${name}: a blank screen`).toBe(true)
+        const rejected = (await backend.requests()).filter((r) => r.answeredBy === 'rejected')
+        expect(rejected.map((r) => r.path)).toEqual([])
+      } finally {
+        await context.close()
+      }
     }
-  }
-})
+  },
+)

@@ -23,7 +23,8 @@ function watch(page: Page): { errors: string[] } {
 async function signIn(page: Page, backend: BackendClient): Promise<void> {
   const token = await backend.session(CHILD)
   await page.addInitScript((t: string) => {
-    if (!window.localStorage.getItem('productionGlobalState')) window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
+    if (!window.localStorage.getItem('productionGlobalState'))
+      window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
   }, token)
 }
 
@@ -49,14 +50,19 @@ async function openLetters(page: Page, labelIndex: number): Promise<void> {
   await page.locator('[data-test="thanks-letter"]').waitFor(WAIT)
 }
 
-test('J3: an appreciation answered with a letter: drawn, uploaded, sent once, then shown as answered', async ({ page, backend }) => {
+test('J3: an appreciation answered with a letter: drawn, uploaded, sent once, then shown as answered', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend)
   await openLetters(page, 2)
   const praise = page.locator('[data-test="list-praise"]')
   await praise.waitFor({ state: 'visible', ...WAIT })
   // The order from 小明 (Id 41); the home notice's unread rows come first.
-  const first = praise.locator('[data-test="praise-row"]').filter({ has: page.locator('[data-test="row-title"]', { hasText: '小明' }) })
+  const first = praise
+    .locator('[data-test="praise-row"]')
+    .filter({ has: page.locator('[data-test="row-title"]', { hasText: '小明' }) })
   await expect.poll(() => first.count(), WAIT).toBe(1)
   // The anonymous appreciation carries a name that must not show.
   await expect.poll(() => praise.locator('[data-test="row-title"]').allTextContents(), WAIT).toContain('匿名')
@@ -75,7 +81,12 @@ test('J3: an appreciation answered with a letter: drawn, uploaded, sent once, th
   await shown(page, 'anonymity-switch').click()
   await expect.poll(() => send.getAttribute('data-ready'), WAIT).toBe('no')
   await expect.poll(() => send.getAttribute('data-ready'), WAIT).toBe('yes')
-  await expect.poll(() => shown(page, 'letter-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), WAIT).toBe(true)
+  await expect
+    .poll(
+      () => shown(page, 'letter-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      WAIT,
+    )
+    .toBe(true)
   await still(page)
   await page.screenshot({ path: artifactPath('gifts-j3-letter.png') })
 
@@ -84,7 +95,9 @@ test('J3: an appreciation answered with a letter: drawn, uploaded, sent once, th
     b.click()
     b.click()
   })
-  await expect.poll(() => page.locator('[data-test="dialog-title"]').filter({ hasText: '发送成功' }).count(), WAIT).toBe(1)
+  await expect
+    .poll(() => page.locator('[data-test="dialog-title"]').filter({ hasText: '发送成功' }).count(), WAIT)
+    .toBe(1)
   const letters = await backend.requests({ path: LETTER })
   expect(letters).toHaveLength(1)
   const body = letters[0]!.body as Record<string, unknown>
@@ -102,15 +115,18 @@ test('J3: an appreciation answered with a letter: drawn, uploaded, sent once, th
   await finish(page, backend, errors, 'j3-answered')
 })
 
-test('J3: the letters tab\'s "炫耀一下" shows the poster and downloads it; a points gift\'s popup has no button', async ({ page, backend }) => {
+test('J3: the letters tab\'s "炫耀一下" shows the poster and downloads it; a points gift\'s popup has no button', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend)
   await openLetters(page, 3)
   const letters = page.locator('[data-test="list-letters"]')
   await letters.locator('[data-test="letter-row"]').first().waitFor(WAIT)
-  await expect.poll(() => letters.locator('[data-test="row-title"]').allTextContents(), WAIT).toEqual(
-    expect.arrayContaining(['来自设计师阿澄的感谢信', '来自匿名用户的感谢信']),
-  )
+  await expect
+    .poll(() => letters.locator('[data-test="row-title"]').allTextContents(), WAIT)
+    .toEqual(expect.arrayContaining(['来自设计师阿澄的感谢信', '来自匿名用户的感谢信']))
   const fromDesigner = letters.locator('[data-test="letter-row"]').filter({ hasText: '来自设计师阿澄的感谢信' })
   const download = page.waitForEvent('download', WAIT)
   await fromDesigner.locator('[data-test="letter-share"]').click()
@@ -120,7 +136,10 @@ test('J3: the letters tab\'s "炫耀一下" shows the poster and downloads it; a
   await page.locator('[data-test="share-saved"]').waitFor(WAIT)
   await still(page)
   await page.screenshot({ path: artifactPath('gifts-j3-letter-poster.png') })
-  await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+  await page
+    .locator('.van-overlay')
+    .last()
+    .click({ position: { x: 10, y: 10 } })
   await picture.waitFor({ state: 'detached', ...WAIT })
 
   await page.locator('[data-test="switch-item"]').first().click()
@@ -142,7 +161,12 @@ test('a font request that fails gives its toast and the letter is still drawn', 
   await shown(page, 'reply-letter').waitFor(WAIT)
   await expect.poll(() => toast(page).allTextContents(), WAIT).toContain('网络错误请重试,字体失败了')
   await expect.poll(() => shown(page, 'letter-send').getAttribute('data-ready'), WAIT).toBe('yes')
-  await expect.poll(() => shown(page, 'letter-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), WAIT).toBe(true)
+  await expect
+    .poll(
+      () => shown(page, 'letter-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      WAIT,
+    )
+    .toBe(true)
   await finish(page, backend, errors, 'font-failed')
 })
 
@@ -170,7 +194,9 @@ test('gift centre: a failed QR code gives the network toast and no poster', asyn
   await signIn(page, backend)
   await backend.next({ path: QR, code: 500, msg: '二维码生成失败' })
   await openApp(page, { hash: scene('t=giftCenter#0') })
-  await expect.poll(() => page.locator('[data-test="card-give"] [data-test="card-point"]').textContent(), WAIT).toBe('1.2W 积分 ')
+  await expect
+    .poll(() => page.locator('[data-test="card-give"] [data-test="card-point"]').textContent(), WAIT)
+    .toBe('1.2W 积分 ')
   await page.locator('[data-test="card-give"] [data-test="card-share"]').click()
   await expect.poll(() => toast(page).allTextContents(), WAIT).toContain('网络错误请重试')
   await page.locator('[data-test="share-poster"]:visible').waitFor(WAIT)
@@ -178,10 +204,15 @@ test('gift centre: a failed QR code gives the network toast and no poster', asyn
   await finish(page, backend, errors, 'centre-no-qr')
 })
 
-test('thanks: five gifts make two pages; "赞赏" asks for consent, then only the maintenance toast, and no order', async ({ page, backend }) => {
+test('thanks: five gifts make two pages; "赞赏" asks for consent, then only the maintenance toast, and no order', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend)
-  await openApp(page, { hash: scene('t=thanks#0#worksId=1#authorId=40#workName=春天#authorName=小明#worksUuid=art-always') })
+  await openApp(page, {
+    hash: scene('t=thanks#0#worksId=1#authorId=40#workName=春天#authorName=小明#worksUuid=art-always'),
+  })
   const pages = page.locator('[data-test="gift-page"]')
   await expect.poll(() => pages.count(), WAIT).toBe(2)
   expect(await pages.nth(0).locator('[data-test="gift"]').count()).toBe(4)

@@ -18,7 +18,8 @@ function pageErrors(page: Page): string[] {
 /** Starts the app with a stored session, as a relaunch after a login would. */
 async function signIn(page: Page, token: string): Promise<void> {
   await page.addInitScript((value: string) => {
-    if (!window.localStorage.getItem('productionGlobalState')) window.localStorage.setItem('productionGlobalState', value)
+    if (!window.localStorage.getItem('productionGlobalState'))
+      window.localStorage.setItem('productionGlobalState', value)
   }, JSON.stringify({ token }))
 }
 
@@ -32,15 +33,21 @@ const count = async (backend: BackendClient, path: string) => (await backend.req
 const visible = (page: Page, selector: string) => page.locator(selector).first().isVisible()
 const standIn = (page: Page) => page.locator('[data-test="stand-in"]')
 const pictureLoaded = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+  page
+    .locator(selector)
+    .first()
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
 
-test('an unread appreciation greets the creator on every show of the home tab, and on a gift push', async ({ page, backend }) => {
+test('an unread appreciation greets the creator on every show of the home tab, and on a gift push', async ({
+  page,
+  backend,
+}) => {
   const errors = pageErrors(page)
   await signIn(page, await backend.session('13800000001'))
   await openFixture(page, APP)
 
   const title = page.locator('[data-test="gift-title"]')
-  await expect.poll(() => title.textContent()).toBe('哇！你收到了一份价值99元')
+  await expect.poll(() => title.innerText()).toBe('哇！你收到了一份价值99元')
   expect(await page.getByText('实物赞赏，太酷了!').isVisible()).toBe(true)
   await expect.poll(() => pictureLoaded(page, '[data-test="gift-notice"] img')).toBe(true)
   await page.screenshot({ path: artifactPath('home-gift-notice.png') })
@@ -72,7 +79,10 @@ test('an unread appreciation greets the creator on every show of the home tab, a
   expect(errors).toEqual([])
 })
 
-test('without an unread message the dialog advertisement shows on the first show of the home tab only', async ({ page, backend }) => {
+test('without an unread message the dialog advertisement shows on the first show of the home tab only', async ({
+  page,
+  backend,
+}) => {
   const errors = pageErrors(page)
   const ad = { img: `${backend.url}/works-pictures/d1-600x800.svg`, path: '/pages/free-content-page/index?uuid=fc-1' }
   await backend.next({ path: DIALOG_AD, data: { list: [ad], total: 1 }, times: -1 })
@@ -82,7 +92,9 @@ test('without an unread message the dialog advertisement shows on the first show
   await expect.poll(() => pictureLoaded(page, '[data-test="dialog-ad-img"]')).toBe(true)
   expect(await visible(page, '[data-test="gift-title"]')).toBe(false)
   await page.screenshot({ path: artifactPath('home-dialog-ad.png') })
-  expect((await backend.requests({ path: DIALOG_AD })).map((r) => r.body)).toEqual([{ offset: 0, length: 1, isEnable: 1, type: 2 }])
+  expect((await backend.requests({ path: DIALOG_AD })).map((r) => r.body)).toEqual([
+    { offset: 0, length: 1, isEnable: 1, type: 2 },
+  ])
 
   // The picture follows its link and the dialog stays.
   await page.locator('[data-test="dialog-ad-img"]').click()
@@ -100,7 +112,10 @@ test('without an unread message the dialog advertisement shows on the first show
   expect(errors).toEqual([])
 })
 
-test('"设计" shows the album loaded with the page at once, pages it with one seed, and a card opens its atlas', async ({ page, backend }) => {
+test('"设计" shows the album loaded with the page at once, pages it with one seed, and a card opens its atlas', async ({
+  page,
+  backend,
+}) => {
   const errors = pageErrors(page)
   await openFixture(page, APP)
 
@@ -109,12 +124,21 @@ test('"设计" shows the album loaded with the page at once, pages it with one s
   await expect.poll(() => cards.count()).toBe(20)
   expect(await visible(page, '[data-test="album"]')).toBe(false)
   const [first] = await backend.requests({ path: `${ATLASES}0/20` })
-  expect(first!.body).toMatchObject({ type: 1, exTag: 'SYT', status: 1, offset: 0, length: 20, randSeed: expect.stringMatching(/^\d+$/) })
+  expect(first!.body).toMatchObject({
+    type: 1,
+    exTag: 'SYT',
+    status: 1,
+    offset: 0,
+    length: 20,
+    randSeed: expect.stringMatching(/^\d+$/),
+  })
   const atlasRequests = async () => (await backend.requests()).filter((r) => r.path.startsWith(ATLASES)).length
 
   await page.locator('[data-test="mode-2"]').click()
   expect(await cards.first().isVisible()).toBe(true)
-  await expect.poll(async () => (await backend.requests({ path: VIEW_MODE })).map((r) => r.query)).toEqual([{ viewMode: '2' }])
+  await expect
+    .poll(async () => (await backend.requests({ path: VIEW_MODE })).map((r) => r.query))
+    .toEqual([{ viewMode: '2' }])
   expect(await atlasRequests()).toBe(1)
   await expect.poll(() => pictureLoaded(page, '[data-test="atlas-card"] img')).toBe(true)
   await page.screenshot({ path: artifactPath('home-design-album.png') })
@@ -125,7 +149,9 @@ test('"设计" shows the album loaded with the page at once, pages it with one s
   const [second] = await backend.requests({ path: `${ATLASES}20/20` })
   expect((second!.body as { randSeed: string }).randSeed).toBe((first!.body as { randSeed: string }).randSeed)
 
-  const firstUuid = ((first!.answer?.kind === 'json' ? first!.answer.body.data : { list: [] }) as { list: { uuid: string }[] }).list[0]!.uuid
+  const firstUuid = (
+    (first!.answer?.kind === 'json' ? first!.answer.body.data : { list: [] }) as { list: { uuid: string }[] }
+  ).list[0]!.uuid
   await cards.first().click()
   await expect.poll(() => standIn(page).getAttribute('data-route-key')).toBe('atlasDtl')
   expect(JSON.parse((await standIn(page).textContent()) ?? '')).toEqual({ uuid: firstUuid })

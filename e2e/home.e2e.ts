@@ -18,7 +18,8 @@ function watch(page: Page): { lines: string[]; errors: string[] } {
 }
 
 /** How often the app asked the runtime for a page change (a refusal is logged on a line of its own). */
-const asked = (lines: string[], what: string) => lines.filter((l) => l.includes(`[pages] ${what}`) && !l.includes('refused')).length
+const asked = (lines: string[], what: string) =>
+  lines.filter((l) => l.includes(`[pages] ${what}`) && !l.includes('refused')).length
 
 async function clean(backend: BackendClient, errors: string[]): Promise<RequestLogEntry[]> {
   const all = await backend.requests()
@@ -29,15 +30,21 @@ async function clean(backend: BackendClient, errors: string[]): Promise<RequestL
 
 const tabs = (page: Page) => page.locator('[data-test="feed-tab"]')
 /** Feed items the waterfall has placed; only those near the view are in the DOM. */
-const items = (page: Page) => page.locator('[data-test="home-feed"] .wf').evaluate((el) => Number(el.getAttribute('data-placed')))
+const items = (page: Page) =>
+  page.locator('[data-test="home-feed"] .wf').evaluate((el) => Number(el.getAttribute('data-placed')))
 /** Advertisement cards in the DOM: a picture of the seeded adverts and no title. */
 const advertsInView = (page: Page) =>
-  page.locator('[data-test="home-feed"] .wf-item').evaluateAll((els) =>
-    els
-      .map((el) => /\/works-pictures\/(a\d)-400x400/.exec(el.querySelector('img')?.getAttribute('src') ?? '')?.[1])
-      .filter((name): name is string => name !== undefined && name !== null),
+  page
+    .locator('[data-test="home-feed"] .wf-item')
+    .evaluateAll((els) =>
+      els
+        .map((el) => /\/works-pictures\/(a\d)-400x400/.exec(el.querySelector('img')?.getAttribute('src') ?? '')?.[1])
+        .filter((name): name is string => name !== undefined && name !== null),
+    )
+const nextFrame = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   )
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
 /**
  * The adverts among every placed item. The view walks down a screen at a time, stopping short of
  * the end so that no next page loads, then goes back to the top.
@@ -57,7 +64,8 @@ async function adverts(page: Page): Promise<string[]> {
   await nextFrame(page)
   return [...seen].sort()
 }
-const feedBodies = async (backend: BackendClient) => (await backend.requests({ path: FEED })).map((r) => r.body as Record<string, unknown>)
+const feedBodies = async (backend: BackendClient) =>
+  (await backend.requests({ path: FEED })).map((r) => r.body as Record<string, unknown>)
 
 async function openHome(page: Page, hash?: string): Promise<void> {
   await openApp(page, hash ? { hash } : {})
@@ -71,9 +79,10 @@ async function signedIn(page: Page, backend: BackendClient, mobile: string): Pro
   }, token)
 }
 
-
 const dialog = (page: Page, title: string) =>
-  page.locator('[data-test="modal-dialog"]:visible', { has: page.locator('[data-test="dialog-title"]', { hasText: title }) })
+  page.locator('[data-test="modal-dialog"]:visible', {
+    has: page.locator('[data-test="dialog-title"]', { hasText: title }),
+  })
 
 test('a cold start with empty storage shows the tabs, the banner with its dots and the first cards, one of them an advert', async ({
   page,
@@ -81,9 +90,9 @@ test('a cold start with empty storage shows the tabs, the banner with its dots a
 }) => {
   const { errors } = watch(page)
   await openHome(page)
-  await expect.poll(() => tabs(page).evaluateAll((els) => els.map((e) => e.textContent?.trim()))).toEqual([
-    '发现', '春日画展', '家乡手作', '书法新星', '绘画', '手工', '书法', '摄影', '雕塑',
-  ])
+  await expect
+    .poll(() => tabs(page).evaluateAll((els) => els.map((e) => e.textContent?.trim())))
+    .toEqual(['发现', '春日画展', '家乡手作', '书法新星', '绘画', '手工', '书法', '摄影', '雕塑'])
   await expect.poll(() => items(page)).toBe(21)
   expect(await adverts(page)).toEqual(['a1'])
   await expect.poll(() => page.locator('[data-test="banner"] .van-swipe__indicator').count()).toBe(5)
@@ -94,7 +103,10 @@ test('a cold start with empty storage shows the tabs, the banner with its dots a
   await clean(backend, errors)
 })
 
-test('a visitor pages the feed, filters it by a works type, re-taps the tab and pulls down to refresh', async ({ page, backend }) => {
+test('a visitor pages the feed, filters it by a works type, re-taps the tab and pulls down to refresh', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openHome(page)
   await expect.poll(() => items(page)).toBe(21)
@@ -106,7 +118,9 @@ test('a visitor pages the feed, filters it by a works type, re-taps the tab and 
 
   // A works-type tab reloads without adverts.
   await tabs(page).filter({ hasText: '绘画' }).click()
-  await expect.poll(async () => (await feedBodies(backend)).at(-1)).toMatchObject({ worksTypeId: 1, isExclude: 1, after: '' })
+  await expect
+    .poll(async () => (await feedBodies(backend)).at(-1))
+    .toMatchObject({ worksTypeId: 1, isExclude: 1, after: '' })
   // A page of 20 works and no advert among them. (Walking the view down would load the next page.)
   await expect.poll(() => items(page)).toBe(20)
   expect(await advertsInView(page)).toEqual([])
@@ -200,13 +214,16 @@ test.for([
   await clean(backend, errors)
 })
 
-test('banners: a product opens the commodity page for a visitor, a merchant asks for a login first', async ({ page, backend }) => {
+test('banners: a product opens the commodity page for a visitor, a merchant asks for a login first', async ({
+  page,
+  backend,
+}) => {
   const { lines, errors } = watch(page)
   await openHome(page)
   const active = () =>
-    page.locator('[data-test="banner"] .van-swipe__indicator').evaluateAll((dots) =>
-      dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')),
-    )
+    page
+      .locator('[data-test="banner"] .van-swipe__indicator')
+      .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
   const slide = (i: number) => page.locator('[data-test="banner-item"]').nth(i)
   // The carousel may move on between the check and a pointer click, so each picture takes its tap itself.
   await expect.poll(active).toBe(0)
@@ -222,7 +239,10 @@ test('banners: a product opens the commodity page for a visitor, a merchant asks
   await clean(backend, errors)
 })
 
-test('the camera icon uploads a picture, keeps its address and opens the search by picture', async ({ page, backend }) => {
+test('the camera icon uploads a picture, keeps its address and opens the search by picture', async ({
+  page,
+  backend,
+}) => {
   const { lines, errors } = watch(page)
   await openHome(page)
   const camera = page.locator('[data-test="camera"]')

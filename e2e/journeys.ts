@@ -18,12 +18,19 @@ export async function openJourneys(page: Page, hash = ''): Promise<void> {
   await page.goto(`${backendUrl()}/fixtures/search-journeys.html${hash}`)
 }
 
-export async function signIn(page: Page, backend: BackendClient, mobile = '13800000001', extra: Record<string, unknown> = {}): Promise<void> {
+export async function signIn(
+  page: Page,
+  backend: BackendClient,
+  mobile = '13800000001',
+  extra: Record<string, unknown> = {},
+): Promise<void> {
   const token = await backend.session(mobile)
   await page.addInitScript(
     ([t, more]: [string, Record<string, unknown>]) => {
-      if (!window.localStorage.getItem('productionGlobalState')) window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
-      for (const [key, value] of Object.entries(more)) if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, JSON.stringify(value))
+      if (!window.localStorage.getItem('productionGlobalState'))
+        window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
+      for (const [key, value] of Object.entries(more))
+        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, JSON.stringify(value))
     },
     [token, extra] as [string, Record<string, unknown>],
   )
@@ -39,7 +46,12 @@ export async function tapDialog(page: Page, text: string, button: string): Promi
 }
 
 /** Keeps the screen and checks that no request was refused by the signature check and no page error happened. */
-export async function finish(page: Page, backend: BackendClient, errors: string[], shot: string): Promise<RequestLogEntry[]> {
+export async function finish(
+  page: Page,
+  backend: BackendClient,
+  errors: string[],
+  shot: string,
+): Promise<RequestLogEntry[]> {
   await page.screenshot({ path: artifactPath(`${shot}.png`) })
   const all = await backend.requests()
   expect(all.filter((r) => r.answeredBy === 'rejected').map((r) => `${r.method} ${r.path}`)).toEqual([])
@@ -51,6 +63,9 @@ export async function recordShares(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shared: ShareData[] = []
     Object.assign(window, { __shared: shared })
-    Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data), configurable: true })
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => void shared.push(data),
+      configurable: true,
+    })
   })
 }

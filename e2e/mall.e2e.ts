@@ -30,17 +30,25 @@ async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 180, y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-  for (let y = 320; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  for (let y = 320; y <= 520; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
 
 /** The frame shows the stand-in under "localhost", not the app's "127.0.0.1". */
-const onOtherHost = (page: Page) => page.frames().some((f) => f.url().startsWith('http://localhost:') && f.url().includes('/mall-web/'))
+const onOtherHost = (page: Page) =>
+  page.frames().some((f) => f.url().startsWith('http://localhost:') && f.url().includes('/mall-web/'))
 
-const tabs = async (page: Page) => [await $(page, 'manage-tab-window').innerText(), await $(page, 'manage-tab-stash').innerText()]
+const tabs = async (page: Page) => [
+  await $(page, 'manage-tab-window').innerText(),
+  await $(page, 'manage-tab-stash').innerText(),
+]
 
-test('J6: an agent moves products, meets the window limit, clears lapsed ones and opens a product with the promoter', async ({ page, backend }) => {
+test('J6: an agent moves products, meets the window limit, clears lapsed ones and opens a product with the promoter', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, '13800000011')
   await openApp(page, { hash: scene('t=ManageProduct#0') })
@@ -73,7 +81,13 @@ test('J6: an agent moves products, meets the window limit, clears lapsed ones an
   await expect.poll(() => tabs(page)).toEqual(['橱窗商品（1）', '仓库商品（4）'])
 
   // A window of 499: two more from the stash pass the limit.
-  const row = (id: number, status: number) => ({ status, invalid: true, merId: 1, merName: '店', productInfo: { id, name: `商品${id}`, stock: 1, price: '1.00' } })
+  const row = (id: number, status: number) => ({
+    status,
+    invalid: true,
+    merId: 1,
+    merName: '店',
+    productInfo: { id, name: `商品${id}`, stock: 1, price: '1.00' },
+  })
   const full = [...Array.from({ length: 499 }, (_v, i) => row(10_000 + i, 1)), row(20_001, 2), row(20_002, 2)]
   await backend.next({ path: `${A}/product/list`, code: 200, data: full, times: 2 })
   await pullDown(page)
@@ -114,7 +128,10 @@ test('J6: an agent moves products, meets the window limit, clears lapsed ones an
   await clean(backend, errors)
 })
 
-test('J6: an institution manages its products as agent type 2, without the agent centre button', async ({ page, backend }) => {
+test('J6: an institution manages its products as agent type 2, without the agent centre button', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, '13800000003')
   await openApp(page, { hash: scene('t=ManageProduct#0#uuid=7') })
@@ -129,7 +146,12 @@ test('J6: an institution manages its products as agent type 2, without the agent
   await clean(backend, errors)
 })
 
-async function openMall(page: Page, backend: BackendClient, mobile?: string, platform: 'ios' | 'android' = 'ios'): Promise<void> {
+async function openMall(
+  page: Page,
+  backend: BackendClient,
+  mobile?: string,
+  platform: 'ios' | 'android' = 'ios',
+): Promise<void> {
   if (mobile) await signedIn(page, backend, mobile)
   await openApp(page, { hash: scene('t=discover#0'), platform })
   await $(page, 'mabo-mall').waitFor()
@@ -145,7 +167,10 @@ test("J7: a visitor's mall address carries an empty token, and no badge shows", 
   await clean(backend, errors)
 })
 
-test('J7: a signed-in user gets a token from the mall, logs out, and the mall moves the bars and the back key', async ({ page, backend }) => {
+test('J7: a signed-in user gets a token from the mall, logs out, and the mall moves the bars and the back key', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openMall(page, backend, '13800000001', 'android')
   await expect.poll(() => $(page, 'mall-tab-badge').textContent()).toBe('12')
@@ -154,10 +179,14 @@ test('J7: a signed-in user gets a token from the mall, logs out, and the mall mo
 
   const live = await backend.session('13800000002')
   await backend.clearRequests()
-  await mall.locator('[data-test="stand-in-input"]').evaluate((_el, t) => (window as unknown as { postToApp(f: unknown): void }).postToApp({ token: t }), live)
+  await mall
+    .locator('[data-test="stand-in-input"]')
+    .evaluate((_el, t) => (window as unknown as { postToApp(f: unknown): void }).postToApp({ token: t }), live)
   await expect.poll(() => storedToken(page)).toBe(live)
   for (const path of ['/kelvane-api/v1/user/info', '/kelvane-api/v1/user/role/code']) {
-    await expect.poll(async () => (await backend.requests({ path })).map((r) => r.headers.authorization)).toContain(live)
+    await expect
+      .poll(async () => (await backend.requests({ path })).map((r) => r.headers.authorization))
+      .toContain(live)
   }
   await mall.locator('[data-test="post-logout"]').click()
   await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/visitor/login' })).length).toBe(1)
@@ -247,7 +276,10 @@ test('Messages of a page under another host name, or of the app itself, change n
   await clean(backend, errors)
 })
 
-test('A "goback" of store management under another host name, or of the app itself, relaunches nothing', async ({ page, backend }) => {
+test('A "goback" of store management under another host name, or of the app itself, relaunches nothing', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openTop(page, backend, '13800000001', scene('t=mallManage#0'))
   await frame(page).locator('[data-test="q-param2"]').waitFor()

@@ -27,14 +27,16 @@ const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}
 const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
 const asks = async (backend: BackendClient, path: string): Promise<Asked[]> =>
   (await backend.requests()).filter((r) => r.path === path || r.path.startsWith(`${path}/`)) as Asked[]
-const row = (page: Page, userId: number) => onPage(page, MANAGE).locator(`[data-test="member-row"][data-user="${userId}"]`)
+const row = (page: Page, userId: number) =>
+  onPage(page, MANAGE).locator(`[data-test="member-row"][data-user="${userId}"]`)
 const shownDialog = (page: Page) => page.locator('[data-test="modal-dialog"]:visible')
 
 async function signIn(page: Page, backend: BackendClient): Promise<void> {
   const token = await backend.session(ADMIN)
   await page.addInitScript(
     ([state]: [string]) => {
-      if (!window.localStorage.getItem('productionGlobalState')) window.localStorage.setItem('productionGlobalState', state)
+      if (!window.localStorage.getItem('productionGlobalState'))
+        window.localStorage.setItem('productionGlobalState', state)
     },
     [JSON.stringify({ token, adminAgencyId: 7 })] as [string],
   )
@@ -57,7 +59,9 @@ test('sort, search, "未注册", and "成员离校" moves a member to "离校成
   const { errors } = watch(page)
   await openManage(page, backend)
   const manage = onPage(page, MANAGE)
-  await expect.poll(async () => (await asks(backend, P.list)).at(-1)?.body).toMatchObject({ agencyId: 7, status: 1, sortField: 'joinTime', offset: 0, length: 10 })
+  await expect
+    .poll(async () => (await asks(backend, P.list)).at(-1)?.body)
+    .toMatchObject({ agencyId: 7, status: 1, sortField: 'joinTime', offset: 0, length: 10 })
   await manage.locator('[data-test="manage-sort"]').click()
   await expect.poll(async () => (await asks(backend, P.list)).at(-1)?.body.sortField).toBe('joinTime  desc')
   await row(page, 4).waitFor()
@@ -85,7 +89,10 @@ test('sort, search, "未注册", and "成员离校" moves a member to "离校成
   await clean(backend, errors)
 })
 
-test('"学员入学" → "绑定用户码": a short code sends nothing, a child is bound, a refused code shows "提示"', async ({ page, backend }) => {
+test('"学员入学" → "绑定用户码": a short code sends nothing, a child is bound, a refused code shows "提示"', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openManage(page, backend)
   const bindByCode = async () => {
@@ -121,7 +128,10 @@ test('"学员入学" → "绑定用户码": a short code sends nothing, a child 
   await clean(backend, errors)
 })
 
-test('administrators page → "添加机构管理员": a code, "添加管理员", "成功加入"; the list then shows the new administrator', async ({ page, backend }) => {
+test('administrators page → "添加机构管理员": a code, "添加管理员", "成功加入"; the list then shows the new administrator', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend)
   await openApp(page, { hash: scene('t=agencyAdminList') })
@@ -136,12 +146,17 @@ test('administrators page → "添加机构管理员": a code, "添加管理员"
   await expect.poll(() => dialog.locator('[data-test="dialog-content"]').textContent()).toBe('将李老师添加为机构管理员')
   await dialog.locator('[data-test="dialog-right"]').click()
   await expect.poll(() => toast(page).textContent()).toBe('成功加入')
-  await expect.poll(() => onPage(page, ADMINS).locator('[data-test="member-name"]').allTextContents()).toContain('李老师')
+  await expect
+    .poll(() => onPage(page, ADMINS).locator('[data-test="member-name"]').allTextContents())
+    .toContain('李老师')
   await page.screenshot({ path: artifactPath('members-admin.png') })
   await clean(backend, errors)
 })
 
-test('"关联成员": an empty code, a child merged by code, then choosing an existing member', async ({ page, backend }) => {
+test('"关联成员": an empty code, a child merged by code, then choosing an existing member', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openManage(page, backend)
   await longPress(page, 1016, '关联成员')
@@ -152,7 +167,9 @@ test('"关联成员": an empty code, a child merged by code, then choosing an ex
   await link.locator('[data-test="link-code"]').fill('AB12CD')
   await link.locator('[data-test="action-main"]').click()
   const dialog = shownDialog(page)
-  await expect.poll(() => dialog.locator('[data-test="dialog-content"]').textContent()).toBe('将学生16（未注册）与米小米（小画家米米)进行关联')
+  await expect
+    .poll(() => dialog.locator('[data-test="dialog-content"]').textContent())
+    .toBe('将学生16（未注册）与米小米（小画家米米)进行关联')
   await page.screenshot({ path: artifactPath('members-link.png') })
   await dialog.locator('[data-test="dialog-right"]').click()
   await expect.poll(() => toast(page).textContent()).toBe('关联成功')
@@ -191,11 +208,14 @@ test('"邀请码": the card is drawn; "保存图片" downloads a PNG', async ({ 
     const cy = Math.round((181 / 2) * s)
     const r = Math.round(12 * s)
     const { data } = canvas.getContext('2d')!.getImageData(cx - r, cy - r, 2 * r, 2 * r)
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 200 && data[i]! + data[i + 1]! + data[i + 2]! < 150) return true
+    for (let i = 0; i < data.length; i += 4)
+      if (data[i + 3]! > 200 && data[i]! + data[i + 1]! + data[i + 2]! < 150) return true
     return false
   })
   expect(dark).toBe(true)
-  expect(await shownDialog(page).locator('[data-test="dialog-content"]').textContent()).toBe('您可以使用微信或Quvaro小程序\n扫下方机构码加入机构哦')
+  expect(await shownDialog(page).locator('[data-test="dialog-content"]').textContent()).toBe(
+    '您可以使用微信或Quvaro小程序\n扫下方机构码加入机构哦',
+  )
   await page.screenshot({ path: artifactPath('members-invite.png') })
   const download = page.waitForEvent('download')
   await shownDialog(page).locator('[data-test="dialog-btn"]').click()
@@ -210,11 +230,17 @@ test('"代发作品": the pictures chosen open publishing for the member', async
   await openManage(page, backend)
   const chooser = page.waitForEvent('filechooser')
   await row(page, 1016).locator('[data-test="member-btn"]').click()
-  await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-  await expect.poll(() => lines.some((l) => l.includes('[pages] navigateTo /packageA/pages/publish-module/index'))).toBe(true)
+  await (
+    await chooser
+  ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  await expect
+    .poll(() => lines.some((l) => l.includes('[pages] navigateTo /packageA/pages/publish-module/index')))
+    .toBe(true)
   const publish = onPage(page, 'packageA/pages/publish-module/index')
   await expect.poll(() => publish.locator('[data-test="nv-bar"]').textContent()).toContain('代发布作品')
-  const roles = await page.evaluate(() => JSON.parse(window.localStorage.getItem('productionGlobalState') ?? '{}').roleCode as string[] | undefined)
+  const roles = await page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('productionGlobalState') ?? '{}').roleCode as string[] | undefined,
+  )
   expect(roles ?? []).toContain('00104')
   await page.screenshot({ path: artifactPath('members-publish.png') })
   await clean(backend, errors)

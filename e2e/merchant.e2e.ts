@@ -13,7 +13,41 @@ const APPLY = `${P}/merchant/settled/apply`
 const EDIT = `${P}/merchant/settled/edit`
 const CODE = `${P}/merchant/send/settled/code`
 /** The fields an application may send. */
-const requestApiFields = ['id', 'address', 'businessScope', 'captcha', 'categoryId', 'certEverse', 'certFront', 'certNo', 'city', 'companyName', 'contName', 'contPhone', 'district', 'email', 'guaranteeAmount', 'handlingFee', 'keywords', 'legalCertIdBackId', 'legalCertIdBegin', 'legalCertIdExpires', 'legalCertIdFrontId', 'merchantType', 'name', 'phone', 'province', 'qualificationPicture', 'realName', 'requestList', 'socialCreditCode', 'socialCreditCodeBegin', 'socialCreditCodeExpires', 'socialCreditCodeId', 'typeId']
+const requestApiFields = [
+  'id',
+  'address',
+  'businessScope',
+  'captcha',
+  'categoryId',
+  'certEverse',
+  'certFront',
+  'certNo',
+  'city',
+  'companyName',
+  'contName',
+  'contPhone',
+  'district',
+  'email',
+  'guaranteeAmount',
+  'handlingFee',
+  'keywords',
+  'legalCertIdBackId',
+  'legalCertIdBegin',
+  'legalCertIdExpires',
+  'legalCertIdFrontId',
+  'merchantType',
+  'name',
+  'phone',
+  'province',
+  'qualificationPicture',
+  'realName',
+  'requestList',
+  'socialCreditCode',
+  'socialCreditCodeBegin',
+  'socialCreditCodeExpires',
+  'socialCreditCodeId',
+  'typeId',
+]
 const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
 /** Three megabytes that start like a JPEG. */
 const BIG = Buffer.concat([PHOTO, Buffer.alloc(3 * 1024 * 1024)])
@@ -29,7 +63,10 @@ async function open(page: Page, backend: BackendClient, mobile: string): Promise
 }
 
 async function upload(page: Page, orc: string, name: string, buffer: Buffer = PHOTO): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), uploader(page, orc).locator('[data-test="upload-add"]').click()])
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    uploader(page, orc).locator('[data-test="upload-add"]').click(),
+  ])
   await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer })
 }
 
@@ -62,15 +99,19 @@ async function agreeBoth(page: Page): Promise<void> {
   await $(page, 'agree-bank').locator('[data-test="agree-radio"]').click()
 }
 
-
-const fileTypes = async (backend: BackendClient) => (await backend.requests({ path: PIC })).map((r) => (r.body as { fileType: string }).fileType)
+const fileTypes = async (backend: BackendClient) =>
+  (await backend.requests({ path: PIC })).map((r) => (r.body as { fileType: string }).fileType)
 
 function expectWhitelisted(body: Record<string, unknown>): void {
   expect(Object.keys(body).filter((k) => !requestApiFields.includes(k))).toEqual([])
-  for (const field of ['certFront', 'certEverse']) expect(String(body[field])).toMatch(/^http[^?]+\/MerchantsSettled\/[^?]+\.jpg$/)
+  for (const field of ['certFront', 'certEverse'])
+    expect(String(body[field])).toMatch(/^http[^?]+\/MerchantsSettled\/[^?]+\.jpg$/)
 }
 
-test('J5: a person applies, is refused, and sends the filled form again through the edit call', async ({ page, backend }) => {
+test('J5: a person applies, is refused, and sends the filled form again through the edit call', async ({
+  page,
+  backend,
+}) => {
   const mobile = '13900000051'
   const { errors } = watch(page)
   await open(page, backend, mobile)
@@ -98,7 +139,13 @@ test('J5: a person applies, is refused, and sends the filled form again through 
   const [apply] = await backend.requests({ path: APPLY })
   const body = apply!.body as Record<string, unknown>
   expectWhitelisted(body)
-  expect(body).toMatchObject({ name: '禾木小铺', categoryId: 5, qualificationPicture: '', legalCertIdFrontId: 'pic-0001', legalCertIdBackId: 'pic-0002' })
+  expect(body).toMatchObject({
+    name: '禾木小铺',
+    categoryId: 5,
+    qualificationPicture: '',
+    legalCertIdFrontId: 'pic-0001',
+    legalCertIdBackId: 'pic-0002',
+  })
   // The picture ids were asked in order, each after the previous answer.
   const order = (await backend.requests()).map((r) => r.path).filter((p) => p === PIC || p === APPLY)
   expect(order).toEqual([PIC, PIC, APPLY])
@@ -128,7 +175,11 @@ test('J5: a person applies, is refused, and sends the filled form again through 
   await clean(backend, errors)
 })
 
-test('a company: registry "无固定期限", a permanent ID, a 3 MB picture refused; once approved the console address is copied', async ({ page, context, backend }) => {
+test('a company: registry "无固定期限", a permanent ID, a 3 MB picture refused; once approved the console address is copied', async ({
+  page,
+  context,
+  backend,
+}) => {
   const mobile = '13900000052'
   const { errors } = watch(page)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backendUrl() })
@@ -151,7 +202,9 @@ test('a company: registry "无固定期限", a permanent ID, a 3 MB picture refu
   await upload(page, 'certEverse', 'emblem-long.jpg')
   await settled(page, 'certEverse')
   await expect.poll(() => $(page, 'apply-open-date').inputValue()).toBe('2010-11-12')
-  expect(await page.locator('[data-test="radio-option"]', { hasText: '永久/无有效期' }).getAttribute('aria-checked')).toBe('true')
+  expect(
+    await page.locator('[data-test="radio-option"]', { hasText: '永久/无有效期' }).getAttribute('aria-checked'),
+  ).toBe('true')
 
   await phoneAndCode(page, '13800000002')
   await chooseCategories(page, [], 3)

@@ -15,7 +15,8 @@ const LIKES = 'packageA/pages/message-page/praise-collection/index'
 const CANCEL = 'packageA/pages/mine/cancel-delete-page/index'
 
 const onPage = (page: Page, route: string) => page.locator(`.qvr-page:not(.qvr-page--hidden)[data-page="${route}"]`)
-const stripCount = (page: Page, key: string) => onPage(page, CENTRE).locator(`[data-test="strip-${key}"] [data-test="strip-count"]`)
+const stripCount = (page: Page, key: string) =>
+  onPage(page, CENTRE).locator(`[data-test="strip-${key}"] [data-test="strip-count"]`)
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.locator('[class*="-enter-active"], [class*="-leave-active"]').count(), WAIT).toBe(0)
@@ -27,14 +28,21 @@ async function back(page: Page, route: string): Promise<void> {
   await onPage(page, route).waitFor({ state: 'detached', ...WAIT })
 }
 
-test('J11: counters, reading comments lowers them, follow back, older review messages load on scrolling up', async ({ page, backend }) => {
+test('J11: counters, reading comments lowers them, follow back, older review messages load on scrolling up', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, MESSAGE_LOGIN)
   await openApp(page, { hash: scene('t=message#0') })
   await expect.poll(() => stripCount(page, 'newComment').textContent(), WAIT).toBe('2')
   expect(await stripCount(page, 'newFans').textContent()).toBe('2')
   expect(await stripCount(page, 'newLikes').textContent()).toBe('3')
-  expect(await onPage(page, CENTRE).locator('[data-test="message-item-title"]').allTextContents()).toEqual(['消息通知', '审核助手', '创作助手'])
+  expect(await onPage(page, CENTRE).locator('[data-test="message-item-title"]').allTextContents()).toEqual([
+    '消息通知',
+    '审核助手',
+    '创作助手',
+  ])
   await shot(page, 'j11-centre')
 
   await onPage(page, CENTRE).locator('[data-test="strip-newComment"]').click()
@@ -58,7 +66,9 @@ test('J11: counters, reading comments lowers them, follow back, older review mes
   await onPage(page, CENTRE).locator('[data-test="message-item"]', { hasText: '审核助手' }).click()
   const official = onPage(page, OFFICIAL)
   await expect.poll(() => official.locator('[data-test="official-row"]').count(), WAIT).toBe(10)
-  await expect.poll(() => official.locator('[data-test="official-scroller"]').evaluate((el) => el.scrollTop), WAIT).toBeGreaterThan(0)
+  await expect
+    .poll(() => official.locator('[data-test="official-scroller"]').evaluate((el) => el.scrollTop), WAIT)
+    .toBeGreaterThan(0)
   await shot(page, 'j11-review-newest')
   await official.locator('[data-test="official-scroller"]').evaluate((el) => {
     el.scrollTop = 0
@@ -71,13 +81,20 @@ test('J11: counters, reading comments lowers them, follow back, older review mes
   // A refused new version opens the editor in release mode.
   await official.locator('[data-uuid="mc-2-120"] [data-test="official-link"]', { hasText: '重新编辑' }).click()
   await onPage(page, 'packageA/pages/publish-module/index').waitFor(WAIT)
-  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/works/release/detail' })).map((r) => r.query.uuid), WAIT).toContain('msg-refused-work')
+  await expect
+    .poll(
+      async () => (await backend.requests({ path: '/kelvane-api/v1/works/release/detail' })).map((r) => r.query.uuid),
+      WAIT,
+    )
+    .toContain('msg-refused-work')
   await shot(page, 'j11-release-edit')
   await back(page, 'packageA/pages/publish-module/index')
   await back(page, OFFICIAL)
 
   await onPage(page, CENTRE).locator('[data-test="message-item"]', { hasText: '创作助手' }).click()
-  const award = onPage(page, OFFICIAL).locator('[data-uuid="mc-3-200"] [data-test="official-link"]', { hasText: '查看详情' })
+  const award = onPage(page, OFFICIAL).locator('[data-uuid="mc-3-200"] [data-test="official-link"]', {
+    hasText: '查看详情',
+  })
   await award.waitFor(WAIT)
   await award.click()
   await onPage(page, 'packageA/pages/activity-module/activity-detail/index').waitFor(WAIT)
@@ -105,7 +122,9 @@ test('J13: cancelling the account through code, ticks and "其他原因" ends as
   await cancel.locator('[data-test="cancel-reason"]', { hasText: '其他原因' }).locator('input').check()
   await cancel.locator('[data-test="cancel-other"]').fill('要搬去外地了')
   await cancel.locator('[data-test="cancel-submit"]').click()
-  await expect.poll(() => cancel.locator('[data-test="cancel-done"]').textContent(), WAIT).toBe('注销成功，期待和你的再次相遇')
+  await expect
+    .poll(() => cancel.locator('[data-test="cancel-done"]').textContent(), WAIT)
+    .toBe('注销成功，期待和你的再次相遇')
   await shot(page, 'j13-done')
   await cancel.locator('[data-test="cancel-home"]').click()
   await onPage(page, 'pages/home/index').waitFor(WAIT)
@@ -119,7 +138,10 @@ test('J13: cancelling the account through code, ticks and "其他原因" ends as
 const USER_AUTH = 'packageA/pages/mine/auth-page/user-auth-page/index'
 const AUTH_LOGIN = '13800002121'
 
-test('J12: adult real-name by phone: a failure returns to the form after about 3 s with the values kept, then success', async ({ page, backend }) => {
+test('J12: adult real-name by phone: a failure returns to the form after about 3 s with the values kept, then success', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, AUTH_LOGIN)
   await openApp(page, { hash: scene('t=userAuth#0') })
@@ -137,7 +159,9 @@ test('J12: adult real-name by phone: a failure returns to the form after about 3
 
   await auth.locator('[data-test="auth-idcard"]').fill('999999201501014446')
   await auth.locator('[data-test="auth-submit"]').click()
-  await page.getByText('你当前是成年创作者，与填写的身份证号不符，请修改身份证号或出生日期后再重新进行认证。').waitFor(WAIT)
+  await page
+    .getByText('你当前是成年创作者，与填写的身份证号不符，请修改身份证号或出生日期后再重新进行认证。')
+    .waitFor(WAIT)
   await shot(page, 'j12-dialog')
   await page.getByText('好的', { exact: true }).click()
 
@@ -156,12 +180,21 @@ async function startFaceCheck(page: Page): Promise<Page> {
   await expect.poll(() => auth.locator('[data-test="auth-mobile"]').count(), WAIT).toBe(0)
   await auth.locator('[data-test="auth-realname"]').fill('林一')
   await auth.locator('[data-test="auth-idcard"]').fill('999999199001011234')
-  const [popup] = await Promise.all([page.waitForEvent('popup', WAIT), auth.locator('[data-test="auth-submit"]').click()])
-  await popup.locator('[data-test="face-uuid"]').filter({ hasText: /^face-/ }).waitFor(WAIT)
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup', WAIT),
+    auth.locator('[data-test="auth-submit"]').click(),
+  ])
+  await popup
+    .locator('[data-test="face-uuid"]')
+    .filter({ hasText: /^face-/ })
+    .waitFor(WAIT)
   return popup
 }
 
-test('J12: adult real-name by face: the outside page opens, approves, and the poll turns the page to success', async ({ page, backend }) => {
+test('J12: adult real-name by face: the outside page opens, approves, and the poll turns the page to success', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, AUTH_LOGIN)
   await openApp(page, { hash: scene('t=userAuth#0') })
@@ -187,10 +220,17 @@ test('J12: the face check page photographs a made-up camera stream and passes', 
   await openApp(next, { hash: scene(`t=faceRecognition#0#uuid=${uuid}#type=00101`) })
   const face = onPage(next, 'packageA/pages/face-recognition/index')
   await face.locator('[data-test="face-collect"]').click()
-  await expect.poll(() => face.locator('[data-test="face-video"]').evaluate((v) => (v as HTMLVideoElement).readyState), WAIT).toBeGreaterThanOrEqual(2)
+  await expect
+    .poll(() => face.locator('[data-test="face-video"]').evaluate((v) => (v as HTMLVideoElement).readyState), WAIT)
+    .toBeGreaterThanOrEqual(2)
   await shot(next, 'j12-camera')
   await face.locator('[data-test="face-shoot"]').click()
-  await expect.poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/auth/face/check' })).map((r) => r.answer), WAIT).toHaveLength(1)
+  await expect
+    .poll(
+      async () => (await backend.requests({ path: '/kelvane-api/v1/user/auth/face/check' })).map((r) => r.answer),
+      WAIT,
+    )
+    .toHaveLength(1)
   // Opened by a link, the page has nothing below to go back to; the way back is the unit test's.
   const [check] = await backend.requests({ path: '/kelvane-api/v1/user/auth/face/check' })
   expect(JSON.stringify(check?.answer)).toContain('"realnameAuth":1')
@@ -198,14 +238,19 @@ test('J12: the face check page photographs a made-up camera stream and passes', 
   await clean(backend, errors)
 })
 
-test('"赞和收藏": the likes and the collection, the text of the liked comment; back in the centre its counter is gone', async ({ page, backend }) => {
+test('"赞和收藏": the likes and the collection, the text of the liked comment; back in the centre its counter is gone', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, MESSAGE_LOGIN)
   await openApp(page, { hash: scene('t=message#0') })
   await onPage(page, CENTRE).locator('[data-test="strip-newLikes"]').click()
   const likes = onPage(page, LIKES)
   await expect.poll(() => likes.locator('[data-test="interaction-row"]').count(), WAIT).toBe(3)
-  expect((await likes.locator('[data-test="row-behaviour"]').allTextContents()).sort()).toEqual(['收藏了你的作品', '赞了你的作品', '赞了你的评论'].sort())
+  expect((await likes.locator('[data-test="row-behaviour"]').allTextContents()).sort()).toEqual(
+    ['收藏了你的作品', '赞了你的作品', '赞了你的评论'].sort(),
+  )
   expect(await likes.locator('[data-test="row-text"]').allTextContents()).toEqual(['画得真好'])
   await shot(page, 'likes')
   await back(page, LIKES)

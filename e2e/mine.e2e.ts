@@ -22,14 +22,14 @@ const CULTURAL = '13800000036'
 const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
 const mine = (page: Page) => onPage(page, MINE)
 const toastText = (page: Page) => page.locator('.rt-toast .van-toast__text')
-const tabLabels = async (page: Page) => (await mine(page).locator('[data-test="mine-tabs"] [data-test="switch-item"]').allTextContents()).map((t) => t.trim())
+const tabLabels = async (page: Page) =>
+  (await mine(page).locator('[data-test="mine-tabs"] [data-test="switch-item"]').allTextContents()).map((t) => t.trim())
 const activeTab = (page: Page) => mine(page).locator('[data-test="mine-tabs"] [aria-selected="true"]')
 
 async function openMine(page: Page): Promise<void> {
   await openApp(page, { hash: scene('t=mine#0') })
   await mine(page).waitFor()
 }
-
 
 test('a visitor sees the login form in the mine tab, without the side menu', async ({ page, backend }) => {
   const { errors } = watch(page)
@@ -54,7 +54,10 @@ test.for<[string, string, string[], string, string]>([
   await clean(backend, errors)
 })
 
-test('the creator header: coin 1.05 with "可提现", the institution, counters; a pull-down says "刷新成功"', async ({ page, backend }) => {
+test('the creator header: coin 1.05 with "可提现", the institution, counters; a pull-down says "刷新成功"', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, CREATOR)
   await openMine(page)
@@ -81,7 +84,10 @@ test('fans: "关注" then "互关", the confirm unfollows, a cancelled fan canno
   await openMine(page)
   await mine(page).locator('[data-test="counter"][data-label="粉丝"]').click()
   const fans = onPage(page, FANS)
-  const row = (name: string) => fans.locator('[data-test="follow-row"]').filter({ has: page.locator('[data-test="follow-name"]', { hasText: new RegExp(`^${name}$`) }) })
+  const row = (name: string) =>
+    fans
+      .locator('[data-test="follow-row"]')
+      .filter({ has: page.locator('[data-test="follow-name"]', { hasText: new RegExp(`^${name}$`) }) })
   const button = (name: string) => row(name).locator('[data-test="follow-btn"]')
   await expect.poll(() => button('栗子').textContent()).toContain('关注')
   expect((await button('小满').textContent())?.trim()).toBe('互关')
@@ -108,12 +114,9 @@ test('fans: "关注" then "互关", the confirm unfollows, a cancelled fan canno
   const input = fans.locator('input')
   await input.fill('ab')
   await input.press('Enter')
-  await expect.poll(async () => (await fans.locator('[data-test="follow-name"]').allTextContents()).map((t) => t.trim())).toEqual([
-    '小ab画家',
-    'abby的画板',
-    'Gabby',
-    'Abe画画',
-  ])
+  await expect
+    .poll(async () => (await fans.locator('[data-test="follow-name"]').allTextContents()).map((t) => t.trim()))
+    .toEqual(['小ab画家', 'abby的画板', 'Gabby', 'Abe画画'])
   const asked = await backend.requests({ path: `${FAN_LIST}/0/10` })
   expect(asked.map((r) => r.body)).toEqual([{ nickname: 'ab', offset: 0, length: 10 }])
   await page.screenshot({ path: artifactPath('mine-fans-ab.png') })
@@ -144,12 +147,14 @@ test('the side menu: the user code copied, the merchant entry to the application
   await mine(page).locator('[data-test="drawer-more"]').click()
   const entry = (title: string) => page.locator('[data-test="drawer-entry"]:visible', { hasText: title })
   await entry('商户入驻').waitFor()
-  await expect.poll(() => page.locator('[data-test="drawer-phone"]:visible').textContent()).toBe('客服电话:400-800-1234')
+  await expect.poll(() => page.locator('[data-test="drawer-phone"]:visible').innerText()).toBe('客服电话:400-800-1234')
   await page.screenshot({ path: artifactPath('mine-drawer.png') })
 
   await entry('用户码').click()
   const dialog = page.locator('[data-test="modal-dialog"]:visible', { has: page.locator('[data-test="user-code"]') })
-  await expect.poll(() => dialog.locator('[data-test="user-code-char"]').allTextContents()).toEqual(['Q', '0', '0', '0', '3', '1'])
+  await expect
+    .poll(() => dialog.locator('[data-test="user-code-char"]').allTextContents())
+    .toEqual(['Q', '0', '0', '0', '3', '1'])
   expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toContain('此码将授权机构')
   await page.screenshot({ path: artifactPath('mine-user-code.png') })
   await dialog.locator('[data-test="dialog-btn"]').click()
@@ -164,12 +169,19 @@ test('the side menu: the user code copied, the merchant entry to the application
   await mine(page).waitFor()
 
   // An application waiting for review turns the entry to the review page on the next show.
-  await backend.next({ path: '/pelmo-front-api/merchant/record/detail', code: 200, data: { auditStatus: 1, bankStatus: 0 }, times: -1 })
+  await backend.next({
+    path: '/pelmo-front-api/merchant/record/detail',
+    code: 200,
+    data: { auditStatus: 1, bankStatus: 0 },
+    times: -1,
+  })
   await mine(page).locator('[data-test="counter"][data-label="粉丝"]').click()
   await onPage(page, FANS).waitFor()
   await page.goBack()
   await mine(page).waitFor()
-  await expect.poll(() => backend.requests({ path: '/pelmo-front-api/merchant/record/detail' }).then((r) => r.length)).toBeGreaterThanOrEqual(3)
+  await expect
+    .poll(() => backend.requests({ path: '/pelmo-front-api/merchant/record/detail' }).then((r) => r.length))
+    .toBeGreaterThanOrEqual(3)
   await mine(page).locator('[data-test="drawer-more"]').click()
   await entry('商户入驻').click()
   await onPage(page, 'packageA/pages/platform-review/index').waitFor()
@@ -177,7 +189,10 @@ test('the side menu: the user code copied, the merchant entry to the application
   await clean(backend, errors)
 })
 
-test('the cultural product: the institution dialog of a member, the customer-service dialog without one', async ({ page, backend }) => {
+test('the cultural product: the institution dialog of a member, the customer-service dialog without one', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, CULTURAL)
   await openMine(page)
@@ -204,7 +219,9 @@ test.for<[string, string, string]>([
   const { errors } = watch(page)
   await signedIn(page, backend, FANS_LOGIN)
   await openApp(page, { hash: scene(`t=CulturalProduct#0#uuid=${uuid}`) })
-  await expect.poll(() => onPage(page, PRODUCT).locator('[data-test="no-data-tip"]').textContent()).toContain('啊哦，作品消失不见啦')
+  await expect
+    .poll(() => onPage(page, PRODUCT).locator('[data-test="no-data-tip"]').textContent())
+    .toContain('啊哦，作品消失不见啦')
   await page.screenshot({ path: artifactPath(`cultural-${shot}.png`) })
   await clean(backend, errors)
 })
@@ -214,7 +231,9 @@ test('the cultural product without an institution offers customer service or pub
   await signedIn(page, backend, FANS_LOGIN)
   await openApp(page, { hash: scene('t=CulturalProduct#0#uuid=p-mine-1') })
   const product = onPage(page, PRODUCT)
-  await expect.poll(() => product.locator('[data-test="cultural-notice"]').textContent()).toContain('联系Quvaro平台客服咨询哦~')
+  await expect
+    .poll(() => product.locator('[data-test="cultural-notice"]').textContent())
+    .toContain('联系Quvaro平台客服咨询哦~')
   await product.locator('[data-test="action-main"]').click()
   const dialog = page.locator('[data-test="modal-dialog"]:visible')
   await expect.poll(() => dialog.locator('[data-test="dialog-title"]').textContent()).toBe('联系客服')

@@ -38,7 +38,8 @@ const at = (page: Page, route: string, t: string) => onPage(page, route).locator
 const title = (page: Page, route: string) => onPage(page, route).locator('.van-nav-bar__title')
 const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
 const shownDialog = (page: Page) => page.locator('[data-test="modal-dialog"]:visible')
-const asked = async (backend: BackendClient, path: string) => (await backend.requests()).filter((r) => r.path === path || r.path.startsWith(`${path}/`))
+const asked = async (backend: BackendClient, path: string) =>
+  (await backend.requests()).filter((r) => r.path === path || r.path.startsWith(`${path}/`))
 const storedToken = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { token?: string }).token)
 
@@ -54,7 +55,10 @@ async function type(page: Page, route: string, t: string, value: string): Promis
   await box.blur()
 }
 
-test('settings → "版本信息": the product, "APP", the version with its "v" and the two-line notice', async ({ page, backend }) => {
+test('settings → "版本信息": the product, "APP", the version with its "v" and the two-line notice', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=setting#0') })
@@ -78,26 +82,32 @@ test.for<['ios' | 'android', () => string]>([
   ['ios', () => 'https://apps.example.com/quvaro'],
   // The package is fetched from the app's own host instead of the object store.
   ['android', () => `https://${new URL(backendUrl()).host}/app/quvaro-0.26.31.apk`],
-])('the download page on %s: the current version, and the button opens the package address', async ([platform, address], { page, context, backend }) => {
-  const { errors } = watch(page)
-  // The opened address is answered here: the test machine has no way out.
-  await context.route(
-    (url) => url.protocol === 'https:' && (url.pathname === '/quvaro' || url.pathname.endsWith('.apk')),
-    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>package</p>' }),
-  )
-  await openApp(page, { hash: scene('t=downloadApp#0'), platform })
-  await expect.poll(() => at(page, DOWNLOAD, 'download-version').textContent()).toBe('当前版本: 0.26.31')
-  const button = at(page, DOWNLOAD, 'download-button')
-  expect(await button.getAttribute('src')).toMatch(platform === 'ios' ? /ios/i : /android/i)
-  expect(await at(page, DOWNLOAD, 'download-guide').count()).toBe(0)
-  await page.screenshot({ path: artifactPath(`walk-download-${platform}.png`) })
-  const [opened] = await Promise.all([context.waitForEvent('page'), button.click()])
-  await expect.poll(() => opened.url()).toBe(address())
-  await opened.close()
-  await clean(backend, errors)
-})
+])(
+  'the download page on %s: the current version, and the button opens the package address',
+  async ([platform, address], { page, context, backend }) => {
+    const { errors } = watch(page)
+    // The opened address is answered here: the test machine has no way out.
+    await context.route(
+      (url) => url.protocol === 'https:' && (url.pathname === '/quvaro' || url.pathname.endsWith('.apk')),
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>package</p>' }),
+    )
+    await openApp(page, { hash: scene('t=downloadApp#0'), platform })
+    await expect.poll(() => at(page, DOWNLOAD, 'download-version').textContent()).toBe('当前版本: 0.26.31')
+    const button = at(page, DOWNLOAD, 'download-button')
+    expect(await button.getAttribute('src')).toMatch(platform === 'ios' ? /ios/i : /android/i)
+    expect(await at(page, DOWNLOAD, 'download-guide').count()).toBe(0)
+    await page.screenshot({ path: artifactPath(`walk-download-${platform}.png`) })
+    const [opened] = await Promise.all([context.waitForEvent('page'), button.click()])
+    await expect.poll(() => opened.url()).toBe(address())
+    await opened.close()
+    await clean(backend, errors)
+  },
+)
 
-test('the finished creator application: "创作者认证", the waiting text, and "联系客服" opens the service page', async ({ page, backend }) => {
+test('the finished creator application: "创作者认证", the waiting text, and "联系客服" opens the service page', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=creatorApplicationFinished#0') })
@@ -110,7 +120,10 @@ test('the finished creator application: "创作者认证", the waiting text, and
   await clean(backend, errors)
 })
 
-test('the minor\'s real-name form: an empty field, then no photo, are refused; a photo is uploaded and shown in its tile; the form is sent', async ({ page, backend }) => {
+test("the minor's real-name form: an empty field, then no photo, are refused; a photo is uploaded and shown in its tile; the form is sent", async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=painterAuth#0') })
@@ -131,7 +144,13 @@ test('the minor\'s real-name form: an empty field, then no photo, are refused; a
   await chooser.setFiles([{ name: 'birth.jpg', mimeType: 'image/jpeg', buffer: PHOTO }])
   await expect.poll(() => at(page, AUTH, 'auth-photo').count()).toBe(1)
   // The tile shows the picked picture itself.
-  await expect.poll(() => at(page, AUTH, 'auth-photo').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() =>
+      at(page, AUTH, 'auth-photo')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
   await page.screenshot({ path: artifactPath('walk-painter-auth-form.png') })
   await at(page, AUTH, 'auth-submit').click()
   await at(page, AUTH, 'auth-submitted').waitFor()
@@ -139,14 +158,19 @@ test('the minor\'s real-name form: an empty field, then no photo, are refused; a
   await clean(backend, errors)
 })
 
-test('the side menu\'s "代理中心": the agent figures, three orders, no income, a closed tool, no authorization records, the coin centre', async ({ page, backend }) => {
+test('the side menu\'s "代理中心": the agent figures, three orders, no income, a closed tool, no authorization records, the coin centre', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, AGENT)
   await openMenu(page, '代理中心')
   const figure = (field: string) => at(page, PROXY, `stat-${field}`).locator('[data-test="stat-value"]')
   await expect.poll(() => figure('cashableIncome').textContent()).toBe('￥9999')
   const figures = await Promise.all(
-    ['frozenAgentIncome', 'yearAgentIncome', 'frozenAgentCoin', 'yearAgentCoin', 'yearAgentOrderNum'].map((f) => figure(f).textContent()),
+    ['frozenAgentIncome', 'yearAgentIncome', 'frozenAgentCoin', 'yearAgentCoin', 'yearAgentOrderNum'].map((f) =>
+      figure(f).textContent(),
+    ),
   )
   expect(figures).toEqual(['￥1.0w', '￥1.2w', '0', '2.5w', '3'])
   const orders = at(page, PROXY, 'agency-order-card')
@@ -173,31 +197,39 @@ test.for([
   [ORDERS, 'agencyOrder', 'agency-order-card', '代理订单', '订单编号：QV20261300', 12],
   // Income rows are short: ten fill less than a screen, so the page does not scroll for more.
   [INCOME, 'incomeDetail', 'income-card', '收入明细', '+8Mab币', 10],
-] as const)('the institution\'s %s page: ten rows, more on scrolling down when the page scrolls, a pull-down reports "刷新成功"', async ([route, key, card, heading, first, all], { page, backend }) => {
-  const { errors } = watch(page)
-  await signedIn(page, backend, ADMIN)
-  await openApp(page, { hash: scene(`t=${key}#0#agencyId=7`) })
-  const rows = at(page, route, card)
-  await expect.poll(() => rows.count()).toBe(10)
-  expect(await title(page, route).textContent()).toBe(heading)
-  expect(await rows.first().textContent()).toContain(first)
-  await page.screenshot({ path: artifactPath(`walk-${key}.png`) })
-  await onPage(page, route).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect.poll(() => rows.count()).toBe(all)
-  await pullDown(page)
-  await expect.poll(() => at(page, route, 'pull-tip').textContent()).toBe('刷新成功')
-  await expect.poll(() => rows.count()).toBe(10)
-  await clean(backend, errors)
-})
+] as const)(
+  'the institution\'s %s page: ten rows, more on scrolling down when the page scrolls, a pull-down reports "刷新成功"',
+  async ([route, key, card, heading, first, all], { page, backend }) => {
+    const { errors } = watch(page)
+    await signedIn(page, backend, ADMIN)
+    await openApp(page, { hash: scene(`t=${key}#0#agencyId=7`) })
+    const rows = at(page, route, card)
+    await expect.poll(() => rows.count()).toBe(10)
+    expect(await title(page, route).textContent()).toBe(heading)
+    expect(await rows.first().textContent()).toContain(first)
+    await page.screenshot({ path: artifactPath(`walk-${key}.png`) })
+    await onPage(page, route).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => rows.count()).toBe(all)
+    await pullDown(page)
+    await expect.poll(() => at(page, route, 'pull-tip').textContent()).toBe('刷新成功')
+    await expect.poll(() => rows.count()).toBe(10)
+    await clean(backend, errors)
+  },
+)
 
-test('the side menu\'s "我的优惠券": the mall\'s coupon page with the own token; a posted title is not taken', async ({ page, backend }) => {
+test('the side menu\'s "我的优惠券": the mall\'s coupon page with the own token; a posted title is not taken', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, CHILD)
   await openMenu(page, '我的优惠券')
   const mall = onPage(page, COUPON).frameLocator('[data-test="mall-web-frame"]')
   await expect.poll(async () => mall.locator('[data-test="q-token"]').textContent()).toBe(await storedToken(page))
   expect(await mall.locator('[data-test="q-isShowReturn"]').textContent()).toBe('no')
-  expect(await mall.locator('[data-test="stand-in-title"]').textContent()).toContain('/mall-h5/pages/users/user_coupon/index')
+  expect(await mall.locator('[data-test="stand-in-title"]').textContent()).toContain(
+    '/mall-h5/pages/users/user_coupon/index',
+  )
   await mall.locator('[data-test="post-title"]').click()
   await mall.locator('[data-test="post-hide-keyboard"]').click()
   expect(await title(page, COUPON).textContent()).toBe('我的优惠券')
@@ -205,7 +237,10 @@ test('the side menu\'s "我的优惠券": the mall\'s coupon page with the own t
   await clean(backend, errors)
 })
 
-test('"设置版权": each rule speaks in turn, then the certificate is uploaded and "保存成功"; "清空" says "清空成功"', async ({ page, backend }) => {
+test('"设置版权": each rule speaks in turn, then the certificate is uploaded and "保存成功"; "清空" says "清空成功"', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   const uploads: string[] = []
   page.on('request', (r) => {
@@ -235,7 +270,9 @@ test('"设置版权": each rule speaks in turn, then the certificate is uploaded
   await at(page, COPYRIGHT, 'copyright-save').click()
   await expect.poll(() => toast(page).textContent()).toBe('保存成功')
   // Opened first, the page has none to hand the record back to: it stays with the uploaded address.
-  await expect.poll(() => at(page, COPYRIGHT, 'copyright-file').locator('img').getAttribute('src')).toMatch(/^https?:\/\/.*\/copyright\//)
+  await expect
+    .poll(() => at(page, COPYRIGHT, 'copyright-file').locator('img').getAttribute('src'))
+    .toMatch(/^https?:\/\/.*\/copyright\//)
   expect(uploads).toHaveLength(1)
 
   await at(page, COPYRIGHT, 'copyright-clear').click()
@@ -245,12 +282,19 @@ test('"设置版权": each rule speaks in turn, then the certificate is uploaded
   await clean(backend, errors)
 })
 
-test('the student chooser: ten rows with their times, a search by name, and the "关联学员" dialog only closes', async ({ page, backend }) => {
+test('the student chooser: ten rows with their times, a search by name, and the "关联学员" dialog only closes', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   const token = await backend.session(ADMIN)
-  await page.addInitScript((state: string) => {
-    if (!window.localStorage.getItem('productionGlobalState')) window.localStorage.setItem('productionGlobalState', state)
-  }, JSON.stringify({ token, adminAgencyId: 7 }))
+  await page.addInitScript(
+    (state: string) => {
+      if (!window.localStorage.getItem('productionGlobalState'))
+        window.localStorage.setItem('productionGlobalState', state)
+    },
+    JSON.stringify({ token, adminAgencyId: 7 }),
+  )
   await openApp(page, { hash: scene('t=agencySelectPainter#0') })
   const rows = at(page, CHOOSER, 'select-row')
   await expect.poll(() => rows.count()).toBe(10)

@@ -16,9 +16,13 @@ const list = (page: Page) => onPage(page, LIST_PAGE)
 const toastText = (page: Page) => page.locator('.rt-toast .van-toast__text')
 const groupNames = (page: Page) => list(page).locator('[data-test="painter-group-name"]').allTextContents()
 const row = (page: Page, name: string) =>
-  list(page).locator('[data-test="painter-row"]', { has: page.locator('[data-test="painter-row-name"]', { hasText: new RegExp(`^${name}$`) }) })
+  list(page).locator('[data-test="painter-row"]', {
+    has: page.locator('[data-test="painter-row-name"]', { hasText: new RegExp(`^${name}$`) }),
+  })
 const nicknameBodies = async (backend: BackendClient) =>
-  (await backend.requests()).filter((r) => r.path.startsWith(PAINTERS) && 'nickname' in (r.body as object)).map((r) => r.body as Record<string, unknown>)
+  (await backend.requests())
+    .filter((r) => r.path.startsWith(PAINTERS) && 'nickname' in (r.body as object))
+    .map((r) => r.body as Record<string, unknown>)
 
 async function openList(page: Page): Promise<void> {
   await openApp(page, { hash: scene('t=painterList#0') })
@@ -32,23 +36,37 @@ async function search(page: Page, backend: BackendClient, text: string): Promise
   await expect.poll(() => list(page).locator('[data-test="painter-row-name"]').first().textContent()).toContain(text)
 }
 
-test('the groups of styles "1" and "2" show; "更多" opens the featured page with at most 100 creators', async ({ page, backend }) => {
+test('the groups of styles "1" and "2" show; "更多" opens the featured page with at most 100 creators', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openList(page)
   // No block for the group without members, nor for the one of another style.
   await expect.poll(() => groupNames(page)).toEqual(['本周之星', '小小设计师', '全部精选创作者'])
   const members = (name: string) =>
-    list(page).locator('[data-test="painter-group"]', { hasText: name }).locator('[data-test="painter-group-member"]').count()
+    list(page)
+      .locator('[data-test="painter-group"]', { hasText: name })
+      .locator('[data-test="painter-group-member"]')
+      .count()
   expect([await members('本周之星'), await members('小小设计师'), await members('全部精选创作者')]).toEqual([5, 4, 4])
-  const firstPage = (await backend.requests()).find((r) => r.path === `${PAINTERS}0/10`)!.body as Record<string, unknown>
+  const firstPage = (await backend.requests()).find((r) => r.path === `${PAINTERS}0/10`)!.body as Record<
+    string,
+    unknown
+  >
   expect(Object.keys(firstPage).sort()).toEqual(['length', 'offset', 'randSeed'])
   await page.screenshot({ path: artifactPath('painter-list.png') })
 
-  await list(page).locator('[data-test="painter-group"]', { hasText: '全部精选创作者' }).locator('[data-test="painter-group-more"]').click()
+  await list(page)
+    .locator('[data-test="painter-group"]', { hasText: '全部精选创作者' })
+    .locator('[data-test="painter-group-more"]')
+    .click()
   const featured = onPage(page, FEATURED_PAGE)
   await expect.poll(() => featured.locator('[data-test="selection-member"]').count()).toBe(100)
   expect(await featured.locator('[data-test="selection-content"]').textContent()).toContain('一百多位')
-  const asked = (await backend.requests()).filter((r) => r.path.startsWith(PAINTERS) && (r.body as { selectionId?: number }).selectionId === 15)
+  const asked = (await backend.requests()).filter(
+    (r) => r.path.startsWith(PAINTERS) && (r.body as { selectionId?: number }).selectionId === 15,
+  )
   expect(asked.map((r) => r.path)).toContain(`${PAINTERS}0/100`)
   await page.screenshot({ path: artifactPath('painter-selection.png') })
   await clean(backend, errors)
@@ -76,7 +94,10 @@ test('typing sends one request and hides the groups; follow, then unfollow', asy
   await dialog.locator('.van-dialog__confirm').click()
   await expect.poll(() => toastText(page).textContent()).toBe('取关成功')
   await expect.poll(async () => (await follow.textContent())?.trim()).toBe('关注')
-  expect((await backend.requests({ path: '/kelvane-api/v1/user/follow' })).map((r) => r.body)).toEqual([{ userId: 1 }, { userId: 1 }])
+  expect((await backend.requests({ path: '/kelvane-api/v1/user/follow' })).map((r) => r.body)).toEqual([
+    { userId: 1 },
+    { userId: 1 },
+  ])
   await clean(backend, errors)
 })
 
@@ -93,7 +114,9 @@ test('a creator followed on the own page shows "已关注" back on the list', as
 
   await backend.clearRequests()
   await home.locator('[data-test="nv-back"]').click()
-  await expect.poll(async () => (await row(page, '乐乐').locator('[data-test="painter-row-follow"]').textContent())?.trim()).toBe('已关注')
+  await expect
+    .poll(async () => (await row(page, '乐乐').locator('[data-test="painter-row-follow"]').textContent())?.trim())
+    .toBe('已关注')
   // The list re-read that creator alone, and kept its rows.
   expect((await backend.requests({ path: INFO })).map((r) => r.body)).toEqual([{ userId: 1005 }])
   expect((await backend.requests()).filter((r) => r.path.startsWith(PAINTERS))).toEqual([])

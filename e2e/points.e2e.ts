@@ -41,7 +41,10 @@ async function stripOf(page: Page): Promise<string[]> {
   return (await cells.allTextContents()).map((t) => t.replace(/\s+/g, ''))
 }
 
-test('J2: opening the point centre signs in once: popup, strip and rows; a reload signs in no more', async ({ page, backend }) => {
+test('J2: opening the point centre signs in once: popup, strip and rows; a reload signs in no more', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openCentre(page, backend)
   await popup(page).waitFor(WAIT)
@@ -55,11 +58,15 @@ test('J2: opening the point centre signs in once: popup, strip and rows; a reloa
   expect(await stripOf(page)).toEqual(['第1天', '第2天', '今天', '4明日领', '5第5天', '6第6天', '7第7天'])
   const centre = onPage(page, CENTRE)
   await expect.poll(() => centre.locator('[data-test="point-total"]').textContent(), WAIT).toBe('1283')
-  const codes = await centre.locator('[data-test="mission"]').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.code))
+  const codes = await centre
+    .locator('[data-test="mission"]')
+    .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.code))
   expect(codes).toEqual(['SCFB', 'MRFB', 'MRDZ', 'SCPL', 'MRFX', 'CWCZZ', 'HDTP', 'SCTG', 'FBZP'])
   // The invitation block: the count and the ranking.
   await expect.poll(() => centre.locator('[data-test="invite-count"]').innerText(), WAIT).toContain('23人')
-  await expect.poll(() => centre.locator('[data-test="invite-badge"]').allTextContents(), WAIT).toEqual(['TOP1', 'TOP2', 'TOP3', 'TOP4', '最新', '最新'])
+  await expect
+    .poll(() => centre.locator('[data-test="invite-badge"]').allTextContents(), WAIT)
+    .toEqual(['TOP1', 'TOP2', 'TOP3', 'TOP4', '最新', '最新'])
   expect(await backend.requests({ path: DONE })).toHaveLength(1)
   await shot(page, 'j2-signed')
 
@@ -73,7 +80,10 @@ test('J2: opening the point centre signs in once: popup, strip and rows; a reloa
   await clean(backend, errors)
 })
 
-test('J2: "去兑换" without a shop says it is coming; "查看积分流水" opens the records, and "获取" shows gains only', async ({ page, backend }) => {
+test('J2: "去兑换" without a shop says it is coming; "查看积分流水" opens the records, and "获取" shows gains only', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openCentre(page, backend)
   await popup(page).locator('[data-test="sign-in-btn"]').click()
@@ -92,14 +102,19 @@ test('J2: "去兑换" without a shop says it is coming; "查看积分流水" ope
   expect(await records.locator('[data-test="month-expire"]').innerText()).toContain('本月即将过期积分')
   await records.locator('[data-test="switch-item"]', { hasText: '获取' }).click()
   const amounts = records.locator('[data-test="credits-amount"]')
-  await expect.poll(async () => (await amounts.allTextContents()).map((t) => t.trim()[0]), WAIT).toEqual(Array(10).fill('+'))
+  await expect
+    .poll(async () => (await amounts.allTextContents()).map((t) => t.trim()[0]), WAIT)
+    .toEqual(Array(10).fill('+'))
   await records.locator('[data-test="switch-item"]', { hasText: '消耗' }).click()
   await records.locator('[data-test="empty-state"]').waitFor(WAIT)
   await shot(page, 'j2-records')
   await clean(backend, errors)
 })
 
-test('J2: "立即邀请" shows the drawn poster; "保存分享图" downloads it and the sheet closes', async ({ page, backend }) => {
+test('J2: "立即邀请" shows the drawn poster; "保存分享图" downloads it and the sheet closes', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   page.on('response', (r) => {
     if (r.request().resourceType() === 'image' && r.status() >= 400) errors.push(`${r.status()} ${r.url()}`)
@@ -110,7 +125,9 @@ test('J2: "立即邀请" shows the drawn poster; "保存分享图" downloads it 
   await onPage(page, CENTRE).locator('[data-test="invite-now"]').click()
   const picture = page.locator('[data-test="invite-poster-picture"]:visible')
   await picture.waitFor(WAIT)
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), WAIT).toBe(true)
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), WAIT)
+    .toBe(true)
   const sheet = page.locator('[data-test="more-actions"]:visible')
   await sheet.waitFor(WAIT)
   await shot(page, 'j2-poster')
@@ -124,7 +141,10 @@ test('J2: "立即邀请" shows the drawn poster; "保存分享图" downloads it 
   await clean(backend, errors)
 })
 
-test('the invited users: 20 rows, then the rest at the bottom; "邀请新用户" shows the poster', async ({ page, backend }) => {
+test('the invited users: 20 rows, then the rest at the bottom; "邀请新用户" shows the poster', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openCentre(page, backend)
   await popup(page).locator('[data-test="sign-in-btn"]').click()
@@ -145,7 +165,10 @@ test('the invited users: 20 rows, then the rest at the bottom; "邀请新用户"
   await clean(backend, errors)
 })
 
-test('the landing page: a visitor\'s "加入Quvaro" leads to the login in invite mode, which ends on the home tab', async ({ page, backend }) => {
+test('the landing page: a visitor\'s "加入Quvaro" leads to the login in invite mode, which ends on the home tab', async ({
+  page,
+  backend,
+}) => {
   const { errors, lines } = watch(page)
   await openApp(page, { hash: scene('t=invNew#0') })
   const landing = onPage(page, LANDING)
@@ -164,7 +187,10 @@ test('the landing page: a visitor\'s "加入Quvaro" leads to the login in invite
   await clean(backend, errors)
 })
 
-test('the landing page: a member\'s "加入Quvaro" opens the dialog, and "我知道了" closes it', async ({ page, backend }) => {
+test('the landing page: a member\'s "加入Quvaro" opens the dialog, and "我知道了" closes it', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signedIn(page, backend, CREATOR)
   await openApp(page, { hash: scene('t=invNew#0') })

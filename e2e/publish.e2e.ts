@@ -51,7 +51,10 @@ async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> 
   const [x0, y0, x1, y1] = [a.x + a.width / 2, a.y + a.height / 2, b.x + b.width / 2, b.y + b.height / 2]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0, y0) })
   for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + ((x1 - x0) * i) / 8, y0 + ((y1 - y0) * i) / 8) })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(x0 + ((x1 - x0) * i) / 8, y0 + ((y1 - y0) * i) / 8),
+    })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -63,14 +66,17 @@ async function fillForm(page: Page, name: string): Promise<void> {
   await page.locator('[data-test="cate-tag"]', { hasText: '绘画' }).click()
   await $(page, 'row-load-set').click()
   await page.locator('[data-test="download-option"]', { hasText: '可随意下载' }).click()
-  await expect.poll(() => $(page, 'row-load-set').locator('[data-test="form-item-value"]').textContent()).toBe('随意下载')
+  await expect
+    .poll(() => $(page, 'row-load-set').locator('[data-test="form-item-value"]').textContent())
+    .toBe('随意下载')
   await $(page, 'topic-add').click()
   await $(page, 'tag-input').fill('春游')
   await page.locator('[data-test="tag-suggestion"]', { hasText: '#春游' }).click()
   await expect.poll(() => $(page, 'topic-chip-name').allTextContents()).toEqual(['# 春游'])
 }
 
-const dialog = (page: Page, title: string) => page.locator('[data-test="modal-dialog"]', { has: page.locator('[data-test="dialog-title"]', { hasText: title }) })
+const dialog = (page: Page, title: string) =>
+  page.locator('[data-test="modal-dialog"]', { has: page.locator('[data-test="dialog-title"]', { hasText: title }) })
 
 async function tapResult(page: Page, title: string, button: string): Promise<void> {
   const d = dialog(page, title)
@@ -95,7 +101,10 @@ async function sentBodies(backend: BackendClient, path: string): Promise<Record<
 
 const pictureNames = (imgs: unknown) => (imgs as string[]).map((u) => u.split('_').at(-1))
 
-test('release tab, main and three details chosen, a drag swaps two, "发布作品" while uploads wait: one works/new in the swapped order, "发布成功", "分享作品" opens the work', async ({ page, backend }) => {
+test('release tab, main and three details chosen, a drag swaps two, "发布作品" while uploads wait: one works/new in the swapped order, "发布成功", "分享作品" opens the work', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend, CHILD)
   await openByReleaseTab(page)
@@ -117,7 +126,15 @@ test('release tab, main and three details chosen, a drag swaps two, "发布作�
   const [body, ...more] = await sentBodies(backend, NEW)
   expect(more).toEqual([])
   expect(pictureNames(body!.imgs)).toEqual(['MAIN.jpg', 'D3.jpg', 'D2.jpg', 'D1.jpg'])
-  expect(body).toMatchObject({ name: '春游的小船', type: 1, worksTypeId: 1, loadSet: 5, topicIds: [506], activityIds: [], inviteCode: '' })
+  expect(body).toMatchObject({
+    name: '春游的小船',
+    type: 1,
+    worksTypeId: 1,
+    loadSet: 5,
+    topicIds: [506],
+    activityIds: [],
+    inviteCode: '',
+  })
   await finish(page, backend, errors, 'publish-j1-published')
 })
 
@@ -143,7 +160,10 @@ test.for([
   await finish(page, backend, errors, `publish-j1-${button === '确认' ? 'review' : 'refused'}`)
 })
 
-test('a failed upload while "发布作品" waits: "上传失败", the picture leaves the strip, the loader goes, a new tap publishes', async ({ page, backend }) => {
+test('a failed upload while "发布作品" waits: "上传失败", the picture leaves the strip, the loader goes, a new tap publishes', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend, CHILD)
   await openByReleaseTab(page)
@@ -196,7 +216,10 @@ test('edit from the detail page: the work fills the form, "保存" reads "编辑
   await finish(page, backend, errors, 'publish-j2-edited')
 })
 
-test('an off-shelf release version by deep link: one "发布作品", sent by works/update, "发布成功"', async ({ page, backend }) => {
+test('an off-shelf release version by deep link: one "发布作品", sent by works/update, "发布成功"', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=publish#0#uuid=own-off-shelf#id=9103#status=4') })
@@ -238,7 +261,10 @@ test('a confirmed delete: "确认删除", works/del, the mine tab', async ({ pag
   await finish(page, backend, errors, 'publish-j2-deleted')
 })
 
-test('an activity\'s "参与活动": three pictures, the publish page reads "参与活动" with the activity, "参与成功"', async ({ page, backend }) => {
+test('an activity\'s "参与活动": three pictures, the publish page reads "参与活动" with the activity, "参与成功"', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=actDtl#0#uuid=contest-call') })

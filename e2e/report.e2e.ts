@@ -51,7 +51,10 @@ async function openReport(page: Page, entry: 'work' | 'comment'): Promise<void> 
   await page.locator('[data-test="report-type"]').first().waitFor()
 }
 
-test('a work\'s sheet, then "投诉举报": chips, 250 characters cut to 200, three pictures, "提交", "举报成功", "好的", back on the work', async ({ page, backend }) => {
+test('a work\'s sheet, then "投诉举报": chips, 250 characters cut to 200, three pictures, "提交", "举报成功", "好的", back on the work', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend)
   await openReport(page, 'work')
@@ -62,13 +65,18 @@ test('a work\'s sheet, then "投诉举报": chips, 250 characters cut to 200, th
   await page.locator('[data-test="report-type"]', { hasText: '色情低俗' }).click()
   const text = '这'.repeat(250)
   await page.locator('[data-test="report-description"]').fill(text)
-  await expect.poll(() => page.locator('[data-test="report-count"]').textContent()).toBe('200/200')
+  await expect.poll(() => page.locator('[data-test="report-count"]').innerText()).toBe('200/200')
   expect(await page.locator('[data-test="report-description"]').inputValue()).toHaveLength(200)
 
   const uploads = await holdUploads(page)
   await page.locator('[data-test="report-add"]').click()
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('[data-test="camera-album-album"]').click()])
-  await chooser.setFiles(['IMG_1.jpg', 'IMG_2.jpg', 'IMG_3.jpg'].map((name) => ({ name, mimeType: 'image/jpeg', buffer: PHOTO })))
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator('[data-test="camera-album-album"]').click(),
+  ])
+  await chooser.setFiles(
+    ['IMG_1.jpg', 'IMG_2.jpg', 'IMG_3.jpg'].map((name) => ({ name, mimeType: 'image/jpeg', buffer: PHOTO })),
+  )
   await expect.poll(() => uploads.held()).toBe(3)
   expect((await send.textContent())?.trim()).toBe('图片上传中，请稍后')
   expect(await page.locator('[data-test="report-add"]').count()).toBe(0)
@@ -101,7 +109,10 @@ test('a work\'s sheet, then "投诉举报": chips, 250 characters cut to 200, th
   await finish(page, backend, errors, 'report-sent')
 })
 
-test('a comment complaint sends the comment as JSON with the work\'s uuid; a refused one keeps the form', async ({ page, backend }) => {
+test("a comment complaint sends the comment as JSON with the work's uuid; a refused one keeps the form", async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await signIn(page, backend)
   await openReport(page, 'comment')
@@ -119,7 +130,14 @@ test('a comment complaint sends the comment as JSON with the work\'s uuid; a ref
   const sent = await backend.requests({ path: NEW })
   const content = JSON.stringify({ comment: COMMENT_TEXT })
   expect(sent.map((r) => r.body)).toEqual([
-    expect.objectContaining({ respondentId: 1101, contentType: 2, contentId: expect.any(Number), contentUuid: 'art-always', content, types: ['人身攻击'] }),
+    expect.objectContaining({
+      respondentId: 1101,
+      contentType: 2,
+      contentId: expect.any(Number),
+      contentUuid: 'art-always',
+      content,
+      types: ['人身攻击'],
+    }),
     expect.objectContaining({ contentType: 2, content, description: ' ' }),
   ])
   await finish(page, backend, errors, 'report-comment')

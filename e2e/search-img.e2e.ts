@@ -26,7 +26,9 @@ test('the home camera opens the picture with its look-alikes; a description relo
   await page.locator('[data-test="img-search"]').waitFor()
   await page.locator('.wf-item').first().waitFor()
   const picture = page.locator('[data-test="img-search"] [data-test="watermark-image"]')
-  await expect.poll(() => picture.getAttribute('src')).toMatch(/\/oss\/private\/master\/temp-uploads\/\d+_cat\.png\?OSSAccessKeyId=/)
+  await expect
+    .poll(() => picture.getAttribute('src'))
+    .toMatch(/\/oss\/private\/master\/temp-uploads\/\d+_cat\.png\?OSSAccessKeyId=/)
   const first = await queries(backend)
   expect(first).toHaveLength(1)
   expect(first[0]).toMatchObject({ field: '', type: 1, searchType: 1 })
@@ -46,7 +48,9 @@ test('the home camera opens the picture with its look-alikes; a description relo
   const before = first[0]!.imgUrl
   await pick(page, () => page.locator('[data-test="img-search-again"]').click(), 'dog.png')
   await expect.poll(async () => (await queries(backend)).at(-1)?.imgUrl).toMatch(/_dog\.png$/)
-  expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('searchImgUrl') ?? 'null'))).toMatch(/_dog\.png$/)
+  expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('searchImgUrl') ?? 'null'))).toMatch(
+    /_dog\.png$/,
+  )
   expect((await queries(backend)).at(-1)?.imgUrl).not.toBe(before)
   await page.screenshot({ path: artifactPath('search-img-again.png') })
 

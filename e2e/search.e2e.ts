@@ -23,7 +23,8 @@ test('a typed word: works without newSearch, creators with a follow, institution
   const { errors } = watch(page)
   await signIn(page, backend, '13800000001', { productionSearchState: { historyWords: ['恐龙'] } })
   await openSearch(page)
-  for (const section of ['历史记录', '猜你想搜', '热门话题']) await expect.poll(() => startView(page).textContent()).toContain(section)
+  for (const section of ['历史记录', '猜你想搜', '热门话题'])
+    await expect.poll(() => startView(page).textContent()).toContain(section)
   expect(await page.locator('[data-test="history-word"]').allTextContents()).toEqual(['恐龙'])
   expect(await page.locator('[data-test="search-camera"]').count()).toBe(1)
 
@@ -41,17 +42,23 @@ test('a typed word: works without newSearch, creators with a follow, institution
 
   await tab(page, '设计素材').click()
   await page.locator('[data-test="library-button"]', { hasText: '摄影库' }).click()
-  await expect.poll(async () => (await backend.requests({ path: DESIGN })).at(-1)?.body).toMatchObject({ field: '画', type: 1, searchType: 2, isAtlasWorks: 1 })
+  await expect
+    .poll(async () => (await backend.requests({ path: DESIGN })).at(-1)?.body)
+    .toMatchObject({ field: '画', type: 1, searchType: 2, isAtlasWorks: 1 })
   await page.screenshot({ path: artifactPath('search-design.png') })
 
   await tab(page, '创作者').click()
   await page.locator('[data-test="painter-row"]').first().waitFor()
   expect(await page.locator('[data-test="painter-row"]').count()).toBe(20)
   // The order is the list's own random draw: take the first creator not yet followed.
-  const unfollowed = page.locator('[data-test="painter-row"]', { has: page.locator('[data-test="painter-follow"]', { hasText: /^\s*关注\s*$/ }) })
+  const unfollowed = page.locator('[data-test="painter-row"]', {
+    has: page.locator('[data-test="painter-follow"]', { hasText: /^\s*关注\s*$/ }),
+  })
   const name = ((await unfollowed.first().locator('.painter__name').textContent()) ?? '').trim()
   // The name alone: another creator's name may hold this one ("小画家4" in "小画家40").
-  const painter = page.locator('[data-test="painter-row"]', { has: page.locator('.painter__name').getByText(name, { exact: true }) })
+  const painter = page.locator('[data-test="painter-row"]', {
+    has: page.locator('.painter__name').getByText(name, { exact: true }),
+  })
   const follow = painter.locator('[data-test="painter-follow"]')
   await follow.click()
   await expect.poll(() => toast(page).textContent()).toBe('关注成功')
@@ -61,7 +68,9 @@ test('a typed word: works without newSearch, creators with a follow, institution
   await standIn(page, 'creatorHome').waitFor()
   await page.goBack()
   await startView(page).waitFor({ state: 'visible' })
-  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-test="search-input"]') !== null)).toBe(true)
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[data-test="search-input"]') !== null))
+    .toBe(true)
   expect(await input(page).inputValue()).toBe('画')
   expect(await page.locator('[data-test="search-camera"]').count()).toBe(0)
   expect(await page.locator('[data-test="history-word"]').allTextContents()).toEqual(['画', '恐龙'])
@@ -77,8 +86,12 @@ test('a work\'s topic chip searches "#topic" at once and sends newSearch', async
   await openJourneys(page, scene('t=artDtl#0#uuid=art-always'))
   await page.locator('[data-test="content-topic"]', { hasText: '#春天' }).click()
   await expect.poll(() => input(page).inputValue()).toBe('#春天')
-  await expect.poll(async () => (await backend.requests({ path: NEW_SEARCH })).map((r) => r.body)).toEqual([{ type: 1, word: '#春天' }])
-  await expect.poll(async () => (await backend.requests({ path: WORKS })).at(-1)?.body).toMatchObject({ field: '#春天' })
+  await expect
+    .poll(async () => (await backend.requests({ path: NEW_SEARCH })).map((r) => r.body))
+    .toEqual([{ type: 1, word: '#春天' }])
+  await expect
+    .poll(async () => (await backend.requests({ path: WORKS })).at(-1)?.body)
+    .toMatchObject({ field: '#春天' })
   // No work carries that text: the page's own empty text shows once the answer is in.
   await page.getByText('暂无搜索结果，换个词试试吧').waitFor()
   expect(await tab(page, '灵感探索').getAttribute('class')).toContain('search-tabs__tab--on')

@@ -23,7 +23,10 @@ test('the entry page opens on its splash picture, filling the phone screen', asy
   await page.screenshot({ path: artifactPath('splash.png') })
 })
 
-test('the splash paints before any overlay; the first ping leaves 500 ms after the entry page opens, signed', async ({ page, backend }) => {
+test('the splash paints before any overlay; the first ping leaves 500 ms after the entry page opens, signed', async ({
+  page,
+  backend,
+}) => {
   await installTimeline(page)
   await openApp(page)
   await expect.poll(async () => (await readTimeline(page)).overlays.length).toBeGreaterThan(0)

@@ -65,7 +65,10 @@ export async function installTimeline(page: Page): Promise<void> {
         rec.splashShown = -1
         nextFrame((at) => (rec.splashShown = at))
       }
-      if (rec.firstHomeCard === undefined && document.querySelector('[data-page="pages/home/index"] [data-test="card-title"]')) {
+      if (
+        rec.firstHomeCard === undefined &&
+        document.querySelector('[data-page="pages/home/index"] [data-test="card-title"]')
+      ) {
         rec.firstHomeCard = -1
         nextFrame((at) => (rec.firstHomeCard = at))
       }

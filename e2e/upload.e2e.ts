@@ -25,7 +25,9 @@ function status(page: Page, url: string): Promise<number> {
   return page.evaluate(async (u) => (await fetch(u)).status, url)
 }
 
-test('a photo goes to the public bucket, shows from its address, and is drawn, exported and saved', async ({ page }) => {
+test('a photo goes to the public bucket, shows from its address, and is drawn, exported and saved', async ({
+  page,
+}) => {
   await openFixture(page, 'upload', { platform: 'android' })
   await page.locator('[data-test="ready"]').waitFor()
 
@@ -98,5 +100,10 @@ test('a photo for the search goes to the private bucket and shows only from a si
   expect(await status(page, plain)).toBe(403)
   expect(await status(page, signed.replace(/Signature=[^&]+/, 'Signature=AAAAAAAAAAAAAAAAAAAAAAAAAAA%3D'))).toBe(403)
   expect(await status(page, signed.replace(/w_500$/, 'w_2000'))).toBe(403)
-  expect(await status(page, signed.replace(/Expires=(\d+)/, (_m, e: string) => `Expires=${Number(e) + 60}`))).toBe(403)
+  expect(
+    await status(
+      page,
+      signed.replace(/Expires=(\d+)/, (_m, e: string) => `Expires=${Number(e) + 60}`),
+    ),
+  ).toBe(403)
 })

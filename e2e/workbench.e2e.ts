@@ -24,9 +24,15 @@ const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}
 const workbench = (page: Page) => onPage(page, WORKBENCH)
 const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
 const standIn = (page: Page, key: string) => page.locator(`[data-test="stand-in"][data-route-key="${key}"]`)
-const texts = async (page: Page, test: string) => (await workbench(page).locator(`[data-test="${test}"]`).allTextContents()).map((t) => t.trim())
-const asks = async (backend: BackendClient, path: string): Promise<(RequestLogEntry & { body: Record<string, unknown> })[]> =>
-  (await backend.requests()).filter((r) => r.path === path || r.path.startsWith(`${path}/`)) as (RequestLogEntry & { body: Record<string, unknown> })[]
+const texts = async (page: Page, test: string) =>
+  (await workbench(page).locator(`[data-test="${test}"]`).allTextContents()).map((t) => t.trim())
+const asks = async (
+  backend: BackendClient,
+  path: string,
+): Promise<(RequestLogEntry & { body: Record<string, unknown> })[]> =>
+  (await backend.requests()).filter((r) => r.path === path || r.path.startsWith(`${path}/`)) as (RequestLogEntry & {
+    body: Record<string, unknown>
+  })[]
 
 /** The agent feature switched off for the whole test. */
 const agentOff = (backend: BackendClient) => backend.next({ path: P.enable, code: 200, data: false, times: -1 })
@@ -37,7 +43,8 @@ async function openWorkbench(page: Page, backend: BackendClient, mobile: string)
   await page.addInitScript(
     ([state]: [string]) => {
       window.localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' }))
-      if (!window.localStorage.getItem('productionGlobalState')) window.localStorage.setItem('productionGlobalState', state)
+      if (!window.localStorage.getItem('productionGlobalState'))
+        window.localStorage.setItem('productionGlobalState', state)
     },
     [JSON.stringify({ token, adminAgencyId: 7 })] as [string],
   )
@@ -55,7 +62,8 @@ async function backToWorkbench(page: Page): Promise<void> {
   await workbench(page).locator('[data-test="workbench-tools"]').waitFor()
 }
 
-const paramsOf = async (page: Page, key: string): Promise<unknown> => JSON.parse((await standIn(page, key).textContent()) ?? 'null')
+const paramsOf = async (page: Page, key: string): Promise<unknown> =>
+  JSON.parse((await standIn(page, key).textContent()) ?? 'null')
 
 /** A pull of 220 px from the top of the page, by touch. */
 async function pullDown(page: Page): Promise<void> {
@@ -63,7 +71,8 @@ async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 180, y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-  for (let y = 320; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  for (let y = 320; y <= 520; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -82,7 +91,11 @@ async function longPress(page: Page, name: string): Promise<void> {
   await sheet.locator('.van-action-sheet__item', { hasText: '移除管理员' }).click()
 }
 
-test('the super administrator, agent feature off: six tools, the institution code card copied, customer service', async ({ page, backend, context }) => {
+test('the super administrator, agent feature off: six tools, the institution code card copied, customer service', async ({
+  page,
+  backend,
+  context,
+}) => {
   const { errors } = watch(page)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backendUrl() })
   await agentOff(backend)
@@ -91,7 +104,9 @@ test('the super administrator, agent feature off: six tools, the institution cod
   await workbench(page).locator('[data-test="workbench-promo"]').waitFor()
 
   await tap(page, 'workbench-tool', '机构码')
-  const card = page.locator('[data-test="modal-dialog"]:visible', { has: page.locator('[data-test="agency-code-card"]') })
+  const card = page.locator('[data-test="modal-dialog"]:visible', {
+    has: page.locator('[data-test="agency-code-card"]'),
+  })
   await card.waitFor()
   expect(await card.locator('[data-test="dialog-title"]').textContent()).toBe('温馨提示')
   expect(await card.locator('[data-test="agency-code-box"]').allTextContents()).toEqual(['R', 'B', '7', 'K', '2', 'Q'])
@@ -106,12 +121,22 @@ test('the super administrator, agent feature off: six tools, the institution cod
   await clean(backend, errors)
 })
 
-test('the agent feature on with merchants: seven tools, the figures, the agent centre entries', async ({ page, backend }) => {
+test('the agent feature on with merchants: seven tools, the figures, the agent centre entries', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openWorkbench(page, backend, SUPER_ADMIN)
   await expect.poll(() => texts(page, 'workbench-tool')).toEqual(['管理商品', ...SIX_TOOLS])
   await expect.poll(() => texts(page, 'figure-value')).toEqual(['￥2.5w', '￥12.5', '￥1.6w', '950', '2.5w', '9999'])
-  expect(await texts(page, 'figure-label')).toEqual(['可提现收入', '冻结代理收入', '本年代理收入', '冻结代理Mab币', '本年代理Mab币', '本年代理订单数'])
+  expect(await texts(page, 'figure-label')).toEqual([
+    '可提现收入',
+    '冻结代理收入',
+    '本年代理收入',
+    '冻结代理Mab币',
+    '本年代理Mab币',
+    '本年代理订单数',
+  ])
   await page.screenshot({ path: artifactPath('workbench-agent.png') })
 
   const entries: [string, string, unknown][] = [
@@ -142,12 +167,17 @@ test('the second administrator sees five tools', async ({ page, backend }) => {
   await openWorkbench(page, backend, SECOND_ADMIN)
   // The administrator check has answered before the tools are read.
   await expect.poll(async () => (await asks(backend, P.admins)).length).toBe(1)
-  await expect.poll(() => texts(page, 'workbench-tool')).toEqual(['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码'])
+  await expect
+    .poll(() => texts(page, 'workbench-tool'))
+    .toEqual(['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码'])
   await page.screenshot({ path: artifactPath('workbench-second-admin.png') })
   await clean(backend, errors)
 })
 
-test('a pull-down with failing figures, then with a failing record, reports "刷新失败，请重试" each time', async ({ page, backend }) => {
+test('a pull-down with failing figures, then with a failing record, reports "刷新失败，请重试" each time', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await openWorkbench(page, backend, SUPER_ADMIN)
   await expect.poll(() => texts(page, 'figure-value')).toContain('￥2.5w')
@@ -170,7 +200,10 @@ test('a pull-down with failing figures, then with a failing record, reports "刷
   await clean(backend, errors)
 })
 
-test('administrators: the super administrator stays, another one is removed, the search and adding', async ({ page, backend }) => {
+test('administrators: the super administrator stays, another one is removed, the search and adding', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await agentOff(backend)
   await openWorkbench(page, backend, SUPER_ADMIN)
@@ -187,7 +220,9 @@ test('administrators: the super administrator stays, another one is removed, the
 
   await longPress(page, '彩虹画室助教')
   const dialog = page.locator('[data-test="modal-dialog"]:visible', { hasText: '移除管理员' })
-  await expect.poll(() => dialog.locator('[data-test="dialog-content"]').textContent()).toBe('将移除彩虹画室助教的管理员权限')
+  await expect
+    .poll(() => dialog.locator('[data-test="dialog-content"]').textContent())
+    .toBe('将移除彩虹画室助教的管理员权限')
   await dialog.locator('[data-test="dialog-right"]', { hasText: '确认' }).click()
   await expect.poll(() => toast(page).textContent()).toBe('移除成功')
   await dialog.waitFor({ state: 'hidden' })
@@ -196,7 +231,9 @@ test('administrators: the super administrator stays, another one is removed, the
 
   await list.locator('input').fill('老师')
   await expect.poll(async () => (await asks(backend, P.admins)).map((r) => r.body.name)).toContain('老师')
-  await expect.poll(() => list.locator('[data-test="member-name"]').allTextContents()).toEqual(['彩虹画室老师', '陈老师', '林老师', '招生老师', '周老师'])
+  await expect
+    .poll(() => list.locator('[data-test="member-name"]').allTextContents())
+    .toEqual(['彩虹画室老师', '陈老师', '林老师', '招生老师', '周老师'])
 
   await list.locator('[data-test="action-main"]', { hasText: '添加机构管理员' }).click()
   await standIn(page, 'agencyAddPainter').waitFor()

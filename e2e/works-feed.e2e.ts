@@ -14,12 +14,14 @@ const placed = (page: Page) => page.locator('.wf').evaluate((el) => Number(el.ge
 
 /** The work id of each item in the DOM, by item index, read from its picture address. */
 function idsInView(page: Page): Promise<[number, number][]> {
-  return page.locator('.wf-item').evaluateAll((items) =>
-    items.map((el): [number, number] => [
-      Number(el.getAttribute('data-index')),
-      Number(/\/w(\d+)-/.exec(el.querySelector('img')?.getAttribute('src') ?? '')?.[1]),
-    ]),
-  )
+  return page
+    .locator('.wf-item')
+    .evaluateAll((items) =>
+      items.map((el): [number, number] => [
+        Number(el.getAttribute('data-index')),
+        Number(/\/w(\d+)-/.exec(el.querySelector('img')?.getAttribute('src') ?? '')?.[1]),
+      ]),
+    )
 }
 
 /**
@@ -49,7 +51,10 @@ type Page0 = { list: { id?: number; worksId?: number }[]; total: number; after?:
 const answerOf = (entry: RequestLogEntry): Page0 =>
   (entry.answer?.kind === 'json' ? entry.answer.body.data : { list: [], total: 0 }) as Page0
 
-test('a cursor feed of a few hundred works, scrolled to its end, loads every page once, in order', async ({ page, backend }) => {
+test('a cursor feed of a few hundred works, scrolled to its end, loads every page once, in order', async ({
+  page,
+  backend,
+}) => {
   await openFeed(page, { scene: 'search' })
   await expect.poll(() => placed(page)).toBe(10)
   // The first pictures arrive into boxes already sized for them.
@@ -88,12 +93,17 @@ test('a cursor feed of a few hundred works, scrolled to its end, loads every pag
   expect(new Set(ids).size).toBe(total)
   // Items of page k fill indexes 10k to 10k+9: pages land in the order they were asked.
   requests.forEach((r, k) => {
-    const pageIds = answerOf(r).list.map((row) => row.id).sort()
+    const pageIds = answerOf(r)
+      .list.map((row) => row.id)
+      .sort()
     expect(ids.slice(k * 10, k * 10 + 10).sort()).toEqual(pageIds)
   })
 })
 
-test('an offset list of activity entries loads offsets 0, 10, 20 ... once each, to its end', async ({ page, backend }) => {
+test('an offset list of activity entries loads offsets 0, 10, 20 ... once each, to its end', async ({
+  page,
+  backend,
+}) => {
   await openFeed(page, { scene: 'activity', filter: JSON.stringify({ activityId: 1, sortField: [] }) })
   await expect.poll(() => placed(page)).toBe(10)
   const first = (await backend.requests()).find((r) => r.path.startsWith(ENTRIES))!
@@ -112,11 +122,17 @@ test('a like on a card is sent, and the card shows the count the list re-reads',
   await openFeed(page, { scene: 'search', token })
   await expect.poll(() => placed(page)).toBe(10)
   // A card not liked yet, whose count is a plain number.
-  const index = await page.locator('.wf-item').evaluateAll((items) =>
-    items
-      .find((el) => el.querySelector('[data-liked="no"]') && /^\d+$/.test(el.querySelector('.like-button__count')?.textContent ?? ''))
-      ?.getAttribute('data-index'),
-  )
+  const index = await page
+    .locator('.wf-item')
+    .evaluateAll((items) =>
+      items
+        .find(
+          (el) =>
+            el.querySelector('[data-liked="no"]') &&
+            /^\d+$/.test(el.querySelector('.like-button__count')?.textContent ?? ''),
+        )
+        ?.getAttribute('data-index'),
+    )
   const card = page.locator(`.wf-item[data-index="${index}"]`)
   const before = Number(await card.locator('.like-button__count').textContent())
   await card.locator('[data-test="card-like"]').click()
@@ -126,7 +142,7 @@ test('a like on a card is sent, and the card shows the count the list re-reads',
   const title = await card.locator('[data-test="card-title"]').textContent()
   const actions = async () =>
     (await backend.requests({ path: '/kelvane-api/v1/user/action/new' })).map((r) => r.body as Record<string, unknown>)
-  await expect.poll(actions).toEqual([
-    expect.objectContaining({ code: 'userLike', pageName: '用户点赞行为', content: `点赞作品《${title}》` }),
-  ])
+  await expect
+    .poll(actions)
+    .toEqual([expect.objectContaining({ code: 'userLike', pageName: '用户点赞行为', content: `点赞作品《${title}》` })])
 })

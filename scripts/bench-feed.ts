@@ -57,7 +57,12 @@ function quantile(values: number[], q: number): number {
 const median = (values: number[]): number => quantile(values, 0.5)
 
 async function measure(browser: Browser, url: string, appends: number): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
   const page: Page = await context.newPage()
   await page.addInitScript(() => window.localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' })))
   const cdp = await context.newCDPSession(page)
@@ -117,15 +122,32 @@ try {
       const f = await measure(browser, url, mode === 'empty' ? 0 : PAGES)
       if (mode === 'waterfall') height = f.scrollHeight
       runs.get(mode)!.push(f)
-      console.error(`repeat ${r + 1}/${REPEATS} ${mode}: ${f.slowFrames}/${f.frames} frames over ${SLOW_FRAME_MS} ms, ${f.domNodes} nodes`)
+      console.error(
+        `repeat ${r + 1}/${REPEATS} ${mode}: ${f.slowFrames}/${f.frames} frames over ${SLOW_FRAME_MS} ms, ${f.domNodes} nodes`,
+      )
     }
   }
   console.log(
     `works feed: ${PAGES} pages of 20 appended, then scrolled through ${SCROLL_STEP_PX} px a frame; ` +
       `Chromium, ${CPU_SLOWDOWN}x CPU slowdown; medians of ${REPEATS} interleaved repeats`,
   )
-  const head = ['list', 'frames', `> ${SLOW_FRAME_MS} ms`, 'median frame', 'p95 frame', 'main ms/frame', 'DOM nodes', 'append page']
-  console.log(head[0]!.padEnd(26) + head.slice(1).map((h) => h.padStart(14)).join(''))
+  const head = [
+    'list',
+    'frames',
+    `> ${SLOW_FRAME_MS} ms`,
+    'median frame',
+    'p95 frame',
+    'main ms/frame',
+    'DOM nodes',
+    'append page',
+  ]
+  console.log(
+    head[0]!.padEnd(26) +
+      head
+        .slice(1)
+        .map((h) => h.padStart(14))
+        .join(''),
+  )
   for (const [name, mode] of LISTS) {
     const all = runs.get(mode)!
     const m = (pick: (f: Figures) => number) => median(all.map(pick))

@@ -18,7 +18,8 @@ configureSigning({
 function bodyOf(bytes: number): Record<string, unknown> {
   const rows: Record<string, unknown>[] = []
   const body = { offset: 0, length: 20, keyword: '水彩', rows }
-  while (JSON.stringify(body).length < bytes) rows.push({ id: rows.length, title: `作品 ${rows.length}`, tags: ['风景', 'art'] })
+  while (JSON.stringify(body).length < bytes)
+    rows.push({ id: rows.length, title: `作品 ${rows.length}`, tags: ['风景', 'art'] })
   return body
 }
 
@@ -39,7 +40,9 @@ function measure(fn: () => unknown, minMs = 400): number {
 const fmt = (ms: number) => `${(ms * 1000).toFixed(1).padStart(9)} µs`
 
 const rows: [string, number, number | undefined][] = []
-const getMs = measure(() => signRequest({ path: '/kelvane-api/v1/works/detail', method: 'GET', params: { uuid: 'w-0001', page: 1 } }))
+const getMs = measure(() =>
+  signRequest({ path: '/kelvane-api/v1/works/detail', method: 'GET', params: { uuid: 'w-0001', page: 1 } }),
+)
 rows.push(['sign GET (with query)', getMs, undefined])
 for (const size of [1024, 10 * 1024]) {
   const data = bodyOf(size)

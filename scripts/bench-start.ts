@@ -49,7 +49,9 @@ function appFigures(t: StartTimeline): Figures {
     'visitor login answered': apiEnd(t, '/basic-api/v1/visitor/login'),
     'session loaders answered': loaders.every((v) => v !== undefined) ? Math.max(...(loaders as number[])) : undefined,
     'home tab asked for': lineAt(t, 'switchTab /pages/home/index'),
-    [hasHomePage ? 'first home card shown' : 'first screen (splash; no home page yet)']: hasHomePage ? t.firstHomeCard : t.splashShown,
+    [hasHomePage ? 'first home card shown' : 'first screen (splash; no home page yet)']: hasHomePage
+      ? t.firstHomeCard
+      : t.splashShown,
   }
 }
 
@@ -58,7 +60,13 @@ function bareFigures(t: StartTimeline): Figures {
 }
 
 async function coldStart(browser: Browser, url: string, done: (t: StartTimeline) => boolean): Promise<StartTimeline> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   try {
     const page = await context.newPage()
     // The phone's platform for the runtime's stand-in; the app's own storage stays empty.
@@ -95,7 +103,8 @@ function medians(runs: Figures[]): Map<string, number | undefined> {
 }
 
 const ms = (v: number | undefined) => (v === undefined ? '—' : `${v.toFixed(0)} ms`)
-const ratio = (a: number | undefined, b: number | undefined) => (a === undefined || b === undefined || b === 0 ? '—' : `${(a / b).toFixed(2)}x`)
+const ratio = (a: number | undefined, b: number | undefined) =>
+  a === undefined || b === undefined || b === 0 ? '—' : `${(a / b).toFixed(2)}x`
 
 const backend = await createDevBackend({ port: 0, log: () => {} })
 const browser = await launchBrowser()
@@ -103,24 +112,40 @@ try {
   const appRuns: Figures[] = []
   const bareRuns: Figures[] = []
   const appDone = (t: StartTimeline) =>
-    hasHomePage ? t.firstHomeCard !== undefined : t.splashShown !== undefined && lineAt(t, 'switchTab /pages/home/index') !== undefined
+    hasHomePage
+      ? t.firstHomeCard !== undefined
+      : t.splashShown !== undefined && lineAt(t, 'switchTab /pages/home/index') !== undefined
   for (let i = 0; i < RUNS; i++) {
     backend.reset()
     appRuns.push(appFigures(await coldStart(browser, `${backend.url}${APP_BASE}`, appDone)))
-    bareRuns.push(bareFigures(await coldStart(browser, `${backend.url}/fixtures/bare-vue.html`, (t) => t.firstContentfulPaint !== undefined)))
+    bareRuns.push(
+      bareFigures(
+        await coldStart(browser, `${backend.url}/fixtures/bare-vue.html`, (t) => t.firstContentfulPaint !== undefined),
+      ),
+    )
   }
   const app = medians(appRuns)
   const control = medians(bareRuns)
 
-  console.log(`cold start: Chromium, ${CPU_SLOWDOWN}x CPU slowdown, empty storage, median of ${RUNS} interleaved runs; ms since navigation start`)
-  const rows = [...app.keys()].map((key) => [key, ms(app.get(key)), control.has(key) ? ms(control.get(key)) : '', control.has(key) ? ratio(app.get(key), control.get(key)) : ''])
+  console.log(
+    `cold start: Chromium, ${CPU_SLOWDOWN}x CPU slowdown, empty storage, median of ${RUNS} interleaved runs; ms since navigation start`,
+  )
+  const rows = [...app.keys()].map((key) => [
+    key,
+    ms(app.get(key)),
+    control.has(key) ? ms(control.get(key)) : '',
+    control.has(key) ? ratio(app.get(key), control.get(key)) : '',
+  ])
   const head = ['step', 'app', 'bare Vue', 'app / bare']
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)))
-  for (const line of [head, ...rows]) console.log(line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '))
+  for (const line of [head, ...rows])
+    console.log(line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '))
 
   const firstScreen = [...app.values()].at(-1)
   const ping = app.get('first ping leaves')
-  console.log(`\nfirst ping leaves (median): ${ms(ping)}; ${[...app.keys()].at(-1)}: ${ms(firstScreen)}; ratio ${ratio(firstScreen, ping)}`)
+  console.log(
+    `\nfirst ping leaves (median): ${ms(ping)}; ${[...app.keys()].at(-1)}: ${ms(firstScreen)}; ratio ${ratio(firstScreen, ping)}`,
+  )
   const missing = [...app.entries()].filter(([, v]) => v === undefined).map(([k]) => k)
   if (missing.length) console.log(`not seen in any run: ${missing.join(', ')}`)
 } finally {

@@ -81,7 +81,12 @@ describe('the entry page budget', () => {
     mkdirSync(path.join(dir, '.vite'))
     mkdirSync(path.join(dir, 'assets'))
     const fixture: Manifest = {
-      'index.html': { file: 'assets/index-a.js', src: 'index.html', isEntry: true, dynamicImports: [ENTRY_PAGE, '_lazy-c.js'] },
+      'index.html': {
+        file: 'assets/index-a.js',
+        src: 'index.html',
+        isEntry: true,
+        dynamicImports: [ENTRY_PAGE, '_lazy-c.js'],
+      },
       [ENTRY_PAGE]: { file: 'assets/page-b.js', src: ENTRY_PAGE, isDynamicEntry: true, imports: ['index.html'] },
       '_lazy-c.js': { file: 'assets/lazy-c.js' },
     }
@@ -105,7 +110,10 @@ describe('the entry page budget', () => {
     const dir = fixtureDist()
     try {
       const report = sizeReport(dir)
-      const expected = ['assets/index-a.js', 'assets/page-b.js'].reduce((sum, f) => sum + gzipSize(readFileSync(path.join(dir, f))), 0)
+      const expected = ['assets/index-a.js', 'assets/page-b.js'].reduce(
+        (sum, f) => sum + gzipSize(readFileSync(path.join(dir, f))),
+        0,
+      )
       expect(report.entryJs.gzip).toBe(expected)
       expect(report.entryJs.files).toBe(2)
       expect(checkBudget(report.entryJs, expected)).toMatchObject({ ok: true })

@@ -128,7 +128,9 @@ export interface ModuleShare {
 export function moduleShares(sizes: ModuleSizes, files: string[]): ModuleShare[] {
   const rows = files.flatMap((file) => (sizes[file] ?? []).map((m) => ({ id: m.id, file, gzip: m.gzip })))
   const total = rows.reduce((sum, r) => sum + r.gzip, 0)
-  return rows.map((r) => ({ ...r, share: total ? r.gzip / total : 0 })).sort((a, b) => b.gzip - a.gzip || a.id.localeCompare(b.id))
+  return rows
+    .map((r) => ({ ...r, share: total ? r.gzip / total : 0 }))
+    .sort((a, b) => b.gzip - a.gzip || a.id.localeCompare(b.id))
 }
 
 export function formatModuleTable(shares: ModuleShare[], top = 15): string {
@@ -145,7 +147,9 @@ export function formatModuleTable(shares: ModuleShare[], top = 15): string {
   }
   const widths = lines[0]!.map((_, i) => Math.max(...lines.map((line) => line[i]?.length ?? 0)))
   return lines
-    .map((line) => line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0))).join('  '))
+    .map((line) =>
+      line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0))).join('  '),
+    )
     .join('\n')
 }
 
@@ -167,7 +171,9 @@ export function formatTable(rows: SizeRow[]): string {
   ]
   const widths = header.map((_, i) => Math.max(...lines.map((line) => line[i]?.length ?? 0)))
   return lines
-    .map((line) => line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0))).join('  '))
+    .map((line) =>
+      line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0))).join('  '),
+    )
     .join('\n')
 }
 
@@ -206,8 +212,16 @@ export function sizeReport(distDir: string): SizeReport {
   const rows = [
     measure(distDir, 'entry page JS', entryPage.js),
     measure(distDir, 'entry page CSS', entryPage.css),
-    measure(distDir, 'whole build JS', all.filter((f) => f.endsWith('.js'))),
-    measure(distDir, 'whole build CSS', all.filter((f) => f.endsWith('.css'))),
+    measure(
+      distDir,
+      'whole build JS',
+      all.filter((f) => f.endsWith('.js')),
+    ),
+    measure(
+      distDir,
+      'whole build CSS',
+      all.filter((f) => f.endsWith('.css')),
+    ),
   ]
   const modules = sizes && moduleShares(sizes, entryPage.js)
   return { rows, entryJs: rows[0]!, modules, notes }

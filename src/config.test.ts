@@ -15,7 +15,14 @@ describe('resolveSettings', () => {
 
   it('takes set variables, resolving relative ones and dropping trailing slashes', () => {
     const s = resolveSettings(
-      { VITE_API_BASE: 'https://api.example.test/api/', VITE_SHARE_WEB_HOST: 'https://m.example.test/', VITE_MALL_WEB_BASE: '/mall', VITE_DESIGN_WEB_BASE: 'https://design.example.test/', VITE_MERCHANT_CONSOLE_HOST: 'https://shop.example.test/', VITE_CUSTOMER_SERVICE_PHONE: ' 400-123-4567 ' },
+      {
+        VITE_API_BASE: 'https://api.example.test/api/',
+        VITE_SHARE_WEB_HOST: 'https://m.example.test/',
+        VITE_MALL_WEB_BASE: '/mall',
+        VITE_DESIGN_WEB_BASE: 'https://design.example.test/',
+        VITE_MERCHANT_CONSOLE_HOST: 'https://shop.example.test/',
+        VITE_CUSTOMER_SERVICE_PHONE: ' 400-123-4567 ',
+      },
       'http://localhost:8080',
     )
     expect(s.apiBase).toBe('https://api.example.test/api')
@@ -29,7 +36,11 @@ describe('resolveSettings', () => {
 
   it('the chat tenant and scene are settings with development defaults', () => {
     const dev = resolveSettings({}, 'http://127.0.0.1:4321')
-    expect([dev.customerServiceUrl, dev.chatTenantId, dev.chatScene]).toEqual(['http://127.0.0.1:4321/customer-chat', 'qvr-dev-tenant', 'qvr-app'])
+    expect([dev.customerServiceUrl, dev.chatTenantId, dev.chatScene]).toEqual([
+      'http://127.0.0.1:4321/customer-chat',
+      'qvr-dev-tenant',
+      'qvr-app',
+    ])
     const set = resolveSettings({ VITE_CHAT_TENANT_ID: ' t-9 ', VITE_CHAT_SCENE: 's-1' }, 'http://127.0.0.1:4321')
     expect([set.chatTenantId, set.chatScene]).toEqual(['t-9', 's-1'])
   })

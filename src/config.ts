@@ -118,7 +118,10 @@ export function resolveSettings(env: Env, origin: string): AppSettings {
       androidButton: pick(env.VITE_DOWNLOAD_ANDROID_BUTTON, `${pictureBase}/download/android-button.png`),
       iosButton: pick(env.VITE_DOWNLOAD_IOS_BUTTON, `${pictureBase}/download/ios-button.png`),
     },
-    packageHosts: pick(env.VITE_PACKAGE_HOSTS, 'quvaro-packages.oss-accelerate.example.com,quvaro-packages.oss-cn-hangzhou.example.com')
+    packageHosts: pick(
+      env.VITE_PACKAGE_HOSTS,
+      'quvaro-packages.oss-accelerate.example.com,quvaro-packages.oss-cn-hangzhou.example.com',
+    )
       .split(',')
       .map((h) => h.trim())
       .filter(Boolean),
@@ -134,7 +137,14 @@ function pageOrigin(): string {
 
 /** Every picture address that the settings themselves name. */
 export function settingPictures(s: AppSettings): string[] {
-  return [s.cancelledAvatar, s.creatorHomeBg, s.mineHeaderBg, s.defaultAvatar, s.posterAgencyIcon, ...Object.values(s.downloadPictures)]
+  return [
+    s.cancelledAvatar,
+    s.creatorHomeBg,
+    s.mineHeaderBg,
+    s.defaultAvatar,
+    s.posterAgencyIcon,
+    ...Object.values(s.downloadPictures),
+  ]
 }
 
 export const settings: Readonly<AppSettings> = Object.freeze(resolveSettings(import.meta.env, pageOrigin()))

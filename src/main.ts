@@ -27,7 +27,11 @@ void mountRuntime('#app', {
   // The pipeline, session, router, signing code and the other pages' loaders load behind the
   // splash; the start-up road waits for them before its first request, so before any navigation.
   async launch() {
-    const [{ wireApp }, { pageLoaders }] = await Promise.all([import('./boot'), import('./page-loaders'), preloadSigning()])
+    const [{ wireApp }, { pageLoaders }] = await Promise.all([
+      import('./boot'),
+      import('./page-loaders'),
+      preloadSigning(),
+    ])
     addPageLoaders(pageLoaders)
     wireApp(pinia)
   },

@@ -32,7 +32,9 @@ describe('route tables', () => {
 
   it('name pages of the page table, keywordSearch excepted', () => {
     const pages = new Set(pageTable.map((p) => `/${p.path}`))
-    const missing = Object.entries(allRoutes).filter(([, path]) => !pages.has(path)).map(([key]) => key)
+    const missing = Object.entries(allRoutes)
+      .filter(([, path]) => !pages.has(path))
+      .map(([key]) => key)
     expect(missing).toEqual(['keywordSearch'])
     for (const path of Object.values(allRoutes)) expect(path).toMatch(/^\/(pages|packageA\/pages)\/.+\/index$/)
   })
@@ -68,7 +70,13 @@ describe('group test by part of a key', () => {
   it('finds only the known keys that are part of other keys', () => {
     const pairs = groupKeys.flatMap((a) => groupKeys.filter((b) => b !== a && b.includes(a)).map((b) => `${a}<${b}`))
     expect(pairs.sort()).toEqual(
-      ['agencyAddPainter<agencyAddPainterList', 'agencyClass<agencyClassAdd', 'agencyTeacher<agencyTeacherAdd', 'home<homeSearch', 'thanks<thanksLetter'].sort(),
+      [
+        'agencyAddPainter<agencyAddPainterList',
+        'agencyClass<agencyClassAdd',
+        'agencyTeacher<agencyTeacherAdd',
+        'home<homeSearch',
+        'thanks<thanksLetter',
+      ].sort(),
     )
   })
 

@@ -8,7 +8,9 @@ import { endpointKey, handlersFor } from '../handler-kit'
 /** Every operation of the endpoint tables, as "TABLE.operation". */
 const declared = Object.entries(endpoints)
   .filter(([name]) => name.endsWith('_ENDPOINTS'))
-  .flatMap(([table, entries]) => Object.entries(entries as Record<string, Endpoint>).map(([op, e]) => [`${table}.${op}`, e] as const))
+  .flatMap(([table, entries]) =>
+    Object.entries(entries as Record<string, Endpoint>).map(([op, e]) => [`${table}.${op}`, e] as const),
+  )
 
 /** The address a call of the endpoint reaches; a list's page goes in its path. */
 const sentPath = (e: Endpoint) => (e.shape === 'list' ? `${e.path}/0/10` : e.path)
@@ -31,8 +33,11 @@ describe('endpoint coverage of the dev backend', () => {
 
   it('refuses two handlers for one endpoint, also under two operation names', () => {
     const shared = { verb: 'POST', path: '/x-api/v1/follow', shape: 'body' } as const
-    expect(() => handlersFor({ follow: shared, followUser: shared }, { follow: () => ({ code: 0 }), followUser: () => ({ code: 0 }) })).toThrow(
-      /defined twice: POST \/x-api\/v1\/follow/,
-    )
+    expect(() =>
+      handlersFor(
+        { follow: shared, followUser: shared },
+        { follow: () => ({ code: 0 }), followUser: () => ({ code: 0 }) },
+      ),
+    ).toThrow(/defined twice: POST \/x-api\/v1\/follow/)
   })
 })

@@ -89,9 +89,7 @@ export class AgentApi {
     return queryGet(AGENT_ENDPOINTS.agentStat.path, q)
   }
   /** Agent orders. */
-  static statList(
-    q: MallListQuery<{ agentType: UserType; customerId?: number }>,
-  ): ApiCall<PageResult<AgentOrderRow>> {
+  static statList(q: MallListQuery<{ agentType: UserType; customerId?: number }>): ApiCall<PageResult<AgentOrderRow>> {
     return queryGet(AGENT_ENDPOINTS.statList.path, q)
   }
   /** Agent income. */

@@ -9,7 +9,12 @@ export interface AppVersion {
 }
 
 function currentVersion(code: 'android' | 'ios'): ApiCall<PageResult<AppVersion>> {
-  return listPost(APP_VERSION_ENDPOINTS[code === 'android' ? 'getCurrentAndroid' : 'getCurrentIos'].path, { offset: 0, length: 1, isCurrent: 1, code })
+  return listPost(APP_VERSION_ENDPOINTS[code === 'android' ? 'getCurrentAndroid' : 'getCurrentIos'].path, {
+    offset: 0,
+    length: 1,
+    isCurrent: 1,
+    code,
+  })
 }
 
 /** Current app versions. */

@@ -3,7 +3,11 @@ import { birthDayFromIdNumber, parseIdCardContent } from './DictApi'
 
 describe('ID-card OCR', () => {
   it.each<[string, string | undefined, object]>([
-    ['name and number', JSON.stringify({ data: { name: '王五', idNumber: '110105201201011234' } }), { name: '王五', idNumber: '110105201201011234' }],
+    [
+      'name and number',
+      JSON.stringify({ data: { name: '王五', idNumber: '110105201201011234' } }),
+      { name: '王五', idNumber: '110105201201011234' },
+    ],
     ['no data', '{"code":1}', {}],
     ['fields that are not texts', JSON.stringify({ data: { name: 5 } }), {}],
     ['not JSON', 'oops', {}],

@@ -27,7 +27,10 @@ const node = (id: number, pid: number, level: 1 | 2 | 3, childList?: CategoryNod
 
 describe('flattenCategoryTree', () => {
   it('walks depth first in the tree order and copies seven fields', () => {
-    const tree = [node(1, 0, 1, [node(11, 1, 2, [node(111, 11, 3), node(112, 11, 3)]), node(12, 1, 2)]), node(2, 0, 1, [node(21, 2, 2)])]
+    const tree = [
+      node(1, 0, 1, [node(11, 1, 2, [node(111, 11, 3), node(112, 11, 3)]), node(12, 1, 2)]),
+      node(2, 0, 1, [node(21, 2, 2)]),
+    ]
     const flat = flattenCategoryTree(tree, [])
     expect(flat.map((c) => c.id)).toEqual([1, 11, 111, 112, 12, 2, 21])
     expect(flat[0]).toStrictEqual({ id: 1, pid: 0, name: 'c1', icon: 'i1', level: 1, sort: 1, isShow: 1 })
@@ -44,7 +47,11 @@ describe('flattenCategoryTree', () => {
   it('keeps hidden nodes and appends to the list it is given', () => {
     const out: FlatCategory[] = [{ id: 99, pid: 0, name: 'x', level: 1 }]
     flattenCategoryTree([node(2, 0, 1, [node(21, 2, 2)])], out)
-    expect(out.map((c) => [c.id, c.isShow])).toEqual([[99, undefined], [2, 0], [21, 1]])
+    expect(out.map((c) => [c.id, c.isShow])).toEqual([
+      [99, undefined],
+      [2, 0],
+      [21, 1],
+    ])
     expect(flattenCategoryTree(null, [])).toEqual([])
   })
 })

@@ -188,7 +188,10 @@ export class MerchantApi {
 }
 
 /** Appends the nodes of a category tree to `out` in pre-order, each without its children. */
-export function flattenCategoryTree(tree: readonly CategoryNode[] | null | undefined, out: FlatCategory[]): FlatCategory[] {
+export function flattenCategoryTree(
+  tree: readonly CategoryNode[] | null | undefined,
+  out: FlatCategory[],
+): FlatCategory[] {
   for (const node of tree ?? []) {
     const { id, pid, name, icon, level, sort, isShow } = node
     out.push({ id, pid, name, icon, level, sort, isShow })

@@ -22,7 +22,13 @@ describe('message data', () => {
   })
 
   it('adds reformedData without changing the row', () => {
-    const row: MessageRecord = { uuid: 'm1', group: 7, type: 2, data: '{"goodsName":"花"}', createdAt: '2024-01-01 00:00:00' }
+    const row: MessageRecord = {
+      uuid: 'm1',
+      group: 7,
+      type: 2,
+      data: '{"goodsName":"花"}',
+      createdAt: '2024-01-01 00:00:00',
+    }
     const out = withReformedData(row)
     expect(out.reformedData).toStrictEqual({ goodsName: '花' })
     expect(row).not.toHaveProperty('reformedData')

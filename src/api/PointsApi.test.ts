@@ -8,9 +8,11 @@ const sign = { code: 'MRQD', name: '签到', point: 5, isDo: 2, hasRole: 1 }
 
 describe('getPointsTask', () => {
   it('gives the task of the code, asked with the fixed page', async () => {
-    const list = vi.spyOn(PointsApi, 'getPointList').mockReturnValue(
-      answered({ code: 0, msg: '', data: { list: [{ code: 'FX', name: '分享', point: 2 }, sign], total: 2 } }),
-    )
+    const list = vi
+      .spyOn(PointsApi, 'getPointList')
+      .mockReturnValue(
+        answered({ code: 0, msg: '', data: { list: [{ code: 'FX', name: '分享', point: 2 }, sign], total: 2 } }),
+      )
     await expect(getPointsTask('MRQD')).resolves.toStrictEqual(sign)
     expect(list).toHaveBeenCalledWith({ offset: POINTS_TASK_QUERY.offset, length: POINTS_TASK_QUERY.length })
   })
@@ -34,7 +36,10 @@ describe('getPointsTask', () => {
 
 describe('parseTaskParam', () => {
   it.each<[string | undefined, object]>([
-    ['{"icon":"https://p/i.png","btnText":["去完成","已完成"]}', { icon: 'https://p/i.png', btnText: ['去完成', '已完成'] }],
+    [
+      '{"icon":"https://p/i.png","btnText":["去完成","已完成"]}',
+      { icon: 'https://p/i.png', btnText: ['去完成', '已完成'] },
+    ],
     [undefined, {}],
     ['', {}],
     ['not json', {}],

@@ -8,9 +8,19 @@ describe('translation dictionary step', () => {
   })
 
   it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, object[]]>([
-    ['a changed text', { name: '新', isSync: YesNo.No }, { name: '旧' }, [{ newText: '新', oldText: '旧', isSync: false }]],
+    [
+      'a changed text',
+      { name: '新', isSync: YesNo.No },
+      { name: '旧' },
+      [{ newText: '新', oldText: '旧', isSync: false }],
+    ],
     ['an unchanged, unsynced text is dropped', { name: '同', isSync: YesNo.No }, { name: '同' }, []],
-    ['an unchanged, synced text is kept', { name: '同', isSync: YesNo.Yes }, { name: '同' }, [{ newText: '同', oldText: '同', isSync: true }]],
+    [
+      'an unchanged, synced text is kept',
+      { name: '同', isSync: YesNo.Yes },
+      { name: '同' },
+      [{ newText: '同', oldText: '同', isSync: true }],
+    ],
     ['both texts empty is dropped, even synced', { name: '', isSync: YesNo.Yes }, { name: '' }, []],
     ['no old record', { name: '新' }, undefined, [{ newText: '新', oldText: '', isSync: false }]],
   ])('edit mode: %s', (_label, next, previous, updates) => {

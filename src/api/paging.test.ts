@@ -14,7 +14,12 @@ describe('reading list answers', () => {
 
   it('a cursor answer without cursors resets both to ""', () => {
     expect(readCursorPage({ list: [1], total: 1 })).toStrictEqual({ list: [1], total: 1, after: '', before: '' })
-    expect(readCursorPage({ list: [], after: 'a9', before: 'b1' })).toStrictEqual({ list: [], total: 0, after: 'a9', before: 'b1' })
+    expect(readCursorPage({ list: [], after: 'a9', before: 'b1' })).toStrictEqual({
+      list: [],
+      total: 0,
+      after: 'a9',
+      before: 'b1',
+    })
     expect(readCursorPage(undefined)).toStrictEqual({ list: [], total: 0, after: '', before: '' })
   })
 })
@@ -22,8 +27,16 @@ describe('reading list answers', () => {
 describe('withImgZip', () => {
   it.each<[string, { img?: string }, string | undefined]>([
     ['a plain address gets the suffix', { img: 'https://oss/a.png' }, `https://oss/a.png${IMG_ZIP_SUFFIX}`],
-    ['an address with processing keeps it', { img: 'https://oss/a.png?x-oss-process=image/resize,w_100' }, 'https://oss/a.png?x-oss-process=image/resize,w_100'],
-    ['an address with the suffix is not doubled', { img: `https://oss/a.png${IMG_ZIP_SUFFIX}` }, `https://oss/a.png${IMG_ZIP_SUFFIX}`],
+    [
+      'an address with processing keeps it',
+      { img: 'https://oss/a.png?x-oss-process=image/resize,w_100' },
+      'https://oss/a.png?x-oss-process=image/resize,w_100',
+    ],
+    [
+      'an address with the suffix is not doubled',
+      { img: `https://oss/a.png${IMG_ZIP_SUFFIX}` },
+      `https://oss/a.png${IMG_ZIP_SUFFIX}`,
+    ],
     ['a row without img stays', {}, undefined],
   ])('%s', (_label, row, img) => {
     expect(withImgZip(row).img).toBe(img)

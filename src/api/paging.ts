@@ -11,9 +11,12 @@ export function readPage<T>(data: Partial<PageResult<T>> | null | undefined): { 
 }
 
 /** As `readPage`, with the cursors for the next call ("" when missing). */
-export function readCursorPage<T>(
-  data: Partial<CursorPageResult<T>> | null | undefined,
-): { list: T[]; total: number; after: string; before: string } {
+export function readCursorPage<T>(data: Partial<CursorPageResult<T>> | null | undefined): {
+  list: T[]
+  total: number
+  after: string
+  before: string
+} {
   return {
     ...readPage(data),
     after: typeof data?.after === 'string' ? data.after : '',

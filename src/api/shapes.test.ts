@@ -46,7 +46,11 @@ vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
 type Case = [label: string, run: () => unknown, expected: unknown[]]
 
-const answer: Promise<ResponseRecord> = Promise.resolve({ statusCode: 200, data: { code: 0, msg: '', data: null }, header: {} })
+const answer: Promise<ResponseRecord> = Promise.resolve({
+  statusCode: 200,
+  data: { code: 0, msg: '', data: null },
+  header: {},
+})
 let get: ReturnType<typeof spyOn>
 let post: ReturnType<typeof spyOn>
 
@@ -66,19 +70,35 @@ afterEach(() => {
 /** Runs the operation, checks it hands back the client's promise, and gives the one call it made. */
 function callOf(run: () => unknown): { verb: 'get' | 'post'; args: unknown[] } {
   expect(run()).toBe(answer)
-  const calls = [...get.mock.calls.map((args) => ({ verb: 'get' as const, args })), ...post.mock.calls.map((args) => ({ verb: 'post' as const, args }))]
+  const calls = [
+    ...get.mock.calls.map((args) => ({ verb: 'get' as const, args })),
+    ...post.mock.calls.map((args) => ({ verb: 'post' as const, args })),
+  ]
   expect(calls).toHaveLength(1)
   return calls[0]!
 }
 
 describe('query GET: the argument goes as params', () => {
   it.each<Case>([
-    ['WorksApi.getDetail', () => WorksApi.getDetail({ uuid: 'w-1' }), ['/kelvane-api/v1/works/detail', { params: { uuid: 'w-1' } }]],
-    ['WorksApi.deleteWork', () => WorksApi.deleteWork({ uuid: 'w-2' }), ['/kelvane-api/v1/works/del', { params: { uuid: 'w-2' } }]],
-    ['ActivityApi.voteNum', () => ActivityApi.voteNum({ uuid: 'a-1' }), ['/kelvane-api/v1/activity/user/vote/num', { params: { uuid: 'a-1' } }]],
+    [
+      'WorksApi.getDetail',
+      () => WorksApi.getDetail({ uuid: 'w-1' }),
+      ['/kelvane-api/v1/works/detail', { params: { uuid: 'w-1' } }],
+    ],
+    [
+      'WorksApi.deleteWork',
+      () => WorksApi.deleteWork({ uuid: 'w-2' }),
+      ['/kelvane-api/v1/works/del', { params: { uuid: 'w-2' } }],
+    ],
+    [
+      'ActivityApi.voteNum',
+      () => ActivityApi.voteNum({ uuid: 'a-1' }),
+      ['/kelvane-api/v1/activity/user/vote/num', { params: { uuid: 'a-1' } }],
+    ],
     [
       'AgencyApi.getAuthorizeList (mall paging)',
-      () => AgencyApi.getAuthorizeList({ page: 1, limit: 20, customerId: 7, agentType: AgencyEnum.ProxyType.AgencyProxy }),
+      () =>
+        AgencyApi.getAuthorizeList({ page: 1, limit: 20, customerId: 7, agentType: AgencyEnum.ProxyType.AgencyProxy }),
       ['/pelmo-front-api/agent/auth/list', { params: { page: 1, limit: 20, customerId: 7, agentType: 2 } }],
     ],
     [
@@ -90,21 +110,46 @@ describe('query GET: the argument goes as params', () => {
           productStatus: AgentEnum.ProductStatus.Window,
           invalid: true,
         }),
-      ['/pelmo-front-api/agent/product/list', { params: { agentType: 2, customerId: 9, productStatus: 1, invalid: true } }],
+      [
+        '/pelmo-front-api/agent/product/list',
+        { params: { agentType: 2, customerId: 9, productStatus: 1, invalid: true } },
+      ],
     ],
     [
       'AgentApi.getProxyProduct with invalid false',
-      () => AgentApi.getProxyProduct({ agentType: AgentEnum.UserType.creator, customerId: 3, invalid: false, keyword: '', merId: '' }),
-      ['/pelmo-front-api/agent/product/list', { params: { agentType: 1, customerId: 3, invalid: false, keyword: '', merId: '' } }],
+      () =>
+        AgentApi.getProxyProduct({
+          agentType: AgentEnum.UserType.creator,
+          customerId: 3,
+          invalid: false,
+          keyword: '',
+          merId: '',
+        }),
+      [
+        '/pelmo-front-api/agent/product/list',
+        { params: { agentType: 1, customerId: 3, invalid: false, keyword: '', merId: '' } },
+      ],
     ],
-    ['BankCardApi.del', () => BankCardApi.del({ uuid: 'c-1' }), ['/kelvane-api/v1/bank/card/del', { params: { uuid: 'c-1' } }]],
+    [
+      'BankCardApi.del',
+      () => BankCardApi.del({ uuid: 'c-1' }),
+      ['/kelvane-api/v1/bank/card/del', { params: { uuid: 'c-1' } }],
+    ],
     [
       'DesignWorksApi.updateModeView',
       () => DesignWorksApi.updateModeView({ viewMode: DesignEnum.ViewModeType.Design }),
       ['/kelvane-api/v1/user/view/mode/update', { params: { viewMode: 2 } }],
     ],
-    ['MerchantApi.basicOcrApi', () => MerchantApi.basicOcrApi({ name: '某公司' }), ['/pelmo-front-api/qcc/basic/details', { params: { name: '某公司' } }]],
-    ['MessageApi.getUnReadCount without argument', () => MessageApi.getUnReadCount(), ['/basic-api/v1/message/unread/count', { params: {} }]],
+    [
+      'MerchantApi.basicOcrApi',
+      () => MerchantApi.basicOcrApi({ name: '某公司' }),
+      ['/pelmo-front-api/qcc/basic/details', { params: { name: '某公司' } }],
+    ],
+    [
+      'MessageApi.getUnReadCount without argument',
+      () => MessageApi.getUnReadCount(),
+      ['/basic-api/v1/message/unread/count', { params: {} }],
+    ],
     [
       'UserApi.getUserProxyRoleCode',
       () => UserApi.getUserProxyRoleCode({ customerId: 5, agentType: 1 }),
@@ -128,8 +173,16 @@ describe('plain GET: the path alone', () => {
     ['AgencyApi.getMyDetail', () => AgencyApi.getMyDetail(), ['/kelvane-api/v1/agency/admin/agency']],
     ['AgencyApi.logoutAgency', () => AgencyApi.logoutAgency(), ['/kelvane-api/v1/user/agency/logout']],
     ['CoinApi.ruleList', () => CoinApi.ruleList(), ['/kelvane-api/v1/coin/config/detail']],
-    ['MerchantApi.getMerchantBankAgree', () => MerchantApi.getMerchantBankAgree(), ['/pelmo-front-api/agreement/merbankinfo']],
-    ['MerchantApi.getMerchantSettledAgree', () => MerchantApi.getMerchantSettledAgree(), ['/pelmo-front-api/agreement/merincomminginfo']],
+    [
+      'MerchantApi.getMerchantBankAgree',
+      () => MerchantApi.getMerchantBankAgree(),
+      ['/pelmo-front-api/agreement/merbankinfo'],
+    ],
+    [
+      'MerchantApi.getMerchantSettledAgree',
+      () => MerchantApi.getMerchantSettledAgree(),
+      ['/pelmo-front-api/agreement/merincomminginfo'],
+    ],
     ['UserApi.getMallUserInfo', () => UserApi.getMallUserInfo(), ['/pelmo-front-api/user/center/info']],
     ['MessageApi.getCenterInfo', () => MessageApi.getCenterInfo(), ['/basic-api/v1/message/center']],
     ['PointsApi.getRecordStat', () => PointsApi.getRecordStat(), [POINTS_ENDPOINTS.getRecordStat.path]],
@@ -140,12 +193,23 @@ describe('plain GET: the path alone', () => {
 
 describe('body POST: a shallow copy of the argument as body', () => {
   it.each<Case>([
-    ['UserApi.getDoc', () => UserApi.getDoc({ type: 'realNameAgreement' }), ['/kelvane-api/v1/user/privacy/detail', { method: 'post', data: { type: 'realNameAgreement' } }]],
-    ['WorksApi.like', () => WorksApi.like({ worksId: 12 }), ['/kelvane-api/v1/works/like/like', { method: 'post', data: { worksId: 12 } }]],
+    [
+      'UserApi.getDoc',
+      () => UserApi.getDoc({ type: 'realNameAgreement' }),
+      ['/kelvane-api/v1/user/privacy/detail', { method: 'post', data: { type: 'realNameAgreement' } }],
+    ],
+    [
+      'WorksApi.like',
+      () => WorksApi.like({ worksId: 12 }),
+      ['/kelvane-api/v1/works/like/like', { method: 'post', data: { worksId: 12 } }],
+    ],
     [
       'AgencyApi.newComment',
       () => AgencyApi.newComment({ agencyId: 3, score: 35, content: '', isHide: YesNo.No }),
-      ['/kelvane-api/v1/agency/comment/new', { method: 'post', data: { agencyId: 3, score: 35, content: '', isHide: 2 } }],
+      [
+        '/kelvane-api/v1/agency/comment/new',
+        { method: 'post', data: { agencyId: 3, score: 35, content: '', isHide: 2 } },
+      ],
     ],
     [
       'CoinApi.initiateWithdrawal',
@@ -157,16 +221,39 @@ describe('body POST: a shallow copy of the argument as body', () => {
       () => MerchantApi.adapayFileApi({ file: 'https://oss/x.png', fileType: MerchantEnum.AdapayFileType.CertFront }),
       ['/pelmo-front-api/upload/adapay/file', { method: 'post', data: { file: 'https://oss/x.png', fileType: '02' } }],
     ],
-    ['CommonApi.oss', () => CommonApi.oss({ fileName: 'master/a/1.png' }), [COMMON_ENDPOINTS.oss.path, { method: 'post', data: { fileName: 'master/a/1.png' } }]],
-    ['CommonApi.SmsCheck', () => CommonApi.SmsCheck({ mobile: '13800000000', code: '1234' }), [COMMON_ENDPOINTS.SmsCheck.path, { method: 'post', data: { mobile: '13800000000', code: '1234' } }]],
-    ['PointsApi.taskDone', () => PointsApi.taskDone({ code: 'MRQD' }), [POINTS_ENDPOINTS.taskDone.path, { method: 'post', data: { code: 'MRQD' } }]],
-    ['BankCardApi.list without argument', () => BankCardApi.list(), ['/kelvane-api/v1/bank/card/list', { method: 'post', data: {} }]],
+    [
+      'CommonApi.oss',
+      () => CommonApi.oss({ fileName: 'master/a/1.png' }),
+      [COMMON_ENDPOINTS.oss.path, { method: 'post', data: { fileName: 'master/a/1.png' } }],
+    ],
+    [
+      'CommonApi.SmsCheck',
+      () => CommonApi.SmsCheck({ mobile: '13800000000', code: '1234' }),
+      [COMMON_ENDPOINTS.SmsCheck.path, { method: 'post', data: { mobile: '13800000000', code: '1234' } }],
+    ],
+    [
+      'PointsApi.taskDone',
+      () => PointsApi.taskDone({ code: 'MRQD' }),
+      [POINTS_ENDPOINTS.taskDone.path, { method: 'post', data: { code: 'MRQD' } }],
+    ],
+    [
+      'BankCardApi.list without argument',
+      () => BankCardApi.list(),
+      ['/kelvane-api/v1/bank/card/list', { method: 'post', data: {} }],
+    ],
     [
       'UserApi.getUserPoint with a month',
       () => UserApi.getUserPoint({ createdAt: ['2024-06-01 00:00:00', '2024-06-30 23:59:59'] }),
-      ['/kelvane-api/v1/user/point/detail', { method: 'post', data: { createdAt: ['2024-06-01 00:00:00', '2024-06-30 23:59:59'] } }],
+      [
+        '/kelvane-api/v1/user/point/detail',
+        { method: 'post', data: { createdAt: ['2024-06-01 00:00:00', '2024-06-30 23:59:59'] } },
+      ],
     ],
-    ['AgentApi.getAgencyPoint without argument', () => AgentApi.getAgencyPoint(), ['/kelvane-api/v1/agency/client/point/detail', { method: 'post', data: {} }]],
+    [
+      'AgentApi.getAgencyPoint without argument',
+      () => AgentApi.getAgencyPoint(),
+      ['/kelvane-api/v1/agency/client/point/detail', { method: 'post', data: {} }],
+    ],
   ])('%s', (_label, run, expected) => {
     expect(callOf(run)).toStrictEqual({ verb: 'post', args: expected })
   })
@@ -203,13 +290,27 @@ describe('list POST: "/{offset}/{length}" ends the path, and both stay in the bo
     ],
     [
       'DesignWorksApi.getAtlasList',
-      () => DesignWorksApi.getAtlasList({ offset: 40, length: 20, type: DesignEnum.AtlasType.PictureLibrary, status: DesignEnum.StatusType.OnShelves, exTag: 'SYT', randSeed: 'r1' }),
-      ['/designer-api/v1/works/atlas/list/40/20', { method: 'post', data: { offset: 40, length: 20, type: 1, status: 1, exTag: 'SYT', randSeed: 'r1' } }],
+      () =>
+        DesignWorksApi.getAtlasList({
+          offset: 40,
+          length: 20,
+          type: DesignEnum.AtlasType.PictureLibrary,
+          status: DesignEnum.StatusType.OnShelves,
+          exTag: 'SYT',
+          randSeed: 'r1',
+        }),
+      [
+        '/designer-api/v1/works/atlas/list/40/20',
+        { method: 'post', data: { offset: 40, length: 20, type: 1, status: 1, exTag: 'SYT', randSeed: 'r1' } },
+      ],
     ],
     [
       'ActivityApi.getWorksList with an empty sort',
       () => ActivityApi.getWorksList({ activityId: 4, sortField: [], offset: 0, length: 10 }),
-      ['/kelvane-api/v1/activity/works/0/10', { method: 'post', data: { activityId: 4, sortField: [], offset: 0, length: 10 } }],
+      [
+        '/kelvane-api/v1/activity/works/0/10',
+        { method: 'post', data: { activityId: 4, sortField: [], offset: 0, length: 10 } },
+      ],
     ],
     [
       'TopicApi.getList, all topics',
@@ -224,8 +325,16 @@ describe('list POST: "/{offset}/{length}" ends the path, and both stay in the bo
 describe('empty POST: the "post" mark and no body record', () => {
   it.each<Case>([
     ['UserApi.sendCode', () => UserApi.sendCode(), ['/basic-api/v1/sms/login/user/verify/send', { method: 'post' }]],
-    ['UserApi.getInvitedStatList', () => UserApi.getInvitedStatList(), ['/kelvane-api/v1/user/invite/stat', { method: 'post' }]],
-    ['CreatorApplyApi.getDetail', () => CreatorApplyApi.getDetail(), ['/kelvane-api/v1/creator/apply/self/get', { method: 'post' }]],
+    [
+      'UserApi.getInvitedStatList',
+      () => UserApi.getInvitedStatList(),
+      ['/kelvane-api/v1/user/invite/stat', { method: 'post' }],
+    ],
+    [
+      'CreatorApplyApi.getDetail',
+      () => CreatorApplyApi.getDetail(),
+      ['/kelvane-api/v1/creator/apply/self/get', { method: 'post' }],
+    ],
   ])('%s', (_label, run, expected) => {
     expect(callOf(run)).toStrictEqual({ verb: 'post', args: expected })
   })
@@ -262,12 +371,34 @@ describe('operations that build (part of) their own body', () => {
     [
       'GiftGoodsApi.addOrder always pays with points for the Mini end',
       () => GiftGoodsApi.addOrder({ goodsId: 2, recUserId: 5, worksId: 6, isHide: YesNo.Yes }),
-      body('/kelvane-api/v1/grateful/order/new', { goodsId: 2, recUserId: 5, worksId: 6, isHide: 1, payType: 1, epCodes: ['zelvo'] }),
+      body('/kelvane-api/v1/grateful/order/new', {
+        goodsId: 2,
+        recUserId: 5,
+        worksId: 6,
+        isHide: 1,
+        payType: 1,
+        epCodes: ['zelvo'],
+      }),
     ],
     [
       'GiftGoodsApi.addOrder overrides a caller pay type and end list',
-      () => GiftGoodsApi.addOrder({ goodsId: 2, recUserId: 5, worksId: 6, isHide: YesNo.No, payType: GiftEnum.PayType.Money, epCodes: [GiftEnum.epCodes.Ios] } as never),
-      body('/kelvane-api/v1/grateful/order/new', { goodsId: 2, recUserId: 5, worksId: 6, isHide: 2, payType: 1, epCodes: ['zelvo'] }),
+      () =>
+        GiftGoodsApi.addOrder({
+          goodsId: 2,
+          recUserId: 5,
+          worksId: 6,
+          isHide: YesNo.No,
+          payType: GiftEnum.PayType.Money,
+          epCodes: [GiftEnum.epCodes.Ios],
+        } as never),
+      body('/kelvane-api/v1/grateful/order/new', {
+        goodsId: 2,
+        recUserId: 5,
+        worksId: 6,
+        isHide: 2,
+        payType: 1,
+        epCodes: ['zelvo'],
+      }),
     ],
     [
       'WorksApi.removeComment never sends DeleteByAdmin',
@@ -286,18 +417,38 @@ describe('operations that build (part of) their own body', () => {
     ],
     [
       'WorksApi.getList fixes type Child over a filter of the same name',
-      () => WorksApi.getList({ after: 'a', before: 'b', limit: 20, isExclude: YesNo.Yes, type: WorksKind.Design } as never),
+      () =>
+        WorksApi.getList({ after: 'a', before: 'b', limit: 20, isExclude: YesNo.Yes, type: WorksKind.Design } as never),
       body('/kelvane-api/v2/works/brief/list', { after: 'a', before: 'b', limit: 20, isExclude: 1, type: 1 }),
     ],
     [
       'UserApi.CodeLogin sends missing invite and channel codes as ""',
       () => UserApi.CodeLogin({ Token: 'zelvo-ios', mobile: '13800000000', code: '123456', inviteCode: undefined }),
-      body('/kelvane-api/v1/user/sms/login', { Token: 'zelvo-ios', mobile: '13800000000', code: '123456', inviteCode: '', channelCode: '' }),
+      body('/kelvane-api/v1/user/sms/login', {
+        Token: 'zelvo-ios',
+        mobile: '13800000000',
+        code: '123456',
+        inviteCode: '',
+        channelCode: '',
+      }),
     ],
     [
       'UserApi.CodeLogin keeps given codes',
-      () => UserApi.CodeLogin({ Token: 'zelvo-android', mobile: '13800000000', code: '1', inviteCode: 'AB12CD', channelCode: 'PP72X1' }),
-      body('/kelvane-api/v1/user/sms/login', { Token: 'zelvo-android', mobile: '13800000000', code: '1', inviteCode: 'AB12CD', channelCode: 'PP72X1' }),
+      () =>
+        UserApi.CodeLogin({
+          Token: 'zelvo-android',
+          mobile: '13800000000',
+          code: '1',
+          inviteCode: 'AB12CD',
+          channelCode: 'PP72X1',
+        }),
+      body('/kelvane-api/v1/user/sms/login', {
+        Token: 'zelvo-android',
+        mobile: '13800000000',
+        code: '1',
+        inviteCode: 'AB12CD',
+        channelCode: 'PP72X1',
+      }),
     ],
     [
       'AgencyApi.getInviteDtl names the institution key',
@@ -316,13 +467,34 @@ describe('operations that build (part of) their own body', () => {
     ],
     [
       'DesignWorksApi.getWorksList asks atlas works on the shelves',
-      () => DesignWorksApi.getWorksList({ offset: 10, length: 10, field: '猫', type: DesignEnum.AtlasType.ModelLibrary }),
-      body('/designer-api/v1/works/es/list/10/10', { offset: 10, length: 10, field: '猫', type: 2, status: 1, isAtlasWorks: 1 }),
+      () =>
+        DesignWorksApi.getWorksList({ offset: 10, length: 10, field: '猫', type: DesignEnum.AtlasType.ModelLibrary }),
+      body('/designer-api/v1/works/es/list/10/10', {
+        offset: 10,
+        length: 10,
+        field: '猫',
+        type: 2,
+        status: 1,
+        isAtlasWorks: 1,
+      }),
     ],
     [
       'DesignWorksApi.getListByImg likewise',
-      () => DesignWorksApi.getListByImg({ offset: 0, length: 10, imgUrl: 'https://oss/q.png', searchType: DesignEnum.SearchType.PhotographyLibrary }),
-      body('/designer-api/v1/works/img/recognition/0/10', { offset: 0, length: 10, imgUrl: 'https://oss/q.png', searchType: 2, status: 1, isAtlasWorks: 1 }),
+      () =>
+        DesignWorksApi.getListByImg({
+          offset: 0,
+          length: 10,
+          imgUrl: 'https://oss/q.png',
+          searchType: DesignEnum.SearchType.PhotographyLibrary,
+        }),
+      body('/designer-api/v1/works/img/recognition/0/10', {
+        offset: 0,
+        length: 10,
+        imgUrl: 'https://oss/q.png',
+        searchType: 2,
+        status: 1,
+        isAtlasWorks: 1,
+      }),
     ],
   ])('%s', (_label, run, expected) => {
     expect(callOf(run)).toStrictEqual(expected)
@@ -344,14 +516,26 @@ describe('operations that build (part of) their own body', () => {
 
 describe('endpoints reached by two names', () => {
   it.each<[string, () => unknown, () => unknown]>([
-    ['UserApi.newFollow / UserApi.FollowUser', () => UserApi.newFollow({ userId: 3 }), () => UserApi.FollowUser({ userId: 3 })],
-    ['UserApi.getDoc / UserApi.privacyDetail', () => UserApi.getDoc({ type: 'painterGuide' }), () => UserApi.privacyDetail({ type: 'painterGuide' })],
+    [
+      'UserApi.newFollow / UserApi.FollowUser',
+      () => UserApi.newFollow({ userId: 3 }),
+      () => UserApi.FollowUser({ userId: 3 }),
+    ],
+    [
+      'UserApi.getDoc / UserApi.privacyDetail',
+      () => UserApi.getDoc({ type: 'painterGuide' }),
+      () => UserApi.privacyDetail({ type: 'painterGuide' }),
+    ],
     [
       'UserApi.getMyWorks / WorksApi.getList',
       () => UserApi.getMyWorks({ after: '', before: '', limit: 10, userId: 1 }),
       () => WorksApi.getList({ after: '', before: '', limit: 10, userId: 1 }),
     ],
-    ['UserApi.getPainterInfo / WorksApi.getPainterDetail', () => UserApi.getPainterInfo({ userId: 4 }), () => WorksApi.getPainterDetail({ userId: 4 })],
+    [
+      'UserApi.getPainterInfo / WorksApi.getPainterDetail',
+      () => UserApi.getPainterInfo({ userId: 4 }),
+      () => WorksApi.getPainterDetail({ userId: 4 }),
+    ],
   ])('%s', (_label, first, second) => {
     expect(first()).toBe(answer)
     expect(second()).toBe(answer)
@@ -375,7 +559,11 @@ describe('through the real client, down to the transport', () => {
     setTransport({
       request: (opts) => {
         sent.push(opts)
-        return Promise.resolve({ statusCode: 200, data: { code: 0, msg: 'ok', data: { list: [], total: 0 } }, header: {} })
+        return Promise.resolve({
+          statusCode: 200,
+          data: { code: 0, msg: 'ok', data: { list: [], total: 0 } },
+          header: {},
+        })
       },
     })
   })

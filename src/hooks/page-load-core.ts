@@ -74,7 +74,6 @@ export interface PagingScheme {
   debounceMs: number
 }
 
-
 function zipImg(row: unknown): void {
   if (!isRecord(row)) return
   const img = row.img

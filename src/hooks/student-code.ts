@@ -32,7 +32,13 @@ export async function completeAccount(account: CodeUser): Promise<CompletedUser 
   const answer = await router.navigate<unknown>('creatorApplicationDetail', { completeUserInfo: account })
   const info = isRecord(answer) && isRecord(answer.userInfo) ? answer.userInfo : undefined
   if (!info || !text(info.realname) || !text(info.birthDay)) return undefined
-  return { userId: account.id, realname: text(info.realname), birthDay: text(info.birthDay), nickname: text(info.nickname), avatar: text(info.avatar) }
+  return {
+    userId: account.id,
+    realname: text(info.realname),
+    birthDay: text(info.birthDay),
+    nickname: text(info.nickname),
+    avatar: text(info.avatar),
+  }
 }
 
 /** Saves the completion; true only on success, so that nothing is bound without it. */

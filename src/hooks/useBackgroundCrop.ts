@@ -15,7 +15,12 @@ const bgLog = log.at('hooks/useBackgroundCrop')
  * The cropper of a new background: `open` shows it; a crop is uploaded, stored as the background and
  * the app returns to the mine tab, which closes the pages above. A failure keeps page and cropper.
  */
-export function useBackgroundCrop(): { cropSrc: Ref<string>; open: (src: string) => void; onCrop: (path: string) => Promise<void>; onCancel: () => void } {
+export function useBackgroundCrop(): {
+  cropSrc: Ref<string>
+  open: (src: string) => void
+  onCrop: (path: string) => Promise<void>
+  onCancel: () => void
+} {
   const cropSrc = ref('')
   let saving = false
 

@@ -5,7 +5,8 @@ import type { ResponseRecord } from '@/api/types'
 import { useBankCheck } from './useBankCheck'
 
 type Answer = ResponseRecord<BankLookup>
-const answer = (code: number, bankName = 'B'): Answer => ({ statusCode: 200, header: {}, data: { code, msg: '', data: { bankName, cardType: 'DC' } } }) as Answer
+const answer = (code: number, bankName = 'B'): Answer =>
+  ({ statusCode: 200, header: {}, data: { code, msg: '', data: { bankName, cardType: 'DC' } } }) as Answer
 
 function harness() {
   const found = vi.fn<(l: BankLookup) => void>()
@@ -30,7 +31,9 @@ describe('useBankCheck', () => {
 
   it('an empty number clears without asking, and drops the answer still out', async () => {
     let release: (a: Answer) => void = () => {}
-    const lookup = vi.spyOn(BankCardApi, 'bankCheck').mockImplementation(() => new Promise<Answer>((r) => (release = r)))
+    const lookup = vi
+      .spyOn(BankCardApi, 'bankCheck')
+      .mockImplementation(() => new Promise<Answer>((r) => (release = r)))
     const { found, cleared, check } = harness()
     const first = check('6222020000000000')
     await check('')

@@ -6,7 +6,11 @@ import { isRequestFailed } from '@/utils/request'
  * The bank lookup of a card number, run when its field is left. Only the latest lookup is
  * answered: an older answer arriving late is dropped. An empty number clears instead.
  */
-export function useBankCheck(where: string, found: (lookup: BankLookup) => void, cleared: () => void): (cardNo: string) => Promise<void> {
+export function useBankCheck(
+  where: string,
+  found: (lookup: BankLookup) => void,
+  cleared: () => void,
+): (cardNo: string) => Promise<void> {
   let latest = 0
   return async (cardNo) => {
     const mine = ++latest

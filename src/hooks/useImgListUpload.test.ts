@@ -15,7 +15,11 @@ let running: Map<string, { key: string; finish: (r: UploadResult) => void }>
 beforeEach(() => {
   running = new Map()
   vi.spyOn(CommonApi, 'oss').mockImplementation(() =>
-    Promise.resolve({ statusCode: 200, header: {}, data: { code: 0, msg: '', data: CREDS } } as ResponseRecord<OssCredentials>),
+    Promise.resolve({
+      statusCode: 200,
+      header: {},
+      data: { code: 0, msg: '', data: CREDS },
+    } as ResponseRecord<OssCredentials>),
   )
   setTransport({
     uploadFile: (opts) =>
@@ -119,7 +123,11 @@ describe('useImgListUpload', () => {
 
   it('uploads privately when asked', async () => {
     const priv = vi.spyOn(CommonApi, 'ossPrivateApi').mockImplementation(() =>
-      Promise.resolve({ statusCode: 200, header: {}, data: { code: 0, msg: '', data: CREDS } } as ResponseRecord<OssCredentials>),
+      Promise.resolve({
+        statusCode: 200,
+        header: {},
+        data: { code: 0, msg: '', data: CREDS },
+      } as ResponseRecord<OssCredentials>),
     )
     const h = useImgListUpload(OssFolder.MerchantsSettled, undefined, true)
     h.selectImgs({ tempFiles: [record('lic.jpg')] })

@@ -5,7 +5,10 @@ import { useManagedList } from './useManagedList'
 const sheet = vi.hoisted(() => vi.fn<() => Promise<{ tapIndex: number }>>())
 const raised = vi.hoisted(() => [] as [string, unknown][])
 const handed = vi.hoisted(() => ({ params: undefined as unknown }))
-vi.mock('@/runtime', () => ({ showActionSheet: sheet, emit: (name: string, payload: unknown) => raised.push([name, payload]) }))
+vi.mock('@/runtime', () => ({
+  showActionSheet: sheet,
+  emit: (name: string, payload: unknown) => raised.push([name, payload]),
+}))
 vi.mock('@/router', () => ({ getPageParams: () => handed.params }))
 
 type Entry = { name: string }

@@ -18,7 +18,11 @@ let page: PageRecord | null = null
 async function open(
   options?: PageLoadOptions<Row, Row>,
   filter: Ref<Record<string, unknown>> = ref({}),
-): Promise<{ hook: PageLoad<Row>; calls: ReturnType<typeof fakeFetcher>['calls']; queries: () => Record<string, unknown>[] }> {
+): Promise<{
+  hook: PageLoad<Row>
+  calls: ReturnType<typeof fakeFetcher>['calls']
+  queries: () => Record<string, unknown>[]
+}> {
   const fake = fakeFetcher()
   let hook: PageLoad<Row> | undefined
   const Page = defineComponent({
@@ -93,7 +97,10 @@ describe('the request record', () => {
     on.calls[0]!.answer(page1())
     await flushPromises()
     fire(page!, 'pullDownRefresh')
-    expect(on.queries()).toEqual([{ offset: 0, length: 10 }, { offset: 0, length: 10 }])
+    expect(on.queries()).toEqual([
+      { offset: 0, length: 10 },
+      { offset: 0, length: 10 },
+    ])
     expect(on.hook.listData.value).toEqual([])
     shutdown()
 
@@ -211,7 +218,7 @@ describe('loads in flight', () => {
     expect(hook.isLoading.value).toBe(true)
   })
 
-  it("a reload drops the late answer of the load it replaced", async () => {
+  it('a reload drops the late answer of the load it replaced', async () => {
     const filter = ref<Record<string, unknown>>({ q: 'old' })
     const { hook, calls } = await open(undefined, filter)
     filter.value = { q: 'new' }

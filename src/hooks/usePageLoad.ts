@@ -1,5 +1,11 @@
 import type { MaybeRefOrGetter } from 'vue'
-import { createPageLoad, type ListFetcher, type ListFilter, type ListLoadOptions, type PageLoad } from './page-load-core'
+import {
+  createPageLoad,
+  type ListFetcher,
+  type ListFilter,
+  type ListLoadOptions,
+  type PageLoad,
+} from './page-load-core'
 
 export type { LayoutHandle, ListFetcher, ListFilter, ListLoadOptions, PageLoad } from './page-load-core'
 

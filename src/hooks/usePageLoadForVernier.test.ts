@@ -28,7 +28,9 @@ async function open(options?: VernierLoadOptions<Row>, filter: Ref<Record<string
   let hook: PageLoad<Row> | undefined
   const Page = defineComponent({
     setup() {
-      hook = options ? usePageLoadForVernier(fake.fetcher, filter, options) : usePageLoadForVernier(fake.fetcher, filter)
+      hook = options
+        ? usePageLoadForVernier(fake.fetcher, filter, options)
+        : usePageLoadForVernier(fake.fetcher, filter)
       return () => h('div')
     },
   })

@@ -28,7 +28,9 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.spyOn(console, 'info').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  userAction = vi.spyOn(UserApi, 'userAction').mockResolvedValue({ data: { code: 0, msg: '', data: null } } as Awaited<ReturnType<typeof UserApi.userAction>>)
+  userAction = vi
+    .spyOn(UserApi, 'userAction')
+    .mockResolvedValue({ data: { code: 0, msg: '', data: null } } as Awaited<ReturnType<typeof UserApi.userAction>>)
 })
 
 afterEach(async () => {
@@ -42,10 +44,25 @@ afterEach(async () => {
 
 describe('share links', () => {
   it.each<[string, string, ShareDescription, string]>([
-    ['a work shared by a user with an invite code', 'AB12CD', { title: '作品', targetPage: 'artDtl', params: { uuid: 'U' } }, 't%3DartDtl%230%23uuid%3DU%23IC%3DAB12CD%23CC%3D*PP72X'],
+    [
+      'a work shared by a user with an invite code',
+      'AB12CD',
+      { title: '作品', targetPage: 'artDtl', params: { uuid: 'U' } },
+      't%3DartDtl%230%23uuid%3DU%23IC%3DAB12CD%23CC%3D*PP72X',
+    ],
     ['the home page shared by a visitor', '', { title: '首页', targetPage: 'home' }, 't%3Dhome%230%23CC%3D*PP72X'],
-    ['an activity with its number', 'AB12CD', { title: '活动', targetPage: 'actDtl', params: { no: 58, uuid: 'U' } }, 't%3DactDtl%2358%23uuid%3DU%23IC%3DAB12CD%23CC%3D*PP72X'],
-    ['a page that gave IC keeps its place', 'AB12CD', { title: 'x', targetPage: 'artDtl', params: { IC: 'old', uuid: 'U' } }, 't%3DartDtl%230%23IC%3DAB12CD%23uuid%3DU%23CC%3D*PP72X'],
+    [
+      'an activity with its number',
+      'AB12CD',
+      { title: '活动', targetPage: 'actDtl', params: { no: 58, uuid: 'U' } },
+      't%3DactDtl%2358%23uuid%3DU%23IC%3DAB12CD%23CC%3D*PP72X',
+    ],
+    [
+      'a page that gave IC keeps its place',
+      'AB12CD',
+      { title: 'x', targetPage: 'artDtl', params: { IC: 'old', uuid: 'U' } },
+      't%3DartDtl%230%23IC%3DAB12CD%23uuid%3DU%23CC%3D*PP72X',
+    ],
   ])('%s', async (_name, inviteCode, description, scene) => {
     productionGlobalState().userInfo = { inviteCode }
     const { doAppShare: share } = useShare(() => description)
@@ -64,7 +81,11 @@ describe('share links', () => {
 
   it('asks the page for its description at each share', async () => {
     let uuid = 'first'
-    const { doAppShare: share, onShareAppMessage } = useShare(() => ({ title: 't', targetPage: 'artDtl', params: { uuid } }))
+    const { doAppShare: share, onShareAppMessage } = useShare(() => ({
+      title: 't',
+      targetPage: 'artDtl',
+      params: { uuid },
+    }))
     onShareAppMessage()
     expect(shareCalls).toHaveLength(0)
     await share()

@@ -14,7 +14,11 @@ let running: Map<string, { key: string; finish: (r: UploadResult) => void }>
 beforeEach(() => {
   running = new Map()
   vi.spyOn(CommonApi, 'oss').mockImplementation(() =>
-    Promise.resolve({ statusCode: 200, header: {}, data: { code: 0, msg: '', data: CREDS } } as ResponseRecord<OssCredentials>),
+    Promise.resolve({
+      statusCode: 200,
+      header: {},
+      data: { code: 0, msg: '', data: CREDS },
+    } as ResponseRecord<OssCredentials>),
   )
   setTransport({
     uploadFile: (opts) =>
@@ -38,7 +42,8 @@ async function finish(name: string, status = 204): Promise<string> {
   return DOMAIN + r.key
 }
 
-const toastTexts = () => [...document.querySelectorAll<HTMLElement>('[data-test="toast"]')].map((el) => el.textContent?.trim())
+const toastTexts = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-test="toast"]')].map((el) => el.textContent?.trim())
 
 describe('useSingleUpload', () => {
   it('is uploading until the address comes, then shows it', async () => {

@@ -7,7 +7,16 @@ import { productionGlobalState } from '@/store'
 import { resetSessionForTests } from '@/store/session'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { resetPipelineForTests, seams } from '@/utils/request/seams'
-import { allRoutes, closePage, getPageParams, requireCreator, requireLogin, resetRouterForTests, router, type RouteKey } from './index'
+import {
+  allRoutes,
+  closePage,
+  getPageParams,
+  requireCreator,
+  requireLogin,
+  resetRouterForTests,
+  router,
+  type RouteKey,
+} from './index'
 import { idle, loads, mountPages, stackRoutes, topRoute, track, unmountPages } from '@/test/page-host'
 import { wireRouterSeams } from './wire'
 
@@ -45,7 +54,10 @@ function signIn(who: Who): void {
   fakeBackend({ [AGENCY_QUERY]: AGENCY[who] })
 }
 
-const errors = (): string[] => readLog().filter((e) => e.level === 'error').map((e) => e.text)
+const errors = (): string[] =>
+  readLog()
+    .filter((e) => e.level === 'error')
+    .map((e) => e.text)
 
 beforeEach(async () => {
   setActivePinia(createPinia())
@@ -117,10 +129,34 @@ describe('back', () => {
   it.each([
     { name: 'no record sends null to the top page', opened: ['artDtl'], arg: undefined, results: [null], stack: 1 },
     { name: 'delta 1 sends the data', opened: ['artDtl'], arg: { delta: 1, data: 'x' }, results: ['x'], stack: 1 },
-    { name: 'delta 2 answers the push of the lowest page that closes', opened: ['actDtl', 'artDtl'], arg: { delta: 2 }, results: [undefined, 'pending'], stack: 1 },
-    { name: 'delta above the stack sends to the entry page, which has no name', opened: ['artDtl'], arg: { delta: 5, data: 'x' }, results: ['pending'], stack: 1 },
-    { name: 'a page put in place by redirect answers nobody', opened: ['artDtl', '~actDtl'], arg: { delta: 1, data: 'x' }, results: ['pending'], stack: 1 },
-    { name: 'a record without delta goes back one page', opened: ['actDtl', 'artDtl'], arg: { data: 'y' }, results: ['pending', 'y'], stack: 2 },
+    {
+      name: 'delta 2 answers the push of the lowest page that closes',
+      opened: ['actDtl', 'artDtl'],
+      arg: { delta: 2 },
+      results: [undefined, 'pending'],
+      stack: 1,
+    },
+    {
+      name: 'delta above the stack sends to the entry page, which has no name',
+      opened: ['artDtl'],
+      arg: { delta: 5, data: 'x' },
+      results: ['pending'],
+      stack: 1,
+    },
+    {
+      name: 'a page put in place by redirect answers nobody',
+      opened: ['artDtl', '~actDtl'],
+      arg: { delta: 1, data: 'x' },
+      results: ['pending'],
+      stack: 1,
+    },
+    {
+      name: 'a record without delta goes back one page',
+      opened: ['actDtl', 'artDtl'],
+      arg: { data: 'y' },
+      results: ['pending', 'y'],
+      stack: 2,
+    },
   ])('$name', async ({ opened, arg, results, stack }) => {
     const pushes = []
     for (const key of opened) {
@@ -304,7 +340,11 @@ describe('freeJump', () => {
   const ART = '/packageA/pages/art-detail/index'
 
   it.each<[string, string, Record<string, string>]>([
-    ['later pieces win, values are trimmed, a bare name is empty', `${ART}?uuid= ab12 &uuid=cd34&x`, { uuid: 'cd34', x: '' }],
+    [
+      'later pieces win, values are trimmed, a bare name is empty',
+      `${ART}?uuid= ab12 &uuid=cd34&x`,
+      { uuid: 'cd34', x: '' },
+    ],
     ['the value ends at a second "="', `${ART}?a=1=2`, { a: '1' }],
     ['values are not decoded', `${ART}?a=%20`, { a: '%20' }],
     ['a second "?" cuts the query', `${ART}?a=1?b=2&c=3`, { a: '1' }],
@@ -325,9 +365,19 @@ describe('freeJump', () => {
     ['a public page is pushed', 'visitor', '/packageA/pages/search/index', [ENTRY, route('homeSearch')]],
     ['a login page, visitor', 'visitor', '/packageA/pages/point-center/index', [ENTRY, route('login')]],
     ['a login page, user', 'user', '/packageA/pages/point-center/index', [ENTRY, route('pointCenter')]],
-    ['a creator page, user', 'user', '/packageA/pages/publish-module/index', [ENTRY, route('creatorApplicationDetail')]],
+    [
+      'a creator page, user',
+      'user',
+      '/packageA/pages/publish-module/index',
+      [ENTRY, route('creatorApplicationDetail')],
+    ],
     ['a creator page, creator', 'creator', '/packageA/pages/publish-module/index', [ENTRY, route('publish')]],
-    ['an institution page, admin', 'admin', '/packageA/pages/agency-module/agency-money/index?id=3', [ENTRY, route('agencyMoney')]],
+    [
+      'an institution page, admin',
+      'admin',
+      '/packageA/pages/agency-module/agency-money/index?id=3',
+      [ENTRY, route('agencyMoney')],
+    ],
     ['an institution page, failed query', 'failedQuery', '/packageA/pages/agency-module/agency-money/index', [ENTRY]],
   ])('%s', async (_name, who, address, stack) => {
     signIn(who)
@@ -343,7 +393,11 @@ describe('freeJump', () => {
   })
 
   it.each<[string, unknown, string[]]>([
-    ['a page with no key is pushed unchanged', '/packageA/pages/public/document/index?type=userPrivacy', [ENTRY, 'packageA/pages/public/document/index']],
+    [
+      'a page with no key is pushed unchanged',
+      '/packageA/pages/public/document/index?type=userPrivacy',
+      [ENTRY, 'packageA/pages/public/document/index'],
+    ],
     ['an address of no page', '/pages/other/index?x=1', [ENTRY]],
     ['a route path without its "/"', 'packageA/pages/art-detail/index?uuid=1', [ENTRY]],
     ['a part of a route path', '/packageA/pages/art-detail', [ENTRY]],

@@ -45,14 +45,29 @@ describe('parseScene', () => {
 
 describe('buildSceneText', () => {
   it.each<[string, RouteKey, Record<string, unknown>, string]>([
-    ['a work shared by a user with an invite code', 'artDtl', { uuid: 'U', IC: 'C', CC: '*PP72X' }, 't=artDtl#0#uuid=U#IC=C#CC=*PP72X'],
+    [
+      'a work shared by a user with an invite code',
+      'artDtl',
+      { uuid: 'U', IC: 'C', CC: '*PP72X' },
+      't=artDtl#0#uuid=U#IC=C#CC=*PP72X',
+    ],
     ['the home page, no invite code', 'home', { CC: '*PP72X' }, 't=home#0#CC=*PP72X'],
     ['no takes the number place', 'actDtl', { no: 58, uuid: 'U' }, 't=actDtl#58#uuid=U'],
     ['a text no', 'actDtl', { uuid: 'U', no: '12' }, 't=actDtl#12#uuid=U'],
     ['no of 0 stays a piece', 'actDtl', { no: 0, uuid: 'U' }, 't=actDtl#0#no=0#uuid=U'],
     ['an empty no stays a piece', 'actDtl', { no: '', uuid: 'U' }, 't=actDtl#0#no=#uuid=U'],
-    ['numbers and truth values as text', 'agencyDetail', { id: 7, isQuick: true }, 't=agencyDetail#0#id=7#isQuick=true'],
-    ['absent values and records are left out', 'artDtl', { a: undefined, b: null, c: { x: 1 }, d: 'ok' }, 't=artDtl#0#d=ok'],
+    [
+      'numbers and truth values as text',
+      'agencyDetail',
+      { id: 7, isQuick: true },
+      't=agencyDetail#0#id=7#isQuick=true',
+    ],
+    [
+      'absent values and records are left out',
+      'artDtl',
+      { a: undefined, b: null, c: { x: 1 }, d: 'ok' },
+      't=artDtl#0#d=ok',
+    ],
     ['no parameters', 'mine', {}, 't=mine#0'],
   ])('%s', (_name, target, params, expected) => {
     expect(buildSceneText(target, params)).toBe(expected)
@@ -66,7 +81,13 @@ describe('buildSceneText', () => {
 
   it('reads back what it wrote', () => {
     const text = buildSceneText('actDtl', { no: 58, uuid: 'U-1', IC: 'AB12CD', CC: '*PP72X' })
-    expect(parseScene(encodeURIComponent(text))).toEqual({ target: 'actDtl', no: '58', uuid: 'U-1', IC: 'AB12CD', CC: '*PP72X' })
+    expect(parseScene(encodeURIComponent(text))).toEqual({
+      target: 'actDtl',
+      no: '58',
+      uuid: 'U-1',
+      IC: 'AB12CD',
+      CC: '*PP72X',
+    })
   })
 })
 

@@ -31,7 +31,9 @@ describe('digests', () => {
 
   it('computes HMAC-SHA256 and HMAC-SHA1 as Base64 (published test vectors)', () => {
     const msg = 'what do ya want for nothing?'
-    expect(hmacSha256Base64('Jefe', msg)).toBe(hexToBase64('5bdcc146bf60754e6a042426089575c75a003f089d2739839dec58b964ec3843'))
+    expect(hmacSha256Base64('Jefe', msg)).toBe(
+      hexToBase64('5bdcc146bf60754e6a042426089575c75a003f089d2739839dec58b964ec3843'),
+    )
     expect(hmacSha1Base64('Jefe', msg)).toBe(hexToBase64('effcdf6ae5eb2fa2d27416d5f184df9c259a7c79'))
   })
 })
@@ -73,7 +75,11 @@ describe('RSA public-key encryption', () => {
     ['the empty text, as one block', '', 1],
     ['one full block', 'x'.repeat(53), 1],
     ['one byte over a block', 'x'.repeat(54), 2],
-    ['UTF-8 JSON over several blocks', JSON.stringify({ title: '春天的画', tags: ['水彩', '风景'], n: 12 }).repeat(4), 5],
+    [
+      'UTF-8 JSON over several blocks',
+      JSON.stringify({ title: '春天的画', tags: ['水彩', '风景'], n: 12 }).repeat(4),
+      5,
+    ],
   ])('round trip: %s', (_name, text, blocks) => {
     const cipher = rsaEncryptPkcs1(key, utf8Encode(text))
     expect(cipher.length).toBe(blocks * 64)
@@ -95,7 +101,9 @@ describe('RSA public-key encryption', () => {
 
   it('refuses what is not a PKCS#1 public key', () => {
     expect(() => parseRsaPublicKey('nonsense')).toThrow()
-    expect(() => parseRsaPublicKey(TEST_RSA_PUBLIC_KEY.replace(/RSA PUBLIC KEY/g, 'PUBLIC KEY'))).toThrow(/RSA PUBLIC KEY/)
+    expect(() => parseRsaPublicKey(TEST_RSA_PUBLIC_KEY.replace(/RSA PUBLIC KEY/g, 'PUBLIC KEY'))).toThrow(
+      /RSA PUBLIC KEY/,
+    )
   })
 
   it('modPow matches hand-checked values', () => {

@@ -62,7 +62,9 @@ describe('makePhoneCall', () => {
 describe('openLocation', () => {
   it('records the position with its name and address', async () => {
     await openLocation({ latitude: 31.2304, longitude: 121.4737, name: '黄浦区人民大道1号' })
-    expect(deviceCalls).toEqual([{ kind: 'openLocation', latitude: 31.2304, longitude: 121.4737, name: '黄浦区人民大道1号', address: '' }])
+    expect(deviceCalls).toEqual([
+      { kind: 'openLocation', latitude: 31.2304, longitude: 121.4737, name: '黄浦区人民大道1号', address: '' },
+    ])
   })
 
   it.each([

@@ -188,9 +188,20 @@ export interface MapLocation {
 /** Opens the map application at a position. A browser has none, so the call is only recorded. */
 export async function openLocation(target: MapLocation): Promise<void> {
   const { latitude, longitude } = target
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+  if (
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude) ||
+    Math.abs(latitude) > 90 ||
+    Math.abs(longitude) > 180
+  ) {
     throw new Error('openLocation:fail invalid position')
   }
-  deviceCalls.push({ kind: 'openLocation', latitude, longitude, name: target.name ?? '', address: target.address ?? '' })
+  deviceCalls.push({
+    kind: 'openLocation',
+    latitude,
+    longitude,
+    name: target.name ?? '',
+    address: target.address ?? '',
+  })
   deviceLog.info('map opened')
 }

@@ -124,7 +124,10 @@ export async function previewImage(opts: PreviewImageOptions): Promise<void> {
     if (!actions || asking) return
     asking = true
     showActionSheet({ itemList: actions.itemList })
-      .then(({ tapIndex }) => actions.success({ tapIndex, index }), () => undefined)
+      .then(
+        ({ tapIndex }) => actions.success({ tapIndex, index }),
+        () => undefined,
+      )
       .finally(() => (asking = false))
   }
   showImagePreview({

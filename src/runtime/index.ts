@@ -2,14 +2,7 @@
 export * from './types'
 export * from './pages'
 export * from './tabbar'
-export {
-  showToast,
-  hideToast,
-  showLoading,
-  hideLoading,
-  type ToastOptions,
-  type LoadingOptions,
-} from './ui'
+export { showToast, hideToast, showLoading, hideLoading, type ToastOptions, type LoadingOptions } from './ui'
 export {
   showModal,
   showActionSheet,
@@ -50,13 +43,7 @@ export * from './files'
 // The hashes and RSA load with the code that needs them: import them from '@/runtime/crypto'.
 export * from './encoding'
 export * from './net'
-export {
-  ShareError,
-  COPIED_LINK_TEXT,
-  shareToChat,
-  type ChatShare,
-  type ShareFailure,
-} from './share'
+export { ShareError, COPIED_LINK_TEXT, shareToChat, type ChatShare, type ShareFailure } from './share'
 export * from './canvas'
 export * from './camera'
 export {

@@ -12,17 +12,53 @@ function withGeo(geolocation: unknown): void {
 
 describe('getLocation', () => {
   it('gives the position as the device reports it', async () => {
-    withGeo({ getCurrentPosition: (ok: PositionCallback) => ok({ coords: { longitude: 120.15, latitude: 30.28 } } as GeolocationPosition) })
+    withGeo({
+      getCurrentPosition: (ok: PositionCallback) =>
+        ok({ coords: { longitude: 120.15, latitude: 30.28 } } as GeolocationPosition),
+    })
     await expect(getLocation()).resolves.toEqual({ longitude: 120.15, latitude: 30.28 })
   })
 
   it.each([
     { name: 'no geolocation', geo: undefined, kind: 'unsupported' },
-    { name: 'refused', geo: { getCurrentPosition: (_o: unknown, fail: PositionErrorCallback) => fail({ code: 1 } as GeolocationPositionError) }, kind: 'denied' },
-    { name: 'switched off', geo: { getCurrentPosition: (_o: unknown, fail: PositionErrorCallback) => fail({ code: 2 } as GeolocationPositionError) }, kind: 'unavailable' },
-    { name: 'timed out', geo: { getCurrentPosition: (_o: unknown, fail: PositionErrorCallback) => fail({ code: 3 } as GeolocationPositionError) }, kind: 'timeout' },
-    { name: 'a throwing call', geo: { getCurrentPosition: () => { throw new Error('x') } }, kind: 'unavailable' },
-    { name: 'a position without numbers', geo: { getCurrentPosition: (ok: PositionCallback) => ok({ coords: { longitude: NaN, latitude: 1 } } as GeolocationPosition) }, kind: 'unavailable' },
+    {
+      name: 'refused',
+      geo: {
+        getCurrentPosition: (_o: unknown, fail: PositionErrorCallback) => fail({ code: 1 } as GeolocationPositionError),
+      },
+      kind: 'denied',
+    },
+    {
+      name: 'switched off',
+      geo: {
+        getCurrentPosition: (_o: unknown, fail: PositionErrorCallback) => fail({ code: 2 } as GeolocationPositionError),
+      },
+      kind: 'unavailable',
+    },
+    {
+      name: 'timed out',
+      geo: {
+        getCurrentPosition: (_o: unknown, fail: PositionErrorCallback) => fail({ code: 3 } as GeolocationPositionError),
+      },
+      kind: 'timeout',
+    },
+    {
+      name: 'a throwing call',
+      geo: {
+        getCurrentPosition: () => {
+          throw new Error('x')
+        },
+      },
+      kind: 'unavailable',
+    },
+    {
+      name: 'a position without numbers',
+      geo: {
+        getCurrentPosition: (ok: PositionCallback) =>
+          ok({ coords: { longitude: NaN, latitude: 1 } } as GeolocationPosition),
+      },
+      kind: 'unavailable',
+    },
   ])('fails when $name', async ({ geo, kind }) => {
     withGeo(geo)
     const error = await getLocation().catch((e: unknown) => e)

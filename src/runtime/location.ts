@@ -31,7 +31,10 @@ export function getLocation(opts: { timeout?: number } = {}): Promise<DevicePosi
   return new Promise<DevicePosition>((resolve, reject) => {
     let settled = false
     // Some browsers never call back when the prompt is dismissed: our own deadline covers that.
-    const timer = setTimeout(() => finish(() => reject(new LocationError('timeout', 'getLocation:fail timeout'))), timeout + 1000)
+    const timer = setTimeout(
+      () => finish(() => reject(new LocationError('timeout', 'getLocation:fail timeout'))),
+      timeout + 1000,
+    )
     function finish(done: () => void): void {
       if (settled) return
       settled = true
@@ -46,7 +49,15 @@ export function getLocation(opts: { timeout?: number } = {}): Promise<DevicePosi
             if (Number.isFinite(longitude) && Number.isFinite(latitude)) resolve({ longitude, latitude })
             else reject(new LocationError('unavailable', 'getLocation:fail no position'))
           }),
-        (err) => finish(() => reject(new LocationError(KINDS[err.code] ?? 'unavailable', `getLocation:fail ${KINDS[err.code] ?? 'unavailable'}`))),
+        (err) =>
+          finish(() =>
+            reject(
+              new LocationError(
+                KINDS[err.code] ?? 'unavailable',
+                `getLocation:fail ${KINDS[err.code] ?? 'unavailable'}`,
+              ),
+            ),
+          ),
         { enableHighAccuracy: false, timeout, maximumAge: 0 },
       )
     } catch {

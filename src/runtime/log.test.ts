@@ -61,7 +61,10 @@ describe('log masking', () => {
   })
 
   it.each([
-    ['wss://h/basic-api/v1/wss?authorization=T0K3N&token=zelvo-ios', 'wss://h/basic-api/v1/wss?authorization=***&token=***'],
+    [
+      'wss://h/basic-api/v1/wss?authorization=T0K3N&token=zelvo-ios',
+      'wss://h/basic-api/v1/wss?authorization=***&token=***',
+    ],
     [
       'https://oss/x.jpg?OSSAccessKeyId=STS.abc&Expires=1&Signature=a%2Bb%3D&security-token=CAIS',
       'https://oss/x.jpg?OSSAccessKeyId=***&Expires=1&Signature=***&security-token=***',
@@ -87,7 +90,9 @@ describe('log entries', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1234)
     log.at('src/pages/a.vue:7').warn('n =', 3, null, undefined, true)
     expect(console.warn).toHaveBeenCalledWith('[src/pages/a.vue:7] n = 3 null undefined true')
-    expect(readLog()).toEqual([{ level: 'warn', site: 'src/pages/a.vue:7', text: 'n = 3 null undefined true', time: 1234 }])
+    expect(readLog()).toEqual([
+      { level: 'warn', site: 'src/pages/a.vue:7', text: 'n = 3 null undefined true', time: 1234 },
+    ])
   })
 
   it('derives file and line from the stack when not stamped', () => {

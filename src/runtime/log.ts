@@ -104,7 +104,12 @@ function plain(value: unknown, depth: number, ancestors: object[]): unknown {
   const inner = [...ancestors, obj]
   const rec = obj as Record<string, unknown>
   if (rec.__v_isRef === true) return plain(rec.value, depth + 1, inner)
-  if (obj instanceof Map) return members([...obj.entries()].map(([k, v]) => [String(k), v]), depth, inner)
+  if (obj instanceof Map)
+    return members(
+      [...obj.entries()].map(([k, v]) => [String(k), v]),
+      depth,
+      inner,
+    )
   if (obj instanceof Set) return items([...obj], depth, inner)
   if (Array.isArray(obj)) return items(obj, depth, inner)
   if (obj instanceof Error) {
@@ -164,7 +169,12 @@ function siteOf(location: string, line: string): string {
   let file = location.split('?')[0] ?? location
   const src = file.lastIndexOf('/src/')
   if (src >= 0) file = file.slice(src + 1)
-  else file = file.replace(/^[a-z][\w+.-]*:\/\/[^/]*/i, '').split('/').slice(-2).join('/')
+  else
+    file = file
+      .replace(/^[a-z][\w+.-]*:\/\/[^/]*/i, '')
+      .split('/')
+      .slice(-2)
+      .join('/')
   return `${file}:${line}`
 }
 

@@ -22,7 +22,11 @@ afterEach(() => {
 describe('the Android permission bridge', () => {
   it('grants by default and then holds the permission', async () => {
     expect(hasAndroidPermission(CAMERA)).toBe(false)
-    expect(await requestAndroidPermissions([CAMERA])).toEqual({ granted: [CAMERA], deniedPresent: [], deniedAlways: [] })
+    expect(await requestAndroidPermissions([CAMERA])).toEqual({
+      granted: [CAMERA],
+      deniedPresent: [],
+      deniedAlways: [],
+    })
     expect(hasAndroidPermission(CAMERA)).toBe(true)
     expect(permissionCalls).toEqual([{ kind: 'request', ids: [CAMERA] }])
   })

@@ -15,9 +15,7 @@ export interface PermissionRequestResult {
 }
 
 export type PermissionCall =
-  | { kind: 'request'; ids: string[] }
-  | { kind: 'openAppSettings' }
-  | { kind: 'openAuthSettings' }
+  { kind: 'request'; ids: string[] } | { kind: 'openAppSettings' } | { kind: 'openAuthSettings' }
 
 /** What the app asked of the bridge, in order (tests). */
 export const permissionCalls: PermissionCall[] = []

@@ -1,10 +1,21 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deviceCalls, resetDeviceCalls } from './device'
-import { COPIED_LINK_TEXT, resetShareForTests, setShareResultForTests, shareCalls, ShareError, shareToChat } from './share'
+import {
+  COPIED_LINK_TEXT,
+  resetShareForTests,
+  setShareResultForTests,
+  shareCalls,
+  ShareError,
+  shareToChat,
+} from './share'
 import { hideToast } from './ui'
 
-const SHARE = { title: '作品', href: 'https://web.example/qvr-h5/#/pages/index/index?scene=t%3Dhome%230', imageUrl: 'https://pic/x.png' }
+const SHARE = {
+  title: '作品',
+  href: 'https://web.example/qvr-h5/#/pages/index/index?scene=t%3Dhome%230',
+  imageUrl: 'https://pic/x.png',
+}
 
 const toasts = (): string[] =>
   [...document.querySelectorAll<HTMLElement>('[data-test="toast"]')]

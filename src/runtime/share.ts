@@ -38,7 +38,11 @@ const shareLog = log.at('runtime/share')
  * otherwise the link is copied and the user is told so.
  */
 export async function shareToChat(opts: ChatShare): Promise<void> {
-  const share: ChatShare = { title: String(opts.title ?? ''), href: String(opts.href ?? ''), imageUrl: String(opts.imageUrl ?? '') }
+  const share: ChatShare = {
+    title: String(opts.title ?? ''),
+    href: String(opts.href ?? ''),
+    imageUrl: String(opts.imageUrl ?? ''),
+  }
   shareCalls.push(share)
   if (forced === 'success') return
   if (forced) throw new ShareError(forced, `shareToChat:fail ${forced}`)
@@ -50,8 +54,12 @@ export async function shareToChat(opts: ChatShare): Promise<void> {
       await nav.share(data)
       return
     } catch (error) {
-      if (error instanceof Error && error.name === 'AbortError') throw new ShareError('cancelled', 'shareToChat:fail cancel')
-      shareLog.warn('share sheet failed, copying the link instead', error instanceof Error ? error.message : String(error))
+      if (error instanceof Error && error.name === 'AbortError')
+        throw new ShareError('cancelled', 'shareToChat:fail cancel')
+      shareLog.warn(
+        'share sheet failed, copying the link instead',
+        error instanceof Error ? error.message : String(error),
+      )
     }
   }
   try {

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { configureSystem, getSystemInfoSync, isIOS, isWeixinBrowser, resetSystemForTests, SYSTEM_SETTINGS_KEY } from './system'
+import {
+  configureSystem,
+  getSystemInfoSync,
+  isIOS,
+  isWeixinBrowser,
+  resetSystemForTests,
+  SYSTEM_SETTINGS_KEY,
+} from './system'
 
 function agent(ua: string, maxTouchPoints = 0): void {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)

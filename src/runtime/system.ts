@@ -83,7 +83,12 @@ function readInsets(): SafeAreaInsets {
     const n = parseFloat(v)
     return Number.isFinite(n) ? n : 0
   }
-  const out = { top: px(cs.paddingTop), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft), right: px(cs.paddingRight) }
+  const out = {
+    top: px(cs.paddingTop),
+    bottom: px(cs.paddingBottom),
+    left: px(cs.paddingLeft),
+    right: px(cs.paddingRight),
+  }
   probe.remove()
   return out
 }

@@ -106,9 +106,27 @@ describe('before the toast code has arrived', () => {
 
   it.each<[string, Step[], string[], string[]]>([
     ['a loading hidden before it arrived stays hidden', [['showLoading', '加载中'], ['hideLoading']], [], []],
-    ['a loading shown again after a hide shows', [['showLoading', 'a'], ['hideLoading'], ['showLoading', 'b']], ['b'], []],
-    ['the latest toast wins', [['showToast', 'first'], ['showToast', 'second']], [], ['second']],
-    ['a hidden toast stays hidden, the loading beside it shows', [['showToast', 't'], ['showLoading', 'l'], ['hideToast']], ['l'], []],
+    [
+      'a loading shown again after a hide shows',
+      [['showLoading', 'a'], ['hideLoading'], ['showLoading', 'b']],
+      ['b'],
+      [],
+    ],
+    [
+      'the latest toast wins',
+      [
+        ['showToast', 'first'],
+        ['showToast', 'second'],
+      ],
+      [],
+      ['second'],
+    ],
+    [
+      'a hidden toast stays hidden, the loading beside it shows',
+      [['showToast', 't'], ['showLoading', 'l'], ['hideToast']],
+      ['l'],
+      [],
+    ],
     ['hiding the loading keeps the toast', [['showLoading', 'l'], ['showToast', 't'], ['hideLoading']], [], ['t']],
   ])('%s', async (_name, steps, loading, toast) => {
     forgetToastsForTests()
@@ -183,12 +201,23 @@ describe('previewImage', OVERLAY_TEST, () => {
 
   it('a long press opens its menu; the chosen item and the picture reach success, a cancel reaches nothing', async () => {
     const chosen: { tapIndex: number; index: number }[] = []
-    await previewImage({ urls: ['https://p/a.jpg'], longPressActions: { itemList: ['保存图像'], success: (r) => chosen.push(r) } })
-    const preview = await vi.waitFor(() => document.querySelector('.rt-image-preview') ?? Promise.reject(new Error('no preview')), FIRST_USE)
+    await previewImage({
+      urls: ['https://p/a.jpg'],
+      longPressActions: { itemList: ['保存图像'], success: (r) => chosen.push(r) },
+    })
+    const preview = await vi.waitFor(
+      () => document.querySelector('.rt-image-preview') ?? Promise.reject(new Error('no preview')),
+      FIRST_USE,
+    )
     preview.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
-    const sheet = await vi.waitFor(() => shown('.rt-action-sheet').at(-1) ?? Promise.reject(new Error('no sheet')), FIRST_USE)
+    const sheet = await vi.waitFor(
+      () => shown('.rt-action-sheet').at(-1) ?? Promise.reject(new Error('no sheet')),
+      FIRST_USE,
+    )
     expect(sheet.textContent).toContain('保存图像')
-    ;[...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.includes('保存图像'))!.click()
+    ;[...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+      .find((b) => b.textContent?.includes('保存图像'))!
+      .click()
     await vi.waitFor(() => expect(chosen).toEqual([{ tapIndex: 0, index: 0 }]), FIRST_USE)
   })
 })

@@ -3,7 +3,15 @@ import { flushPromises } from '@vue/test-utils'
 import { CommonApi, type OssCredentials } from '@/api/CommonApi'
 import type { ResponseRecord } from '@/api/types'
 import { settings } from '@/config'
-import { hideLoading, hideToast, imagePickerInput, resetTransport, setTransport, type UploadOptions, type UploadResult } from '@/runtime'
+import {
+  hideLoading,
+  hideToast,
+  imagePickerInput,
+  resetTransport,
+  setTransport,
+  type UploadOptions,
+  type UploadResult,
+} from '@/runtime'
 import { resetMediaForTests } from '@/runtime/testing'
 import { chooseImages, pickAndUploadImage } from './image-pick'
 
@@ -38,7 +46,11 @@ beforeEach(() => {
     },
   })
   vi.spyOn(CommonApi, 'ossPrivateApi').mockReturnValue(
-    Promise.resolve({ statusCode: 200, header: {}, data: { code: 0, msg: '', data: PRIVATE } } as ResponseRecord<OssCredentials>),
+    Promise.resolve({
+      statusCode: 200,
+      header: {},
+      data: { code: 0, msg: '', data: PRIVATE },
+    } as ResponseRecord<OssCredentials>),
   )
 })
 afterEach(async () => {

@@ -10,8 +10,19 @@ import { bankBackground, bankLogo, bankWatermark, images, isBankName } from './i
 const pictureDir = fileURLToPath(new URL('../../dev-backend/pictures/', import.meta.url))
 
 const BANK_NAMES = [
-  '中国银行', '中国农业银行', '中国工商银行', '交通银行', '中国邮政储蓄银行', '招商银行', '中信银行',
-  '中国建设银行', '兴业银行', '上海浦东发展银行', '中国光大银行', '中国民生银行', '通用',
+  '中国银行',
+  '中国农业银行',
+  '中国工商银行',
+  '交通银行',
+  '中国邮政储蓄银行',
+  '招商银行',
+  '中信银行',
+  '中国建设银行',
+  '兴业银行',
+  '上海浦东发展银行',
+  '中国光大银行',
+  '中国民生银行',
+  '通用',
 ]
 
 function allAddresses(): string[] {
@@ -95,12 +106,11 @@ describe('images', () => {
   })
 
   it('ships no picture that nothing points at, and keeps them small', () => {
-    const wanted = new Set([
-      ...allAddresses().map(relativePath),
-      ...settingPictures(settings).map(relativePath),
-    ])
+    const wanted = new Set([...allAddresses().map(relativePath), ...settingPictures(settings).map(relativePath)])
     const files = walk(pictureDir)
-    const orphans = files.map((f) => path.relative(pictureDir, f).split(path.sep).join('/')).filter((f) => !wanted.has(f))
+    const orphans = files
+      .map((f) => path.relative(pictureDir, f).split(path.sep).join('/'))
+      .filter((f) => !wanted.has(f))
     expect(orphans).toEqual([])
     const total = files.reduce((sum, f) => sum + statSync(f).size, 0)
     expect(total).toBeLessThan(1.5 * 1024 * 1024)

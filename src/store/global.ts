@@ -104,7 +104,8 @@ export const productionGlobalState = defineStore('productionGlobalState', {
         this.roleCode = []
         return
       }
-      this.newCreator = this.roleCode.includes(RoleCode.User) && (codes.includes(RoleCode.Child) || codes.includes(RoleCode.Design))
+      this.newCreator =
+        this.roleCode.includes(RoleCode.User) && (codes.includes(RoleCode.Child) || codes.includes(RoleCode.Design))
       this.roleCode = codes
     },
     setAgencyTempChild(flag: boolean) {

@@ -114,7 +114,11 @@ describe('search history', () => {
   it.each([
     ['dedupes, newest first', ['A', 'B', 'A'], ['A', 'B']],
     ['ignores the empty word', ['A', '', 'B'], ['B', 'A']],
-    ['keeps the newest 20', Array.from({ length: 21 }, (_, i) => `w${i}`), Array.from({ length: 20 }, (_, i) => `w${20 - i}`)],
+    [
+      'keeps the newest 20',
+      Array.from({ length: 21 }, (_, i) => `w${i}`),
+      Array.from({ length: 20 }, (_, i) => `w${20 - i}`),
+    ],
   ])('%s', (_name, words, expected) => {
     const s = productionSearchState()
     for (const w of words) s.setHistoryWord(w)

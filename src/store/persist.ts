@@ -17,7 +17,6 @@ export interface PersistOptions<S> {
   revive?: (state: S) => S
 }
 
-
 function asDate(v: unknown): Date | undefined {
   if (v instanceof Date) return Number.isNaN(v.getTime()) ? undefined : v
   if (typeof v !== 'string' && typeof v !== 'number') return undefined
@@ -29,7 +28,11 @@ function asDate(v: unknown): Date | undefined {
  * Merges a stored value into the initial state: a field keeps its stored value only when
  * that value has the initial value's type, so stored data never breaks the start.
  */
-export function reviveState<S extends Record<string, unknown>>(initial: S, stored: unknown, dates: readonly (keyof S)[] = []): S {
+export function reviveState<S extends Record<string, unknown>>(
+  initial: S,
+  stored: unknown,
+  dates: readonly (keyof S)[] = [],
+): S {
   if (!isRecord(stored)) return initial
   const out: Record<string, unknown> = { ...initial }
   for (const key of Object.keys(initial)) {

@@ -65,7 +65,8 @@ export async function relogAsVisitor(): Promise<void> {
   dropSession()
   store().setChannelCode('')
   const { data: body } = await UserApi.VisitorLogin({ Token: clientCode() })
-  if (isRequestFailed(body) || !takeLoginToken(isRecord(body.data) ? body.data.token : undefined, 'visitor login')) return
+  if (isRequestFailed(body) || !takeLoginToken(isRecord(body.data) ? body.data.token : undefined, 'visitor login'))
+    return
   await Promise.all([refreshUserInfo(), refreshRoleCode()])
 }
 
@@ -73,7 +74,8 @@ export async function makeSession(): Promise<void> {
   const started = Date.now()
   const { data: body } = await UserApi.getUserInfoDetail()
   const uuid: unknown = isRequestFailed(body) || !isRecord(body.data) ? undefined : body.data.uuid
-  if ((typeof uuid === 'string' && uuid !== '') || (typeof uuid === 'number' && Number.isFinite(uuid))) store().session = `${started}&${uuid}`
+  if ((typeof uuid === 'string' && uuid !== '') || (typeof uuid === 'number' && Number.isFinite(uuid)))
+    store().session = `${started}&${uuid}`
 }
 
 export async function refreshUnreadBadge(): Promise<void> {

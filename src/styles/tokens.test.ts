@@ -9,7 +9,9 @@ import { appConfig } from '@/app.config'
 const src = fileURLToPath(new URL('..', import.meta.url))
 const tokensFile = join(src, 'styles/tokens.css')
 const tokensCss = readFileSync(tokensFile, 'utf8')
-const defined = new Map([...tokensCss.matchAll(/(--qv-[\w-]+):\s*([^;]+);/g)].map((m) => [m[1] ?? '', (m[2] ?? '').trim()]))
+const defined = new Map(
+  [...tokensCss.matchAll(/(--qv-[\w-]+):\s*([^;]+);/g)].map((m) => [m[1] ?? '', (m[2] ?? '').trim()]),
+)
 
 function sources(exts: string[]): { name: string; text: string }[] {
   return (readdirSync(src, { recursive: true }) as string[])
@@ -36,7 +38,11 @@ describe('design tokens', () => {
 
   it('leaves the brand orange to the tokens in styles and templates', () => {
     const literal = /#ff5d22\b|\b255,\s*93,\s*34\b/i
-    expect(sources(['.vue', '.css']).filter((f) => literal.test(f.text)).map((f) => f.name)).toEqual([])
+    expect(
+      sources(['.vue', '.css'])
+        .filter((f) => literal.test(f.text))
+        .map((f) => f.name),
+    ).toEqual([])
   })
 
   it.each([

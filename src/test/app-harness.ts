@@ -49,7 +49,9 @@ export function resetAppForTests(): void {
   setNetworkTypeForTests(null)
 }
 
-export async function startApp(opts: { platform?: string; real?: Record<string, Component>; launch?: () => Promise<void> } = {}) {
+export async function startApp(
+  opts: { platform?: string; real?: Record<string, Component>; launch?: () => Promise<void> } = {},
+) {
   const pinia = createPinia()
   setActivePinia(pinia)
   resetAppModules()

@@ -14,7 +14,8 @@ export function fakeBackend(handlers: Record<string, FakeHandler | FakeAnswer>) 
       const path = url.pathname.replace(/^\/api/, '')
       calls.push({ path, method: String(opts.method ?? 'GET').toUpperCase() })
       const h = handlers[path]
-      if (h === undefined) return { statusCode: 200, data: { code: 500, msg: `unknown ${path}`, data: null }, header: {} }
+      if (h === undefined)
+        return { statusCode: 200, data: { code: 500, msg: `unknown ${path}`, data: null }, header: {} }
       const answer = typeof h === 'function' ? await h(opts) : h
       return { statusCode: 200, data: answer, header: {} }
     },
@@ -82,6 +83,11 @@ export function fakeSockets() {
 
 /** The plain JSON body of a signed body request, decrypted with the development key. */
 export async function plainBody(req: RequestOptions): Promise<unknown> {
-  const [{ devSecurityKeys }, { rsaDecryptText }] = await Promise.all([import('../../dev-backend/dev-keys'), import('../../dev-backend/security')])
-  return typeof req.data === 'string' && req.data ? (JSON.parse(rsaDecryptText(req.data, devSecurityKeys().rsaPrivateKey)) as unknown) : undefined
+  const [{ devSecurityKeys }, { rsaDecryptText }] = await Promise.all([
+    import('../../dev-backend/dev-keys'),
+    import('../../dev-backend/security'),
+  ])
+  return typeof req.data === 'string' && req.data
+    ? (JSON.parse(rsaDecryptText(req.data, devSecurityKeys().rsaPrivateKey)) as unknown)
+    : undefined
 }

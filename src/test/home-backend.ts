@@ -29,7 +29,11 @@ type Answer = FakeAnswer | ((body: unknown) => FakeAnswer)
 
 const list = (rows: unknown[], total = rows.length) => ({ code: 0, data: { list: rows, total } })
 
-export const seedTypes = ['绘画', '手工', '书法', '摄影', '雕塑'].map((name, i) => ({ id: 10 + i, uuid: `t${i}`, name }))
+export const seedTypes = ['绘画', '手工', '书法', '摄影', '雕塑'].map((name, i) => ({
+  id: 10 + i,
+  uuid: `t${i}`,
+  name,
+}))
 export const seedActivities = [1, 2, 3].map((i) => ({
   id: i,
   uuid: `act${i}`,
@@ -37,7 +41,14 @@ export const seedActivities = [1, 2, 3].map((i) => ({
   ...(i === 1 ? { bannerIndex: 'http://x/act1.jpg' } : {}),
 }))
 const works = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: i + 1, uuid: `w${i + 1}`, name: `作品${i + 1}`, img: `http://x/w${i}.jpg`, width: 300, height: 400 }))
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    uuid: `w${i + 1}`,
+    name: `作品${i + 1}`,
+    img: `http://x/w${i}.jpg`,
+    width: 300,
+    height: 400,
+  }))
 
 export function homeAnswers(): Record<HomePath, Answer> {
   return {

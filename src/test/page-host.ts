@@ -48,8 +48,14 @@ export const stackRoutes = (): string[] => getCurrentPages().map((p) => p.route)
 export const topRoute = (): string | undefined => getCurrentPages().at(-1)?.route
 
 /** Watches a promise without awaiting it. */
-export function track<T>(promise: Promise<T>): { readonly state: 'pending' | 'resolved' | 'rejected'; readonly value: T | undefined } {
-  const seen: { state: 'pending' | 'resolved' | 'rejected'; value: T | undefined } = { state: 'pending', value: undefined }
+export function track<T>(promise: Promise<T>): {
+  readonly state: 'pending' | 'resolved' | 'rejected'
+  readonly value: T | undefined
+} {
+  const seen: { state: 'pending' | 'resolved' | 'rejected'; value: T | undefined } = {
+    state: 'pending',
+    value: undefined,
+  }
   promise.then(
     (value) => {
       seen.state = 'resolved'

@@ -8,7 +8,9 @@ const visible = (el: HTMLElement) => el.style.display !== 'none' && !el.classNam
 
 /** Texts of the toasts on screen. */
 export function toasts(): string[] {
-  return [...document.querySelectorAll<HTMLElement>('.rt-toast')].filter(visible).map((el) => el.textContent?.trim() ?? '')
+  return [...document.querySelectorAll<HTMLElement>('.rt-toast')]
+    .filter(visible)
+    .map((el) => el.textContent?.trim() ?? '')
 }
 
 export function openDialog(): HTMLElement | undefined {

@@ -1,7 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { clearLog, hideToast, readLog, removeStorageSync, resetTransport, saveTempFile, setTransport, TransportError, type AlbumErrorKind, type DownloadOptions, type DownloadResult } from '@/runtime'
-import { albumRecords, configureSystem, permissionCalls, resetMediaForTests, resetPermissionsForTests, resetSystemForTests, setAlbumFailureForTests, setPermissionAnswer } from '@/runtime/testing'
+import {
+  clearLog,
+  hideToast,
+  readLog,
+  removeStorageSync,
+  resetTransport,
+  saveTempFile,
+  setTransport,
+  TransportError,
+  type AlbumErrorKind,
+  type DownloadOptions,
+  type DownloadResult,
+} from '@/runtime'
+import {
+  albumRecords,
+  configureSystem,
+  permissionCalls,
+  resetMediaForTests,
+  resetPermissionsForTests,
+  resetSystemForTests,
+  setAlbumFailureForTests,
+  setPermissionAnswer,
+} from '@/runtime/testing'
 import { saveImageToAlbum } from './download'
 
 function visible(selector: string): HTMLElement[] {
@@ -23,7 +44,10 @@ let downloadAnswer: () => Promise<DownloadResult>
 
 beforeEach(() => {
   downloads = []
-  downloadAnswer = async () => ({ statusCode: 200, tempFilePath: saveTempFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'IMG_1.jpg') })
+  downloadAnswer = async () => ({
+    statusCode: 200,
+    tempFilePath: saveTempFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'IMG_1.jpg'),
+  })
   setTransport({
     downloadFile: (opts) => {
       downloads.push(opts)
@@ -67,8 +91,16 @@ describe('saveImageToAlbum', () => {
   })
 
   it.each<[string, () => Promise<DownloadResult>, string[]]>([
-    ['a failed network download: nothing shown', () => Promise.reject(new TransportError('network', 'downloadFile:fail')), []],
-    ['an answer that is no file', async () => ({ statusCode: 404, tempFilePath: saveTempFile(new Blob(['no']), 'a.jpg') }), ['下载失败']],
+    [
+      'a failed network download: nothing shown',
+      () => Promise.reject(new TransportError('network', 'downloadFile:fail')),
+      [],
+    ],
+    [
+      'an answer that is no file',
+      async () => ({ statusCode: 404, tempFilePath: saveTempFile(new Blob(['no']), 'a.jpg') }),
+      ['下载失败'],
+    ],
     ['no temp file', async () => ({ statusCode: 200, tempFilePath: '' }), ['下载失败']],
   ])('settles false on %s', async (_what, answer, shown) => {
     downloadAnswer = answer
@@ -90,17 +122,20 @@ describe('saveImageToAlbum', () => {
     expect(readLog().some((e) => e.site === 'utils/download')).toBe(true)
   })
 
-  it.each<AlbumErrorKind>(['authDenied', 'authUnanswered'])('asks for album access on %s, then opens the authorization settings', async (kind) => {
-    setAlbumFailureForTests(kind)
-    expect(await saveImageToAlbum(canvasExport())).toBe(false)
-    const dialog = await vi.waitFor(() => visible('.rt-modal')[0] ?? Promise.reject(new Error('no dialog')))
-    expect(dialog.querySelector('.van-dialog__header')?.textContent?.trim()).toBe('温馨提示')
-    expect(dialog.querySelector('.van-dialog__message')?.textContent?.trim()).toBe('下载原图需要您进行授权')
-    const buttons = [...dialog.querySelectorAll('button')]
-    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['确定'])
-    buttons[0]?.click()
-    await vi.waitFor(() => expect(permissionCalls).toEqual([{ kind: 'openAuthSettings' }]))
-  })
+  it.each<AlbumErrorKind>(['authDenied', 'authUnanswered'])(
+    'asks for album access on %s, then opens the authorization settings',
+    async (kind) => {
+      setAlbumFailureForTests(kind)
+      expect(await saveImageToAlbum(canvasExport())).toBe(false)
+      const dialog = await vi.waitFor(() => visible('.rt-modal')[0] ?? Promise.reject(new Error('no dialog')))
+      expect(dialog.querySelector('.van-dialog__header')?.textContent?.trim()).toBe('温馨提示')
+      expect(dialog.querySelector('.van-dialog__message')?.textContent?.trim()).toBe('下载原图需要您进行授权')
+      const buttons = [...dialog.querySelectorAll('button')]
+      expect(buttons.map((b) => b.textContent?.trim())).toEqual(['确定'])
+      buttons[0]?.click()
+      await vi.waitFor(() => expect(permissionCalls).toEqual([{ kind: 'openAuthSettings' }]))
+    },
+  )
 
   it.each([
     ['the explanation', '拒绝'],

@@ -59,8 +59,22 @@ describe('getLocationCity', () => {
       requests: 0,
     },
     { name: 'a refused permission', refuse: true, reason: 'refused', permission: 1, reads: 0, requests: 0 },
-    { name: 'a failing position read (refused by the browser)', geo: { ok: false, code: 1 } as Geo, reason: 'position', permission: 1, reads: 1, requests: 0 },
-    { name: 'position services off', geo: { ok: false, code: 2 } as Geo, reason: 'position', permission: 1, reads: 1, requests: 0 },
+    {
+      name: 'a failing position read (refused by the browser)',
+      geo: { ok: false, code: 1 } as Geo,
+      reason: 'position',
+      permission: 1,
+      reads: 1,
+      requests: 0,
+    },
+    {
+      name: 'position services off',
+      geo: { ok: false, code: 2 } as Geo,
+      reason: 'position',
+      permission: 1,
+      reads: 1,
+      requests: 0,
+    },
     {
       name: 'a failing transport',
       answer: async (): Promise<RequestResult> => {
@@ -71,9 +85,30 @@ describe('getLocationCity', () => {
       reads: 1,
       requests: 1,
     },
-    { name: 'a reply without regeocode (the service error shape)', answer: ok({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }), reason: 'answer', permission: 1, reads: 1, requests: 1 },
-    { name: 'a regeocode that is no record', answer: ok({ status: '1', regeocode: [] }), reason: 'answer', permission: 1, reads: 1, requests: 1 },
-    { name: 'a text reply (a 500 page)', answer: async () => ({ statusCode: 500, data: 'Internal error', header: {} }), reason: 'answer', permission: 1, reads: 1, requests: 1 },
+    {
+      name: 'a reply without regeocode (the service error shape)',
+      answer: ok({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }),
+      reason: 'answer',
+      permission: 1,
+      reads: 1,
+      requests: 1,
+    },
+    {
+      name: 'a regeocode that is no record',
+      answer: ok({ status: '1', regeocode: [] }),
+      reason: 'answer',
+      permission: 1,
+      reads: 1,
+      requests: 1,
+    },
+    {
+      name: 'a text reply (a 500 page)',
+      answer: async () => ({ statusCode: 500, data: 'Internal error', header: {} }),
+      reason: 'answer',
+      permission: 1,
+      reads: 1,
+      requests: 1,
+    },
   ])('$name fails the lookup', async ({ conf, refuse, geo, answer, reason, permission, reads, requests }) => {
     if (refuse) ensurePermission.mockResolvedValue(false)
     const seen = stubGeolocation(geo ?? { ok: true, lon: 120.15, lat: 30.28 })

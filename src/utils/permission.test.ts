@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, removeStorageSync, type PermissionAnswer } from '@/runtime'
-import { configureSystem, permissionCalls, resetPermissionsForTests, resetSystemForTests, setPermissionAnswer, setPermissionHeld } from '@/runtime/testing'
+import {
+  configureSystem,
+  permissionCalls,
+  resetPermissionsForTests,
+  resetSystemForTests,
+  setPermissionAnswer,
+  setPermissionHeld,
+} from '@/runtime/testing'
 import { ensurePermission, ensurePermissionPair } from './permission'
 
 const id = (name: string) => `android.permission.${name}`
@@ -81,8 +88,25 @@ const camera = (action: () => void) => ensurePermission('CAMERA', action)
 const pair = (action: () => void) => ensurePermissionPair('READ_EXTERNAL_STORAGE__CAMERA', action)
 
 const rows: Row[] = [
-  { what: 'held: no dialog, the action at once', run: camera, held: [id('CAMERA')], attempts: [{}], ran: [true], requests: [], settings: 0, stored: '' },
-  { what: 'refused in the dialog', run: camera, attempts: [{ tap: '拒绝' }], ran: [false], requests: [], settings: 0, stored: 'CAMERA' },
+  {
+    what: 'held: no dialog, the action at once',
+    run: camera,
+    held: [id('CAMERA')],
+    attempts: [{}],
+    ran: [true],
+    requests: [],
+    settings: 0,
+    stored: '',
+  },
+  {
+    what: 'refused in the dialog',
+    run: camera,
+    attempts: [{ tap: '拒绝' }],
+    ran: [false],
+    requests: [],
+    settings: 0,
+    stored: 'CAMERA',
+  },
   {
     what: 'allowed and granted',
     run: camera,
@@ -95,7 +119,11 @@ const rows: Row[] = [
   {
     what: 'refused in the system, then the settings path, then asked again',
     run: camera,
-    attempts: [{ tap: '开启', system: { [id('CAMERA')]: 'refuse' } }, { tap: '开启' }, { tap: '开启', system: { [id('CAMERA')]: 'grant' } }],
+    attempts: [
+      { tap: '开启', system: { [id('CAMERA')]: 'refuse' } },
+      { tap: '开启' },
+      { tap: '开启', system: { [id('CAMERA')]: 'grant' } },
+    ],
     ran: [false, false, true],
     requests: [[id('CAMERA')], [id('CAMERA')]],
     settings: 1,
@@ -166,7 +194,9 @@ describe('the permission state machine', () => {
       ran.push(did)
     }
     expect(ran).toEqual(row.ran)
-    expect(permissionCalls.filter((c) => c.kind === 'request').map((c) => (c.kind === 'request' ? c.ids : []))).toEqual(row.requests)
+    expect(permissionCalls.filter((c) => c.kind === 'request').map((c) => (c.kind === 'request' ? c.ids : []))).toEqual(
+      row.requests,
+    )
     expect(permissionCalls.filter((c) => c.kind === 'openAppSettings')).toHaveLength(row.settings)
     expect(getStorageSync('deniedPermission')).toBe(row.stored)
   })
@@ -175,7 +205,11 @@ describe('the permission state machine', () => {
 describe('ensurePermission', () => {
   it('explains with the table’s title and text and the buttons 拒绝 / 开启', async () => {
     const result = ensurePermission('WRITE_EXTERNAL_STORAGE', () => undefined)
-    expect(await tap('拒绝')).toEqual({ title: '存储权限', message: '请允许Quvaro使用你的存储权限用于图片的保存', buttons: ['拒绝', '开启'] })
+    expect(await tap('拒绝')).toEqual({
+      title: '存储权限',
+      message: '请允许Quvaro使用你的存储权限用于图片的保存',
+      buttons: ['拒绝', '开启'],
+    })
     expect(await result).toBe(false)
   })
 
@@ -217,14 +251,17 @@ describe('ensurePermission', () => {
     await result
   })
 
-  it.each(['RECORD_AUDIO', 'camera', '__proto__', 'toString', ''])('does nothing for the name %j outside the table', async (name) => {
-    const action = vi.fn()
-    expect(await ensurePermission(name, action, '请允许')).toBe(false)
-    await flushPromises()
-    expect(visibleDialog()).toBeUndefined()
-    expect(action).not.toHaveBeenCalled()
-    expect(permissionCalls).toEqual([])
-  })
+  it.each(['RECORD_AUDIO', 'camera', '__proto__', 'toString', ''])(
+    'does nothing for the name %j outside the table',
+    async (name) => {
+      const action = vi.fn()
+      expect(await ensurePermission(name, action, '请允许')).toBe(false)
+      await flushPromises()
+      expect(visibleDialog()).toBeUndefined()
+      expect(action).not.toHaveBeenCalled()
+      expect(permissionCalls).toEqual([])
+    },
+  )
 
   it.each(['ios', 'web'])('runs the action at once on %s, for one permission and for the pair', async (platform) => {
     configureSystem({ platform })

@@ -69,9 +69,12 @@ function run(action: () => unknown): boolean {
 }
 
 function explain(tip: PermissionTip): Promise<boolean> {
-  return showModal({ title: tip.title, content: tip.permissionsTip, cancelText: REFUSE_TEXT, confirmText: ALLOW_TEXT }).then(
-    (r) => r.confirm,
-  )
+  return showModal({
+    title: tip.title,
+    content: tip.permissionsTip,
+    cancelText: REFUSE_TEXT,
+    confirmText: ALLOW_TEXT,
+  }).then((r) => r.confirm)
 }
 
 function requestFailed(title: string, e: unknown): void {
@@ -100,7 +103,11 @@ async function ask(id: string, title: string, onDenied: () => void): Promise<boo
  * Resolves with whether the action ran (callers may ignore it). A name outside `permissionTips`
  * does nothing; a non-empty `customTip` replaces the dialog text, shown as plain text.
  */
-export async function ensurePermission(name: PermissionName | (string & {}), action: () => unknown, customTip?: string): Promise<boolean> {
+export async function ensurePermission(
+  name: PermissionName | (string & {}),
+  action: () => unknown,
+  customTip?: string,
+): Promise<boolean> {
   if (!isPermissionName(name)) {
     permissionLog.warn('unknown permission ignored')
     return false

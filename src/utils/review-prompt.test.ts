@@ -7,18 +7,44 @@ const JOIN_TEXT = '2026-03-01 09:00:00'
 const day = (n: number, hours = 0) => new Date(JOINED.getTime() + n * 86400000 + hours * 3600000)
 
 describe('the review prompt', () => {
-  const base: PromptInput = { now: day(0), hasComment: YesNo.No, joinTime: JOIN_TEXT, isFirst: true, popTime: undefined }
+  const base: PromptInput = {
+    now: day(0),
+    hasComment: YesNo.No,
+    joinTime: JOIN_TEXT,
+    isFirst: true,
+    popTime: undefined,
+  }
 
   it.each<[string, Partial<PromptInput>, { show: boolean; popTime?: Date; isFirst: boolean }]>([
     ['joined 2 days ago: none', { now: day(2) }, { show: false, isFirst: true }],
     ['2 days and 23 hours: still none', { now: day(2, 23) }, { show: false, isFirst: true }],
-    ['first visit after 3 full days: prompt, popTime now', { now: day(3) }, { show: true, popTime: day(3), isFirst: false }],
-    ['postponed at day 3 (popTime day 8), back at day 20: prompt', { now: day(20), isFirst: false, popTime: day(8) }, { show: true, popTime: day(8), isFirst: false }],
-    ['within the postponement: none', { now: day(7), isFirst: false, popTime: day(8) }, { show: false, popTime: day(8), isFirst: false }],
+    [
+      'first visit after 3 full days: prompt, popTime now',
+      { now: day(3) },
+      { show: true, popTime: day(3), isFirst: false },
+    ],
+    [
+      'postponed at day 3 (popTime day 8), back at day 20: prompt',
+      { now: day(20), isFirst: false, popTime: day(8) },
+      { show: true, popTime: day(8), isFirst: false },
+    ],
+    [
+      'within the postponement: none',
+      { now: day(7), isFirst: false, popTime: day(8) },
+      { show: false, popTime: day(8), isFirst: false },
+    ],
     ['reviewed: never', { now: day(30), hasComment: YesNo.Yes }, { show: false, isFirst: true }],
-    ['reviewed, after a prompt: never', { now: day(30), hasComment: YesNo.Yes, isFirst: false, popTime: day(8) }, { show: false, popTime: day(8), isFirst: false }],
+    [
+      'reviewed, after a prompt: never',
+      { now: day(30), hasComment: YesNo.Yes, isFirst: false, popTime: day(8) },
+      { show: false, popTime: day(8), isFirst: false },
+    ],
     ['popTime absent after a prompt: due', { now: day(4), isFirst: false }, { show: true, isFirst: false }],
-    ['popTime unreadable: due', { now: day(4), isFirst: false, popTime: new Date(Number.NaN) }, { show: true, isFirst: false }],
+    [
+      'popTime unreadable: due',
+      { now: day(4), isFirst: false, popTime: new Date(Number.NaN) },
+      { show: true, isFirst: false },
+    ],
     ['join time unreadable: none', { now: day(30), joinTime: 'gestern' }, { show: false, isFirst: true }],
     ['join time absent: none', { now: day(30), isFirst: false, joinTime: undefined }, { show: false, isFirst: false }],
   ])('%s', (_name, input, expected) => {

@@ -8,11 +8,23 @@ describe('fitRichTextImages', () => {
     ['nothing', undefined, undefined],
     ['null', null, undefined],
     ['an empty text', '', ''],
-    ['a picture with width=300 and no style', '<img src="http://p/a.png" width="300">', `<img src="http://p/a.png" width="300" style="${FIT}">`],
-    ['a picture with an inline width', '<img style="width:300px;border:0" src="x">', `<img style="${FIT}max-width:100%;border:0;" src="x">`],
+    [
+      'a picture with width=300 and no style',
+      '<img src="http://p/a.png" width="300">',
+      `<img src="http://p/a.png" width="300" style="${FIT}">`,
+    ],
+    [
+      'a picture with an inline width',
+      '<img style="width:300px;border:0" src="x">',
+      `<img style="${FIT}max-width:100%;border:0;" src="x">`,
+    ],
     ['a width written in capitals', '<p style="WIDTH: 640px">a</p>', '<p style="max-width:100%;">a</p>'],
     ['"max-width:300px;" left alone', '<div style="max-width:300px;">a</div>', '<div style="max-width:300px;">a</div>'],
-    ['min-width and border-width left alone', '<div style="min-width:10px;border-width:2px">a</div>', '<div style="min-width:10px;border-width:2px;">a</div>'],
+    [
+      'min-width and border-width left alone',
+      '<div style="min-width:10px;border-width:2px">a</div>',
+      '<div style="min-width:10px;border-width:2px;">a</div>',
+    ],
     ['text that reads "width:" stays text', '<p>width: 300px; is the size</p>', '<p>width: 300px; is the size</p>'],
     ['"&nbsp;" and other entities stay', '<p>a&nbsp;b &amp; c&lt;d</p>', '<p>a&nbsp;b &amp; c&lt;d</p>'],
     [
@@ -20,7 +32,11 @@ describe('fitRichTextImages', () => {
       '<p><img\n  src="http://p/b.png"\n  style="width:500px"\n></p>',
       `<p><img src="http://p/b.png" style="${FIT}max-width:100%;"></p>`,
     ],
-    ['a style with a quoted ";" inside', '<span style="font-family:\'a;b\';width:5px">x</span>', '<span style="font-family:\'a;b\';max-width:100%;">x</span>'],
+    [
+      'a style with a quoted ";" inside',
+      '<span style="font-family:\'a;b\';width:5px">x</span>',
+      '<span style="font-family:\'a;b\';max-width:100%;">x</span>',
+    ],
   ])('%s', (_name, html, expected) => {
     expect(fitRichTextImages(html)).toBe(expected)
   })

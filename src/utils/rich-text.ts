@@ -1,7 +1,8 @@
 import DOMPurify from 'dompurify'
 
 /** Put first in every picture's style: never wider than the view, its own proportions, in the line. */
-export const FIT_IMAGE_STYLE = 'max-width:100%!important;height:auto!important;display:inline-block;vertical-align:middle;'
+export const FIT_IMAGE_STYLE =
+  'max-width:100%!important;height:auto!important;display:inline-block;vertical-align:middle;'
 
 const WIDE = 'max-width:100%'
 
@@ -60,11 +61,63 @@ export function fitRichTextImages(html: string | null | undefined): string | und
 }
 
 const ALLOWED_TAGS = [
-  'a', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'div', 'em', 'figcaption', 'figure', 'font',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'li', 'ol', 'p', 'pre', 's', 'section', 'small', 'span',
-  'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'col',
+  'colgroup',
+  'div',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'section',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
 ]
-const ALLOWED_ATTR = ['alt', 'align', 'color', 'colspan', 'height', 'href', 'rowspan', 'size', 'src', 'style', 'title', 'width']
+const ALLOWED_ATTR = [
+  'alt',
+  'align',
+  'color',
+  'colspan',
+  'height',
+  'href',
+  'rowspan',
+  'size',
+  'src',
+  'style',
+  'title',
+  'width',
+]
 /** Addresses of links and pictures: http(s) only, nothing relative, no other scheme. */
 const HTTP_ONLY = /^https?:\/\//i
 

@@ -21,7 +21,8 @@ afterAll(() => {
   vi.unstubAllEnvs()
 })
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number => new Date(y, mo - 1, d, h, mi, s).getTime()
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number =>
+  new Date(y, mo - 1, d, h, mi, s).getTime()
 const NOW = local(2024, 6, 15, 12, 0, 0)
 
 describe('formatRelativeTime', () => {
@@ -56,8 +57,16 @@ describe('formatRelativeTime', () => {
   })
 
   it.each<[DateInput]>([
-    [''], [null], [undefined], ['yesterday'], ['2024-13-01'], ['2024-02-30'], ['2024-06-15 24:00:00'],
-    ['2024/06/15'], [Number.NaN], [new Date('not a date')],
+    [''],
+    [null],
+    [undefined],
+    ['yesterday'],
+    ['2024-13-01'],
+    ['2024-02-30'],
+    ['2024-06-15 24:00:00'],
+    ['2024/06/15'],
+    [Number.NaN],
+    [new Date('not a date')],
   ])('gives the empty text for the unreadable date %s', (date) => {
     expect(formatRelativeTime(date, NOW)).toBe('')
   })
@@ -86,8 +95,16 @@ describe('deadlineLabel', () => {
   })
 
   it('reads the backend time text as local time', () => {
-    expect(deadlineLabel('2024-06-17 17:00:00', 'start', NOW)).toEqual({ deadlineText: '距开始', deadlineUnit: '天', deadline: 2 })
-    expect(deadlineLabel('2024-06-15 14:30:00', 'end', NOW)).toEqual({ deadlineText: '距截止', deadlineUnit: '小时', deadline: 2 })
+    expect(deadlineLabel('2024-06-17 17:00:00', 'start', NOW)).toEqual({
+      deadlineText: '距开始',
+      deadlineUnit: '天',
+      deadline: 2,
+    })
+    expect(deadlineLabel('2024-06-15 14:30:00', 'end', NOW)).toEqual({
+      deadlineText: '距截止',
+      deadlineUnit: '小时',
+      deadline: 2,
+    })
   })
 
   it.each<[DateInput]>([[''], [null], ['soon']])('shows nothing for the unreadable date %s', (date) => {

@@ -20,7 +20,12 @@ function readDate(input: DateInput): Dayjs | undefined {
   const m = LOCAL_TIME.exec(input.trim())
   if (!m) return undefined
   const [year, month, day, hour, minute, second] = m.slice(1).map((v) => (v === undefined ? 0 : Number(v))) as [
-    number, number, number, number, number, number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
   ]
   if (hour > 23 || minute > 59 || second > 59) return undefined
   const date = new Date(year, month - 1, day, hour, minute, second)
@@ -201,7 +206,8 @@ const ADULT = '成人'
 
 /** Age range of a course: "6-12岁", "6岁", "6-成人", "成人". An empty end stands for the other end. */
 export function formatAgeRange(range: readonly (string | number | null | undefined)[] | null | undefined): string {
-  const text = (v: string | number | null | undefined): string => (v === null || v === undefined ? '' : String(v).trim())
+  const text = (v: string | number | null | undefined): string =>
+    v === null || v === undefined ? '' : String(v).trim()
   let from = text(range?.[0])
   let to = text(range?.[1])
   if (from === '') from = to

@@ -15,9 +15,24 @@ describe('contest detail', () => {
     const byUuid = await api('GET', `/kelvane-api/v1/activity/detail?uuid=${CONTEST.vote}`)
     const byNo = await api('GET', `/kelvane-api/v1/activity/no?no=${CONTEST_VOTE_NO}`)
     expect(byNo.data).toEqual(byUuid.data)
-    expect(byUuid.data).toMatchObject({ id: 41, type: ActivityEnum.Type.vote, status: ActivityEnum.Status.vote, joinWorksNum: expect.any(Number) })
+    expect(byUuid.data).toMatchObject({
+      id: 41,
+      type: ActivityEnum.Type.vote,
+      status: ActivityEnum.Status.vote,
+      joinWorksNum: expect.any(Number),
+    })
     expect(Number(byUuid.data?.joinWorksNum)).toBeGreaterThan(10)
-    for (const key of ['banner', 'qrCode', 'content', 'result', 'callStartTime', 'callEndTime', 'startTime', 'endTime', 'publishTime']) {
+    for (const key of [
+      'banner',
+      'qrCode',
+      'content',
+      'result',
+      'callStartTime',
+      'callEndTime',
+      'startTime',
+      'endTime',
+      'publishTime',
+    ]) {
       expect(byUuid.data, key).toHaveProperty(key)
     }
   })
@@ -31,8 +46,16 @@ describe('contest detail', () => {
 describe('list filters', () => {
   it.each<[string, Record<string, unknown>, (r: Record<string, unknown>) => boolean]>([
     ['top rows only', { isTop: YesNo.Yes, isEnable: YesNo.Yes }, (r) => [41, 42, 44, 45].includes(Number(r.id))],
-    ['ongoing: no ended row', { clientStatus: MbStatus.Ing, isEnable: YesNo.Yes }, (r) => r.status !== ActivityEnum.Status.end],
-    ['past: ended rows only', { clientStatus: MbStatus.End, isEnable: YesNo.Yes }, (r) => r.status === ActivityEnum.Status.end],
+    [
+      'ongoing: no ended row',
+      { clientStatus: MbStatus.Ing, isEnable: YesNo.Yes },
+      (r) => r.status !== ActivityEnum.Status.end,
+    ],
+    [
+      'past: ended rows only',
+      { clientStatus: MbStatus.End, isEnable: YesNo.Yes },
+      (r) => r.status === ActivityEnum.Status.end,
+    ],
     ['by title', { title: '城市', isEnable: YesNo.Yes }, (r) => String(r.title).includes('城市')],
   ])('%s', async (_name, body, ok) => {
     const a = await list(LIST, 0, 30, body)
@@ -57,8 +80,16 @@ describe('entries and votes', () => {
     const tickets = rows.map((r) => Number(r.tickets))
     expect([...tickets].sort((a, b) => b - a)).toEqual(tickets)
     const target = rows[5]!
-    expect(await api('POST', '/kelvane-api/v1/activity/vote', { worksId: target.worksId, activityId: 41 }, token)).toMatchObject({ code: 0 })
-    const again = await list(WORKS, 0, 30, { activityId: 41, sortField: [''], worksName: String(target.worksName) }, token)
+    expect(
+      await api('POST', '/kelvane-api/v1/activity/vote', { worksId: target.worksId, activityId: 41 }, token),
+    ).toMatchObject({ code: 0 })
+    const again = await list(
+      WORKS,
+      0,
+      30,
+      { activityId: 41, sortField: [''], worksName: String(target.worksName) },
+      token,
+    )
     const row = again.data!.list.find((r) => r.worksId === target.worksId)!
     expect(row).toMatchObject({ isTicket: YesNo.Yes, tickets: Number(target.tickets) + 1 })
     const other = await list(WORKS, 0, 30, { activityId: 41, worksName: String(target.worksName) }, userToken(2))
@@ -67,8 +98,10 @@ describe('entries and votes', () => {
 
   it('one vote per work, none at 0 left, none outside a public vote, none for a visitor', async () => {
     const token = userToken(1)
-    const vote = (worksId: number, activityId = 41, t = token) => api('POST', '/kelvane-api/v1/activity/vote', { worksId, activityId }, t)
-    const left = async () => (await api('GET', `/kelvane-api/v1/activity/user/vote/num?uuid=${CONTEST.vote}`, undefined, token)).data?.voteNum
+    const vote = (worksId: number, activityId = 41, t = token) =>
+      api('POST', '/kelvane-api/v1/activity/vote', { worksId, activityId }, t)
+    const left = async () =>
+      (await api('GET', `/kelvane-api/v1/activity/user/vote/num?uuid=${CONTEST.vote}`, undefined, token)).data?.voteNum
     expect(await left()).toBe(3)
     expect(await vote(1)).toMatchObject({ code: 0 })
     expect(await vote(1)).toMatchObject({ code: 500, msg: '已为该作品投票' })
@@ -77,13 +110,23 @@ describe('entries and votes', () => {
     expect(await left()).toBe(0)
     expect(await vote(4)).toMatchObject({ code: 500, msg: '票数不足' })
     expect(await vote(25, 42)).toMatchObject({ code: 500 })
-    expect(await vote(4, 41, backend().state.db.accounts ? issueToken(backend().state.db.accounts, { kind: 'visitor', userId: 0 }) : '')).toMatchObject({ code: 1016 })
+    expect(
+      await vote(
+        4,
+        41,
+        backend().state.db.accounts ? issueToken(backend().state.db.accounts, { kind: 'visitor', userId: 0 }) : '',
+      ),
+    ).toMatchObject({ code: 1016 })
   })
 })
 
 describe('awards', () => {
   it.each<[string, string, (list: Record<string, unknown>[]) => void]>([
-    ['four groups, three of two and one of one', CONTEST.vote, (l) => expect(l.map((g) => (g.works as unknown[]).length)).toEqual([2, 2, 2, 1])],
+    [
+      'four groups, three of two and one of one',
+      CONTEST.vote,
+      (l) => expect(l.map((g) => (g.works as unknown[]).length)).toEqual([2, 2, 2, 1]),
+    ],
     ['groups without works are null', CONTEST.judgedEnd, (l) => expect(l.map((g) => g.works)).toEqual([null, null])],
     ['an empty list stays a list', CONTEST.voteEnd, (l) => expect(l.map((g) => g.works)).toEqual([[], null])],
   ])('%s', async (_name, uuid, check) => {

@@ -9,7 +9,8 @@ import { PICTURES_MARK, type SeedContest } from './seed'
 
 const contestsOf = (ctx: ApiContext): SeedContest[] => ctx.state.db.contests
 
-export const contestById = (ctx: ApiContext, id: number): SeedContest | undefined => contestsOf(ctx).find((c) => c.id === id)
+export const contestById = (ctx: ApiContext, id: number): SeedContest | undefined =>
+  contestsOf(ctx).find((c) => c.id === id)
 export const contestByUuid = (ctx: ApiContext, uuid: unknown): SeedContest | undefined =>
   contestsOf(ctx).find((c) => c.uuid === uuid)
 
@@ -55,9 +56,24 @@ const notFound = { code: 500, msg: '活动不存在' }
 export function contestDetail(ctx: ApiContext): ApiResult {
   const c = contestByUuid(ctx, ctx.query.uuid)
   if (c) return { code: 0, data: contestRecord(ctx, c) }
-  const plain = [...ctx.state.db.activities, ...ctx.state.db.artDetail.activities].find((a) => a.uuid === ctx.query.uuid)
+  const plain = [...ctx.state.db.activities, ...ctx.state.db.artDetail.activities].find(
+    (a) => a.uuid === ctx.query.uuid,
+  )
   if (!plain) return notFound
-  return { code: 0, data: { id: plain.id, uuid: plain.uuid, title: plain.title, cover: pictureUrl(ctx, plain.cover), banner: pictureUrl(ctx, plain.cover), type: plain.type, status: plain.status, content: '', result: '' } }
+  return {
+    code: 0,
+    data: {
+      id: plain.id,
+      uuid: plain.uuid,
+      title: plain.title,
+      cover: pictureUrl(ctx, plain.cover),
+      banner: pictureUrl(ctx, plain.cover),
+      type: plain.type,
+      status: plain.status,
+      content: '',
+      result: '',
+    },
+  }
 }
 
 export function contestDetailByNo(ctx: ApiContext): ApiResult {
@@ -75,7 +91,10 @@ function inClientStatus(status: ActivityEnum.Status, wanted: unknown): boolean {
 }
 
 /** The filters of the list page and the search, for any activity row (no `isTop` reads as not on top). */
-export function listFilters(body: Record<string, unknown>, a: { status: ActivityEnum.Status; title: string; isTop?: YesNo }): boolean {
+export function listFilters(
+  body: Record<string, unknown>,
+  a: { status: ActivityEnum.Status; title: string; isTop?: YesNo },
+): boolean {
   const title = text(body.title)
   return (
     (!sent(body.isTop) || Number(body.isTop) === (a.isTop ?? YesNo.No)) &&
@@ -108,7 +127,8 @@ export function entryList(ctx: ApiContext, entered: SeedWork[], votes: EntryVote
   const sort = Array.isArray(body.sortField) ? body.sortField[0] : undefined
   let works = entered
   if (name) works = works.filter((w) => w.name.includes(name))
-  if (sort === 'likeNum desc') works = [...works].sort((a, b) => likes(db, b, viewer).likeNum - likes(db, a, viewer).likeNum)
+  if (sort === 'likeNum desc')
+    works = [...works].sort((a, b) => likes(db, b, viewer).likeNum - likes(db, a, viewer).likeNum)
   if (sort === 'tickets desc') works = [...works].sort((a, b) => votes.tickets(b) - votes.tickets(a))
   return offsetPage(
     ctx,
@@ -149,7 +169,16 @@ export function contestAwards(ctx: ApiContext): ApiResult {
             const w = db.works.find((x) => x.id === id)
             if (!w) return []
             const author = authorFields(ctx, db, w.userId)
-            return [{ userId: w.userId, avatar: author.avatar, nickname: author.nickname, worksUuid: w.uuid, imgs: w.pictures.map((p) => pictureUrl(ctx, p)), tickets: w.tickets + votesFor(ctx, c.id, w.id) }]
+            return [
+              {
+                userId: w.userId,
+                avatar: author.avatar,
+                nickname: author.nickname,
+                worksUuid: w.uuid,
+                imgs: w.pictures.map((p) => pictureUrl(ctx, p)),
+                tickets: w.tickets + votesFor(ctx, c.id, w.id),
+              },
+            ]
           }),
   }))
   return { code: 0, data: { list } }

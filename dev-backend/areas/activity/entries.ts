@@ -81,9 +81,12 @@ export function vote(ctx: ApiContext): ApiResult {
   const worksId = Number(body.worksId)
   const contest = contestById(ctx, Number(body.activityId))
   const activity = state.activities.find((a) => a.id === Number(body.activityId)) ?? contest
-  const entered = contest ? contest.entryIds.includes(worksId) : state.entries.some((e) => e.activityId === activity?.id && e.worksId === worksId)
+  const entered = contest
+    ? contest.entryIds.includes(worksId)
+    : state.entries.some((e) => e.activityId === activity?.id && e.worksId === worksId)
   if (!activity || !entered) return { code: 500, msg: '作品未参加该活动' }
-  if (activity.status !== ActivityEnum.Status.vote || activity.type !== ActivityEnum.Type.vote) return { code: 500, msg: '活动不在投票阶段' }
+  if (activity.status !== ActivityEnum.Status.vote || activity.type !== ActivityEnum.Type.vote)
+    return { code: 500, msg: '活动不在投票阶段' }
   const ticket = `${found.user.id}:${activity.id}:${worksId}`
   if (state.tickets.has(ticket)) return { code: 500, msg: '已为该作品投票' }
   const left = votesLeft(state, found.user.id, activity.uuid)

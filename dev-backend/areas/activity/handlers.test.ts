@@ -11,10 +11,9 @@ describe('home activities', () => {
     expect(a.data?.list.filter((r) => typeof r.bannerIndex === 'string')).toHaveLength(1)
   })
 
-
   it('a page body that differs from the path is refused', async () => {
-    expect(await api('POST', '/kelvane-api/v1/activity/list/0/3', { offset: 0, length: 10 })).toMatchObject({ code: 500 })
+    expect(await api('POST', '/kelvane-api/v1/activity/list/0/3', { offset: 0, length: 10 })).toMatchObject({
+      code: 500,
+    })
   })
-
 })
-

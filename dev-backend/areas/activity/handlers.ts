@@ -3,7 +3,16 @@ import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { matches, pictureUrl, published, worksOf } from '../works/rows'
 import { ACTIVITY_ID, ENTRY_COUNT } from '../works/seed'
-import { contestAwards, contestById, listFilters, contestDetail, contestDetailByNo, contestEntries, contestRows, entryList } from './contests'
+import {
+  contestAwards,
+  contestById,
+  listFilters,
+  contestDetail,
+  contestDetailByNo,
+  contestEntries,
+  contestRows,
+  entryList,
+} from './contests'
 import { myActivities, vote, voteNum } from './entries'
 
 /** Entries of a contest, or of the one seeded activity: its first works, with made-up votes. */
@@ -12,10 +21,14 @@ function activityEntries(ctx: ApiContext): ApiResult {
   const contest = contestById(ctx, activityId)
   if (contest) return contestEntries(ctx, contest)
   if (activityId !== ACTIVITY_ID) return offsetPage(ctx, [])
-  return entryList(ctx, published(worksOf(ctx)).filter((w) => w.id <= ENTRY_COUNT), {
-    tickets: (w) => w.tickets,
-    votedBy: (_viewer, w) => w.id % 3 === 0,
-  })
+  return entryList(
+    ctx,
+    published(worksOf(ctx)).filter((w) => w.id <= ENTRY_COUNT),
+    {
+      tickets: (w) => w.tickets,
+      votedBy: (_viewer, w) => w.id % 3 === 0,
+    },
+  )
 }
 
 function activityList(ctx: ApiContext): ApiResult {

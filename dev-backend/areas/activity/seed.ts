@@ -19,11 +19,36 @@ export function createActivities(): SeedActivity[] {
   const { Type, Status } = ActivityEnum
   const base = { type: Type.selection, status: Status.call, isIndex: YesNo.Yes, isEnable: YesNo.Yes }
   return [
-    { ...base, id: 1, uuid: 'activity-1', title: '春天的色彩绘画大赛', shortTitle: '春日画展', cover: 'v1-750x420.svg', bannerIndex: 'v1-750x240.svg' },
+    {
+      ...base,
+      id: 1,
+      uuid: 'activity-1',
+      title: '春天的色彩绘画大赛',
+      shortTitle: '春日画展',
+      cover: 'v1-750x420.svg',
+      bannerIndex: 'v1-750x240.svg',
+    },
     { ...base, id: 2, uuid: 'activity-2', title: '我的家乡手工创作', shortTitle: '家乡手作', cover: 'v2-750x420.svg' },
     { ...base, id: 3, uuid: 'activity-3', title: '小小书法家', shortTitle: '书法新星', cover: 'v3-750x420.svg' },
-    { ...base, id: 4, uuid: 'activity-4', title: '往期活动', shortTitle: '往期', cover: 'v4-750x420.svg', isEnable: YesNo.No, status: Status.end },
-    { ...base, id: 5, uuid: 'activity-5', title: '机构内赛', shortTitle: '内赛', cover: 'v5-750x420.svg', isIndex: YesNo.No },
+    {
+      ...base,
+      id: 4,
+      uuid: 'activity-4',
+      title: '往期活动',
+      shortTitle: '往期',
+      cover: 'v4-750x420.svg',
+      isEnable: YesNo.No,
+      status: Status.end,
+    },
+    {
+      ...base,
+      id: 5,
+      uuid: 'activity-5',
+      title: '机构内赛',
+      shortTitle: '内赛',
+      cover: 'v5-750x420.svg',
+      isIndex: YesNo.No,
+    },
   ]
 }
 
@@ -93,7 +118,13 @@ const HOSTILE =
  */
 export function createContests(): SeedContest[] {
   const { Type, Status } = ActivityEnum
-  const past = { callStartTime: hoursFromNow(-24 * 40), callEndTime: hoursFromNow(-24 * 20), startTime: hoursFromNow(-24 * 19), endTime: hoursFromNow(-24 * 5), publishTime: hoursFromNow(-24 * 2) }
+  const past = {
+    callStartTime: hoursFromNow(-24 * 40),
+    callEndTime: hoursFromNow(-24 * 20),
+    startTime: hoursFromNow(-24 * 19),
+    endTime: hoursFromNow(-24 * 5),
+    publishTime: hoursFromNow(-24 * 2),
+  }
   const base = {
     isIndex: YesNo.No,
     isEnable: YesNo.Yes,
@@ -180,7 +211,21 @@ export function createContests(): SeedContest[] {
       publishTime: hoursFromNow(24 * 32),
       entryIds: [],
     },
-    { ...base, ...past, id: 45, uuid: CONTEST.result, no: 'A20270045', title: '家乡的四季', shortTitle: '四季', cover: 'k45-400x300.svg', type: Type.vote, status: Status.result, isTop: YesNo.Yes, result: '', publishTime: hoursFromNow(24 * 3) },
+    {
+      ...base,
+      ...past,
+      id: 45,
+      uuid: CONTEST.result,
+      no: 'A20270045',
+      title: '家乡的四季',
+      shortTitle: '四季',
+      cover: 'k45-400x300.svg',
+      type: Type.vote,
+      status: Status.result,
+      isTop: YesNo.Yes,
+      result: '',
+      publishTime: hoursFromNow(24 * 3),
+    },
     {
       ...base,
       ...past,
@@ -197,7 +242,19 @@ export function createContests(): SeedContest[] {
         { name: '银奖', worksIds: null },
       ],
     },
-    { ...base, ...past, id: 47, uuid: CONTEST.callEnd, no: 'A20270047', title: '海洋的秘密', shortTitle: '海洋', cover: 'k47-400x300.svg', type: Type.selection, status: Status.callEnd, publishTime: hoursFromNow(24 * 6) },
+    {
+      ...base,
+      ...past,
+      id: 47,
+      uuid: CONTEST.callEnd,
+      no: 'A20270047',
+      title: '海洋的秘密',
+      shortTitle: '海洋',
+      cover: 'k47-400x300.svg',
+      type: Type.selection,
+      status: Status.callEnd,
+      publishTime: hoursFromNow(24 * 6),
+    },
     {
       ...base,
       ...past,

@@ -18,7 +18,8 @@ export function administrator(ctx: ApiContext, agencyId: unknown): { user: DevUs
   const who = signed(ctx)
   if ('answer' in who) return who
   const id = Number(agencyId)
-  if (!Number.isInteger(id) || id <= 0 || who.user.adminAgency?.id !== id) return { answer: { code: 500, msg: '无权管理该机构' } }
+  if (!Number.isInteger(id) || id <= 0 || who.user.adminAgency?.id !== id)
+    return { answer: { code: 500, msg: '无权管理该机构' } }
   return who
 }
 
@@ -30,8 +31,19 @@ const getAdminList: ApiHandler = (ctx) => {
   const rows = ctx.state.db.agencyAdmins
     .filter((a) => a.agencyId === Number(body.agencyId) && (name === '' || a.nickname.includes(name)))
     // The super administrator first, then the newest.
-    .sort((a, b) => Number(b.isSuperAdmin === YesNo.Yes) - Number(a.isSuperAdmin === YesNo.Yes) || b.createdAt.localeCompare(a.createdAt))
-    .map((a) => ({ id: a.userId, nickname: a.nickname, avatar: a.avatar, isAuth: a.isAuth, isSuperAdmin: a.isSuperAdmin, createdAt: a.createdAt }))
+    .sort(
+      (a, b) =>
+        Number(b.isSuperAdmin === YesNo.Yes) - Number(a.isSuperAdmin === YesNo.Yes) ||
+        b.createdAt.localeCompare(a.createdAt),
+    )
+    .map((a) => ({
+      id: a.userId,
+      nickname: a.nickname,
+      avatar: a.avatar,
+      isAuth: a.isAuth,
+      isSuperAdmin: a.isSuperAdmin,
+      createdAt: a.createdAt,
+    }))
   return offsetPage(ctx, rows)
 }
 

@@ -93,7 +93,12 @@ function mouldRecord(base: SeedInstitution): SeedAgencyRecord {
     imgs: [],
     albums: Array.from({ length: 6 }, (_, i) => pictureName(`al7-${i + 1}`, 600, 450)),
     classes: [
-      { name: '创意水彩', img: pictureName('cl7-1', 400, 400), age: ['5', '10'], description: '用水彩认识颜色的冷暖与干湿变化。' },
+      {
+        name: '创意水彩',
+        img: pictureName('cl7-1', 400, 400),
+        age: ['5', '10'],
+        description: '用水彩认识颜色的冷暖与干湿变化。',
+      },
       { name: '成人素描', img: '', age: ['成人', '成人'], description: '从几何体到静物，零基础也能学。' },
       { name: '亲子手工', img: pictureName('cl7-3', 400, 400), description: '周末亲子课，剪纸、黏土与拼贴。' },
     ],
@@ -133,10 +138,43 @@ function freeRecord(): SeedAgencyRecord {
 function memberships(now: number): SeedMembership[] {
   const joined = (days: number) => dateTimeText(now - days * DAY_MS)
   const rows: SeedMembership[] = [
-    { agencyId: ADMIN_AGENCY_ID, userId: MEMBER_USER_ID, status: 1, joinTime: joined(MEMBER_JOINED_DAYS_AGO), nickname: '学员小林', realname: '林小禾', avatar: '', isAuth: YesNo.Yes, worksTotal: 0, mobile: '13800000004' },
-    { agencyId: ADMIN_AGENCY_ID, userId: SECOND_MEMBER_USER_ID, status: 1, joinTime: joined(MEMBER_JOINED_DAYS_AGO), nickname: '学员小周', realname: '周一一', avatar: '', isAuth: YesNo.No, worksTotal: 3, mobile: '13800000005' },
+    {
+      agencyId: ADMIN_AGENCY_ID,
+      userId: MEMBER_USER_ID,
+      status: 1,
+      joinTime: joined(MEMBER_JOINED_DAYS_AGO),
+      nickname: '学员小林',
+      realname: '林小禾',
+      avatar: '',
+      isAuth: YesNo.Yes,
+      worksTotal: 0,
+      mobile: '13800000004',
+    },
+    {
+      agencyId: ADMIN_AGENCY_ID,
+      userId: SECOND_MEMBER_USER_ID,
+      status: 1,
+      joinTime: joined(MEMBER_JOINED_DAYS_AGO),
+      nickname: '学员小周',
+      realname: '周一一',
+      avatar: '',
+      isAuth: YesNo.No,
+      worksTotal: 3,
+      mobile: '13800000005',
+    },
     // The author of the institution's work on the detail page, without an account: the administrators publish for this student.
-    { agencyId: ADMIN_AGENCY_ID, userId: AGENCY_CHILD_ID, status: 1, joinTime: joined(15), nickname: '小树', realname: '宋小树', avatar: pictureName(`a${AGENCY_CHILD_ID}`, 120, 120), isAuth: YesNo.No, worksTotal: 1, mobile: '' },
+    {
+      agencyId: ADMIN_AGENCY_ID,
+      userId: AGENCY_CHILD_ID,
+      status: 1,
+      joinTime: joined(15),
+      nickname: '小树',
+      realname: '宋小树',
+      avatar: pictureName(`a${AGENCY_CHILD_ID}`, 120, 120),
+      isAuth: YesNo.No,
+      worksTotal: 1,
+      mobile: '',
+    },
   ]
   // The rest of the students are creators of the works feed.
   for (let i = 0; rows.length < STUDENT_COUNT; i++) {
@@ -156,8 +194,30 @@ function memberships(now: number): SeedMembership[] {
     })
   }
   // A child account that studies elsewhere: binding it by its code is refused.
-  rows.push({ agencyId: OTHER_AGENCY_ID, userId: 2303, status: 1, joinTime: joined(40), nickname: '别家学员', realname: '白小果', avatar: '', isAuth: YesNo.No, worksTotal: 0, mobile: '13800002303' })
-  rows.push({ agencyId: ADMIN_AGENCY_ID, userId: 1030, status: 2, joinTime: joined(300), nickname: '已离开的学员', realname: '离开', avatar: '', isAuth: YesNo.No, worksTotal: 1, mobile: '13900009999' })
+  rows.push({
+    agencyId: OTHER_AGENCY_ID,
+    userId: 2303,
+    status: 1,
+    joinTime: joined(40),
+    nickname: '别家学员',
+    realname: '白小果',
+    avatar: '',
+    isAuth: YesNo.No,
+    worksTotal: 0,
+    mobile: '13800002303',
+  })
+  rows.push({
+    agencyId: ADMIN_AGENCY_ID,
+    userId: 1030,
+    status: 2,
+    joinTime: joined(300),
+    nickname: '已离开的学员',
+    realname: '离开',
+    avatar: '',
+    isAuth: YesNo.No,
+    worksTotal: 1,
+    mobile: '13900009999',
+  })
   return rows
 }
 
@@ -165,13 +225,51 @@ function reviews(now: number): SeedReview[] {
   const at = (hoursAgo: number) => dateTimeText(now - hoursAgo * 3600 * 1000)
   const joined = (days: number) => dateTimeText(now - days * DAY_MS).slice(0, 10)
   return [
-    { id: 1, agencyId: ADMIN_AGENCY_ID, userId: 1001, nickname: '朵朵1', avatar: pictureName('a1001', 120, 120), isHide: YesNo.No, score: 50, content: '老师很有耐心，孩子每周都盼着来上课。', createdAt: at(2), onAgencyTime: joined(20) },
-    { id: 2, agencyId: ADMIN_AGENCY_ID, userId: 1002, nickname: '乐乐2', avatar: pictureName('a1002', 120, 120), isHide: YesNo.Yes, score: 45, content: '环境干净，课程安排合理。', createdAt: at(30), onAgencyTime: joined(21) },
-    { id: 3, agencyId: ADMIN_AGENCY_ID, userId: 1003, nickname: '小雨3', avatar: pictureName('a1003', 120, 120), isHide: YesNo.No, score: 30, content: '停车不太方便。', createdAt: at(24 * 40), onAgencyTime: joined(22) },
+    {
+      id: 1,
+      agencyId: ADMIN_AGENCY_ID,
+      userId: 1001,
+      nickname: '朵朵1',
+      avatar: pictureName('a1001', 120, 120),
+      isHide: YesNo.No,
+      score: 50,
+      content: '老师很有耐心，孩子每周都盼着来上课。',
+      createdAt: at(2),
+      onAgencyTime: joined(20),
+    },
+    {
+      id: 2,
+      agencyId: ADMIN_AGENCY_ID,
+      userId: 1002,
+      nickname: '乐乐2',
+      avatar: pictureName('a1002', 120, 120),
+      isHide: YesNo.Yes,
+      score: 45,
+      content: '环境干净，课程安排合理。',
+      createdAt: at(30),
+      onAgencyTime: joined(21),
+    },
+    {
+      id: 3,
+      agencyId: ADMIN_AGENCY_ID,
+      userId: 1003,
+      nickname: '小雨3',
+      avatar: pictureName('a1003', 120, 120),
+      isHide: YesNo.No,
+      score: 30,
+      content: '停车不太方便。',
+      createdAt: at(24 * 40),
+      onAgencyTime: joined(22),
+    },
   ]
 }
 
 export function createAgencyDetail(institutions: readonly SeedInstitution[], now = Date.now()): AgencyDetailState {
   const records = institutions.filter((i) => i.id === ADMIN_AGENCY_ID).map(mouldRecord)
-  return { records: [...records, freeRecord()], memberships: memberships(now), reviews: reviews(now), nextReviewId: 100 }
+  return {
+    records: [...records, freeRecord()],
+    memberships: memberships(now),
+    reviews: reviews(now),
+    nextReviewId: 100,
+  }
 }

@@ -4,7 +4,13 @@ import { StyleType, YesNo } from '../../../src/api/enums'
 import { areaBackend, type Row } from '../../area-test-kit'
 import { issueToken } from '../user/accounts'
 import { ADMIN_AGENCY_ID } from '../user/seed'
-import { FREE_AGENCY_ID, MEMBER_JOINED_DAYS_AGO, MEMBER_USER_ID, SECOND_MEMBER_USER_ID, STUDENT_COUNT } from './detail-seed'
+import {
+  FREE_AGENCY_ID,
+  MEMBER_JOINED_DAYS_AGO,
+  MEMBER_USER_ID,
+  SECOND_MEMBER_USER_ID,
+  STUDENT_COUNT,
+} from './detail-seed'
 
 const { backend, api, list } = areaBackend()
 const token = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })
@@ -21,7 +27,8 @@ const LEAVE = '/kelvane-api/v1/user/agency/logout'
 const EXCELLENT = '/kelvane-api/v1/works/excellent/set'
 const WORKS = '/kelvane-api/v2/works/brief/list'
 
-const review = (body: Row, user = MEMBER_USER_ID) => api('POST', NEW, { agencyId: ADMIN_AGENCY_ID, score: 45, content: '很好', isHide: YesNo.No, ...body }, token(user))
+const review = (body: Row, user = MEMBER_USER_ID) =>
+  api('POST', NEW, { agencyId: ADMIN_AGENCY_ID, score: 45, content: '很好', isHide: YesNo.No, ...body }, token(user))
 
 describe('institution records', () => {
   it('the mould one: six album pictures, courses with and without picture and age, a six-character code', async () => {

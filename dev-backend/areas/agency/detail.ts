@@ -31,7 +31,17 @@ export function recordOf(ctx: ApiContext, r: SeedAgencyRecord): Record<string, u
 function listRecord(ctx: ApiContext, uuid: string): Record<string, unknown> | undefined {
   const a = ctx.state.db.agencyList.agencies.find((x) => x.uuid === uuid)
   if (!a) return undefined
-  return { id: a.id, uuid: a.uuid, name: a.name, avatar: pictureUrl(ctx, a.avatar), honors: [...a.honors], onAgencyUserTotal: a.userTotal, score: 0, styleType: 0, hasCultural: YesNo.No }
+  return {
+    id: a.id,
+    uuid: a.uuid,
+    name: a.name,
+    avatar: pictureUrl(ctx, a.avatar),
+    honors: [...a.honors],
+    onAgencyUserTotal: a.userTotal,
+    score: 0,
+    styleType: 0,
+    hasCultural: YesNo.No,
+  }
 }
 
 export function getDetail(ctx: ApiContext): ApiResult {
@@ -42,7 +52,13 @@ export function getDetail(ctx: ApiContext): ApiResult {
   if (saved) return { code: 0, data: { ...saved, ...db.coin.legalReps.get(Number(saved.id)) } }
   const art = db.artDetail.institutions.find((i) => i.uuid === uuid)
   const joinable = db.agency.agencies.find((a) => a.uuid === uuid)
-  const data = found ? recordOf(ctx, found) : art ? { ...art, honors: [...art.honors] } : joinable ? { ...joinable } : listRecord(ctx, uuid)
+  const data = found
+    ? recordOf(ctx, found)
+    : art
+      ? { ...art, honors: [...art.honors] }
+      : joinable
+        ? { ...joinable }
+        : listRecord(ctx, uuid)
   if (!data) return { code: 500, msg: '机构不存在' }
   // The legal representative travels with the record once the institution has one on record.
   return { code: 0, data: { ...data, ...ctx.state.db.coin.legalReps.get(Number(data.id)) } }
@@ -94,17 +110,16 @@ export function getPainterList(ctx: ApiContext): ApiResult {
   const agencyId = Number(body.agencyId)
   // Phone numbers are for the institution's own administrators only.
   const admin = found.user?.adminAgency?.id === agencyId
-  const rows = memberRows(ctx, body)
-    .map((m) => ({
-      userId: m.userId,
-      nickname: m.nickname,
-      realname: m.realname,
-      avatar: picture(ctx, m.avatar),
-      isAuth: m.isAuth,
-      worksTotal: m.worksTotal,
-      joinTime: m.joinTime,
-      ...(admin ? { mobile: m.mobile } : {}),
-    }))
+  const rows = memberRows(ctx, body).map((m) => ({
+    userId: m.userId,
+    nickname: m.nickname,
+    realname: m.realname,
+    avatar: picture(ctx, m.avatar),
+    isAuth: m.isAuth,
+    worksTotal: m.worksTotal,
+    joinTime: m.joinTime,
+    ...(admin ? { mobile: m.mobile } : {}),
+  }))
   return offsetPage(ctx, rows)
 }
 
@@ -145,7 +160,8 @@ export function newComment(ctx: ApiContext): ApiResult {
   const state = ctx.state.db.agencyDetail
   const member = membershipOf(ctx, who.user.id)
   if (!member || member.agencyId !== agencyId) return { code: 500, msg: '仅机构学员可以评价' }
-  if (state.reviews.some((r) => r.agencyId === agencyId && r.userId === who.user.id)) return { code: 500, msg: '你已评价过该机构' }
+  if (state.reviews.some((r) => r.agencyId === agencyId && r.userId === who.user.id))
+    return { code: 500, msg: '你已评价过该机构' }
   const score = Number(body.score)
   if (!Number.isInteger(score) || score < 5 || score > 50 || score % 5 !== 0) return { code: 500, msg: '评分错误' }
   const content = typeof body.content === 'string' ? body.content.trim() : ''

@@ -18,7 +18,10 @@ export const LEGAL_MOBILE = '13900000777'
 export function createAgencyEdit(): AgencyEditState {
   return {
     privateFields: new Map([
-      [ADMIN_AGENCY_ID, { [EXTRA_FIELD]: EXTRA_VALUE, legalName: '陈晓画', legalIdcard: LEGAL_IDCARD, legalMobile: LEGAL_MOBILE }],
+      [
+        ADMIN_AGENCY_ID,
+        { [EXTRA_FIELD]: EXTRA_VALUE, legalName: '陈晓画', legalIdcard: LEGAL_IDCARD, legalMobile: LEGAL_MOBILE },
+      ],
     ]),
     saved: new Map(),
   }

@@ -23,7 +23,13 @@ const token = (userId: number) => issueToken(backend.state.db.accounts, { kind: 
 
 async function api(method: string, path: string, userId: number, body?: unknown): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token(userId) }
-  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  const reply = await call(
+    backend.url,
+    method,
+    `/api${path}`,
+    body === undefined ? undefined : JSON.stringify(body),
+    headers,
+  )
   return JSON.parse(reply.text) as Answer
 }
 const mine = (userId = ADMIN) => api('GET', '/kelvane-api/v1/agency/admin/agency', userId)
@@ -34,7 +40,13 @@ describe('the administered record', () => {
   it('is the whole record with the fields only the administrator has', async () => {
     const { code, data } = await mine()
     expect(code).toBe(0)
-    expect(data).toMatchObject({ id: 7, uuid: 'agency-7', styleType: StyleType.Mould, [EXTRA_FIELD]: EXTRA_VALUE, legalIdcard: LEGAL_IDCARD })
+    expect(data).toMatchObject({
+      id: 7,
+      uuid: 'agency-7',
+      styleType: StyleType.Mould,
+      [EXTRA_FIELD]: EXTRA_VALUE,
+      legalIdcard: LEGAL_IDCARD,
+    })
     expect((data?.classes as Row[]).length).toBeGreaterThan(0)
     expect(String(data?.address)).toMatch(/区/)
   })
@@ -47,10 +59,23 @@ describe('the administered record', () => {
 describe('saving the record', () => {
   it('stores the whole record; the public page shows it without the private fields', async () => {
     const record = (await mine()).data as Row
-    const saved = { ...record, name: '改名', contactMobile: '0571-1234', address: '北京市朝阳区建国路1号', styleType: StyleType.Free, imgs: ['http://x/1.png'] }
+    const saved = {
+      ...record,
+      name: '改名',
+      contactMobile: '0571-1234',
+      address: '北京市朝阳区建国路1号',
+      styleType: StyleType.Free,
+      imgs: ['http://x/1.png'],
+    }
     expect((await update(saved)).code).toBe(0)
     const again = (await mine()).data as Row
-    expect(again).toMatchObject({ contactMobile: '0571-1234', styleType: StyleType.Free, imgs: ['http://x/1.png'], name: record.name, [EXTRA_FIELD]: EXTRA_VALUE })
+    expect(again).toMatchObject({
+      contactMobile: '0571-1234',
+      styleType: StyleType.Free,
+      imgs: ['http://x/1.png'],
+      name: record.name,
+      [EXTRA_FIELD]: EXTRA_VALUE,
+    })
     const shown = (await publicDetail()).data as Row
     expect(shown).toMatchObject({ contactMobile: '0571-1234', address: '北京市朝阳区建国路1号', name: record.name })
     expect(shown).not.toHaveProperty(EXTRA_FIELD)

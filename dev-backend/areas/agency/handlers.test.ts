@@ -23,7 +23,13 @@ const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visito
 
 async function api(method: string, path: string, body?: unknown, token = visitorToken()): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
-  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  const reply = await call(
+    backend.url,
+    method,
+    `/api${path}`,
+    body === undefined ? undefined : JSON.stringify(body),
+    headers,
+  )
   return JSON.parse(reply.text) as Answer
 }
 
@@ -45,17 +51,27 @@ describe('invitation', () => {
   it('a live code: the pre-check passes, the detail names the institution, one join, then the pre-check says so', async () => {
     const code = backend.state.db.accounts.users.find((u) => u.id === CHILD)!.code
     expect((await check(7, code)).data).toEqual({ result: '' })
-    expect((await api('GET', '/kelvane-api/v1/agency/client/detail?uuid=agency-7')).data).toMatchObject({ name: '彩虹画室' })
+    expect((await api('GET', '/kelvane-api/v1/agency/client/detail?uuid=agency-7')).data).toMatchObject({
+      name: '彩虹画室',
+    })
     expect(await join(7, code)).toMatchObject({ code: 0 })
     expect(await join(7, code)).toMatchObject({ code: 500 })
     expect((await check(7, code)).data).toEqual({ result: '你已是该机构成员' })
   })
 
-  it('one who joins by code is in the administrators\' member list and the joined institutions, until taken off', async () => {
+  it("one who joins by code is in the administrators' member list and the joined institutions, until taken off", async () => {
     const code = backend.state.db.accounts.users.find((u) => u.id === CHILD)!.code
     const memberIds = async () =>
-      (await api('POST', '/kelvane-api/v1/agency/user/list/0/100', { offset: 0, length: 100, agencyId: 7, status: 1 }, userToken(ADMIN))).data!.list.map((r) => r.userId)
-    const joined = async (token: string) => (await api('POST', '/kelvane-api/v1/agency/search/list', { userId: CHILD }, token)).data?.list
+      (
+        await api(
+          'POST',
+          '/kelvane-api/v1/agency/user/list/0/100',
+          { offset: 0, length: 100, agencyId: 7, status: 1 },
+          userToken(ADMIN),
+        )
+      ).data!.list.map((r) => r.userId)
+    const joined = async (token: string) =>
+      (await api('POST', '/kelvane-api/v1/agency/search/list', { userId: CHILD }, token)).data?.list
     expect(await memberIds()).not.toContain(CHILD)
     expect(await joined(userToken(CHILD))).toEqual([])
     expect(await join(7, code)).toMatchObject({ code: 0 })
@@ -63,7 +79,9 @@ describe('invitation', () => {
     const agency7 = { id: 7, uuid: 'agency-7', name: '彩虹画室' }
     expect(await joined(userToken(CHILD))).toEqual([agency7])
     expect(await joined(userToken(ADMIN))).toEqual([agency7])
-    expect(await api('POST', '/kelvane-api/v1/agency/rm/user', { agencyId: 7, userId: CHILD }, userToken(ADMIN))).toMatchObject({ code: 0 })
+    expect(
+      await api('POST', '/kelvane-api/v1/agency/rm/user', { agencyId: 7, userId: CHILD }, userToken(ADMIN)),
+    ).toMatchObject({ code: 0 })
     expect(await memberIds()).not.toContain(CHILD)
     expect(await joined(userToken(CHILD))).toEqual([])
     expect((await check(7, code)).data).toEqual({ result: '' })
@@ -78,7 +96,8 @@ describe('invitation', () => {
 
   it('checks the user code of the session, and needs a login', async () => {
     expect(await check(7, 'SOMEONE')).toMatchObject({ code: 500 })
-    expect(await api('POST', '/kelvane-api/v1/agency/add/user', { agencyId: 7, code: 'X', isInviteCode: 1 })).toMatchObject({ code: 1016 })
+    expect(
+      await api('POST', '/kelvane-api/v1/agency/add/user', { agencyId: 7, code: 'X', isInviteCode: 1 }),
+    ).toMatchObject({ code: 1016 })
   })
 })
-

@@ -6,8 +6,28 @@ import { sessionOf } from '../user/accounts'
 import { agencyList } from './list'
 import { adminHandlers } from './admins'
 import type { DevUser } from '../user/seed'
-import { addAdmin, adminOf, bindStudent, enrol, getQrcode, joinedAgencyIds, mergeUser, rmUser, studentCheck, studiesAt } from './members'
-import { commentStatus, getCommentList, getDetail, getPainterList, logoutAgency, newComment, recordOf, statistics } from './detail'
+import {
+  addAdmin,
+  adminOf,
+  bindStudent,
+  enrol,
+  getQrcode,
+  joinedAgencyIds,
+  mergeUser,
+  rmUser,
+  studentCheck,
+  studiesAt,
+} from './members'
+import {
+  commentStatus,
+  getCommentList,
+  getDetail,
+  getPainterList,
+  logoutAgency,
+  newComment,
+  recordOf,
+  statistics,
+} from './detail'
 
 function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
   const found = sessionOf(ctx)
@@ -63,7 +83,8 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     if (!own) return { code: 500, msg: '仅机构管理员可编辑' }
     const body = bodyOf(ctx)
     if (body.id !== undefined && Number(body.id) !== own.id) return { code: 500, msg: '无权编辑该机构' }
-    if (body.styleType !== StyleType.Free && body.styleType !== StyleType.Mould) return { code: 500, msg: '请选择装修模式' }
+    if (body.styleType !== StyleType.Free && body.styleType !== StyleType.Mould)
+      return { code: 500, msg: '请选择装修模式' }
     const current = administeredRecord(ctx, own)
     ctx.state.db.agencyEdit.saved.set(own.id, { ...body, id: own.id, uuid: current.uuid, name: current.name })
     return { code: 0, data: null }
@@ -90,7 +111,8 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     if (!seed.agencies.some((a) => a.id === agencyId)) return { code: 500, msg: '机构不存在' }
     const refused = seed.invites.find((i) => i.agencyId === agencyId && i.checkResult)?.checkResult
     const joined = studiesAt(ctx, who.user.id)
-    const result = refused ?? (joined === agencyId ? '你已是该机构成员' : joined !== undefined ? '你已加入其他机构' : '')
+    const result =
+      refused ?? (joined === agencyId ? '你已是该机构成员' : joined !== undefined ? '你已加入其他机构' : '')
     return { code: 0, data: { result } }
   },
   addUser: (ctx) => {
@@ -106,7 +128,8 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     const seed = ctx.state.db.agency
     const agencyId = Number(body.agencyId)
     if (!seed.agencies.some((a) => a.id === agencyId)) return { code: 500, msg: '机构不存在' }
-    if (seed.invites.some((i) => i.agencyId === agencyId && i.checkResult)) return { code: 500, msg: '该机构暂时无法加入' }
+    if (seed.invites.some((i) => i.agencyId === agencyId && i.checkResult))
+      return { code: 500, msg: '该机构暂时无法加入' }
     if (studiesAt(ctx, who.user.id) !== undefined) return { code: 500, msg: '你已加入机构' }
     enrol(ctx, agencyId, who.user)
     return { code: 0, data: null }

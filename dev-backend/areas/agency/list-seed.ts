@@ -59,7 +59,8 @@ export function createAgencyList(): AgencyListState {
       const word = inSearchBlock ? SEARCH_WORD : WORDS[(n + id) % WORDS.length]!
       const name = `${city.replace('市', '')}${word}${KINDS[n % KINDS.length]}${n + 1}号`
       // Every fifth one also serves the next city over.
-      const second = n % 5 === 4 ? CITIES[(CITIES.findIndex((c) => c.city === city) + 1) % CITIES.length]!.city : undefined
+      const second =
+        n % 5 === 4 ? CITIES[(CITIES.findIndex((c) => c.city === city) + 1) % CITIES.length]!.city : undefined
       agencies.push({
         id,
         uuid: `agency-${id}`,
@@ -85,7 +86,15 @@ export function createAgencyList(): AgencyListState {
       agencyUuids: all.slice(0, 120),
     },
     { id: 2, uuid: 'selection-2', type: 3, name: '新晋机构', img: '', content: '', agencyUuids: [] },
-    { id: 3, uuid: 'selection-3', type: 3, name: '上海人气画室', img: '', content: '', agencyUuids: shanghai.slice(0, 5) },
+    {
+      id: 3,
+      uuid: 'selection-3',
+      type: 3,
+      name: '上海人气画室',
+      img: '',
+      content: '',
+      agencyUuids: shanghai.slice(0, 5),
+    },
     { id: 4, uuid: 'selection-4', type: 1, name: '人气小画家', img: '', content: '', agencyUuids: [] },
   ]
   const served = [...new Set(agencies.flatMap((a) => a.serviceAreas))]

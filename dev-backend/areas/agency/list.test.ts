@@ -16,11 +16,19 @@ type Row = { uuid: string; name: string; honors: string[]; userTotal: number; av
 type Answer = { code: number; msg: string; data: { list: Row[] | null; total?: number } | null }
 
 async function post(path: string, body: unknown): Promise<Answer> {
-  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), { 'content-type': 'application/json' })
+  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), {
+    'content-type': 'application/json',
+  })
   return JSON.parse(reply.text) as Answer
 }
 const list = (filter: Record<string, unknown>, offset = 0, length = 10) =>
-  post(`/kelvane-api/v1/agency/client/list/${offset}/${length}`, { type: 1, randSeed: '0.42', offset, length, ...filter })
+  post(`/kelvane-api/v1/agency/client/list/${offset}/${length}`, {
+    type: 1,
+    randSeed: '0.42',
+    offset,
+    length,
+    ...filter,
+  })
 const uuids = (a: Answer) => (a.data?.list ?? []).map((r) => r.uuid)
 const db = () => backend.state.db.agencyList
 
@@ -32,10 +40,32 @@ describe('the institution list', () => {
   })
 
   it.each([
-    { name: 'a served city', filter: { isOther: 2, serviceArea: CITY_WITH_AGENCIES }, check: (r: Row) => db().agencies.find((a) => a.uuid === r.uuid)!.serviceAreas.includes(CITY_WITH_AGENCIES) },
-    { name: 'other areas of a city', filter: { isOther: 1, serviceArea: CITY_WITH_AGENCIES }, check: (r: Row) => !db().agencies.find((a) => a.uuid === r.uuid)!.serviceAreas.includes(CITY_WITH_AGENCIES) },
-    { name: 'a name within the city', filter: { isOther: 2, serviceArea: CITY_WITH_AGENCIES, name: SEARCH_WORD }, check: (r: Row) => r.name.includes(SEARCH_WORD) },
-    { name: 'a selection', filter: { selectionId: 3 }, check: (r: Row) => db().selections[2]!.agencyUuids.includes(r.uuid) },
+    {
+      name: 'a served city',
+      filter: { isOther: 2, serviceArea: CITY_WITH_AGENCIES },
+      check: (r: Row) =>
+        db()
+          .agencies.find((a) => a.uuid === r.uuid)!
+          .serviceAreas.includes(CITY_WITH_AGENCIES),
+    },
+    {
+      name: 'other areas of a city',
+      filter: { isOther: 1, serviceArea: CITY_WITH_AGENCIES },
+      check: (r: Row) =>
+        !db()
+          .agencies.find((a) => a.uuid === r.uuid)!
+          .serviceAreas.includes(CITY_WITH_AGENCIES),
+    },
+    {
+      name: 'a name within the city',
+      filter: { isOther: 2, serviceArea: CITY_WITH_AGENCIES, name: SEARCH_WORD },
+      check: (r: Row) => r.name.includes(SEARCH_WORD),
+    },
+    {
+      name: 'a selection',
+      filter: { selectionId: 3 },
+      check: (r: Row) => db().selections[2]!.agencyUuids.includes(r.uuid),
+    },
   ])('filters by $name', async ({ filter, check }) => {
     const answer = await list(filter, 0, 100)
     expect(answer.code).toBe(0)
@@ -58,7 +88,14 @@ describe('the institution list', () => {
     const seen = pages.flatMap(uuids)
     expect(new Set(seen).size).toBe(30)
     expect(uuids(await list({ isOther: 1, serviceArea: '' }, 0, 30))).toEqual(seen)
-    const other = await post('/kelvane-api/v1/agency/client/list/0/30', { type: 1, randSeed: '0.77', offset: 0, length: 30, isOther: 1, serviceArea: '' })
+    const other = await post('/kelvane-api/v1/agency/client/list/0/30', {
+      type: 1,
+      randSeed: '0.77',
+      offset: 0,
+      length: 30,
+      isOther: 1,
+      serviceArea: '',
+    })
     expect(uuids(other)).not.toEqual(seen)
   })
 
@@ -83,11 +120,19 @@ describe('the institution list', () => {
 describe('selections and areas', () => {
   it('lists the institution selections only, and gives one by uuid', async () => {
     const answer = await post('/kelvane-api/v1/selection/client/list/0/5', { offset: 0, length: 5, type: 3 })
-    expect((answer.data?.list as unknown as { uuid: string }[]).map((s) => s.uuid)).toEqual(['selection-1', 'selection-2', 'selection-3'])
-    const detail = JSON.parse((await call(backend.url, 'GET', '/api/kelvane-api/v1/selection/detail?uuid=selection-1', '', {})).text) as { code: number; data: Record<string, unknown> }
+    expect((answer.data?.list as unknown as { uuid: string }[]).map((s) => s.uuid)).toEqual([
+      'selection-1',
+      'selection-2',
+      'selection-3',
+    ])
+    const detail = JSON.parse(
+      (await call(backend.url, 'GET', '/api/kelvane-api/v1/selection/detail?uuid=selection-1', '', {})).text,
+    ) as { code: number; data: Record<string, unknown> }
     expect(detail.data).toMatchObject({ id: 1, name: '少儿美术精选' })
     expect(String(detail.data.img)).toMatch(/^http:\/\/.+\.svg$/)
-    const gone = JSON.parse((await call(backend.url, 'GET', '/api/kelvane-api/v1/selection/detail?uuid=nope', '', {})).text) as { code: number }
+    const gone = JSON.parse(
+      (await call(backend.url, 'GET', '/api/kelvane-api/v1/selection/detail?uuid=nope', '', {})).text,
+    ) as { code: number }
     expect(gone.code).toBe(500)
   })
 
@@ -95,7 +140,9 @@ describe('selections and areas', () => {
     { isHot: 1, has: ['杭州市', '上海市', '北京市'] },
     { isHot: 0, has: [CITY_WITH_AGENCIES, CITY_WITHOUT_AGENCIES] },
   ])('service areas for isHot $isHot', async ({ isHot, has }) => {
-    const answer = (await post('/kelvane-api/v1/agency/client/service/area', { isHot })) as unknown as { data: { list: string[] } }
+    const answer = (await post('/kelvane-api/v1/agency/client/service/area', { isHot })) as unknown as {
+      data: { list: string[] }
+    }
     expect(answer.data.list).toEqual(expect.arrayContaining(has))
   })
 })

@@ -13,7 +13,14 @@ function rankOf(seed: string, uuid: string): string {
 }
 
 export function rowOf(ctx: ApiContext, a: SeedAgency): Record<string, unknown> {
-  return { id: a.id, uuid: a.uuid, name: a.name, avatar: pictureUrl(ctx, a.avatar), userTotal: a.userTotal, honors: [...a.honors] }
+  return {
+    id: a.id,
+    uuid: a.uuid,
+    name: a.name,
+    avatar: pictureUrl(ctx, a.avatar),
+    userTotal: a.userTotal,
+    honors: [...a.honors],
+  }
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')

@@ -25,12 +25,23 @@ const userToken = (userId: number) => issueToken(backend.state.db.accounts, { ki
 
 async function api(method: string, path: string, body?: unknown, user = ADMIN): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json', authorization: userToken(user) }
-  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  const reply = await call(
+    backend.url,
+    method,
+    `/api${path}`,
+    body === undefined ? undefined : JSON.stringify(body),
+    headers,
+  )
   return JSON.parse(reply.text) as Answer
 }
 
 const members = (filter: Row = {}, user = ADMIN) =>
-  api('POST', '/kelvane-api/v1/agency/user/list/0/100', { offset: 0, length: 100, agencyId: 7, status: 1, ...filter }, user)
+  api(
+    'POST',
+    '/kelvane-api/v1/agency/user/list/0/100',
+    { offset: 0, length: 100, agencyId: 7, status: 1, ...filter },
+    user,
+  )
 const ids = async (filter: Row = {}) => (await members(filter)).data!.list.map((r) => r.userId)
 
 describe('the member list', () => {
@@ -69,15 +80,22 @@ describe('management is for the administrators of the institution', () => {
 
 describe('the administrator', () => {
   it('moves a member to the left list', async () => {
-    expect(await api('POST', '/kelvane-api/v1/agency/rm/user', { agencyId: 7, userId: MEMBER })).toMatchObject({ code: 0 })
+    expect(await api('POST', '/kelvane-api/v1/agency/rm/user', { agencyId: 7, userId: MEMBER })).toMatchObject({
+      code: 0,
+    })
     expect(await ids()).not.toContain(MEMBER)
     expect(await ids({ status: 2 })).toContain(MEMBER)
-    expect(await api('POST', '/kelvane-api/v1/agency/rm/user', { agencyId: 7, userId: MEMBER })).toMatchObject({ code: 500 })
+    expect(await api('POST', '/kelvane-api/v1/agency/rm/user', { agencyId: 7, userId: MEMBER })).toMatchObject({
+      code: 500,
+    })
   })
 
   it('gets a QR picture and its expiry', async () => {
     const { data } = await api('GET', '/kelvane-api/v1/agency/qrcode?agencyId=7')
-    expect(data).toMatchObject({ qrCode: expect.stringMatching(/\/q\d+-362x362\.svg$/), validTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
+    expect(data).toMatchObject({
+      qrCode: expect.stringMatching(/\/q\d+-362x362\.svg$/),
+      validTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    })
   })
 
   it.each<[string, string, string, RoleCode]>([
@@ -90,7 +108,10 @@ describe('the administrator', () => {
   })
 
   it('an unknown code fails with a message', async () => {
-    expect(await api('POST', '/kelvane-api/v1/user/info/by/code', { code: 'ZZ99ZZ' })).toMatchObject({ code: 500, msg: '用户不存在' })
+    expect(await api('POST', '/kelvane-api/v1/user/info/by/code', { code: 'ZZ99ZZ' })).toMatchObject({
+      code: 500,
+      msg: '用户不存在',
+    })
   })
 
   it.each<[string, string, string]>([
@@ -103,17 +124,31 @@ describe('the administrator', () => {
   it('binds by code once: the row shows with its phone number; the pre-check then says so', async () => {
     const bind = () => api('POST', '/kelvane-api/v1/agency/add/user', { agencyId: 7, code: CODE_CHILD.code })
     expect(await bind()).toMatchObject({ code: 0 })
-    expect((await members()).data!.list[0]).toMatchObject({ userId: CODE_CHILD.id, realname: '米小米', mobile: '13800002301' })
+    expect((await members()).data!.list[0]).toMatchObject({
+      userId: CODE_CHILD.id,
+      realname: '米小米',
+      mobile: '13800002301',
+    })
     expect(await bind()).toMatchObject({ code: 500, msg: '该学员已在本机构' })
-    expect(await api('POST', '/kelvane-api/v1/agency/add/user', { agencyId: 7, code: CODE_TAKEN.code })).toMatchObject({ code: 500 })
+    expect(await api('POST', '/kelvane-api/v1/agency/add/user', { agencyId: 7, code: CODE_TAKEN.code })).toMatchObject({
+      code: 500,
+    })
   })
 
   it('completes an adult it looked up, then binds it with the new name; an account not looked up is refused', async () => {
-    const update = { userId: CODE_ADULT.id, realname: '木小木', birthDay: '2016-02-03', nickname: '新用户阿木', avatar: '' }
+    const update = {
+      userId: CODE_ADULT.id,
+      realname: '木小木',
+      birthDay: '2016-02-03',
+      nickname: '新用户阿木',
+      avatar: '',
+    }
     expect(await api('POST', '/kelvane-api/v1/user/update', update)).toMatchObject({ code: 500, msg: '无权修改该用户' })
     await api('POST', '/kelvane-api/v1/user/info/by/code', { code: CODE_ADULT.code })
     expect(await api('POST', '/kelvane-api/v1/user/update', update)).toMatchObject({ code: 0 })
-    expect(await api('POST', '/kelvane-api/v1/agency/add/user', { agencyId: 7, code: CODE_ADULT.code })).toMatchObject({ code: 0 })
+    expect(await api('POST', '/kelvane-api/v1/agency/add/user', { agencyId: 7, code: CODE_ADULT.code })).toMatchObject({
+      code: 0,
+    })
     expect((await members()).data!.list[0]).toMatchObject({ userId: CODE_ADULT.id, realname: '木小木' })
   })
 
@@ -124,7 +159,9 @@ describe('the administrator', () => {
     const before = (await members()).data!.list
     const works = Number(before.find((r) => r.userId === GHOST)!.worksTotal)
     const had = Number(before.find((r) => r.userId === targetUserId)?.worksTotal ?? 0)
-    expect(await api('POST', '/kelvane-api/v1/agency/user/merge', { agencyId: 7, userId: GHOST, targetUserId })).toMatchObject({ code: 0 })
+    expect(
+      await api('POST', '/kelvane-api/v1/agency/user/merge', { agencyId: 7, userId: GHOST, targetUserId }),
+    ).toMatchObject({ code: 0 })
     const after = (await members()).data!.list
     expect(after.some((r) => r.userId === GHOST)).toBe(false)
     expect(after.find((r) => r.userId === targetUserId)).toMatchObject({ worksTotal: had + works })
@@ -136,14 +173,17 @@ describe('the administrator', () => {
     ['a child of another institution', { userId: GHOST, targetUserId: CODE_TAKEN.id }],
     ['an unknown target', { userId: GHOST, targetUserId: 999999 }],
   ])('refuses to merge %s', async (_name, body) => {
-    expect(await api('POST', '/kelvane-api/v1/agency/user/merge', { agencyId: 7, ...body })).toMatchObject({ code: 500 })
+    expect(await api('POST', '/kelvane-api/v1/agency/user/merge', { agencyId: 7, ...body })).toMatchObject({
+      code: 500,
+    })
   })
 
   it('adds an administrator once; the list then shows it', async () => {
     const add = () => api('POST', '/kelvane-api/v1/agency/admin/add', { agencyId: 7, code: CODE_TEACHER.code })
     expect(await add()).toMatchObject({ code: 0 })
     expect(await add()).toMatchObject({ code: 500, msg: '该用户已是机构管理员' })
-    const list = (await api('POST', '/kelvane-api/v1/agency/admin/list/0/10', { offset: 0, length: 10, agencyId: 7 })).data!.list
+    const list = (await api('POST', '/kelvane-api/v1/agency/admin/list/0/10', { offset: 0, length: 10, agencyId: 7 }))
+      .data!.list
     expect(list.slice(0, 2).map((r) => [r.nickname, r.isSuperAdmin])).toEqual([
       ['彩虹画室老师', 1],
       ['李老师', 2],

@@ -20,7 +20,8 @@ export function adminOf(ctx: ApiContext, agencyIdRaw: unknown): Admin | { answer
   if (!found.ok) return { answer: found.answer }
   if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
   const agencyId = Number(agencyIdRaw)
-  if (!found.user.adminAgency || found.user.adminAgency.id !== agencyId) return { answer: { code: 500, msg: '无权管理该机构' } }
+  if (!found.user.adminAgency || found.user.adminAgency.id !== agencyId)
+    return { answer: { code: 500, msg: '无权管理该机构' } }
   return { admin: found.user, agencyId }
 }
 
@@ -30,7 +31,8 @@ const activeAt = (ctx: ApiContext, agencyId: number, userId: number): SeedMember
   ctx.state.db.agencyDetail.memberships.find((m) => m.agencyId === agencyId && m.userId === userId && m.status === 1)
 
 /** Whether a user studies at the institution now. */
-export const isStudentAt = (ctx: ApiContext, agencyId: number, userId: number): boolean => activeAt(ctx, agencyId, userId) !== undefined
+export const isStudentAt = (ctx: ApiContext, agencyId: number, userId: number): boolean =>
+  activeAt(ctx, agencyId, userId) !== undefined
 
 /** The institutions a user studies at now. */
 export const joinedAgencyIds = (ctx: ApiContext, userId: number): number[] =>
@@ -84,7 +86,17 @@ function codeAccount(ctx: ApiContext, admin: DevUser | undefined, code: unknown)
     seen.set(admin.id, set)
   }
   const roleCode = user.roleCodes.includes(RoleCode.Child) ? RoleCode.Child : (user.roleCodes[0] ?? RoleCode.User)
-  return { code: 0, data: { id: user.id, uuid: user.uuid, nickname: user.nickname, realname: user.realname, avatar: user.avatar, roleCode } }
+  return {
+    code: 0,
+    data: {
+      id: user.id,
+      uuid: user.uuid,
+      nickname: user.nickname,
+      realname: user.realname,
+      avatar: user.avatar,
+      roleCode,
+    },
+  }
 }
 
 /** The account behind a user code; the phone number never leaves. */
@@ -167,7 +179,8 @@ export function addAdmin(ctx: ApiContext): ApiResult {
   const user = accountByCode(ctx, body.code)
   if (!user) return { code: 500, msg: '用户不存在' }
   const admins = ctx.state.db.agencyAdmins
-  if (admins.some((a) => a.agencyId === who.agencyId && a.userId === user.id)) return { code: 500, msg: '该用户已是机构管理员' }
+  if (admins.some((a) => a.agencyId === who.agencyId && a.userId === user.id))
+    return { code: 500, msg: '该用户已是机构管理员' }
   if (user.adminAgency && user.adminAgency.id !== who.agencyId) return { code: 500, msg: '该用户已是其他机构的管理员' }
   admins.push({
     agencyId: who.agencyId,

@@ -22,7 +22,6 @@ export interface AgencySeed {
   codeLookups: Map<number, Set<number>>
 }
 
-
 /** Invite codes of the seed: one live, one expired, one whose pre-check refuses. */
 export const LIVE_INVITE = 'AIC7LIVE'
 export const EXPIRED_INVITE = 'AIC7OLD'
@@ -39,7 +38,12 @@ export function createAgencySeed(): AgencySeed {
     invites: [
       { code: LIVE_INVITE, agencyId: ADMIN_AGENCY_ID, agencyUuid: `agency-${ADMIN_AGENCY_ID}` },
       { code: EXPIRED_INVITE, agencyId: ADMIN_AGENCY_ID, agencyUuid: '' },
-      { code: REFUSED_INVITE, agencyId: FULL_AGENCY_ID, agencyUuid: `agency-${FULL_AGENCY_ID}`, checkResult: REFUSED_TEXT },
+      {
+        code: REFUSED_INVITE,
+        agencyId: FULL_AGENCY_ID,
+        agencyUuid: `agency-${FULL_AGENCY_ID}`,
+        checkResult: REFUSED_TEXT,
+      },
     ],
     codeLookups: new Map(),
   }

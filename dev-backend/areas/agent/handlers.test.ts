@@ -17,7 +17,9 @@ interface Row {
   productInfo: { id: number; image: string; name: string; price: string; sales: number }
 }
 
-async function products(query: Record<string, string | number | boolean>): Promise<{ code: number; msg: string; data: Row[] }> {
+async function products(
+  query: Record<string, string | number | boolean>,
+): Promise<{ code: number; msg: string; data: Row[] }> {
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
   const reply = await call(backend.url, 'GET', `/api/pelmo-front-api/agent/product/list?${q.toString()}`)
   return JSON.parse(reply.text) as { code: number; msg: string; data: Row[] }

@@ -64,13 +64,18 @@ export const WINDOW_LIMIT = 500
  * The agent a request speaks for: the session's own user as a creator, or the institution it
  * administers; anyone else's figures are refused.
  */
-function ownAgent(ctx: ApiContext, agentType: unknown, customerId: unknown): { ok: true; key: AgentKey; type: number; id: number } | { ok: false; answer: ApiResult } {
+function ownAgent(
+  ctx: ApiContext,
+  agentType: unknown,
+  customerId: unknown,
+): { ok: true; key: AgentKey; type: number; id: number } | { ok: false; answer: ApiResult } {
   const found = sessionOf(ctx)
   if (!found.ok) return found
   if (!found.user) return { ok: false, answer: { code: 1016, msg: '请先登录' } }
   const type = Number(agentType)
   const id = Number(customerId)
-  if (!AGENT_TYPES.includes(type) || !Number.isSafeInteger(id) || id <= 0) return { ok: false, answer: { code: 500, msg: '代理参数错误' } }
+  if (!AGENT_TYPES.includes(type) || !Number.isSafeInteger(id) || id <= 0)
+    return { ok: false, answer: { code: 500, msg: '代理参数错误' } }
   const own = type === UserType.creator ? found.user.id : found.user.adminAgency?.id
   if (own !== id) return { ok: false, answer: { code: 403, msg: '无权查看该代理信息' } }
   return { ok: true, key: agentKey(type, id), type, id }
@@ -80,7 +85,8 @@ function ownAgent(ctx: ApiContext, agentType: unknown, customerId: unknown): { o
 function mallPage(ctx: ApiContext, rows: readonly unknown[]): ApiResult {
   const page = Number(ctx.query.page)
   const limit = Number(ctx.query.limit)
-  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > 100) return { code: 500, msg: '分页参数错误' }
+  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > 100)
+    return { code: 500, msg: '分页参数错误' }
   return { code: MALL_OK, data: { list: rows.slice((page - 1) * limit, page * limit), total: rows.length } }
 }
 
@@ -93,7 +99,8 @@ function updateProducts(ctx: ApiContext): ApiResult {
   const status = Number(body.status)
   const ids = body.productIdList
   if (!MOVES.includes(status)) return { code: 500, msg: '状态错误' }
-  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'number')) return { code: 500, msg: '请选择商品' }
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'number'))
+    return { code: 500, msg: '请选择商品' }
   const mine = ctx.state.db.agentProducts.filter((p) => p.agentType === agent.type && p.customerId === agent.id)
   const chosen = mine.filter((p) => ids.includes(p.productId))
   if (chosen.length !== new Set(ids).size) return { code: 500, msg: '商品不存在' }
@@ -104,7 +111,8 @@ function updateProducts(ctx: ApiContext): ApiResult {
     if (inWindow + joining > WINDOW_LIMIT) return { code: 500, msg: '橱窗商品数量已达上限' }
   }
   for (const p of chosen) p.status = status
-  if (status === ProductStatus.Clear) ctx.state.db.agentProducts = ctx.state.db.agentProducts.filter((p) => !chosen.includes(p))
+  if (status === ProductStatus.Clear)
+    ctx.state.db.agentProducts = ctx.state.db.agentProducts.filter((p) => !chosen.includes(p))
   return { code: MALL_OK, data: true }
 }
 
@@ -117,7 +125,14 @@ function cancelledCount(ctx: ApiContext): ApiResult {
 function stat(ctx: ApiContext): ApiResult {
   const agent = ownAgent(ctx, ctx.query.agentType, ctx.query.customerId)
   if (!agent.ok) return agent.answer
-  const zero = { cashableIncome: 0, frozenAgentIncome: 0, yearAgentIncome: 0, frozenAgentCoin: 0, yearAgentCoin: 0, yearAgentOrderNum: 0 }
+  const zero = {
+    cashableIncome: 0,
+    frozenAgentIncome: 0,
+    yearAgentIncome: 0,
+    frozenAgentCoin: 0,
+    yearAgentCoin: 0,
+    yearAgentOrderNum: 0,
+  }
   return { code: MALL_OK, data: { ...zero, ...ctx.state.db.agentRecords.stats.get(agent.key) } }
 }
 

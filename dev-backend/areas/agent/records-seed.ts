@@ -15,7 +15,8 @@ export interface AgentRecordsSeed {
   authorizations: Map<AgentKey, Record<string, unknown>[]>
 }
 
-const time = (day: number, hour = 10) => `2026-12-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:30:00`
+const time = (day: number, hour = 10) =>
+  `2026-12-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:30:00`
 
 function orders(count: number, from: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_v, i) => ({
@@ -40,11 +41,39 @@ export function createAgentRecords(): AgentRecordsSeed {
     stats: new Map<AgentKey, Record<string, number | string>>([
       [
         creator,
-        { cashableIncome: 9999, frozenAgentIncome: '10000', yearAgentIncome: 12034.5, frozenAgentCoin: 0, yearAgentCoin: 25000, yearAgentOrderNum: 3, extraField: 777 },
+        {
+          cashableIncome: 9999,
+          frozenAgentIncome: '10000',
+          yearAgentIncome: 12034.5,
+          frozenAgentCoin: 0,
+          yearAgentCoin: 25000,
+          yearAgentOrderNum: 3,
+          extraField: 777,
+        },
       ],
       // Numbers and numeric texts on both sides of the ten-thousand step.
-      [agency, { cashableIncome: 25000, frozenAgentIncome: '12.5', yearAgentIncome: 15550, frozenAgentCoin: 950, yearAgentCoin: '25000', yearAgentOrderNum: 9999 }],
-      [agentKey(UserType.creator, CHILD_USER_ID), { cashableIncome: '88.8', frozenAgentIncome: 0, yearAgentIncome: 1200, frozenAgentCoin: 0, yearAgentCoin: 300, yearAgentOrderNum: 6 }],
+      [
+        agency,
+        {
+          cashableIncome: 25000,
+          frozenAgentIncome: '12.5',
+          yearAgentIncome: 15550,
+          frozenAgentCoin: 950,
+          yearAgentCoin: '25000',
+          yearAgentOrderNum: 9999,
+        },
+      ],
+      [
+        agentKey(UserType.creator, CHILD_USER_ID),
+        {
+          cashableIncome: '88.8',
+          frozenAgentIncome: 0,
+          yearAgentIncome: 1200,
+          frozenAgentCoin: 0,
+          yearAgentCoin: 300,
+          yearAgentOrderNum: 6,
+        },
+      ],
     ]),
     cancelled: new Map([[creator, 3]]),
     orders: new Map([
@@ -53,7 +82,14 @@ export function createAgentRecords(): AgentRecordsSeed {
     ]),
     income: new Map([[agency, income(12)]]),
     authorizations: new Map([
-      [creator, authorizations([['Quvaro文创小店', AuthorizeItemType.Authorize], ['彩虹美术用品', AuthorizeItemType.Revoke], ['未知动作的店', 9]])],
+      [
+        creator,
+        authorizations([
+          ['Quvaro文创小店', AuthorizeItemType.Authorize],
+          ['彩虹美术用品', AuthorizeItemType.Revoke],
+          ['未知动作的店', 9],
+        ]),
+      ],
       [agency, authorizations([['彩虹美术用品', AuthorizeItemType.Authorize]])],
     ]),
   }

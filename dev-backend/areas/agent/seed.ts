@@ -43,7 +43,14 @@ const SHOWCASES: [UserType, number, Stock[]][] = [
       ['旧款贴纸', '9.90', 300, ProductStatus.Window, false],
     ],
   ],
-  [UserType.creator, SHOWCASE_DESIGNER_ID, [['几何图案T恤', '99.00', 8], ['线条笔记本', '25.00', 61]]],
+  [
+    UserType.creator,
+    SHOWCASE_DESIGNER_ID,
+    [
+      ['几何图案T恤', '99.00', 8],
+      ['线条笔记本', '25.00', 61],
+    ],
+  ],
   [
     UserType.institution,
     SHOWCASE_AGENCY_ID,

@@ -26,7 +26,8 @@ describe('the card check', () => {
 describe('binding and unbinding', () => {
   const bind = (userId: number, cardNo: string, extra: Record<string, unknown> = {}) =>
     api('POST', E.new.path, { bank: '中国工商银行', cardNo, cardType: 'DC', ...extra }, userToken(userId))
-  const listOf = async (userId: number, body: Record<string, unknown> = {}) => (await api('POST', E.list.path, body, userToken(userId))).data?.list ?? []
+  const listOf = async (userId: number, body: Record<string, unknown> = {}) =>
+    (await api('POST', E.list.path, body, userToken(userId))).data?.list ?? []
 
   it('binds a card to the identity, which lists and then unbinds it', async () => {
     expect(await listOf(CREATOR)).toEqual([])
@@ -34,7 +35,9 @@ describe('binding and unbinding', () => {
     const [card] = await listOf(CREATOR, { userId: CREATOR })
     expect(card).toMatchObject({ bank: '中国工商银行', cardNo: '9901000000000000123', cardType: 'DC' })
     expect(await listOf(THREE)).toHaveLength(3)
-    expect((await api('GET', `${E.del.path}?uuid=${String(card!.uuid)}`, undefined, userToken(THREE))).msg).toBe('银行卡不存在')
+    expect((await api('GET', `${E.del.path}?uuid=${String(card!.uuid)}`, undefined, userToken(THREE))).msg).toBe(
+      '银行卡不存在',
+    )
     expect((await api('GET', `${E.del.path}?uuid=${String(card!.uuid)}`, undefined, userToken(CREATOR))).code).toBe(0)
     expect(await listOf(CREATOR)).toEqual([])
   })
@@ -69,6 +72,8 @@ describe('real-name records', () => {
     const a = await api('GET', '/kelvane-api/v1/user/auth/detail', undefined, userToken(user))
     if (record === null) expect(a.data).toBeNull()
     else expect(a.data).toMatchObject(record as object)
-    expect((await api('GET', '/kelvane-api/v1/user/auth/brief/detail', undefined, userToken(user))).data).toEqual({ realname })
+    expect((await api('GET', '/kelvane-api/v1/user/auth/brief/detail', undefined, userToken(user))).data).toEqual({
+      realname,
+    })
   })
 })

@@ -14,13 +14,22 @@ export const handlers = handlersFor(BANK_CARD_ENDPOINTS, {
     if ('answer' in who) return who.answer
     const asked = bodyOf(ctx).userId
     if (asked !== undefined && asked !== who.user.id) return { code: 500, msg: '无权查看该用户的银行卡' }
-    return { code: 0, data: { list: coinOf(ctx).cards.filter((c) => c.userId === who.user.id).map(rowOf) } }
+    return {
+      code: 0,
+      data: {
+        list: coinOf(ctx)
+          .cards.filter((c) => c.userId === who.user.id)
+          .map(rowOf),
+      },
+    }
   },
   getRecentCard: (ctx) => {
     const who = signedIn(ctx)
     if ('answer' in who) return who.answer
     const seed = coinOf(ctx)
-    const used = [...seed.withdrawals].reverse().find((w) => 'userId' in w.owner && w.owner.userId === who.user.id && w.bankCardId !== undefined)
+    const used = [...seed.withdrawals]
+      .reverse()
+      .find((w) => 'userId' in w.owner && w.owner.userId === who.user.id && w.bankCardId !== undefined)
     const found = used && seed.cards.find((c) => c.id === used.bankCardId && c.userId === who.user.id)
     // No card used yet: an empty record.
     return { code: 0, data: found ? rowOf(found) : {} }
@@ -42,7 +51,8 @@ export const handlers = handlersFor(BANK_CARD_ENDPOINTS, {
     const bank = text(body.bank)
     if (!CARD_NO.test(cardNo)) return { code: 500, msg: '请输入正确的储蓄卡号格式' }
     if (!bank) return { code: 500, msg: '请填写开户银行' }
-    if (body.cardType !== undefined && body.cardType !== null && body.cardType !== 'DC') return { code: 500, msg: '仅支持储蓄卡' }
+    if (body.cardType !== undefined && body.cardType !== null && body.cardType !== 'DC')
+      return { code: 500, msg: '仅支持储蓄卡' }
     const mine = seed.cards.filter((c) => c.userId === who.user.id)
     if (mine.length >= MAX_CARDS) return { code: 500, msg: `每个身份最多绑定${MAX_CARDS}张银行卡` }
     if (mine.some((c) => c.cardNo === cardNo)) return { code: 500, msg: '该银行卡已绑定' }

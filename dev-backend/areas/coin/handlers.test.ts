@@ -45,17 +45,35 @@ function monthRange(): [string, string] {
 describe('the coin account, rule and lists', () => {
   it('the rule, the balance and total income, and the month statistics of a range', async () => {
     const token = userToken(CREATOR)
-    expect((await api('GET', COIN_ENDPOINTS.ruleList.path, undefined, token)).data).toMatchObject({ convertProp: 10, platProp: 0.06, min: 1000, monthCoinMax: 10000, monthNum: -1 })
+    expect((await api('GET', COIN_ENDPOINTS.ruleList.path, undefined, token)).data).toMatchObject({
+      convertProp: 10,
+      platProp: 0.06,
+      min: 1000,
+      monthCoinMax: 10000,
+      monthNum: -1,
+    })
     expect((await api('POST', POINT, {}, token)).data).toMatchObject({ coin: 50000, countCoin: 128800 })
     expect((await api('POST', POINT, {}, token)).data).not.toHaveProperty('drawNum')
-    expect((await api('POST', POINT, { createdAt: monthRange() }, token)).data).toMatchObject({ drawNum: 1, drawCoin: 4000 })
+    expect((await api('POST', POINT, { createdAt: monthRange() }, token)).data).toMatchObject({
+      drawNum: 1,
+      drawCoin: 4000,
+    })
     expect((await api('POST', POINT, { createdAt: ['2026-01'] }, token)).code).toBe(500)
   })
 
   it('the ledger holds every source type and the withdrawals every status, newest first', async () => {
     const token = userToken(CREATOR)
     const records = await api('POST', `${COIN_ENDPOINTS.getMoneyList.path}/0/50`, { offset: 0, length: 50 }, token)
-    expect(records.data?.list.map((r) => `${r.type}/${r.sourceType}`).sort()).toEqual(['1/1', '1/2', '1/3', '1/4', '1/5', '1/7', '2/1', '2/2'])
+    expect(records.data?.list.map((r) => `${r.type}/${r.sourceType}`).sort()).toEqual([
+      '1/1',
+      '1/2',
+      '1/3',
+      '1/4',
+      '1/5',
+      '1/7',
+      '2/1',
+      '2/2',
+    ])
     const draws = await api('POST', `${COIN_ENDPOINTS.getWithdrawList.path}/0/50`, { offset: 0, length: 50 }, token)
     expect(new Set(draws.data?.list.map((r) => r.status))).toEqual(new Set([1, 2, 3, 4, 5]))
     const times = draws.data!.list.map((r) => String(r.createdAt))
@@ -67,7 +85,12 @@ describe('the coin account, rule and lists', () => {
 
 describe('a withdrawal', () => {
   const cardOf = async (token: string) => {
-    await api('POST', '/kelvane-api/v1/bank/card/new', { bank: '中国工商银行', cardNo: '9901000000000000123', cardType: 'DC' }, token)
+    await api(
+      'POST',
+      '/kelvane-api/v1/bank/card/new',
+      { bank: '中国工商银行', cardNo: '9901000000000000123', cardType: 'DC' },
+      token,
+    )
     return (await api('POST', '/kelvane-api/v1/bank/card/list', {}, token)).data!.list[0]!.id as number
   }
 
@@ -87,32 +110,75 @@ describe('a withdrawal', () => {
     const token = userToken(CREATOR)
     const bankCardId = await cardOf(token)
     expect((await api('POST', COIN_ENDPOINTS.initiateWithdrawal.path, { point: 5999, bankCardId }, token)).code).toBe(0)
-    expect((await api('POST', POINT, { createdAt: monthRange() }, token)).data).toMatchObject({ coin: 44001, drawNum: 2, drawCoin: 9999 })
+    expect((await api('POST', POINT, { createdAt: monthRange() }, token)).data).toMatchObject({
+      coin: 44001,
+      drawNum: 2,
+      drawCoin: 9999,
+    })
     const draws = await api('POST', `${COIN_ENDPOINTS.getWithdrawList.path}/0/1`, { offset: 0, length: 1 }, token)
     expect(draws.data?.list[0]).toMatchObject({ status: 1, point: 5999, rmb: 600, platRmb: 36 })
-    expect((await api('GET', '/kelvane-api/v1/bank/card/recent', undefined, token)).data).toMatchObject({ id: bankCardId })
+    expect((await api('GET', '/kelvane-api/v1/bank/card/recent', undefined, token)).data).toMatchObject({
+      id: bankCardId,
+    })
     // The next one would pass the month's quota.
-    expect((await api('POST', COIN_ENDPOINTS.initiateWithdrawal.path, { point: 1000, bankCardId }, token)).msg).toBe('您本月提现额度已用完')
+    expect((await api('POST', COIN_ENDPOINTS.initiateWithdrawal.path, { point: 1000, bankCardId }, token)).msg).toBe(
+      '您本月提现额度已用完',
+    )
   })
 
   it("another login's card and a balance too small are refused", async () => {
-    const other = await api('POST', COIN_ENDPOINTS.initiateWithdrawal.path, { point: 1000, bankCardId: 1 }, userToken(CREATOR))
+    const other = await api(
+      'POST',
+      COIN_ENDPOINTS.initiateWithdrawal.path,
+      { point: 1000, bankCardId: 1 },
+      userToken(CREATOR),
+    )
     expect(other.msg).toBe('银行卡不存在')
     backend().state.db.accounts.users.find((u) => u.id === PENDING_CHILD)!.coin = 500
-    expect((await api('POST', COIN_ENDPOINTS.initiateWithdrawal.path, { point: 1000, bankCardId: 1 }, userToken(PENDING_CHILD))).msg).toBe('您的Mab币余额不足')
+    expect(
+      (
+        await api(
+          'POST',
+          COIN_ENDPOINTS.initiateWithdrawal.path,
+          { point: 1000, bankCardId: 1 },
+          userToken(PENDING_CHILD),
+        )
+      ).msg,
+    ).toBe('您的Mab币余额不足')
   })
 })
 
 describe('institution coins', () => {
-  const legal = { legalName: '陈画室', legalIdcard: '999999199001010026', bankCardNo: '9901000000000000777', bankCardName: '中国工商银行' }
+  const legal = {
+    legalName: '陈画室',
+    legalIdcard: '999999199001010026',
+    bankCardNo: '9901000000000000777',
+    bankCardName: '中国工商银行',
+  }
 
   it('the account, its month and lists belong to the administered institution only', async () => {
-    expect((await api('POST', AGENCY_POINT, {}, userToken(ADMIN))).data).toMatchObject({ coin: 50000, countCoin: 260000 })
-    expect((await api('POST', AGENCY_POINT, { createdAt: monthRange() }, userToken(ADMIN))).data).toMatchObject({ drawNum: 0, drawCoin: 0 })
+    expect((await api('POST', AGENCY_POINT, {}, userToken(ADMIN))).data).toMatchObject({
+      coin: 50000,
+      countCoin: 260000,
+    })
+    expect((await api('POST', AGENCY_POINT, { createdAt: monthRange() }, userToken(ADMIN))).data).toMatchObject({
+      drawNum: 0,
+      drawCoin: 0,
+    })
     expect((await api('POST', AGENCY_POINT, {}, userToken(CREATOR))).msg).toBe('您不是机构管理员')
-    const draws = await api('POST', '/kelvane-api/v1/coin/draw/agency/client/list/0/20', { offset: 0, length: 20 }, userToken(ADMIN))
+    const draws = await api(
+      'POST',
+      '/kelvane-api/v1/coin/draw/agency/client/list/0/20',
+      { offset: 0, length: 20 },
+      userToken(ADMIN),
+    )
     expect(draws.data?.list).toHaveLength(5)
-    const records = await api('POST', '/kelvane-api/v1/coin/record/agency/client/list/0/20', { offset: 0, length: 20 }, userToken(LEGAL_ADMIN))
+    const records = await api(
+      'POST',
+      '/kelvane-api/v1/coin/record/agency/client/list/0/20',
+      { offset: 0, length: 20 },
+      userToken(LEGAL_ADMIN),
+    )
     expect(records.data?.list).toEqual([])
   })
 
@@ -135,7 +201,9 @@ describe('institution coins', () => {
     ['above the quota', { ...legal, point: 50000 }, ADMIN, '您本月提现额度已用完'],
     ['a login that administers nothing', legal, CREATOR, '您不是机构管理员'],
   ])('refuses %s', async (_name, body, user, msg) => {
-    expect((await api('POST', COIN_ENDPOINTS.agencyWithdrawal.path, { point: 5550, ...body }, userToken(user))).msg).toBe(msg)
+    expect(
+      (await api('POST', COIN_ENDPOINTS.agencyWithdrawal.path, { point: 5550, ...body }, userToken(user))).msg,
+    ).toBe(msg)
   })
 })
 

@@ -64,7 +64,8 @@ export const handlers = handlersFor(COIN_ENDPOINTS, {
     if (!CARD_NO.test(text(body.bankCardNo))) return { code: 500, msg: '请输入正确的储蓄卡号格式' }
     if (!text(body.bankCardName)) return { code: 500, msg: '请输入开户银行' }
     const known = seed.legalReps.get(who.agencyId)
-    if (known && (known.legalName !== legalName || known.legalIdcard !== legalIdcard)) return { code: 500, msg: '法人信息与机构登记信息不符' }
+    if (known && (known.legalName !== legalName || known.legalIdcard !== legalIdcard))
+      return { code: 500, msg: '法人信息与机构登记信息不符' }
     const account = seed.agencyAccounts.get(who.agencyId) ?? { coin: 0, countCoin: 0 }
     const owner = { agencyId: who.agencyId }
     const refusal = withdrawalRefusal(seed, owner, body.point, account.coin)

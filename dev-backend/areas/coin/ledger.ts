@@ -28,15 +28,20 @@ export function adminAgency(ctx: ApiContext): { user: DevUser; agencyId: number 
 const sameOwner = (a: Owner, b: Owner): boolean =>
   'userId' in a ? 'userId' in b && a.userId === b.userId : 'agencyId' in b && a.agencyId === b.agencyId
 
-const newestFirst = <T extends { createdAt: string }>(rows: T[]): T[] => [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+const newestFirst = <T extends { createdAt: string }>(rows: T[]): T[] =>
+  [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt))
 
 export function recordPage(ctx: ApiContext, owner: Owner): ApiResult {
-  const rows = newestFirst(coinOf(ctx).records.filter((r) => sameOwner(r.owner, owner))).map(({ owner: _o, ...row }) => row)
+  const rows = newestFirst(coinOf(ctx).records.filter((r) => sameOwner(r.owner, owner))).map(
+    ({ owner: _o, ...row }) => row,
+  )
   return offsetPage(ctx, rows)
 }
 
 export function withdrawalPage(ctx: ApiContext, owner: Owner): ApiResult {
-  const rows = newestFirst(coinOf(ctx).withdrawals.filter((r) => sameOwner(r.owner, owner))).map(({ owner: _o, bankCardId: _c, ...row }) => row)
+  const rows = newestFirst(coinOf(ctx).withdrawals.filter((r) => sameOwner(r.owner, owner))).map(
+    ({ owner: _o, bankCardId: _c, ...row }) => row,
+  )
   return offsetPage(ctx, rows)
 }
 
@@ -54,8 +59,14 @@ export function rangeOf(body: Record<string, unknown>): { range?: [string, strin
 }
 
 /** Withdrawals that count against the month: not failed or rejected. */
-export function monthStats(seed: CoinSeed, owner: Owner, [from, to]: [string, string]): { drawNum: number; drawCoin: number } {
-  const rows = seed.withdrawals.filter((w) => sameOwner(w.owner, owner) && COUNTED.has(w.status) && w.createdAt >= from && w.createdAt <= to)
+export function monthStats(
+  seed: CoinSeed,
+  owner: Owner,
+  [from, to]: [string, string],
+): { drawNum: number; drawCoin: number } {
+  const rows = seed.withdrawals.filter(
+    (w) => sameOwner(w.owner, owner) && COUNTED.has(w.status) && w.createdAt >= from && w.createdAt <= to,
+  )
   return { drawNum: rows.length, drawCoin: rows.reduce((sum, w) => sum + w.point, 0) }
 }
 
@@ -84,14 +95,29 @@ export function storeWithdrawal(seed: CoinSeed, owner: Owner, point: number, ban
   const rmb = Math.round(point / seed.rule.convertProp)
   const platRmb = Math.round(rmb * seed.rule.platProp)
   const createdAt = dateTimeText(new Date())
-  const row: SeedWithdrawal = { owner, uuid: `draw-${id}`, status: WithdrawalStatus.Pending, point, rmb, platRmb, reason: '', createdAt, bankCardId }
+  const row: SeedWithdrawal = {
+    owner,
+    uuid: `draw-${id}`,
+    status: WithdrawalStatus.Pending,
+    point,
+    rmb,
+    platRmb,
+    reason: '',
+    createdAt,
+    bankCardId,
+  }
   seed.withdrawals.push(row)
   seed.records.push({ owner, uuid: `rec-${id}`, type: 2, sourceType: 1, source: '提现', point, createdAt })
   return row
 }
 
 /** The account answer: balance and income, plus the month's statistics when a range is asked. */
-export function pointAnswer(ctx: ApiContext, owner: Owner, account: { coin: number; countCoin: number }, extra: Record<string, unknown> = {}): ApiResult {
+export function pointAnswer(
+  ctx: ApiContext,
+  owner: Owner,
+  account: { coin: number; countCoin: number },
+  extra: Record<string, unknown> = {},
+): ApiResult {
   const asked = rangeOf(bodyOf(ctx))
   if ('answer' in asked) return asked.answer
   const stats = asked.range ? monthStats(coinOf(ctx), owner, asked.range) : {}

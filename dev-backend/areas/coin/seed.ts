@@ -1,4 +1,10 @@
-import { AuthReviewStatus, OriginTypeEnum, RoleCode, WithdrawalStatus, type BankCardTypeKey } from '../../../src/api/enums'
+import {
+  AuthReviewStatus,
+  OriginTypeEnum,
+  RoleCode,
+  WithdrawalStatus,
+  type BankCardTypeKey,
+} from '../../../src/api/enums'
 import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID, makeUser, type DevUser } from '../user/seed'
 
 // Coin accounts, ledgers, withdrawals, bank cards and real-name records of made-up logins. Card and
@@ -96,10 +102,17 @@ export function dateTimeText(d: Date): string {
 }
 const monthStart = (now: Date) => new Date(now.getFullYear(), now.getMonth(), 1)
 /** A moment `days` before this month began. */
-const beforeMonth = (now: Date, days: number) => dateTimeText(new Date(monthStart(now).getTime() - days * 86400000 - 3600000))
+const beforeMonth = (now: Date, days: number) =>
+  dateTimeText(new Date(monthStart(now).getTime() - days * 86400000 - 3600000))
 const birthDayAged = (now: Date, years: number) => `${now.getFullYear() - years}-${pad(now.getMonth() + 1)}-01`
 
-const card = (id: number, userId: number, bank: string, cardNo: string, cardType: BankCardTypeKey = 'DC'): SeedBankCard => ({
+const card = (
+  id: number,
+  userId: number,
+  bank: string,
+  cardNo: string,
+  cardType: BankCardTypeKey = 'DC',
+): SeedBankCard => ({
   id,
   uuid: `card-${id}`,
   userId,
@@ -111,9 +124,26 @@ const card = (id: number, userId: number, bank: string, cardNo: string, cardType
 /** The logins of the coin pages; they join the accounts at seeding. */
 export function createCoinLogins(now = new Date()): DevUser[] {
   return [
-    makeUser(COIN_CREATOR_ID, '13800000041', { nickname: '小溪画画', roleCodes: [RoleCode.User, RoleCode.Child], coin: 50000, realname: '林小溪', birthDay: birthDayAged(now, 30) }),
-    makeUser(PENDING_CHILD_ID, '13800000042', { nickname: '乐乐涂鸦', roleCodes: [RoleCode.User, RoleCode.Child], coin: 50000, birthDay: birthDayAged(now, 12) }),
-    makeUser(THREE_CARDS_ID, '13800000043', { nickname: '三张卡', roleCodes: [RoleCode.User, RoleCode.Child], coin: 1001, realname: '周三卡', birthDay: birthDayAged(now, 40) }),
+    makeUser(COIN_CREATOR_ID, '13800000041', {
+      nickname: '小溪画画',
+      roleCodes: [RoleCode.User, RoleCode.Child],
+      coin: 50000,
+      realname: '林小溪',
+      birthDay: birthDayAged(now, 30),
+    }),
+    makeUser(PENDING_CHILD_ID, '13800000042', {
+      nickname: '乐乐涂鸦',
+      roleCodes: [RoleCode.User, RoleCode.Child],
+      coin: 50000,
+      birthDay: birthDayAged(now, 12),
+    }),
+    makeUser(THREE_CARDS_ID, '13800000043', {
+      nickname: '三张卡',
+      roleCodes: [RoleCode.User, RoleCode.Child],
+      coin: 1001,
+      realname: '周三卡',
+      birthDay: birthDayAged(now, 40),
+    }),
     makeUser(NO_RECORD_ID, '13800000044', { nickname: '未认证用户', coin: 0 }),
     makeUser(PENDING_ADULT_ID, '13800000045', { nickname: '等待审核', coin: 20000, birthDay: birthDayAged(now, 30) }),
     makeUser(LEGAL_ADMIN_ID, '13800000046', {
@@ -164,7 +194,16 @@ function withdrawals(owner: Owner, prefix: string, now: Date, thisMonth: number)
     createdAt: beforeMonth(now, 3 + i),
   }))
   if (thisMonth > 0) {
-    rows.unshift({ owner, uuid: `${prefix}-draw-0`, status: WithdrawalStatus.Success, point: thisMonth, rmb: thisMonth / 10, platRmb: (thisMonth / 10) * 0.06, reason: '', createdAt: dateTimeText(monthStart(now)) })
+    rows.unshift({
+      owner,
+      uuid: `${prefix}-draw-0`,
+      status: WithdrawalStatus.Success,
+      point: thisMonth,
+      rmb: thisMonth / 10,
+      platRmb: (thisMonth / 10) * 0.06,
+      reason: '',
+      createdAt: dateTimeText(monthStart(now)),
+    })
   }
   return rows
 }
@@ -174,12 +213,23 @@ export function createCoinSeed(now = new Date()): CoinSeed {
   const agency = { agencyId: ADMIN_AGENCY_ID }
   return {
     coinBanner: new Map([
-      [CHILD_USER_ID, ['12月的提现将在1月5日前到账，节假日顺延', '每月限提现一次，请合理安排', '绑定银行卡前请先完成实名认证']],
+      [
+        CHILD_USER_ID,
+        ['12月的提现将在1月5日前到账，节假日顺延', '每月限提现一次，请合理安排', '绑定银行卡前请先完成实名认证'],
+      ],
       [DESIGN_USER_ID, ['系统维护期间提现暂停，给您带来不便敬请谅解']],
       [COIN_CREATOR_ID, ['提现申请将在3个工作日内审核', '每月提现额度为100 Mab币']],
     ]),
     pointBanner: new Map([[CHILD_USER_ID, ['邀请好友注册，双方各得50积分', '积分商城上新啦']]]),
-    rule: { convertProp: 10, platProp: 0.06, min: 1000, max: 1000000, monthCoinMax: 10000, monthNum: -1, remark: '提现将在3个工作日内到账，节假日顺延' },
+    rule: {
+      convertProp: 10,
+      platProp: 0.06,
+      min: 1000,
+      max: 1000000,
+      monthCoinMax: 10000,
+      monthNum: -1,
+      remark: '提现将在3个工作日内到账，节假日顺延',
+    },
     income: new Map([[COIN_CREATOR_ID, 128800]]),
     agencyAccounts: new Map([
       [ADMIN_AGENCY_ID, { coin: 50000, countCoin: 260000 }],

@@ -17,7 +17,8 @@ function credentialsFor(bucket: OssBucket): ApiHandler {
     if (!found.ok) return found.answer
     const fileName = (ctx.body as { fileName?: unknown } | undefined)?.fileName
     if (!isSafeObjectKey(fileName)) return { code: 500, msg: '文件名不合法' }
-    const owner = found.session.kind === 'user' ? `user:${found.session.userId}` : `visitor:${ctx.headers.authorization}`
+    const owner =
+      found.session.kind === 'user' ? `user:${found.session.userId}` : `visitor:${ctx.headers.authorization}`
     const { owners } = ctx.state.db.objectStore
     const claimed = owners.get(`${bucket}/${fileName}`)
     if (claimed !== undefined && claimed !== owner) return { code: 500, msg: '无权访问该文件' }

@@ -22,7 +22,10 @@ const userToken = () => issueToken(backend.state.db.accounts, { kind: 'user', us
 const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
 
 async function send(path: string, body: unknown, token: string): Promise<{ code: number; msg: string; data: unknown }> {
-  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), { 'content-type': 'application/json', authorization: token })
+  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), {
+    'content-type': 'application/json',
+    authorization: token,
+  })
   return JSON.parse(reply.text) as { code: number; msg: string; data: unknown }
 }
 
@@ -50,7 +53,10 @@ describe('SMS codes of the creator form and the merchant settle-in', () => {
     vi.setSystemTime(new Date('2025-06-01T10:00:00Z'))
     const token = userToken()
     expect((await send(COMMON, { mobile: '13800000009' }, token)).code).toBe(0)
-    expect(await send(COMMON, { mobile: '13800000009' }, token)).toMatchObject({ code: 500, msg: '验证码发送过于频繁，请稍后再试' })
+    expect(await send(COMMON, { mobile: '13800000009' }, token)).toMatchObject({
+      code: 500,
+      msg: '验证码发送过于频繁，请稍后再试',
+    })
     expect((await send(COMMON, { mobile: '13800000008' }, token)).code).toBe(0)
     expect((await send(MERCHANT, { phone: '13800000009' }, token)).code).toBe(200)
     vi.setSystemTime(new Date(Date.parse('2025-06-01T10:00:00Z') + SMS_RESEND_GAP_MS))

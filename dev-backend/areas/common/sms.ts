@@ -17,7 +17,8 @@ export function smsSender(purpose: string, field: 'mobile' | 'phone', ok: number
     const key = `${purpose}:${phone}`
     const now = Date.now()
     const before = times.get(key)
-    if (before !== undefined && now - before < SMS_RESEND_GAP_MS) return { code: 500, msg: '验证码发送过于频繁，请稍后再试' }
+    if (before !== undefined && now - before < SMS_RESEND_GAP_MS)
+      return { code: 500, msg: '验证码发送过于频繁，请稍后再试' }
     times.set(key, now)
     ctx.state.db.accounts.codesSent.push(phone)
     return { code: ok, data: null }
@@ -31,7 +32,8 @@ export const smsCheck: ApiHandler = (ctx) => {
   if (!found.user) return { code: 1016, msg: '请先登录' }
   const { mobile, code } = bodyOf(ctx)
   const accounts = ctx.state.db.accounts
-  if (typeof mobile !== 'string' || !MOBILE.test(mobile) || !accounts.codesSent.includes(mobile)) return { code: 500, msg: '请先获取验证码' }
+  if (typeof mobile !== 'string' || !MOBILE.test(mobile) || !accounts.codesSent.includes(mobile))
+    return { code: 500, msg: '请先获取验证码' }
   if (code !== accounts.smsCode) return { code: 500, msg: '验证码错误' }
   const ticket = `sms-${mobile}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
   ctx.state.db.creatorApply.smsTickets.set(ticket, mobile)

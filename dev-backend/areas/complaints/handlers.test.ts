@@ -15,14 +15,27 @@ afterEach(() => backend.reset())
 const userToken = () => issueToken(backend.state.db.accounts, { kind: 'user', userId: CHILD_USER_ID })
 const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
 
-async function api(path: string, body: unknown, token = ''): Promise<{ code: number; data: { list: { type: string }[] } }> {
+async function api(
+  path: string,
+  body: unknown,
+  token = '',
+): Promise<{ code: number; data: { list: { type: string }[] } }> {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (token) headers.authorization = token
   return JSON.parse((await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), headers)).text) as never
 }
 
 const NEW = '/kelvane-api/v1/complaints/new'
-const good = { respondentId: 1001, contentType: 1, contentId: 5, contentUuid: 'w-0005', content: '', description: ' ', imgs: [], types: ['抄袭盗图'] }
+const good = {
+  respondentId: 1001,
+  contentType: 1,
+  contentId: 5,
+  contentUuid: 'w-0005',
+  content: '',
+  description: ' ',
+  imgs: [],
+  types: ['抄袭盗图'],
+}
 
 describe('complaints', () => {
   it('offers the types in their order', async () => {
@@ -31,9 +44,16 @@ describe('complaints', () => {
   })
 
   it('keeps a sound report with its fields', async () => {
-    const comment = { ...good, contentType: 2, content: JSON.stringify({ comment: '不友善的话' }), imgs: ['http://oss/a.png'] }
+    const comment = {
+      ...good,
+      contentType: 2,
+      content: JSON.stringify({ comment: '不友善的话' }),
+      imgs: ['http://oss/a.png'],
+    }
     expect((await api(NEW, comment, userToken())).code).toBe(0)
-    expect(backend.state.db.complaints.reports).toEqual([expect.objectContaining({ userId: CHILD_USER_ID, contentType: 2, description: ' ', contentUuid: 'w-0005' })])
+    expect(backend.state.db.complaints.reports).toEqual([
+      expect.objectContaining({ userId: CHILD_USER_ID, contentType: 2, description: ' ', contentUuid: 'w-0005' }),
+    ])
   })
 
   it.each([

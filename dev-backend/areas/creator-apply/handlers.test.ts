@@ -26,7 +26,11 @@ const auth = {
 
 describe('own application', () => {
   it.each<[string, number, Record<string, unknown>]>([
-    ['refused at the application, with its reason', REJECTED_APPLY_USER_ID, { status: CreatorApplyStatus.RejectApply, rejectReason: expect.stringContaining('请重新填写') }],
+    [
+      'refused at the application, with its reason',
+      REJECTED_APPLY_USER_ID,
+      { status: CreatorApplyStatus.RejectApply, rejectReason: expect.stringContaining('请重新填写') },
+    ],
     ['refused at the authentication', REJECTED_AUTH_USER_ID, { status: CreatorApplyStatus.RejectAuth }],
     ['none yet', PLAIN_USER, { id: 0 }],
   ])('%s', async (_name, user, expected) => {
@@ -63,12 +67,25 @@ describe('a new application', () => {
 
   it('authentication: send, check (123456) and submit with the ticket once', async () => {
     const token = tokenOf(PLAIN_USER)
-    expect(await api('POST', '/basic-api/v1/sms/code/check', { mobile: auth.curatorMobile, code: '123456' }, token)).toMatchObject({ code: 500, msg: '请先获取验证码' })
-    expect(await api('POST', '/basic-api/v1/sms/code/send', { mobile: auth.curatorMobile }, token)).toMatchObject({ code: 0 })
-    expect(await api('POST', '/basic-api/v1/sms/code/check', { mobile: auth.curatorMobile, code: '000000' }, token)).toMatchObject({ code: 500, msg: '验证码错误' })
-    const checked = await api('POST', '/basic-api/v1/sms/code/check', { mobile: auth.curatorMobile, code: '123456' }, token)
+    expect(
+      await api('POST', '/basic-api/v1/sms/code/check', { mobile: auth.curatorMobile, code: '123456' }, token),
+    ).toMatchObject({ code: 500, msg: '请先获取验证码' })
+    expect(await api('POST', '/basic-api/v1/sms/code/send', { mobile: auth.curatorMobile }, token)).toMatchObject({
+      code: 0,
+    })
+    expect(
+      await api('POST', '/basic-api/v1/sms/code/check', { mobile: auth.curatorMobile, code: '000000' }, token),
+    ).toMatchObject({ code: 500, msg: '验证码错误' })
+    const checked = await api(
+      'POST',
+      '/basic-api/v1/sms/code/check',
+      { mobile: auth.curatorMobile, code: '123456' },
+      token,
+    )
     const smsCode = String(checked.data?.smsCode)
-    expect(await api('POST', NEW, { ...auth, smsCode, curatorMobile: '13900000002' }, token)).toMatchObject({ msg: '验证码错误' })
+    expect(await api('POST', NEW, { ...auth, smsCode, curatorMobile: '13900000002' }, token)).toMatchObject({
+      msg: '验证码错误',
+    })
     expect(await api('POST', NEW, { ...auth, smsCode }, token)).toMatchObject({ code: 0 })
     expect((await api('POST', OWN, {}, token)).data).toMatchObject({ status: CreatorApplyStatus.WaitAuth })
     expect(await api('POST', NEW, { ...auth, smsCode }, token)).toMatchObject({ msg: '验证码错误' })
@@ -78,7 +95,12 @@ describe('a new application', () => {
 describe('recognition and students', () => {
   it('reads the made-up card; a blurry picture gives nothing', async () => {
     const token = tokenOf(PLAIN_USER)
-    const read = async (url: string) => JSON.parse(String((await api('POST', '/basic-api/v1/ocr/recognize/all/test', { key: 'IdCard', url }, token)).data?.content))
+    const read = async (url: string) =>
+      JSON.parse(
+        String(
+          (await api('POST', '/basic-api/v1/ocr/recognize/all/test', { key: 'IdCard', url }, token)).data?.content,
+        ),
+      )
     expect(await read('http://oss/a.png')).toEqual({ data: OCR_CARD })
     expect(await read('http://oss/blurry.png')).toEqual({ data: {} })
     expect(OCR_CARD.idNumber.startsWith('999999')).toBe(true)
@@ -86,14 +108,35 @@ describe('recognition and students', () => {
 
   it('an administrator creates a student, adds it, and may edit it; nobody else may', async () => {
     const admin = tokenOf(PLAIN_USER)
-    expect(await api('POST', '/kelvane-api/v1/user/empty/sub/new', { realname: '小新', birthDay: '2017-01-01' }, tokenOf(1))).toMatchObject({ code: 500 })
-    const made = await api('POST', '/kelvane-api/v1/user/empty/sub/new', { realname: '小新', birthDay: '2017-01-01' }, admin)
+    expect(
+      await api('POST', '/kelvane-api/v1/user/empty/sub/new', { realname: '小新', birthDay: '2017-01-01' }, tokenOf(1)),
+    ).toMatchObject({ code: 500 })
+    const made = await api(
+      'POST',
+      '/kelvane-api/v1/user/empty/sub/new',
+      { realname: '小新', birthDay: '2017-01-01' },
+      admin,
+    )
     const code = String(made.data?.code)
-    expect(await api('POST', '/kelvane-api/v1/agency/add/user', { code, agencyId: 8 }, admin)).toMatchObject({ code: 500, msg: '无权管理该机构' })
-    expect(await api('POST', '/kelvane-api/v1/agency/add/user', { code, agencyId: 7 }, admin)).toMatchObject({ code: 0 })
+    expect(await api('POST', '/kelvane-api/v1/agency/add/user', { code, agencyId: 8 }, admin)).toMatchObject({
+      code: 500,
+      msg: '无权管理该机构',
+    })
+    expect(await api('POST', '/kelvane-api/v1/agency/add/user', { code, agencyId: 7 }, admin)).toMatchObject({
+      code: 0,
+    })
     const student = backend().state.db.accounts.users.find((u) => u.code === code)!
-    expect(await api('POST', '/kelvane-api/v1/user/update', { userId: student.id, realname: '小新新' }, tokenOf(1))).toMatchObject({ code: 500 })
-    expect(await api('POST', '/kelvane-api/v1/user/update', { userId: student.id, realname: '小新新', birthDay: '2017-02-02' }, admin)).toMatchObject({ code: 0 })
+    expect(
+      await api('POST', '/kelvane-api/v1/user/update', { userId: student.id, realname: '小新新' }, tokenOf(1)),
+    ).toMatchObject({ code: 500 })
+    expect(
+      await api(
+        'POST',
+        '/kelvane-api/v1/user/update',
+        { userId: student.id, realname: '小新新', birthDay: '2017-02-02' },
+        admin,
+      ),
+    ).toMatchObject({ code: 0 })
     expect(student).toMatchObject({ realname: '小新新', birthDay: '2017-02-02' })
   })
 })

@@ -20,8 +20,20 @@ export interface CreatorApplySeed {
 export function createCreatorApply(): CreatorApplySeed {
   return {
     applications: [
-      { id: 1, userId: REJECTED_APPLY_USER_ID, action: CreatorApplyAction.Apply, status: CreatorApplyStatus.RejectApply, rejectReason: '生日与真实姓名信息不完整，请重新填写后提交。' },
-      { id: 2, userId: REJECTED_AUTH_USER_ID, action: CreatorApplyAction.Auth, status: CreatorApplyStatus.RejectAuth, rejectReason: '证件照片不清晰' },
+      {
+        id: 1,
+        userId: REJECTED_APPLY_USER_ID,
+        action: CreatorApplyAction.Apply,
+        status: CreatorApplyStatus.RejectApply,
+        rejectReason: '生日与真实姓名信息不完整，请重新填写后提交。',
+      },
+      {
+        id: 2,
+        userId: REJECTED_AUTH_USER_ID,
+        action: CreatorApplyAction.Auth,
+        status: CreatorApplyStatus.RejectAuth,
+        rejectReason: '证件照片不清晰',
+      },
     ],
     smsTickets: new Map(),
     nextId: 3,

@@ -8,8 +8,10 @@ function culturalList(ctx: ApiContext): ApiResult {
   const db = worksOf(ctx)
   const body = bodyOf(ctx)
   let products = db.products
-  if (body.userId !== undefined && body.userId !== null) products = products.filter((p) => p.userId === Number(body.userId))
-  if (body.agencyId !== undefined) products = Number(body.agencyId) === AGENCY_ID ? products.filter((p) => p.id % 2 === 0) : []
+  if (body.userId !== undefined && body.userId !== null)
+    products = products.filter((p) => p.userId === Number(body.userId))
+  if (body.agencyId !== undefined)
+    products = Number(body.agencyId) === AGENCY_ID ? products.filter((p) => p.id % 2 === 0) : []
   return offsetPage(
     ctx,
     products.map((p) => ({

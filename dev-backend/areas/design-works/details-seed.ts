@@ -81,7 +81,14 @@ export function createDesignDetails(): DesignDetailsSeed {
     autoTopics: ['花', '春天', '插画', '童趣', '水彩', '植物', '明亮', '自然'],
     topics: ['花', '海报', '包装'],
   }
-  works[1] = { id: SPARSE_DESIGN_ID, type: AtlasWorksType.Free, isProduct: YesNo.No, sized: false, autoTopics: [], topics: [] }
+  works[1] = {
+    id: SPARSE_DESIGN_ID,
+    type: AtlasWorksType.Free,
+    isProduct: YesNo.No,
+    sized: false,
+    autoTopics: [],
+    topics: [],
+  }
   works[2] = { ...generated(UNLISTED_ZONE_DESIGN_ID), type: AtlasWorksType.PictureLibrary, materialZone: UNLISTED_ZONE }
   return {
     atlases: [

@@ -15,16 +15,27 @@ type Answer = { code: number; msg: string; data: Record<string, unknown> & { lis
 const get = (path: string) => callJson(backend.url, 'GET', `/api${path}`) as Promise<Answer>
 const detail = (uuid: string) => get(`/designer-api/v1/works/detail?uuid=${uuid}`)
 const related = (body: Record<string, unknown>) =>
-  callJson(backend.url, 'POST', '/api/designer-api/v1/works/list/0/10', { offset: 0, length: 10, status: 1, ...body }) as Promise<Answer>
+  callJson(backend.url, 'POST', '/api/designer-api/v1/works/list/0/10', {
+    offset: 0,
+    length: 10,
+    status: 1,
+    ...body,
+  }) as Promise<Answer>
 
 describe('atlas pages of the dev backend', () => {
   it('answers an atlas banner, and refuses an unknown atlas', async () => {
-    expect((await get('/designer-api/v1/works/atlas/detail?uuid=atlas-1')).data).toMatchObject({ title: '春日花园', subTitle: '四十款清新花卉素材' })
+    expect((await get('/designer-api/v1/works/atlas/detail?uuid=atlas-1')).data).toMatchObject({
+      title: '春日花园',
+      subTitle: '四十款清新花卉素材',
+    })
     expect((await get('/designer-api/v1/works/atlas/detail?uuid=atlas-x')).code).toBe(500)
   })
 
   it("answers the banner and works of a libraries' atlas too", async () => {
-    expect((await get('/designer-api/v1/works/atlas/detail?uuid=atlas-9')).data).toMatchObject({ uuid: 'atlas-9', subTitle: '' })
+    expect((await get('/designer-api/v1/works/atlas/detail?uuid=atlas-9')).data).toMatchObject({
+      uuid: 'atlas-9',
+      subTitle: '',
+    })
     const works = (await callJson(backend.url, 'POST', '/api/designer-api/v1/works/atlas/works/0/10', {
       offset: 0,
       length: 10,
@@ -36,8 +47,18 @@ describe('atlas pages of the dev backend', () => {
   })
 
   it.each<[string, string, Record<string, unknown>, string[]]>([
-    ['a complete work', 'd-5001', { type: AtlasWorksType.ModelLibrary, isProduct: YesNo.Yes, materialZone: 2, kelvaneWorksUuid: 'w-0001' }, []],
-    ['a work without optional fields', 'd-5002', { type: AtlasWorksType.Free, isProduct: YesNo.No }, ['width', 'code', 'author', 'materialZone', 'kelvaneWorksName']],
+    [
+      'a complete work',
+      'd-5001',
+      { type: AtlasWorksType.ModelLibrary, isProduct: YesNo.Yes, materialZone: 2, kelvaneWorksUuid: 'w-0001' },
+      [],
+    ],
+    [
+      'a work without optional fields',
+      'd-5002',
+      { type: AtlasWorksType.Free, isProduct: YesNo.No },
+      ['width', 'code', 'author', 'materialZone', 'kelvaneWorksName'],
+    ],
     ['a work of an unlisted zone', 'd-5003', { materialZone: 9 }, []],
   ])('%s', async (_name, uuid, expected, absent) => {
     const answer = await detail(uuid)

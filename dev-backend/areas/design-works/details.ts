@@ -14,11 +14,22 @@ export const atlasDetail: ApiHandler = (ctx) => {
   const uuid = ctx.query.uuid
   const atlas = detailsOf(ctx).atlases.find((a) => a.uuid === uuid)
   if (atlas) {
-    return { code: 0, data: { uuid: atlas.uuid, title: atlas.title, subTitle: atlas.subTitle, mobileBannerImg: pictureUrl(ctx, atlas.banner) } }
+    return {
+      code: 0,
+      data: {
+        uuid: atlas.uuid,
+        title: atlas.title,
+        subTitle: atlas.subTitle,
+        mobileBannerImg: pictureUrl(ctx, atlas.banner),
+      },
+    }
   }
   const row = ctx.state.db.atlases.find((a) => a.uuid === uuid)
   if (!row) return { code: 500, msg: '图集不存在' }
-  return { code: 0, data: { uuid: row.uuid, title: row.title, subTitle: '', mobileBannerImg: pictureUrl(ctx, row.picture) } }
+  return {
+    code: 0,
+    data: { uuid: row.uuid, title: row.title, subTitle: '', mobileBannerImg: pictureUrl(ctx, row.picture) },
+  }
 }
 
 /** Whether an atlas holds a design work: the first atlas holds every atlas work, the others a seventh each. */
@@ -80,9 +91,19 @@ export const relatedWorks: ApiHandler = (ctx) => {
   const types = new Map(detailsOf(ctx).works.map((x) => [x.id, x.type]))
   const seed = text(body.randSeed)
   const rows = worksOf(ctx)
-    .designWorks.filter((d) => d.id !== worksId && d.status === status && (body.type === undefined || types.get(d.id) === type))
+    .designWorks.filter(
+      (d) => d.id !== worksId && d.status === status && (body.type === undefined || types.get(d.id) === type),
+    )
     .map((d) => ({ d, k: hash(`${seed}:${d.id}`) }))
     .sort((x, y) => x.k - y.k || x.d.id - y.d.id)
-    .map(({ d }) => ({ id: d.id, uuid: d.uuid, name: d.name, coverImg: pictureUrl(ctx, d.picture), width: d.width, height: d.height, type: types.get(d.id) }))
+    .map(({ d }) => ({
+      id: d.id,
+      uuid: d.uuid,
+      name: d.name,
+      coverImg: pictureUrl(ctx, d.picture),
+      width: d.width,
+      height: d.height,
+      type: types.get(d.id),
+    }))
   return offsetPage(ctx, rows)
 }

@@ -21,7 +21,8 @@ async function post(path: string, body: Record<string, unknown>, token = ''): Pr
   return JSON.parse(reply.text) as Answer
 }
 
-const atlasPage = (offset: number, filter: Row) => post(`/designer-api/v1/works/atlas/list/${offset}/20`, { ...filter, offset, length: 20 })
+const atlasPage = (offset: number, filter: Row) =>
+  post(`/designer-api/v1/works/atlas/list/${offset}/20`, { ...filter, offset, length: 20 })
 
 describe('the atlas list', () => {
   it('pages 45 atlases of a library in one random order per seed', async () => {

@@ -9,10 +9,18 @@ beforeAll(async () => {
 })
 afterAll(() => backend.close())
 
-async function byImg(body: Record<string, unknown>): Promise<{ code: number; data: { list: { uuid: string }[]; total: number } }> {
-  const reply = await call(backend.url, 'POST', '/api/designer-api/v1/works/img/recognition/0/10', JSON.stringify({ offset: 0, length: 10, status: 1, isAtlasWorks: 1, ...body }), {
-    'content-type': 'application/json',
-  })
+async function byImg(
+  body: Record<string, unknown>,
+): Promise<{ code: number; data: { list: { uuid: string }[]; total: number } }> {
+  const reply = await call(
+    backend.url,
+    'POST',
+    '/api/designer-api/v1/works/img/recognition/0/10',
+    JSON.stringify({ offset: 0, length: 10, status: 1, isAtlasWorks: 1, ...body }),
+    {
+      'content-type': 'application/json',
+    },
+  )
   return JSON.parse(reply.text) as never
 }
 

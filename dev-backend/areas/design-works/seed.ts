@@ -25,7 +25,17 @@ const LIBRARIES: { prefix: string; type: DesignEnum.AtlasType; tags: string[] }[
   { prefix: '产品', type: AtlasType.ProductionLibrary, tags: [] },
   { prefix: '模型', type: AtlasType.ModelLibrary, tags: [] },
 ]
-const THEMES = ['春日花园', '海底世界', '星空旅行', '森林童话', '城市街景', '节日灯笼', '山水云雾', '童趣动物', '几何纹样']
+const THEMES = [
+  '春日花园',
+  '海底世界',
+  '星空旅行',
+  '森林童话',
+  '城市街景',
+  '节日灯笼',
+  '山水云雾',
+  '童趣动物',
+  '几何纹样',
+]
 const ZONES = [
   MaterialZoneType.OrdinaryMaterials,
   MaterialZoneType.CrossBorderMaterials,

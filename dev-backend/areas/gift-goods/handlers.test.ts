@@ -21,15 +21,27 @@ const visitor = () => issueToken(backend.state.db.accounts, { kind: 'visitor', u
 const ADMIN = 3
 
 async function api(path: string, body: unknown, token: string): Promise<Answer> {
-  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), { 'content-type': 'application/json', authorization: token })
+  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), {
+    'content-type': 'application/json',
+    authorization: token,
+  })
   return JSON.parse(reply.text) as Answer
 }
 const points = async (userId: number) => (await api('/kelvane-api/v1/user/point/detail', {}, login(userId))).data.score
-const gifts = (body: Record<string, unknown>) => api('/kelvane-api/v1/grateful/goods/list/0/100', { offset: 0, length: 100, ...body }, visitor())
+const gifts = (body: Record<string, unknown>) =>
+  api('/kelvane-api/v1/grateful/goods/list/0/100', { offset: 0, length: 100, ...body }, visitor())
 const order = (over: Record<string, unknown>, userId = CHILD_USER_ID) =>
   api(
     '/kelvane-api/v1/grateful/order/new',
-    { goodsId: 501, payType: 1, epCodes: ['zelvo'], recUserId: ART_AUTHOR_ID, worksId: workIdOf('always'), isHide: YesNo.No, ...over },
+    {
+      goodsId: 501,
+      payType: 1,
+      epCodes: ['zelvo'],
+      recUserId: ART_AUTHOR_ID,
+      worksId: workIdOf('always'),
+      isHide: YesNo.No,
+      ...over,
+    },
     login(userId),
   )
 
@@ -52,7 +64,9 @@ describe('gifts paid with points', () => {
   it('an order spends the points and is kept with its anonymity', async () => {
     expect(await order({ goodsId: 504, isHide: YesNo.Yes })).toMatchObject({ code: 0 })
     expect(await points(CHILD_USER_ID)).toBe(8700)
-    expect(backend.state.db.giftGoods.orders).toMatchObject([{ userId: CHILD_USER_ID, goodsId: 504, isHide: YesNo.Yes, recUserId: ART_AUTHOR_ID }])
+    expect(backend.state.db.giftGoods.orders).toMatchObject([
+      { userId: CHILD_USER_ID, goodsId: 504, isHide: YesNo.Yes, recUserId: ART_AUTHOR_ID },
+    ])
   })
 
   it.each([

@@ -31,7 +31,8 @@ function addOrder(ctx: ApiContext): ApiResult {
   if (!Array.isArray(body.epCodes) || !body.epCodes.includes(epCodes.Mini)) return { code: 500, msg: '下单端错误' }
   if (body.isHide !== YesNo.Yes && body.isHide !== YesNo.No) return { code: 500, msg: '匿名参数错误' }
   const gift = state.goods.find((g) => g.id === Number(body.goodsId))
-  if (!gift || gift.type !== SkuType.virtual || gift.isEnable !== SkuStatus.Able) return { code: 500, msg: '礼物不存在或已下架' }
+  if (!gift || gift.type !== SkuType.virtual || gift.isEnable !== SkuStatus.Able)
+    return { code: 500, msg: '礼物不存在或已下架' }
   const worksId = Number(body.worksId)
   const work = [...detailOf(ctx).works, ...worksOf(ctx).works].find((w) => w.id === worksId)
   if (!work || work.userId !== Number(body.recUserId)) return { code: 500, msg: '作品不存在' }

@@ -8,7 +8,9 @@ describe('advertisements and banners', () => {
   it('three enabled feed adverts in order; the dialog advert is off', async () => {
     const feed = await list('/kelvane-api/v1/advertisement/list', 0, 10, { isEnable: 1, type: 1 })
     expect(names(feed, 'uuid')).toEqual(['ad-1', 'ad-2', 'ad-3'])
-    expect(feed.data?.list[0]).toMatchObject({ img: expect.stringMatching(/^http:\/\/.+\/works-pictures\/a1-400x400\.svg$/) })
+    expect(feed.data?.list[0]).toMatchObject({
+      img: expect.stringMatching(/^http:\/\/.+\/works-pictures\/a1-400x400\.svg$/),
+    })
     expect((await list('/kelvane-api/v1/advertisement/list', 0, 1, { isEnable: 1, type: 2 })).data?.list).toEqual([])
   })
 
@@ -25,4 +27,3 @@ describe('advertisements and banners', () => {
     expect(mine.data?.list).toHaveLength(1)
   })
 })
-

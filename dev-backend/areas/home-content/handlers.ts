@@ -18,7 +18,9 @@ export const handlers = handlersFor(HOME_CONTENT_ENDPOINTS, {
     const body = bodyOf(ctx)
     if (body.location === undefined) return { code: 500, msg: '缺少位置' }
     const rows = ctx.state.db.homeContent.banners
-      .filter((b) => matches(body.type, b.type) && matches(body.location, b.location) && matches(body.isEnable, b.isEnable))
+      .filter(
+        (b) => matches(body.type, b.type) && matches(body.location, b.location) && matches(body.isEnable, b.isEnable),
+      )
       .map((b) => ({ img: pictureUrl(ctx, b.img), path: b.path }))
     return offsetPage(ctx, rows)
   },

@@ -65,13 +65,36 @@ export function createSearchSeed(): SearchSeed {
       avatar: avatar(id),
       isAuth: i % 3 === 0 ? YesNo.Yes : YesNo.No,
       ...(i % 4 === 1 ? {} : { honor: i % 2 ? '市级绘画比赛一等奖' : '优秀小画家' }),
-      ...(i % 5 === 2 ? {} : { introduce: i === 5 ? '喜欢画画，也喜欢在周末和家人一起去公园写生，画下看到的每一朵花和每一片云'.repeat(2) : '热爱画画' }),
+      ...(i % 5 === 2
+        ? {}
+        : {
+            introduce:
+              i === 5
+                ? '喜欢画画，也喜欢在周末和家人一起去公园写生，画下看到的每一朵花和每一片云'.repeat(2)
+                : '热爱画画',
+          }),
     }
   })
   creators.push({ id: 3100, nickname: '水彩阿木', avatar: avatar(3100), isAuth: YesNo.No })
 
   return {
-    words: ['春天', '小猫', '恐龙', '太空', '海底世界', '花朵', '彩虹', '城堡', '森林', '熊猫', '火车', '机器人', '雪人', '蝴蝶', '大海'],
+    words: [
+      '春天',
+      '小猫',
+      '恐龙',
+      '太空',
+      '海底世界',
+      '花朵',
+      '彩虹',
+      '城堡',
+      '森林',
+      '熊猫',
+      '火车',
+      '机器人',
+      '雪人',
+      '蝴蝶',
+      '大海',
+    ],
     topics: [
       { name: '我的家乡', worksNum: 12500 },
       { name: '春天来了', worksNum: 999 },

@@ -23,7 +23,13 @@ const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visito
 async function api(method: string, path: string, body?: unknown, token = ''): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (token) headers.authorization = token
-  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  const reply = await call(
+    backend.url,
+    method,
+    `/api${path}`,
+    body === undefined ? undefined : JSON.stringify(body),
+    headers,
+  )
   return JSON.parse(reply.text) as Answer
 }
 const list = (path: string, offset: number, length: number, body: Record<string, unknown> = {}, token = '') =>
@@ -36,18 +42,42 @@ const FOLLOW = '/kelvane-api/v1/user/follow'
 describe('start view and keyword banner', () => {
   it('suggested words are drawn anew when asked at random, from the seeded words only', async () => {
     const draws = await Promise.all(
-      Array.from({ length: 6 }, () => list('/kelvane-api/v1/recommend/word/list', 0, 10, { type: 1, isEnable: 1, isRandom: 1 })),
+      Array.from({ length: 6 }, () =>
+        list('/kelvane-api/v1/recommend/word/list', 0, 10, { type: 1, isEnable: 1, isRandom: 1 }),
+      ),
     )
     const words = draws.map((d) => d.data!.list.map((r) => r.word).join(','))
     expect(new Set(words).size).toBeGreaterThan(1)
-    expect(draws.every((d) => d.data!.list.length === 10 && d.data!.total === backend.state.db.search.words.length)).toBe(true)
+    expect(
+      draws.every((d) => d.data!.list.length === 10 && d.data!.total === backend.state.db.search.words.length),
+    ).toBe(true)
   })
 
   it.each([
-    ['hot topics carry their works count', '/kelvane-api/v1/topic/hot', { type: 1 }, (rows: Row[]) => expect(rows[0]).toMatchObject({ name: '我的家乡', worksNum: 12500 })],
-    ['a word with a banner', '/kelvane-api/v1/keyword/list', { type: 1, fullWord: KEYWORD_WORD, isEnable: 1 }, (rows: Row[]) => expect(String(rows[0]!.img)).toMatch(/k1-750x200\.svg$/)],
-    ['a banner switched off is not given', '/kelvane-api/v1/keyword/list', { type: 1, fullWord: '恐龙', isEnable: 1 }, (rows: Row[]) => expect(rows).toEqual([])],
-    ['a word without a banner', '/kelvane-api/v1/keyword/list', { type: 1, fullWord: '春', isEnable: 1 }, (rows: Row[]) => expect(rows).toEqual([])],
+    [
+      'hot topics carry their works count',
+      '/kelvane-api/v1/topic/hot',
+      { type: 1 },
+      (rows: Row[]) => expect(rows[0]).toMatchObject({ name: '我的家乡', worksNum: 12500 }),
+    ],
+    [
+      'a word with a banner',
+      '/kelvane-api/v1/keyword/list',
+      { type: 1, fullWord: KEYWORD_WORD, isEnable: 1 },
+      (rows: Row[]) => expect(String(rows[0]!.img)).toMatch(/k1-750x200\.svg$/),
+    ],
+    [
+      'a banner switched off is not given',
+      '/kelvane-api/v1/keyword/list',
+      { type: 1, fullWord: '恐龙', isEnable: 1 },
+      (rows: Row[]) => expect(rows).toEqual([]),
+    ],
+    [
+      'a word without a banner',
+      '/kelvane-api/v1/keyword/list',
+      { type: 1, fullWord: '春', isEnable: 1 },
+      (rows: Row[]) => expect(rows).toEqual([]),
+    ],
   ])('%s', async (_name, path, body, check) => {
     const page = await list(path, 0, path.endsWith('keyword/list') ? 1 : 10, body)
     expect(page.code).toBe(0)
@@ -65,7 +95,9 @@ describe('start view and keyword banner', () => {
   })
 
   it('newSearch needs a live session', async () => {
-    expect((await api('POST', '/kelvane-api/v1/recommend/word/search/new', { type: 1, word: '猫' }, 'u-gone')).code).toBe(1003)
+    expect(
+      (await api('POST', '/kelvane-api/v1/recommend/word/search/new', { type: 1, word: '猫' }, 'u-gone')).code,
+    ).toBe(1003)
   })
 })
 
@@ -75,7 +107,9 @@ describe('creators and institutions', () => {
     const first = await list(PAINTERS, 0, 20, body)
     const second = await list(PAINTERS, 20, 20, body)
     const ids = [...first.data!.list, ...second.data!.list].map((r) => r.id)
-    const named = backend.state.db.creators.creators.filter((c) => c.nickname.includes('小画家') && c.roleCode === RoleCode.Child && c.status === UserStatus.Normal).length
+    const named = backend.state.db.creators.creators.filter(
+      (c) => c.nickname.includes('小画家') && c.roleCode === RoleCode.Child && c.status === UserStatus.Normal,
+    ).length
     expect(named).toBeGreaterThan(20)
     expect(first.data!.total).toBe(named)
     expect(new Set(ids).size).toBe(Math.min(named, 40))
@@ -85,7 +119,9 @@ describe('creators and institutions', () => {
 
   it('the first login sees the four follow states; a visitor sees none', async () => {
     const statuses = async (token: string) =>
-      Object.fromEntries((await list(PAINTERS, 0, 100, { nickname: '小画家' }, token)).data!.list.map((r) => [r.id, r.followStatus]))
+      Object.fromEntries(
+        (await list(PAINTERS, 0, 100, { nickname: '小画家' }, token)).data!.list.map((r) => [r.id, r.followStatus]),
+      )
     expect(await statuses(userToken())).toMatchObject({
       [NO_FOLLOW_ID]: FollowStatus.BothNoFollow,
       [I_FOLLOW_ID]: FollowStatus.IFollowHe,
@@ -124,7 +160,9 @@ describe('creators and institutions', () => {
     const second = await list(AGENCIES, 20, 20, body)
     expect(first.data!.total).toBe(named)
     expect(second.data!.list).toHaveLength(Math.min(20, named - 20))
-    expect(first.data!.list[0]).toEqual(expect.objectContaining({ uuid: expect.any(String), userTotal: expect.any(Number), honors: expect.any(Array) }))
+    expect(first.data!.list[0]).toEqual(
+      expect.objectContaining({ uuid: expect.any(String), userTotal: expect.any(Number), honors: expect.any(Array) }),
+    )
     expect((await list(AGENCIES, 0, 20, { ...body, type: 2 })).code).toBe(500)
   })
 })

@@ -28,13 +28,19 @@ export const getRecommendSearchList: ApiHandler = (ctx) => {
   if (wrong) return { code: 500, msg: wrong }
   const body = bodyOf(ctx)
   const words = body.isRandom === YesNo.Yes ? shuffled(seedOf(ctx).words) : seedOf(ctx).words
-  return offsetPage(ctx, words.map((word) => ({ word })))
+  return offsetPage(
+    ctx,
+    words.map((word) => ({ word })),
+  )
 }
 
 export const getTopicList: ApiHandler = (ctx) => {
   const wrong = childZone(ctx)
   if (wrong) return { code: 500, msg: wrong }
-  return offsetPage(ctx, seedOf(ctx).topics.map((t, i) => ({ id: i + 1, ...t })))
+  return offsetPage(
+    ctx,
+    seedOf(ctx).topics.map((t, i) => ({ id: i + 1, ...t })),
+  )
 }
 
 export const getKeyWordList: ApiHandler = (ctx) => {

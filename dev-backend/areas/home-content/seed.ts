@@ -38,7 +38,13 @@ export function createHomeContent(): HomeContentSeed {
   return {
     adverts: [
       { uuid: 'ad-1', type: AdsType.Waterfall, img: 'a1-400x400.svg', path: FREE_CONTENT_PATH, isEnable: on },
-      { uuid: 'ad-2', type: AdsType.Waterfall, img: 'a2-400x400.svg', path: '/packageA/pages/activity-module/activity-detail/index?uuid=activity-1', isEnable: on },
+      {
+        uuid: 'ad-2',
+        type: AdsType.Waterfall,
+        img: 'a2-400x400.svg',
+        path: '/packageA/pages/activity-module/activity-detail/index?uuid=activity-1',
+        isEnable: on,
+      },
       { uuid: 'ad-3', type: AdsType.Waterfall, img: 'a3-400x400.svg', path: FREE_CONTENT_PATH, isEnable: on },
       { uuid: 'ad-4', type: AdsType.Waterfall, img: 'a4-400x400.svg', path: FREE_CONTENT_PATH, isEnable: off },
       { uuid: 'ad-5', type: AdsType.Dialog, img: 'a5-600x800.svg', path: FREE_CONTENT_PATH, isEnable: off },
@@ -47,7 +53,13 @@ export function createHomeContent(): HomeContentSeed {
       { img: 'b1-750x300.svg', path: 'productLink#id=88', type: child, location: Location.Home, isEnable: on },
       { img: 'b2-750x300.svg', path: 'merchantLink#id=5', type: child, location: Location.Home, isEnable: on },
       { img: 'b3-750x300.svg', path: FREE_CONTENT_PATH, type: child, location: Location.Home, isEnable: on },
-      { img: 'b4-750x300.svg', path: 'productLink#id=88&spreadUid=9#id=', type: child, location: Location.Home, isEnable: on },
+      {
+        img: 'b4-750x300.svg',
+        path: 'productLink#id=88&spreadUid=9#id=',
+        type: child,
+        location: Location.Home,
+        isEnable: on,
+      },
       { img: 'b5-750x300.svg', path: '/pages/no-such-page/index', type: child, location: Location.Home, isEnable: on },
       { img: 'b6-750x300.svg', path: FREE_CONTENT_PATH, type: child, location: Location.Home, isEnable: off },
       { img: 'b7-750x300.svg', path: FREE_CONTENT_PATH, type: child, location: Location.Mine, isEnable: on },

@@ -57,9 +57,16 @@ describe('merchant lists', () => {
     const tree = await api('GET', `${P}/product/category/get/tree`)
     expect(tree.code).toBe(200)
     const roots = tree.data as unknown as { name: string; childList: unknown[] }[]
-    expect(roots.map((n) => [n.name, n.childList.length])).toEqual([['文创周边', 2], ['美术用品', 2], ['艺术培训', 0]])
+    expect(roots.map((n) => [n.name, n.childList.length])).toEqual([
+      ['文创周边', 2],
+      ['美术用品', 2],
+      ['艺术培训', 0],
+    ])
     const types = await api('GET', `${P}/merchant/all/category/list`)
-    expect(types.data).toEqual([expect.objectContaining({ id: 5, guaranteeAmount: 0 }), expect.objectContaining({ id: 6, guaranteeAmount: 1000 })])
+    expect(types.data).toEqual([
+      expect.objectContaining({ id: 5, guaranteeAmount: 0 }),
+      expect.objectContaining({ id: 6, guaranteeAmount: 1000 }),
+    ])
   })
 })
 
@@ -83,7 +90,9 @@ describe('recognition and registry', () => {
     expect((await api('POST', OCR, { key: 'IdCard', url: `${OSS}cat.jpg` }, user())).code).toBe(500)
     expect((await api('POST', OCR, { key: 'IdCard', url: `${OSS}portrait.jpg` }, visitorToken())).code).toBe(1016)
     const long = await api('GET', `${P}/qcc/basic/details?name=${encodeURIComponent(COMPANY_LONG)}`, undefined, user())
-    expect(JSON.parse(long.data as unknown as string)).toMatchObject({ Result: { TermEnd: '9999-12-31 00:00:00', Area: { County: '青禾区' } } })
+    expect(JSON.parse(long.data as unknown as string)).toMatchObject({
+      Result: { TermEnd: '9999-12-31 00:00:00', Area: { County: '青禾区' } },
+    })
     const none = await api('GET', `${P}/qcc/basic/details?name=x`, undefined, user())
     expect(JSON.parse(none.data as unknown as string)).not.toHaveProperty('Result')
   })
@@ -104,7 +113,12 @@ describe('applications', () => {
   it('the seeded refused company belongs to its login, whenever that login is made', async () => {
     const owner = findOrCreateUser(backend().state.db.accounts, REFUSED_MOBILE)
     const detail = await api('GET', DETAIL, undefined, tokenOf(owner.id))
-    expect(detail.data).toMatchObject({ id: 299, auditStatus: 3, denialReason: '', bankDescription: '结算账户户名与企业名称不一致' })
+    expect(detail.data).toMatchObject({
+      id: 299,
+      auditStatus: 3,
+      denialReason: '',
+      bankDescription: '结算账户户名与企业名称不一致',
+    })
     expect(detail.data).not.toHaveProperty('ownerMobile')
     const edited = await api('POST', EDIT, { ...company, id: 299 }, tokenOf(owner.id))
     expect(edited.code).toBe(200)
@@ -115,7 +129,12 @@ describe('applications', () => {
     expect((await api('GET', DETAIL, undefined, user())).data).toBeNull()
     expect((await api('POST', APPLY, { ...person, auditStatus: 2 }, user())).code).toBe(200)
     const detail = await api('GET', DETAIL, undefined, user())
-    expect(detail.data).toMatchObject({ id: 300, auditStatus: 1, name: '禾木小铺', enterCategory: JSON.stringify(person.requestList) })
+    expect(detail.data).toMatchObject({
+      id: 300,
+      auditStatus: 1,
+      name: '禾木小铺',
+      enterCategory: JSON.stringify(person.requestList),
+    })
     expect(detail.data).not.toHaveProperty('captcha')
     expect(detail.data).not.toHaveProperty('userId')
     // Another login sees nothing of it.
@@ -142,12 +161,30 @@ describe('applications', () => {
   it('a refused application is edited with its id and goes back to review', async () => {
     await api('POST', APPLY, company, user())
     expect((await api('POST', EDIT, { ...company, id: 300 }, user())).msg).toBe('当前状态不可修改')
-    expect(setMerchantRecord(backend().state.db, { userId: CHILD_USER_ID, mobile: '13800000001' }, { auditStatus: 3, denialReason: '证件不清晰' })).toBeUndefined()
-    expect((await api('GET', DETAIL, undefined, user())).data).toMatchObject({ auditStatus: 3, denialReason: '证件不清晰' })
+    expect(
+      setMerchantRecord(
+        backend().state.db,
+        { userId: CHILD_USER_ID, mobile: '13800000001' },
+        { auditStatus: 3, denialReason: '证件不清晰' },
+      ),
+    ).toBeUndefined()
+    expect((await api('GET', DETAIL, undefined, user())).data).toMatchObject({
+      auditStatus: 3,
+      denialReason: '证件不清晰',
+    })
     expect((await api('POST', EDIT, { ...company, name: '禾木新铺' }, user())).msg).toBe('商户申请不存在')
     expect((await api('POST', EDIT, { ...company, id: 300, name: '禾木新铺' }, user())).code).toBe(200)
-    expect((await api('GET', DETAIL, undefined, user())).data).toMatchObject({ id: 300, auditStatus: 1, denialReason: '', name: '禾木新铺' })
-    expect(setMerchantRecord(backend().state.db, { userId: DESIGN_USER_ID, mobile: '13800000002' }, { auditStatus: 2 })).toBe('no application for that user')
-    expect(setMerchantRecord(backend().state.db, { userId: CHILD_USER_ID, mobile: '13800000001' }, { auditStatus: 9 })).toMatch(/auditStatus/)
+    expect((await api('GET', DETAIL, undefined, user())).data).toMatchObject({
+      id: 300,
+      auditStatus: 1,
+      denialReason: '',
+      name: '禾木新铺',
+    })
+    expect(
+      setMerchantRecord(backend().state.db, { userId: DESIGN_USER_ID, mobile: '13800000002' }, { auditStatus: 2 }),
+    ).toBe('no application for that user')
+    expect(
+      setMerchantRecord(backend().state.db, { userId: CHILD_USER_ID, mobile: '13800000001' }, { auditStatus: 9 }),
+    ).toMatch(/auditStatus/)
   })
 })

@@ -17,10 +17,36 @@ const EIGHT = /^\d{8}$/
 
 /** The fields of an application that the service keeps; anything else in a body is ignored. */
 const KEPT = [
-  'name', 'categoryId', 'typeId', 'merchantType', 'qualificationPicture', 'certFront', 'certEverse', 'companyName',
-  'socialCreditCode', 'address', 'businessScope', 'province', 'city', 'district', 'socialCreditCodeBegin',
-  'socialCreditCodeExpires', 'socialCreditCodeId', 'realName', 'certNo', 'legalCertIdBegin', 'legalCertIdExpires',
-  'legalCertIdFrontId', 'legalCertIdBackId', 'phone', 'contName', 'email', 'contPhone', 'guaranteeAmount', 'handlingFee', 'keywords',
+  'name',
+  'categoryId',
+  'typeId',
+  'merchantType',
+  'qualificationPicture',
+  'certFront',
+  'certEverse',
+  'companyName',
+  'socialCreditCode',
+  'address',
+  'businessScope',
+  'province',
+  'city',
+  'district',
+  'socialCreditCodeBegin',
+  'socialCreditCodeExpires',
+  'socialCreditCodeId',
+  'realName',
+  'certNo',
+  'legalCertIdBegin',
+  'legalCertIdExpires',
+  'legalCertIdFrontId',
+  'legalCertIdBackId',
+  'phone',
+  'contName',
+  'email',
+  'contPhone',
+  'guaranteeAmount',
+  'handlingFee',
+  'keywords',
 ] as const
 
 interface Applicant {
@@ -51,7 +77,13 @@ function checkApplication(body: Body, smsCode: string): string | undefined {
   if (company) {
     if (!isAddress(body.qualificationPicture) || !isText(body.socialCreditCodeId)) return '请上传营业执照'
     if (!isText(body.companyName) || !isText(body.socialCreditCode)) return '企业信息不完整'
-    if (!isText(body.contName) || !isText(body.email) || typeof body.contPhone !== 'string' || !MOBILE.test(body.contPhone)) return '联系人信息不完整'
+    if (
+      !isText(body.contName) ||
+      !isText(body.email) ||
+      typeof body.contPhone !== 'string' ||
+      !MOBILE.test(body.contPhone)
+    )
+      return '联系人信息不完整'
     for (const f of ['legalCertIdBegin', 'legalCertIdExpires', 'socialCreditCodeBegin', 'socialCreditCodeExpires']) {
       if (typeof body[f] !== 'string' || !EIGHT.test(body[f])) return '有效期格式错误'
     }
@@ -69,7 +101,9 @@ function recordFields(body: Body): Record<string, unknown> {
 }
 
 function recordOf(state: SeedState, who: Applicant): SeedMerchantRecord | undefined {
-  return state.merchant.records.find((r) => (r.userId !== undefined ? r.userId === who.userId : r.ownerMobile === who.mobile))
+  return state.merchant.records.find((r) =>
+    r.userId !== undefined ? r.userId === who.userId : r.ownerMobile === who.mobile,
+  )
 }
 
 export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
@@ -108,7 +142,9 @@ export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
     if (!user.ok) return user.answer
     const name = typeof ctx.query.name === 'string' ? ctx.query.name : ''
     const result = ctx.state.db.merchant.registry[name]
-    const answer = result ? { Status: '200', Message: '查询成功', Result: result } : { Status: '201', Message: '查询无结果' }
+    const answer = result
+      ? { Status: '200', Message: '查询成功', Result: result }
+      : { Status: '201', Message: '查询无结果' }
     return { code: MALL_OK, data: JSON.stringify(answer) }
   },
   adapayFileApi: (ctx) => {
@@ -155,16 +191,25 @@ export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
     const wrong = checkApplication(body, db.accounts.smsCode)
     if (wrong) return refuse(wrong)
     for (const f of KEPT) delete record[f]
-    Object.assign(record, recordFields(body), { auditStatus: ApplyStatusEnum.Pending, denialReason: '', bankDescription: '' })
+    Object.assign(record, recordFields(body), {
+      auditStatus: ApplyStatusEnum.Pending,
+      denialReason: '',
+      bankDescription: '',
+    })
     return { code: MALL_OK, data: { id: record.id } }
   },
 })
 
 /** The test control's change of a user's application: its status and the two reasons. */
-export function setMerchantRecord(state: SeedState, who: Applicant, fields: Record<string, unknown>): string | undefined {
+export function setMerchantRecord(
+  state: SeedState,
+  who: Applicant,
+  fields: Record<string, unknown>,
+): string | undefined {
   const record = recordOf(state, who)
   if (!record) return 'no application for that user'
-  if (!Object.values(ApplyStatusEnum).includes(fields.auditStatus as ApplyStatusEnum)) return 'auditStatus must be 1, 2, 3 or 4'
+  if (!Object.values(ApplyStatusEnum).includes(fields.auditStatus as ApplyStatusEnum))
+    return 'auditStatus must be 1, 2, 3 or 4'
   record.auditStatus = fields.auditStatus as ApplyStatusEnum
   if (fields.denialReason !== undefined) record.denialReason = String(fields.denialReason)
   if (fields.bankDescription !== undefined) record.bankDescription = String(fields.bankDescription)

@@ -56,7 +56,13 @@ export interface MerchantSeed {
   nextId: number
 }
 
-function node(id: number, pid: number, level: SelectType, name: string, childList: SeedCategoryNode[] = []): SeedCategoryNode {
+function node(
+  id: number,
+  pid: number,
+  level: SelectType,
+  name: string,
+  childList: SeedCategoryNode[] = [],
+): SeedCategoryNode {
   return { id, pid, name, icon: '', level, sort: id, isShow: 1, childList }
 }
 
@@ -72,7 +78,10 @@ export function createCategoryTree(): SeedCategoryNode[] {
       node(12, 1, SelectType.Second, '家居装饰', [node(121, 12, SelectType.Third, '装饰画')]),
     ]),
     node(2, 0, SelectType.First, '美术用品', [
-      node(21, 2, SelectType.Second, '颜料', [node(211, 21, SelectType.Third, '水彩'), node(212, 21, SelectType.Third, '丙烯')]),
+      node(21, 2, SelectType.Second, '颜料', [
+        node(211, 21, SelectType.Third, '水彩'),
+        node(212, 21, SelectType.Third, '丙烯'),
+      ]),
       node(22, 2, SelectType.Second, '画册'),
     ]),
     node(3, 0, SelectType.First, '艺术培训'),

@@ -10,12 +10,27 @@ export const MESSAGE_LOGIN = '13800002301'
 export const MESSAGE_FANS = [4, 5] as const
 export const MESSAGE_FOLLOWS = ['4>2301', '5>2301', '2301>5'] as const
 
-const { MsgGroupSys: SYS, MsgGroupCheck: CHECK, MsgGroupCreate: CREATE, MsgGroupLike: LIKE, MsgGroupComment: COMMENT, MsgGroupFan: FAN } =
-  MessageGroup
+const {
+  MsgGroupSys: SYS,
+  MsgGroupCheck: CHECK,
+  MsgGroupCreate: CREATE,
+  MsgGroupLike: LIKE,
+  MsgGroupComment: COMMENT,
+  MsgGroupFan: FAN,
+} = MessageGroup
 
-const at = (day: number, minute = 0) => `2026-12-${String(day).padStart(2, '0')} 10:${String(minute).padStart(2, '0')}:00`
+const at = (day: number, minute = 0) =>
+  `2026-12-${String(day).padStart(2, '0')} 10:${String(minute).padStart(2, '0')}:00`
 
-function row(n: number, group: MessageGroup, type: number, content: string, data: unknown, createdAt: string, isRead = YesNo.No): SeedMessage {
+function row(
+  n: number,
+  group: MessageGroup,
+  type: number,
+  content: string,
+  data: unknown,
+  createdAt: string,
+  isRead = YesNo.No,
+): SeedMessage {
   return {
     uuid: `mc-${group}-${n}`,
     userId: MESSAGE_USER_ID,
@@ -28,7 +43,12 @@ function row(n: number, group: MessageGroup, type: number, content: string, data
   }
 }
 
-const commenter = (id: number) => ({ userId: id, avatar: '', nickname: `学员${id}`, isAuth: id === 4 ? YesNo.Yes : YesNo.No })
+const commenter = (id: number) => ({
+  userId: id,
+  avatar: '',
+  nickname: `学员${id}`,
+  isAuth: id === 4 ? YesNo.Yes : YesNo.No,
+})
 
 /** Every group of the message centre; the review group spans two pages, one notice's data is not JSON. */
 export function createCentreMessages(): SeedMessage[] {
@@ -38,8 +58,22 @@ export function createCentreMessages(): SeedMessage[] {
   }
   return [
     row(1, SYS, 9, '恭喜你，创作者申请已通过审核', { userId: MESSAGE_USER_ID }, at(20)),
-    row(2, SYS, 99, '新年活动上线啦', { title: '新年活动', img: 'g1-600x600.svg', buttonText: '联系我们', buttonPath: 'contact' }, at(21)),
-    row(3, SYS, 99, '去看看热门活动', { title: '热门活动', buttonText: '去看看', buttonPath: '/packageA/pages/activity-module/activity-list/index' }, at(22)),
+    row(
+      2,
+      SYS,
+      99,
+      '新年活动上线啦',
+      { title: '新年活动', img: 'g1-600x600.svg', buttonText: '联系我们', buttonPath: 'contact' },
+      at(21),
+    ),
+    row(
+      3,
+      SYS,
+      99,
+      '去看看热门活动',
+      { title: '热门活动', buttonText: '去看看', buttonPath: '/packageA/pages/activity-module/activity-list/index' },
+      at(22),
+    ),
     row(4, SYS, 1, '你的评论因违规已被删除', 'not json {', at(23)),
     row(5, SYS, 23, '实名认证未通过，请重新认证', {}, at(24)),
     ...review,
@@ -51,9 +85,33 @@ export function createCentreMessages(): SeedMessage[] {
     row(301, LIKE, 2, '赞了你的评论', { ...commenter(5), content: '画得真好', worksUuid: 'w-gone' }, at(29, 5)),
     row(302, LIKE, 3, '收藏了你的作品', { ...commenter(3), worksUuid: 'w-0001' }, at(29, 10)),
     row(400, COMMENT, 1, '评论了你的作品', { ...commenter(4), content: '颜色好漂亮', worksUuid: 'w-0001' }, at(30)),
-    row(401, COMMENT, 2, '回复了你的评论', { ...commenter(5), content: '谢谢夸奖', respCommentContent: '我也喜欢这幅', worksUuid: 'w-gone' }, at(30, 5)),
-    row(402, COMMENT, 1, '评论了你的作品', { ...commenter(3), content: '早前的评论', worksUuid: 'w-0001' }, at(10), YesNo.Yes),
-    ...MESSAGE_FANS.map((id, i) => row(500 + i, FAN, 1, '关注了你', { id, avatar: '', nickname: `学员${id}`, isAuth: YesNo.No, honor: '', introduce: '爱画画' }, at(31, i))),
+    row(
+      401,
+      COMMENT,
+      2,
+      '回复了你的评论',
+      { ...commenter(5), content: '谢谢夸奖', respCommentContent: '我也喜欢这幅', worksUuid: 'w-gone' },
+      at(30, 5),
+    ),
+    row(
+      402,
+      COMMENT,
+      1,
+      '评论了你的作品',
+      { ...commenter(3), content: '早前的评论', worksUuid: 'w-0001' },
+      at(10),
+      YesNo.Yes,
+    ),
+    ...MESSAGE_FANS.map((id, i) =>
+      row(
+        500 + i,
+        FAN,
+        1,
+        '关注了你',
+        { id, avatar: '', nickname: `学员${id}`, isAuth: YesNo.No, honor: '', introduce: '爱画画' },
+        at(31, i),
+      ),
+    ),
   ]
 }
 
@@ -87,5 +145,10 @@ export function addMessageWorks(state: ArtDetailState, works: WorksState): void 
     worksCreatedAt: '2026-12-01',
     userMobile: '138****2301',
   })
-  state.releases.set(uuid, { worksId: id, status: WorksStatus.Refuse, name: '被退回的小船', content: '被退回的小船;想再改一改' })
+  state.releases.set(uuid, {
+    worksId: id,
+    status: WorksStatus.Refuse,
+    name: '被退回的小船',
+    content: '被退回的小船;想再改一改',
+  })
 }

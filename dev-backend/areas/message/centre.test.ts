@@ -17,12 +17,20 @@ type Answer = { code: number; msg: string; data: Record<string, unknown> & { lis
 
 async function send(verb: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
-  const reply = await call(backend.url, verb, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  const reply = await call(
+    backend.url,
+    verb,
+    `/api${path}`,
+    body === undefined ? undefined : JSON.stringify(body),
+    headers,
+  )
   return JSON.parse(reply.text) as Answer
 }
 const login = (userId = MESSAGE_USER_ID) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
 const centre = async (token: string) =>
-  Object.fromEntries((await send('GET', '/basic-api/v1/message/center', token)).data.list.map((e) => [e.group, e.unreadTotal]))
+  Object.fromEntries(
+    (await send('GET', '/basic-api/v1/message/center', token)).data.list.map((e) => [e.group, e.unreadTotal]),
+  )
 
 describe('the message centre', () => {
   it('counts unread rows per group; reading a page lowers the count; other logins are untouched', async () => {

@@ -28,18 +28,28 @@ async function api(method: string, path: string, body: unknown, token = login())
   return JSON.parse(reply.text) as Answer
 }
 const list = (type: GiftType, offset = 0, length = 10, token = login()) =>
-  api('POST', `/basic-api/v1/message/list/${offset}/${length}`, { offset, length, group: MessageGroup.MsgGroupGrate, type, order: 'is_read desc' }, token)
+  api(
+    'POST',
+    `/basic-api/v1/message/list/${offset}/${length}`,
+    { offset, length, group: MessageGroup.MsgGroupGrate, type, order: 'is_read desc' },
+    token,
+  )
 const gratefuls = (uuids: string[], token = login()) =>
   api('POST', '/kelvane-api/v1/grateful/list/0/10', { offset: 0, length: 10, uuids }, token)
 const letter = (over: Row = {}, token = login()) =>
-  api('POST', '/kelvane-api/v1/grateful/letter/new', { gratefulId: 41, img: 'http://h/oss/gifts/letter-1.png', isHide: YesNo.Yes, userId: 9, ...over }, token)
+  api(
+    'POST',
+    '/kelvane-api/v1/grateful/letter/new',
+    { gratefulId: 41, img: 'http://h/oss/gifts/letter-1.png', isHide: YesNo.Yes, userId: 9, ...over },
+    token,
+  )
 
 describe('the gifts-and-letters messages', () => {
   it.each([
     [GiftType.Virtual, ['m-gift-1', 'm-gift-2']],
     [GiftType.Real, ['msg-gift-1', 'msg-gift-0', 'm-praise-1', 'm-praise-2', 'm-praise-3', 'm-praise-4']],
     [GiftType.Grateful, ['msg-letter-1', 'm-letter-1', 'm-letter-2']],
-  ])('type %i lists the login\'s own rows, unread first', async (type, uuids) => {
+  ])("type %i lists the login's own rows, unread first", async (type, uuids) => {
     const { data } = await list(type)
     const got = data.list.map((r) => r.uuid)
     expect(new Set(got)).toEqual(new Set(uuids))
@@ -61,10 +71,12 @@ describe('the gifts-and-letters messages', () => {
     expect(good.goodsImg).toMatch(/^http:\/\/.+\/g530-104x104\.svg$/)
   })
 
-  it('marks only the login\'s own rows read', async () => {
+  it("marks only the login's own rows read", async () => {
     const msgs = backend.state.db.messages
     msgs.find((m) => m.uuid === 'm-other-1')!.isRead = YesNo.No
-    expect(await api('POST', '/basic-api/v1/message/read', { uuids: ['msg-gift-1', 'm-other-1'] })).toMatchObject({ code: 0 })
+    expect(await api('POST', '/basic-api/v1/message/read', { uuids: ['msg-gift-1', 'm-other-1'] })).toMatchObject({
+      code: 0,
+    })
     expect(msgs.find((m) => m.uuid === 'msg-gift-1')?.isRead).toBe(YesNo.Yes)
     expect(msgs.find((m) => m.uuid === 'm-other-1')?.isRead).toBe(YesNo.No)
   })
@@ -76,7 +88,7 @@ describe('the gifts-and-letters messages', () => {
 })
 
 describe('thank-you letters', () => {
-  it('reply states of the login\'s received orders only', async () => {
+  it("reply states of the login's received orders only", async () => {
     const { data } = await gratefuls(['G1', 'G3', 'G9', 'nope'])
     expect(data.list).toEqual([
       { uuid: 'G1', isReply: YesNo.No, expressNo: '', status: 1 },
@@ -90,7 +102,11 @@ describe('thank-you letters', () => {
     expect((await letter()).msg).toBe('已经回过感谢信了')
     const received = backend.state.db.messages.filter((m) => m.userId === 9 && m.type === GiftType.Grateful)
     expect(received).toHaveLength(1)
-    expect(JSON.parse(received[0]!.data)).toMatchObject({ Uuid: 'G1', isHide: 1, img: 'http://h/oss/gifts/letter-1.png' })
+    expect(JSON.parse(received[0]!.data)).toMatchObject({
+      Uuid: 'G1',
+      isHide: 1,
+      img: 'http://h/oss/gifts/letter-1.png',
+    })
   })
 
   it.each([
@@ -107,7 +123,11 @@ describe('thank-you letters', () => {
   })
 
   it('lists the enabled letter papers with their addresses', async () => {
-    const { data } = await api('POST', '/kelvane-api/v1/letter/list/0/100', { offset: 0, length: 100, isEnable: YesNo.Yes })
+    const { data } = await api('POST', '/kelvane-api/v1/letter/list/0/100', {
+      offset: 0,
+      length: 100,
+      isEnable: YesNo.Yes,
+    })
     expect(data.list.map((p) => p.id)).toEqual([1, 2])
     expect(data.list[0]?.img).toMatch(/\/l1-686x508\.svg$/)
   })
@@ -120,13 +140,20 @@ describe('thank-you letters', () => {
   ])('shares the received letter %s (code %i)', async (uuid, code) => {
     const answer = await api('GET', `/kelvane-api/v1/grateful/letter/share?uuid=${uuid}`, undefined)
     expect(answer.code).toBe(code)
-    if (code === 0) expect(answer.data).toMatchObject({ img: expect.stringMatching(/\.svg$/), qrCode: expect.stringMatching(/\/q9001-140x140\.svg$/) })
+    if (code === 0)
+      expect(answer.data).toMatchObject({
+        img: expect.stringMatching(/\.svg$/),
+        qrCode: expect.stringMatching(/\/q9001-140x140\.svg$/),
+      })
   })
 })
 
 describe('gift-centre totals', () => {
-  it('the login\'s totals and QR code; a login without gifts has no fields', async () => {
-    expect((await api('GET', '/kelvane-api/v1/grateful/stat', undefined)).data).toMatchObject({ sendScore: 12345, recCoin: 1000000 })
+  it("the login's totals and QR code; a login without gifts has no fields", async () => {
+    expect((await api('GET', '/kelvane-api/v1/grateful/stat', undefined)).data).toMatchObject({
+      sendScore: 12345,
+      recCoin: 1000000,
+    })
     expect((await api('GET', '/kelvane-api/v1/grateful/stat', undefined, login(2))).data).toEqual({})
     expect((await api('GET', '/kelvane-api/v1/grateful/share', undefined)).data.qrCode).toMatch(/q9001-140x140\.svg$/)
     expect((await api('GET', '/kelvane-api/v1/grateful/share', undefined, visitor())).code).toBe(1016)

@@ -23,15 +23,24 @@ async function post(path: string, body: Record<string, unknown>, token = ''): Pr
   return JSON.parse(reply.text) as Answer
 }
 
-const messages = (filter: Row, token: string) => post('/basic-api/v1/message/list/0/1', { offset: 0, length: 1, ...filter }, token)
+const messages = (filter: Row, token: string) =>
+  post('/basic-api/v1/message/list/0/1', { offset: 0, length: 1, ...filter }, token)
 
 describe('the messages', () => {
   it.each<[string, Row, number, Row | undefined]>([
     ['an unread appreciation of 99 yuan', { group: 7, type: 2, isRead: 2 }, 1, { goodsPrice: 99 }],
-    ['an unread letter', { group: 7, type: 3, isRead: 2 }, 1, { img: expect.stringMatching(/^http:\/\/.+\/works-pictures\/l1-600x800\.svg$/) }],
+    [
+      'an unread letter',
+      { group: 7, type: 3, isRead: 2 },
+      1,
+      { img: expect.stringMatching(/^http:\/\/.+\/works-pictures\/l1-600x800\.svg$/) },
+    ],
     ['no unread message of another group', { group: 1, isRead: 2 }, 0, undefined],
   ])('of the children’s creator: %s', async (_what, filter, total, data) => {
-    const answer = await messages(filter, issueToken(backend.state.db.accounts, { kind: 'user', userId: CHILD_USER_ID }))
+    const answer = await messages(
+      filter,
+      issueToken(backend.state.db.accounts, { kind: 'user', userId: CHILD_USER_ID }),
+    )
     expect(answer.data.total).toBe(total)
     if (data) expect(JSON.parse(String(answer.data.list[0]!.data))).toMatchObject(data)
   })

@@ -60,7 +60,12 @@ function getCenterInfo(ctx: ApiContext): ApiResult {
     const rows = messagesFor(ctx.state.db.messages, found.user.id, { group })
     if (rows.length === 0) continue
     const latest = rows[0]!
-    list.push({ group, createdAt: latest.createdAt, content: latest.content, unreadTotal: rows.filter((m) => m.isRead === YesNo.No).length })
+    list.push({
+      group,
+      createdAt: latest.createdAt,
+      content: latest.content,
+      unreadTotal: rows.filter((m) => m.isRead === YesNo.No).length,
+    })
   }
   return { code: 0, data: { list } }
 }
@@ -73,7 +78,10 @@ function getFollowStatus(ctx: ApiContext): ApiResult {
   const ids = bodyOf(ctx).userIds
   if (!Array.isArray(ids) || ids.some((id) => !Number.isInteger(id))) return { code: 500, msg: '参数错误' }
   const me = found.user.id
-  const list = [...new Set(ids as number[])].map((userId) => ({ userId, followStatus: followStatusOf(detailOf(ctx), me, userId) }))
+  const list = [...new Set(ids as number[])].map((userId) => ({
+    userId,
+    followStatus: followStatusOf(detailOf(ctx), me, userId),
+  }))
   return { code: 0, data: { list } }
 }
 
@@ -128,7 +136,13 @@ function letterNew(ctx: ApiContext): ApiResult {
   if (typeof body.img !== 'string' || !/^https?:\/\/\S+$/.test(body.img)) return { code: 500, msg: '感谢信图片错误' }
   if (body.isHide !== YesNo.Yes && body.isHide !== YesNo.No) return { code: 500, msg: '匿名参数错误' }
   order.isReply = YesNo.Yes
-  state.letters.push({ gratefulId: order.id, userId: order.sendUserId, img: body.img, isHide: body.isHide, by: found.user.id })
+  state.letters.push({
+    gratefulId: order.id,
+    userId: order.sendUserId,
+    img: body.img,
+    isHide: body.isHide,
+    by: found.user.id,
+  })
   ctx.state.db.messages.push({
     uuid: `m-letter-${order.id}-${state.letters.length}`,
     userId: order.sendUserId,
@@ -167,12 +181,19 @@ function LetterShare(ctx: ApiContext): ApiResult {
   const uuid = ctx.query.uuid ?? ''
   const letter = uuid
     ? ctx.state.db.messages.find(
-        (m) => m.userId === me && m.group === MessageGroup.MsgGroupGrate && m.type === GiftType.Grateful && orderUuidOf(m.data).uuid === uuid,
+        (m) =>
+          m.userId === me &&
+          m.group === MessageGroup.MsgGroupGrate &&
+          m.type === GiftType.Grateful &&
+          orderUuidOf(m.data).uuid === uuid,
       )
     : undefined
   if (!letter) return { code: 500, msg: '感谢信不存在' }
   const id = Number(orderUuidOf(letter.data).id) || 0
-  return { code: 0, data: { img: pictureUrl(ctx, letterSharePicture(id)), qrCode: pictureUrl(ctx, shareQrPicture(me)) } }
+  return {
+    code: 0,
+    data: { img: pictureUrl(ctx, letterSharePicture(id)), qrCode: pictureUrl(ctx, shareQrPicture(me)) },
+  }
 }
 
 /** Messages, read marks, thank-you orders, letter papers and letters. */

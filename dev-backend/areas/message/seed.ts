@@ -59,7 +59,11 @@ export function createGiftMessages(childUserId: number): SeedMessage[] {
 }
 
 /** A login's messages of a group, filtered by kind and read mark as asked, newest first. */
-export function messagesFor(messages: readonly SeedMessage[], userId: number, body: Record<string, unknown>): SeedMessage[] {
+export function messagesFor(
+  messages: readonly SeedMessage[],
+  userId: number,
+  body: Record<string, unknown>,
+): SeedMessage[] {
   return messages
     .filter(
       (m) =>
@@ -279,7 +283,14 @@ export function createLetterMessages(): SeedMessage[] {
       group: MessageGroup.MsgGroupGrate,
       type: GiftType.Grateful,
       content: '感谢信',
-      data: json({ Uuid: 'G22', Id: 22, sendUserId: 3, sendUserNickname: '彩虹画室老师', isHide: 1, img: 'l22-686x508.svg' }),
+      data: json({
+        Uuid: 'G22',
+        Id: 22,
+        sendUserId: 3,
+        sendUserNickname: '彩虹画室老师',
+        isHide: 1,
+        img: 'l22-686x508.svg',
+      }),
       createdAt: '2026-12-15 12:00:00',
       isRead: YesNo.Yes,
     },
@@ -312,7 +323,10 @@ export function createGiftsState(): GiftsState {
     ],
     letters: [],
     stats: new Map([
-      [RECEIVER, { sendScore: 12345, sendCoin: 25000, sendNumber: 120, recSorce: 9999, recCoin: 1000000, recNumber: 8 }],
+      [
+        RECEIVER,
+        { sendScore: 12345, sendCoin: 25000, sendNumber: 120, recSorce: 9999, recCoin: 1000000, recNumber: 8 },
+      ],
     ]),
   }
 }

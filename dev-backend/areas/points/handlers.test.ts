@@ -22,7 +22,13 @@ const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visito
 
 async function api(method: string, path: string, body?: unknown, token = visitorToken()): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
-  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  const reply = await call(
+    backend.url,
+    method,
+    `/api${path}`,
+    body === undefined ? undefined : JSON.stringify(body),
+    headers,
+  )
   return JSON.parse(reply.text) as Answer
 }
 const list = (path: string, offset: number, length: number, body: Row = {}, token?: string) =>
@@ -37,13 +43,13 @@ describe('the sign-in task', () => {
     expect(a.data?.list.find((t) => t.code === 'MRQD')).toMatchObject({ isDo, hasRole: 1 })
   })
 
-
   it('a visitor has no tasks, and is not sent to the login page', async () => {
-    expect(await list('/kelvane-api/v1/score/task/list', 0, 50)).toMatchObject({ code: 0, data: { list: [], total: 0 } })
+    expect(await list('/kelvane-api/v1/score/task/list', 0, 50)).toMatchObject({
+      code: 0,
+      data: { list: [], total: 0 },
+    })
   })
-
 })
-
 
 const CREATOR = 61
 const JUST_USER = 62
@@ -52,7 +58,8 @@ const DONE = '/kelvane-api/v1/score/task/done'
 const SIGN = '/kelvane-api/v1/score/sign/list'
 const signIn = (user: number) => api('POST', DONE, { code: 'MRQD' }, userToken(user))
 const signList = (user: number) => api('POST', SIGN, { isContinue: 1 }, userToken(user))
-const mrqd = async (user: number) => (await list(TASKS, 0, 50, {}, userToken(user))).data?.list.find((t) => t.code === 'MRQD')
+const mrqd = async (user: number) =>
+  (await list(TASKS, 0, 50, {}, userToken(user))).data?.list.find((t) => t.code === 'MRQD')
 
 describe('the daily sign-in', () => {
   it('the third day of a run: 3 points, once a day; the run, the total and the records follow', async () => {
@@ -61,8 +68,13 @@ describe('the daily sign-in', () => {
     expect(await signIn(CREATOR)).toMatchObject({ code: 0 })
     expect(await signIn(CREATOR)).toMatchObject({ code: 500, msg: '今日已签到' })
     expect(await mrqd(CREATOR)).toMatchObject({ point: 3, isDo: 1 })
-    expect((await signList(CREATOR)).data).toMatchObject({ continueNum: 3, list: [{ point: 3 }, { point: 2 }, { point: 1 }] })
-    expect((await api('POST', '/kelvane-api/v1/user/point/detail', {}, userToken(CREATOR))).data).toMatchObject({ score: 1283 })
+    expect((await signList(CREATOR)).data).toMatchObject({
+      continueNum: 3,
+      list: [{ point: 3 }, { point: 2 }, { point: 1 }],
+    })
+    expect((await api('POST', '/kelvane-api/v1/user/point/detail', {}, userToken(CREATOR))).data).toMatchObject({
+      score: 1283,
+    })
     const records = await list('/kelvane-api/v1/score/record/list', 0, 10, {}, userToken(CREATOR))
     expect(records.data?.list[0]).toMatchObject({ type: 1, sourceType: 1, source: '每日签到', point: 3 })
     // Another login's day is its own.
@@ -90,7 +102,19 @@ describe('the daily sign-in', () => {
 
   it('the task table: every login gets its own states and roles', async () => {
     const rows = (await list(TASKS, 0, 50, {}, userToken(CREATOR))).data!.list
-    expect(rows.map((t) => t.code)).toEqual(['MRQD', 'YQXYH', 'SCFB', 'MRFB', 'MRDZ', 'SCPL', 'MRFX', 'CWCZZ', 'HDTP', 'SCTG', 'FBZP'])
+    expect(rows.map((t) => t.code)).toEqual([
+      'MRQD',
+      'YQXYH',
+      'SCFB',
+      'MRFB',
+      'MRDZ',
+      'SCPL',
+      'MRFX',
+      'CWCZZ',
+      'HDTP',
+      'SCTG',
+      'FBZP',
+    ])
     expect(rows.filter((t) => t.isDo === 1).map((t) => t.code)).toEqual(['MRDZ', 'CWCZZ'])
     const user = (await list(TASKS, 0, 50, {}, userToken(JUST_USER))).data!.list
     expect(user.find((t) => t.code === 'FBZP')).toMatchObject({ hasRole: 2 })
@@ -124,7 +148,10 @@ describe('invitations and point documents', () => {
   it('the invited users of each login, paged; the rankings; the invite QR code', async () => {
     const page = await list('/kelvane-api/v1/user/invite/list', 20, 20, {}, userToken(CREATOR))
     expect([page.data?.total, page.data?.list.length]).toEqual([23, 3])
-    expect((await list('/kelvane-api/v1/user/invite/list', 0, 10, {}, userToken(JUST_USER))).data).toEqual({ list: [], total: 0 })
+    expect((await list('/kelvane-api/v1/user/invite/list', 0, 10, {}, userToken(JUST_USER))).data).toEqual({
+      list: [],
+      total: 0,
+    })
     const stat = await api('POST', '/kelvane-api/v1/user/invite/stat', {}, userToken(CREATOR))
     expect(stat.data?.topList).toHaveLength(4)
     const info = await api('GET', '/kelvane-api/v1/user/invite/info', undefined, userToken(CREATOR))
@@ -151,7 +178,12 @@ describe('invitations and point documents', () => {
 
   it('a shop path a test scripts is answered', async () => {
     backend.state.db.points.shopPath = '/packageA/pages/gift-center/index'
-    const doc = await api('POST', '/kelvane-api/v1/user/privacy/detail', { type: 'tempPointShopPath' }, userToken(CREATOR))
+    const doc = await api(
+      'POST',
+      '/kelvane-api/v1/user/privacy/detail',
+      { type: 'tempPointShopPath' },
+      userToken(CREATOR),
+    )
     expect(doc.data?.content).toBe('/packageA/pages/gift-center/index')
   })
 })

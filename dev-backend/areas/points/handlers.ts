@@ -17,7 +17,8 @@ function pointsOf(ctx: ApiContext): PointsSeed {
   const today = dayText(new Date())
   if (seed.day !== today) {
     const yesterday = dayText(new Date(Date.now() - DAY_MS))
-    for (const id of [...seed.runs.keys()]) if (!(seed.day === yesterday && db.signedToday.has(id))) seed.runs.delete(id)
+    for (const id of [...seed.runs.keys()])
+      if (!(seed.day === yesterday && db.signedToday.has(id))) seed.runs.delete(id)
     db.signedToday.clear()
     seed.day = today
   }
@@ -56,7 +57,12 @@ export const handlers = handlersFor(POINTS_ENDPOINTS, {
         const sign = task.code === SIGN_IN_TASK_CODE
         const isDone = sign ? signedToday(ctx, user.id) : done.has(task.code)
         const hasRole = !roles || roles.some((r) => user.roleCodes.includes(r))
-        return { ...task, point: sign ? signPoint(ctx, seed, user.id) : task.point, isDo: isDone ? YesNo.Yes : YesNo.No, hasRole: hasRole ? YesNo.Yes : YesNo.No }
+        return {
+          ...task,
+          point: sign ? signPoint(ctx, seed, user.id) : task.point,
+          isDo: isDone ? YesNo.Yes : YesNo.No,
+          hasRole: hasRole ? YesNo.Yes : YesNo.No,
+        }
       }),
     )
   },
@@ -74,7 +80,14 @@ export const handlers = handlersFor(POINTS_ENDPOINTS, {
     ctx.state.db.signedToday.add(id)
     who.user.score += point
     const records = seed.records.get(id) ?? []
-    records.unshift({ id: seed.nextRecordId++, type: ChangeType.Get, sourceType: SourceType.Finish, source: '每日签到', createdAt: dateTimeText(new Date()), point })
+    records.unshift({
+      id: seed.nextRecordId++,
+      type: ChangeType.Get,
+      sourceType: SourceType.Finish,
+      source: '每日签到',
+      createdAt: dateTimeText(new Date()),
+      point,
+    })
     seed.records.set(id, records)
     const stat = seed.stats.get(id) ?? { monthGetPoint: 0, monthExpendPoint: 0, monthExpirePoint: 0 }
     seed.stats.set(id, { ...stat, monthGetPoint: stat.monthGetPoint + point })
@@ -87,7 +100,10 @@ export const handlers = handlersFor(POINTS_ENDPOINTS, {
     const id = who.user.id
     const run = seed.runs.get(id) ?? []
     const first = signedToday(ctx, id) ? 0 : 1
-    const list = run.map((point, i) => ({ point, createdAt: dateTimeText(new Date(Date.now() - (first + i) * DAY_MS)) }))
+    const list = run.map((point, i) => ({
+      point,
+      createdAt: dateTimeText(new Date(Date.now() - (first + i) * DAY_MS)),
+    }))
     return { code: 0, data: { list, continueNum: run.length } }
   },
   getCreditsList: (ctx) => {

@@ -12,7 +12,11 @@ export const POINTS_USER_ID = 62
 
 export function createPointsLogins(): DevUser[] {
   return [
-    makeUser(POINTS_CREATOR_ID, '13800000061', { nickname: '积分小达人', roleCodes: [RoleCode.User, RoleCode.Child], score: 1280 }),
+    makeUser(POINTS_CREATOR_ID, '13800000061', {
+      nickname: '积分小达人',
+      roleCodes: [RoleCode.User, RoleCode.Child],
+      score: 1280,
+    }),
     makeUser(POINTS_USER_ID, '13800000062', { nickname: '刚来的新朋友', score: 0 }),
   ]
 }
@@ -29,9 +33,21 @@ export interface SeedTask {
 
 /** Every login's task table; "FBZP" is a code the app does not know, and "SCPL" has a broken param. */
 export const POINT_TASKS: readonly SeedTask[] = [
-  { code: SIGN_IN_TASK_CODE, name: '每日签到', description: '连续签到积分逐日递增', point: 1, param: '{"btnText":["去签到","已签到"]}' },
+  {
+    code: SIGN_IN_TASK_CODE,
+    name: '每日签到',
+    description: '连续签到积分逐日递增',
+    point: 1,
+    param: '{"btnText":["去签到","已签到"]}',
+  },
   { code: 'YQXYH', name: '邀请新用户', description: '好友注册并发布作品', point: 50, param: '' },
-  { code: 'SCFB', name: '首次发布作品', description: '发布你的第一幅作品', point: 20, param: '{"btnText":["去发布","已发布"]}' },
+  {
+    code: 'SCFB',
+    name: '首次发布作品',
+    description: '发布你的第一幅作品',
+    point: 20,
+    param: '{"btnText":["去发布","已发布"]}',
+  },
   { code: 'MRFB', name: '每日发布作品', description: '每天发布一幅作品', point: 10, param: '' },
   {
     code: 'MRDZ',
@@ -100,7 +116,12 @@ const hoursAgo = (now: Date, h: number) => dateTimeText(new Date(now.getTime() -
 function recordsOf(now: Date, first: number): SeedPointRecord[] {
   // Gains first (so the first page holds no use), then every kind of use and gain.
   const rows: Omit<SeedPointRecord, 'id' | 'createdAt'>[] = [
-    ...Array.from({ length: 9 }, (_, i) => ({ type: ChangeType.Get, sourceType: SourceType.Finish, source: i % 2 ? '每日点赞' : '每日签到', point: 2 + (i % 3) })),
+    ...Array.from({ length: 9 }, (_, i) => ({
+      type: ChangeType.Get,
+      sourceType: SourceType.Finish,
+      source: i % 2 ? '每日点赞' : '每日签到',
+      point: 2 + (i % 3),
+    })),
     { type: ChangeType.Get, sourceType: SourceType.Gift, source: '收到「小红花」', point: 10 },
     { type: ChangeType.Get, sourceType: SourceType.Activity, source: '春日绘画活动 二等奖', point: 200 },
     { type: ChangeType.Use, sourceType: SourceType.Gift, source: '送出「小红花」给 设计师阿澄', point: 10 },
@@ -167,4 +188,3 @@ export function createPointsSeed(now = new Date()): PointsSeed {
     nextRecordId: 1000,
   }
 }
-

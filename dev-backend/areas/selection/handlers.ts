@@ -6,7 +6,14 @@ import { pictureUrl } from '../works/rows'
 import { CREATOR_GROUP, INSTITUTION_GROUP, type SeedSelection } from './seed'
 
 function groupRow(ctx: ApiContext, s: SeedSelection): Record<string, unknown> {
-  return { id: s.id, uuid: s.uuid, name: s.name, style: s.style, img: s.img ? pictureUrl(ctx, s.img) : '', content: s.content }
+  return {
+    id: s.id,
+    uuid: s.uuid,
+    name: s.name,
+    style: s.style,
+    img: s.img ? pictureUrl(ctx, s.img) : '',
+    content: s.content,
+  }
 }
 
 function agencyGroupRow(ctx: ApiContext, s: SeedAgencySelection): Record<string, unknown> {
@@ -22,10 +29,16 @@ export const handlers = handlersFor(SELECTION_ENDPOINTS, {
     const { type } = bodyOf(ctx)
     const { db } = ctx.state
     if (type === CREATOR_GROUP) {
-      return offsetPage(ctx, db.selections.filter((s) => s.type === type).map((s) => groupRow(ctx, s)))
+      return offsetPage(
+        ctx,
+        db.selections.filter((s) => s.type === type).map((s) => groupRow(ctx, s)),
+      )
     }
     if (type === INSTITUTION_GROUP) {
-      return offsetPage(ctx, db.agencyList.selections.filter((s) => s.type === type).map((s) => agencyGroupRow(ctx, s)))
+      return offsetPage(
+        ctx,
+        db.agencyList.selections.filter((s) => s.type === type).map((s) => agencyGroupRow(ctx, s)),
+      )
     }
     return { code: 500, msg: '精选类型错误' }
   },

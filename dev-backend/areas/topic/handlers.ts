@@ -12,7 +12,9 @@ export const handlers = handlersFor(TOPIC_ENDPOINTS, {
     const body = bodyOf(ctx)
     const name = text(body.name)
     const type = Number(body.type)
-    const rows = ctx.state.db.topics.topics.filter((t) => t.type === type && (!name || t.name.includes(name))).map((t) => ({ id: t.id, name: t.name }))
+    const rows = ctx.state.db.topics.topics
+      .filter((t) => t.type === type && (!name || t.name.includes(name)))
+      .map((t) => ({ id: t.id, name: t.name }))
     return offsetPage(ctx, rows)
   },
   newTopic: (ctx) => {

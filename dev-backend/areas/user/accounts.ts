@@ -19,7 +19,8 @@ export function findOrCreateUser(accounts: AccountsState, mobile: string): DevUs
   return user
 }
 
-export type SessionLookup = { ok: true; session: DevSession; user: DevUser | undefined } | { ok: false; answer: ApiResult }
+export type SessionLookup =
+  { ok: true; session: DevSession; user: DevUser | undefined } | { ok: false; answer: ApiResult }
 
 /** The session of the request's `Authorization`; an unknown token answers 1003, as the backend does. */
 export function sessionOf(ctx: ApiContext): SessionLookup {

@@ -15,11 +15,20 @@ afterEach(() => backend.reset())
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> | null }
 async function post(path: string, token: string, body: unknown = {}): Promise<Answer> {
-  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), { 'content-type': 'application/json', authorization: token })
+  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), {
+    'content-type': 'application/json',
+    authorization: token,
+  })
   return JSON.parse(reply.text) as Answer
 }
 const login = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
-const record = (userId: number, isMain: number, smsCode = '', logoutReason = '不想用了') => ({ userId, isMain, smsCode, logoutReason, roleCode: '00101' })
+const record = (userId: number, isMain: number, smsCode = '', logoutReason = '不想用了') => ({
+  userId,
+  isMain,
+  smsCode,
+  logoutReason,
+  roleCode: '00101',
+})
 const VERIFY = '/kelvane-api/v1/user/logout/verify'
 const CANCEL = '/kelvane-api/v1/user/logout'
 
@@ -55,7 +64,7 @@ describe('account cancellation', () => {
   })
 
   it.each([
-    ['somebody else\'s account', 3, 1, 1],
+    ["somebody else's account", 3, 1, 1],
     ['another identity as the whole account', 2101, 2102, 1],
   ])('refuses %s', async (_name, me, target, isMain) => {
     const token = login(me)

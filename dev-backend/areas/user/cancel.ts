@@ -38,12 +38,14 @@ function targetOf(ctx: ApiContext, me: DevUser): { target: DevUser; kind: Cancel
   return { target, kind }
 }
 
-const checkOf = (target: DevUser) => (CANNOT_CANCEL_IDS.includes(target.id) ? CancelCheckResult.CanNotCancel : CancelCheckResult.CanCancel)
+const checkOf = (target: DevUser) =>
+  CANNOT_CANCEL_IDS.includes(target.id) ? CancelCheckResult.CanNotCancel : CancelCheckResult.CanCancel
 
 /** Ends every session of the given users and removes them. */
 function removeUsers(accounts: AccountsState, gone: DevUser[]): void {
   const ids = new Set(gone.map((u) => u.id))
-  for (const [token, session] of accounts.sessions) if (session.kind === 'user' && ids.has(session.userId)) accounts.sessions.delete(token)
+  for (const [token, session] of accounts.sessions)
+    if (session.kind === 'user' && ids.has(session.userId)) accounts.sessions.delete(token)
   for (let i = accounts.users.length - 1; i >= 0; i--) if (ids.has(accounts.users[i]!.id)) accounts.users.splice(i, 1)
   for (const id of ids) ticketsOf(accounts).delete(id)
 }
@@ -81,10 +83,15 @@ export const cancelHandlers = {
     const ticket = ticketsOf(accounts).get(who.user.id)
     if (!ticket || body.smsCode !== ticket) return { code: 500, msg: '请先验证手机号' }
     const reason = body.logoutReason
-    if (typeof reason !== 'string' || reason.trim() === '' || reason.length > REASON_LIMIT) return { code: 500, msg: '请填写原因' }
-    if (checkOf(found.target) === CancelCheckResult.CanNotCancel) return { code: 0, data: { result: CancelResult.Fail } }
+    if (typeof reason !== 'string' || reason.trim() === '' || reason.length > REASON_LIMIT)
+      return { code: 500, msg: '请填写原因' }
+    if (checkOf(found.target) === CancelCheckResult.CanNotCancel)
+      return { code: 0, data: { result: CancelResult.Fail } }
     ticketsOf(accounts).delete(who.user.id)
-    const gone = found.kind === CancelDeleteType.Cancel ? accounts.users.filter((u) => u.mobile === who.user.mobile) : [found.target]
+    const gone =
+      found.kind === CancelDeleteType.Cancel
+        ? accounts.users.filter((u) => u.mobile === who.user.mobile)
+        : [found.target]
     removeUsers(accounts, gone)
     return { code: 0, data: { result: CancelResult.Success } }
   }) satisfies ApiHandler,

@@ -110,7 +110,13 @@ export function createCreators(): CreatorsSeed {
       institution: RAINBOW,
     }),
     creator(DESIGNER_ID, { nickname: '设计师阿澄', roleCode: RoleCode.Design, gender: Gender.Male, birthDay: '' }),
-    creator(ADMIN_LOGIN_ID, { nickname: '彩虹画室老师', roleCode: RoleCode.User, gender: Gender.Secret, birthDay: '', honors: [] }),
+    creator(ADMIN_LOGIN_ID, {
+      nickname: '彩虹画室老师',
+      roleCode: RoleCode.User,
+      gender: Gender.Secret,
+      birthDay: '',
+      honors: [],
+    }),
   ]
   for (let id = 1001; id <= 1024; id++) {
     if (id === PLAIN_USER_ID) creators.push(creator(id, { roleCode: RoleCode.User }))
@@ -123,7 +129,14 @@ export function createCreators(): CreatorsSeed {
 }
 
 /** A creator of the search's seed as a full public profile: a child creator with no counters. */
-export function creatorOfSearch(c: { id: number; nickname: string; avatar: string; isAuth: number; honor?: string; introduce?: string }): SeedCreator {
+export function creatorOfSearch(c: {
+  id: number
+  nickname: string
+  avatar: string
+  isAuth: number
+  honor?: string
+  introduce?: string
+}): SeedCreator {
   return {
     id: c.id,
     uuid: `user-${c.id}`,

@@ -12,12 +12,22 @@ beforeAll(async () => {
 afterAll(() => backend.close())
 beforeEach(() => backend.reset())
 
-type Answer = { code: number; msg: string; data: Record<string, unknown> & { list?: Record<string, unknown>[]; total?: number } }
+type Answer = {
+  code: number
+  msg: string
+  data: Record<string, unknown> & { list?: Record<string, unknown>[]; total?: number }
+}
 
 async function api(method: string, path: string, body?: unknown, token = ''): Promise<Answer> {
   const headers: Record<string, string> = { authorization: token }
   if (body !== undefined) headers['content-type'] = 'application/json'
-  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  const reply = await call(
+    backend.url,
+    method,
+    `/api${path}`,
+    body === undefined ? undefined : JSON.stringify(body),
+    headers,
+  )
   return JSON.parse(reply.text) as Answer
 }
 
@@ -25,7 +35,8 @@ async function login(mobile: string): Promise<string> {
   const answer = await api('POST', '/kelvane-api/v1/user/sms/login', { Token: 'zelvo-ios', mobile, code: '123456' })
   return String(answer.data.token)
 }
-const visitor = async () => String((await api('POST', '/basic-api/v1/visitor/login', { Token: 'zelvo-ios' })).data.token)
+const visitor = async () =>
+  String((await api('POST', '/basic-api/v1/visitor/login', { Token: 'zelvo-ios' })).data.token)
 const ADMIN = '13800000003'
 
 const info = (userId: unknown, token: string) => api('POST', '/kelvane-api/v1/user/painter/detail', { userId }, token)
@@ -35,7 +46,11 @@ const painters = (body: Record<string, unknown>, token: string, offset = 0, leng
 
 describe('creator profiles', () => {
   it.each<[string, number, Record<string, unknown>]>([
-    ['the child creator with counts past ten thousand', SELF_CREATOR_ID, { roleCode: RoleCode.Child, followNum: 10500, fanNum: 10000, collectNum: 20000 }],
+    [
+      'the child creator with counts past ten thousand',
+      SELF_CREATOR_ID,
+      { roleCode: RoleCode.Child, followNum: 10500, fanNum: 10000, collectNum: 20000 },
+    ],
     ['a plain user with cultural products', PLAIN_USER_ID, { roleCode: RoleCode.User, culturalCreativeNum: 4 }],
     ['a cancelled user', CANCELLED_ID, { status: UserStatus.Logout }],
     ['a designer', DESIGNER_ID, { roleCode: RoleCode.Design }],
@@ -47,30 +62,55 @@ describe('creator profiles', () => {
 
   it('gives each login its own follow state: all four seen by the admin login', async () => {
     const token = await login(ADMIN)
-    const states = await Promise.all([1005, 1001, 1004, 1003].map(async (id) => (await info(id, token)).data.followStatus))
-    expect(states).toEqual([FollowStatus.BothNoFollow, FollowStatus.IFollowHe, FollowStatus.HeFollowMe, FollowStatus.BothFollow])
+    const states = await Promise.all(
+      [1005, 1001, 1004, 1003].map(async (id) => (await info(id, token)).data.followStatus),
+    )
+    expect(states).toEqual([
+      FollowStatus.BothNoFollow,
+      FollowStatus.IFollowHe,
+      FollowStatus.HeFollowMe,
+      FollowStatus.BothFollow,
+    ])
     expect((await info(1003, await visitor())).data.followStatus).toBe(FollowStatus.BothNoFollow)
   })
 
   it('gives any other author of works a plain profile', async () => {
     const answer = await info(1101, await visitor())
-    expect(answer.data).toMatchObject({ id: 1101, nickname: '晴晴', roleCode: RoleCode.Child, culturalCreativeNum: 0, followNum: 0 })
+    expect(answer.data).toMatchObject({
+      id: 1101,
+      nickname: '晴晴',
+      roleCode: RoleCode.Child,
+      culturalCreativeNum: 0,
+      followNum: 0,
+    })
   })
 
-  it.each([['an unknown id', 99999], ['a text id', 'abc'], ['no id', undefined]])('refuses %s', async (_name, id) => {
+  it.each([
+    ['an unknown id', 99999],
+    ['a text id', 'abc'],
+    ['no id', undefined],
+  ])('refuses %s', async (_name, id) => {
     expect((await info(id, await visitor())).code).toBe(500)
   })
 
   it('finds a user by user code, and refuses an unknown one', async () => {
     const token = await visitor()
-    expect((await api('POST', '/kelvane-api/v1/user/info/by/code', { code: 'Q00001' }, token)).data).toMatchObject({ id: 1 })
+    expect((await api('POST', '/kelvane-api/v1/user/info/by/code', { code: 'Q00001' }, token)).data).toMatchObject({
+      id: 1,
+    })
     expect((await api('POST', '/kelvane-api/v1/user/info/by/code', { code: 'NOPE' }, token)).code).toBe(500)
   })
 
   it("answers a user's institution, none as null", async () => {
     const token = await visitor()
-    expect((await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: 1 }, token)).data).toMatchObject({ name: '彩虹画室', uuid: 'agency-7' })
-    expect(await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: 1005 }, token)).toMatchObject({ code: 0, data: null })
+    expect((await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: 1 }, token)).data).toMatchObject({
+      name: '彩虹画室',
+      uuid: 'agency-7',
+    })
+    expect(await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: 1005 }, token)).toMatchObject({
+      code: 0,
+      data: null,
+    })
   })
 
   it('tells whether the agent service is on, and whom a creator sells for', async () => {
@@ -124,7 +164,9 @@ describe('creator lists', () => {
 
   it("gives a group's members, at most 100 a page, and refuses an unknown group", async () => {
     const token = await visitor()
-    expect((await painters({ selectionId: 11 }, token, 0, 5)).data.list!.map((r) => r.id)).toEqual([1, 1001, 1003, 1004, 1005])
+    expect((await painters({ selectionId: 11 }, token, 0, 5)).data.list!.map((r) => r.id)).toEqual([
+      1, 1001, 1003, 1004, 1005,
+    ])
     const big = await painters({ selectionId: 15 }, token, 0, 100)
     expect(big.data.list).toHaveLength(100)
     expect(big.data.total).toBe(110)

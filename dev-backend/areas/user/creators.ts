@@ -46,7 +46,8 @@ export function findCreator(ctx: ApiContext, id: number | undefined): SeedCreato
   }
 }
 
-const followStatus = (ctx: ApiContext, viewer: number | undefined, userId: number) => followStatusOf(detailOf(ctx), viewer, userId)
+const followStatus = (ctx: ApiContext, viewer: number | undefined, userId: number) =>
+  followStatusOf(detailOf(ctx), viewer, userId)
 
 function profile(ctx: ApiContext, c: SeedCreator, viewer: number | undefined): Record<string, unknown> {
   const culturalCreativeNum = worksOf(ctx).products.filter((p) => p.userId === c.id).length

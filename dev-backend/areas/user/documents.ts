@@ -7,7 +7,9 @@ export const PICTURE_DOCUMENT_KEY = 'pointGuide'
 const para = (title: string, ...lines: string[]) => `<h3>${title}</h3>${lines.map((l) => `<p>${l}</p>`).join('')}`
 
 export const DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
-  userAgreement: para('Quvaro用户协议', '欢迎使用Quvaro。', '请您在使用前仔细阅读本协议的全部内容。') + '<p style="width:900px">第一条 服务内容</p>',
+  userAgreement:
+    para('Quvaro用户协议', '欢迎使用Quvaro。', '请您在使用前仔细阅读本协议的全部内容。') +
+    '<p style="width:900px">第一条 服务内容</p>',
   userPrivacy: para('Quvaro隐私政策', '我们重视您的个人信息保护。', '本政策说明我们如何收集、使用和保护您的信息。'),
   painterGuide:
     '<h3>成为创作者</h3><p>创作者可以发布作品、参加活动、获得赞赏。</p><ol><li>填写真实姓名与生日</li><li>阅读并同意《创作者申请须知》</li><li>等待平台审核</li></ol>',
@@ -16,8 +18,16 @@ export const DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
   pointGuide:
     para('积分攻略', '每日签到可获得积分。') +
     '<p><img src="/pictures/mine/personCard.jpg" width="1200" style="width:1200px" alt="积分说明"></p>',
-  userMoneyGuide: para('Mab币攻略', '收到赞赏即可获得Mab币，Mab币可用于提现。', '10 Mab币兑换1元人民币，提现收取6%手续费。'),
-  agencyMoneyGuide: para('Mab币攻略', '机构学员获得的赞赏计入机构Mab币。', '机构Mab币由机构管理员提现，首次提现需填写机构法人信息。'),
+  userMoneyGuide: para(
+    'Mab币攻略',
+    '收到赞赏即可获得Mab币，Mab币可用于提现。',
+    '10 Mab币兑换1元人民币，提现收取6%手续费。',
+  ),
+  agencyMoneyGuide: para(
+    'Mab币攻略',
+    '机构学员获得的赞赏计入机构Mab币。',
+    '机构Mab币由机构管理员提现，首次提现需填写机构法人信息。',
+  ),
   moneyStandard:
     para('活动说明', '活动期间投稿即可参与。') +
     '<script>window.__docHostile = "script"</script>' +
@@ -29,5 +39,7 @@ export const DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
 })
 
 /** The mall service's agreements: one as a JSON text with `agreement`, one as plain rich text. */
-export const MERCHANT_BANK_AGREEMENT = JSON.stringify({ agreement: para('银行服务协议', '结算账户由合作银行提供服务。') })
+export const MERCHANT_BANK_AGREEMENT = JSON.stringify({
+  agreement: para('银行服务协议', '结算账户由合作银行提供服务。'),
+})
 export const MERCHANT_SETTLED_AGREEMENT = para('Quvaro店铺服务协议', '店铺须遵守平台的经营规范。')

@@ -29,7 +29,9 @@ function followList(ctx: ApiContext, side: 'follows' | 'fans'): ApiResult {
     const c = findCreator(ctx, id)
     if (!c || (nickname && !c.nickname.toLowerCase().includes(nickname.toLowerCase()))) return []
     const row = { ...briefOf(ctx, c, me), status: c.status }
-    return side === 'fans' ? [{ ...row, userStatus: id === DELETED_FAN_ID ? CommonStatus.deleted : CommonStatus.normal }] : [row]
+    return side === 'fans'
+      ? [{ ...row, userStatus: id === DELETED_FAN_ID ? CommonStatus.deleted : CommonStatus.normal }]
+      : [row]
   })
   return offsetPage(ctx, rows)
 }

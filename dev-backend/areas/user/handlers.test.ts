@@ -10,10 +10,21 @@ beforeAll(async () => {
 afterAll(() => backend.close())
 beforeEach(() => backend.reset())
 
-async function api(method: string, path: string, body?: unknown, token = ''): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
+async function api(
+  method: string,
+  path: string,
+  body?: unknown,
+  token = '',
+): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
   const headers: Record<string, string> = { authorization: token }
   if (body !== undefined) headers['content-type'] = 'application/json'
-  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  const reply = await call(
+    backend.url,
+    method,
+    `/api${path}`,
+    body === undefined ? undefined : JSON.stringify(body),
+    headers,
+  )
   return JSON.parse(reply.text) as { code: number; msg: string; data: Record<string, unknown> }
 }
 
@@ -27,7 +38,9 @@ describe('sessions of the dev backend', () => {
   })
 
   it('a phone login with the code gives the login its roles, unread count and institution', async () => {
-    expect((await api('POST', '/basic-api/v1/sms/verify/send', { Token: 'zelvo-android', mobile: '13800000003' })).code).toBe(0)
+    expect(
+      (await api('POST', '/basic-api/v1/sms/verify/send', { Token: 'zelvo-android', mobile: '13800000003' })).code,
+    ).toBe(0)
     const login = await api('POST', '/kelvane-api/v1/user/sms/login', {
       Token: 'zelvo-android',
       mobile: '13800000003',
@@ -36,14 +49,27 @@ describe('sessions of the dev backend', () => {
       channelCode: '',
     })
     const token = String(login.data.token)
-    expect((await api('GET', '/kelvane-api/v1/user/info', undefined, token)).data).toMatchObject({ id: 3, mobile: '13800000003' })
+    expect((await api('GET', '/kelvane-api/v1/user/info', undefined, token)).data).toMatchObject({
+      id: 3,
+      mobile: '13800000003',
+    })
     expect((await api('GET', '/kelvane-api/v1/agency/admin/agency', undefined, token)).data).toMatchObject({ id: 7 })
   })
 
   it.each([
     ['a wrong client code', '/basic-api/v1/visitor/login', { Token: 'other' }, '客户端标识错误'],
-    ['a malformed phone number', '/basic-api/v1/sms/verify/send', { Token: 'zelvo-ios', mobile: '12345' }, '手机号格式不正确'],
-    ['a wrong SMS code', '/kelvane-api/v1/user/sms/login', { Token: 'zelvo-ios', mobile: '13800000001', code: '000000' }, '验证码错误'],
+    [
+      'a malformed phone number',
+      '/basic-api/v1/sms/verify/send',
+      { Token: 'zelvo-ios', mobile: '12345' },
+      '手机号格式不正确',
+    ],
+    [
+      'a wrong SMS code',
+      '/kelvane-api/v1/user/sms/login',
+      { Token: 'zelvo-ios', mobile: '13800000001', code: '000000' },
+      '验证码错误',
+    ],
   ])('refuses %s', async (_name, path, body, msg) => {
     expect(await api('POST', path, body)).toMatchObject({ code: 500, msg })
   })

@@ -19,7 +19,11 @@ function knownClient(ctx: ApiContext, code: unknown): boolean {
 }
 
 /** Lists of the signed-in user only; a visitor has none. */
-function ownList(ctx: ApiContext, pickWorks: (db: WorksState, viewer: number) => SeedWork[], toRow = briefRow): ApiResult {
+function ownList(
+  ctx: ApiContext,
+  pickWorks: (db: WorksState, viewer: number) => SeedWork[],
+  toRow = briefRow,
+): ApiResult {
   const db = worksOf(ctx)
   const viewer = viewerOf(ctx)
   const works = viewer === undefined ? [] : pickWorks(db, viewer)

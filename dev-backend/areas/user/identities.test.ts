@@ -15,7 +15,12 @@ const ADD = '/kelvane-api/v1/user/sub/new'
 const SWITCH = '/kelvane-api/v1/user/account/switch'
 const UPDATE = '/kelvane-api/v1/user/update'
 const INFO = '/kelvane-api/v1/user/info'
-const profile = { avatar: '/oss/public/master/creator/1_a.jpg', nickname: '新名字', gender: Gender.Male, introduce: '你好' }
+const profile = {
+  avatar: '/oss/public/master/creator/1_a.jpg',
+  nickname: '新名字',
+  gender: Gender.Male,
+  introduce: '你好',
+}
 
 describe('identities of one login', () => {
   it('lists the identities sharing the phone number, with their role code and ban state', async () => {
@@ -32,7 +37,10 @@ describe('identities of one login', () => {
     const token = tokenOf(2101)
     expect((await api('POST', ADD, profile, token)).code).toBe(0)
     expect((await api('POST', ADD, { ...profile, nickname: '第五个' }, token)).code).toBe(0)
-    expect(await api('POST', ADD, { ...profile, nickname: '第六个' }, token)).toMatchObject({ code: 500, msg: '创建身份数量已达上限' })
+    expect(await api('POST', ADD, { ...profile, nickname: '第六个' }, token)).toMatchObject({
+      code: 500,
+      msg: '创建身份数量已达上限',
+    })
     const list = (await api('POST', LIST, {}, token)).data!.list
     expect(list.map((r) => r.nickname)).toEqual(['林小满', '林豆豆', '林果果', '新名字', '第五个'])
   })
@@ -51,8 +59,14 @@ describe('identities of one login', () => {
     expect(answer.code).toBe(0)
     const token = String(answer.data!.token)
     expect((await api('GET', INFO, undefined, token)).data).toMatchObject({ id: 2102, nickname: '林豆豆' })
-    expect(await api('POST', SWITCH, { userUuid: 'user-2103' }, tokenOf(2101))).toMatchObject({ code: 500, msg: '该身份已被封禁' })
-    expect(await api('POST', SWITCH, { userUuid: 'user-1' }, tokenOf(2101))).toMatchObject({ code: 500, msg: '身份不存在' })
+    expect(await api('POST', SWITCH, { userUuid: 'user-2103' }, tokenOf(2101))).toMatchObject({
+      code: 500,
+      msg: '该身份已被封禁',
+    })
+    expect(await api('POST', SWITCH, { userUuid: 'user-1' }, tokenOf(2101))).toMatchObject({
+      code: 500,
+      msg: '身份不存在',
+    })
     expect((await api('POST', SWITCH, { userUuid: 'user-2102' })).code).toBe(1016)
   })
 })
@@ -66,7 +80,12 @@ describe('profile and background', () => {
   it('saves the own profile; a verified real name stays as it is', async () => {
     const body = { ...profile, birthDay: '2016-06-01', realname: '林豆豆' }
     expect((await api('POST', UPDATE, body, tokenOf(2102))).code).toBe(0)
-    expect(userOf(2102)).toMatchObject({ nickname: '新名字', gender: Gender.Male, realname: '林豆豆', realnameAuth: RealnameAuthStatus.Authed })
+    expect(userOf(2102)).toMatchObject({
+      nickname: '新名字',
+      gender: Gender.Male,
+      realname: '林豆豆',
+      realnameAuth: RealnameAuthStatus.Authed,
+    })
     expect(await api('POST', UPDATE, { ...body, realname: '别的名字' }, tokenOf(2102))).toMatchObject({ code: 500 })
     expect(userOf(2102).realname).toBe('林豆豆')
   })
@@ -82,18 +101,30 @@ describe('profile and background', () => {
 
   it('stores the background, which the user record then carries', async () => {
     const token = tokenOf(2121)
-    expect((await api('POST', '/kelvane-api/v1/user/background/update', { background: '/oss/public/master/creator/bg.jpg' }, token)).code).toBe(0)
+    expect(
+      (
+        await api(
+          'POST',
+          '/kelvane-api/v1/user/background/update',
+          { background: '/oss/public/master/creator/bg.jpg' },
+          token,
+        )
+      ).code,
+    ).toBe(0)
     expect((await api('GET', INFO, undefined, token)).data!.background).toBe('/oss/public/master/creator/bg.jpg')
     expect((await api('POST', '/kelvane-api/v1/user/background/update', { background: '' }, token)).code).toBe(500)
   })
 })
 
 describe('documents', () => {
-  it.each(['userAgreement', 'userPrivacy', 'painterGuide', 'accountCancelNotice', HOSTILE_DOCUMENT_KEY])('%s has a text', async (type) => {
-    const answer = await api('POST', '/kelvane-api/v1/user/privacy/detail', { type })
-    expect(answer.code).toBe(0)
-    expect(String(answer.data!.content)).toMatch(/^<h3>/)
-  })
+  it.each(['userAgreement', 'userPrivacy', 'painterGuide', 'accountCancelNotice', HOSTILE_DOCUMENT_KEY])(
+    '%s has a text',
+    async (type) => {
+      const answer = await api('POST', '/kelvane-api/v1/user/privacy/detail', { type })
+      expect(answer.code).toBe(0)
+      expect(String(answer.data!.content)).toMatch(/^<h3>/)
+    },
+  )
 
   it('the bank agreement is a JSON text with `agreement`, the store agreement plain HTML', async () => {
     const bank = await api('GET', '/pelmo-front-api/agreement/merbankinfo')

@@ -20,7 +20,8 @@ function signedIn(ctx: ApiContext): Signed {
   return { ok: true, user: found.user }
 }
 
-const identitiesOf = (ctx: ApiContext, user: DevUser): DevUser[] => ctx.state.db.accounts.users.filter((u) => u.mobile === user.mobile)
+const identitiesOf = (ctx: ApiContext, user: DevUser): DevUser[] =>
+  ctx.state.db.accounts.users.filter((u) => u.mobile === user.mobile)
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
 

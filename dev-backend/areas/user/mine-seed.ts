@@ -29,7 +29,32 @@ export const DELETED_FAN_ID = 3108
 /** Followed by the fans login without following back. */
 export const FOLLOWED_ONLY_IDS = [3125, 3126, 3127]
 
-const FAN_NAMES = ['小满', '阿福', '小ab画家', '豆包', '乐乐熊', '米团', '已注销', '云朵', '栗子', '糯米', 'abby的画板', '团团', '芒果', '可乐', '星河', '布丁', 'Gabby', '花卷', '小鱼', '橙子', '麦穗', 'Abe画画', '桃桃', '青柠']
+const FAN_NAMES = [
+  '小满',
+  '阿福',
+  '小ab画家',
+  '豆包',
+  '乐乐熊',
+  '米团',
+  '已注销',
+  '云朵',
+  '栗子',
+  '糯米',
+  'abby的画板',
+  '团团',
+  '芒果',
+  '可乐',
+  '星河',
+  '布丁',
+  'Gabby',
+  '花卷',
+  '小鱼',
+  '橙子',
+  '麦穗',
+  'Abe画画',
+  '桃桃',
+  '青柠',
+]
 
 /** Public profiles of the fans and the followed. */
 export function createMineCreators(): SeedCreator[] {
@@ -76,7 +101,12 @@ export interface MineFlags {
   isMerchant?: boolean
 }
 
-const RAINBOW = { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室', contactMobile: '020-88886666' }
+const RAINBOW = {
+  id: ADMIN_AGENCY_ID,
+  uuid: `agency-${ADMIN_AGENCY_ID}`,
+  name: '彩虹画室',
+  contactMobile: '020-88886666',
+}
 
 export interface MineLogin {
   user: DevUser
@@ -167,7 +197,14 @@ export const GONE_WORK_ID = 990001
 
 /** The cultural login's products, made from `work`; one from a gone work, one without pictures. */
 export function createMineProducts(work: { id: number; name: string }): SeedProduct[] {
-  const product = (n: number, uuid: string, name: string, pictures: string[], size: [number, number], source = work): SeedProduct => ({
+  const product = (
+    n: number,
+    uuid: string,
+    name: string,
+    pictures: string[],
+    size: [number, number],
+    source = work,
+  ): SeedProduct => ({
     id: 8901 + n,
     uuid,
     name,
@@ -180,9 +217,18 @@ export function createMineProducts(work: { id: number; name: string }): SeedProd
     userId: CULTURAL_LOGIN_ID,
   })
   return [
-    product(0, MINE_PRODUCTS.plain, '星空帆布袋', [pictureName('pm1', 600, 800), pictureName('pm1.1', 600, 800)], [600, 800]),
+    product(
+      0,
+      MINE_PRODUCTS.plain,
+      '星空帆布袋',
+      [pictureName('pm1', 600, 800), pictureName('pm1.1', 600, 800)],
+      [600, 800],
+    ),
     product(1, MINE_PRODUCTS.tall, '长卷书签', [pictureName('pm2', 600, 1600)], [600, 1600]),
-    product(2, MINE_PRODUCTS.gone, '小狐狸马克杯', [pictureName('pm3', 700, 700)], [700, 700], { id: GONE_WORK_ID, name: '已删除的作品' }),
+    product(2, MINE_PRODUCTS.gone, '小狐狸马克杯', [pictureName('pm3', 700, 700)], [700, 700], {
+      id: GONE_WORK_ID,
+      name: '已删除的作品',
+    }),
     product(3, MINE_PRODUCTS.bare, '待拍照的抱枕', [], [700, 700]),
   ]
 }

@@ -25,12 +25,21 @@ const tokenOf = (userId: number) => issueToken(backend().state.db.accounts, { ki
 
 const FANS = '/kelvane-api/v1/user/fan/list'
 const FOLLOWS = '/kelvane-api/v1/user/follow/list'
-const allRows = async (path: string, token: string, nickname = '') => (await list(path, 0, 100, { nickname }, token)).data!.list
+const allRows = async (path: string, token: string, nickname = '') =>
+  (await list(path, 0, 100, { nickname }, token)).data!.list
 
 describe('the user record of the mine header', () => {
   it.each<[string, number, Row]>([
-    ['fans login: counts from the follow graph, coin 0', FANS_LOGIN_ID, { followNum: 6 + 3 + 1, fanNum: 25, coin: 0, likedNum: 20001 }],
-    ['creator: coin in hundredths, honors, background, activities', CREATOR_LOGIN_ID, { coin: 105, actNum: 5, culturalCreativeNum: 0 }],
+    [
+      'fans login: counts from the follow graph, coin 0',
+      FANS_LOGIN_ID,
+      { followNum: 6 + 3 + 1, fanNum: 25, coin: 0, likedNum: 20001 },
+    ],
+    [
+      'creator: coin in hundredths, honors, background, activities',
+      CREATOR_LOGIN_ID,
+      { coin: 105, actNum: 5, culturalCreativeNum: 0 },
+    ],
     ['cultural login: four products', CULTURAL_LOGIN_ID, { culturalCreativeNum: 4 }],
   ])('%s', async (_name, id, fields) => {
     const { code, data } = await api('GET', '/kelvane-api/v1/user/info', undefined, tokenOf(id))
@@ -45,7 +54,12 @@ describe('the user record of the mine header', () => {
   })
 
   it("the creator's institution is the one it belongs to", async () => {
-    const { data } = await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: CREATOR_LOGIN_ID }, tokenOf(CREATOR_LOGIN_ID))
+    const { data } = await api(
+      'POST',
+      '/kelvane-api/v1/agency/user/current/agency',
+      { userId: CREATOR_LOGIN_ID },
+      tokenOf(CREATOR_LOGIN_ID),
+    )
     expect(data).toMatchObject({ name: '彩虹画室' })
   })
 })
@@ -102,20 +116,33 @@ describe('what the side menu asks', () => {
     const token = tokenOf(id)
     const mall = await api('GET', '/pelmo-front-api/user/center/info', undefined, token)
     expect(mall.code).toBe(200)
-    expect((mall.data!.loginResponse as { merchantEmployeeList: unknown[] }).merchantEmployeeList.length > 0).toBe(employee)
+    expect((mall.data!.loginResponse as { merchantEmployeeList: unknown[] }).merchantEmployeeList.length > 0).toBe(
+      employee,
+    )
     const apply = await api('GET', '/pelmo-front-api/merchant/record/detail', undefined, token)
     if (record === null) expect(apply.data).toBeNull()
     else expect(apply.data).toMatchObject(record as Row)
-    expect((await api('GET', '/pelmo-front-api/merchant/whether/merchant', undefined, token)).data).toEqual({ isMerchant: merchant })
+    expect((await api('GET', '/pelmo-front-api/merchant/whether/merchant', undefined, token)).data).toEqual({
+      isMerchant: merchant,
+    })
   })
 
   it('the admin login administers its institution; others none', async () => {
-    expect((await api('GET', '/kelvane-api/v1/agency/admin/agency', undefined, tokenOf(ADMIN_LOGIN_ID))).data).toMatchObject({ id: 7 })
-    expect((await api('GET', '/kelvane-api/v1/agency/admin/agency', undefined, tokenOf(FANS_LOGIN_ID))).data).toEqual({})
+    expect(
+      (await api('GET', '/kelvane-api/v1/agency/admin/agency', undefined, tokenOf(ADMIN_LOGIN_ID))).data,
+    ).toMatchObject({ id: 7 })
+    expect((await api('GET', '/kelvane-api/v1/agency/admin/agency', undefined, tokenOf(FANS_LOGIN_ID))).data).toEqual(
+      {},
+    )
   })
 
   it('the service phone', async () => {
-    const { data } = await api('POST', '/kelvane-api/v1/user/privacy/detail', { type: 'contactPhoneNumber' }, tokenOf(FANS_LOGIN_ID))
+    const { data } = await api(
+      'POST',
+      '/kelvane-api/v1/user/privacy/detail',
+      { type: 'contactPhoneNumber' },
+      tokenOf(FANS_LOGIN_ID),
+    )
     expect(data).toEqual({ content: SERVICE_PHONE })
   })
 })
@@ -139,13 +166,18 @@ describe('badges and banners of the header', () => {
 })
 
 describe('cultural product detail', () => {
-  const detail = async (uuid: string) => api('GET', `/kelvane-api/v1/cultural/creative/detail?uuid=${uuid}`, undefined, tokenOf(CULTURAL_LOGIN_ID))
+  const detail = async (uuid: string) =>
+    api('GET', `/kelvane-api/v1/cultural/creative/detail?uuid=${uuid}`, undefined, tokenOf(CULTURAL_LOGIN_ID))
 
   it.each<[string, string, (d: Row) => void]>([
-    ['with its source work and pictures', MINE_PRODUCTS.plain, (d) => {
-      expect(d.worksUuid).toMatch(/\S/)
-      expect(d.imgs).toHaveLength(2)
-    }],
+    [
+      'with its source work and pictures',
+      MINE_PRODUCTS.plain,
+      (d) => {
+        expect(d.worksUuid).toMatch(/\S/)
+        expect(d.imgs).toHaveLength(2)
+      },
+    ],
     ['its work gone: an empty work uuid', MINE_PRODUCTS.gone, (d) => expect(d.worksUuid).toBe('')],
     ['no pictures', MINE_PRODUCTS.bare, (d) => expect(d.imgs).toEqual([])],
   ])('%s', async (_name, uuid, check) => {

@@ -9,7 +9,13 @@ import { SINGLE_LOGIN } from './seed'
 let backend: DevBackend
 
 beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false, testControls: true })
+  backend = await createDevBackend({
+    port: 0,
+    distDir: '/nonexistent',
+    log: () => {},
+    security: false,
+    testControls: true,
+  })
 })
 afterAll(() => backend.close())
 afterEach(() => backend.reset())
@@ -22,15 +28,20 @@ async function send(verb: 'GET' | 'POST', path: string, token: string, body?: un
   })
   return JSON.parse(reply.text) as Answer
 }
-const token = () => issueToken(backend.state.db.accounts, { kind: 'user', userId: backend.state.db.accounts.users.find((u) => u.mobile === SINGLE_LOGIN)!.id })
-const auth = (t: string, idcard: string, realnameType = 1) => send('POST', '/kelvane-api/v1/user/auth/new', t, { realname: '林一', idcard, realnameType })
+const token = () =>
+  issueToken(backend.state.db.accounts, {
+    kind: 'user',
+    userId: backend.state.db.accounts.users.find((u) => u.mobile === SINGLE_LOGIN)!.id,
+  })
+const auth = (t: string, idcard: string, realnameType = 1) =>
+  send('POST', '/kelvane-api/v1/user/auth/new', t, { realname: '林一', idcard, realnameType })
 
 describe('adult real-name submission', () => {
   it.each([
     ['authed by mobile', ADULT_AUTH_NUMBERS.authed, 0, { failedType: 0, realnameAuth: 1 }, 3],
     ['refused by mobile', ADULT_AUTH_NUMBERS.failed, 0, { failedType: 2, realnameAuth: 3 }, undefined],
     ['already verified elsewhere', ADULT_AUTH_NUMBERS.takenElsewhere, 0, { failedType: 1 }, undefined],
-    ['a minor\'s number', ADULT_AUTH_NUMBERS.minorsNumber, 1042, null, undefined],
+    ["a minor's number", ADULT_AUTH_NUMBERS.minorsNumber, 1042, null, undefined],
     ['not an ID number', '12345', 500, null, undefined],
   ])('%s', async (_name, idcard, code, data, status) => {
     const t = token()
@@ -50,9 +61,10 @@ describe('adult real-name submission', () => {
 })
 
 describe('face comparison', () => {
-  const check = (t: string, uuid: string, image = 'data:image/jpg;base64,AAAA') => send('POST', '/kelvane-api/v1/user/auth/face/check', t, { uuid, type: '00101', image })
+  const check = (t: string, uuid: string, image = 'data:image/jpg;base64,AAAA') =>
+    send('POST', '/kelvane-api/v1/user/auth/face/check', t, { uuid, type: '00101', image })
 
-  it('passes the caller\'s own pending check once; another login\'s uuid is refused', async () => {
+  it("passes the caller's own pending check once; another login's uuid is refused", async () => {
     const t = token()
     const uuid = String((await auth(t, ADULT_AUTH_NUMBERS.authed, 2)).data?.uuid)
     const stranger = issueToken(backend.state.db.accounts, { kind: 'user', userId: 3 })
@@ -65,7 +77,11 @@ describe('face comparison', () => {
 
   it('a mismatching face fails and may try again', async () => {
     const t = token()
-    const answer = await send('POST', '/kelvane-api/v1/user/auth/new', t, { realname: FACE_MISMATCH_NAME, idcard: ADULT_AUTH_NUMBERS.authed, realnameType: 2 })
+    const answer = await send('POST', '/kelvane-api/v1/user/auth/new', t, {
+      realname: FACE_MISMATCH_NAME,
+      idcard: ADULT_AUTH_NUMBERS.authed,
+      realnameType: 2,
+    })
     const uuid = String(answer.data?.uuid)
     expect((await check(t, uuid)).data).toEqual({ realnameAuth: 3 })
     expect((await check(t, uuid)).data).toEqual({ realnameAuth: 3 })
@@ -74,11 +90,18 @@ describe('face comparison', () => {
 
 describe('minor real-name submission', () => {
   const minor = (t: string, idcard: string, idImgs: unknown = ['https://oss/private/a.jpg']) =>
-    send('POST', '/kelvane-api/v1/user/auth/new', t, { realname: '林豆', idcard, curatorName: '林妈', curatorRole: '母亲', curatorMobile: '13900000000', idImgs })
+    send('POST', '/kelvane-api/v1/user/auth/new', t, {
+      realname: '林豆',
+      idcard,
+      curatorName: '林妈',
+      curatorRole: '母亲',
+      curatorMobile: '13900000000',
+      idImgs,
+    })
 
   it.each([
-    ['a minor\'s number waits for review', '999999201501014446', undefined, 0, 1],
-    ['an adult\'s number', ADULT_AUTH_NUMBERS.authed, undefined, 1043, undefined],
+    ["a minor's number waits for review", '999999201501014446', undefined, 0, 1],
+    ["an adult's number", ADULT_AUTH_NUMBERS.authed, undefined, 1043, undefined],
     ['three photos', '999999201501014446', ['https://a', 'https://b', 'https://c'], 500, undefined],
     ['no photo', '999999201501014446', [], 500, undefined],
   ])('%s', async (_name, idcard, photos, code, status) => {
@@ -92,7 +115,8 @@ describe('the outside face page stand-in', () => {
   it('approves only a pending face check, once', async () => {
     const t = token()
     const uuid = String((await auth(t, ADULT_AUTH_NUMBERS.authed, 2)).data?.uuid)
-    const decide = (body: unknown) => call(backend.url, 'POST', '/__dev/face/decide', JSON.stringify(body), { 'content-type': 'application/json' })
+    const decide = (body: unknown) =>
+      call(backend.url, 'POST', '/__dev/face/decide', JSON.stringify(body), { 'content-type': 'application/json' })
     expect((await decide({ uuid: 'face-unknown', approve: true })).status).toBe(400)
     expect((await decide({ uuid, approve: true })).status).toBe(200)
     expect((await send('GET', '/kelvane-api/v1/user/auth/detail', t)).data?.status).toBe(3)

@@ -36,10 +36,16 @@ const MOBILE = /^1[3-9]\d{9}$/
 function minorAuth(ctx: Parameters<ApiHandler>[0], user: { id: number }, body: Record<string, unknown>) {
   const idcard = String(body.idcard)
   const photos = body.idImgs
-  if (!Array.isArray(photos) || photos.length < 1 || photos.length > 2 || photos.some((p) => typeof p !== 'string' || !/^https?:\/\//.test(p))) {
+  if (
+    !Array.isArray(photos) ||
+    photos.length < 1 ||
+    photos.length > 2 ||
+    photos.some((p) => typeof p !== 'string' || !/^https?:\/\//.test(p))
+  ) {
     return { code: 500, msg: '请上传证件照片' }
   }
-  if (typeof body.curatorMobile !== 'string' || !MOBILE.test(body.curatorMobile)) return { code: 500, msg: '监护人手机号错误' }
+  if (typeof body.curatorMobile !== 'string' || !MOBILE.test(body.curatorMobile))
+    return { code: 500, msg: '监护人手机号错误' }
   if (idcard === ADULT_AUTH_NUMBERS.takenElsewhere) return { code: 0, data: { failedType: 1 } }
   // Born before 2008: not a minor's number.
   if (Number(idcard.slice(6, 10)) < 2008) return { code: 1043, msg: '年龄与身份不符' }
@@ -80,7 +86,8 @@ export const adultAuthHandlers = {
       pendingFaces(ctx).set(uuid, who.user.id)
       return { code: 0, data: { uuid } }
     }
-    if (idcard === ADULT_AUTH_NUMBERS.failed) return { code: 0, data: { failedType: 2, realnameAuth: RealnameAuthStatus.AuthFailed } }
+    if (idcard === ADULT_AUTH_NUMBERS.failed)
+      return { code: 0, data: { failedType: 2, realnameAuth: RealnameAuthStatus.AuthFailed } }
     records.set(who.user.id, { status: AuthReviewStatus.Resolve, realname, idcard })
     who.user.realnameAuth = RealnameAuthStatus.Authed
     who.user.realname = realname
@@ -93,9 +100,12 @@ export const adultAuthHandlers = {
     const uuid = typeof body.uuid === 'string' ? body.uuid : ''
     const record = coinOf(ctx).auth.get(who.user.id)
     // Only the caller's own pending check takes a photo.
-    if (pendingFaces(ctx).get(uuid) !== who.user.id || record?.status !== AuthReviewStatus.Pending) return { code: 500, msg: '认证不存在' }
-    if (typeof body.image !== 'string' || !/^data:image\/jpg;base64,[A-Za-z0-9+/]+=*$/.test(body.image)) return { code: 500, msg: '照片格式错误' }
-    if (record.realname === FACE_MISMATCH_NAME) return { code: 0, data: { realnameAuth: RealnameAuthStatus.AuthFailed } }
+    if (pendingFaces(ctx).get(uuid) !== who.user.id || record?.status !== AuthReviewStatus.Pending)
+      return { code: 500, msg: '认证不存在' }
+    if (typeof body.image !== 'string' || !/^data:image\/jpg;base64,[A-Za-z0-9+/]+=*$/.test(body.image))
+      return { code: 500, msg: '照片格式错误' }
+    if (record.realname === FACE_MISMATCH_NAME)
+      return { code: 0, data: { realnameAuth: RealnameAuthStatus.AuthFailed } }
     pendingFaces(ctx).delete(uuid)
     record.status = AuthReviewStatus.Resolve
     who.user.realnameAuth = RealnameAuthStatus.Authed

@@ -64,7 +64,13 @@ export const REJECTED_AUTH_USER_ID = 2202
 export const ADMIN_AGENCY_ID = 7
 
 /** The visitor record: what a visitor session's user info reads. */
-export const VISITOR: Readonly<Partial<DevUser>> = { id: 0, uuid: 'visitor', nickname: '游客', avatar: '', roleCodes: [] }
+export const VISITOR: Readonly<Partial<DevUser>> = {
+  id: 0,
+  uuid: 'visitor',
+  nickname: '游客',
+  avatar: '',
+  roleCodes: [],
+}
 
 export function makeUser(id: number, mobile: string, extra: Partial<DevUser> = {}): DevUser {
   return {
@@ -91,8 +97,17 @@ export function makeUser(id: number, mobile: string, extra: Partial<DevUser> = {
 export function createAccounts(): AccountsState {
   return {
     users: [
-      makeUser(CHILD_USER_ID, '13800000001', { nickname: '小画家豆豆', roleCodes: [RoleCode.User, RoleCode.Child], unread: 12, score: 8800 }),
-      makeUser(DESIGN_USER_ID, '13800000002', { nickname: '设计师阿澄', roleCodes: [RoleCode.User, RoleCode.Design], viewMode: ViewModeType.Design }),
+      makeUser(CHILD_USER_ID, '13800000001', {
+        nickname: '小画家豆豆',
+        roleCodes: [RoleCode.User, RoleCode.Child],
+        unread: 12,
+        score: 8800,
+      }),
+      makeUser(DESIGN_USER_ID, '13800000002', {
+        nickname: '设计师阿澄',
+        roleCodes: [RoleCode.User, RoleCode.Design],
+        viewMode: ViewModeType.Design,
+      }),
       makeUser(3, '13800000003', {
         nickname: '彩虹画室老师',
         score: 50,
@@ -103,7 +118,10 @@ export function createAccounts(): AccountsState {
       makeUser(4, '13800000004', { nickname: '学员小林' }),
       makeUser(5, '13800000005', { nickname: '学员小周' }),
       makeUser(REJECTED_APPLY_USER_ID, '13800002201', { nickname: '申请未通过的小明' }),
-      makeUser(REJECTED_AUTH_USER_ID, '13800002202', { nickname: '认证未通过的小红', roleCodes: [RoleCode.User, RoleCode.Child] }),
+      makeUser(REJECTED_AUTH_USER_ID, '13800002202', {
+        nickname: '认证未通过的小红',
+        roleCodes: [RoleCode.User, RoleCode.Child],
+      }),
       ...createIdentities(),
       ...createCodeUsers(),
     ],
@@ -165,9 +183,20 @@ export const CODE_TEACHER = { id: 2304, code: 'GH78JK' }
 
 function createCodeUsers(): DevUser[] {
   return [
-    makeUser(CODE_CHILD.id, '13800002301', { code: CODE_CHILD.code, nickname: '小画家米米', realname: '米小米', birthDay: '2017-04-02', roleCodes: [RoleCode.User, RoleCode.Child] }),
+    makeUser(CODE_CHILD.id, '13800002301', {
+      code: CODE_CHILD.code,
+      nickname: '小画家米米',
+      realname: '米小米',
+      birthDay: '2017-04-02',
+      roleCodes: [RoleCode.User, RoleCode.Child],
+    }),
     makeUser(CODE_ADULT.id, '13800002302', { code: CODE_ADULT.code, nickname: '新用户阿木' }),
-    makeUser(CODE_TAKEN.id, '13800002303', { code: CODE_TAKEN.code, nickname: '别家学员', realname: '白小果', roleCodes: [RoleCode.User, RoleCode.Child] }),
+    makeUser(CODE_TAKEN.id, '13800002303', {
+      code: CODE_TAKEN.code,
+      nickname: '别家学员',
+      realname: '白小果',
+      roleCodes: [RoleCode.User, RoleCode.Child],
+    }),
     makeUser(CODE_TEACHER.id, '13800002304', { code: CODE_TEACHER.code, nickname: '李老师', realname: '李青' }),
   ]
 }

@@ -22,7 +22,8 @@ export function createSubUser(ctx: ApiContext): ApiResult {
   if ('answer' in who) return who.answer
   if (!who.user.adminAgency) return { code: 500, msg: '仅机构管理员可添加学员' }
   const { realname, birthDay } = bodyOf(ctx)
-  if (typeof realname !== 'string' || !realname.trim() || realname.length > 20) return { code: 500, msg: '请填写真实姓名' }
+  if (typeof realname !== 'string' || !realname.trim() || realname.length > 20)
+    return { code: 500, msg: '请填写真实姓名' }
   if (typeof birthDay !== 'string' || !DATE.test(birthDay)) return { code: 500, msg: '请选择创作者生日' }
   const accounts = ctx.state.db.accounts
   const user = makeUser(accounts.nextId++, '', { realname, birthDay, nickname: realname })
@@ -33,17 +34,29 @@ export function createSubUser(ctx: ApiContext): ApiResult {
 const EDITABLE = ['nickname', 'avatar', 'realname', 'birthDay', 'gender', 'introduce'] as const
 const GENDERS: readonly number[] = [Gender.Male, Gender.Female, Gender.Secret]
 /** A picture address the app may store: a path or http(s), never a script or data address. */
-const isPicture = (v: unknown): boolean => typeof v === 'string' && (v === '' || /^(https?:\/\/|\/)[^\s"'<>]*$/i.test(v))
+const isPicture = (v: unknown): boolean =>
+  typeof v === 'string' && (v === '' || /^(https?:\/\/|\/)[^\s"'<>]*$/i.test(v))
 
 /** The first field of an update that the backend refuses, as its message. */
 function refusal(body: Record<string, unknown>, target: DevUser): string | undefined {
   // An empty birth date is "none chosen yet".
-  if (body.birthDay !== undefined && body.birthDay !== '' && (typeof body.birthDay !== 'string' || !DATE.test(body.birthDay))) return '生日格式不正确'
-  if (body.nickname !== undefined && (typeof body.nickname !== 'string' || body.nickname.trim() === '')) return '请输入昵称'
+  if (
+    body.birthDay !== undefined &&
+    body.birthDay !== '' &&
+    (typeof body.birthDay !== 'string' || !DATE.test(body.birthDay))
+  )
+    return '生日格式不正确'
+  if (body.nickname !== undefined && (typeof body.nickname !== 'string' || body.nickname.trim() === ''))
+    return '请输入昵称'
   if (typeof body.nickname === 'string' && body.nickname.length > 20) return '昵称最多20个字'
   if (body.avatar !== undefined && !isPicture(body.avatar)) return '头像地址错误'
   if (body.gender !== undefined && !GENDERS.includes(Number(body.gender))) return '性别错误'
-  if (body.realname !== undefined && target.realnameAuth === RealnameAuthStatus.Authed && body.realname !== target.realname) return '已实名认证，姓名不可修改'
+  if (
+    body.realname !== undefined &&
+    target.realnameAuth === RealnameAuthStatus.Authed &&
+    body.realname !== target.realname
+  )
+    return '已实名认证，姓名不可修改'
   return undefined
 }
 
@@ -56,7 +69,10 @@ export function userUpdate(ctx: ApiContext): ApiResult {
   if (body.userId !== undefined && body.userId !== null && Number(body.userId) !== who.user.id) {
     const student = ctx.state.db.accounts.users.find((u) => u.id === Number(body.userId))
     const agencyId = student ? studiesAt(ctx, student.id) : undefined
-    const allowed = student && ((agencyId !== undefined && who.user.adminAgency?.id === agencyId) || (agencyId === undefined && mayComplete(ctx, who.user, student.id)))
+    const allowed =
+      student &&
+      ((agencyId !== undefined && who.user.adminAgency?.id === agencyId) ||
+        (agencyId === undefined && mayComplete(ctx, who.user, student.id)))
     if (!student || !allowed) return { code: 500, msg: '无权修改该用户' }
     target = student
   }

@@ -10,6 +10,4 @@ describe('works types', () => {
     expect(names(a)).toEqual(['绘画', '手工', '书法', '摄影', '雕塑'])
     expect(a.data?.list[0]).toEqual({ id: 1, uuid: 'type-1', name: '绘画' })
   })
-
 })
-

@@ -34,7 +34,14 @@ export const REMOVED_TEXT = '该评论已被删除'
 
 const WRITERS = [ART_AUTHOR_ID, DESIGN_USER_ID, AGENCY_CHILD_ID, ADULT_AUTHOR_ID]
 const PLACES = ['上海市', '北京市', '杭州市', '']
-const TEXTS = ['颜色好漂亮！', '构图很有想法', '画得真用心，继续加油', '好喜欢这只小动物', '光影处理得很棒', '想收藏起来慢慢看']
+const TEXTS = [
+  '颜色好漂亮！',
+  '构图很有想法',
+  '画得真用心，继续加油',
+  '好喜欢这只小动物',
+  '光影处理得很棒',
+  '想收藏起来慢慢看',
+]
 
 function timeOf(minutesAgo: number): string {
   const at = new Date(Date.UTC(2026, 11, 20, 8, 0, 0) - minutesAgo * 60_000)
@@ -54,11 +61,40 @@ export function createComments(worksIds: readonly number[]): CommentsState {
   for (const worksId of worksIds) {
     // Older top comments first, so the list (newest first) ends with them.
     for (let k = TOP_COMMENTS - 1; k >= 3; k--) {
-      add({ worksId, parentId: 0, respCommentId: 0, userId: WRITERS[k % WRITERS.length]!, content: `第${k + 1}条评论：${TEXTS[k % TEXTS.length]}`, createdAt: timeOf(600 + k * 90) })
+      add({
+        worksId,
+        parentId: 0,
+        respCommentId: 0,
+        userId: WRITERS[k % WRITERS.length]!,
+        content: `第${k + 1}条评论：${TEXTS[k % TEXTS.length]}`,
+        createdAt: timeOf(600 + k * 90),
+      })
     }
-    add({ worksId, parentId: 0, respCommentId: 0, userId: DESIGN_USER_ID, content: '这条评论已经删掉了', createdAt: timeOf(300), removed: true })
-    add({ worksId, parentId: 0, respCommentId: 0, userId: CHILD_USER_ID, content: '谢谢大家喜欢我的画', createdAt: timeOf(120) })
-    const top = add({ worksId, parentId: 0, respCommentId: 0, userId: ART_AUTHOR_ID, content: '这幅画的配色让我想起了春天', createdAt: timeOf(60) })
+    add({
+      worksId,
+      parentId: 0,
+      respCommentId: 0,
+      userId: DESIGN_USER_ID,
+      content: '这条评论已经删掉了',
+      createdAt: timeOf(300),
+      removed: true,
+    })
+    add({
+      worksId,
+      parentId: 0,
+      respCommentId: 0,
+      userId: CHILD_USER_ID,
+      content: '谢谢大家喜欢我的画',
+      createdAt: timeOf(120),
+    })
+    const top = add({
+      worksId,
+      parentId: 0,
+      respCommentId: 0,
+      userId: ART_AUTHOR_ID,
+      content: '这幅画的配色让我想起了春天',
+      createdAt: timeOf(60),
+    })
     let answered = top
     for (let k = 0; k < THREAD_REPLIES; k++) {
       // Every third reply answers the reply before it rather than the top comment.

@@ -24,14 +24,21 @@ const visitor = () => issueToken(backend.state.db.accounts, { kind: 'visitor', u
 
 async function api(method: string, path: string, body?: unknown, token = visitor()): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
-  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  const reply = await call(
+    backend.url,
+    method,
+    `/api${path}`,
+    body === undefined ? undefined : JSON.stringify(body),
+    headers,
+  )
   return JSON.parse(reply.text) as Answer
 }
 
 const WORK = workIdOf('always')
 const list = (offset: number, length: number, body: Record<string, unknown>, token?: string) =>
   api('POST', `/kelvane-api/v1/works/comment/list/${offset}/${length}`, { offset, length, ...body }, token)
-const send = (body: Record<string, unknown>, token = login()) => api('POST', '/kelvane-api/v1/works/comment/reply', body, token)
+const send = (body: Record<string, unknown>, token = login()) =>
+  api('POST', '/kelvane-api/v1/works/comment/reply', body, token)
 const count = async () => (await api('POST', '/kelvane-api/v1/works/comment/count', { worksId: WORK })).data.total
 
 describe('comment lists', () => {
@@ -69,7 +76,10 @@ describe('sending, deleting and liking', () => {
   it('a comment answers its stored record with the login as writer and raises the count', async () => {
     const before = await count()
     const sent = await send({ content: '  好看  ', worksId: WORK })
-    expect(sent).toMatchObject({ code: 0, data: { content: '好看', commentUserId: CHILD_USER_ID, commentUserName: '小画家豆豆', isLike: YesNo.No } })
+    expect(sent).toMatchObject({
+      code: 0,
+      data: { content: '好看', commentUserId: CHILD_USER_ID, commentUserName: '小画家豆豆', isLike: YesNo.No },
+    })
     expect(await count()).toBe(before + 1)
     expect((await list(0, 10, { worksId: WORK })).data.list[0]!.id).toBe(sent.data.id)
   })
@@ -96,11 +106,22 @@ describe('sending, deleting and liking', () => {
   it('only the writer deletes; the row stays marked, takes no reply and leaves the count', async () => {
     const sent = await send({ content: '我的评论', worksId: WORK })
     const before = await count()
-    const other = await api('POST', '/kelvane-api/v1/works/comment/del', { id: sent.data.id, operationType: 2 }, login(DESIGN_USER_ID))
+    const other = await api(
+      'POST',
+      '/kelvane-api/v1/works/comment/del',
+      { id: sent.data.id, operationType: 2 },
+      login(DESIGN_USER_ID),
+    )
     expect(other).toMatchObject({ code: 500, msg: '只能删除自己的评论' })
-    expect((await api('POST', '/kelvane-api/v1/works/comment/del', { id: sent.data.id, operationType: 2 }, login())).code).toBe(0)
+    expect(
+      (await api('POST', '/kelvane-api/v1/works/comment/del', { id: sent.data.id, operationType: 2 }, login())).code,
+    ).toBe(0)
     expect(await count()).toBe(before - 1)
-    expect((await list(0, 10, { worksId: WORK })).data.list[0]).toMatchObject({ id: sent.data.id, content: REMOVED_TEXT, isRemoved: YesNo.Yes })
+    expect((await list(0, 10, { worksId: WORK })).data.list[0]).toMatchObject({
+      id: sent.data.id,
+      content: REMOVED_TEXT,
+      isRemoved: YesNo.Yes,
+    })
     expect((await send({ content: '回复', commentId: sent.data.id })).code).toBe(500)
   })
 

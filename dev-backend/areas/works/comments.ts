@@ -41,14 +41,16 @@ function commentRow(ctx: ApiContext, c: SeedComment, viewer: number | undefined)
   }
 }
 
-const repliesOf = (state: CommentsState, topId: number): SeedComment[] => state.comments.filter((c) => c.parentId === topId)
+const repliesOf = (state: CommentsState, topId: number): SeedComment[] =>
+  state.comments.filter((c) => c.parentId === topId)
 
 function page(ctx: ApiContext): { offset: number; length: number } | undefined {
   const body = bodyOf(ctx)
   const offset = Number(ctx.params.offset)
   const length = Number(ctx.params.length)
   if (body.offset !== offset || body.length !== length) return undefined
-  if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(length) || length < 1 || length > 100) return undefined
+  if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(length) || length < 1 || length > 100)
+    return undefined
   return { offset, length }
 }
 
@@ -73,7 +75,11 @@ export function getCommentList(ctx: ApiContext): ApiResult {
   const tops = state.comments.filter((c) => c.worksId === worksId && c.parentId === 0).sort((a, b) => b.id - a.id)
   const list = slice(tops).map((c) => {
     const replies = repliesOf(state, c.id)
-    return { ...commentRow(ctx, c, viewer), comments: replies.slice(0, REPLIES_IN_ROW).map((r) => commentRow(ctx, r, viewer)), total: replies.length }
+    return {
+      ...commentRow(ctx, c, viewer),
+      comments: replies.slice(0, REPLIES_IN_ROW).map((r) => commentRow(ctx, r, viewer)),
+      total: replies.length,
+    }
   })
   return { code: 0, data: { list, total: tops.length } }
 }
@@ -104,7 +110,8 @@ export function sendComment(ctx: ApiContext): ApiResult {
     const answered = state.comments.find((c) => c.id === Number(body.commentId))
     if (!answered) return { code: 500, msg: '评论不存在' }
     if (answered.removed) return { code: 500, msg: '该评论已被删除' }
-    if (body.worksId !== undefined && Number(body.worksId) !== answered.worksId) return { code: 500, msg: '评论不属于该作品' }
+    if (body.worksId !== undefined && Number(body.worksId) !== answered.worksId)
+      return { code: 500, msg: '评论不属于该作品' }
     worksId = answered.worksId
     parentId = answered.parentId || answered.id
     respCommentId = answered.id

@@ -1,4 +1,12 @@
-import { ActivityEnum, DownloadType, FollowStatus, PublicResult, UserStatus, WorksStatus, YesNo } from '../../../src/api/enums'
+import {
+  ActivityEnum,
+  DownloadType,
+  FollowStatus,
+  PublicResult,
+  UserStatus,
+  WorksStatus,
+  YesNo,
+} from '../../../src/api/enums'
 import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
 import { pictureName, type SeedAuthor, type SeedWork, type WorksState } from './seed'
 
@@ -132,10 +140,23 @@ interface Made {
 }
 
 const MADE: Made[] = [
-  { key: 'always', name: '春天的花园', userId: ART_AUTHOR_ID, loadSet: DownloadType.Always, size: [800, 600], pictures: 3 },
+  {
+    key: 'always',
+    name: '春天的花园',
+    userId: ART_AUTHOR_ID,
+    loadSet: DownloadType.Always,
+    size: [800, 600],
+    pictures: 3,
+  },
   { key: 'none', name: '不许下载的小船', userId: ART_AUTHOR_ID, loadSet: DownloadType.None },
   { key: 'afterCollect', name: '收藏后下载的森林', userId: ART_AUTHOR_ID, loadSet: DownloadType.AfterCollect },
-  { key: 'afterLike', name: '点赞后下载的彩虹', userId: ART_AUTHOR_ID, loadSet: DownloadType.AfterLike, size: [600, 1067] },
+  {
+    key: 'afterLike',
+    name: '点赞后下载的彩虹',
+    userId: ART_AUTHOR_ID,
+    loadSet: DownloadType.AfterLike,
+    size: [600, 1067],
+  },
   { key: 'afterFollow', name: '关注后下载的灯塔', userId: ART_AUTHOR_ID, loadSet: DownloadType.AfterFollow },
   { key: 'afterThank', name: '赞赏后下载的星空', userId: ART_AUTHOR_ID, loadSet: DownloadType.AfterThank },
   { key: 'vote', name: '参加投票的熊猫', userId: ART_AUTHOR_ID, loadSet: DownloadType.Always },
@@ -144,7 +165,12 @@ const MADE: Made[] = [
     name: '画室里的城堡',
     userId: AGENCY_CHILD_ID,
     loadSet: DownloadType.Always,
-    extra: { userMobile: '', sendAgencyId: ADMIN_AGENCY_ID, sendAgencyName: '彩虹画室', sendAgencyUuid: `agency-${ADMIN_AGENCY_ID}` },
+    extra: {
+      userMobile: '',
+      sendAgencyId: ADMIN_AGENCY_ID,
+      sendAgencyName: '彩虹画室',
+      sendAgencyUuid: `agency-${ADMIN_AGENCY_ID}`,
+    },
   },
   {
     key: 'agencyRegistered',
@@ -155,21 +181,56 @@ const MADE: Made[] = [
   },
   { key: 'cancelled', name: '注销作者的雪人', userId: CANCELLED_AUTHOR_ID, loadSet: DownloadType.Always },
   { key: 'own', name: '豆豆自己的恐龙', userId: CHILD_USER_ID, loadSet: DownloadType.None },
-  { key: 'pending', name: '审核中的大海', userId: CHILD_USER_ID, loadSet: DownloadType.Always, status: PublicResult.Wait },
-  { key: 'adult', name: '长大后重画的小猫', userId: ADULT_AUTHOR_ID, loadSet: DownloadType.Always, extra: { worksCreatedAt: '2014-09-01' } },
+  {
+    key: 'pending',
+    name: '审核中的大海',
+    userId: CHILD_USER_ID,
+    loadSet: DownloadType.Always,
+    status: PublicResult.Wait,
+  },
+  {
+    key: 'adult',
+    name: '长大后重画的小猫',
+    userId: ADULT_AUTHOR_ID,
+    loadSet: DownloadType.Always,
+    extra: { worksCreatedAt: '2014-09-01' },
+  },
 ]
 
 export const workIdOf = (key: keyof typeof ART): number => 9001 + Object.keys(ART).indexOf(key)
 
 export function createArtDetailSeed(): ArtDetailSeed {
   const authors: SeedAuthor[] = [
-    { id: ART_AUTHOR_ID, nickname: '晴晴', avatar: pictureName(`a${ART_AUTHOR_ID}`, 120, 120), userStatus: UserStatus.Normal },
-    { id: AGENCY_CHILD_ID, nickname: '小树', avatar: pictureName(`a${AGENCY_CHILD_ID}`, 120, 120), userStatus: UserStatus.Normal },
+    {
+      id: ART_AUTHOR_ID,
+      nickname: '晴晴',
+      avatar: pictureName(`a${ART_AUTHOR_ID}`, 120, 120),
+      userStatus: UserStatus.Normal,
+    },
+    {
+      id: AGENCY_CHILD_ID,
+      nickname: '小树',
+      avatar: pictureName(`a${AGENCY_CHILD_ID}`, 120, 120),
+      userStatus: UserStatus.Normal,
+    },
     { id: CANCELLED_AUTHOR_ID, nickname: '已注销', avatar: '', userStatus: UserStatus.Logout },
-    { id: ADULT_AUTHOR_ID, nickname: '大宇', avatar: pictureName(`a${ADULT_AUTHOR_ID}`, 120, 120), userStatus: UserStatus.Normal },
+    {
+      id: ADULT_AUTHOR_ID,
+      nickname: '大宇',
+      avatar: pictureName(`a${ADULT_AUTHOR_ID}`, 120, 120),
+      userStatus: UserStatus.Normal,
+    },
   ]
   const profiles = new Map<number, SeedAuthorProfile>([
-    [ART_AUTHOR_ID, { birthDay: '2017-06-01', isAuth: YesNo.Yes, agencyName: '彩虹画室', honors: ['小小艺术家', '年度新星', '绘画达人'] }],
+    [
+      ART_AUTHOR_ID,
+      {
+        birthDay: '2017-06-01',
+        isAuth: YesNo.Yes,
+        agencyName: '彩虹画室',
+        honors: ['小小艺术家', '年度新星', '绘画达人'],
+      },
+    ],
     [AGENCY_CHILD_ID, { birthDay: '2018-03-15', isAuth: YesNo.No, agencyName: '彩虹画室', honors: [] }],
     [ADULT_AUTHOR_ID, { birthDay: '2008-06-01', isAuth: YesNo.No, agencyName: '', honors: [] }],
   ])
@@ -183,7 +244,9 @@ export function createArtDetailSeed(): ArtDetailSeed {
       uuid: ART[m.key],
       name: m.name,
       content: `${m.name};画了整整一个下午;希望你喜欢`,
-      pictures: Array.from({ length: m.pictures ?? 1 }, (_, k) => pictureName(`w${id}${k ? `.${k}` : ''}`, width, height)),
+      pictures: Array.from({ length: m.pictures ?? 1 }, (_, k) =>
+        pictureName(`w${id}${k ? `.${k}` : ''}`, width, height),
+      ),
       width,
       height,
       userId: m.userId,
@@ -204,12 +267,38 @@ export function createArtDetailSeed(): ArtDetailSeed {
     })
   }
   const releases: ArtDetailSeed['releases'] = new Map([
-    [ART.pending, { worksId: workIdOf('pending'), status: PublicResult.Wait, name: '审核中的大海', content: '审核中的大海;等待老师通过' }],
+    [
+      ART.pending,
+      {
+        worksId: workIdOf('pending'),
+        status: PublicResult.Wait,
+        name: '审核中的大海',
+        content: '审核中的大海;等待老师通过',
+      },
+    ],
   ])
   const activities: SeedActivity[] = [
-    { ...OPEN_VOTE, title: '春季绘画投票赛', cover: pictureName('c31', 200, 200), status: ActivityEnum.Status.vote, type: ActivityEnum.Type.vote },
-    { ...IN_REVIEW, title: '小画家评选', cover: pictureName('c32', 200, 200), status: ActivityEnum.Status.vote, type: ActivityEnum.Type.selection },
-    { ...FINISHED, title: '冬季童画大赛', cover: pictureName('c33', 200, 200), status: ActivityEnum.Status.end, type: ActivityEnum.Type.selection },
+    {
+      ...OPEN_VOTE,
+      title: '春季绘画投票赛',
+      cover: pictureName('c31', 200, 200),
+      status: ActivityEnum.Status.vote,
+      type: ActivityEnum.Type.vote,
+    },
+    {
+      ...IN_REVIEW,
+      title: '小画家评选',
+      cover: pictureName('c32', 200, 200),
+      status: ActivityEnum.Status.vote,
+      type: ActivityEnum.Type.selection,
+    },
+    {
+      ...FINISHED,
+      title: '冬季童画大赛',
+      cover: pictureName('c33', 200, 200),
+      status: ActivityEnum.Status.end,
+      type: ActivityEnum.Type.selection,
+    },
   ]
   const entries: SeedEntry[] = [
     { activityId: OPEN_VOTE.id, worksId: workIdOf('vote'), awardId: 0, awardName: '' },

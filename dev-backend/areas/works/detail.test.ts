@@ -24,7 +24,13 @@ const visitor = () => issueToken(backend.state.db.accounts, { kind: 'visitor', u
 async function api(method: string, path: string, body?: unknown, auth = ''): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (auth) headers.authorization = auth
-  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  const reply = await call(
+    backend.url,
+    method,
+    `/api${path}`,
+    body === undefined ? undefined : JSON.stringify(body),
+    headers,
+  )
   return JSON.parse(reply.text) as Answer
 }
 
@@ -54,8 +60,35 @@ describe('work details', () => {
     [ART.afterThank, DownloadType.AfterThank],
   ])('%s carries rule %i and every field the page reads, by uuid and by number', async (uuid, loadSet) => {
     const { data } = await detail(uuid, token(CHILD_USER_ID))
-    expect(data).toMatchObject({ uuid, loadSet, userId: ART_AUTHOR_ID, userStatus: UserStatus.Normal, isAuth: YesNo.Yes, birthDay: '2017-06-01' })
-    for (const field of ['name', 'content', 'imgs', 'topicNames', 'address', 'publishedAt', 'worksCreatedAt', 'isUpdate', 'nickname', 'avatar', 'honors', 'agencyName', 'followStatus', 'userMobile', 'isLike', 'likeNum', 'isCollect', 'collectNum', 'hasGrateful']) {
+    expect(data).toMatchObject({
+      uuid,
+      loadSet,
+      userId: ART_AUTHOR_ID,
+      userStatus: UserStatus.Normal,
+      isAuth: YesNo.Yes,
+      birthDay: '2017-06-01',
+    })
+    for (const field of [
+      'name',
+      'content',
+      'imgs',
+      'topicNames',
+      'address',
+      'publishedAt',
+      'worksCreatedAt',
+      'isUpdate',
+      'nickname',
+      'avatar',
+      'honors',
+      'agencyName',
+      'followStatus',
+      'userMobile',
+      'isLike',
+      'likeNum',
+      'isCollect',
+      'collectNum',
+      'hasGrateful',
+    ]) {
       expect(data, field).toHaveProperty(field)
     }
     const byNo = await api('GET', `/kelvane-api/v1/works/no?no=${String(data.id)}`)
@@ -63,8 +96,16 @@ describe('work details', () => {
   })
 
   it.each([
-    ['an institution work for an account-less child', ART.agency, { userMobile: '', sendAgencyId: ADMIN_AGENCY_ID, sendAgencyUuid: 'agency-7' }],
-    ['a registered child guided by the institution', ART.agencyRegistered, { userMobile: '138****1101', sendAgencyId: ADMIN_AGENCY_ID }],
+    [
+      'an institution work for an account-less child',
+      ART.agency,
+      { userMobile: '', sendAgencyId: ADMIN_AGENCY_ID, sendAgencyUuid: 'agency-7' },
+    ],
+    [
+      'a registered child guided by the institution',
+      ART.agencyRegistered,
+      { userMobile: '138****1101', sendAgencyId: ADMIN_AGENCY_ID },
+    ],
     ['a cancelled author', ART.cancelled, { userStatus: UserStatus.Logout }],
     ['a gone work', ART.gone, { id: 0, imgs: [] }],
     ['a pending work outside review', ART.pending, { id: 0 }],
@@ -80,9 +121,19 @@ describe('work details', () => {
   })
 
   it('the pending version shows to its author only', async () => {
-    const own = await api('GET', `/kelvane-api/v1/works/release/detail?uuid=${ART.pending}`, undefined, token(CHILD_USER_ID))
+    const own = await api(
+      'GET',
+      `/kelvane-api/v1/works/release/detail?uuid=${ART.pending}`,
+      undefined,
+      token(CHILD_USER_ID),
+    )
     expect(own.data).toMatchObject({ uuid: ART.pending, status: PublicResult.Wait })
-    const other = await api('GET', `/kelvane-api/v1/works/release/detail?uuid=${ART.pending}`, undefined, token(DESIGN_USER_ID))
+    const other = await api(
+      'GET',
+      `/kelvane-api/v1/works/release/detail?uuid=${ART.pending}`,
+      undefined,
+      token(DESIGN_USER_ID),
+    )
     expect(other.data.uuid).toBe('')
   })
 })
@@ -103,7 +154,10 @@ describe('toggles per login', () => {
       collectNum: Number(before.collectNum) + 1,
       followStatus: FollowStatus.IFollowHe,
     })
-    expect((await detail(ART.afterLike, token(DESIGN_USER_ID))).data).toMatchObject({ isLike: YesNo.No, isCollect: YesNo.No })
+    expect((await detail(ART.afterLike, token(DESIGN_USER_ID))).data).toMatchObject({
+      isLike: YesNo.No,
+      isCollect: YesNo.No,
+    })
     await post('/kelvane-api/v1/works/like/like', { worksId }, me)
     expect((await detail(ART.afterLike, me)).data).toMatchObject({ isLike: YesNo.No, likeNum: before.likeNum })
   })
@@ -151,18 +205,21 @@ describe('activities and votes', () => {
     post('/kelvane-api/v1/activity/my/list/0/10', { offset: 0, length: 10, worksId }, auth)
   const votesLeft = async (auth: string) =>
     (await api('GET', `/kelvane-api/v1/activity/user/vote/num?uuid=${OPEN_VOTE.uuid}`, undefined, auth)).data.voteNum
-  const vote = (auth: string, activityId = OPEN_VOTE.id) => post('/kelvane-api/v1/activity/vote', { worksId: workIdOf('vote'), activityId }, auth)
+  const vote = (auth: string, activityId = OPEN_VOTE.id) =>
+    post('/kelvane-api/v1/activity/vote', { worksId: workIdOf('vote'), activityId }, auth)
 
   it('a work lists its open vote, its selection in review and its finished contest with the award', async () => {
     const { data } = await activities(workIdOf('vote'))
-    expect((data.list as Record<string, unknown>[]).map((r) => [r.uuid, r.status, r.type, r.awardId, r.awardName])).toEqual([
+    expect(
+      (data.list as Record<string, unknown>[]).map((r) => [r.uuid, r.status, r.type, r.awardId, r.awardName]),
+    ).toEqual([
       [OPEN_VOTE.uuid, 3, 2, 0, ''],
       [IN_REVIEW.uuid, 3, 1, 0, ''],
       [FINISHED.uuid, 5, 1, 7, '金奖'],
     ])
   })
 
-  it('a vote spends one of the login\'s votes, marks the row and cannot be cast twice', async () => {
+  it("a vote spends one of the login's votes, marks the row and cannot be cast twice", async () => {
     const me = token(CHILD_USER_ID)
     expect(await votesLeft(me)).toBe(3)
     expect((await vote(me)).code).toBe(0)

@@ -10,7 +10,14 @@ import type { SeedWork } from './seed'
 
 export const detailOf = (ctx: ApiContext): ArtDetailState => ctx.state.db.artDetail
 
-const LOAD_SETS = [DownloadType.Always, DownloadType.AfterLike, DownloadType.AfterCollect, DownloadType.AfterFollow, DownloadType.None, DownloadType.AfterThank]
+const LOAD_SETS = [
+  DownloadType.Always,
+  DownloadType.AfterLike,
+  DownloadType.AfterCollect,
+  DownloadType.AfterFollow,
+  DownloadType.None,
+  DownloadType.AfterThank,
+]
 
 /** Fields of the feed's works, made up from the id the way their lists are. */
 function genericFields(w: SeedWork): SeedDetailFields {
@@ -25,7 +32,10 @@ function genericFields(w: SeedWork): SeedDetailFields {
   }
 }
 
-function findWork(ctx: ApiContext, match: (w: SeedWork, fields: SeedDetailFields) => boolean): { w: SeedWork; fields: SeedDetailFields } | undefined {
+function findWork(
+  ctx: ApiContext,
+  match: (w: SeedWork, fields: SeedDetailFields) => boolean,
+): { w: SeedWork; fields: SeedDetailFields } | undefined {
   const detail = detailOf(ctx)
   for (const w of [...detail.works, ...worksOf(ctx).works]) {
     const fields = detail.fields.get(w.id) ?? genericFields(w)
@@ -87,10 +97,16 @@ export function getReleaseDetail(ctx: ApiContext): ApiResult {
   if (!found.ok) return found.answer
   const release = detailOf(ctx).releases.get(uuid)
   const work = release && findWork(ctx, (w) => w.id === release.worksId)
-  if (!release || !work || work.w.userId !== found.user?.id) return { code: 0, data: { id: 0, uuid: '', name: '', imgs: [] } }
+  if (!release || !work || work.w.userId !== found.user?.id)
+    return { code: 0, data: { id: 0, uuid: '', name: '', imgs: [] } }
   return {
     code: 0,
-    data: { ...detailRecord(ctx, work.w, work.fields), name: release.name, content: release.content, status: release.status },
+    data: {
+      ...detailRecord(ctx, work.w, work.fields),
+      name: release.name,
+      content: release.content,
+      status: release.status,
+    },
   }
 }
 

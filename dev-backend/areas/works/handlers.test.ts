@@ -23,7 +23,13 @@ const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visito
 async function api(method: string, path: string, body?: unknown, token = ''): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (token) headers.authorization = token
-  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), headers)
+  const reply = await call(
+    backend.url,
+    method,
+    `/api${path}`,
+    body === undefined ? undefined : JSON.stringify(body),
+    headers,
+  )
   return JSON.parse(reply.text) as Answer
 }
 
@@ -140,28 +146,60 @@ describe('the offset-paged lists', () => {
   it('activity entries page through every entry, sorted as asked', async () => {
     const ids: unknown[] = []
     for (let offset = 0; offset < 200; offset += 10) {
-      const { data } = await list('/kelvane-api/v1/activity/works', offset, 10, { activityId: 1, sortField: ['tickets desc'] })
+      const { data } = await list('/kelvane-api/v1/activity/works', offset, 10, {
+        activityId: 1,
+        sortField: ['tickets desc'],
+      })
       ids.push(...data.list.map((r) => r.worksId))
       if (offset + 10 >= data.total) break
     }
     expect(new Set(ids).size).toBe(ids.length)
     expect(ids.length).toBeGreaterThan(ENTRY_COUNT - 20)
-    const { data } = await list('/kelvane-api/v1/activity/works', 0, 100, { activityId: 1, sortField: ['tickets desc'] })
+    const { data } = await list('/kelvane-api/v1/activity/works', 0, 100, {
+      activityId: 1,
+      sortField: ['tickets desc'],
+    })
     const tickets = data.list.map((r) => Number(r.tickets))
     expect(tickets).toEqual([...tickets].sort((a, b) => b - a))
-    expect(data.list[0]).toMatchObject({ worksUuid: expect.any(String), worksName: expect.any(String), imgs: expect.any(Array) })
+    expect(data.list[0]).toMatchObject({
+      worksUuid: expect.any(String),
+      worksName: expect.any(String),
+      imgs: expect.any(Array),
+    })
   })
 
   it.each<[string, string, Record<string, unknown>, (rows: Row[]) => boolean]>([
     ['collections', '/kelvane-api/v1/works/collect/list', {}, (rows) => rows.every((r) => r.uuid)],
-    ['browse history, keyed by worksUuid', '/kelvane-api/v1/browse/history/list', {}, (rows) => rows.every((r) => r.worksUuid && !r.uuid)],
-    ['cultural products of a user, pictures as a list', '/kelvane-api/v1/cultural/creative/list', { userId: CHILD_USER_ID }, (rows) =>
-      rows.every((r) => r.userId === CHILD_USER_ID && Array.isArray(r.imgs))],
-    ['design works on the shelves', '/designer-api/v1/works/es/list', { status: 1, isAtlasWorks: 1 }, (rows) =>
-      rows.every((r) => typeof r.coverImg === 'string' && !('img' in r))],
-    ['works of the atlas', '/designer-api/v1/works/atlas/works', { uuid: 'atlas-1', status: 1 }, (rows) => rows.length > 0],
-    ['works like a picture', '/designer-api/v1/works/img/recognition', { imgUrl: 'https://x/a.jpg', status: 1 }, (rows) =>
-      rows.length > 0],
+    [
+      'browse history, keyed by worksUuid',
+      '/kelvane-api/v1/browse/history/list',
+      {},
+      (rows) => rows.every((r) => r.worksUuid && !r.uuid),
+    ],
+    [
+      'cultural products of a user, pictures as a list',
+      '/kelvane-api/v1/cultural/creative/list',
+      { userId: CHILD_USER_ID },
+      (rows) => rows.every((r) => r.userId === CHILD_USER_ID && Array.isArray(r.imgs)),
+    ],
+    [
+      'design works on the shelves',
+      '/designer-api/v1/works/es/list',
+      { status: 1, isAtlasWorks: 1 },
+      (rows) => rows.every((r) => typeof r.coverImg === 'string' && !('img' in r)),
+    ],
+    [
+      'works of the atlas',
+      '/designer-api/v1/works/atlas/works',
+      { uuid: 'atlas-1', status: 1 },
+      (rows) => rows.length > 0,
+    ],
+    [
+      'works like a picture',
+      '/designer-api/v1/works/img/recognition',
+      { imgUrl: 'https://x/a.jpg', status: 1 },
+      (rows) => rows.length > 0,
+    ],
   ])('%s', async (_name, path, body, check) => {
     const { code, data } = await list(path, 0, 100, body, userToken())
     expect(code).toBe(0)

@@ -17,13 +17,17 @@ function briefList(ctx: ApiContext): ApiResult {
   const body = bodyOf(ctx)
   const limit = Number(body.limit)
   if (!Number.isInteger(limit) || limit < 1 || limit > 100) return { code: 500, msg: '分页参数错误' }
-  if (body.type !== undefined && body.type !== WorksKind.Child) return { code: 0, data: { list: [], total: 0, after: '', before: '' } }
+  if (body.type !== undefined && body.type !== WorksKind.Child)
+    return { code: 0, data: { list: [], total: 0, after: '', before: '' } }
 
-  const userId = body.userId === undefined || body.userId === null || body.userId === '' ? undefined : Number(body.userId)
+  const userId =
+    body.userId === undefined || body.userId === null || body.userId === '' ? undefined : Number(body.userId)
   const field = text(body.field)
   let works = db.works
   // Authors see their own works in every state; everybody else sees published ones.
-  works = works.filter((w) => w.status === PUBLISHED || (userId !== undefined && userId === viewer && w.userId === viewer))
+  works = works.filter(
+    (w) => w.status === PUBLISHED || (userId !== undefined && userId === viewer && w.userId === viewer),
+  )
   if (userId !== undefined) works = works.filter((w) => w.userId === userId)
   if (body.agencyId !== undefined) works = works.filter((w) => agencyOfWork(w.id) === Number(body.agencyId))
   if (body.isExcellent === YesNo.Yes) works = works.filter((w) => db.excellent.has(w.id))
@@ -33,7 +37,10 @@ function briefList(ctx: ApiContext): ApiResult {
   if (body.worksTypeId !== undefined) works = works.filter((w) => worksTypeOfWork(w.id) === Number(body.worksTypeId))
   if (body.activityId !== undefined) {
     const activity = Number(body.activityId)
-    works = activity === ACTIVITY_ID ? works.filter((w) => w.id <= ENTRY_COUNT) : works.filter((w) => w.id % (activity + 5) === 0)
+    works =
+      activity === ACTIVITY_ID
+        ? works.filter((w) => w.id <= ENTRY_COUNT)
+        : works.filter((w) => w.id % (activity + 5) === 0)
   }
   // The creators the viewer follows; a visitor follows nobody.
   if (body.isFollow === YesNo.Yes) {

@@ -77,15 +77,30 @@ export function addOwnWorks(state: ArtDetailState, works: WorksState): void {
       userMobile: '138****0001',
       worksTypeId: 1,
       worksType: '绘画',
-      worksCopyright: m.key === 'edit' ? { files: [`${WORKS_PICTURES_BASE}${pictureName('cr9101', 600, 400)}`], no: '0.42' } : { files: [], no: '' },
+      worksCopyright:
+        m.key === 'edit'
+          ? { files: [`${WORKS_PICTURES_BASE}${pictureName('cr9101', 600, 400)}`], no: '0.42' }
+          : { files: [], no: '' },
     })
   }
-  state.releases.set(OWN.offShelf, { worksId: OWN_IDS.offShelf, status: WorksStatus.OffShelf, name: '下架的小火车', content: '下架的小火车;重新上架' })
+  state.releases.set(OWN.offShelf, {
+    worksId: OWN_IDS.offShelf,
+    status: WorksStatus.OffShelf,
+    name: '下架的小火车',
+    content: '下架的小火车;重新上架',
+  })
   const { Status, Type } = ActivityEnum
   const pastStates = [Status.vote, Status.vote, Status.result, Status.end, Status.end, Status.callEnd]
   PAST_ACTIVITY_IDS.forEach((id, i) => {
     const type = i % 2 === 0 ? Type.vote : Type.selection
-    state.activities.push({ id, uuid: `act-past-${id}`, title: `往届童画赛第${i + 1}季`, cover: pictureName(`c${id}`, 200, 200), status: pastStates[i]!, type })
+    state.activities.push({
+      id,
+      uuid: `act-past-${id}`,
+      title: `往届童画赛第${i + 1}季`,
+      cover: pictureName(`c${id}`, 200, 200),
+      status: pastStates[i]!,
+      type,
+    })
     state.entries.push({ activityId: id, worksId: OWN_IDS.many, awardId: 0, awardName: '' })
   })
   state.entries.push(

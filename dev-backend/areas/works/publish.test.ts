@@ -29,8 +29,10 @@ const work = (extra: Row = {}): Row => ({
 
 const publish = (body: Row, who = token(CHILD_USER_ID)) => api('POST', '/kelvane-api/v1/works/new', body, who)
 const update = (body: Row, who = token(CHILD_USER_ID)) => api('POST', '/kelvane-api/v1/works/update', body, who)
-const remove = (uuid: string, who = token(CHILD_USER_ID)) => api('GET', `/kelvane-api/v1/works/del?uuid=${uuid}`, undefined, who)
-const detail = (uuid: string, who = token(CHILD_USER_ID)) => api('GET', `/kelvane-api/v1/works/detail?uuid=${uuid}`, undefined, who)
+const remove = (uuid: string, who = token(CHILD_USER_ID)) =>
+  api('GET', `/kelvane-api/v1/works/del?uuid=${uuid}`, undefined, who)
+const detail = (uuid: string, who = token(CHILD_USER_ID)) =>
+  api('GET', `/kelvane-api/v1/works/detail?uuid=${uuid}`, undefined, who)
 
 describe('new works', () => {
   it.each([
@@ -44,15 +46,34 @@ describe('new works', () => {
     expect(uuid === '').toBe(result === PublicResult.Reject)
   })
 
-  it('a published work shows in its detail, its activity and the author\'s list', async () => {
+  it("a published work shows in its detail, its activity and the author's list", async () => {
     const a = await publish(work())
     const uuid = (a.data as unknown as { uuid: string }).uuid
     const d = await detail(uuid)
-    expect(d.data).toMatchObject({ name: '我的小船', imgs: [PIC, `${PIC}?2`], topicNames: ['春天'], worksTypeId: 1, worksType: '绘画', userId: CHILD_USER_ID, userMobile: '138****0001' })
-    const mine = await api('POST', '/kelvane-api/v2/works/brief/list', { limit: 10, userId: CHILD_USER_ID }, token(CHILD_USER_ID))
+    expect(d.data).toMatchObject({
+      name: '我的小船',
+      imgs: [PIC, `${PIC}?2`],
+      topicNames: ['春天'],
+      worksTypeId: 1,
+      worksType: '绘画',
+      userId: CHILD_USER_ID,
+      userMobile: '138****0001',
+    })
+    const mine = await api(
+      'POST',
+      '/kelvane-api/v2/works/brief/list',
+      { limit: 10, userId: CHILD_USER_ID },
+      token(CHILD_USER_ID),
+    )
     expect(mine.data?.list[0]).toMatchObject({ uuid, name: '我的小船' })
     const id = (d.data as Row).id
-    const joined = await list('/kelvane-api/v1/activity/my/list', 0, 10, { worksId: id, userId: CHILD_USER_ID }, token(CHILD_USER_ID))
+    const joined = await list(
+      '/kelvane-api/v1/activity/my/list',
+      0,
+      10,
+      { worksId: id, userId: CHILD_USER_ID },
+      token(CHILD_USER_ID),
+    )
     expect(joined.data?.list.map((r) => r.id)).toEqual([1])
   })
 
@@ -73,9 +94,24 @@ describe('new works', () => {
     ['an activity past its call', work({ activityIds: [4] }), () => token(CHILD_USER_ID), 500],
     ['eleven activities', work({ activityIds: [1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12] }), () => token(CHILD_USER_ID), 500],
     ['an institution not joined', work({ sendAgencyId: ADMIN_AGENCY_ID }), () => token(CHILD_USER_ID), 500],
-    ['a proxy publish for a student of no institution of the caller', work({ isProxy: YesNo.Yes, userId: AGENCY_CHILD_ID, sendAgencyId: ADMIN_AGENCY_ID }), () => token(CHILD_USER_ID), 500],
-    ['a proxy publish for somebody who is no student', work({ isProxy: YesNo.Yes, userId: CHILD_USER_ID, sendAgencyId: ADMIN_AGENCY_ID }), () => token(ADMIN_USER_ID), 500],
-    ['a proxy publish in another institution\'s name', work({ isProxy: YesNo.Yes, userId: AGENCY_CHILD_ID, sendAgencyId: 8 }), () => token(ADMIN_USER_ID), 500],
+    [
+      'a proxy publish for a student of no institution of the caller',
+      work({ isProxy: YesNo.Yes, userId: AGENCY_CHILD_ID, sendAgencyId: ADMIN_AGENCY_ID }),
+      () => token(CHILD_USER_ID),
+      500,
+    ],
+    [
+      'a proxy publish for somebody who is no student',
+      work({ isProxy: YesNo.Yes, userId: CHILD_USER_ID, sendAgencyId: ADMIN_AGENCY_ID }),
+      () => token(ADMIN_USER_ID),
+      500,
+    ],
+    [
+      "a proxy publish in another institution's name",
+      work({ isProxy: YesNo.Yes, userId: AGENCY_CHILD_ID, sendAgencyId: 8 }),
+      () => token(ADMIN_USER_ID),
+      500,
+    ],
   ])('%s is refused', async (_case, body, who, code) => {
     const before = backend().state.db.works.works.length
     expect((await publish(body, who())).code).toBe(code)
@@ -83,9 +119,18 @@ describe('new works', () => {
   })
 
   it('an administrator publishes for a student of the institution, in its name', async () => {
-    const a = await publish(work({ isProxy: YesNo.Yes, userId: AGENCY_CHILD_ID, sendAgencyId: ADMIN_AGENCY_ID, inviteCode: undefined }), token(ADMIN_USER_ID))
+    const a = await publish(
+      work({ isProxy: YesNo.Yes, userId: AGENCY_CHILD_ID, sendAgencyId: ADMIN_AGENCY_ID, inviteCode: undefined }),
+      token(ADMIN_USER_ID),
+    )
     const d = await detail((a.data as unknown as { uuid: string }).uuid)
-    expect(d.data).toMatchObject({ userId: AGENCY_CHILD_ID, sendAgencyId: ADMIN_AGENCY_ID, sendAgencyName: '彩虹画室', sendAgencyUuid: `agency-${ADMIN_AGENCY_ID}`, userMobile: '' })
+    expect(d.data).toMatchObject({
+      userId: AGENCY_CHILD_ID,
+      sendAgencyId: ADMIN_AGENCY_ID,
+      sendAgencyName: '彩虹画室',
+      sendAgencyUuid: `agency-${ADMIN_AGENCY_ID}`,
+      userMobile: '',
+    })
   })
 })
 
@@ -94,14 +139,27 @@ describe('saving and deleting', () => {
     const a = await update(work({ uuid: OWN.awarded, name: '新名字', activityIds: [] }))
     expect(a).toMatchObject({ code: 0, data: { result: PublicResult.Success } })
     expect((await detail(OWN.awarded)).data).toMatchObject({ name: '新名字', imgs: [PIC, `${PIC}?2`] })
-    const joined = await list('/kelvane-api/v1/activity/my/list', 0, 10, { worksId: OWN_IDS.awarded }, token(CHILD_USER_ID))
+    const joined = await list(
+      '/kelvane-api/v1/activity/my/list',
+      0,
+      10,
+      { worksId: OWN_IDS.awarded },
+      token(CHILD_USER_ID),
+    )
     expect(joined.data?.list.map((r) => r.awardName)).toEqual(['金奖'])
   })
 
   it('an off-shelf work saved is published again and its release version is gone', async () => {
-    const r0 = await api('GET', `/kelvane-api/v1/works/release/detail?uuid=${OWN.offShelf}`, undefined, token(CHILD_USER_ID))
+    const r0 = await api(
+      'GET',
+      `/kelvane-api/v1/works/release/detail?uuid=${OWN.offShelf}`,
+      undefined,
+      token(CHILD_USER_ID),
+    )
     expect(r0.data).toMatchObject({ status: WorksStatus.OffShelf, imgs: [expect.any(String), expect.any(String)] })
-    expect((await update(work({ uuid: OWN.offShelf, name: '上架的小火车' }))).data).toEqual({ result: PublicResult.Success })
+    expect((await update(work({ uuid: OWN.offShelf, name: '上架的小火车' }))).data).toEqual({
+      result: PublicResult.Success,
+    })
     expect((await detail(OWN.offShelf)).data).toMatchObject({ name: '上架的小火车' })
   })
 
@@ -115,8 +173,11 @@ describe('saving and deleting', () => {
     expect((await detail(uuid)).data).toMatchObject({ name: '豆豆的向日葵' })
   })
 
-  it('the administrator of a student\'s institution saves the student\'s work', async () => {
-    const a = await update(work({ uuid: ART.agency, name: '老师改的城堡', sendAgencyId: ADMIN_AGENCY_ID, activityIds: [] }), token(ADMIN_USER_ID))
+  it("the administrator of a student's institution saves the student's work", async () => {
+    const a = await update(
+      work({ uuid: ART.agency, name: '老师改的城堡', sendAgencyId: ADMIN_AGENCY_ID, activityIds: [] }),
+      token(ADMIN_USER_ID),
+    )
     expect(a.data).toEqual({ result: PublicResult.Success })
   })
 
@@ -137,22 +198,36 @@ describe('topics, the dictionary and joined institutions', () => {
     const made = await api('POST', '/kelvane-api/v1/topic/new', { type: 1, name: '新话题' }, token(CHILD_USER_ID))
     const again = await api('POST', '/kelvane-api/v1/topic/new', { type: 1, name: '新话题' }, token(CHILD_USER_ID))
     expect(made.data?.id).toBe(again.data?.id)
-    expect((await api('POST', '/kelvane-api/v1/topic/new', { type: 1, name: 'x'.repeat(21) }, token(CHILD_USER_ID))).code).toBe(500)
+    expect(
+      (await api('POST', '/kelvane-api/v1/topic/new', { type: 1, name: 'x'.repeat(21) }, token(CHILD_USER_ID))).code,
+    ).toBe(500)
     expect((await api('POST', '/kelvane-api/v1/topic/new', { type: 1, name: '新' }, visitorToken())).code).toBe(1016)
   })
 
   it('the dictionary takes new texts once', async () => {
-    expect((await api('POST', '/basic-api/v1/trans/dict/batch/new', { texts: ['新话题', '春天'] }, token(CHILD_USER_ID))).code).toBe(0)
+    expect(
+      (await api('POST', '/basic-api/v1/trans/dict/batch/new', { texts: ['新话题', '春天'] }, token(CHILD_USER_ID)))
+        .code,
+    ).toBe(0)
     expect(backend().state.db.transDict.filter((t) => t === '春天')).toHaveLength(1)
     expect(backend().state.db.transDict).toContain('新话题')
-    expect((await api('POST', '/basic-api/v1/trans/dict/batch/new', { texts: [] }, token(CHILD_USER_ID))).code).toBe(500)
+    expect((await api('POST', '/basic-api/v1/trans/dict/batch/new', { texts: [] }, token(CHILD_USER_ID))).code).toBe(
+      500,
+    )
   })
 
   it('joined institutions: none for the first login, one for a student, refused for somebody else', async () => {
     const own = await api('POST', '/kelvane-api/v1/agency/search/list', { userId: CHILD_USER_ID }, token(CHILD_USER_ID))
     expect(own.data?.list).toEqual([])
-    const student = await api('POST', '/kelvane-api/v1/agency/search/list', { userId: AGENCY_CHILD_ID }, token(ADMIN_USER_ID))
+    const student = await api(
+      'POST',
+      '/kelvane-api/v1/agency/search/list',
+      { userId: AGENCY_CHILD_ID },
+      token(ADMIN_USER_ID),
+    )
     expect(student.data?.list).toEqual([{ id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室' }])
-    expect((await api('POST', '/kelvane-api/v1/agency/search/list', { userId: AGENCY_CHILD_ID }, token(CHILD_USER_ID))).code).toBe(500)
+    expect(
+      (await api('POST', '/kelvane-api/v1/agency/search/list', { userId: AGENCY_CHILD_ID }, token(CHILD_USER_ID))).code,
+    ).toBe(500)
   })
 })

@@ -63,12 +63,18 @@ function submissionOf(ctx: ApiContext): Checked<Submission> {
   const content = typeof body.content === 'string' ? body.content : ''
   if (content.length > 300) return refuse('正文过长')
   const imgs = body.imgs
-  if (!Array.isArray(imgs) || imgs.length < 1 || imgs.length > MAX_PICTURES || !imgs.every(isPicture)) return refuse('作品图片不合法')
-  const type = ctx.state.db.worksTypes.find((t) => t.id === Number(body.worksTypeId) && t.type === WorksKind.Child && t.isEnable === YesNo.Yes)
+  if (!Array.isArray(imgs) || imgs.length < 1 || imgs.length > MAX_PICTURES || !imgs.every(isPicture))
+    return refuse('作品图片不合法')
+  const type = ctx.state.db.worksTypes.find(
+    (t) => t.id === Number(body.worksTypeId) && t.type === WorksKind.Child && t.isEnable === YesNo.Yes,
+  )
   if (!type) return refuse('作品分类不存在')
   const loadSet = Number(body.loadSet)
   if (!DOWNLOAD_TYPES.has(loadSet)) return refuse('下载设置不合法')
-  const worksCreatedAt = typeof body.worksCreatedAt === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.worksCreatedAt) ? body.worksCreatedAt : ''
+  const worksCreatedAt =
+    typeof body.worksCreatedAt === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.worksCreatedAt)
+      ? body.worksCreatedAt
+      : ''
   if (!worksCreatedAt) return refuse('创作时间不合法')
   const topicIds = numbers(body.topicIds)
   const activityIds = numbers(body.activityIds)
@@ -98,7 +104,11 @@ function submissionOf(ctx: ApiContext): Checked<Submission> {
 /** Activities of either seeded table; entries may join only those taking entries. */
 function activityStatus(ctx: ApiContext, id: number): ActivityEnum.Status | undefined {
   const db = ctx.state.db
-  return (db.activities.find((a) => a.id === id) ?? db.contests.find((c) => c.id === id) ?? detailOf(ctx).activities.find((a) => a.id === id))?.status
+  return (
+    db.activities.find((a) => a.id === id) ??
+    db.contests.find((c) => c.id === id) ??
+    detailOf(ctx).activities.find((a) => a.id === id)
+  )?.status
 }
 
 function checkActivities(ctx: ApiContext, ids: number[], joined: number[]): ApiResult | undefined {
@@ -132,7 +142,13 @@ function mobileOf(ctx: ApiContext, userId: number): string {
   return mobile ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : ''
 }
 
-function fieldsOf(ctx: ApiContext, s: Submission, previous: SeedDetailFields | undefined, id: number, authorId: number): SeedDetailFields {
+function fieldsOf(
+  ctx: ApiContext,
+  s: Submission,
+  previous: SeedDetailFields | undefined,
+  id: number,
+  authorId: number,
+): SeedDetailFields {
   const agencyName = ctx.state.db.agency.agencies.find((a) => a.id === s.sendAgencyId)?.name ?? ''
   return {
     no: previous?.no ?? String(id),
@@ -145,10 +161,11 @@ function fieldsOf(ctx: ApiContext, s: Submission, previous: SeedDetailFields | u
     worksTypeId: s.worksTypeId,
     worksType: s.worksType,
     worksCopyright: s.copyright,
-    ...(s.sendAgencyId ? { sendAgencyId: s.sendAgencyId, sendAgencyName: agencyName, sendAgencyUuid: `agency-${s.sendAgencyId}` } : {}),
+    ...(s.sendAgencyId
+      ? { sendAgencyId: s.sendAgencyId, sendAgencyName: agencyName, sendAgencyUuid: `agency-${s.sendAgencyId}` }
+      : {}),
   }
 }
-
 
 export function newWork(ctx: ApiContext): ApiResult {
   const who = signedIn(ctx)
@@ -163,11 +180,13 @@ export function newWork(ctx: ApiContext): ApiResult {
   if (body.isProxy === YesNo.Yes) {
     const agencyId = user.adminAgency?.id
     const studentId = Number(body.userId)
-    if (agencyId === undefined || !isStudentAt(ctx, agencyId, studentId)) return { code: 500, msg: '只能为本机构学员代发布' }
+    if (agencyId === undefined || !isStudentAt(ctx, agencyId, studentId))
+      return { code: 500, msg: '只能为本机构学员代发布' }
     if (s.value.sendAgencyId !== agencyId) return { code: 500, msg: '代发布须以本机构名义' }
     authorId = studentId
   } else {
-    if (body.userId !== undefined && Number(body.userId) !== user.id) return { code: 500, msg: '只能为本机构学员代发布' }
+    if (body.userId !== undefined && Number(body.userId) !== user.id)
+      return { code: 500, msg: '只能为本机构学员代发布' }
     if (!user.roleCodes.includes(RoleCode.Child)) return { code: 500, msg: '请先成为创作者' }
   }
   const badAgency = checkAgency(ctx, user, authorId, s.value.sendAgencyId)
@@ -200,7 +219,8 @@ export function newWork(ctx: ApiContext): ApiResult {
   detail.collectedBy.set(id, new Set())
   detail.fields.set(id, fieldsOf(ctx, s.value, undefined, id, authorId))
   for (const activityId of s.value.activityIds) enter(ctx, activityId, id)
-  if (result === PublicResult.Wait) detail.releases.set(work.uuid, { worksId: id, status: result, name: work.name, content: work.content })
+  if (result === PublicResult.Wait)
+    detail.releases.set(work.uuid, { worksId: id, status: result, name: work.name, content: work.content })
   return { code: 0, data: { result, uuid: work.uuid } }
 }
 
@@ -229,7 +249,11 @@ export function updateWork(ctx: ApiContext): ApiResult {
   if (badAgency) return badAgency
   const detail = detailOf(ctx)
   const entries = detail.entries.filter((e) => e.worksId === w.id)
-  const badActivity = checkActivities(ctx, s.value.activityIds, entries.map((e) => e.activityId))
+  const badActivity = checkActivities(
+    ctx,
+    s.value.activityIds,
+    entries.map((e) => e.activityId),
+  )
   if (badActivity) return badActivity
 
   const result = reviewOf(s.value.name)
@@ -245,7 +269,9 @@ export function updateWork(ctx: ApiContext): ApiResult {
   detail.fields.set(w.id, fieldsOf(ctx, s.value, detail.fields.get(w.id), w.id, w.userId))
   detail.releases.delete(w.uuid)
   // Entries of activities past their call stay; those taking entries follow the list sent.
-  detail.entries = detail.entries.filter((e) => e.worksId !== w.id || activityStatus(ctx, e.activityId) !== ActivityEnum.Status.call)
+  detail.entries = detail.entries.filter(
+    (e) => e.worksId !== w.id || activityStatus(ctx, e.activityId) !== ActivityEnum.Status.call,
+  )
   for (const activityId of s.value.activityIds) {
     if (!detail.entries.some((e) => e.worksId === w.id && e.activityId === activityId)) enter(ctx, activityId, w.id)
   }

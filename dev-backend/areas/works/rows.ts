@@ -30,7 +30,12 @@ export function likes(db: WorksState, w: SeedWork, viewer: number | undefined): 
 
 export function authorFields(ctx: ApiContext, db: WorksState, userId: number): Row {
   const a = db.authorsById.get(userId)
-  return { avatar: a ? pictureUrl(ctx, a.avatar) : '', nickname: a?.nickname ?? '', userId, userStatus: a?.userStatus ?? UserStatus.Normal }
+  return {
+    avatar: a ? pictureUrl(ctx, a.avatar) : '',
+    nickname: a?.nickname ?? '',
+    userId,
+    userStatus: a?.userStatus ?? UserStatus.Normal,
+  }
 }
 
 export function briefRow(ctx: ApiContext, db: WorksState, w: SeedWork, viewer: number | undefined): Row {
@@ -55,4 +60,5 @@ export function text(value: unknown): string {
 }
 
 /** A filter field that, when sent, must match. */
-export const matches = (sent: unknown, value: number): boolean => sent === undefined || sent === null || Number(sent) === value
+export const matches = (sent: unknown, value: number): boolean =>
+  sent === undefined || sent === null || Number(sent) === value

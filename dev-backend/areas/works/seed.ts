@@ -158,8 +158,18 @@ export function createWorksSeed(): WorksSeed {
     }
   })
   authors.push(
-    { id: CHILD_USER_ID, nickname: '小画家豆豆', avatar: pictureName(`a${CHILD_USER_ID}`, 120, 120), userStatus: UserStatus.Normal },
-    { id: DESIGN_USER_ID, nickname: '设计师阿澄', avatar: pictureName(`a${DESIGN_USER_ID}`, 120, 120), userStatus: UserStatus.Normal },
+    {
+      id: CHILD_USER_ID,
+      nickname: '小画家豆豆',
+      avatar: pictureName(`a${CHILD_USER_ID}`, 120, 120),
+      userStatus: UserStatus.Normal,
+    },
+    {
+      id: DESIGN_USER_ID,
+      nickname: '设计师阿澄',
+      avatar: pictureName(`a${DESIGN_USER_ID}`, 120, 120),
+      userStatus: UserStatus.Normal,
+    },
   )
 
   const works: SeedWork[] = []
@@ -168,7 +178,9 @@ export function createWorksSeed(): WorksSeed {
     const own = id % 12 === 0
     const userId = own ? CHILD_USER_ID : authors[Math.floor(r() * 24)]!.id
     const extra = Math.floor(r() * 3)
-    const pictures = Array.from({ length: 1 + extra }, (_, k) => pictureName(`w${id}${k ? `.${k}` : ''}`, width, height))
+    const pictures = Array.from({ length: 1 + extra }, (_, k) =>
+      pictureName(`w${id}${k ? `.${k}` : ''}`, width, height),
+    )
     const title = `${pick(STYLES, r)}${pick(SUBJECTS, r)}`
     works.push({
       id,

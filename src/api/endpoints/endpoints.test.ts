@@ -6,7 +6,11 @@ import type { Endpoint } from '.'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
-const answer: Promise<ResponseRecord> = Promise.resolve({ statusCode: 200, data: { code: 0, msg: '', data: null }, header: {} })
+const answer: Promise<ResponseRecord> = Promise.resolve({
+  statusCode: 200,
+  data: { code: 0, msg: '', data: null },
+  header: {},
+})
 
 /** "USER_ENDPOINTS" → "UserApi" */
 function classOf(table: string): string {
@@ -14,7 +18,10 @@ function classOf(table: string): string {
   return `${words.map((w) => w[0] + w.slice(1).toLowerCase()).join('')}Api`
 }
 
-const tables = Object.entries(api).filter(([name]) => name.endsWith('_ENDPOINTS')) as [string, Record<string, Endpoint>][]
+const tables = Object.entries(api).filter(([name]) => name.endsWith('_ENDPOINTS')) as [
+  string,
+  Record<string, Endpoint>,
+][]
 const operations = tables.flatMap(([table, entries]) =>
   Object.entries(entries).map(([op, endpoint]) => [`${classOf(table)}.${op}`, classOf(table), op, endpoint] as const),
 )
@@ -25,7 +32,9 @@ afterEach(() => {
 
 describe('endpoint tables', () => {
   it('name one operation of an API class per entry', () => {
-    const missing = operations.filter(([, cls, op]) => typeof (api as Record<string, unknown>)[cls]?.[op as never] !== 'function')
+    const missing = operations.filter(
+      ([, cls, op]) => typeof (api as Record<string, unknown>)[cls]?.[op as never] !== 'function',
+    )
     expect(missing.map(([name]) => name)).toEqual([])
   })
 

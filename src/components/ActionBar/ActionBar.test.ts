@@ -18,12 +18,21 @@ const make = (props: Props = {}) =>
   mount(ActionBar, {
     props,
     attachTo: document.body,
-    slots: { leftBtn: () => h('i', { 'data-test': 'left-extra' }), rightBtn: () => h('i', { 'data-test': 'right-extra' }) },
+    slots: {
+      leftBtn: () => h('i', { 'data-test': 'left-extra' }),
+      rightBtn: () => h('i', { 'data-test': 'right-extra' }),
+    },
   })
 type Bar = ReturnType<typeof make>
 
 const noticed = (more: Props = {}) =>
-  make({ isNotice: YesNo.Yes, noticeTitle: '《赞赏须知》', noticeType: 'weixinThanksAgreement', btnText: '赞赏', ...more })
+  make({
+    isNotice: YesNo.Yes,
+    noticeTitle: '《赞赏须知》',
+    noticeType: 'weixinThanksAgreement',
+    btnText: '赞赏',
+    ...more,
+  })
 
 const tap = (w: Bar, what: string) => w.find(`[data-test="${what}"]`).trigger('click')
 const dialogOpen = (w: Bar) => w.find('.van-popup').exists() && w.find('.van-popup').isVisible()
@@ -75,7 +84,9 @@ describe('presses without a notice', () => {
   })
 
   it('shows the tips line only with isTips Yes, and no agreement line without isNotice', () => {
-    expect(make({ isTips: YesNo.Yes, tipsContent: '长按课程进行管理' }).find('[data-test="action-tips"]').text()).toBe('长按课程进行管理')
+    expect(make({ isTips: YesNo.Yes, tipsContent: '长按课程进行管理' }).find('[data-test="action-tips"]').text()).toBe(
+      '长按课程进行管理',
+    )
     const w = make({ isTips: YesNo.No, tipsContent: '长按课程进行管理' })
     expect(w.find('[data-test="action-tips"]').exists()).toBe(false)
     expect(w.find('[data-test="agreement-line"]').exists()).toBe(false)

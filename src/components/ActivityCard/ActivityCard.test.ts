@@ -16,7 +16,9 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const card = (props: Record<string, unknown>) =>
-  mount(ActivityCard, { props: { actType: '投票活动', actTitle: '春日', actQuantity: 12, img: 'c.png', actState: Status.call, ...props } })
+  mount(ActivityCard, {
+    props: { actType: '投票活动', actTitle: '春日', actQuantity: 12, img: 'c.png', actState: Status.call, ...props },
+  })
 
 describe('the state line', () => {
   it.each<[string, Record<string, unknown>, string, boolean]>([
@@ -60,8 +62,12 @@ describe('the card', () => {
     expect(wrapper.find('[data-test="act-quantity"]').text()).toBe('12件作品')
     expect(wrapper.find('[data-test="act-type"]').text()).toBe('投票活动')
     expect(wrapper.find('[data-test="act-type"] img').attributes('src')).toBe('static/icon/vote.png')
-    expect(card({ actType: '评选比赛' }).find('[data-test="act-type"] img').attributes('src')).toBe('static/icon/competition.png')
-    expect(card({ actState: Status.end, isShowActQuantity: false }).find('[data-test="act-quantity"]').exists()).toBe(false)
+    expect(card({ actType: '评选比赛' }).find('[data-test="act-type"] img').attributes('src')).toBe(
+      'static/icon/competition.png',
+    )
+    expect(card({ actState: Status.end, isShowActQuantity: false }).find('[data-test="act-quantity"]').exists()).toBe(
+      false,
+    )
   })
 
   it('reports taps on the cover and on the text; the slots are drawn after the content', async () => {
@@ -81,15 +87,35 @@ describe('the card', () => {
 describe('activityCardProps', () => {
   const base = { id: 1, uuid: 'a', title: '夏日', cover: 'cv.png', joinWorksNum: 7, callEndTime: 'CE', endTime: 'E' }
   it.each<[string, Partial<ActivityRecord>, Partial<ReturnType<typeof activityCardProps>>]>([
-    ['call: counts down to the end of the call', { type: Type.vote, status: Status.call }, { actType: '投票活动', actTime: 'CE' }],
-    ['vote: counts down to the end of the vote', { type: Type.selection, status: Status.vote }, { actType: '评选比赛', actTime: 'E' }],
+    [
+      'call: counts down to the end of the call',
+      { type: Type.vote, status: Status.call },
+      { actType: '投票活动', actTime: 'CE' },
+    ],
+    [
+      'vote: counts down to the end of the vote',
+      { type: Type.selection, status: Status.vote },
+      { actType: '评选比赛', actTime: 'E' },
+    ],
     ['other states: no countdown', { type: Type.vote, status: Status.result }, { actTime: '' }],
   ])('%s', (_name, row, expected) => {
-    expect(activityCardProps({ ...base, ...row })).toMatchObject({ actTitle: '夏日', img: 'cv.png', actQuantity: 7, ...expected })
+    expect(activityCardProps({ ...base, ...row })).toMatchObject({
+      actTitle: '夏日',
+      img: 'cv.png',
+      actQuantity: 7,
+      ...expected,
+    })
   })
 
   it('survives a malformed row', () => {
-    expect(activityCardProps(null)).toEqual({ actType: '评选比赛', actTitle: '', actQuantity: 0, img: '', actState: 0, actTime: '' })
+    expect(activityCardProps(null)).toEqual({
+      actType: '评选比赛',
+      actTitle: '',
+      actQuantity: 0,
+      img: '',
+      actState: 0,
+      actTime: '',
+    })
     const wrong = { title: 5, joinWorksNum: '3', status: '2', cover: null } as unknown as ActivityRecord
     expect(activityCardProps(wrong)).toMatchObject({ actTitle: '', actQuantity: 0, img: '', actState: 0 })
   })

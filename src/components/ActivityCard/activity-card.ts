@@ -50,7 +50,8 @@ export function activityStateText(status: number | undefined, type: number | und
 }
 
 /** States whose line carries a countdown after "<state> | ". */
-export const isCountdownState = (status: number | undefined): boolean => status === Status.call || status === Status.vote
+export const isCountdownState = (status: number | undefined): boolean =>
+  status === Status.call || status === Status.vote
 
 /** The countdown of a card, taken once: towards the end of the call or of the vote. */
 export function activityCountdown(actTime: string, now: number = Date.now()): DeadlineLabel {

@@ -2,7 +2,16 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AgencyRecord } from '@/api'
 import { removeStorageSync, rpx } from '@/runtime'
-import { configureSystem, deviceCalls, permissionCalls, resetDeviceCalls, resetPermissionsForTests, resetSystemForTests, setPermissionAnswer, setPermissionHeld } from '@/runtime/testing'
+import {
+  configureSystem,
+  deviceCalls,
+  permissionCalls,
+  resetDeviceCalls,
+  resetPermissionsForTests,
+  resetSystemForTests,
+  setPermissionAnswer,
+  setPermissionHeld,
+} from '@/runtime/testing'
 import AgencyInfo from './AgencyInfo.vue'
 
 const navigate = vi.hoisted(() => vi.fn(() => new Promise<never>(() => {})))
@@ -36,7 +45,9 @@ const tap = async (w: Card, test: string) => {
 }
 
 function visibleDialog(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('.rt-modal')].find((el) => el.style.display !== 'none' && !el.className.includes('leave'))
+  return [...document.querySelectorAll<HTMLElement>('.rt-modal')].find(
+    (el) => el.style.display !== 'none' && !el.className.includes('leave'),
+  )
 }
 
 async function answerDialog(button: string): Promise<void> {
@@ -67,7 +78,9 @@ describe('what the card shows', () => {
   /** Filled stars: whole ones plus the filled width of a half one. */
   function litStars(w: Card): number {
     const whole = w.findAll('.van-rate__icon--full:not(.van-rate__icon--half)').length
-    const part = w.findAll('.van-rate__icon--half').reduce((sum, h) => sum + (Number.parseFloat((h.element as HTMLElement).style.width) || 0), 0)
+    const part = w
+      .findAll('.van-rate__icon--half')
+      .reduce((sum, h) => sum + (Number.parseFloat((h.element as HTMLElement).style.width) || 0), 0)
     return whole + part
   }
 

@@ -22,7 +22,9 @@ beforeEach(async () => {
   vi.spyOn(DesignWorksApi, 'getAtlasList').mockImplementation(fake.fetcher as never)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   shown.value = true
-  const Page = defineComponent({ setup: () => () => h('div', { style: { display: shown.value ? '' : 'none' } }, [h(Album, { ref: album })]) })
+  const Page = defineComponent({
+    setup: () => () => h('div', { style: { display: shown.value ? '' : 'none' } }, [h(Album, { ref: album })]),
+  })
   await boot({ 'pages/a/index': Page })
   await navigateTo('/pages/a/index')
   await flushPromises()
@@ -32,7 +34,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const atlas = (n: number, materialZone?: number) => ({ id: n, uuid: `at-${n}`, title: `图集${n}`, coverImg: `https://pictures.example/${n}.jpg`, materialZone })
+const atlas = (n: number, materialZone?: number) => ({
+  id: n,
+  uuid: `at-${n}`,
+  title: `图集${n}`,
+  coverImg: `https://pictures.example/${n}.jpg`,
+  materialZone,
+})
 
 async function firstPage(): Promise<void> {
   vi.advanceTimersByTime(100)
@@ -48,7 +56,9 @@ describe('Album', () => {
   it('loads the picture library on load, also while hidden', async () => {
     shown.value = false
     await firstPage()
-    expect(fake.queries()).toEqual([expect.objectContaining({ type: 1, exTag: 'SYT', status: 1, offset: 0, length: 20 })])
+    expect(fake.queries()).toEqual([
+      expect.objectContaining({ type: 1, exTag: 'SYT', status: 1, offset: 0, length: 20 }),
+    ])
     await answer(0, [atlas(1)])
     expect(cards()).toHaveLength(1)
   })
@@ -56,7 +66,10 @@ describe('Album', () => {
   it('shows each card with a lazy cover in a fixed box, its title and its zone tag', async () => {
     await firstPage()
     await answer(0, [atlas(1, 1), atlas(2, 2), atlas(3, 3), atlas(4, 4), atlas(5)])
-    const shownCards = cards().map((c) => [c.querySelector('[data-test="atlas-title"]')?.textContent, c.querySelector('[data-test="atlas-zone"]')?.textContent ?? null])
+    const shownCards = cards().map((c) => [
+      c.querySelector('[data-test="atlas-title"]')?.textContent,
+      c.querySelector('[data-test="atlas-zone"]')?.textContent ?? null,
+    ])
     expect(shownCards).toEqual([
       ['图集1', null],
       ['图集2', '跨境素材'],
@@ -89,10 +102,18 @@ describe('Album', () => {
 
   it('pages on at the bottom of the page, and restarts with a new order on refresh', async () => {
     await firstPage()
-    await answer(0, Array.from({ length: 20 }, (_, i) => atlas(i)), 45)
+    await answer(
+      0,
+      Array.from({ length: 20 }, (_, i) => atlas(i)),
+      45,
+    )
     await reachBottom()
     expect(fake.queries().map((q) => q.offset)).toEqual([0, 20])
-    await answer(1, Array.from({ length: 20 }, (_, i) => atlas(20 + i)), 45)
+    await answer(
+      1,
+      Array.from({ length: 20 }, (_, i) => atlas(20 + i)),
+      45,
+    )
     expect(cards()).toHaveLength(40)
     album.value!.scrollTabs!.refresh()
     await firstPage()

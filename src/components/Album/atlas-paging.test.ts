@@ -9,7 +9,8 @@ import { createAtlasPager, type AtlasLoader, type AtlasPager } from './atlas-pag
 const PICTURES = { type: AtlasType.PictureLibrary, exTag: 'SYT', status: StatusType.OnShelves }
 const MODELS = { type: AtlasType.ModelLibrary, status: StatusType.OnShelves }
 
-const atlases = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, uuid: `a${from + i}`, title: `图集${from + i}`, coverImg: '' }))
+const atlases = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, uuid: `a${from + i}`, title: `图集${from + i}`, coverImg: '' }))
 
 let fake: ReturnType<typeof fakeFetcher>
 let pager: AtlasPager
@@ -79,10 +80,13 @@ describe('paging a library of 45 atlases', () => {
   })
 
   it.each<[string, (call: number) => Promise<void>]>([
-    ['a failed call', async (call) => {
-      fake.calls[call]!.fail()
-      await flushPromises()
-    }],
+    [
+      'a failed call',
+      async (call) => {
+        fake.calls[call]!.fail()
+        await flushPromises()
+      },
+    ],
     ['an error code', (call) => answer(call, null, 999)],
     ['an answer without a list', (call) => answer(call, { total: 45 })],
     ['an answer that is no record', (call) => answer(call, 'oops')],

@@ -61,7 +61,8 @@ export function createAtlasPager(load: AtlasLoader = (q) => DesignWorksApi.getAt
       nextOffset = offset + ATLAS_PAGE_SIZE
       answered.value = true
     } catch (error) {
-      if (mine === generation) log.warn('album: atlas page failed', error instanceof Error ? error.message : String(error))
+      if (mine === generation)
+        log.warn('album: atlas page failed', error instanceof Error ? error.message : String(error))
     } finally {
       if (mine === generation) {
         busy = false

@@ -58,7 +58,12 @@ describe('Banner', () => {
   })
 
   it.each<[string, number, string[], Record<string, string> | undefined]>([
-    ['a product opens the commodity page for a visitor, with no gate', 0, ['pages/index/index', 'pages/commodity-detail/index'], { param1: '88' }],
+    [
+      'a product opens the commodity page for a visitor, with no gate',
+      0,
+      ['pages/index/index', 'pages/commodity-detail/index'],
+      { param1: '88' },
+    ],
     ['a merchant sends a visitor to the login page', 1, ['pages/index/index', 'pages/login/index'], undefined],
     ['a product id that is not plain opens nothing', 2, ['pages/index/index'], undefined],
     ['a path of no known page opens nothing', 3, ['pages/index/index'], undefined],

@@ -17,7 +17,16 @@ describe('ledger rows', () => {
 
 describe('withdrawal rows', () => {
   const row = (status: number, extra: Record<string, unknown> = {}) =>
-    withdrawRowView({ uuid: 'w', status, point: 100000, rmb: 10000, platRmb: 600, reason: '', createdAt: 't', ...extra })
+    withdrawRowView({
+      uuid: 'w',
+      status,
+      point: 100000,
+      rmb: 10000,
+      platRmb: 600,
+      reason: '',
+      createdAt: 't',
+      ...extra,
+    })
   it.each<[WithdrawalStatus, string, string, string]>([
     [WithdrawalStatus.Pending, '审核中', 'color:var(--qv-brand)', '预计到账'],
     [WithdrawalStatus.Success, '提现成功', 'color:#17b06d', '到账金额'],
@@ -30,7 +39,9 @@ describe('withdrawal rows', () => {
 
   it('a row without coins has no arrival word; a rejected row without an amount still reads', () => {
     expect(row(WithdrawalStatus.Success, { point: 0 }).arrivalLabel).toBe('')
-    expect(withdrawRowView({ uuid: 'r', status: WithdrawalStatus.Reject, point: 500, reason: '信息不符' })).toMatchObject({
+    expect(
+      withdrawRowView({ uuid: 'r', status: WithdrawalStatus.Reject, point: 500, reason: '信息不符' }),
+    ).toMatchObject({
       price: 0,
       coins: 5,
       content: '信息不符',

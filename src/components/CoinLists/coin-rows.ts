@@ -1,4 +1,12 @@
-import { coinRecordLabel, fromHundredths, withdrawalArrival, withdrawalStatusText, WithdrawalStatus, type CoinRecord, type WithdrawalRow } from '@/api'
+import {
+  coinRecordLabel,
+  fromHundredths,
+  withdrawalArrival,
+  withdrawalStatusText,
+  WithdrawalStatus,
+  type CoinRecord,
+  type WithdrawalRow,
+} from '@/api'
 
 export interface LedgerRowView {
   uuid: string

@@ -10,7 +10,15 @@ type Props = InstanceType<typeof CreditsInfo>['$props']
 
 const row = (props: Partial<Props>, slot?: string) =>
   mount(CreditsInfo, {
-    props: { uuid: 'r1', title: '收入-赞赏', content: '小明赞赏了你的作品', time: '2026-12-30 10:00:00', price: 0, type: 0, ...props },
+    props: {
+      uuid: 'r1',
+      title: '收入-赞赏',
+      content: '小明赞赏了你的作品',
+      time: '2026-12-30 10:00:00',
+      price: 0,
+      type: 0,
+      ...props,
+    },
     slots: slot ? { default: () => h('i', { 'data-test': 'slot' }, slot) } : {},
   })
 
@@ -51,7 +59,12 @@ describe('CreditsInfo text column', () => {
   it.each<[string, Partial<Props>, string, string]>([
     ['income tags are orange', { isPay: ChangeType.Get }, 'credits-info__tag--get', ''],
     ['expense tags are green', { isPay: ChangeType.Use }, 'credits-info__tag--use', ''],
-    ['a withdrawal row colours its tag by its own style text', { isPay: ChangeType.Get, type: 1, textColor: 'color:#f56c6c' }, 'credits-info__tag--get', 'color: #f56c6c;'],
+    [
+      'a withdrawal row colours its tag by its own style text',
+      { isPay: ChangeType.Get, type: 1, textColor: 'color:#f56c6c' },
+      'credits-info__tag--get',
+      'color: #f56c6c;',
+    ],
   ])('%s', (_name, props, cls, style) => {
     const tag = row(props).find('[data-test="credits-title"]')
     expect(tag.classes()).toContain(cls)

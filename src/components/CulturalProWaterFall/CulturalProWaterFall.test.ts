@@ -15,7 +15,15 @@ const PRODUCT = 'packageA/pages/mine/cultural-product/index'
 const hostProps = shallowRef<{ agencyId?: number }>({})
 const Host = defineComponent(() => () => h(CulturalProWaterFall, hostProps.value))
 
-const product = (n: number) => ({ id: n, uuid: `p${n}`, name: `帆布袋${n}`, imgs: [`https://p/${n}.jpg`], price: 39.9, width: 300, height: 400 })
+const product = (n: number) => ({
+  id: n,
+  uuid: `p${n}`,
+  name: `帆布袋${n}`,
+  imgs: [`https://p/${n}.jpg`],
+  price: 39.9,
+  width: 300,
+  height: 400,
+})
 
 /** Answers every list page with `rows` and keeps the plain bodies and paths asked. */
 function backend(rows: object[] = [product(1), product(2)]) {

@@ -9,15 +9,26 @@ afterEach(resetSystemForTests)
 function strip(props: Record<string, unknown> = {}) {
   const wrapper = mount(DesignScrollTab, { props })
   const changes = () => (wrapper.emitted('onChange') ?? []).map(([tab]) => tab as DesignTabChange)
-  const tap = (name: string) => wrapper.findAll('[data-test="design-tab"]').find((t) => t.text() === name)!.trigger('click')
+  const tap = (name: string) =>
+    wrapper
+      .findAll('[data-test="design-tab"]')
+      .find((t) => t.text() === name)!
+      .trigger('click')
   return { wrapper, changes, tap }
 }
 
 describe('DesignScrollTab', () => {
   it('shows the four libraries and selects the picture library as a refresh on load', () => {
     const { wrapper, changes } = strip()
-    expect(wrapper.findAll('[data-test="design-tab"]').map((t) => t.text())).toEqual(['图片库', '摄影库', '产品库', '模型库'])
-    expect(changes()).toEqual([{ uuid: '01', name: '图片库', param: { type: 1, exTag: 'SYT', status: 1 }, pullDownRefresh: true }])
+    expect(wrapper.findAll('[data-test="design-tab"]').map((t) => t.text())).toEqual([
+      '图片库',
+      '摄影库',
+      '产品库',
+      '模型库',
+    ])
+    expect(changes()).toEqual([
+      { uuid: '01', name: '图片库', param: { type: 1, exTag: 'SYT', status: 1 }, pullDownRefresh: true },
+    ])
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('图片库')
   })
 
@@ -38,7 +49,11 @@ describe('DesignScrollTab', () => {
     await tap('产品库')
     await tap('产品库')
     ;(wrapper.vm as unknown as { refresh(): void }).refresh()
-    expect(changes().slice(1).map((c) => [c.uuid, c.pullDownRefresh])).toEqual([
+    expect(
+      changes()
+        .slice(1)
+        .map((c) => [c.uuid, c.pullDownRefresh]),
+    ).toEqual([
       ['03', false],
       ['03', false],
       ['03', true],

@@ -19,8 +19,16 @@ export interface DesignTabChange extends DesignTab {
 const PHOTO_TAG = 'SYT'
 
 export const DESIGN_TABS: readonly DesignTab[] = Object.freeze([
-  { uuid: '01', name: '图片库', param: { type: AtlasType.PictureLibrary, exTag: PHOTO_TAG, status: StatusType.OnShelves } },
-  { uuid: '02', name: '摄影库', param: { type: AtlasType.PictureLibrary, tag: PHOTO_TAG, status: StatusType.OnShelves } },
+  {
+    uuid: '01',
+    name: '图片库',
+    param: { type: AtlasType.PictureLibrary, exTag: PHOTO_TAG, status: StatusType.OnShelves },
+  },
+  {
+    uuid: '02',
+    name: '摄影库',
+    param: { type: AtlasType.PictureLibrary, tag: PHOTO_TAG, status: StatusType.OnShelves },
+  },
   { uuid: '03', name: '产品库', param: { type: AtlasType.ProductionLibrary, status: StatusType.OnShelves } },
   { uuid: '04', name: '模型库', param: { type: AtlasType.ModelLibrary, status: StatusType.OnShelves } },
 ])

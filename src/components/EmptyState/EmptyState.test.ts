@@ -15,7 +15,9 @@ describe('empty views', () => {
   })
 
   it('EmptyState takes a hint and a picture size', () => {
-    const w = mount(EmptyState, { props: { hintTitle: '暂无搜索结果，换个词试试吧', imgConfig: { width: 200, height: 160 } } })
+    const w = mount(EmptyState, {
+      props: { hintTitle: '暂无搜索结果，换个词试试吧', imgConfig: { width: 200, height: 160 } },
+    })
     const img = w.find<HTMLImageElement>('img').element
     expect(w.text()).toBe('暂无搜索结果，换个词试试吧')
     expect([img.style.width, img.style.height]).toEqual([`${rpx(200)}px`, `${rpx(160)}px`])

@@ -7,16 +7,17 @@ enableAutoUnmount(afterEach)
 
 function make(start: string, max: number) {
   const text = ref(start)
-  const Host = defineComponent(() => () =>
-    h(FormTextareaRow, {
-      title: '介绍',
-      max,
-      placeholder: '请输入',
-      testId: 'area',
-      countTestId: 'count',
-      modelValue: text.value,
-      'onUpdate:modelValue': (v: string) => (text.value = v),
-    }),
+  const Host = defineComponent(
+    () => () =>
+      h(FormTextareaRow, {
+        title: '介绍',
+        max,
+        placeholder: '请输入',
+        testId: 'area',
+        countTestId: 'count',
+        modelValue: text.value,
+        'onUpdate:modelValue': (v: string) => (text.value = v),
+      }),
   )
   return { wrapper: mount(Host), text }
 }

@@ -18,7 +18,9 @@ describe('GenderCapsule', () => {
     const img = wrapper.find('[data-test="gender-icon"]')
     if (icon) expect(img.attributes('src')).toMatch(new RegExp(`personal-img/${icon}$`))
     else expect(img.exists()).toBe(false)
-    expect(wrapper.find('[data-test="gender-age"]').exists() ? wrapper.find('[data-test="gender-age"]').text() : '').toBe(age)
+    expect(
+      wrapper.find('[data-test="gender-age"]').exists() ? wrapper.find('[data-test="gender-age"]').text() : '',
+    ).toBe(age)
     expect(wrapper.classes().includes('gender-capsule--pink')).toBe(pink)
   })
 })

@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { YesNo } from '@/api'
 import { settings } from '@/config'
-import { mergeReplyState, praiseBubbleShown, readGiftRow, readGiftRows, readGratefulRows, replyParams, senderView, type GiftRow } from './gift-info'
+import {
+  mergeReplyState,
+  praiseBubbleShown,
+  readGiftRow,
+  readGiftRows,
+  readGratefulRows,
+  replyParams,
+  senderView,
+  type GiftRow,
+} from './gift-info'
 
-const row = (data: unknown, uuid = 'm1'): GiftRow => readGiftRow({ uuid, createdAt: '2026-12-01 08:00:00', data: JSON.stringify(data) })!
+const row = (data: unknown, uuid = 'm1'): GiftRow =>
+  readGiftRow({ uuid, createdAt: '2026-12-01 08:00:00', data: JSON.stringify(data) })!
 
 describe('reading a row', () => {
   it('capitalised keys win and isHide becomes a flag', () => {
@@ -18,7 +28,15 @@ describe('reading a row', () => {
     ['a number', 5],
   ])('%s still shows, with defaults and no reply link', (_name, data) => {
     const r = readGiftRow({ uuid: 'm9', createdAt: '2026-12-01', data })
-    expect(r?.reformedData).toMatchObject({ uuid: '', id: undefined, isHide: false, goodsName: '', goodsPrice: 0, type: 0, isReply: YesNo.No })
+    expect(r?.reformedData).toMatchObject({
+      uuid: '',
+      id: undefined,
+      isHide: false,
+      goodsName: '',
+      goodsPrice: 0,
+      type: 0,
+      isReply: YesNo.No,
+    })
     expect(replyParams(r!.reformedData)).toBeNull()
   })
 
@@ -32,7 +50,13 @@ describe('reading a row', () => {
 
   it('odd field types read as defaults, and rows that are not records are left out', () => {
     const r = row({ goodsName: 5, sendUserNickname: null, goodsPrice: 'x', Id: '41', sendUserId: {} })
-    expect(r.reformedData).toMatchObject({ goodsName: '', sendUserNickname: '', goodsPrice: 0, id: 41, sendUserId: undefined })
+    expect(r.reformedData).toMatchObject({
+      goodsName: '',
+      sendUserNickname: '',
+      goodsPrice: 0,
+      id: 41,
+      sendUserId: undefined,
+    })
     expect(readGiftRows([null, 'x', { uuid: 'a', data: '{}' }])).toHaveLength(1)
     expect(readGiftRows({ list: [] })).toEqual([])
   })
@@ -40,18 +64,46 @@ describe('reading a row', () => {
 
 describe('the giver', () => {
   it.each([
-    ['anonymous hides name and avatar even when the data carries them', { isHide: 1, sendUserNickname: '彩虹画室老师', sendUserAvatar: 'http://a/x.png', isAuth: YesNo.Yes }, 10, { avatar: settings.defaultAvatar, name: '', badge: false }],
-    ['a named giver with badge', { isHide: 0, sendUserNickname: '小明', sendUserAvatar: 'http://a/m.png', isAuth: YesNo.Yes }, 10, { avatar: 'http://a/m.png', name: '小明', badge: true }],
-    ['no avatar falls back', { isHide: 0, sendUserNickname: '小明' }, 10, { avatar: settings.defaultAvatar, name: '小明', badge: false }],
-    ['a long name is cut to 8', { isHide: 0, sendUserNickname: '一个名字特别特别长的设计师' }, 8, { avatar: settings.defaultAvatar, name: '一个名字特别特…', badge: false }],
+    [
+      'anonymous hides name and avatar even when the data carries them',
+      { isHide: 1, sendUserNickname: '彩虹画室老师', sendUserAvatar: 'http://a/x.png', isAuth: YesNo.Yes },
+      10,
+      { avatar: settings.defaultAvatar, name: '', badge: false },
+    ],
+    [
+      'a named giver with badge',
+      { isHide: 0, sendUserNickname: '小明', sendUserAvatar: 'http://a/m.png', isAuth: YesNo.Yes },
+      10,
+      { avatar: 'http://a/m.png', name: '小明', badge: true },
+    ],
+    [
+      'no avatar falls back',
+      { isHide: 0, sendUserNickname: '小明' },
+      10,
+      { avatar: settings.defaultAvatar, name: '小明', badge: false },
+    ],
+    [
+      'a long name is cut to 8',
+      { isHide: 0, sendUserNickname: '一个名字特别特别长的设计师' },
+      8,
+      { avatar: settings.defaultAvatar, name: '一个名字特别特…', badge: false },
+    ],
   ])('%s', (_name, data, max, view) => {
     const info = row(data).reformedData
     expect(senderView(info, max, info.isAuth)).toEqual(view)
   })
 
   it.each([
-    ['named', { Id: 41, sendUserId: 9, isHide: 0, sendUserNickname: '小明' }, { sendUserName: '小明', gratefulId: 41, userId: 9 }],
-    ['anonymous', { id: 42, sendUserId: 3, isHide: 1, sendUserNickname: '彩虹画室老师' }, { sendUserName: '不知名的好心人', gratefulId: 42, userId: 3 }],
+    [
+      'named',
+      { Id: 41, sendUserId: 9, isHide: 0, sendUserNickname: '小明' },
+      { sendUserName: '小明', gratefulId: 41, userId: 9 },
+    ],
+    [
+      'anonymous',
+      { id: 42, sendUserId: 3, isHide: 1, sendUserNickname: '彩虹画室老师' },
+      { sendUserName: '不知名的好心人', gratefulId: 42, userId: 3 },
+    ],
     ['no giver', { Id: 41 }, null],
   ])('the reply letter of a %s giver', (_name, data, params) => {
     expect(replyParams(row(data).reformedData)).toEqual(params)
@@ -59,15 +111,45 @@ describe('the giver', () => {
 })
 
 describe('reply state', () => {
-  const rows = [row({ Uuid: 'G1', isReply: YesNo.No }, 'a'), row({ Uuid: 'G2', isReply: YesNo.No }, 'b'), row({ Uuid: 'G3', isReply: YesNo.Yes }, 'c'), row('bad', 'd')]
+  const rows = [
+    row({ Uuid: 'G1', isReply: YesNo.No }, 'a'),
+    row({ Uuid: 'G2', isReply: YesNo.No }, 'b'),
+    row({ Uuid: 'G3', isReply: YesNo.Yes }, 'c'),
+    row('bad', 'd'),
+  ]
   const states = (merged: GiftRow[]) => merged.map((r) => r.reformedData.isReply)
 
   it.each([
-    ['each row takes its own order', [{ uuid: 'G1', isReply: YesNo.Yes }, { uuid: 'G2', isReply: YesNo.No }], [YesNo.Yes, YesNo.No, YesNo.Yes, YesNo.No]],
-    ['the record fetched last wins', [{ uuid: 'G1', isReply: YesNo.No }, { uuid: 'G1', isReply: YesNo.Yes }], [YesNo.Yes, YesNo.No, YesNo.Yes, YesNo.No]],
-    ['a later No wins over an earlier Yes', [{ uuid: 'G3', isReply: YesNo.Yes }, { uuid: 'G3', isReply: YesNo.No }], [YesNo.No, YesNo.No, YesNo.No, YesNo.No]],
-    ['a failed fetch keeps every row\'s own', [], [YesNo.No, YesNo.No, YesNo.Yes, YesNo.No]],
-    ['a record of an odd state keeps the row\'s own', [{ uuid: 'G3', isReply: 7 }], [YesNo.No, YesNo.No, YesNo.Yes, YesNo.No]],
+    [
+      'each row takes its own order',
+      [
+        { uuid: 'G1', isReply: YesNo.Yes },
+        { uuid: 'G2', isReply: YesNo.No },
+      ],
+      [YesNo.Yes, YesNo.No, YesNo.Yes, YesNo.No],
+    ],
+    [
+      'the record fetched last wins',
+      [
+        { uuid: 'G1', isReply: YesNo.No },
+        { uuid: 'G1', isReply: YesNo.Yes },
+      ],
+      [YesNo.Yes, YesNo.No, YesNo.Yes, YesNo.No],
+    ],
+    [
+      'a later No wins over an earlier Yes',
+      [
+        { uuid: 'G3', isReply: YesNo.Yes },
+        { uuid: 'G3', isReply: YesNo.No },
+      ],
+      [YesNo.No, YesNo.No, YesNo.No, YesNo.No],
+    ],
+    ["a failed fetch keeps every row's own", [], [YesNo.No, YesNo.No, YesNo.Yes, YesNo.No]],
+    [
+      "a record of an odd state keeps the row's own",
+      [{ uuid: 'G3', isReply: 7 }],
+      [YesNo.No, YesNo.No, YesNo.Yes, YesNo.No],
+    ],
   ])('%s', (_name, records, expected) => {
     expect(states(mergeReplyState(rows, readGratefulRows(records)))).toEqual(expected)
   })

@@ -81,9 +81,17 @@ export function readGiftRows(rows: unknown): GiftRow[] {
 }
 
 /** How a row shows its giver: an anonymous one never shows the name or avatar it may carry. */
-export function senderView(info: GiftInfo, max: number, badge: YesNo | undefined): { avatar: string; name: string; badge: boolean } {
+export function senderView(
+  info: GiftInfo,
+  max: number,
+  badge: YesNo | undefined,
+): { avatar: string; name: string; badge: boolean } {
   if (info.isHide) return { avatar: settings.defaultAvatar, name: '', badge: false }
-  return { avatar: info.sendUserAvatar || settings.defaultAvatar, name: truncateText(info.sendUserNickname, max), badge: badge === YesNo.Yes }
+  return {
+    avatar: info.sendUserAvatar || settings.defaultAvatar,
+    name: truncateText(info.sendUserNickname, max),
+    badge: badge === YesNo.Yes,
+  }
 }
 
 export interface ReplyLetterParams {
@@ -95,7 +103,11 @@ export interface ReplyLetterParams {
 /** What the reply letter page is opened with; none for a row without its order or giver. */
 export function replyParams(info: GiftInfo): ReplyLetterParams | null {
   if (info.id === undefined || info.sendUserId === undefined) return null
-  return { sendUserName: info.isHide ? ANONYMOUS_GIVER : info.sendUserNickname, gratefulId: info.id, userId: info.sendUserId }
+  return {
+    sendUserName: info.isHide ? ANONYMOUS_GIVER : info.sendUserNickname,
+    gratefulId: info.id,
+    userId: info.sendUserId,
+  }
 }
 
 /**

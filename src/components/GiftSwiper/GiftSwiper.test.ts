@@ -3,9 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import GiftSwiper, { type GiftItem } from './GiftSwiper.vue'
 
 const preview = vi.hoisted(() => vi.fn(async (_o: { urls: string[] }) => {}))
-vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), previewImage: preview }))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  previewImage: preview,
+}))
 
-const gift = (id: number, price = id * 10): GiftItem => ({ id, name: `礼物${id}`, img: `https://oss.example/g${id}.png`, price })
+const gift = (id: number, price = id * 10): GiftItem => ({
+  id,
+  name: `礼物${id}`,
+  img: `https://oss.example/g${id}.png`,
+  price,
+})
 const pagesOf = (n: number, size: number): GiftItem[][] => {
   const rows = Array.from({ length: n }, (_, i) => gift(i + 1))
   const out: GiftItem[][] = []
@@ -17,9 +25,27 @@ afterEach(() => preview.mockClear())
 
 describe('GiftSwiper', () => {
   it.each([
-    { name: '9 points gifts: two pages with dots, full height', pages: pagesOf(9, 8), showMore: true, dots: 2, height: '400' },
-    { name: '3 points gifts: one page of one row at half height, no dots', pages: pagesOf(3, 8), showMore: true, dots: 0, height: '200' },
-    { name: '5 points gifts: one page of two rows keeps full height', pages: pagesOf(5, 8), showMore: true, dots: 0, height: '400' },
+    {
+      name: '9 points gifts: two pages with dots, full height',
+      pages: pagesOf(9, 8),
+      showMore: true,
+      dots: 2,
+      height: '400',
+    },
+    {
+      name: '3 points gifts: one page of one row at half height, no dots',
+      pages: pagesOf(3, 8),
+      showMore: true,
+      dots: 0,
+      height: '200',
+    },
+    {
+      name: '5 points gifts: one page of two rows keeps full height',
+      pages: pagesOf(5, 8),
+      showMore: true,
+      dots: 0,
+      height: '400',
+    },
     { name: '2 money gifts: half height', pages: pagesOf(2, 4), showMore: false, dots: 0, height: '162' },
     { name: '6 money gifts: two pages', pages: pagesOf(6, 4), showMore: false, dots: 2, height: '324' },
     { name: 'no list', pages: null, showMore: true, dots: 0, height: '400' },

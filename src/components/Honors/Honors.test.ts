@@ -62,7 +62,11 @@ describe('ListPopup', () => {
     const popup = w.find('[data-test="list-popup"]')
     expect(popup.isVisible()).toBe(true)
     expect(popup.text()).toContain('全部头衔')
-    expect(w.findAll('[data-test="list-popup-title"]').map((t) => t.text())).toEqual(['小小画家', '优秀学员', '年度之星'])
+    expect(w.findAll('[data-test="list-popup-title"]').map((t) => t.text())).toEqual([
+      '小小画家',
+      '优秀学员',
+      '年度之星',
+    ])
   })
 
   it('a tap outside the panel closes it; opening and closing raise onShowPopup true, then false', async () => {

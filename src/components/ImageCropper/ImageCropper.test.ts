@@ -19,13 +19,18 @@ vi.mock('@/runtime', async (importOriginal) => ({
     rt.canvases.push([w, h])
     return {} as HTMLCanvasElement
   },
-  context2d: () => ({ fillStyle: '', fillRect: () => undefined, drawImage: (...args: unknown[]) => rt.draws.push(args) }),
+  context2d: () => ({
+    fillStyle: '',
+    fillRect: () => undefined,
+    drawImage: (...args: unknown[]) => rt.draws.push(args),
+  }),
   canvasToTempFilePath: rt.exports,
   getSystemInfoSync: () => ({ windowWidth: 375, windowHeight: 812 }),
   showToast: (o: { title: string }) => rt.toasts.push(o.title),
 }))
 
-const host = (props: Record<string, unknown> = {}) => mount(ImageCropper, { props: { src: 'http://p/a.jpg', width: 750, height: 800, ...props } })
+const host = (props: Record<string, unknown> = {}) =>
+  mount(ImageCropper, { props: { src: 'http://p/a.jpg', width: 750, height: 800, ...props } })
 const press = async (w: ReturnType<typeof host>, test: string) => {
   await w.get(`[data-test="${test}"]`).trigger('click')
   await flushPromises()

@@ -35,7 +35,7 @@ describe('the frame over the picture', () => {
     expect(rect.y + rect.height).toBeCloseTo(1000)
   })
 
-  it('a zoom at a corner keeps that corner\'s picture point in place', () => {
+  it("a zoom at a corner keeps that corner's picture point in place", () => {
     const image = { width: 900, height: 960 }
     const start = initialView(image, frame)
     const view = zoomAt(start, 2, 0, 0, image, frame)

@@ -60,5 +60,10 @@ export function zoomAt(view: CropView, factor: number, px: number, py: number, i
 
 /** The source pixels under the frame. */
 export function frameToSource(view: CropView, frame: Size): SourceRect {
-  return { x: (0 - view.x) / view.scale, y: (0 - view.y) / view.scale, width: frame.width / view.scale, height: frame.height / view.scale }
+  return {
+    x: (0 - view.x) / view.scale,
+    y: (0 - view.y) / view.scale,
+    width: frame.width / view.scale,
+    height: frame.height / view.scale,
+  }
 }

@@ -17,7 +17,10 @@ const post = (source: unknown, fields: Record<string, unknown>, origin = ORIGIN)
 describe('the mall web view', () => {
   it("emits the allowed fields of its own frame's messages, and nothing once gone", () => {
     const got: unknown[] = []
-    const w = mount(MallWebView, { props: { src: SRC, allow: ['title'], origin: ORIGIN, onMessage: (f: unknown) => got.push(f) }, attachTo: document.body })
+    const w = mount(MallWebView, {
+      props: { src: SRC, allow: ['title'], origin: ORIGIN, onMessage: (f: unknown) => got.push(f) },
+      attachTo: document.body,
+    })
     const win = frameOf(w).contentWindow
     post(win, { title: '订单', token: 'T' })
     post(win, { title: '别处' }, 'http://mall.test.evil')

@@ -33,10 +33,26 @@ describe('mall addresses', () => {
       productAddress(B, '3001', visitor.token, none),
       `${B}/mall-h5/pages/goods/goods_details/index?id=3001&token=visitor-tok&isShowReturn=false&spreadUid=&spreadType=`,
     ],
-    ['merchant', merchantAddress(B, '9', 'visitor-tok'), `${B}/mall-h5/pages/merchant/home/index?id=9&token=visitor-tok&isShowReturn=false`],
-    ['coupons, visitor', couponAddress(B, visitor), `${B}/mall-h5/pages/users/user_coupon/index?isShowReturn=no&token=`],
-    ['orders, user', orderAddress(B, user), `${B}/mall-h5/pages/goods/order_list/index?isShowReturn=no&token=tok%2B%2F%3D1`],
-    ['chat', customerAddress('http://chat.test', 'ten&1', 'a b'), 'http://chat.test/index.htm?tntInstId=ten%261&scene=a%20b'],
+    [
+      'merchant',
+      merchantAddress(B, '9', 'visitor-tok'),
+      `${B}/mall-h5/pages/merchant/home/index?id=9&token=visitor-tok&isShowReturn=false`,
+    ],
+    [
+      'coupons, visitor',
+      couponAddress(B, visitor),
+      `${B}/mall-h5/pages/users/user_coupon/index?isShowReturn=no&token=`,
+    ],
+    [
+      'orders, user',
+      orderAddress(B, user),
+      `${B}/mall-h5/pages/goods/order_list/index?isShowReturn=no&token=tok%2B%2F%3D1`,
+    ],
+    [
+      'chat',
+      customerAddress('http://chat.test', 'ten&1', 'a b'),
+      'http://chat.test/index.htm?tntInstId=ten%261&scene=a%20b',
+    ],
   ])('%s', (_name, got, want) => {
     expect(got).toBe(want)
   })

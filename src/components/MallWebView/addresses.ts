@@ -14,10 +14,16 @@ function withQuery(base: string, pairs: [string, string][]): string {
 const ownToken = (s: MallSession) => (s.isVisitor ? '' : s.token)
 
 export const mallHomeAddress = (base: string, s: MallSession) =>
-  withQuery(`${base}/mall-h5`, [['param1', '1'], ['param2', ownToken(s)]])
+  withQuery(`${base}/mall-h5`, [
+    ['param1', '1'],
+    ['param2', ownToken(s)],
+  ])
 
 export const storeManageAddress = (base: string, s: MallSession) =>
-  withQuery(`${base}/mall-h5/pages/admin/work/index`, [['param1', '1'], ['param2', ownToken(s)]])
+  withQuery(`${base}/mall-h5/pages/admin/work/index`, [
+    ['param1', '1'],
+    ['param2', ownToken(s)],
+  ])
 
 export interface Promoter {
   spreadUid: string
@@ -28,7 +34,8 @@ export interface Promoter {
 export function cleanPromoter(uid: unknown, type: unknown): Promoter {
   const id = typeof uid === 'number' ? String(uid) : uid
   const kind = typeof type === 'number' ? String(type) : type
-  if (typeof id !== 'string' || !/^\d{1,19}$/.test(id) || (kind !== '1' && kind !== '2')) return { spreadUid: '', spreadType: '' }
+  if (typeof id !== 'string' || !/^\d{1,19}$/.test(id) || (kind !== '1' && kind !== '2'))
+    return { spreadUid: '', spreadType: '' }
   return { spreadUid: id, spreadType: kind }
 }
 
@@ -42,16 +49,29 @@ export const productAddress = (base: string, productId: string, token: string, p
   ])
 
 export const merchantAddress = (base: string, merchantId: string, token: string) =>
-  withQuery(`${base}/mall-h5/pages/merchant/home/index`, [['id', merchantId], ['token', token], ['isShowReturn', 'false']])
+  withQuery(`${base}/mall-h5/pages/merchant/home/index`, [
+    ['id', merchantId],
+    ['token', token],
+    ['isShowReturn', 'false'],
+  ])
 
 export const couponAddress = (base: string, s: MallSession) =>
-  withQuery(`${base}/mall-h5/pages/users/user_coupon/index`, [['isShowReturn', 'no'], ['token', ownToken(s)]])
+  withQuery(`${base}/mall-h5/pages/users/user_coupon/index`, [
+    ['isShowReturn', 'no'],
+    ['token', ownToken(s)],
+  ])
 
 export const orderAddress = (base: string, s: MallSession) =>
-  withQuery(`${base}/mall-h5/pages/goods/order_list/index`, [['isShowReturn', 'no'], ['token', ownToken(s)]])
+  withQuery(`${base}/mall-h5/pages/goods/order_list/index`, [
+    ['isShowReturn', 'no'],
+    ['token', ownToken(s)],
+  ])
 
 export const customerAddress = (chatBase: string, tenant: string, scene: string) =>
-  withQuery(`${chatBase}/index.htm`, [['tntInstId', tenant], ['scene', scene]])
+  withQuery(`${chatBase}/index.htm`, [
+    ['tntInstId', tenant],
+    ['scene', scene],
+  ])
 
 /** A product or merchant id as it may appear in an address: a number or a text of digits. */
 export function idText(v: unknown): string {

@@ -5,10 +5,21 @@ const FRAME = { name: 'frame' }
 const OTHER = { name: 'other' }
 const ORIGIN = 'http://127.0.0.1:8080'
 const from = { frame: FRAME, origin: ORIGIN }
-const ALL: MallField[] = ['token', 'logout', 'hideCustomTabbar', 'hiddenTabbar', 'sideslip', 'permissions', 'customPermissionsTip', 'title', 'type']
+const ALL: MallField[] = [
+  'token',
+  'logout',
+  'hideCustomTabbar',
+  'hiddenTabbar',
+  'sideslip',
+  'permissions',
+  'customPermissionsTip',
+  'title',
+  'type',
+]
 
 const posted = (fields: unknown) => ({ data: fields })
-const ev = (data: unknown, origin = ORIGIN, source: unknown = FRAME) => ({ data, origin, source }) as unknown as MessageEvent
+const ev = (data: unknown, origin = ORIGIN, source: unknown = FRAME) =>
+  ({ data, origin, source }) as unknown as MessageEvent
 
 describe('reading a message of a mall page', () => {
   it.each([
@@ -29,7 +40,9 @@ describe('reading a message of a mall page', () => {
   })
 
   it('a page without its frame yet takes nothing', () => {
-    expect(readMallMessage(ev(posted({ token: 'T1' }), ORIGIN, null), { frame: null, origin: ORIGIN }, ALL)).toBeUndefined()
+    expect(
+      readMallMessage(ev(posted({ token: 'T1' }), ORIGIN, null), { frame: null, origin: ORIGIN }, ALL),
+    ).toBeUndefined()
   })
 
   it.each<[string, unknown, unknown]>([
@@ -51,7 +64,11 @@ describe('reading a message of a mall page', () => {
     ['a token of 4096 characters', { token: 'a'.repeat(4096) }, { token: 'a'.repeat(4096) }],
     ['an empty token', { token: '' }, {}],
     ['a token that is no text', { token: 12345 }, {}],
-    ['a known permission with its tip', { permissions: 'CAMERA', customPermissionsTip: '拍照上传头像' }, { permissions: 'CAMERA', customPermissionsTip: '拍照上传头像' }],
+    [
+      'a known permission with its tip',
+      { permissions: 'CAMERA', customPermissionsTip: '拍照上传头像' },
+      { permissions: 'CAMERA', customPermissionsTip: '拍照上传头像' },
+    ],
     ['"FOO" as a permission', { permissions: 'FOO' }, {}],
     ['a title holding HTML', { title: '<img src=x onerror=alert(1)>订单<b>详情</b>' }, { title: '订单详情' }],
     ['a long title', { title: '长'.repeat(40) }, { title: '长'.repeat(30) }],
@@ -64,7 +81,10 @@ describe('reading a message of a mall page', () => {
 
   it("only the page's fields are kept", () => {
     const fields = { token: 'T1', title: '订单', type: 'goback', hideKeyboard: 'yes', __proto__: { token: 'x' } }
-    expect(readMallMessage(ev(posted(fields)), from, ['hideKeyboard', 'title'])).toEqual({ hideKeyboard: 'yes', title: '订单' })
+    expect(readMallMessage(ev(posted(fields)), from, ['hideKeyboard', 'title'])).toEqual({
+      hideKeyboard: 'yes',
+      title: '订单',
+    })
     expect(readMallMessage(ev(posted(fields)), from, [])).toEqual({})
   })
 

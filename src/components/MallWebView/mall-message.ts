@@ -45,7 +45,10 @@ const CONTROLS = /[\u0000-\u001f\u007f]/g
 /** Plain text: no tags, no control characters, at most `max` characters. */
 function plainText(v: unknown, max: number): string | undefined {
   if (typeof v !== 'string') return undefined
-  const text = v.replace(/<[^>]*>/g, '').replace(CONTROLS, '').trim()
+  const text = v
+    .replace(/<[^>]*>/g, '')
+    .replace(CONTROLS, '')
+    .trim()
   if (text === '') return undefined
   return [...text].slice(0, max).join('')
 }
@@ -59,7 +62,7 @@ const READERS: { [K in MallField]: (v: unknown) => MallWebMessage[K] | undefined
   sideslip: yesNo,
   hideKeyboard: (v) => (v === 'yes' ? 'yes' : undefined),
   hideProgress: (v) => (v === true || v === 'yes' || v === 1 || v === 'true' ? true : undefined),
-  permissions: (v) => (MALL_PERMISSIONS as readonly unknown[]).includes(v) ? (v as MallPermission) : undefined,
+  permissions: (v) => ((MALL_PERMISSIONS as readonly unknown[]).includes(v) ? (v as MallPermission) : undefined),
   customPermissionsTip: (v) => plainText(v, TIP_MAX),
   title: (v) => plainText(v, TITLE_MAX),
   type: (v) => (v === 'goback' ? 'goback' : undefined),
@@ -85,7 +88,8 @@ export function readMallMessage(
   from: MessageSource,
   allowed: readonly MallField[],
 ): MallWebMessage | undefined {
-  if (!from.frame || event.source !== from.frame || event.origin !== from.origin || from.origin === 'null') return undefined
+  if (!from.frame || event.source !== from.frame || event.origin !== from.origin || from.origin === 'null')
+    return undefined
   const fields = postedFields(event.data)
   if (!fields) return undefined
   const out: Record<string, unknown> = {}

@@ -19,7 +19,11 @@ describe('MemberCard', () => {
     ['both marks together', { isShowStatus: true, isRegister: YesNo.No, isAdmin: YesNo.Yes }, ['未注册', '超级管理员']],
     ['registered, no admin', { isShowStatus: true }, []],
   ])('status marks: %s', (_n, props, marks) => {
-    expect(card({ name: '林小禾', ...props }).findAll('[data-test="member-mark"]').map((m) => m.text())).toEqual(marks)
+    expect(
+      card({ name: '林小禾', ...props })
+        .findAll('[data-test="member-mark"]')
+        .map((m) => m.text()),
+    ).toEqual(marks)
   })
 
   it.each<[string, Props, { time?: string; works?: string }]>([
@@ -43,7 +47,9 @@ describe('MemberCard', () => {
     ['the button', '[data-test="member-btn"]', ['pressBtn']],
     ['the slot', '[data-test="slot-mark"]', []],
   ])('a tap on %s emits exactly %j', async (_n, selector, events) => {
-    const w = card({ name: '朵朵', nickname: '小朵', isShowBtn: true }, () => h('span', { 'data-test': 'slot-mark' }, '选择'))
+    const w = card({ name: '朵朵', nickname: '小朵', isShowBtn: true }, () =>
+      h('span', { 'data-test': 'slot-mark' }, '选择'),
+    )
     await w.find(selector).trigger('click')
     const emitted = Object.entries(w.emitted()).filter(([k]) => ['onAvatar', 'onInfo', 'pressBtn'].includes(k))
     expect(emitted.flatMap(([k, calls]) => calls.map(() => k))).toEqual(events)

@@ -8,7 +8,15 @@ const msg = (type: number, data: unknown, extra: Record<string, unknown> = {}) =
   data: typeof data === 'string' ? data : JSON.stringify(data),
   ...extra,
 })
-const DATA = { userId: 7, nickname: '小林', isAuth: 1, content: '好看', respCommentContent: '我画的', worksUuid: 'w1', imgs: ['https://p/1.jpg', 'https://p/2.jpg'] }
+const DATA = {
+  userId: 7,
+  nickname: '小林',
+  isAuth: 1,
+  content: '好看',
+  respCommentContent: '我画的',
+  worksUuid: 'w1',
+  imgs: ['https://p/1.jpg', 'https://p/2.jpg'],
+}
 
 describe('comment and like rows', () => {
   it.each<[InteractionKind, number, string, string, string]>([
@@ -20,7 +28,16 @@ describe('comment and like rows', () => {
     ['like', 2, '赞了你的评论', '', '好看'],
   ])('%s type %i: "%s", quoted "%s", text "%s"', (kind, type, behaviour, quoted, text) => {
     const [row] = interactionRows(kind, [msg(type, DATA)])
-    expect(row).toMatchObject({ behaviour, quoted, text, date: '2026-12-30', userId: 7, isAuth: true, img: 'https://p/1.jpg', worksUuid: 'w1' })
+    expect(row).toMatchObject({
+      behaviour,
+      quoted,
+      text,
+      date: '2026-12-30',
+      userId: 7,
+      isAuth: true,
+      img: 'https://p/1.jpg',
+      worksUuid: 'w1',
+    })
     expect(behaviourText(kind, type)).toBe(behaviour)
   })
 
@@ -41,7 +58,10 @@ describe('comment and like rows', () => {
 
 describe('fan rows', () => {
   it('reads the follower and tolerates broken data', () => {
-    const rows = fanRows([msg(1, { id: 4, nickname: '学员4', honor: '小画家', introduce: '爱画画', isAuth: 2 }), msg(1, '[]')])
+    const rows = fanRows([
+      msg(1, { id: 4, nickname: '学员4', honor: '小画家', introduce: '爱画画', isAuth: 2 }),
+      msg(1, '[]'),
+    ])
     expect(rows[0]).toMatchObject({ id: 4, nickname: '学员4', honor: '小画家', introduce: '爱画画', isAuth: false })
     expect(rows[1]).toMatchObject({ id: undefined, nickname: '' })
   })

@@ -92,7 +92,9 @@ describe('content', () => {
     const w = await open({ titleText: '温馨提示', contentText: '确定要退出吗？' })
     expect(w.find('[data-test="dialog-title"]').text()).toBe('温馨提示')
     expect(w.find('[data-test="dialog-content"]').text()).toBe('确定要退出吗？')
-    const order = [...w.find('.modal-dialog__body').element.querySelectorAll('[data-test]')].map((e) => e.getAttribute('data-test'))
+    const order = [...w.find('.modal-dialog__body').element.querySelectorAll('[data-test]')].map((e) =>
+      e.getAttribute('data-test'),
+    )
     expect(order).toEqual(['dialog-title', 'card', 'dialog-content', 'tips', 'code', 'dialog-btn'])
   })
 

@@ -7,7 +7,10 @@ import MoreActionsSheet, { type MoreActionKey } from './MoreActionsSheet.vue'
 enableAutoUnmount(afterEach)
 
 async function opened(btns: MoreActionKey[], title?: string) {
-  const w = mount(MoreActionsSheet, { props: title === undefined ? { btns } : { btns, title }, attachTo: document.body })
+  const w = mount(MoreActionsSheet, {
+    props: title === undefined ? { btns } : { btns, title },
+    attachTo: document.body,
+  })
   w.vm.open()
   await w.vm.$nextTick()
   return w
@@ -65,10 +68,13 @@ describe('MoreActionsSheet', () => {
   it.each([
     ['the close icon', (w: Sheet) => w.find('[data-test="sheet-close"]').trigger('click')],
     ['a mask tap', (w: Sheet) => w.find('.van-overlay').trigger('click')],
-    ['close()', async (w: Sheet) => {
-      w.vm.close()
-      await w.vm.$nextTick()
-    }],
+    [
+      'close()',
+      async (w: Sheet) => {
+        w.vm.close()
+        await w.vm.$nextTick()
+      },
+    ],
   ])('%s raises onClose and hides the sheet', async (_name, act) => {
     const w = await opened(['poster'])
     await act(w)

@@ -87,7 +87,10 @@ afterEach(() => {
 
 describe('page-visit records', () => {
   it('the home tab notes "home" when shown and sends it, in field order, when hidden', async () => {
-    await boot({ 'pages/home/index': shellPage({ name: '首页' }), 'pages/a/index': shellPage({ name: '搜索页', records: '搜索' }) })
+    await boot({
+      'pages/home/index': shellPage({ name: '首页' }),
+      'pages/a/index': shellPage({ name: '搜索页', records: '搜索' }),
+    })
     await switchTab('/pages/home/index')
     await settle()
     expect(productionGlobalState().curPageCode).toBe('home')
@@ -108,7 +111,10 @@ describe('page-visit records', () => {
   })
 
   it('a page without a route key clears curPageCode and sends no code; records replaces the content', async () => {
-    await boot({ 'pages/home/index': shellPage({ name: '首页' }), 'pages/a/index': shellPage({ name: '搜索页', records: '搜索' }) })
+    await boot({
+      'pages/home/index': shellPage({ name: '首页' }),
+      'pages/a/index': shellPage({ name: '搜索页', records: '搜索' }),
+    })
     await switchTab('/pages/home/index')
     await navigateTo('/pages/a/index')
     await settle()
@@ -120,7 +126,12 @@ describe('page-visit records', () => {
     await settle()
     const unload = sent.at(-1)!
     expect(unload).not.toHaveProperty('code')
-    expect(unload).toMatchObject({ pageName: '搜索页', content: '搜索', session: 'S-42', offTime: '2024-03-05 10:01:00' })
+    expect(unload).toMatchObject({
+      pageName: '搜索页',
+      content: '搜索',
+      session: 'S-42',
+      offTime: '2024-03-05 10:01:00',
+    })
     expect(productionGlobalState().curPageCode).toBe('home')
   })
 
@@ -144,7 +155,11 @@ describe('page-visit records', () => {
     at('2024-03-05 10:03:00')
     shell.userAction()
     expect(sent).toEqual([
-      expect.objectContaining({ content: '分享个人名片', onTime: '2024-03-05 10:00:00', offTime: '2024-03-05 10:02:00' }),
+      expect.objectContaining({
+        content: '分享个人名片',
+        onTime: '2024-03-05 10:00:00',
+        offTime: '2024-03-05 10:02:00',
+      }),
       expect.objectContaining({ content: '浏览名片', onTime: '2024-03-05 10:00:00', offTime: '2024-03-05 10:03:00' }),
     ])
   })
@@ -256,7 +271,10 @@ describe('navigation bar', () => {
   })
 
   it('hides the back control with isHideBack, and offers home on a page alone in the stack', async () => {
-    await boot({ 'pages/a/index': shellPage({ name: 'A', isHideBack: true }), 'pages/b/index': shellPage({ name: 'B' }) })
+    await boot({
+      'pages/a/index': shellPage({ name: 'A', isHideBack: true }),
+      'pages/b/index': shellPage({ name: 'B' }),
+    })
     await navigateTo('/pages/a/index')
     await settle()
     expect(frame('pages/a/index').querySelector('[data-test^="nv-back"], [data-test="nv-home"]')).toBeNull()
@@ -276,7 +294,8 @@ describe('navigation bar', () => {
 
   it('puts the nv slot content inside the bar', async () => {
     const Page = defineComponent({
-      setup: () => () => h(PageLayout, { name: 'H' }, { nv: () => h('i', { 'data-test': 'header' }), default: () => h('p') }),
+      setup: () => () =>
+        h(PageLayout, { name: 'H' }, { nv: () => h('i', { 'data-test': 'header' }), default: () => h('p') }),
     })
     await boot({ 'pages/a/index': Page })
     await navigateTo('/pages/a/index')

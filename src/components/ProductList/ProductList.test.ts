@@ -16,13 +16,14 @@ const LIST = '/pelmo-front-api/agent/product/list'
 
 const hostProps = shallowRef<{ id?: number; userId?: number }>({})
 let list: InstanceType<typeof ProductList> | null = null
-const Host = defineComponent(() => () =>
-  h(ProductList, {
-    ...hostProps.value,
-    ref: (el: unknown) => {
-      list = el as InstanceType<typeof ProductList> | null
-    },
-  }),
+const Host = defineComponent(
+  () => () =>
+    h(ProductList, {
+      ...hostProps.value,
+      ref: (el: unknown) => {
+        list = el as InstanceType<typeof ProductList> | null
+      },
+    }),
 )
 
 const row = (id: number, name: string, price: number | string, sales: number): AgentProduct => ({
@@ -135,8 +136,20 @@ describe('loading', () => {
   })
 
   it.each<[string, FakeAnswer, string[], boolean, boolean]>([
-    ['a failed reload keeps the products and resolves false', { code: 500, msg: '服务繁忙' }, ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'], false, false],
-    ['an answer without a list keeps the products', { code: 200, msg: '', data: null }, ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'], false, true],
+    [
+      'a failed reload keeps the products and resolves false',
+      { code: 500, msg: '服务繁忙' },
+      ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'],
+      false,
+      false,
+    ],
+    [
+      'an answer without a list keeps the products',
+      { code: 200, msg: '', data: null },
+      ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'],
+      false,
+      true,
+    ],
     ['a reload that returns no products keeps them', ok([]), ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'], false, true],
   ])('%s', async (_name, second, shown, isEmpty, loaded) => {
     shop(ok(ROWS), second)
@@ -169,7 +182,9 @@ describe('loading', () => {
     const waiting: ((data: AgentProduct[]) => void)[] = []
     setTransport({
       request: () =>
-        new Promise((resolve) => waiting.push((data) => resolve({ statusCode: 200, header: {}, data: { code: 200, msg: '', data } }))),
+        new Promise((resolve) =>
+          waiting.push((data) => resolve({ statusCode: 200, header: {}, data: { code: 200, msg: '', data } })),
+        ),
     })
     const loads = [list!.getProxyList(), list!.getProxyList()]
     await flushPromises()

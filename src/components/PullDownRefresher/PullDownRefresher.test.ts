@@ -9,7 +9,12 @@ import { useSafeArea } from '@/hooks/useSafeArea'
 
 type Refresher = VueWrapper<InstanceType<typeof PullDownRefresher>>
 
-const touch = (pageY: number) => ({ touches: [{ pageY }], changedTouches: [{ pageY }], cancelable: true, preventDefault: vi.fn() })
+const touch = (pageY: number) => ({
+  touches: [{ pageY }],
+  changedTouches: [{ pageY }],
+  cancelable: true,
+  preventDefault: vi.fn(),
+})
 
 function make(props: { top?: number; disable?: boolean } = { top: 0 }): Refresher {
   return mount(PullDownRefresher, { props, slots: { default: () => h('p', { class: 'content' }, 'page') } })

@@ -24,7 +24,11 @@ export const nameField = (label: string, prop: string, placeholder = '请填写'
   cannotInputRegExp: NAME_CANNOT_INPUT,
 })
 
-export const idNumberField = (label: string, prop: string, notify: (text: string) => void = toastMessage): FieldDefinition => ({
+export const idNumberField = (
+  label: string,
+  prop: string,
+  notify: (text: string) => void = toastMessage,
+): FieldDefinition => ({
   label,
   prop,
   placeholder: '请填写',
@@ -35,7 +39,11 @@ export const idNumberField = (label: string, prop: string, notify: (text: string
 })
 
 /** Walks the fields in order: a required empty field asks for its label, a validator speaks for itself. */
-export function checkForm(fields: readonly FieldDefinition[], form: Record<string, unknown>, notify: (text: string) => void = toastMessage): boolean {
+export function checkForm(
+  fields: readonly FieldDefinition[],
+  form: Record<string, unknown>,
+  notify: (text: string) => void = toastMessage,
+): boolean {
   for (const field of fields) {
     const value = typeof form[field.prop] === 'string' ? (form[field.prop] as string) : ''
     if (field.validator) {

@@ -120,7 +120,9 @@ describe('SmsCodeButton', () => {
   it('a tap does not reach the elements around the button', async () => {
     backend({ [COMMON]: { code: 0, data: null } })
     const outer = vi.fn()
-    const Form = defineComponent(() => () => h('div', { onClick: outer }, [h(SmsCodeButton, { params: '13800000001' })]))
+    const Form = defineComponent(
+      () => () => h('div', { onClick: outer }, [h(SmsCodeButton, { params: '13800000001' })]),
+    )
     const w = mount(Form)
     await w.find('[data-test="sms-code-button"]').trigger('click')
     expect(outer).not.toHaveBeenCalled()

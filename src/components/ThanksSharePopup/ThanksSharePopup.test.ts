@@ -106,8 +106,26 @@ describe('the letter poster', () => {
 
 describe('the summary posters', () => {
   it.each([
-    [ShowType.Give, { point: 12345, score: 1000000, person: 100 }, images.giftGivePoster, [['1.2w', 175, 94.5], ['99w+', 130, 116.4], ['99+', 107, 138.4]]],
-    [ShowType.Receive, { point: 5, score: 9.995, person: -1 }, images.giftReceivePoster, [['5', 152, 123], ['9', 90, 144.5], ['-1', 84, 101.5]]],
+    [
+      ShowType.Give,
+      { point: 12345, score: 1000000, person: 100 },
+      images.giftGivePoster,
+      [
+        ['1.2w', 175, 94.5],
+        ['99w+', 130, 116.4],
+        ['99+', 107, 138.4],
+      ],
+    ],
+    [
+      ShowType.Receive,
+      { point: 5, score: 9.995, person: -1 },
+      images.giftReceivePoster,
+      [
+        ['5', 152, 123],
+        ['9', 90, 144.5],
+        ['-1', 84, 101.5],
+      ],
+    ],
   ])('type %i', async (type, numbers, background, texts) => {
     const w = host({ type, qrCode: 'http://p/qr.png', ...numbers })
     await opened(w)

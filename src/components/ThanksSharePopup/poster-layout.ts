@@ -21,14 +21,64 @@ export interface SummaryLayout {
 // The x of each number by the range of its raw value; y fixed per text.
 export const SUMMARY_LAYOUT: Readonly<Record<ShowType.Give | ShowType.Receive, SummaryLayout>> = Object.freeze({
   [ShowType.Give]: {
-    point: { y: 94.5, ranges: [{ from: 0, x: 186 }, { from: 10, x: 182 }, { from: 100, x: 178 }, { from: 1000, x: 175 }, { from: 100000, x: 171 }] },
-    score: { y: 116.4, ranges: [{ from: 0, x: 134 }, { from: 10, x: 132 }, { from: 100, x: 130 }, { from: 1000, x: 133 }, { from: 100000, x: 130 }] },
-    person: { y: 138.4, ranges: [{ from: 0, x: 114 }, { from: 10, x: 110 }, { from: 100, x: 107 }] },
+    point: {
+      y: 94.5,
+      ranges: [
+        { from: 0, x: 186 },
+        { from: 10, x: 182 },
+        { from: 100, x: 178 },
+        { from: 1000, x: 175 },
+        { from: 100000, x: 171 },
+      ],
+    },
+    score: {
+      y: 116.4,
+      ranges: [
+        { from: 0, x: 134 },
+        { from: 10, x: 132 },
+        { from: 100, x: 130 },
+        { from: 1000, x: 133 },
+        { from: 100000, x: 130 },
+      ],
+    },
+    person: {
+      y: 138.4,
+      ranges: [
+        { from: 0, x: 114 },
+        { from: 10, x: 110 },
+        { from: 100, x: 107 },
+      ],
+    },
   },
   [ShowType.Receive]: {
-    point: { y: 123, ranges: [{ from: 0, x: 152 }, { from: 10, x: 150 }, { from: 100, x: 145 }, { from: 1000, x: 142 }, { from: 100000, x: 139 }] },
-    score: { y: 144.5, ranges: [{ from: 0, x: 90 }, { from: 10, x: 90 }, { from: 100, x: 88 }, { from: 1000, x: 90 }, { from: 100000, x: 87 }] },
-    person: { y: 101.5, ranges: [{ from: 0, x: 84 }, { from: 10, x: 82 }, { from: 100, x: 78 }] },
+    point: {
+      y: 123,
+      ranges: [
+        { from: 0, x: 152 },
+        { from: 10, x: 150 },
+        { from: 100, x: 145 },
+        { from: 1000, x: 142 },
+        { from: 100000, x: 139 },
+      ],
+    },
+    score: {
+      y: 144.5,
+      ranges: [
+        { from: 0, x: 90 },
+        { from: 10, x: 90 },
+        { from: 100, x: 88 },
+        { from: 1000, x: 90 },
+        { from: 100000, x: 87 },
+      ],
+    },
+    person: {
+      y: 101.5,
+      ranges: [
+        { from: 0, x: 84 },
+        { from: 10, x: 82 },
+        { from: 100, x: 78 },
+      ],
+    },
   },
 })
 
@@ -57,7 +107,12 @@ export interface PlacedText {
 }
 
 /** The three numbers of a summary poster, formatted and placed (design units before scaling). */
-export function summaryTexts(type: ShowType.Give | ShowType.Receive, point: unknown, score: unknown, person: unknown): PlacedText[] {
+export function summaryTexts(
+  type: ShowType.Give | ShowType.Receive,
+  point: unknown,
+  score: unknown,
+  person: unknown,
+): PlacedText[] {
   const layout = SUMMARY_LAYOUT[type]
   const [p, s, n] = [finite(point), finite(score), finite(person)]
   return [

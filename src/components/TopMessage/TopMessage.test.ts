@@ -21,7 +21,8 @@ let backend: ReturnType<typeof fakeBackend>
 const next = () => (answers.length > 1 ? answers.shift() : answers[0])!
 const list = (...texts: string[]): FakeAnswer => ({ code: 0, data: { list: texts.map((content) => ({ content })) } })
 
-const cells = () => [...document.querySelectorAll(`[data-page="${HOST}"] [data-test="top-message-cell"]`)].map((e) => e.textContent)
+const cells = () =>
+  [...document.querySelectorAll(`[data-page="${HOST}"] [data-test="top-message-cell"]`)].map((e) => e.textContent)
 const strip = () => document.querySelector<HTMLElement>(`[data-page="${HOST}"] [data-test="top-message"]`)
 
 async function open(): Promise<void> {
@@ -87,7 +88,9 @@ describe('TopMessage', () => {
   it('the row is as wide as its cells and sits below the navigation bar', async () => {
     answers = [list('一', '二', '三')]
     await open()
-    expect(document.querySelector<HTMLElement>('[data-test="top-message-row"]')!.style.width).toBe('calc(3000 * var(--rpx))')
+    expect(document.querySelector<HTMLElement>('[data-test="top-message-row"]')!.style.width).toBe(
+      'calc(3000 * var(--rpx))',
+    )
     expect(strip()!.style.top).toMatch(/px$/)
   })
 })

@@ -34,7 +34,10 @@ describe('layout', () => {
   it('puts each item into the shorter column, with its card under and its marker over the picture', () => {
     // Ratios 2, 1, 1, 1: the tall first item keeps the left column busy for two more.
     const wrapper = mountLayout([item(0, 100, 200), item(1, 100, 100), item(2, 100, 100), item(3, 100, 100)])
-    expect(columnIds(wrapper)).toEqual([[0, 3], [1, 2]])
+    expect(columnIds(wrapper)).toEqual([
+      [0, 3],
+      [1, 2],
+    ])
     const first = wrapper.find('[data-index="0"]')
     expect(first.find('.wf-box .mark').text()).toBe('mark 0')
     expect(first.find('.wf-box + .card').text()).toBe('card 0')
@@ -53,10 +56,9 @@ describe('layout', () => {
     const page1 = [item(0, 100, 300), item(1, 100, 100)]
     const wrapper = mountLayout(page1)
     await wrapper.setProps({ value: [...page1, item(2, 100, 100), item(3, 100, 100)] })
-    expect(wrapper.findAll('.wf-col').map((c) => c.findAll('.wf-item').map((e) => e.attributes('data-index')))).toEqual([
-      ['0'],
-      ['1', '2', '3'],
-    ])
+    expect(wrapper.findAll('.wf-col').map((c) => c.findAll('.wf-item').map((e) => e.attributes('data-index')))).toEqual(
+      [['0'], ['1', '2', '3']],
+    )
   })
 
   it('refresh() drops the layout: the next items are placed from an empty layout', async () => {
@@ -64,10 +66,9 @@ describe('layout', () => {
     ;(wrapper.vm as unknown as { refresh(): void }).refresh()
     await wrapper.setProps({ value: [item(5, 100, 100), item(6, 100, 100)] })
     await flushPromises()
-    expect(wrapper.findAll('.wf-col').map((c) => c.findAll('.wf-item').map((e) => e.attributes('data-index')))).toEqual([
-      ['0'],
-      ['1'],
-    ])
+    expect(wrapper.findAll('.wf-col').map((c) => c.findAll('.wf-item').map((e) => e.attributes('data-index')))).toEqual(
+      [['0'], ['1']],
+    )
   })
 
   it('a shorter list than the one laid out starts over', async () => {

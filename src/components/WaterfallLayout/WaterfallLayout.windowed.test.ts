@@ -58,9 +58,15 @@ async function open(first: Item[], inBox = false): Promise<HTMLElement> {
   items.value = first
   const Page = defineComponent({
     setup: () => () => {
-      const list = h(WaterfallLayout, { ref: layout, value: items.value }, {
-        ...Object.fromEntries(items.value.map((it, i) => [`slot${i}`, () => h('p', { class: 'card' }, `card ${it.id}`)])),
-      })
+      const list = h(
+        WaterfallLayout,
+        { ref: layout, value: items.value },
+        {
+          ...Object.fromEntries(
+            items.value.map((it, i) => [`slot${i}`, () => h('p', { class: 'card' }, `card ${it.id}`)]),
+          ),
+        },
+      )
       return inBox ? h('div', { class: 'inner-box' }, [list]) : list
     },
   })
@@ -118,7 +124,7 @@ describe('windowed inside a scrolling page', () => {
     expect(document.querySelector('.wf')!.getAttribute('data-placed')).toBe('40')
   })
 
-  it('follows the page\'s scroll offset: items leave above and enter below', async () => {
+  it("follows the page's scroll offset: items leave above and enter below", async () => {
     const frame = await start()
     await scrollTo(frame, 1500)
     // The band is 900 to 2700: the items whose bottom is below 900, up to the last one.
@@ -178,7 +184,10 @@ describe('windowed inside a scrolling page', () => {
     await start()
     const drawn = [...document.querySelectorAll('.wf-item')]
     const before = drawn.map((el) => (el as HTMLElement).style.top)
-    await resized([col(0), { width: 0, height: 0 }], ...drawn.map((el): [Element, { width: number; height: number }] => [el, { width: 0, height: 0 }]))
+    await resized(
+      [col(0), { width: 0, height: 0 }],
+      ...drawn.map((el): [Element, { width: number; height: number }] => [el, { width: 0, height: 0 }]),
+    )
     expect(drawn.map((el) => (el as HTMLElement).style.top)).toEqual(before)
     expect(col(0).style.height).toBe(`${20 * step}px`)
   })

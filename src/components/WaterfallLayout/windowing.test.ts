@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { bandOf, emptyStack, itemsInBand, KeyPool, restack, sameItems, sliceInBand, type ColumnStack } from './windowing'
+import {
+  bandOf,
+  emptyStack,
+  itemsInBand,
+  KeyPool,
+  restack,
+  sameItems,
+  sliceInBand,
+  type ColumnStack,
+} from './windowing'
 
 /** A column of the given items, each `heights[item]` tall, 10 apart. */
 function column(items: number[], heights: Record<number, number>): ColumnStack {
@@ -45,7 +54,7 @@ describe('the items in a band', () => {
     expect(sliceInBand(col, from, to)).toEqual(slice)
   })
 
-  it('the band is the view with a margin above and below, in the layout\'s own coordinates', () => {
+  it("the band is the view with a margin above and below, in the layout's own coordinates", () => {
     expect(bandOf({ scrollTop: 1000, height: 800, listTop: 200 }, 800)).toEqual({ from: 0, to: 2400 })
   })
 
@@ -71,7 +80,15 @@ describe('the items in a band', () => {
 describe('sameItems', () => {
   it.each<[string, number[][], number[][], boolean]>([
     ['equal columns', [[1, 3], [2]], [[1, 3], [2]], true],
-    ['one more item', [[1, 3], [2]], [[1, 3], [2, 4]], false],
+    [
+      'one more item',
+      [[1, 3], [2]],
+      [
+        [1, 3],
+        [2, 4],
+      ],
+      false,
+    ],
     ['another item', [[1, 3], [2]], [[1, 5], [2]], false],
     ['the same items in other columns', [[1], [2]], [[2], [1]], false],
   ])('%s', (_name, a, b, same) => {

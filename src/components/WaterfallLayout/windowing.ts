@@ -74,7 +74,9 @@ export function itemsInBand(cols: readonly ColumnStack[], band: { from: number; 
 
 /** True when both hold the same items in the same columns. */
 export function sameItems(a: readonly (readonly number[])[], b: readonly (readonly number[])[]): boolean {
-  return a.length === b.length && a.every((col, c) => col.length === b[c]!.length && col.every((v, k) => v === b[c]![k]))
+  return (
+    a.length === b.length && a.every((col, c) => col.length === b[c]!.length && col.every((v, k) => v === b[c]![k]))
+  )
 }
 
 /**

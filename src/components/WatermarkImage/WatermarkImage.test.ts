@@ -38,10 +38,13 @@ describe('WatermarkImage', () => {
     let answer: (c: OssCredentials) => void = () => undefined
     vi.spyOn(CommonApi, 'ossPrivateApi').mockReturnValue(
       new Promise((resolve) => {
-        answer = (data) => resolve({ statusCode: 200, header: {}, data: { code: 0, msg: '', data } } as ResponseRecord<OssCredentials>)
+        answer = (data) =>
+          resolve({ statusCode: 200, header: {}, data: { code: 0, msg: '', data } } as ResponseRecord<OssCredentials>)
       }),
     )
-    const wrapper = mount(WatermarkImage, { props: { src: `${PRIVATE}master/temp-uploads/1_a.jpg`, size: 'middle', watermark: 'no' } })
+    const wrapper = mount(WatermarkImage, {
+      props: { src: `${PRIVATE}master/temp-uploads/1_a.jpg`, size: 'middle', watermark: 'no' },
+    })
     const element = img(wrapper)
     expect(element.hasAttribute('src')).toBe(false)
     expect(element.style.display).toBe('none')
@@ -49,7 +52,9 @@ describe('WatermarkImage', () => {
     await flushPromises()
     expect(img(wrapper)).toBe(element)
     expect(element.style.display).toBe('')
-    expect(element.getAttribute('src')).toMatch(/\/private\/master\/temp-uploads\/1_a\.jpg\?OSSAccessKeyId=STS\.r&Expires=\d+&Signature=/)
+    expect(element.getAttribute('src')).toMatch(
+      /\/private\/master\/temp-uploads\/1_a\.jpg\?OSSAccessKeyId=STS\.r&Expires=\d+&Signature=/,
+    )
   })
 
   it('is hidden without a source', () => {

@@ -13,7 +13,16 @@ vi.mock('@/router', () => ({
   requireLogin: vi.fn(() => true),
 }))
 
-const base = { worksId: 3, likeNum: 5, likeType: false, titles: '星空', userImg: 'a.png', userName: '豆豆', uuid: 'w3', userId: 9 }
+const base = {
+  worksId: 3,
+  likeNum: 5,
+  likeType: false,
+  titles: '星空',
+  userImg: 'a.png',
+  userName: '豆豆',
+  uuid: 'w3',
+  userId: 9,
+}
 const ok = { data: { code: 0, msg: '', data: null } } as ResponseRecord<never>
 
 beforeEach(() => {
@@ -28,10 +37,25 @@ const has = (wrapper: ReturnType<typeof card>, test: string) => wrapper.find(`[d
 
 describe('what the card shows', () => {
   it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['"like": the author with a like button', { mode: 'like' }, ['card-author', 'card-like'], ['card-tickets', 'card-vote', 'card-cult']],
-    ['"vote": the author with the vote count', { mode: 'vote', tickets: 12 }, ['card-author', 'card-tickets'], ['card-like', 'card-vote']],
+    [
+      '"like": the author with a like button',
+      { mode: 'like' },
+      ['card-author', 'card-like'],
+      ['card-tickets', 'card-vote', 'card-cult'],
+    ],
+    [
+      '"vote": the author with the vote count',
+      { mode: 'vote', tickets: 12 },
+      ['card-author', 'card-tickets'],
+      ['card-like', 'card-vote'],
+    ],
     ['"voting": also the vote button', { mode: 'voting', tickets: 12 }, ['card-tickets', 'card-vote'], ['card-like']],
-    ['"cultural": price and details, no author', { mode: 'cultural', price: 39.9 }, ['card-cult', 'card-price'], ['card-author']],
+    [
+      '"cultural": price and details, no author',
+      { mode: 'cultural', price: 39.9 },
+      ['card-cult', 'card-price'],
+      ['card-author'],
+    ],
     ['any other mode: the author alone', { mode: 'none' }, ['card-author'], ['card-like', 'card-tickets', 'card-cult']],
   ])('%s', (_name, props, shown, hidden) => {
     const wrapper = card(props)
@@ -87,7 +111,9 @@ describe('the like toggle', () => {
   function deferredLike() {
     // Every request still running ends together.
     const running: { res: (v: ResponseRecord<never>) => void; rej: (e: Error) => void }[] = []
-    const like = vi.spyOn(WorksApi, 'like').mockImplementation(() => new Promise((res, rej) => running.push({ res, rej })))
+    const like = vi
+      .spyOn(WorksApi, 'like')
+      .mockImplementation(() => new Promise((res, rej) => running.push({ res, rej })))
     return {
       like,
       resolve: (v = ok) => running.splice(0).forEach((r) => r.res(v)),
@@ -153,7 +179,10 @@ describe('the like toggle', () => {
 
   it.each<[string, (r: ReturnType<typeof deferredLike>) => void]>([
     ['the request fails', (r) => r.reject()],
-    ['the answer is no success', (r) => r.resolve({ data: { code: 1016, msg: '', data: null } } as ResponseRecord<never>)],
+    [
+      'the answer is no success',
+      (r) => r.resolve({ data: { code: 1016, msg: '', data: null } } as ResponseRecord<never>),
+    ],
   ])('when %s: no action, no re-read, and a later tap tries again', async (_name, end) => {
     const request = deferredLike()
     const action = vi.spyOn(UserApi, 'userAction')

@@ -133,24 +133,33 @@ describe('the scene table', () => {
     ['atlas-detail', [DesignWorksApi, 'getAtlasWorks'], { field: 'x', ...page, status: 1 }],
   ])('"%s" asks its operation for its first page when it is mounted', async (scene, operation, query) => {
     productionGlobalState().userInfo = { id: 42 }
-    const spy = await open({ scene, searchParam: { field: 'x', userId: scene === 'select-my-art' ? 7 : undefined } }, operation)
+    const spy = await open(
+      { scene, searchParam: { field: 'x', userId: scene === 'select-my-art' ? 7 : undefined } },
+      operation,
+    )
     await settle()
     expect(spy).toHaveBeenCalledTimes(1)
     const { userId, ...rest } = fake.queries()[0]!
     expect(userId === undefined ? rest : { ...rest, userId }).toEqual(query)
   })
 
-  it.each(['home', 'no-such-scene'])('"%s" waits for its owner and then asks WorksApi.getList for 20', async (scene) => {
-    await open({ scene, searchParam: { field: 'x' } })
-    await settle()
-    expect(fake.calls).toHaveLength(0)
-    void list.refresh()
-    await settle()
-    expect(fake.queries()).toEqual([{ field: 'x', ...cursor(20), ...child }])
-  })
+  it.each(['home', 'no-such-scene'])(
+    '"%s" waits for its owner and then asks WorksApi.getList for 20',
+    async (scene) => {
+      await open({ scene, searchParam: { field: 'x' } })
+      await settle()
+      expect(fake.calls).toHaveLength(0)
+      void list.refresh()
+      await settle()
+      expect(fake.queries()).toEqual([{ field: 'x', ...cursor(20), ...child }])
+    },
+  )
 
   it('"home" is started by a replaced filter too, and turns each page through the owner\'s callback', async () => {
-    const dataCallback = vi.fn((rows: object[]) => [...rows, { uuid: 'ad', image: 'ad.jpg', path: '/pages/x', width: 100, height: 100 }])
+    const dataCallback = vi.fn((rows: object[]) => [
+      ...rows,
+      { uuid: 'ad', image: 'ad.jpg', path: '/pages/x', width: 100, height: 100 },
+    ])
     await open({ scene: 'home', dataCallback })
     hostProps.value = { scene: 'home', dataCallback, searchParam: { isFollow: YesNo.Yes } }
     await flushPromises()
@@ -184,7 +193,9 @@ describe('what a row shows', () => {
     await settle()
     await answer(1, [work(3), work(4)], 20)
     expect(text('[data-test="card-title"]').sort()).toEqual(['作品1', '作品2', '作品3', '作品4'])
-    expect(document.querySelector('[data-index="0"] img')?.getAttribute('src')).toMatch(/\?x-oss-process=style\/zip_high$/)
+    expect(document.querySelector('[data-index="0"] img')?.getAttribute('src')).toMatch(
+      /\?x-oss-process=style\/zip_high$/,
+    )
   })
 
   it.each([
@@ -231,7 +242,7 @@ describe('what a row shows', () => {
   })
 
   it.each<[string, string, string | undefined]>([
-    ['every card takes the list\'s mode', 'vote', 'vote'],
+    ["every card takes the list's mode", 'vote', 'vote'],
     ['"custom" takes each item\'s own', 'custom', 'none'],
   ])('%s', async (_name, mode, shown) => {
     await open({ scene: 'my-art', mode }, [UserApi, 'getMyWorks'])
@@ -242,12 +253,14 @@ describe('what a row shows', () => {
     expect({ hasTickets, hasLike }).toEqual({ hasTickets: shown === 'vote', hasLike: false })
   })
 
-  it('a card\'s like re-reads its work and the card redraws from the row', async () => {
+  it("a card's like re-reads its work and the card redraws from the row", async () => {
     vi.spyOn(WorksApi, 'like').mockResolvedValue({ data: { code: 0, msg: '', data: null } } as ResponseRecord<never>)
-    vi.spyOn(UserApi, 'userAction').mockResolvedValue({ data: { code: 0, msg: '', data: null } } as ResponseRecord<never>)
-    const detail = vi
-      .spyOn(WorksApi, 'getDetail')
-      .mockResolvedValue({ data: { code: 0, msg: '', data: { isLike: YesNo.Yes, likeNum: 1200 } } } as ResponseRecord<never>)
+    vi.spyOn(UserApi, 'userAction').mockResolvedValue({
+      data: { code: 0, msg: '', data: null },
+    } as ResponseRecord<never>)
+    const detail = vi.spyOn(WorksApi, 'getDetail').mockResolvedValue({
+      data: { code: 0, msg: '', data: { isLike: YesNo.Yes, likeNum: 1200 } },
+    } as ResponseRecord<never>)
     await open({ scene: 'search' })
     await settle()
     await answer(0, [work(1)])
@@ -267,7 +280,10 @@ describe('the click table', () => {
     ['selectArt', () => expect(emitted).toEqual([['onClickCard', expect.objectContaining({ uuid: 'w1' })]])],
     ['custom', () => expect(emitted).toEqual([['onClickCard', expect.objectContaining({ uuid: 'w1' })]])],
     ['cultural', () => expect(emitted).toEqual([['onCult', expect.objectContaining({ uuid: 'w1' })]])],
-    ['atlasWorksDetail', () => expect(router.navigate).toHaveBeenCalledWith('atlasWorksDtl', { uuid: 'w1', width: 300, height: 400 })],
+    [
+      'atlasWorksDetail',
+      () => expect(router.navigate).toHaveBeenCalledWith('atlasWorksDtl', { uuid: 'w1', width: 300, height: 400 }),
+    ],
     ['none', () => expect([emitted, vi.mocked(router.navigate).mock.calls]).toEqual([[], []])],
     ['anything else', () => expect([emitted, vi.mocked(router.navigate).mock.calls]).toEqual([[], []])],
   ])('"%s"', async (clickType, check) => {
@@ -288,9 +304,9 @@ describe('the click table', () => {
   })
 
   it('"artDetail" marks the work, and coming back to the page re-reads its like state', async () => {
-    const detail = vi
-      .spyOn(WorksApi, 'getDetail')
-      .mockResolvedValue({ data: { code: 0, msg: '', data: { isLike: YesNo.Yes, likeNum: 99 } } } as ResponseRecord<never>)
+    const detail = vi.spyOn(WorksApi, 'getDetail').mockResolvedValue({
+      data: { code: 0, msg: '', data: { isLike: YesNo.Yes, likeNum: 99 } },
+    } as ResponseRecord<never>)
     await open({ scene: 'search' })
     await settle()
     await answer(0, [item])
@@ -306,7 +322,10 @@ describe('the click table', () => {
     await open({ scene: 'select-my-art', clickType: 'selectArt' })
     await settle()
     await answer(0, [work(1), work(2)])
-    const on = () => [...document.querySelectorAll('[data-test="select-mark"]')].map((m) => m.classList.contains('works-waterfall__mark--on'))
+    const on = () =>
+      [...document.querySelectorAll('[data-test="select-mark"]')].map((m) =>
+        m.classList.contains('works-waterfall__mark--on'),
+      )
     expect(on()).toEqual([false, false])
     await tapPicture(1)
     expect(on()).toEqual([false, true])
@@ -322,7 +341,10 @@ describe('empty, loading and the end of the list', () => {
     ['a creator home page shows no footer', { scene: 'child-art', isPainterMain: true }, null],
     ['other scenes have none', { scene: 'search' }, null],
   ])('%s', async (_name, props, footer) => {
-    await open({ ...props, noDataHint: '还没有作品' }, props.scene === 'search' ? [WorksApi, 'getList'] : [UserApi, 'getMyWorks'])
+    await open(
+      { ...props, noDataHint: '还没有作品' },
+      props.scene === 'search' ? [WorksApi, 'getList'] : [UserApi, 'getMyWorks'],
+    )
     await settle()
     await answer(0, [])
     expect(document.body.textContent).toContain('还没有作品')
@@ -333,8 +355,10 @@ describe('empty, loading and the end of the list', () => {
     }
   })
 
-  it('with customNoData the owner\'s noData content shows, not the empty view', async () => {
-    await open({ scene: 'search', customNoData: true }, [WorksApi, 'getList'], { noData: () => h('b', { class: 'own-empty' }, '去逛逛') })
+  it("with customNoData the owner's noData content shows, not the empty view", async () => {
+    await open({ scene: 'search', customNoData: true }, [WorksApi, 'getList'], {
+      noData: () => h('b', { class: 'own-empty' }, '去逛逛'),
+    })
     await settle()
     await answer(0, [])
     expect(text('.own-empty')).toEqual(['去逛逛'])
@@ -343,7 +367,11 @@ describe('empty, loading and the end of the list', () => {
 
   it('isNull: true while the first page loads, false for an empty idle list, true with items', async () => {
     await open({ scene: 'search' })
-    expect([list.isNull(), list.isEmpty(), document.querySelector('.zero-loading') !== null]).toEqual([true, true, true])
+    expect([list.isNull(), list.isEmpty(), document.querySelector('.zero-loading') !== null]).toEqual([
+      true,
+      true,
+      true,
+    ])
     await settle()
     await answer(0, [])
     expect([list.isNull(), list.isLoading, document.querySelector('.zero-loading')]).toEqual([false, false, null])
@@ -356,7 +384,7 @@ describe('empty, loading and the end of the list', () => {
 })
 
 describe('the like button in a card', () => {
-  it('a visitor\'s tap goes to the login gate and sends nothing', async () => {
+  it("a visitor's tap goes to the login gate and sends nothing", async () => {
     vi.mocked(requireLogin).mockReturnValueOnce(false)
     const like = vi.spyOn(WorksApi, 'like')
     await open({ scene: 'search' })

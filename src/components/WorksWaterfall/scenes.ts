@@ -91,7 +91,8 @@ function offset<Q extends object>(
     paging: 'offset',
     pageSize,
     mapping,
-    load: (filter, options) => usePageLoad(op.list, asFilter<Q>(filter), { ...options, pageSize, staticParams: staticParams() }),
+    load: (filter, options) =>
+      usePageLoad(op.list, asFilter<Q>(filter), { ...options, pageSize, staticParams: staticParams() }),
   }
 }
 
@@ -112,15 +113,40 @@ export const scenes: Readonly<Record<SceneName, Scene>> = Object.freeze({
   'select-my-art': cursor(worksList, 10, () => ({ ...child(), userId: productionGlobalState().userInfo.id }), 'works'),
   'my-art': cursor(myWorks, 10, child, 'ownWorks'),
   'child-art': cursor(myWorks, 10, child, 'worksWithAward'),
-  activity: offset(operation({ ActivityApi }, (api) => api.getWorksList), 'activityEntry'),
-  'my-collect': offset(operation({ UserApi }, (api) => api.getCollect), 'works'),
-  'my-footmark': offset(operation({ UserApi }, (api) => api.getHistoryList), 'works'),
-  'my-like': offset(operation({ UserApi }, (api) => api.getLike), 'works', () => ({ isExclude: YesNo.Yes })),
+  activity: offset(
+    operation({ ActivityApi }, (api) => api.getWorksList),
+    'activityEntry',
+  ),
+  'my-collect': offset(
+    operation({ UserApi }, (api) => api.getCollect),
+    'works',
+  ),
+  'my-footmark': offset(
+    operation({ UserApi }, (api) => api.getHistoryList),
+    'works',
+  ),
+  'my-like': offset(
+    operation({ UserApi }, (api) => api.getLike),
+    'works',
+    () => ({ isExclude: YesNo.Yes }),
+  ),
   'cultural-prod': offset(cultural, 'culturalProduct'),
   'my-cultural-prod': offset(cultural, 'culturalProduct'),
-  'search-design': offset(operation({ DesignWorksApi }, (api) => api.getWorksList), 'designWork', onShelvesAtlas),
-  'search-img': offset(operation({ DesignWorksApi }, (api) => api.getListByImg), 'designWork', onShelvesAtlas),
-  'atlas-detail': offset(operation({ DesignWorksApi }, (api) => api.getAtlasWorks), 'designWork', onShelves),
+  'search-design': offset(
+    operation({ DesignWorksApi }, (api) => api.getWorksList),
+    'designWork',
+    onShelvesAtlas,
+  ),
+  'search-img': offset(
+    operation({ DesignWorksApi }, (api) => api.getListByImg),
+    'designWork',
+    onShelvesAtlas,
+  ),
+  'atlas-detail': offset(
+    operation({ DesignWorksApi }, (api) => api.getAtlasWorks),
+    'designWork',
+    onShelves,
+  ),
 })
 
 export function isSceneName(name: string): name is SceneName {

@@ -27,10 +27,22 @@ afterEach(() => stopApp())
 
 describe('the product page', () => {
   it.each([
-    ['by address with a promoter', '?param1=3001&spreadType=1&spreadUid=11', 'id=3001&token=TOK&isShowReturn=false&spreadUid=11&spreadType=1'],
+    [
+      'by address with a promoter',
+      '?param1=3001&spreadType=1&spreadUid=11',
+      'id=3001&token=TOK&isShowReturn=false&spreadUid=11&spreadType=1',
+    ],
     ['by address without a promoter', '?param1=3001', 'id=3001&token=TOK&isShowReturn=false&spreadUid=&spreadType='],
-    ['with a promoter that is no id', '?param1=3001&spreadType=1&spreadUid=11%26token%3Dx', 'id=3001&token=TOK&isShowReturn=false&spreadUid=&spreadType='],
-    ['with a promoter of another type', '?param1=3001&spreadType=5&spreadUid=11', 'id=3001&token=TOK&isShowReturn=false&spreadUid=&spreadType='],
+    [
+      'with a promoter that is no id',
+      '?param1=3001&spreadType=1&spreadUid=11%26token%3Dx',
+      'id=3001&token=TOK&isShowReturn=false&spreadUid=&spreadType=',
+    ],
+    [
+      'with a promoter of another type',
+      '?param1=3001&spreadType=5&spreadUid=11',
+      'id=3001&token=TOK&isShowReturn=false&spreadUid=&spreadType=',
+    ],
   ])('opened %s', async (_name, query, want) => {
     await navigateTo(`/${PAGE}${query}`)
     await settle()

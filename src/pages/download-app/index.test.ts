@@ -42,7 +42,10 @@ describe('download page', () => {
 
   it('on Android opens the package from the download host', async () => {
     const [host] = settings.packageHosts
-    await open('android', { code: 0, data: { list: [{ version: '2.0.0', url: `https://${host}/app/q.apk` }], total: 1 } })
+    await open('android', {
+      code: 0,
+      data: { list: [{ version: '2.0.0', url: `https://${host}/app/q.apk` }], total: 1 },
+    })
     expect($('download-button')?.getAttribute('src')).toBe(settings.downloadPictures.androidButton)
     $('download-button')!.click()
     expect(deviceCalls).toContainEqual(expect.objectContaining({ url: `https://${settings.downloadHost}/app/q.apk` }))

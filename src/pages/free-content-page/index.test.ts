@@ -98,16 +98,17 @@ describe('free content page', () => {
     expect((await actions()).filter((a) => a.content?.startsWith('分享'))).toEqual([])
   })
 
-  it.each([
-    ['wrong field types', { id: 'x', uuid: 5, title: null, content: 12, buttonText: {}, buttonPath: [] }],
-  ])('survives %s', async (_name, data) => {
-    serve({ code: 0, data })
-    await open()
-    expect($('rich-text')!.textContent).toBe('')
-    $('free-action')!.click()
-    await idle()
-    expect(topRoute()).toBe(PAGE)
-  })
+  it.each([['wrong field types', { id: 'x', uuid: 5, title: null, content: 12, buttonText: {}, buttonPath: [] }]])(
+    'survives %s',
+    async (_name, data) => {
+      serve({ code: 0, data })
+      await open()
+      expect($('rich-text')!.textContent).toBe('')
+      $('free-action')!.click()
+      await idle()
+      expect(topRoute()).toBe(PAGE)
+    },
+  )
 
   it.each([[null], [{}], [{ uuid: 3 }]])('asks nothing for the parameters %j', async (params) => {
     const { backend } = serve({ code: 0, data: record() })

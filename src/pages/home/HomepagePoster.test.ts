@@ -11,7 +11,9 @@ import { boot, shutdown } from '@/runtime/pages/test-fixture'
 import { productionGlobalState } from '@/store'
 import HomepagePoster from './HomepagePoster.vue'
 
-vi.mock('@/router', () => ({ router: { navigate: vi.fn(() => new Promise(() => {})), freeJump: vi.fn(() => Promise.resolve()) } }))
+vi.mock('@/router', () => ({
+  router: { navigate: vi.fn(() => new Promise(() => {})), freeJump: vi.fn(() => Promise.resolve()) },
+}))
 
 const AD = { img: 'https://pictures.example/ad.png', path: '/pages/free-content-page/index?uuid=fc-1' }
 const GIFT = { goodsPrice: 99, goodsImg: 'https://pictures.example/gift.png' }
@@ -56,7 +58,11 @@ async function openHome(isOpenPop = true): Promise<void> {
   await flushPromises()
 }
 
-async function found(next: boolean, gift: Record<string, unknown> = GIFT, kind = GratefulEnum.ThinkType.Appreciate): Promise<void> {
+async function found(
+  next: boolean,
+  gift: Record<string, unknown> = GIFT,
+  kind = GratefulEnum.ThinkType.Appreciate,
+): Promise<void> {
   data.value = gift
   type.value = kind
   flag.value = next
@@ -146,7 +152,13 @@ describe('reactions to the gift check', () => {
 describe('the notice', () => {
   it.each<[string, Record<string, unknown>, GratefulEnum.ThinkType, string, string]>([
     ['an appreciation', GIFT, GratefulEnum.ThinkType.Appreciate, '哇！你收到了一份价值99元', 'gift.png'],
-    ['a letter', { img: 'https://pictures.example/letter.png' }, GratefulEnum.ThinkType.Lettter, '哇！收到了一份感谢信！', 'letter.png'],
+    [
+      'a letter',
+      { img: 'https://pictures.example/letter.png' },
+      GratefulEnum.ThinkType.Lettter,
+      '哇！收到了一份感谢信！',
+      'letter.png',
+    ],
   ])('for %s leads to its tab of the gifts-and-letters page', async (_what, gift, kind, title, picture) => {
     await openHome()
     await found(true, gift, kind)

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { WorksRow } from '@/components/WorksWaterfall/mapping'
 import { withAdvert, type AdState } from './ads'
 
-const rows = (n: number): WorksRow[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `w${i + 1}` }) as WorksRow)
+const rows = (n: number): WorksRow[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `w${i + 1}` }) as WorksRow)
 const ads = [
   { uuid: 'a1', img: 'http://x/a1.jpg', path: '/pages/free-content/index?uuid=1' },
   { uuid: 'a2', img: 'http://x/a2.jpg', path: '/pages/free-content/index?uuid=2' },

@@ -35,7 +35,12 @@ export function withAdvert(rows: WorksRow[], total: number, state: AdState): Wor
 /** The feed's advertisements; a failed, empty or malformed answer gives none. */
 export async function loadFeedAds(): Promise<BannerRow[]> {
   try {
-    const { data: body } = await HomeContentApi.getAds({ offset: 0, length: 10, isEnable: YesNo.Yes, type: AdsType.Waterfall })
+    const { data: body } = await HomeContentApi.getAds({
+      offset: 0,
+      length: 10,
+      isEnable: YesNo.Yes,
+      type: AdsType.Waterfall,
+    })
     if (isListEmpty(body)) return []
     const list = (body.data as { list: unknown[] }).list
     return list.filter((row): row is BannerRow => isRecord(row) && typeof row.img === 'string')

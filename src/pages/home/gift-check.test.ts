@@ -4,7 +4,13 @@ import { checkUnreadGift } from './gift-check'
 
 type Answer = { code: number; data: unknown } | Error
 
-const rowsOf = (...data: string[]): Answer => ({ code: 0, data: { list: data.map((d, i) => ({ uuid: `m${i}`, group: 7, type: 2, data: d, createdAt: '' })), total: data.length } })
+const rowsOf = (...data: string[]): Answer => ({
+  code: 0,
+  data: {
+    list: data.map((d, i) => ({ uuid: `m${i}`, group: 7, type: 2, data: d, createdAt: '' })),
+    total: data.length,
+  },
+})
 const NONE: Answer = { code: 0, data: { list: [], total: 0 } }
 const GIFT = JSON.stringify({ goodsPrice: 99, goodsImg: 'https://pictures.example/gift.png' })
 const LETTER = JSON.stringify({ img: 'https://pictures.example/letter.png' })
@@ -22,12 +28,32 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('the gift check', () => {
   it.each<[string, Answer, Answer, unknown]>([
-    ['the appreciation wins over a letter', rowsOf(GIFT), rowsOf(LETTER), { found: true, type: 2, data: { goodsPrice: 99, goodsImg: 'https://pictures.example/gift.png' } }],
-    ['a letter alone', NONE, rowsOf(LETTER), { found: true, type: 3, data: { img: 'https://pictures.example/letter.png' } }],
+    [
+      'the appreciation wins over a letter',
+      rowsOf(GIFT),
+      rowsOf(LETTER),
+      { found: true, type: 2, data: { goodsPrice: 99, goodsImg: 'https://pictures.example/gift.png' } },
+    ],
+    [
+      'a letter alone',
+      NONE,
+      rowsOf(LETTER),
+      { found: true, type: 3, data: { img: 'https://pictures.example/letter.png' } },
+    ],
     ['neither', NONE, NONE, { found: false }],
-    ['an appreciation whose data is no JSON gives way to the letter', rowsOf('{goodsPrice: 99'), rowsOf(LETTER), { found: true, type: 3, data: { img: 'https://pictures.example/letter.png' } }],
+    [
+      'an appreciation whose data is no JSON gives way to the letter',
+      rowsOf('{goodsPrice: 99'),
+      rowsOf(LETTER),
+      { found: true, type: 3, data: { img: 'https://pictures.example/letter.png' } },
+    ],
     ['data that is a JSON list or text counts as no message', rowsOf('[1,2]'), rowsOf('"letter"'), { found: false }],
-    ['a failed appreciation answer counts as none', { code: 999, data: null }, rowsOf(LETTER), { found: true, type: 3, data: { img: 'https://pictures.example/letter.png' } }],
+    [
+      'a failed appreciation answer counts as none',
+      { code: 999, data: null },
+      rowsOf(LETTER),
+      { found: true, type: 3, data: { img: 'https://pictures.example/letter.png' } },
+    ],
     ['a thrown call counts as none', new Error('offline'), new Error('offline'), { found: false }],
     ['a success without a list counts as none', { code: 0, data: { total: 1 } }, NONE, { found: false }],
   ])('%s', async (_what, appreciation, letter, expected) => {
@@ -40,7 +66,11 @@ describe('the gift check', () => {
     let releaseFirst: () => void = () => undefined
     const spy = vi.spyOn(MessageApi, 'getList').mockImplementation((q) => {
       order.push(`ask ${q.type}`)
-      const body = { statusCode: 200, header: {}, data: { code: 0, msg: '', data: { list: [] } } } as ResponseRecord<never>
+      const body = {
+        statusCode: 200,
+        header: {},
+        data: { code: 0, msg: '', data: { list: [] } },
+      } as ResponseRecord<never>
       if (q.type === 2) return new Promise((resolve) => (releaseFirst = () => resolve(body)))
       return Promise.resolve(body)
     })

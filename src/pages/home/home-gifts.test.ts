@@ -15,7 +15,8 @@ const PAGE = 'pages/home/index'
 let backend: ReturnType<typeof homeBackend>
 
 const list = (rows: unknown[]) => ({ code: 0, data: { list: rows, total: rows.length } })
-const message = (data: unknown) => list([{ uuid: 'm1', group: 7, type: 2, data: typeof data === 'string' ? data : JSON.stringify(data), createdAt: '' }])
+const message = (data: unknown) =>
+  list([{ uuid: 'm1', group: 7, type: 2, data: typeof data === 'string' ? data : JSON.stringify(data), createdAt: '' }])
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -46,13 +47,18 @@ const shown = (sel: string) => {
   const el = document.querySelector<HTMLElement>(`[data-test="${sel}"]`)
   return !!el && el.style.display !== 'none'
 }
-const title = () => document.querySelector('[data-test="gift-title"]')?.textContent
+const title = () => document.querySelector('[data-test="gift-title"]')?.textContent?.trim()
 
 describe('the gift notice on the home page', () => {
   it.each<[string, unknown, unknown, string | undefined]>([
     ['an appreciation', message({ goodsPrice: 99, goodsImg: 'http://x/g.png' }), list([]), '哇！你收到了一份价值99元'],
     ['a letter only', list([]), message({ img: 'http://x/l.png' }), '哇！收到了一份感谢信！'],
-    ['an appreciation with bad data and a letter', message('{"goodsPrice":'), message({ img: 'http://x/l.png' }), '哇！收到了一份感谢信！'],
+    [
+      'an appreciation with bad data and a letter',
+      message('{"goodsPrice":'),
+      message({ img: 'http://x/l.png' }),
+      '哇！收到了一份感谢信！',
+    ],
   ])('shows %s when the page shows', async (_what, appreciation, letter, expected) => {
     messages(appreciation, letter)
     await router.reLaunch('home')

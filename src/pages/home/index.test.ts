@@ -54,7 +54,10 @@ async function openHome(params?: Record<string, unknown>): Promise<void> {
 const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-test="${sel}"]`)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${sel}"]`)]
 const tabNames = () => $$('feed-tab').map((t) => t.textContent?.trim())
-const tapTab = (name: string) => $$('feed-tab').find((t) => t.textContent?.trim() === name)!.click()
+const tapTab = (name: string) =>
+  $$('feed-tab')
+    .find((t) => t.textContent?.trim() === name)!
+    .click()
 const dialogs = () => $$('modal-dialog').filter((d) => d.style.display !== 'none')
 const shownDialogTitles = () => dialogs().map((d) => d.querySelector('[data-test="dialog-title"]')?.textContent)
 const toastText = () => document.querySelector('.rt-toast')?.textContent ?? ''
@@ -146,7 +149,9 @@ describe('show and close', () => {
   it('the gift check comes first and is awaited; badge, unread badge and view mode follow', async () => {
     signIn()
     await openHome()
-    const order = backend.asked.map((c) => c.path).filter((p) => [P.messages, P.tasks, P.unread, P.userInfo].includes(p as never))
+    const order = backend.asked
+      .map((c) => c.path)
+      .filter((p) => [P.messages, P.tasks, P.unread, P.userInfo].includes(p as never))
     expect(order.slice(0, 2)).toEqual([P.messages, P.messages])
     expect(new Set(order.slice(2))).toEqual(new Set([P.tasks, P.unread, P.userInfo]))
   })
@@ -399,7 +404,10 @@ describe('malformed answers', () => {
     ['no data', { code: 0 }],
     ['null data', { code: 0, data: null }],
     ['null lists', { code: 0, data: { list: null, total: null, after: null } }],
-    ['rows of wrong types', { code: 0, data: { list: [null, 7, 'x', [], { id: 'x', img: 5, name: {}, uuid: null }], total: '3' } }],
+    [
+      'rows of wrong types',
+      { code: 0, data: { list: [null, 7, 'x', [], { id: 'x', img: 5, name: {}, uuid: null }], total: '3' } },
+    ],
     ['a text for data', { code: 0, data: 'oops' }],
     ['a list for data', { code: 0, data: [1, 2] }],
   ])('%s', async (_name, answer) => {
@@ -418,7 +426,9 @@ describe('malformed answers', () => {
     await settle()
     expect($('home')).not.toBeNull()
     expect(tabNames().slice(0, 2)).toEqual(['发现', '关注'])
-    const crashes = [...warn.mock.calls, ...error.mock.calls].filter((c) => /Unhandled error|^\[app\]/.test(String(c[0])))
+    const crashes = [...warn.mock.calls, ...error.mock.calls].filter((c) =>
+      /Unhandled error|^\[app\]/.test(String(c[0])),
+    )
     warn.mockRestore()
     error.mockRestore()
     expect(crashes).toEqual([])

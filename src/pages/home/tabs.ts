@@ -50,7 +50,12 @@ function recordRows<T>(body: unknown): T[] {
 
 /** Works-type tabs; a failed or malformed answer gives none. */
 export async function loadWorksTypeTabs(): Promise<FeedTab[]> {
-  const { data: body } = await WorksTypeApi.getList({ offset: 0, length: 100, isIndex: YesNo.Yes, type: WorksKind.Child })
+  const { data: body } = await WorksTypeApi.getList({
+    offset: 0,
+    length: 100,
+    isIndex: YesNo.Yes,
+    type: WorksKind.Child,
+  })
   if (isRequestFailed(body)) throw new Error('works types')
   return recordRows<WorksTypeRow>(body).map(worksTypeTab)
 }

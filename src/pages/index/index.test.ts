@@ -12,7 +12,7 @@ vi.mock('./startup', () => {
 
 afterEach(stopApp)
 
-it('when the road\'s code cannot be loaded the page stays on its picture and says the network failed', async () => {
+it("when the road's code cannot be loaded the page stays on its picture and says the network failed", async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   await startApp({ real: { 'pages/index/index': IndexPage } })
   await vi.waitFor(() => expect(document.body.textContent).toContain(UNREACHABLE_TEXT))

@@ -62,7 +62,7 @@ describe('start-up road', () => {
     expect(sockets[0]!.closedByApp).toBe(false)
   })
 
-  it('counts the first 500 ms from the page load, not from when the road\'s code arrived', async () => {
+  it("counts the first 500 ms from the page load, not from when the road's code arrived", async () => {
     const backend = session()
     const loadedAt = Date.now()
     await vi.advanceTimersByTimeAsync(200)
@@ -229,7 +229,9 @@ describe('a backend that drops every session', () => {
     let mostToasts = 0
     for (let t = 0; t < 60_000; t += 250) {
       await vi.advanceTimersByTimeAsync(250)
-      const shown = [...document.querySelectorAll<HTMLElement>('.rt-toast')].filter((el) => el.style.display !== 'none' && !el.className.includes('leave'))
+      const shown = [...document.querySelectorAll<HTMLElement>('.rt-toast')].filter(
+        (el) => el.style.display !== 'none' && !el.className.includes('leave'),
+      )
       mostToasts = Math.max(mostToasts, shown.filter((el) => el.textContent === '登录已失效，请重新登录').length)
     }
     const pings = paths.filter((p) => p === '/basic-api/v1/ping').length

@@ -2,7 +2,14 @@ import { PingApi, UserApi } from '@/api'
 import { hideLoading, log, preloadPage, showLoading, showToast, TransportError, whenLaunched } from '@/runtime'
 import { openSceneTarget, parseScene } from '@/router/scene'
 import { pathOf, router } from '@/router'
-import { makeSession, productionGlobalState, refreshRoleCode, refreshUnreadBadge, refreshUserInfo, takeLoginToken } from '@/store'
+import {
+  makeSession,
+  productionGlobalState,
+  refreshRoleCode,
+  refreshUnreadBadge,
+  refreshUserInfo,
+  takeLoginToken,
+} from '@/store'
 import { clientCode, isRequestFailed, preloadSigning, takeRelaunchWait } from '@/utils/request'
 import { isRecord } from '@/utils/json-record'
 import { UNREACHABLE_TEXT } from './texts'
@@ -18,7 +25,8 @@ const INVITE_CODE_LENGTH = 6
 /** The page the road usually opens first; its code is loaded with the session. */
 const FIRST_PAGE = pathOf('home')
 
-export type StartupEnd = 'dispatched' | 'unreachable' | 'unsendable' | 'visitor-login-failed' | 'loader-failed' | 'abandoned'
+export type StartupEnd =
+  'dispatched' | 'unreachable' | 'unsendable' | 'visitor-login-failed' | 'loader-failed' | 'abandoned'
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -72,7 +80,11 @@ export function leaveForHome(): Promise<void> {
  * closed; the road then stops before its next step, so an old road never dispatches.
  * `startedAt` is when the page loaded (ms since the epoch): the first ping leaves 500 ms after it.
  */
-export async function runStartup(options: Record<string, string>, alive: () => boolean, startedAt = Date.now()): Promise<StartupEnd> {
+export async function runStartup(
+  options: Record<string, string>,
+  alive: () => boolean,
+  startedAt = Date.now(),
+): Promise<StartupEnd> {
   const stop = (why: StartupEnd): StartupEnd => (alive() ? why : 'abandoned')
   showLoading({})
   const wait = takeRelaunchWait()

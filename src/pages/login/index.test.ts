@@ -63,7 +63,9 @@ describe('login page', () => {
     agree.click()
     await idle()
     await idle()
-    expect(await Promise.all(bodies)).toEqual([{ Token: 'zelvo-android', mobile: '13800000001', code: '123456', inviteCode: 'AB12CD', channelCode: 'XY34ZW' }])
+    expect(await Promise.all(bodies)).toEqual([
+      { Token: 'zelvo-android', mobile: '13800000001', code: '123456', inviteCode: 'AB12CD', channelCode: 'XY34ZW' },
+    ])
     expect(result.state).toBe('resolved')
     expect(result.value).toBe('登录成功')
     expect(productionGlobalState().channelCode).toBe('')
@@ -71,17 +73,18 @@ describe('login page', () => {
     expect(stackRoutes()).toEqual(['pages/index/index'])
   })
 
-  it.each([
-    ['an empty form', async () => undefined, '手机号或验证码不能为空'],
-  ])('refuses %s with a toast', async (_name, fill, text) => {
-    backendWith({ code: 0, data: { token: 'u-1' } })
-    void router.navigate('login')
-    await idle()
-    await fill()
-    $('login-submit')!.click()
-    await idle()
-    expect(document.body.textContent).toContain(text)
-  })
+  it.each([['an empty form', async () => undefined, '手机号或验证码不能为空']])(
+    'refuses %s with a toast',
+    async (_name, fill, text) => {
+      backendWith({ code: 0, data: { token: 'u-1' } })
+      void router.navigate('login')
+      await idle()
+      await fill()
+      $('login-submit')!.click()
+      await idle()
+      expect(document.body.textContent).toContain(text)
+    },
+  )
 
   it('a login answer without a token that leaves a visitor is a failed login: no "登录成功"', async () => {
     backendWith({ code: 0, data: {}, msg: '' }, [])
@@ -129,21 +132,24 @@ describe('login page', () => {
   it.each([
     ['a line break', 'u-1\r\nSet-Cookie: x=1'],
     ['a character beyond Latin-1', '令牌'],
-  ])('a login token with %s is a failed login: the network toast, the visitor session and the channel code kept', async (_name, token) => {
-    backendWith({ code: 0, data: { token } })
-    Object.assign(productionGlobalState(), { token: 'v-1', channelCode: 'XY34ZW' })
-    const result = track(router.navigate('login'))
-    await idle()
-    await fillForm()
-    $('login-consent-check')!.click()
-    $('login-submit')!.click()
-    await idle()
-    await idle()
-    expect(result.state).toBe('pending')
-    expect(productionGlobalState().token).toBe('v-1')
-    expect(productionGlobalState().channelCode).toBe('XY34ZW')
-    expect(document.body.textContent).toContain('网络异常，请检查网络设置')
-  })
+  ])(
+    'a login token with %s is a failed login: the network toast, the visitor session and the channel code kept',
+    async (_name, token) => {
+      backendWith({ code: 0, data: { token } })
+      Object.assign(productionGlobalState(), { token: 'v-1', channelCode: 'XY34ZW' })
+      const result = track(router.navigate('login'))
+      await idle()
+      await fillForm()
+      $('login-consent-check')!.click()
+      $('login-submit')!.click()
+      await idle()
+      await idle()
+      expect(result.state).toBe('pending')
+      expect(productionGlobalState().token).toBe('v-1')
+      expect(productionGlobalState().channelCode).toBe('XY34ZW')
+      expect(document.body.textContent).toContain('网络异常，请检查网络设置')
+    },
+  )
 
   it('sending a code needs 11 digits, then counts down and stops when the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })

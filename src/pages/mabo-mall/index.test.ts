@@ -28,7 +28,9 @@ function frameWindow(): object {
 
 function post(fields: Record<string, unknown>, opts: { origin?: string; source?: unknown } = {}): void {
   const source = 'source' in opts ? opts.source : frameWindow()
-  window.dispatchEvent(new MessageEvent('message', { data: { data: fields }, origin: opts.origin ?? ORIGIN, source: source as Window }))
+  window.dispatchEvent(
+    new MessageEvent('message', { data: { data: fields }, origin: opts.origin ?? ORIGIN, source: source as Window }),
+  )
 }
 
 let backend: ReturnType<typeof fakeBackend>
@@ -73,7 +75,9 @@ describe('the mall tab and the mall page', () => {
     post({ token: 'T-NEW', logout: true })
     await settle()
     expect(productionGlobalState().token).toBe('T-NEW')
-    expect(backend.paths()).toEqual(expect.arrayContaining(['/kelvane-api/v1/user/info', '/kelvane-api/v1/user/role/code']))
+    expect(backend.paths()).toEqual(
+      expect.arrayContaining(['/kelvane-api/v1/user/info', '/kelvane-api/v1/user/role/code']),
+    )
     expect(backend.paths()).not.toContain('/basic-api/v1/visitor/login')
     post({ logout: true })
     await settle()

@@ -29,9 +29,17 @@ describe('the mall page state', () => {
     ['a token with logout keeps the token', [{ token: 'T1', logout: true }], ['token T1']],
     ['logout alone', [{ logout: true }], ['logout']],
     ['the keyboard', [{ hideKeyboard: 'yes' }], ['hideKeyboard']],
-    ['a permission with its tip', [{ permissions: 'CAMERA', customPermissionsTip: '拍照' }], ['permission CAMERA 拍照']],
+    [
+      'a permission with its tip',
+      [{ permissions: 'CAMERA', customPermissionsTip: '拍照' }],
+      ['permission CAMERA 拍照'],
+    ],
     ['a tip without a permission', [{ customPermissionsTip: '拍照' }], []],
-    ['everything, in the page order', [{ permissions: 'CALL_PHONE', hideKeyboard: 'yes', hiddenTabbar: 'yes', token: 'T2' }], ['token T2', 'remeasure', 'hideKeyboard', 'permission CALL_PHONE ']],
+    [
+      'everything, in the page order',
+      [{ permissions: 'CALL_PHONE', hideKeyboard: 'yes', hiddenTabbar: 'yes', token: 'T2' }],
+      ['token T2', 'remeasure', 'hideKeyboard', 'permission CALL_PHONE '],
+    ],
   ])('effects: %s', (_name, messages, calls) => {
     expect(run(messages).calls).toEqual(calls)
   })
@@ -39,8 +47,16 @@ describe('the mall page state', () => {
   it.each<[string, MallWebMessage, Partial<ReturnType<typeof initialMallState>>]>([
     ['hideCustomTabbar "yes"', { hideCustomTabbar: 'yes' }, { barShown: false, bottom: 0 }],
     ['hiddenTabbar "yes"', { hiddenTabbar: 'yes' }, { barShown: false, bottom: 0 }],
-    ['hideCustomTabbar then hiddenTabbar: the latter wins', { hideCustomTabbar: 'yes', hiddenTabbar: 'no' }, { barShown: true, bottom: 50 }],
-    ['hideCustomTabbar "no" then hiddenTabbar "yes"', { hideCustomTabbar: 'no', hiddenTabbar: 'yes' }, { barShown: false, bottom: 0 }],
+    [
+      'hideCustomTabbar then hiddenTabbar: the latter wins',
+      { hideCustomTabbar: 'yes', hiddenTabbar: 'no' },
+      { barShown: true, bottom: 50 },
+    ],
+    [
+      'hideCustomTabbar "no" then hiddenTabbar "yes"',
+      { hideCustomTabbar: 'no', hiddenTabbar: 'yes' },
+      { barShown: false, bottom: 0 },
+    ],
     ['showReturnIcon "yes"', { showReturnIcon: 'yes' }, { showBack: true }],
     ['sideslip "yes"', { sideslip: 'yes' }, { blockBack: false }],
     ['hideProgress', { hideProgress: true }, { progress: false }],

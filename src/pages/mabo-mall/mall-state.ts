@@ -24,7 +24,13 @@ export interface MallPageState {
   bottom: number
 }
 
-export const initialMallState = (): MallPageState => ({ showBack: false, barShown: true, blockBack: true, progress: true, bottom: OWN_BAR_HEIGHT })
+export const initialMallState = (): MallPageState => ({
+  showBack: false,
+  barShown: true,
+  blockBack: true,
+  progress: true,
+  bottom: OWN_BAR_HEIGHT,
+})
 
 /** What a message may make the app do besides changing the page's state. */
 export interface MallEffects {

@@ -15,7 +15,8 @@ const MANAGE = 'pages/mall-manage/index'
 const MERCHANT = 'pages/merchant-detail/index'
 const CUSTOMER = 'packageA/pages/customer-page/index'
 const ORIGIN = new URL(settings.mallWebBase).origin
-const frameOf = (page: string) => document.querySelector<HTMLIFrameElement>(`[data-page="${page}"] [data-test="mall-web-frame"]`)!
+const frameOf = (page: string) =>
+  document.querySelector<HTMLIFrameElement>(`[data-page="${page}"] [data-test="mall-web-frame"]`)!
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await idle()
@@ -40,7 +41,9 @@ describe('store management, the shop and the chat', () => {
     await navigateTo('/pages/test/index')
     await navigateTo(`/${MANAGE}`)
     await settle()
-    expect(frameOf(MANAGE).getAttribute('src')).toBe(`${settings.mallWebBase}/mall-h5/pages/admin/work/index?param1=1&param2=TOK`)
+    expect(frameOf(MANAGE).getAttribute('src')).toBe(
+      `${settings.mallWebBase}/mall-h5/pages/admin/work/index?param1=1&param2=TOK`,
+    )
     post(MANAGE, { type: 'goback' }, 'http://localhost.evil.test')
     await settle()
     expect(topRoute()).toBe(MANAGE)
@@ -49,10 +52,12 @@ describe('store management, the shop and the chat', () => {
     expect(stackRoutes()).toEqual(['pages/home/index'])
   })
 
-  it("the shop takes its id from the route and sends the token; it acts on no message", async () => {
+  it('the shop takes its id from the route and sends the token; it acts on no message', async () => {
     void router.navigate('merchantDetial', { id: 9 })
     await settle()
-    expect(frameOf(MERCHANT).getAttribute('src')).toBe(`${settings.mallWebBase}/mall-h5/pages/merchant/home/index?id=9&token=TOK&isShowReturn=false`)
+    expect(frameOf(MERCHANT).getAttribute('src')).toBe(
+      `${settings.mallWebBase}/mall-h5/pages/merchant/home/index?id=9&token=TOK&isShowReturn=false`,
+    )
     post(MERCHANT, { type: 'goback', token: 'EVIL' })
     await settle()
     expect(topRoute()).toBe(MERCHANT)

@@ -14,15 +14,38 @@ const ROUTE = 'pages/message-page/index'
 const CENTRE = '/basic-api/v1/message/center'
 const BADGE = '/basic-api/v1/message/unread/count'
 const ZERO: Counters = { likeCount: 0, commentCount: 0, fansCount: 0, letterCount: 0 }
-const entry = (group: MessageGroup, unreadTotal: number, content = `最新${group}`) => ({ group, unreadTotal, content, createdAt: '2026-12-30 10:20:00' })
+const entry = (group: MessageGroup, unreadTotal: number, content = `最新${group}`) => ({
+  group,
+  unreadTotal,
+  content,
+  createdAt: '2026-12-30 10:20:00',
+})
 
 describe('the summary walk', () => {
   it.each([
-    ['every group', { list: [1, 2, 3, 4, 5, 6, 7].map((g) => entry(g, g * 10)) }, ZERO, ['消息通知', '审核助手', '创作助手'], { likeCount: 40, commentCount: 50, fansCount: 60, letterCount: 70 }],
-    ['a missing group keeps its counter', { list: [entry(5, 0)] }, { ...ZERO, likeCount: 9, fansCount: 2 }, [], { likeCount: 9, commentCount: 0, fansCount: 2, letterCount: 0 }],
+    [
+      'every group',
+      { list: [1, 2, 3, 4, 5, 6, 7].map((g) => entry(g, g * 10)) },
+      ZERO,
+      ['消息通知', '审核助手', '创作助手'],
+      { likeCount: 40, commentCount: 50, fansCount: 60, letterCount: 70 },
+    ],
+    [
+      'a missing group keeps its counter',
+      { list: [entry(5, 0)] },
+      { ...ZERO, likeCount: 9, fansCount: 2 },
+      [],
+      { likeCount: 9, commentCount: 0, fansCount: 2, letterCount: 0 },
+    ],
     ['no list', {}, { ...ZERO, letterCount: 3 }, [], { ...ZERO, letterCount: 3 }],
     ['no data at all', null, ZERO, [], ZERO],
-    ['rows in the order of the answer; odd entries skipped', { list: [entry(3, 1), 'x', entry(1, 2), { group: 9 }] }, ZERO, ['创作助手', '消息通知'], ZERO],
+    [
+      'rows in the order of the answer; odd entries skipped',
+      { list: [entry(3, 1), 'x', entry(1, 2), { group: 9 }] },
+      ZERO,
+      ['创作助手', '消息通知'],
+      ZERO,
+    ],
   ])('%s', (_name, data, before, titles, after) => {
     const { rows, counters } = readSummary(data, before)
     expect(rows.map((r) => r.title)).toEqual(titles)
@@ -31,7 +54,13 @@ describe('the summary walk', () => {
 
   it('a row carries icon, date, content and count', () => {
     const [row] = readSummary({ list: [entry(2, 7, '作品发布失败')] }, ZERO).rows
-    expect(row).toMatchObject({ title: '审核助手', time: '2026-12-30', content: '作品发布失败', count: 7, official: true })
+    expect(row).toMatchObject({
+      title: '审核助手',
+      time: '2026-12-30',
+      content: '作品发布失败',
+      count: 7,
+      official: true,
+    })
     expect(row!.icon).toContain('MessageSealIcon')
   })
 })
@@ -39,7 +68,9 @@ describe('the summary walk', () => {
 const inPage = (sel: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] ${sel}`)]
 const titles = () => inPage('[data-test="message-item-title"]').map((e) => e.textContent?.trim())
 const stripCounts = () =>
-  ['newLikes', 'newComment', 'newFans', 'thanksLetter'].map((k) => inPage(`[data-test="strip-${k}"] [data-test="strip-count"]`)[0]?.textContent ?? '')
+  ['newLikes', 'newComment', 'newFans', 'thanksLetter'].map(
+    (k) => inPage(`[data-test="strip-${k}"] [data-test="strip-count"]`)[0]?.textContent ?? '',
+  )
 
 let centre: FakeAnswer
 let asked = 0
@@ -90,7 +121,10 @@ describe('message tab', () => {
 
   it('shows counters and rows; empty content hides a row; each show reloads', async () => {
     signIn()
-    backend({ code: 0, data: { list: [entry(1, 0), entry(2, 4, ''), entry(3, 12), entry(4, 0), entry(5, 3), entry(6, 120)] } })
+    backend({
+      code: 0,
+      data: { list: [entry(1, 0), entry(2, 4, ''), entry(3, 12), entry(4, 0), entry(5, 3), entry(6, 120)] },
+    })
     await open()
     await vi.waitFor(() => expect(titles()).toEqual(['消息通知', '创作助手']))
     expect(stripCounts()).toEqual(['', '3', '120', ''])

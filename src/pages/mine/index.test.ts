@@ -41,9 +41,29 @@ type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)
 const ok = (data: unknown): FakeAnswer => ({ code: 0, data })
 const mall = (data: unknown): FakeAnswer => ({ code: 200, data })
 const list = (rows: unknown[]) => ok({ list: rows, total: rows.length })
-const work = (n: number) => ({ id: n, uuid: `w${n}`, name: `作品${n}`, img: `https://p/${n}.jpg`, width: 300, height: 400 })
+const work = (n: number) => ({
+  id: n,
+  uuid: `w${n}`,
+  name: `作品${n}`,
+  img: `https://p/${n}.jpg`,
+  width: 300,
+  height: 400,
+})
 
-const USER = { id: 31, code: 'Q12345', nickname: '粉丝多多', avatar: 'https://p/a.png', gender: 1, birthDay: '2015-03-02', coin: 0, score: 320, followNum: 10, fanNum: 10001, collectNum: 20000, likedNum: 15000 }
+const USER = {
+  id: 31,
+  code: 'Q12345',
+  nickname: '粉丝多多',
+  avatar: 'https://p/a.png',
+  gender: 1,
+  birthDay: '2015-03-02',
+  coin: 0,
+  score: 320,
+  followNum: 10,
+  fanNum: 10001,
+  collectNum: 20000,
+  likedNum: 15000,
+}
 
 function answers(): Record<string, Answer> {
   return {
@@ -64,7 +84,9 @@ function answers(): Record<string, Answer> {
     [P.collect]: list([work(2)]),
     [P.like]: list([work(3)]),
     [P.history]: list([]),
-    [P.cultural]: list([{ id: 8, uuid: 'p8', name: '帆布袋', imgs: ['https://p/8.jpg'], price: 10, width: 1, height: 1 }]),
+    [P.cultural]: list([
+      { id: 8, uuid: 'p8', name: '帆布袋', imgs: ['https://p/8.jpg'], price: 10, width: 1, height: 1 },
+    ]),
     [P.products]: mall([]),
     [P.roles]: ok({ codes: [RoleCode.User] }),
     [P.action]: ok(null),
@@ -95,14 +117,22 @@ const $ = (test: string) => inPage(`[data-test="${test}"]`)[0]
 const tabs = () => inPage('[data-test="mine-tabs"] [role="tab"]').map((t) => t.textContent?.trim())
 const activeTab = () => inPage('[data-test="mine-tabs"] [aria-selected="true"]').map((t) => t.textContent?.trim())[0]
 const panel = () => $('mine-waterfall')?.dataset.panel
-const menu = () => [...document.querySelectorAll<HTMLElement>('[data-test="drawer-entry"]')].map((e) => e.textContent?.trim())
+const menu = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-test="drawer-entry"]')].map((e) => e.textContent?.trim())
 const PLAIN_MENU = ['编辑资料', '切换身份', '我的订单', '我的优惠券', '礼物中心', '用户码', '银行卡']
 
 async function signIn(roles: RoleCode[] = [RoleCode.User], myAgencyId = 0) {
   const store = productionGlobalState()
   store.token = 'u-token'
   store.roleCode = roles
-  store.userInfo = { id: 31, code: 'Q12345', nickname: '粉丝多多', avatar: 'https://p/a.png', gender: 1, birthDay: '2015-03-02' }
+  store.userInfo = {
+    id: 31,
+    code: 'Q12345',
+    nickname: '粉丝多多',
+    avatar: 'https://p/a.png',
+    gender: 1,
+    birthDay: '2015-03-02',
+  }
   store.myAgencyId = myAgencyId
   current[P.roles] = ok({ codes: roles })
 }
@@ -153,9 +183,30 @@ describe('the mine tab by role', () => {
   it.each<[string, RoleCode[], Record<string, Answer>, string[], string, string]>([
     ['plain user: collections shown and highlighted', [RoleCode.User], {}, ['收藏', '赞过', '足迹'], '收藏', '2'],
     ['creator without products: works', [RoleCode.Child], {}, ['作品', '收藏', '赞过', '足迹'], '作品', '1'],
-    ['creator with three products: works highlighted behind the products tab', [RoleCode.Child], { [P.info]: ok({ ...USER, culturalCreativeNum: 3 }) }, ['我的文创', '作品', '收藏', '赞过', '足迹'], '作品', '1'],
-    ['agent: products first and shown', [RoleCode.User], { [P.proxy]: mall({ merchantInfos: [{ merId: 1 }] }) }, ['商品', '收藏', '赞过', '足迹'], '商品', '6'],
-    ['agent feature off: the flag stays false', [RoleCode.Child], { [P.enable]: mall(false) }, ['作品', '收藏', '赞过', '足迹'], '作品', '1'],
+    [
+      'creator with three products: works highlighted behind the products tab',
+      [RoleCode.Child],
+      { [P.info]: ok({ ...USER, culturalCreativeNum: 3 }) },
+      ['我的文创', '作品', '收藏', '赞过', '足迹'],
+      '作品',
+      '1',
+    ],
+    [
+      'agent: products first and shown',
+      [RoleCode.User],
+      { [P.proxy]: mall({ merchantInfos: [{ merId: 1 }] }) },
+      ['商品', '收藏', '赞过', '足迹'],
+      '商品',
+      '6',
+    ],
+    [
+      'agent feature off: the flag stays false',
+      [RoleCode.Child],
+      { [P.enable]: mall(false) },
+      ['作品', '收藏', '赞过', '足迹'],
+      '作品',
+      '1',
+    ],
   ])('%s', async (_name, roles, over, labels, active, shown) => {
     Object.assign(current, over)
     await signIn(roles)
@@ -163,7 +214,9 @@ describe('the mine tab by role', () => {
     expect(tabs()).toEqual(labels)
     expect(activeTab()).toBe(active)
     expect(panel()).toBe(shown)
-    expect(inPage('[data-test^="panel-"], [data-test="cultural-waterfall"], [data-test="product-list"]')).toHaveLength(1)
+    expect(inPage('[data-test^="panel-"], [data-test="cultural-waterfall"], [data-test="product-list"]')).toHaveLength(
+      1,
+    )
   })
 
   it('the cultural count arriving late chooses the default again, over the tab the user chose', async () => {
@@ -200,7 +253,14 @@ describe('the mine tab by role', () => {
 
 describe('header', () => {
   it.each<[string, RoleCode[], Record<string, unknown>, Answer, string[], string]>([
-    ['coin 0: "赚Mab币"; a creator who may withdraw', [RoleCode.Child], { coin: 0 }, ok({ isDraw: 1 }), ['可提现', '赚Mab币'], '0'],
+    [
+      'coin 0: "赚Mab币"; a creator who may withdraw',
+      [RoleCode.Child],
+      { coin: 0 },
+      ok({ isDraw: 1 }),
+      ['可提现', '赚Mab币'],
+      '0',
+    ],
     ['coin 1 shows 0.01', [RoleCode.Child], { coin: 1 }, ok({ isDraw: 2 }), [], '0.01'],
     ['coin 105 shows 1.05', [RoleCode.Child], { coin: 105 }, ok({ isDraw: 2 }), [], '1.05'],
     ['a plain user is never asked about withdrawing', [RoleCode.User], { coin: 105 }, ok({ isDraw: 1 }), [], '1.05'],
@@ -269,10 +329,15 @@ describe('header', () => {
     await signIn()
     await open()
     $('mine-avatar')!.click()
-    const preview = await vi.waitFor(() => document.querySelector('.rt-image-preview') ?? Promise.reject(new Error('no preview')))
+    const preview = await vi.waitFor(
+      () => document.querySelector('.rt-image-preview') ?? Promise.reject(new Error('no preview')),
+    )
     preview.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
     const item = await vi.waitFor(
-      () => [...document.querySelectorAll<HTMLElement>('.rt-action-sheet .van-action-sheet__item')].find((b) => b.textContent?.includes('保存图像')) ?? Promise.reject(new Error('no sheet')),
+      () =>
+        [...document.querySelectorAll<HTMLElement>('.rt-action-sheet .van-action-sheet__item')].find((b) =>
+          b.textContent?.includes('保存图像'),
+        ) ?? Promise.reject(new Error('no sheet')),
     )
     item.click()
     await vi.waitFor(() => expect(toasts()).toContain(text))
@@ -290,7 +355,9 @@ describe('header', () => {
   })
 
   it("a creator's works panel shows the incentive banner; its tap goes through freeJump", async () => {
-    current[P.incentive] = list([{ img: 'https://p/i.png', path: '/pages/free-content-page/index?uuid=free-1', isEnable: 1 }])
+    current[P.incentive] = list([
+      { img: 'https://p/i.png', path: '/pages/free-content-page/index?uuid=free-1', isEnable: 1 },
+    ])
     await signIn([RoleCode.Child])
     await open()
     await vi.waitFor(() => expect($('incentive-banner')).toBeTruthy())
@@ -343,7 +410,11 @@ describe('side menu', () => {
 
   it.each<[string, Record<string, Answer>, string | null]>([
     ['a merchant', { [P.isMerchant]: mall({ isMerchant: true }) }, null],
-    ['an application waiting for review', { [P.apply]: mall({ auditStatus: 1, bankStatus: 0 }) }, 'packageA/pages/platform-review/index'],
+    [
+      'an application waiting for review',
+      { [P.apply]: mall({ auditStatus: 1, bankStatus: 0 }) },
+      'packageA/pages/platform-review/index',
+    ],
     ['an approved application', { [P.apply]: mall({ auditStatus: 2, bankStatus: 0 }) }, null],
   ])('%s', async (_name, over, target) => {
     Object.assign(current, over)
@@ -389,7 +460,9 @@ describe('side menu', () => {
     $('drawer-more')!.click()
     await settle()
     expect(menu()).toHaveLength(10)
-    expect(document.querySelector('[data-test="drawer-menu"]')!.classList.contains('mine-drawer__menu--compact')).toBe(compact)
+    expect(document.querySelector('[data-test="drawer-menu"]')!.classList.contains('mine-drawer__menu--compact')).toBe(
+      compact,
+    )
     vi.restoreAllMocks()
   })
 
@@ -398,7 +471,7 @@ describe('side menu', () => {
     await open()
     setPermissionHeld('android.permission.CALL_PHONE')
     const phone = document.querySelector<HTMLElement>('[data-test="drawer-phone"]')!
-    expect(phone.textContent).toBe('客服电话:400-800-1234')
+    expect(phone.textContent?.trim()).toBe('客服电话:400-800-1234')
     phone.click()
     await vi.waitFor(() => expect(deviceCalls).toContainEqual({ kind: 'makePhoneCall', phoneNumber: '4008001234' }))
   })
@@ -429,7 +502,14 @@ describe('side menu', () => {
     const dialog = document.querySelector<HTMLElement>('[data-test="modal-dialog"]')!
     expect(dialog.querySelector('[data-test="dialog-title"]')?.textContent).toBe('温馨提示')
     expect(Boolean(dialog.querySelector('[data-test="dialog-content"]'))).toBe(notice)
-    expect([...dialog.querySelectorAll('[data-test="user-code-char"]')].map((c) => c.textContent)).toEqual(['Q', '1', '2', '3', '4', '5'])
+    expect([...dialog.querySelectorAll('[data-test="user-code-char"]')].map((c) => c.textContent)).toEqual([
+      'Q',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ])
     expect(dialog.querySelector('[data-test="gender-capsule"]')).not.toBeNull()
   })
 
@@ -477,11 +557,23 @@ describe('pull-down and page', () => {
     const resets: unknown[] = []
     const off = on('onReset', (r) => resets.push(r))
     const adminBefore = count(P.admin)
-    const before = { info: count(P.info), banner: count(P.banner), collect: count(P.collect), enable: count(P.enable), mall: count(P.mall) }
+    const before = {
+      info: count(P.info),
+      banner: count(P.banner),
+      collect: count(P.collect),
+      enable: count(P.enable),
+      mall: count(P.mall),
+    }
     await pullDown(ROUTE)
     await vi.waitFor(() => expect(resets).toHaveLength(1))
     expect(resets).toEqual([{ type: 'success', message: '刷新成功' }])
-    expect({ info: count(P.info), banner: count(P.banner), collect: count(P.collect), enable: count(P.enable), mall: count(P.mall) }).toEqual({
+    expect({
+      info: count(P.info),
+      banner: count(P.banner),
+      collect: count(P.collect),
+      enable: count(P.enable),
+      mall: count(P.mall),
+    }).toEqual({
       info: before.info + 1,
       banner: before.banner + 1,
       collect: before.collect + 1,

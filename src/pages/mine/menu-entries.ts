@@ -19,7 +19,12 @@ export function startingMenu(): MenuEntry[] {
 }
 
 export const AGENCY_ENTRY: MenuEntry = { id: MenuId.Agency, title: '机构管理', img: images.agency, url: 'agencyDetail' }
-export const STORE_ENTRY: MenuEntry = { id: MenuId.StoreManage, title: '店铺管理', img: icon('store-manage'), url: 'mallManage' }
+export const STORE_ENTRY: MenuEntry = {
+  id: MenuId.StoreManage,
+  title: '店铺管理',
+  img: icon('store-manage'),
+  url: 'mallManage',
+}
 export const settleEntry = (url: 'merchantSettled' | 'platformReview'): MenuEntry => ({
   id: MenuId.MerchantSettle,
   title: '商户入驻',

@@ -1,17 +1,54 @@
 import { describe, expect, it } from 'vitest'
 import { YesNo } from '@/api/enums'
-import { addEntry, canSignIn, coinOf, defaultPanel, isCompact, MenuId, PanelId, panelTabs, removeEntry, settleTarget, type MenuEntry, type Viewer } from './mine-rules'
+import {
+  addEntry,
+  canSignIn,
+  coinOf,
+  defaultPanel,
+  isCompact,
+  MenuId,
+  PanelId,
+  panelTabs,
+  removeEntry,
+  settleTarget,
+  type MenuEntry,
+  type Viewer,
+} from './mine-rules'
 
-const v = (over: Partial<Viewer>): Viewer => ({ creator: false, plainUser: false, agent: false, hasCultural: false, ...over })
+const v = (over: Partial<Viewer>): Viewer => ({
+  creator: false,
+  plainUser: false,
+  agent: false,
+  hasCultural: false,
+  ...over,
+})
 
 describe('panels by role', () => {
   it.each<[string, Partial<Viewer>, string[], PanelId, number]>([
     ['plain user', { plainUser: true }, ['收藏', '赞过', '足迹'], PanelId.Collect, 0],
     ['plain user and agent', { plainUser: true, agent: true }, ['商品', '收藏', '赞过', '足迹'], PanelId.Products, 0],
     ['creator without products', { creator: true }, ['作品', '收藏', '赞过', '足迹'], PanelId.Works, 0],
-    ['creator with products', { creator: true, hasCultural: true }, ['我的文创', '作品', '收藏', '赞过', '足迹'], PanelId.Works, 1],
-    ['creator with products and agent', { creator: true, hasCultural: true, agent: true }, ['商品', '我的文创', '作品', '收藏', '赞过', '足迹'], PanelId.Products, 0],
-    ['products count only for creators', { plainUser: true, hasCultural: true }, ['收藏', '赞过', '足迹'], PanelId.Collect, 0],
+    [
+      'creator with products',
+      { creator: true, hasCultural: true },
+      ['我的文创', '作品', '收藏', '赞过', '足迹'],
+      PanelId.Works,
+      1,
+    ],
+    [
+      'creator with products and agent',
+      { creator: true, hasCultural: true, agent: true },
+      ['商品', '我的文创', '作品', '收藏', '赞过', '足迹'],
+      PanelId.Products,
+      0,
+    ],
+    [
+      'products count only for creators',
+      { plainUser: true, hasCultural: true },
+      ['收藏', '赞过', '足迹'],
+      PanelId.Collect,
+      0,
+    ],
     ['no role at all', {}, [], PanelId.Works, 0],
   ])('%s', (_name, over, labels, panel, index) => {
     expect(panelTabs(v(over)).map((t) => t.label)).toEqual(labels)

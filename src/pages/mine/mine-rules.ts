@@ -32,7 +32,11 @@ export function panelTabs(v: Viewer): PanelTab[] {
   if (v.creator && v.hasCultural) tabs.push({ id: PanelId.Cultural, label: '我的文创' })
   if (v.creator) tabs.push({ id: PanelId.Works, label: '作品' })
   if (v.creator || v.plainUser) {
-    tabs.push({ id: PanelId.Collect, label: '收藏' }, { id: PanelId.Like, label: '赞过' }, { id: PanelId.Footmark, label: '足迹' })
+    tabs.push(
+      { id: PanelId.Collect, label: '收藏' },
+      { id: PanelId.Like, label: '赞过' },
+      { id: PanelId.Footmark, label: '足迹' },
+    )
   }
   return tabs
 }
@@ -40,13 +44,21 @@ export function panelTabs(v: Viewer): PanelTab[] {
 /** The panel shown by default and the highlighted tab; first match wins. */
 export function defaultPanel(v: Viewer): { panel: PanelId; index: number } {
   if (v.agent) return { panel: PanelId.Products, index: 0 }
-  if (v.plainUser) return { panel: PanelId.Collect, index: Math.max(0, panelTabs(v).findIndex((t) => t.id === PanelId.Collect)) }
+  if (v.plainUser)
+    return {
+      panel: PanelId.Collect,
+      index: Math.max(
+        0,
+        panelTabs(v).findIndex((t) => t.id === PanelId.Collect),
+      ),
+    }
   if (v.creator && v.hasCultural) return { panel: PanelId.Works, index: 1 }
   return { panel: PanelId.Works, index: 0 }
 }
 
 /** Coins arrive in hundredths; 0 stays 0. */
-export const coinOf = (raw: unknown): number => (typeof raw === 'number' && Number.isFinite(raw) && raw !== 0 ? raw / 100 : 0)
+export const coinOf = (raw: unknown): number =>
+  typeof raw === 'number' && Number.isFinite(raw) && raw !== 0 ? raw / 100 : 0
 
 /** A count to show: missing or unreadable is 0. */
 export const countOf = (raw: unknown): number => (typeof raw === 'number' && Number.isFinite(raw) ? raw : 0)
@@ -112,4 +124,5 @@ export function settleTarget(record: unknown): SettleTarget {
 }
 
 /** A non-empty list under `key` of a record. */
-export const hasRows = (record: unknown, key: string): boolean => isRecord(record) && Array.isArray(record[key]) && record[key].length > 0
+export const hasRows = (record: unknown, key: string): boolean =>
+  isRecord(record) && Array.isArray(record[key]) && record[key].length > 0

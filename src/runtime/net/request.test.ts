@@ -95,16 +95,19 @@ describe('request: failures', () => {
     ['a line break', 'tok\r\nX-Evil: 1'],
     ['a character beyond Latin-1', '令牌'],
     ['a NUL', 'tok\u0000'],
-  ])('a header value with %s is a client error: nothing sent, its own log line, the value kept out', async (_name, value) => {
-    clearLog()
-    const fn = answer('{}')
-    const e = await failure(request({ url: 'https://h/x', header: { Authorization: value } }))
-    expect(e.kind).toBe('client')
-    expect(fn).not.toHaveBeenCalled()
-    const lines = readLog().map((l) => l.text)
-    expect(lines.some((l) => l.includes('refused to build a GET request'))).toBe(true)
-    expect(lines.join('\n')).not.toContain(value)
-  })
+  ])(
+    'a header value with %s is a client error: nothing sent, its own log line, the value kept out',
+    async (_name, value) => {
+      clearLog()
+      const fn = answer('{}')
+      const e = await failure(request({ url: 'https://h/x', header: { Authorization: value } }))
+      expect(e.kind).toBe('client')
+      expect(fn).not.toHaveBeenCalled()
+      const lines = readLog().map((l) => l.text)
+      expect(lines.some((l) => l.includes('refused to build a GET request'))).toBe(true)
+      expect(lines.join('\n')).not.toContain(value)
+    },
+  )
 
   it('rejects a network failure as kind "network", without the address in the message', async () => {
     stubFetch(async () => {
@@ -117,7 +120,10 @@ describe('request: failures', () => {
 
   it('times out after 60000 ms by default, also while the body is still being read', async () => {
     vi.useFakeTimers()
-    stubFetch(async () => ({ status: 200, headers: new Headers(), text: () => new Promise<string>(() => {}) }) as unknown as Response)
+    stubFetch(
+      async () =>
+        ({ status: 200, headers: new Headers(), text: () => new Promise<string>(() => {}) }) as unknown as Response,
+    )
     const p = failure(request({ url: 'https://h/x' }))
     await vi.advanceTimersByTimeAsync(59999)
     let settled = false

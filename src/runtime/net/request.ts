@@ -39,7 +39,9 @@ export async function fetchRequest(opts: RequestOptions): Promise<RequestResult>
     new Request(opts.url, { method, headers: header, body })
   } catch (error) {
     // The browser's text may quote the bad value (a token), so it stays out of the log.
-    log.warn(`request: the browser refused to build a ${method} request (bad header value or address); nothing was sent`)
+    log.warn(
+      `request: the browser refused to build a ${method} request (bad header value or address); nothing was sent`,
+    )
     throw new TransportError('client', 'request:fail invalid request', error)
   }
   return withDeadline('request', opts.timeout, opts.signal, async (signal) => {

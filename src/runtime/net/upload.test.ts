@@ -53,9 +53,9 @@ describe('uploadFile', () => {
 
   it('rejects a path that names no file without sending', async () => {
     const fn = stubFetch(async () => new Response(''))
-    await expect(uploadFile({ url: 'https://oss/b', filePath: 'tmp://404/x.png', name: 'file' })).rejects.toBeInstanceOf(
-      TransportError,
-    )
+    await expect(
+      uploadFile({ url: 'https://oss/b', filePath: 'tmp://404/x.png', name: 'file' }),
+    ).rejects.toBeInstanceOf(TransportError)
     expect(fn).not.toHaveBeenCalled()
   })
 })

@@ -11,7 +11,11 @@ afterEach(shutdown)
 
 describe('entry from the address', () => {
   it.each([
-    ['the entry page with a scene: raw options', '#/pages/index/index?scene=t%3DartDtl%230%23uuid%3Dab12', { scene: 't%3DartDtl%230%23uuid%3Dab12' }],
+    [
+      'the entry page with a scene: raw options',
+      '#/pages/index/index?scene=t%3DartDtl%230%23uuid%3Dab12',
+      { scene: 't%3DartDtl%230%23uuid%3Dab12' },
+    ],
     ['another page in the hash: the entry page without options', '#/pages/a/index?x=1', {}],
     ['no hash', '', {}],
   ])('%s', async (_name, hash, options) => {

@@ -2,16 +2,7 @@
 import { defineComponent, h, ref, type Component } from 'vue'
 import type { AppConfig, PageComponentLoader, PageSettings } from '../types'
 import { mountRuntime, resetPagesForTests } from './host'
-import {
-  onBackPress,
-  onHide,
-  onLoad,
-  onReachBottom,
-  onReady,
-  onShow,
-  onUnload,
-  usePageContext,
-} from './lifecycle'
+import { onBackPress, onHide, onLoad, onReachBottom, onReady, onShow, onUnload, usePageContext } from './lifecycle'
 import { installPages } from './table'
 
 export const log: string[] = []
@@ -34,8 +25,7 @@ export function recorder(): Component {
       onUnload(() => log.push(`${name}:unload`))
       onReachBottom(() => log.push(`${name}:reachBottom`))
       onBackPress(() => keepOnBack.has(name))
-      return () =>
-        h('button', { 'data-test': `taps-${name}`, onClick: () => taps.value++ }, String(taps.value))
+      return () => h('button', { 'data-test': `taps-${name}`, onClick: () => taps.value++ }, String(taps.value))
     },
   })
 }
@@ -67,17 +57,24 @@ export const testConfig: AppConfig = {
     spacing: 3,
     height: 50,
     list: [
-      { pagePath: 'pages/home/index', text: '首页', iconPath: 'static/home_off.png', selectedIconPath: 'static/home_on.png' },
-      { pagePath: 'pages/mine/index', text: '我的', iconPath: 'static/mine_off.png', selectedIconPath: 'static/mine_on.png' },
+      {
+        pagePath: 'pages/home/index',
+        text: '首页',
+        iconPath: 'static/home_off.png',
+        selectedIconPath: 'static/home_on.png',
+      },
+      {
+        pagePath: 'pages/mine/index',
+        text: '我的',
+        iconPath: 'static/mine_off.png',
+        selectedIconPath: 'static/mine_on.png',
+      },
     ],
   },
 }
 
 /** Installs the table with a recorder per page (no loader for pages/noloader) and mounts the host. */
-export async function boot(
-  overrides: Record<string, Component> = {},
-  hash = '',
-): Promise<void> {
+export async function boot(overrides: Record<string, Component> = {}, hash = ''): Promise<void> {
   log.length = 0
   keepOnBack.clear()
   history.replaceState(null, '', `${location.pathname}${hash}`)

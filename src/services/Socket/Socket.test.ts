@@ -29,13 +29,19 @@ afterEach(() => {
 
 describe('socket address', () => {
   it('swaps the scheme and carries the token and the client code', () => {
-    expect(socketAddress('T', 'wss://api.example.test/api')).toBe('wss://api.example.test/api/basic-api/v1/wss?authorization=T&token=zelvo-android')
+    expect(socketAddress('T', 'wss://api.example.test/api')).toBe(
+      'wss://api.example.test/api/basic-api/v1/wss?authorization=T&token=zelvo-android',
+    )
     configureSystem({ platform: 'ios' })
-    expect(socketAddress('a.b-c_d', 'ws://h/api')).toBe('ws://h/api/basic-api/v1/wss?authorization=a.b-c_d&token=zelvo-ios')
+    expect(socketAddress('a.b-c_d', 'ws://h/api')).toBe(
+      'ws://h/api/basic-api/v1/wss?authorization=a.b-c_d&token=zelvo-ios',
+    )
   })
 
   it('encodes a token that would change the query', () => {
-    expect(socketAddress('a&b#c+d', 'ws://h/api')).toBe('ws://h/api/basic-api/v1/wss?authorization=a%26b%23c%2Bd&token=zelvo-android')
+    expect(socketAddress('a&b#c+d', 'ws://h/api')).toBe(
+      'ws://h/api/basic-api/v1/wss?authorization=a%26b%23c%2Bd&token=zelvo-android',
+    )
   })
 })
 

@@ -14,7 +14,6 @@ export function setBadgeRefresher(fn: () => unknown): void {
   refreshBadge = fn
 }
 
-
 /** Runs the badge refresh 500 ms from now; its failure changes nothing. */
 export function refreshBadgeLater(): void {
   setTimeout(() => void Promise.resolve(refreshBadge()).catch(() => undefined), BADGE_DELAY_MS)

@@ -16,10 +16,19 @@ import {
 
 const PRIVATE = `${settings.ossDomain}/private/`
 const PUBLIC = `${settings.ossDomain}/public/`
-const CREDS: OssCredentials = { domain: PRIVATE, accessKeyId: 'STS.read-1', accessKeySecret: 'sec/+=', securityToken: 'tok+/=' }
+const CREDS: OssCredentials = {
+  domain: PRIVATE,
+  accessKeyId: 'STS.read-1',
+  accessKeySecret: 'sec/+=',
+  securityToken: 'tok+/=',
+}
 
 function reply(data: unknown): Promise<ResponseRecord<OssCredentials>> {
-  return Promise.resolve({ statusCode: 200, header: {}, data: { code: 0, msg: '', data } } as ResponseRecord<OssCredentials>)
+  return Promise.resolve({
+    statusCode: 200,
+    header: {},
+    data: { code: 0, msg: '', data },
+  } as ResponseRecord<OssCredentials>)
 }
 
 afterEach(() => {

@@ -134,7 +134,12 @@ async function signNow(url: string, domain: string): Promise<string> {
 
   const { data: body } = await CommonApi.ossPrivateApi({ fileName: key })
   const c = body?.data
-  if (!c || typeof c.accessKeyId !== 'string' || typeof c.accessKeySecret !== 'string' || typeof c.securityToken !== 'string') {
+  if (
+    !c ||
+    typeof c.accessKeyId !== 'string' ||
+    typeof c.accessKeySecret !== 'string' ||
+    typeof c.securityToken !== 'string'
+  ) {
     throw new Error('no data')
   }
   const expires = Math.floor(Date.now() / 1000) + SIGNED_URL_SECONDS

@@ -1,5 +1,11 @@
 export { OssFolder } from './folders'
-export { buildOssUploadPolicy, ossPolicySignature, ossPolicyText, ossUploadPolicy, type OssUploadPolicy } from './policy'
+export {
+  buildOssUploadPolicy,
+  ossPolicySignature,
+  ossPolicyText,
+  ossUploadPolicy,
+  type OssUploadPolicy,
+} from './policy'
 export { fileNameOf, ossObjectKey, safeKeyName } from './key'
 export {
   OSS_FORM_CONTENT_TYPE,

@@ -9,7 +9,12 @@ export function safeKeyName(name: string): string {
 }
 
 /** "master/<folder>/<ms><0..10000>_<name>", built once per upload. */
-export function ossObjectKey(folder: OssFolder, name: string, now: number = Date.now(), random: number = Math.random()): string {
+export function ossObjectKey(
+  folder: OssFolder,
+  name: string,
+  now: number = Date.now(),
+  random: number = Math.random(),
+): string {
   return `master/${folder}/${now}${Math.round(random * 10000)}_${safeKeyName(name)}`
 }
 

@@ -24,7 +24,11 @@ const PRIVATE: OssCredentials = {
 }
 
 function reply(data: unknown, code = 0): Promise<ResponseRecord<OssCredentials>> {
-  return Promise.resolve({ statusCode: 200, header: {}, data: { code, msg: '', data } } as ResponseRecord<OssCredentials>)
+  return Promise.resolve({
+    statusCode: 200,
+    header: {},
+    data: { code, msg: '', data },
+  } as ResponseRecord<OssCredentials>)
 }
 
 let sent: UploadOptions[]
@@ -43,7 +47,9 @@ beforeEach(() => {
 })
 afterEach(() => resetTransport())
 
-const photo = () => ({ file: { path: saveTempFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'IMG_1.jpg'), name: '作品 一.jpg' } })
+const photo = () => ({
+  file: { path: saveTempFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'IMG_1.jpg'), name: '作品 一.jpg' },
+})
 
 describe('uploadToOss', () => {
   it('asks for credentials for the key, posts the form to the bucket and answers the address', async () => {
@@ -82,7 +88,9 @@ describe('uploadToOss', () => {
   })
 
   it('sends the same policy every time; only key, credentials and signature differ', async () => {
-    vi.spyOn(CommonApi, 'oss').mockReturnValueOnce(reply(PUBLIC)).mockReturnValueOnce(reply({ ...PUBLIC, accessKeySecret: 'other' }))
+    vi.spyOn(CommonApi, 'oss')
+      .mockReturnValueOnce(reply(PUBLIC))
+      .mockReturnValueOnce(reply({ ...PUBLIC, accessKeySecret: 'other' }))
     await uploadToOss(photo(), OssFolder.Creator)
     await uploadToOss(photo(), OssFolder.Creator)
     const [a, b] = sent.map((s) => s.formData ?? {})
@@ -97,7 +105,11 @@ describe('uploadToOss', () => {
       '错误',
       () => vi.spyOn(CommonApi, 'oss').mockRejectedValue(new ApiCallError(500, '服务异常', {})),
     ],
-    ['an incomplete credential answer', '错误', () => vi.spyOn(CommonApi, 'oss').mockReturnValue(reply({ domain: PUBLIC.domain }))],
+    [
+      'an incomplete credential answer',
+      '错误',
+      () => vi.spyOn(CommonApi, 'oss').mockReturnValue(reply({ domain: PUBLIC.domain })),
+    ],
     [
       'a bucket address that is no web address',
       '错误',
@@ -129,7 +141,10 @@ describe('uploadToOss', () => {
     ],
   ])('fails on %s with %j', async (_what, reason, arrange) => {
     arrange()
-    await expect(uploadToOss(photo(), OssFolder.Gifts)).rejects.toMatchObject({ name: 'OssUploadError', message: reason })
+    await expect(uploadToOss(photo(), OssFolder.Gifts)).rejects.toMatchObject({
+      name: 'OssUploadError',
+      message: reason,
+    })
   })
 
   it('logs an upload that could not start, without the credentials (key id included), the signature or the form', async () => {
@@ -150,6 +165,7 @@ describe('uploadToOss', () => {
       .map((e) => e.text)
       .join('\n')
     const signature = hmacSha1Base64(PUBLIC.accessKeySecret, ossPolicyText())
-    for (const secret of [PUBLIC.accessKeyId, PUBLIC.accessKeySecret, PUBLIC.securityToken, signature]) expect(text).not.toContain(secret)
+    for (const secret of [PUBLIC.accessKeyId, PUBLIC.accessKeySecret, PUBLIC.securityToken, signature])
+      expect(text).not.toContain(secret)
   })
 })

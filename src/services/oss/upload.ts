@@ -34,11 +34,17 @@ function isText(v: unknown): v is string {
 
 function checkedCredentials(data: unknown): OssCredentials {
   const c = data as Partial<OssCredentials>
-  if (!isText(c.domain) || !/^https?:\/\/[^/]+\/(?:.*\/)?$/i.test(c.domain)) throw new Error('credential reply without a bucket address')
+  if (!isText(c.domain) || !/^https?:\/\/[^/]+\/(?:.*\/)?$/i.test(c.domain))
+    throw new Error('credential reply without a bucket address')
   if (!isText(c.accessKeyId) || !isText(c.accessKeySecret) || !isText(c.securityToken)) {
     throw new Error('credential reply incomplete')
   }
-  return { domain: c.domain, accessKeyId: c.accessKeyId, accessKeySecret: c.accessKeySecret, securityToken: c.securityToken }
+  return {
+    domain: c.domain,
+    accessKeyId: c.accessKeyId,
+    accessKeySecret: c.accessKeySecret,
+    securityToken: c.securityToken,
+  }
 }
 
 /** Names an exception for the log without any of its data. */
@@ -84,7 +90,12 @@ export async function uploadToOss(source: OssUploadFile, folder: OssFolder, isPr
   }
 
   // Whatever is logged while the form is out must not show the credentials.
-  const secrets = [credentials.accessKeyId, credentials.accessKeySecret, credentials.securityToken, formData.signature ?? '']
+  const secrets = [
+    credentials.accessKeyId,
+    credentials.accessKeySecret,
+    credentials.securityToken,
+    formData.signature ?? '',
+  ]
   secrets.forEach(registerSecret)
   try {
     const res = await uploadFile({

@@ -24,12 +24,16 @@ function fakeClient(steps: Step[] = []) {
 describe('option merge', () => {
   it('goes defaults < verb and path < options; records member by member, arrays and texts whole', () => {
     const defaults = { header: { A: '1', B: '1' }, params: { keep: 1, list: [1, 2, 3] }, timeout: 60000 }
-    const merged = mergeOptions(defaults, { path: '/p', method: 'POST' }, {
-      method: 'post',
-      header: { B: '2' },
-      params: { list: [9], extra: 'x' },
-      timeout: 5000,
-    })
+    const merged = mergeOptions(
+      defaults,
+      { path: '/p', method: 'POST' },
+      {
+        method: 'post',
+        header: { B: '2' },
+        params: { list: [9], extra: 'x' },
+        timeout: 5000,
+      },
+    )
     expect(merged).toEqual({
       path: '/p',
       method: 'post',
@@ -42,7 +46,11 @@ describe('option merge', () => {
   })
 
   it('merges header names case-insensitively, the later spelling and value winning', () => {
-    const merged = mergeOptions({ header: { 'Content-type': 'a' } }, { path: '/p' }, { header: { 'content-type': 'b' } })
+    const merged = mergeOptions(
+      { header: { 'Content-type': 'a' } },
+      { path: '/p' },
+      { header: { 'content-type': 'b' } },
+    )
     expect(merged.header).toEqual({ 'content-type': 'b' })
   })
 
@@ -144,7 +152,11 @@ describe('what the app client sends', () => {
 
   it('sends one content-type, the signed one, the default "Content-type" replaced', async () => {
     await httpClient.get('/basic-api/v1/ping')
-    await httpClient.post('/kelvane-api/v1/user/action/new', { method: 'post', data: { a: 1 }, header: { 'X-Extra': 'e' } })
+    await httpClient.post('/kelvane-api/v1/user/action/new', {
+      method: 'post',
+      data: { a: 1 },
+      header: { 'X-Extra': 'e' },
+    })
     for (const s of sent) {
       const names = Object.keys(s.header ?? {}).filter((n) => n.toLowerCase() === 'content-type')
       expect(names).toHaveLength(1)

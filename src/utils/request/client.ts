@@ -37,7 +37,10 @@ function mergeInto(target: Record<string, unknown>, source: Record<string, unkno
     if (value === undefined) continue
     const earlier = target[key]
     if (key === 'header' && isPlainRecord(value)) {
-      target[key] = mergeHeaders(isPlainRecord(earlier) ? (earlier as Record<string, string>) : undefined, value as Record<string, string>)
+      target[key] = mergeHeaders(
+        isPlainRecord(earlier) ? (earlier as Record<string, string>) : undefined,
+        value as Record<string, string>,
+      )
     } else if (isPlainRecord(value)) {
       // Copied, so no call ever changes the defaults.
       target[key] = mergeInto(isPlainRecord(earlier) ? mergeInto({}, earlier) : {}, value)

@@ -51,7 +51,9 @@ export function isSuccessCode(body: unknown): boolean {
 
 /** A success (0 or 200) that carries `data` (anything but absent or null). */
 export function isAnswerSuccess(body: unknown): boolean {
-  return isSuccessCode(body) && (body as { data?: unknown }).data !== undefined && (body as { data?: unknown }).data !== null
+  return (
+    isSuccessCode(body) && (body as { data?: unknown }).data !== undefined && (body as { data?: unknown }).data !== null
+  )
 }
 
 /** False only for a success (0 or 200) whose `data.list` has at least one row. */

@@ -39,4 +39,12 @@ export { wirePipeline, type PipelineSeams, type NavigateKey, type RedirectKey, t
 export { configureSigning, currentTime, preloadSigning, type SigningSetup } from './signing-setup'
 export { clientCode, toastMessage } from './steps'
 export { relaunchWaitFor, takeRelaunchWait } from './session-drops'
-export type { ApiResponse, RawResponse, RequestOptions, RequestRecord, ResponseRecord, Step, StepContext } from './types'
+export type {
+  ApiResponse,
+  RawResponse,
+  RequestOptions,
+  RequestRecord,
+  ResponseRecord,
+  Step,
+  StepContext,
+} from './types'

@@ -121,7 +121,8 @@ export interface ApiTarget {
 export function apiTargetOf(path: string, apiBase: string): ApiTarget | undefined {
   let rest = path
   if (isFullAddress(path)) {
-    if (!apiBase || !(path.startsWith(apiBase + '/') || path.startsWith(apiBase + '?') || path === apiBase)) return undefined
+    if (!apiBase || !(path.startsWith(apiBase + '/') || path.startsWith(apiBase + '?') || path === apiBase))
+      return undefined
     rest = path.slice(apiBase.length)
   }
   const q = rest.indexOf('?')

@@ -52,7 +52,8 @@ export function resetPipelineForTests(): void {
 function settle(result: unknown, what: string): Promise<void> {
   return Promise.resolve(result).then(
     () => undefined,
-    (error: unknown) => log.warn(`request pipeline: ${what} failed`, error instanceof Error ? error.message : String(error)),
+    (error: unknown) =>
+      log.warn(`request pipeline: ${what} failed`, error instanceof Error ? error.message : String(error)),
   )
 }
 

@@ -15,8 +15,16 @@ function waitsFor(times: number[]): number[] {
 describe('session drops in a row', () => {
   it.each([
     ['the first drop waits nothing', [0], [0]],
-    ['drops in a row double the wait from 1 s', [0, 500, 2000, 4500, 9000, 17500, 34000], [0, 1000, 2000, 4000, 8000, 16000, 30000]],
-    ['the wait stops growing at 30 s', [0, 1, 2, 3, 4, 5, 6, 7, 8], [0, 1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]],
+    [
+      'drops in a row double the wait from 1 s',
+      [0, 500, 2000, 4500, 9000, 17500, 34000],
+      [0, 1000, 2000, 4000, 8000, 16000, 30000],
+    ],
+    [
+      'the wait stops growing at 30 s',
+      [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      [0, 1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000],
+    ],
     ['a quiet minute starts again at no wait', [0, 1000, 61_000, 62_000], [0, 1000, 0, 1000]],
   ])('%s', (_name, times, waits) => {
     expect(waitsFor(times)).toEqual(waits)

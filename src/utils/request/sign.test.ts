@@ -13,7 +13,12 @@ const EMPTY_SHA256 = 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b78
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(NOW)
-  configureSigning({ signKey: 'k9#', securityKeyId: 'test-key-1', rsaPublicKey: TEST_RSA_PUBLIC_KEY, apiBase: API_BASE })
+  configureSigning({
+    signKey: 'k9#',
+    securityKeyId: 'test-key-1',
+    rsaPublicKey: TEST_RSA_PUBLIC_KEY,
+    apiBase: API_BASE,
+  })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -98,8 +103,14 @@ describe('signRequest', () => {
     expect(blocks).toHaveLength(Math.ceil(JSON.stringify(data).length / 53))
   })
 
-  it('works on a deep copy and leaves the caller\'s record as it was', () => {
-    const request: RequestRecord = { path: '/p', method: 'post', data: { list: [{ a: 1 }] }, params: { x: 1 }, header: { A: 'b' } }
+  it("works on a deep copy and leaves the caller's record as it was", () => {
+    const request: RequestRecord = {
+      path: '/p',
+      method: 'post',
+      data: { list: [{ a: 1 }] },
+      params: { x: 1 },
+      header: { A: 'b' },
+    }
     const before = structuredClone(request)
     const signed = signRequest(request)
     expect(request).toEqual(before)
@@ -153,7 +164,11 @@ describe('protocol texts', () => {
   })
 
   it('splits header fields at the first "=" only, so Base64 padding survives', () => {
-    expect(parseFields('key=id&secret=ab+/cd==&signature=xy=')).toEqual({ key: 'id', secret: 'ab+/cd==', signature: 'xy=' })
+    expect(parseFields('key=id&secret=ab+/cd==&signature=xy=')).toEqual({
+      key: 'id',
+      secret: 'ab+/cd==',
+      signature: 'xy=',
+    })
   })
 
   it.each([

@@ -5,7 +5,15 @@ import { TransportError, type RequestOptions as SentRequest } from '@/runtime/ne
 import { configureSystem, resetSystemForTests } from '@/runtime/system'
 import { showToast } from '@/runtime/ui'
 import { appVersion } from '@/app.config'
-import { ApiCallError, FALLBACK_FAILURE_TEXT, httpClient, isListEmpty, isRequestFailed, ResponseCode, wirePipeline } from '.'
+import {
+  ApiCallError,
+  FALLBACK_FAILURE_TEXT,
+  httpClient,
+  isListEmpty,
+  isRequestFailed,
+  ResponseCode,
+  wirePipeline,
+} from '.'
 import { getHeader } from './headers'
 import { resetPipelineForTests } from './seams'
 
@@ -122,13 +130,22 @@ describe('response codes', () => {
       { bodies: [{ code: 999, msg: '升级中', data: null }] },
       { outcome: 'resolves', toast: null, calls: [{ seam: 'redirect', arg: 'serverUpdating', at: 0 }] },
     ],
-    ['999 with the maintenance page on top', { top: 'pages/server-updating/index', bodies: [{ code: 999, msg: '升级中' }] }, passes],
+    [
+      '999 with the maintenance page on top',
+      { top: 'pages/server-updating/index', bodies: [{ code: 999, msg: '升级中' }] },
+      passes,
+    ],
     ['1003 with msg', { bodies: [{ code: 1003, msg: '登录已过期' }] }, logout('登录已过期')],
     ['1003 without msg', { bodies: [{ code: 1003 }] }, logout('退出登录成功')],
     ['1003 with an empty msg', { bodies: [{ code: 1003, msg: '' }] }, logout('退出登录成功')],
     [
       '1004',
-      { bodies: [{ code: 1004, msg: 'renew', data: 'tok-new-0002' }, { code: 0, msg: 'ok', data: { a: 1 } }] },
+      {
+        bodies: [
+          { code: 1004, msg: 'renew', data: 'tok-new-0002' },
+          { code: 0, msg: 'ok', data: { a: 1 } },
+        ],
+      },
       { outcome: 'resolves', toast: null, calls: [{ seam: 'setToken', arg: 'tok-new-0002', at: 0 }] },
     ],
     ['1004 without a token', { bodies: [{ code: 1004, msg: '续期失败', data: null }] }, fails('续期失败')],
@@ -152,7 +169,11 @@ describe('response codes', () => {
     ['a msg that is no text', { bodies: [{ code: 500, msg: 42 }] }, fails(FALLBACK_FAILURE_TEXT)],
     ['an empty body', { bodies: [''] }, fails(FALLBACK_FAILURE_TEXT)],
     ['a null body', { bodies: [null] }, fails(FALLBACK_FAILURE_TEXT)],
-    ['an HTML page from a proxy', { bodies: ['<html><body>502 Bad Gateway</body></html>'] }, fails(FALLBACK_FAILURE_TEXT)],
+    [
+      'an HTML page from a proxy',
+      { bodies: ['<html><body>502 Bad Gateway</body></html>'] },
+      fails(FALLBACK_FAILURE_TEXT),
+    ],
     ['a list body', { bodies: [[{ code: 0 }]] }, fails(FALLBACK_FAILURE_TEXT)],
   ])('%s', async (_name, given, expected) => {
     if (given.top) top = given.top
@@ -173,8 +194,8 @@ describe('response codes', () => {
   })
 
   it.each([
-    ['the server\'s msg', { code: 500, msg: '余额不足' }, '余额不足'],
-    ['the app\'s own text for a proxy page', '<html>502</html>', FALLBACK_FAILURE_TEXT],
+    ["the server's msg", { code: 500, msg: '余额不足' }, '余额不足'],
+    ["the app's own text for a proxy page", '<html>502</html>', FALLBACK_FAILURE_TEXT],
   ])('puts %s on the screen', async (_name, body, text) => {
     answers = [body]
     const call = httpClient.get('/p').catch((e: unknown) => e)
@@ -232,7 +253,9 @@ describe('response codes', () => {
 describe('session codes close together', () => {
   it('three 1003 answers to calls of one session: one drop, one relaunch, one message', async () => {
     answers = [{ code: 1003, msg: '登录已失效，请重新登录' }]
-    const calls = ['/kelvane-api/v1/user/info', '/kelvane-api/v1/user/role/code', '/kelvane-api/v1/user/info'].map((p) => settle(httpClient.get(p)))
+    const calls = ['/kelvane-api/v1/user/info', '/kelvane-api/v1/user/role/code', '/kelvane-api/v1/user/info'].map(
+      (p) => settle(httpClient.get(p)),
+    )
     const results = await Promise.all(calls)
     expect(results.map((r) => r.outcome)).toEqual(['resolves', 'resolves', 'resolves'])
     expect(seamCalls).toEqual([
@@ -264,8 +287,13 @@ describe('session codes close together', () => {
 
 describe('token renewal (1004)', () => {
   it('resends once with the new Authorization and the first signature, header and body', async () => {
-    answers = [{ code: 1004, msg: 'renew', data: 'tok-new-0002' }, { code: 0, msg: 'ok', data: { done: true } }]
-    const { outcome } = await settle(httpClient.post('/kelvane-api/v1/user/action/new', { method: 'post', data: { a: 1 } }))
+    answers = [
+      { code: 1004, msg: 'renew', data: 'tok-new-0002' },
+      { code: 0, msg: 'ok', data: { done: true } },
+    ]
+    const { outcome } = await settle(
+      httpClient.post('/kelvane-api/v1/user/action/new', { method: 'post', data: { a: 1 } }),
+    )
     expect(outcome).toBe('resolves')
     expect(sent).toHaveLength(2)
     const [first, resend] = sent as [SentRequest, SentRequest]
@@ -280,7 +308,10 @@ describe('token renewal (1004)', () => {
 
   it('a renewed token the store refuses is not resent: the call fails with the message', async () => {
     wirePipeline({ setToken: (t) => (record('setToken')(t), false) })
-    answers = [{ code: 1004, msg: '续期失败', data: '令牌' }, { code: 0, msg: 'ok', data: { a: 1 } }]
+    answers = [
+      { code: 1004, msg: '续期失败', data: '令牌' },
+      { code: 0, msg: 'ok', data: { a: 1 } },
+    ]
     const { outcome } = await settle(httpClient.get('/kelvane-api/v1/user/info'))
     expect(outcome).toBe('fails')
     expect(sent).toHaveLength(1)
@@ -294,7 +325,11 @@ describe('token renewal (1004)', () => {
       request: (opts) => {
         sent.push(opts)
         n += 1
-        return Promise.resolve({ statusCode: 200, data: { code: 1004, msg: '请重新登录', data: `tok-loop-000${n}` }, header: {} })
+        return Promise.resolve({
+          statusCode: 200,
+          data: { code: 1004, msg: '请重新登录', data: `tok-loop-000${n}` },
+          header: {},
+        })
       },
     })
     const { outcome, value } = await settle(httpClient.get('/kelvane-api/v1/user/info'))
@@ -307,7 +342,10 @@ describe('token renewal (1004)', () => {
 
   it('never writes the tokens into the log', async () => {
     clearLog()
-    answers = [{ code: 1004, data: 'tok-new-secret-0002' }, { code: 500, msg: 'boom' }]
+    answers = [
+      { code: 1004, data: 'tok-new-secret-0002' },
+      { code: 500, msg: 'boom' },
+    ]
     await settle(httpClient.get('/kelvane-api/v1/user/info', { params: { id: 7 } }))
     const text = readLog()
       .map((e) => e.text)
@@ -350,7 +388,8 @@ describe('session headers', () => {
     await settle(httpClient.get('/basic-api/v1/ping', { skipTokenCheck: true }))
     await settle(httpClient.get('https://restapi.maps.test/v3/geocode/regeo', { params: { location: '1,2' } }))
     for (const s of sent) {
-      for (const name of ['Authorization', 'Accept-Language', 'token', 'Version']) expect(getHeader(s.header, name)).toBeUndefined()
+      for (const name of ['Authorization', 'Accept-Language', 'token', 'Version'])
+        expect(getHeader(s.header, name)).toBeUndefined()
     }
     // The ping is still signed; the foreign host is not.
     expect(getHeader(sent[0]?.header, 'X-Content-Security')).toBeDefined()

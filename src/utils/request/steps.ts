@@ -132,7 +132,13 @@ export function createResponseCodeStep(resend: Resend): Step {
     }
 
     const message = messageOf(body) ?? FALLBACK_FAILURE_TEXT
-    log.warn('request failed', (request.method ?? 'GET').toUpperCase(), request.path.split('?')[0], 'code', code ?? 'none')
+    log.warn(
+      'request failed',
+      (request.method ?? 'GET').toUpperCase(),
+      request.path.split('?')[0],
+      'code',
+      code ?? 'none',
+    )
     toastMessage(message)
     throw new ApiCallError(code, message, body)
   }

@@ -34,7 +34,13 @@ async function open(): Promise<void> {
       const body = ((await plainBody(req)) ?? {}) as Record<string, unknown>
       sent.push({ path, body })
       const answer: FakeAnswer =
-        path === GOODS ? goods : path === DOC ? { code: 0, data: { content: `${String(body.type)}的说明;第二行` } } : path === ACTION ? { code: 0, data: null } : { code: 500, msg: path }
+        path === GOODS
+          ? goods
+          : path === DOC
+            ? { code: 0, data: { content: `${String(body.type)}的说明;第二行` } }
+            : path === ACTION
+              ? { code: 0, data: null }
+              : { code: 500, msg: path }
       return { statusCode: 200, data: answer, header: {} }
     },
   })
@@ -115,7 +121,9 @@ describe('"赞赏"', () => {
     await settle()
     expect(document.body.textContent).toContain('同意并继续')
     expect(lastToast()).not.toContain('维护中')
-    const agree = [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '同意并继续')!
+    const agree = [...document.querySelectorAll<HTMLElement>('button')].find(
+      (b) => b.textContent?.trim() === '同意并继续',
+    )!
     agree.click()
     await settle()
     expect(lastToast()).toBe('非常抱歉，支付功能维护中，暂不可用')

@@ -26,10 +26,24 @@ afterEach(async () => {
 let next = 1
 function row(status: number, type: number, over: Partial<ActivityRow> = {}): ActivityRow {
   const id = next++
-  return { id, uuid: `act-${id}`, title: `活动${id}`, cover: `https://oss.example/act-${id}.png`, status, type, isTicket: YesNo.No, awardId: 0, ...over }
+  return {
+    id,
+    uuid: `act-${id}`,
+    title: `活动${id}`,
+    cover: `https://oss.example/act-${id}.png`,
+    status,
+    type,
+    isTicket: YesNo.No,
+    awardId: 0,
+    ...over,
+  }
 }
 
-async function block(rows: ActivityRow[], answers: Record<string, FakeAnswer | ((url: URL) => FakeAnswer)> = {}, visitor = false) {
+async function block(
+  rows: ActivityRow[],
+  answers: Record<string, FakeAnswer | ((url: URL) => FakeAnswer)> = {},
+  visitor = false,
+) {
   const { store } = await startApp()
   if (!visitor) store.setRoleCode([RoleCode.User])
   const listBodies: unknown[] = []
@@ -40,7 +54,12 @@ async function block(rows: ActivityRow[], answers: Record<string, FakeAnswer | (
     },
     [VOTES_LEFT]: { code: 0, data: { voteNum: 3 } },
     [VOTE]: { code: 0, data: null },
-    ...Object.fromEntries(Object.entries(answers).map(([k, v]) => [k, typeof v === 'function' ? (req: { url: string }) => v(new URL(req.url)) : v])),
+    ...Object.fromEntries(
+      Object.entries(answers).map(([k, v]) => [
+        k,
+        typeof v === 'function' ? (req: { url: string }) => v(new URL(req.url)) : v,
+      ]),
+    ),
   })
   const w = mount(ActiveShow, { props: { workId: 77 }, attachTo: document.body })
   await idle()
@@ -54,7 +73,12 @@ const dialog = () => ({
 
 describe('rows', () => {
   it('splits open-vote rows from the rest, in answer order; a selection in its vote stage is no open vote', () => {
-    const rows = [row(Status.end, Type.vote), row(Status.vote, Type.vote), row(Status.vote, Type.selection), row(Status.vote, Type.vote)]
+    const rows = [
+      row(Status.end, Type.vote),
+      row(Status.vote, Type.vote),
+      row(Status.vote, Type.selection),
+      row(Status.vote, Type.vote),
+    ]
     const { voting, others } = splitRows(rows)
     expect(voting.map((r) => r.id)).toEqual([rows[1]!.id, rows[3]!.id])
     expect(others.map((r) => r.id)).toEqual([rows[0]!.id, rows[2]!.id])
@@ -75,7 +99,10 @@ describe('rows', () => {
 
   it('with an open vote only the open-vote rows show, and each asks for the votes left', async () => {
     const voting = row(Status.vote, Type.vote)
-    const { w, backend, listBodies } = await block([row(Status.end, Type.selection, { awardId: 7, awardName: '金奖' }), voting])
+    const { w, backend, listBodies } = await block([
+      row(Status.end, Type.selection, { awardId: 7, awardName: '金奖' }),
+      voting,
+    ])
     expect(w.findAll('[data-test="activity-title"]').map((t) => t.text())).toEqual([voting.title])
     expect(w.find('[data-test="activity-vote"]').text()).toBe('投一票')
     expect(await plainBody(listBodies[0] as never)).toEqual({ offset: 0, length: 10, worksId: 77 })
@@ -88,7 +115,11 @@ describe('rows', () => {
     const review = row(Status.vote, Type.selection)
     const { w, backend } = await block([award, ended, review])
     expect(w.findAll('[data-test="activity-stage"]').map((t) => t.text())).toEqual(['金奖', '已结束', '评审中'])
-    expect(w.findAll('[data-test="activity-cover"]').map((i) => i.attributes('src'))).toEqual([images.medalIcon, ended.cover, review.cover])
+    expect(w.findAll('[data-test="activity-cover"]').map((i) => i.attributes('src'))).toEqual([
+      images.medalIcon,
+      ended.cover,
+      review.cover,
+    ])
     expect(w.find('[data-test="activity-vote"]').exists()).toBe(false)
     expect(backend.paths()).not.toContain(VOTES_LEFT)
     await w.findAll('[data-test="activity-row"]')[1]!.trigger('click')

@@ -13,14 +13,29 @@ vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   ...rt,
   // happy-dom has no 2D context: a stand-in that takes every call.
-  context2d: () => new Proxy({ measureText: (t: string) => ({ width: t.length * 10 }) }, { get: (o, k) => (k in o ? o[k as 'measureText'] : () => {}) }),
+  context2d: () =>
+    new Proxy(
+      { measureText: (t: string) => ({ width: t.length * 10 }) },
+      { get: (o, k) => (k in o ? o[k as 'measureText'] : () => {}) },
+    ),
 }))
 const save = vi.hoisted(() => vi.fn(async (_p: string) => true))
 vi.mock('@/utils/download', () => ({ saveImageToAlbum: save }))
 
-type Poster = { createCanvasImage(): Promise<void>; saveImage(): Promise<void>; openPoster(): void; closePoster(): void }
+type Poster = {
+  createCanvasImage(): Promise<void>
+  saveImage(): Promise<void>
+  openPoster(): void
+  closePoster(): void
+}
 
-const PROPS = { image: 'https://oss.example/p.png', name: '晴晴', agency: '', avatar: 'https://oss.example/a.png', code: 'https://oss.example/q.png' }
+const PROPS = {
+  image: 'https://oss.example/p.png',
+  name: '晴晴',
+  agency: '',
+  avatar: 'https://oss.example/a.png',
+  code: 'https://oss.example/q.png',
+}
 
 function mountPoster(props: Partial<typeof PROPS> = {}) {
   const wrapper = mount(ArtPoster, { props: { ...PROPS, ...props }, attachTo: document.body })
@@ -58,7 +73,14 @@ describe('the poster widget', () => {
     await poster.createCanvasImage()
     const read = rt.loadImage.mock.calls.map((c) => String(c[0]))
     expect(read).toHaveLength(4)
-    expect(read).toEqual(expect.arrayContaining([PROPS.image, PROPS.code, expect.stringMatching(/logo\.png$/), expect.stringMatching(/posterAgencyIcon\.png$/)]))
+    expect(read).toEqual(
+      expect.arrayContaining([
+        PROPS.image,
+        PROPS.code,
+        expect.stringMatching(/logo\.png$/),
+        expect.stringMatching(/posterAgencyIcon\.png$/),
+      ]),
+    )
   })
 
   it('a failing export is drawn again at most 3 times, then the loading stops', async () => {

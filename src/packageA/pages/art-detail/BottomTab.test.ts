@@ -40,15 +40,15 @@ describe('bottom bar', () => {
     expect(text(w, 'tab-collect-label')).toBe(collect)
   })
 
-  it('shows the icons of the viewer\'s like and collect', async () => {
+  it("shows the icons of the viewer's like and collect", async () => {
     const { w } = await bar({ isLike: YesNo.Yes, isCollect: YesNo.No })
     expect(w.find('[data-test="tab-like"] img').attributes('src')).toBe(images.like)
     expect(w.find('[data-test="tab-collect"] img').attributes('src')).toBe(images.noCollect)
   })
 
   it.each([
-    ['another user\'s work', {}, true],
-    ['the viewer\'s own work', { isSelf: true }, false],
+    ["another user's work", {}, true],
+    ["the viewer's own work", { isSelf: true }, false],
     ['a work an institution published', { isAgency: true }, false],
   ])('%s: gift button shown is %s', async (_name, props, shown) => {
     const { w } = await bar(props)
@@ -63,14 +63,17 @@ describe('bottom bar', () => {
     ['like, liked', 'tab-like', LIKE, { isLike: YesNo.Yes }, '取消点赞作品《春天》'],
     ['collect, not yet collected', 'tab-collect', COLLECT, {}, '收藏作品《春天》'],
     ['collect, collected', 'tab-collect', COLLECT, { isCollect: YesNo.Yes }, '取消收藏作品《春天》'],
-  ])('%s: a double tap sends one request and emits the action text once', async (_name, button, path, props, action) => {
-    const { w, backend } = await bar(props)
-    await w.find(`[data-test="${button}"]`).trigger('click')
-    await w.find(`[data-test="${button}"]`).trigger('click')
-    await idle()
-    expect(backend.paths()).toEqual([path])
-    expect(w.emitted('refresh')).toEqual([[action]])
-  })
+  ])(
+    '%s: a double tap sends one request and emits the action text once',
+    async (_name, button, path, props, action) => {
+      const { w, backend } = await bar(props)
+      await w.find(`[data-test="${button}"]`).trigger('click')
+      await w.find(`[data-test="${button}"]`).trigger('click')
+      await idle()
+      expect(backend.paths()).toEqual([path])
+      expect(w.emitted('refresh')).toEqual([[action]])
+    },
+  )
 
   it('like and collect may run at the same time', async () => {
     const { w, backend } = await bar()
@@ -90,16 +93,19 @@ describe('bottom bar', () => {
     expect(backend.paths()).toEqual([LIKE, LIKE])
   })
 
-  it.each(['tab-like', 'tab-collect', 'tab-gift'])('a visitor tapping %s is sent to the login page and nothing is sent', async (button) => {
-    const { w, backend } = await bar({}, { visitor: true })
-    await w.find(`[data-test="${button}"]`).trigger('click')
-    await idle()
-    await flushPromises()
-    expect(topRoute()).toBe('pages/login/index')
-    expect(backend.paths()).toEqual([])
-    expect(w.emitted('refresh')).toBeUndefined()
-    expect(w.emitted('giftPopup')).toBeUndefined()
-  })
+  it.each(['tab-like', 'tab-collect', 'tab-gift'])(
+    'a visitor tapping %s is sent to the login page and nothing is sent',
+    async (button) => {
+      const { w, backend } = await bar({}, { visitor: true })
+      await w.find(`[data-test="${button}"]`).trigger('click')
+      await idle()
+      await flushPromises()
+      expect(topRoute()).toBe('pages/login/index')
+      expect(backend.paths()).toEqual([])
+      expect(w.emitted('refresh')).toBeUndefined()
+      expect(w.emitted('giftPopup')).toBeUndefined()
+    },
+  )
 
   it('"更多" works for a visitor', async () => {
     const { w } = await bar({}, { visitor: true })

@@ -44,16 +44,25 @@ function comment(id: number, over: Partial<CommentRow> = {}): CommentRow {
 }
 
 const thread = (id: number, total: number, loaded: number): CommentRow =>
-  comment(id, { total, comments: Array.from({ length: loaded }, (_, i) => comment(id * 100 + i, { respCommentId: id, respNickname: `用户${id}` })) })
+  comment(id, {
+    total,
+    comments: Array.from({ length: loaded }, (_, i) =>
+      comment(id * 100 + i, { respCommentId: id, respNickname: `用户${id}` }),
+    ),
+  })
 
 type Route = (body: Record<string, unknown>, path: string) => FakeAnswer | Promise<FakeAnswer>
 let routes: Record<string, Route>
 const sent: { path: string; body: Record<string, unknown> }[] = []
 
-const Host = defineComponent({ setup: () => () => h(CommentList, { detailData: WORK, onSuccess: (p: unknown) => successes.push(p) }) })
+const Host = defineComponent({
+  setup: () => () => h(CommentList, { detailData: WORK, onSuccess: (p: unknown) => successes.push(p) }),
+})
 let successes: unknown[] = []
 
-async function open(o: { viewer?: 'visitor' | 'login'; tops?: CommentRow[]; count?: number; routes?: Record<string, Route> } = {}) {
+async function open(
+  o: { viewer?: 'visitor' | 'login'; tops?: CommentRow[]; count?: number; routes?: Record<string, Route> } = {},
+) {
   const { store } = await startApp({ real: { [PAGE]: Host } })
   if (o.viewer !== 'visitor') {
     store.setRoleCode([RoleCode.User])
@@ -64,8 +73,17 @@ async function open(o: { viewer?: 'visitor' | 'login'; tops?: CommentRow[]; coun
   const tops = o.tops ?? [thread(1, 12, 2), comment(2, { commentUserId: ME }), comment(3)]
   routes = {
     [COUNT]: () => ({ code: 0, data: { total: o.count ?? 20 } }),
-    [LIST]: (b) => (b.commentId ? { code: 0, data: { list: [], total: 0 } } : { code: 0, data: { list: Number(b.offset) === 0 ? tops : [], total: tops.length } }),
-    [SEND]: (b) => ({ code: 0, data: comment(699 + sent.filter((s) => s.path === SEND).length, { content: String(b.content), commentUserId: ME }) }),
+    [LIST]: (b) =>
+      b.commentId
+        ? { code: 0, data: { list: [], total: 0 } }
+        : { code: 0, data: { list: Number(b.offset) === 0 ? tops : [], total: tops.length } },
+    [SEND]: (b) => ({
+      code: 0,
+      data: comment(699 + sent.filter((s) => s.path === SEND).length, {
+        content: String(b.content),
+        commentUserId: ME,
+      }),
+    }),
     [DEL]: () => ({ code: 0, data: null }),
     [LIKE]: () => ({ code: 0, data: null }),
     ...o.routes,
@@ -142,7 +160,8 @@ describe('the list and its threads', () => {
     const held = deferred()
     await open({
       routes: {
-        [LIST]: (b) => (b.commentId ? held.promise : { code: 0, data: { list: [thread(1, 12, 2), comment(2)], total: 2 } }),
+        [LIST]: (b) =>
+          b.commentId ? held.promise : { code: 0, data: { list: [thread(1, 12, 2), comment(2)], total: 2 } },
       },
     })
     expect(sent.find((s) => s.path === LIST)?.body).toEqual({ worksId: 9, offset: 0, length: 10 })
@@ -155,7 +174,10 @@ describe('the list and its threads', () => {
     await tap($('comment-more', threadEl(1)))
     const asks = sent.filter((s) => s.path === LIST && s.body.commentId)
     expect(asks.map((s) => s.body)).toEqual([{ worksId: 9, commentId: 1, offset: 2, length: 8 }])
-    held.resolve({ code: 0, data: { list: Array.from({ length: 8 }, (_, i) => comment(150 + i, { respCommentId: 1 })), total: 12 } })
+    held.resolve({
+      code: 0,
+      data: { list: Array.from({ length: 8 }, (_, i) => comment(150 + i, { respCommentId: 1 })), total: 12 },
+    })
     await settle()
     expect(more()).toBe('展开2条回复')
     expect($$('comment-item', threadEl(1))).toHaveLength(11)
@@ -165,7 +187,12 @@ describe('the list and its threads', () => {
     const held: Record<number, ReturnType<typeof deferred>> = { 1: deferred(), 2: deferred() }
     await open({
       tops: [thread(1, 5, 1), thread(2, 3, 0)],
-      routes: { [LIST]: (b) => (b.commentId ? held[Number(b.commentId)]!.promise : { code: 0, data: { list: [thread(1, 5, 1), thread(2, 3, 0)], total: 2 } }) },
+      routes: {
+        [LIST]: (b) =>
+          b.commentId
+            ? held[Number(b.commentId)]!.promise
+            : { code: 0, data: { list: [thread(1, 5, 1), thread(2, 3, 0)], total: 2 } },
+      },
     })
     await tap($('comment-more', threadEl(1)))
     await tap($('comment-more', threadEl(2)))
@@ -184,7 +211,11 @@ describe('the list and its threads', () => {
 
   it.each([
     { name: 'a top comment', row: comment(1), prefix: false },
-    { name: 'a reply to the top comment', row: comment(11, { respCommentId: 1, respNickname: '用户1' }), prefix: false },
+    {
+      name: 'a reply to the top comment',
+      row: comment(11, { respCommentId: 1, respNickname: '用户1' }),
+      prefix: false,
+    },
     { name: 'a reply to a reply', row: comment(12, { respCommentId: 11, respNickname: '用户11' }), prefix: true },
     { name: 'a reply without the answered name', row: comment(13, { respCommentId: 11 }), prefix: false },
   ])('$name names the answered writer: $prefix', async ({ row, prefix }) => {
@@ -192,13 +223,20 @@ describe('the list and its threads', () => {
     await open({ tops: [top] })
     const item = $$('comment-item').find((i) => i.textContent?.includes(`用户${row.id}`))!
     expect($('comment-target', item)?.textContent ?? null).toBe(prefix ? ` ${row.respNickname}： ` : null)
-    expect($('comment-text', item)!.textContent).toBe(prefix ? `回复 ${row.respNickname}：  ${row.content}` : ` ${row.content}`)
+    expect($('comment-text', item)!.textContent).toBe(
+      prefix ? `回复 ${row.respNickname}：  ${row.content}` : ` ${row.content}`,
+    )
     expect(item.classList.contains('comment-item--reply')).toBe(row.respCommentId !== undefined)
   })
 
   it('survives a list of wrong shapes: rows without ids are dropped and null replies count as none', async () => {
     await open({
-      routes: { [LIST]: () => ({ code: 0, data: { list: [null, { content: 'x' }, { ...comment(4), comments: null, total: 'x' }], total: 3 } }) },
+      routes: {
+        [LIST]: () => ({
+          code: 0,
+          data: { list: [null, { content: 'x' }, { ...comment(4), comments: null, total: 'x' }], total: 3 },
+        }),
+      },
       count: undefined,
     })
     expect(threadIds()).toEqual([4])
@@ -234,7 +272,7 @@ describe('sending', () => {
     expect($('comment-send')).not.toBeNull()
   })
 
-  it('a visitor\'s bar, reply and like open the login page', async () => {
+  it("a visitor's bar, reply and like open the login page", async () => {
     await open({ viewer: 'visitor' })
     for (const test of ['comment-bar', 'comment-main', 'comment-like']) {
       await tap($(test))
@@ -247,16 +285,36 @@ describe('sending', () => {
   })
 
   it.each([
-    { name: 'a top comment goes first', target: () => $('comment-bar'), reply: false, threads: [700, 1, 2, 3], thread1: 2 },
-    { name: 'a reply is appended to its thread', target: () => $('comment-main', threadEl(1)), reply: true, threads: [1, 2, 3], thread1: 3 },
-    { name: 'a reply to a reply joins the same thread', target: () => $$('comment-main', threadEl(1))[2], reply: true, threads: [1, 2, 3], thread1: 3 },
+    {
+      name: 'a top comment goes first',
+      target: () => $('comment-bar'),
+      reply: false,
+      threads: [700, 1, 2, 3],
+      thread1: 2,
+    },
+    {
+      name: 'a reply is appended to its thread',
+      target: () => $('comment-main', threadEl(1)),
+      reply: true,
+      threads: [1, 2, 3],
+      thread1: 3,
+    },
+    {
+      name: 'a reply to a reply joins the same thread',
+      target: () => $$('comment-main', threadEl(1))[2],
+      reply: true,
+      threads: [1, 2, 3],
+      thread1: 3,
+    },
   ])('$name; the heading grows by 1', async ({ target, reply, threads, thread1 }) => {
     await open()
     await tap(target())
     await type('  新评论  ')
     await tap($('comment-send'))
     expect(sent.find((s) => s.path === SEND)?.body).toEqual(
-      reply ? { content: '  新评论  ', worksId: 9, commentId: expect.any(Number) } : { content: '  新评论  ', worksId: 9 },
+      reply
+        ? { content: '  新评论  ', worksId: 9, commentId: expect.any(Number) }
+        : { content: '  新评论  ', worksId: 9 },
     )
     expect(threadIds()).toEqual(threads)
     expect($$('comment-item', threadEl(1))).toHaveLength(thread1 + 1)
@@ -324,7 +382,13 @@ describe('long press, delete and like', () => {
     await longPress($('comment-main', threadEl(3))!)
     await idle()
     expect(topRoute()).toBe('packageA/pages/security-module/report/index')
-    expect(getPageParams('report')).toEqual({ contentType: 2, contentId: 3, respondentId: 40, contentUuid: 'w-9', content: '{"comment":"评论3"}' })
+    expect(getPageParams('report')).toEqual({
+      contentType: 2,
+      contentId: 3,
+      respondentId: 40,
+      contentUuid: 'w-9',
+      content: '{"comment":"评论3"}',
+    })
   })
 
   it('a deleted comment stays, reads "该评论已被删除", and then taps and long presses do nothing', async () => {

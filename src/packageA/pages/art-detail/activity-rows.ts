@@ -10,7 +10,9 @@ export function isOpenVote(row: Pick<ActivityRecord, 'status' | 'type'>): boolea
 }
 
 /** Open-vote rows and the rest, each in answer order. */
-export function splitRows<T extends Pick<ActivityRecord, 'status' | 'type'>>(rows: readonly T[]): { voting: T[]; others: T[] } {
+export function splitRows<T extends Pick<ActivityRecord, 'status' | 'type'>>(
+  rows: readonly T[],
+): { voting: T[]; others: T[] } {
   const voting: T[] = []
   const others: T[] = []
   for (const row of rows) (isOpenVote(row) ? voting : others).push(row)
@@ -28,7 +30,10 @@ const STAGES: Partial<Record<number, string>> = {
 }
 
 /** The stage line of a row that is not open for votes, and whether it carries the clock icon. */
-export function stageOf(row: Pick<ActivityRecord, 'status' | 'awardId' | 'awardName'>): { text: string; timed: boolean } {
+export function stageOf(row: Pick<ActivityRecord, 'status' | 'awardId' | 'awardName'>): {
+  text: string
+  timed: boolean
+} {
   const stage = STAGES[row.status]
   if (stage) return { text: stage, timed: TIMED.has(row.status) }
   return { text: row.awardId ? (row.awardName ?? '') : '已结束', timed: false }

@@ -13,7 +13,8 @@ export interface SentComment extends CommentRow {
   isReply: boolean
 }
 
-export const isRemoved = (c: Pick<CommentRow, 'isRemoved'>): boolean => c.isRemoved === true || c.isRemoved === YesNo.Yes
+export const isRemoved = (c: Pick<CommentRow, 'isRemoved'>): boolean =>
+  c.isRemoved === true || c.isRemoved === YesNo.Yes
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -55,7 +56,10 @@ export function readComments(list: unknown, top: boolean): CommentRow[] {
 }
 
 /** The answered writer's name, only on a reply to another reply of the thread. */
-export function replyTarget(c: Pick<CommentRow, 'respNickname' | 'respCommentId'>, parentId: number): string | undefined {
+export function replyTarget(
+  c: Pick<CommentRow, 'respNickname' | 'respCommentId'>,
+  parentId: number,
+): string | undefined {
   return c.respNickname && c.respCommentId !== undefined && c.respCommentId !== parentId ? c.respNickname : undefined
 }
 

@@ -35,7 +35,9 @@ function work(loadSet: number, over: Partial<DownloadWork> = {}): DownloadWork {
 }
 
 function visibleDialog(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('.rt-modal')].find((el) => el.style.display !== 'none' && !el.className.includes('leave'))
+  return [...document.querySelectorAll<HTMLElement>('.rt-modal')].find(
+    (el) => el.style.display !== 'none' && !el.className.includes('leave'),
+  )
 }
 
 const dialogText = () => visibleDialog()?.querySelector('.van-dialog__message')?.textContent ?? ''
@@ -55,7 +57,13 @@ async function signIn(answers: Record<string, FakeAnswer> = {}): Promise<void> {
   const { store } = await startApp()
   store.setRoleCode([RoleCode.User])
   store.setUserInfo({ id: 5 })
-  backend = fakeBackend({ [LIKE]: OK, [COLLECT]: OK, [FOLLOW]: OK, [THANKED]: { code: 0, data: { isHas: YesNo.No } }, ...answers })
+  backend = fakeBackend({
+    [LIKE]: OK,
+    [COLLECT]: OK,
+    [FOLLOW]: OK,
+    [THANKED]: { code: 0, data: { isHas: YesNo.No } },
+    ...answers,
+  })
   bodies.length = 0
   const answering = replacedTransport('request')!
   setTransport({
@@ -102,9 +110,25 @@ describe('rules that let the viewer download at once', () => {
 
 describe('rules that ask for a step first', () => {
   it.each([
-    ['AfterCollect', work(DownloadType.AfterCollect), '本作品收藏后才能下载呢', '收藏下载', COLLECT, '收藏成功', { worksId: 9 }],
+    [
+      'AfterCollect',
+      work(DownloadType.AfterCollect),
+      '本作品收藏后才能下载呢',
+      '收藏下载',
+      COLLECT,
+      '收藏成功',
+      { worksId: 9 },
+    ],
     ['AfterLike', work(DownloadType.AfterLike), '本作品点赞后才能下载呢', '点赞下载', LIKE, '点赞成功', { worksId: 9 }],
-    ['AfterFollow', work(DownloadType.AfterFollow), '本作品成为粉丝才能下载呢', '关注下载', FOLLOW, '关注成功', { userId: 40 }],
+    [
+      'AfterFollow',
+      work(DownloadType.AfterFollow),
+      '本作品成为粉丝才能下载呢',
+      '关注下载',
+      FOLLOW,
+      '关注成功',
+      { userId: 40 },
+    ],
     [
       'AfterFollow when only the author follows the viewer',
       work(DownloadType.AfterFollow, { followStatus: FollowStatus.HeFollowMe }),
@@ -114,20 +138,23 @@ describe('rules that ask for a step first', () => {
       '关注成功',
       { userId: 40 },
     ],
-  ])('%s: the prompt, then confirm performs the step, saves and reloads', async (_name, w, prompt, button, path, toast, body) => {
-    await signIn()
-    const reload = vi.fn()
-    const run = downloadArt(w, false, reload).doDownload()
-    await vi.waitFor(() => expect(dialogText()).toBe(prompt))
-    expect(saveImageToAlbum).not.toHaveBeenCalled()
-    await answer(button)
-    await run
-    expect(backend.paths()).toEqual([path])
-    expect(bodies).toEqual([body])
-    expect(lastToast()).toBe(toast)
-    expect(saveImageToAlbum.mock.calls).toEqual([[STORED]])
-    expect(reload).toHaveBeenCalledTimes(1)
-  })
+  ])(
+    '%s: the prompt, then confirm performs the step, saves and reloads',
+    async (_name, w, prompt, button, path, toast, body) => {
+      await signIn()
+      const reload = vi.fn()
+      const run = downloadArt(w, false, reload).doDownload()
+      await vi.waitFor(() => expect(dialogText()).toBe(prompt))
+      expect(saveImageToAlbum).not.toHaveBeenCalled()
+      await answer(button)
+      await run
+      expect(backend.paths()).toEqual([path])
+      expect(bodies).toEqual([body])
+      expect(lastToast()).toBe(toast)
+      expect(saveImageToAlbum.mock.calls).toEqual([[STORED]])
+      expect(reload).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('cancel does nothing', async () => {
     await signIn()
@@ -154,19 +181,28 @@ describe('rules that ask for a step first', () => {
     ['answers not thanked', { code: 0, data: { isHas: YesNo.No } }],
     ['fails', { code: 500, msg: '服务繁忙' }],
     ['answers without data', { code: 0, data: null }],
-  ] as const)('AfterThank when the thanks check %s: "赞赏下载" opens the appreciation page and saves nothing', async (_name, thanks) => {
-    await signIn({ [THANKED]: thanks })
-    const reload = vi.fn()
-    const run = downloadArt(work(DownloadType.AfterThank), false, reload).doDownload()
-    await vi.waitFor(() => expect(dialogText()).toBe('本作品赞赏后才能下载呢'))
-    await answer('赞赏下载')
-    await run
-    await idle()
-    expect(topRoute()).toBe('packageA/pages/ackonowledeg-page/index')
-    expect(getPageParams('thanks')).toEqual({ authorName: '小明', workName: '春天', authorId: 40, worksId: 9, worksUuid: 'w-9' })
-    expect(saveImageToAlbum).not.toHaveBeenCalled()
-    expect(reload).not.toHaveBeenCalled()
-  })
+  ] as const)(
+    'AfterThank when the thanks check %s: "赞赏下载" opens the appreciation page and saves nothing',
+    async (_name, thanks) => {
+      await signIn({ [THANKED]: thanks })
+      const reload = vi.fn()
+      const run = downloadArt(work(DownloadType.AfterThank), false, reload).doDownload()
+      await vi.waitFor(() => expect(dialogText()).toBe('本作品赞赏后才能下载呢'))
+      await answer('赞赏下载')
+      await run
+      await idle()
+      expect(topRoute()).toBe('packageA/pages/ackonowledeg-page/index')
+      expect(getPageParams('thanks')).toEqual({
+        authorName: '小明',
+        workName: '春天',
+        authorId: 40,
+        worksId: 9,
+        worksUuid: 'w-9',
+      })
+      expect(saveImageToAlbum).not.toHaveBeenCalled()
+      expect(reload).not.toHaveBeenCalled()
+    },
+  )
 })
 
 describe('who may not download', () => {

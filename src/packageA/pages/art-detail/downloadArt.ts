@@ -48,7 +48,13 @@ const PROMPTS: Partial<Record<number, Prompt>> = {
     content: '本作品赞赏后才能下载呢',
     confirmText: '赞赏下载',
     perform: async (w) => {
-      void router.navigate('thanks', { authorName: w.nickname, workName: w.name, authorId: w.userId, worksId: w.id, worksUuid: w.uuid })
+      void router.navigate('thanks', {
+        authorName: w.nickname,
+        workName: w.name,
+        authorId: w.userId,
+        worksId: w.id,
+        worksUuid: w.uuid,
+      })
       return false
     },
   },
@@ -83,7 +89,11 @@ export async function downloadAllowed(work: DownloadWork): Promise<boolean> {
 }
 
 /** The download of the menu: the work's rule, the step it asks for, and the save of the stored first picture. */
-export function downloadArt(work: DownloadWork, isSelf: boolean, afterDownload: () => unknown): { doDownload: () => Promise<void> } {
+export function downloadArt(
+  work: DownloadWork,
+  isSelf: boolean,
+  afterDownload: () => unknown,
+): { doDownload: () => Promise<void> } {
   async function save(): Promise<void> {
     // The stored address: the on-screen picture carries the watermark style.
     await saveImageToAlbum(Array.isArray(work.imgs) && typeof work.imgs[0] === 'string' ? work.imgs[0] : '')

@@ -19,7 +19,15 @@ export function readScore(data: unknown): number {
 /** Gift rows that can be shown and ordered; others are dropped. */
 export function readGifts(list: unknown): GiftGoods[] {
   if (!Array.isArray(list)) return []
-  return list.filter(
-    (g): g is GiftGoods => isRecord(g) && typeof g.id === 'number' && typeof g.price === 'number' && Number.isFinite(g.price),
-  ).map((g) => ({ id: g.id, name: typeof g.name === 'string' ? g.name : '', img: typeof g.img === 'string' ? g.img : '', price: g.price }))
+  return list
+    .filter(
+      (g): g is GiftGoods =>
+        isRecord(g) && typeof g.id === 'number' && typeof g.price === 'number' && Number.isFinite(g.price),
+    )
+    .map((g) => ({
+      id: g.id,
+      name: typeof g.name === 'string' ? g.name : '',
+      img: typeof g.img === 'string' ? g.img : '',
+      price: g.price,
+    }))
 }

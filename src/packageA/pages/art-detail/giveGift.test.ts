@@ -12,7 +12,12 @@ const ORDER = '/kelvane-api/v1/grateful/order/new'
 const DOC = '/kelvane-api/v1/user/privacy/detail'
 
 const gifts = (n: number, price = (i: number) => (i + 1) * 10) =>
-  Array.from({ length: n }, (_, i) => ({ id: 501 + i, name: `礼物${i + 1}`, img: `https://oss.example/g${i}.png`, price: price(i) }))
+  Array.from({ length: n }, (_, i) => ({
+    id: 501 + i,
+    name: `礼物${i + 1}`,
+    img: `https://oss.example/g${i}.png`,
+    price: price(i),
+  }))
 
 interface Setup {
   points?: FakeAnswer
@@ -130,7 +135,10 @@ describe('the give button', () => {
   })
 
   it('with 50 points a 100-point gift greys the button, which still asks for confirmation', async () => {
-    const { open } = await setup({ points: { code: 0, data: { score: 50 } }, list: { code: 0, data: { list: gifts(3, (i) => [100, 20, 30][i]!) } } })
+    const { open } = await setup({
+      points: { code: 0, data: { score: 50 } },
+      list: { code: 0, data: { list: gifts(3, (i) => [100, 20, 30][i]!) } },
+    })
     await open()
     expect($('gift-give')!.dataset.grey).toBe('yes')
     await tap($('gift-give'))
@@ -149,20 +157,23 @@ describe('the order', () => {
     { anonymity: 0, isHide: YesNo.No },
     { anonymity: 1, isHide: YesNo.Yes },
     { anonymity: 2, isHide: YesNo.No },
-  ])('after $anonymity switch taps the order carries isHide $isHide; success closes and reports', async ({ anonymity, isHide }) => {
-    const { open, w } = await setup()
-    await open()
-    await tap($$('gift')[3])
-    for (let i = 0; i < anonymity; i++) await tap($('anonymity-switch'))
-    await tap($('gift-give'))
-    await tap($('dialog-right'))
-    expect(await Promise.all(orders.map((o) => plainBody(o as Parameters<typeof plainBody>[0])))).toEqual([
-      { goodsId: 504, recUserId: 1101, worksId: 9001, isHide, payType: 1, epCodes: ['zelvo'] },
-    ])
-    expect(w.emitted('success')).toEqual([['送礼作品《春天的花园》']])
-    expect(popupShown()).toBe(false)
-    expect(dialogShown()).toBe(false)
-  })
+  ])(
+    'after $anonymity switch taps the order carries isHide $isHide; success closes and reports',
+    async ({ anonymity, isHide }) => {
+      const { open, w } = await setup()
+      await open()
+      await tap($$('gift')[3])
+      for (let i = 0; i < anonymity; i++) await tap($('anonymity-switch'))
+      await tap($('gift-give'))
+      await tap($('dialog-right'))
+      expect(await Promise.all(orders.map((o) => plainBody(o as Parameters<typeof plainBody>[0])))).toEqual([
+        { goodsId: 504, recUserId: 1101, worksId: 9001, isHide, payType: 1, epCodes: ['zelvo'] },
+      ])
+      expect(w.emitted('success')).toEqual([['送礼作品《春天的花园》']])
+      expect(popupShown()).toBe(false)
+      expect(dialogShown()).toBe(false)
+    },
+  )
 
   it('the anonymity choice is kept between openings', async () => {
     const { open } = await setup()

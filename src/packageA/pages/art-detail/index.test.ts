@@ -11,7 +11,10 @@ import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import ArtDetail from './index.vue'
 
 const getImageInfo = vi.hoisted(() => vi.fn(async (_o: { src: string }) => ({ width: 750, height: 750, path: '' })))
-vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), getImageInfo }))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  getImageInfo,
+}))
 const saveImageToAlbum = vi.hoisted(() => vi.fn(async (_picture: string) => true))
 vi.mock('@/utils/download', () => ({ saveImageToAlbum }))
 // The poster has tests of its own; here the page's requests to it are counted.
@@ -20,13 +23,24 @@ vi.mock('./ArtPoster.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: { image: { type: String, default: '' }, name: { type: String, default: '' }, agency: { type: String, default: '' }, avatar: { type: String, default: '' }, code: { type: String, default: '' } },
+      props: {
+        image: { type: String, default: '' },
+        name: { type: String, default: '' },
+        agency: { type: String, default: '' },
+        avatar: { type: String, default: '' },
+        code: { type: String, default: '' },
+      },
       setup(props, { expose }) {
         const call = (name: string) => () => {
           poster.calls.push(name)
           poster.props = { ...props }
         }
-        expose({ createCanvasImage: call('createCanvasImage'), saveImage: call('saveImage'), openPoster: call('openPoster'), closePoster: call('closePoster') })
+        expose({
+          createCanvasImage: call('createCanvasImage'),
+          saveImage: call('saveImage'),
+          openPoster: call('openPoster'),
+          closePoster: call('closePoster'),
+        })
         return () => h('div', { 'data-test': 'poster-stub' })
       },
     }),
@@ -161,12 +175,28 @@ describe('loading the work', () => {
     },
     { name: 'status "2" as link text', params: { uuid: 'w-9', status: '2' }, loads: [RELEASE], screen: 'pending' },
     { name: 'a number wins over the uuid', params: { uuid: 'w-9', no: '1234' }, loads: [BY_NO], screen: 'work' },
-    { name: 'a number with status 2 opens the pending version', params: { uuid: 'w-9', no: '1234', status: '2' }, loads: [RELEASE], screen: 'pending' },
+    {
+      name: 'a number with status 2 opens the pending version',
+      params: { uuid: 'w-9', no: '1234', status: '2' },
+      loads: [RELEASE],
+      screen: 'pending',
+    },
     { name: 'a record of id 0', record: work({ id: 0 }), loads: [DETAIL], screen: 'gone' },
     { name: 'a record without pictures', record: work({ imgs: undefined }), loads: [DETAIL], screen: 'gone' },
     { name: 'a cancelled author', record: work({ userStatus: UserStatus.Logout }), loads: [DETAIL], screen: 'gone' },
-    { name: 'a pending version without uuid', params: { uuid: 'w-9', status: 2 }, record: work({ uuid: '' }), loads: [RELEASE], screen: 'gone' },
-    { name: 'an institution work for an account-less child', record: work({ userMobile: '' }), loads: [DETAIL, AGENCY], screen: 'institution' },
+    {
+      name: 'a pending version without uuid',
+      params: { uuid: 'w-9', status: 2 },
+      record: work({ uuid: '' }),
+      loads: [RELEASE],
+      screen: 'gone',
+    },
+    {
+      name: 'an institution work for an account-less child',
+      record: work({ userMobile: '' }),
+      loads: [DETAIL, AGENCY],
+      screen: 'institution',
+    },
   ])('$name', async ({ params, record, loads: asked, screen }) => {
     await open({ params, record })
     expect(loads()).toEqual(asked)
@@ -188,7 +218,7 @@ describe('loading the work', () => {
     if (screen === 'pending') expect($('pending-notice')?.textContent?.trim()).toBe('该作品正在审核中,请耐心等待哦')
   })
 
-  it('the institution is asked by the record\'s institution uuid', async () => {
+  it("the institution is asked by the record's institution uuid", async () => {
     await open({ record: work({ userMobile: '', sendAgencyUuid: 'agency-42' }) })
     expect(sent.find((s) => s.path === AGENCY)?.query).toBe('?uuid=agency-42')
   })
@@ -231,7 +261,17 @@ describe('loading the work', () => {
 })
 
 describe('malformed answers', () => {
-  const odd = { ...work(), id: '9', imgs: 'w9.png', topicNames: '春天', honors: 5, likeNum: 'many', content: 7, name: null, followStatus: 'x' }
+  const odd = {
+    ...work(),
+    id: '9',
+    imgs: 'w9.png',
+    topicNames: '春天',
+    honors: 5,
+    likeNum: 'many',
+    content: 7,
+    name: null,
+    followStatus: 'x',
+  }
   it.each<{ name: string; record?: WorksDetail; answers: NonNullable<Open['answers']>; screen: 'gone' | 'work' }>([
     { name: 'a detail without data', answers: { [DETAIL]: { code: 0 } }, screen: 'gone' },
     { name: 'a detail whose data is a list', answers: { [DETAIL]: { code: 0, data: [] } }, screen: 'gone' },
@@ -240,7 +280,11 @@ describe('malformed answers', () => {
     {
       name: 'null lists, a null guide text and an institution without data',
       record: work({ userMobile: '' }),
-      answers: { [ACTIVITIES]: { code: 0, data: { list: null } }, [DOC]: { code: 0, data: null }, [AGENCY]: { code: 0 } },
+      answers: {
+        [ACTIVITIES]: { code: 0, data: { list: null } },
+        [DOC]: { code: 0, data: null },
+        [AGENCY]: { code: 0 },
+      },
       screen: 'work',
     },
   ])('$name: the page shows its $screen state without an error', async ({ record, answers, screen }) => {
@@ -309,9 +353,9 @@ describe('guide tip', () => {
   })
 
   it.each([
-    ['the viewer\'s own work', { viewer: 'author' as const }],
+    ["the viewer's own work", { viewer: 'author' as const }],
     ['a work the viewer has thanked', { record: work({ hasGrateful: YesNo.Yes }) }],
-    ['an institution\'s work', { record: work({ userMobile: '' }) }],
+    ["an institution's work", { record: work({ userMobile: '' }) }],
   ])('never shows for %s', async (_name, o) => {
     await open(o)
     await vi.advanceTimersByTimeAsync(15_000)
@@ -333,8 +377,12 @@ describe('the menu by role', () => {
 
   it.each([
     ['the author', 'edit', { viewer: 'author' as const }],
-    ['the administrator, an account-less child\'s work', 'edit', { viewer: 'admin' as const, record: work({ userMobile: '' }) }],
-    ['the administrator, a registered child\'s work', 'report', { viewer: 'admin' as const }],
+    [
+      "the administrator, an account-less child's work",
+      'edit',
+      { viewer: 'admin' as const, record: work({ userMobile: '' }) },
+    ],
+    ["the administrator, a registered child's work", 'report', { viewer: 'admin' as const }],
     ['a visitor', 'report', { viewer: 'visitor' as const }],
     ['another user', 'report', { viewer: 'other' as const }],
   ])('%s sees %s first', async (_name, first, o) => {
@@ -342,7 +390,7 @@ describe('the menu by role', () => {
     expect(sheetButtons()).toEqual([first, 'download', 'poster', 'share'])
   })
 
-  it('the author\'s edit replaces the page with the publish page', async () => {
+  it("the author's edit replaces the page with the publish page", async () => {
     await openMenu({ viewer: 'author' })
     $('sheet-edit')!.click()
     await settle()
@@ -350,7 +398,7 @@ describe('the menu by role', () => {
     expect(getPageParams('publish')).toEqual({ id: 9, uuid: 'w-9', isEdit: true })
   })
 
-  it('the administrator\'s edit adds the temporary creator role first', async () => {
+  it("the administrator's edit adds the temporary creator role first", async () => {
     await openMenu({ viewer: 'admin', record: work({ userMobile: '' }) })
     $('sheet-edit')!.click()
     await settle()
@@ -359,7 +407,7 @@ describe('the menu by role', () => {
     expect(productionGlobalState().roleCode).toContain(RoleCode.AgencyTempChild)
   })
 
-  it('another user\'s report opens the report page with the work', async () => {
+  it("another user's report opens the report page with the work", async () => {
     await openMenu({})
     $('sheet-report')!.click()
     await settle()
@@ -367,7 +415,7 @@ describe('the menu by role', () => {
     expect(getPageParams('report')).toEqual({ contentType: 1, contentId: 9, respondentId: AUTHOR, contentUuid: 'w-9' })
   })
 
-  it.each(['sheet-report', 'sheet-download'])('a visitor\'s %s opens the login page', async (button) => {
+  it.each(['sheet-report', 'sheet-download'])("a visitor's %s opens the login page", async (button) => {
     await openMenu({ viewer: 'visitor' })
     $(button)!.click()
     await settle()
@@ -390,7 +438,7 @@ describe('the menu by role', () => {
     expect(loads()).toEqual([DETAIL, DETAIL])
   })
 
-  it('share records its action with the work\'s name', async () => {
+  it("share records its action with the work's name", async () => {
     await openMenu({})
     $('sheet-share')!.click()
     await settle()
@@ -405,7 +453,9 @@ describe('the bar reloads the work', () => {
     $('tab-like')!.click()
     await settle()
     expect(backend.paths().filter((p) => p === LIKE || p === DETAIL)).toEqual([DETAIL, LIKE, DETAIL])
-    const actions = sent.filter((s) => s.path === ACTION).map((s) => (s.body as { content: string; cstUuid?: string }).content)
+    const actions = sent
+      .filter((s) => s.path === ACTION)
+      .map((s) => (s.body as { content: string; cstUuid?: string }).content)
     expect(actions).toEqual(['点赞作品《春天》'])
   })
 })
@@ -425,7 +475,11 @@ describe('the QR code and the poster check', () => {
     expect(draws()).toBe(1)
     await vi.advanceTimersByTimeAsync(5000)
     expect(draws()).toBe(1)
-    expect(poster.props).toMatchObject({ code: 'https://oss.example/q9.png', name: '小明', image: expect.stringMatching(/^https:\/\/oss\.example\/w9-1\.png\?/) })
+    expect(poster.props).toMatchObject({
+      code: 'https://oss.example/q9.png',
+      name: '小明',
+      image: expect.stringMatching(/^https:\/\/oss\.example\/w9-1\.png\?/),
+    })
   })
 
   it('a failed guide text does not skip the QR code or the poster', async () => {
@@ -510,7 +564,17 @@ describe('comments and gifts on the page', () => {
   const POINTS = '/kelvane-api/v1/user/point/detail'
   const GIFTS = '/kelvane-api/v1/grateful/goods/list/0/100'
   const ORDER = '/kelvane-api/v1/grateful/order/new'
-  const row = { id: 31, content: '好看', commentUserId: 40, commentUserName: '小红', commentUserAvatar: '', likedNum: 0, isLike: 2, createdAt: '2026-12-01 10:00:00', total: 0 }
+  const row = {
+    id: 31,
+    content: '好看',
+    commentUserId: 40,
+    commentUserName: '小红',
+    commentUserAvatar: '',
+    likedNum: 0,
+    isLike: 2,
+    createdAt: '2026-12-01 10:00:00',
+    total: 0,
+  }
   const answers = {
     [LIST]: { code: 0, data: { list: [row], total: 1 } },
     [COUNT]: { code: 0, data: { total: 7 } },

@@ -20,7 +20,17 @@ afterEach(() => {
 const FOLLOW = '/kelvane-api/v1/user/follow'
 
 function record(over: Partial<WorksDetail> = {}): WorksDetail {
-  return { id: 9, uuid: 'w-9', name: '春天', content: '', userId: 40, nickname: '小明', avatar: '', userMobile: '138****0001', ...over }
+  return {
+    id: 9,
+    uuid: 'w-9',
+    name: '春天',
+    content: '',
+    userId: 40,
+    nickname: '小明',
+    avatar: '',
+    userMobile: '138****0001',
+    ...over,
+  }
 }
 
 describe('creation date', () => {
@@ -46,7 +56,12 @@ describe('content', () => {
 
   it.each([
     ['a registered child with a guiding institution', { sendAgencyName: '彩虹画室' }, '指导机构：彩虹画室', null],
-    ['an account-less child published by an institution', { userMobile: '', sendAgencyName: '彩虹画室' }, null, '创作者：小明'],
+    [
+      'an account-less child published by an institution',
+      { userMobile: '', sendAgencyName: '彩虹画室' },
+      null,
+      '创作者：小明',
+    ],
     ['a registered child without institution', {}, null, null],
   ])('%s', (_name, over, agency, creator) => {
     const w = mount(Content, { props: { detailData: record(over) } })
@@ -57,10 +72,15 @@ describe('content', () => {
   it.each([
     ['edited without a publish time', { isUpdate: YesNo.Yes }, '  已编辑'],
     ['not edited, no publish time', { isUpdate: YesNo.No }, ' '],
-    ['published and edited', { isUpdate: YesNo.Yes, publishedAt: '2026-12-19 10:00:00', address: '上海' }, /^\S+ 上海 {2}已编辑$/],
+    [
+      'published and edited',
+      { isUpdate: YesNo.Yes, publishedAt: '2026-12-19 10:00:00', address: '上海' },
+      /^\S+ 上海 {2}已编辑$/,
+    ],
   ] as const)('time line: %s', (_name, over, expected) => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 20) })
-    const text = mount(Content, { props: { detailData: record(over) } }).find('[data-test="content-time"]').element.textContent
+    const text = mount(Content, { props: { detailData: record(over) } }).find('[data-test="content-time"]').element
+      .textContent
     if (typeof expected === 'string') expect(text).toBe(expected)
     else expect(text).toMatch(expected)
   })
@@ -154,7 +174,9 @@ describe('author card', () => {
 
 describe('banner', () => {
   it('shows one picture per address with the watermark style and one dot each, at the height given', () => {
-    const w = mount(ArtDetailBanner, { props: { detailData: { imgs: ['https://oss.example/a.png'] }, swiperHeight: 500 } })
+    const w = mount(ArtDetailBanner, {
+      props: { detailData: { imgs: ['https://oss.example/a.png'] }, swiperHeight: 500 },
+    })
     expect(w.findAll('[data-test="art-banner-picture"]').map((i) => i.attributes('src'))).toEqual([
       'https://oss.example/a.png?x-oss-process=style/qvr_watermark',
     ])
@@ -190,10 +212,10 @@ describe('page rules', () => {
   })
 
   it.each([
-    ['the viewer\'s own work', { userMobile: '138', sendAgencyId: 7 }, true, 0, 'edit'],
-    ['the administrator, an account-less child\'s work', { userMobile: '', sendAgencyId: 7 }, false, 7, 'edit'],
-    ['the administrator, a registered child\'s work', { userMobile: '138', sendAgencyId: 7 }, false, 7, 'report'],
-    ['another institution\'s administrator', { userMobile: '', sendAgencyId: 7 }, false, 8, 'report'],
+    ["the viewer's own work", { userMobile: '138', sendAgencyId: 7 }, true, 0, 'edit'],
+    ["the administrator, an account-less child's work", { userMobile: '', sendAgencyId: 7 }, false, 7, 'edit'],
+    ["the administrator, a registered child's work", { userMobile: '138', sendAgencyId: 7 }, false, 7, 'report'],
+    ["another institution's administrator", { userMobile: '', sendAgencyId: 7 }, false, 8, 'report'],
     ['no administrator, a work without institution', { userMobile: '' }, false, 0, 'report'],
   ])('menu: %s', (_name, detail, isSelf, admin, first) => {
     expect(menuButtons(detail, isSelf, admin)).toEqual([first, 'download', 'poster', 'share'])

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { AGENCY_LIMIT, HINT_TEXT, NAME_LIMIT, cropRect, cutText, drawPoster, posterGeometry, type PosterContext, type PosterPicture } from './poster-draw'
+import {
+  AGENCY_LIMIT,
+  HINT_TEXT,
+  NAME_LIMIT,
+  cropRect,
+  cutText,
+  drawPoster,
+  posterGeometry,
+  type PosterContext,
+  type PosterPicture,
+} from './poster-draw'
 
 describe('poster geometry', () => {
   it.each([
@@ -19,8 +29,20 @@ describe('poster geometry', () => {
   })
 
   it.each([
-    { name: 'wider than 16/9 loses its sides', w: 3000, h: 1000, r: 16 / 9, want: { sx: (3000 - 1000 * (16 / 9)) / 2, sy: 0, sw: 1000 * (16 / 9), sh: 1000 } },
-    { name: 'narrower than 0.75 loses top and bottom', w: 500, h: 1000, r: 0.75, want: { sx: 0, sy: (1000 - 500 / 0.75) / 2, sw: 500, sh: 500 / 0.75 } },
+    {
+      name: 'wider than 16/9 loses its sides',
+      w: 3000,
+      h: 1000,
+      r: 16 / 9,
+      want: { sx: (3000 - 1000 * (16 / 9)) / 2, sy: 0, sw: 1000 * (16 / 9), sh: 1000 },
+    },
+    {
+      name: 'narrower than 0.75 loses top and bottom',
+      w: 500,
+      h: 1000,
+      r: 0.75,
+      want: { sx: 0, sy: (1000 - 500 / 0.75) / 2, sw: 500, sh: 500 / 0.75 },
+    },
     { name: 'within the range is drawn whole', w: 1250, h: 1000, r: 1.25, want: { sx: 0, sy: 0, sw: 1250, sh: 1000 } },
   ])('the picture crop: $name', ({ w, h, r, want }) => {
     const got = cropRect(w, h, r)
@@ -50,9 +72,11 @@ type Call = { op: string; args: unknown[]; font?: string; fill?: unknown }
 function recorder(charWidth = 10): { ctx: PosterContext; calls: Call[] } {
   const calls: Call[] = []
   const state = { font: '', fillStyle: '' as PosterContext['fillStyle'] }
-  const record = (op: string) => (...args: unknown[]) => {
-    calls.push({ op, args, font: state.font, fill: state.fillStyle })
-  }
+  const record =
+    (op: string) =>
+    (...args: unknown[]) => {
+      calls.push({ op, args, font: state.font, fill: state.fillStyle })
+    }
   const ctx = {
     get font() {
       return state.font
@@ -82,9 +106,17 @@ function recorder(charWidth = 10): { ctx: PosterContext; calls: Call[] } {
   return { ctx, calls }
 }
 
-const pic = (name: string, width = 100, height = 100): PosterPicture => ({ source: { name } as unknown as CanvasImageSource, width, height })
-const drawn = (calls: Call[]) => calls.filter((c) => c.op === 'drawImage').map((c) => (c.args[0] as { name: string }).name)
-const texts = (calls: Call[]) => calls.filter((c) => c.op === 'fillText').map((c) => ({ text: c.args[0], x: c.args[1], y: c.args[2], font: c.font, fill: c.fill }))
+const pic = (name: string, width = 100, height = 100): PosterPicture => ({
+  source: { name } as unknown as CanvasImageSource,
+  width,
+  height,
+})
+const drawn = (calls: Call[]) =>
+  calls.filter((c) => c.op === 'drawImage').map((c) => (c.args[0] as { name: string }).name)
+const texts = (calls: Call[]) =>
+  calls
+    .filter((c) => c.op === 'fillText')
+    .map((c) => ({ text: c.args[0], x: c.args[1], y: c.args[2], font: c.font, fill: c.fill }))
 
 describe('draw order', () => {
   const content = (agency: string) => ({
@@ -109,7 +141,12 @@ describe('draw order', () => {
     const ops = calls.map((c) => c.op)
     expect(ops.indexOf('fill')).toBeLessThan(ops.indexOf('drawImage'))
     const code = calls.findIndex((c) => c.op === 'drawImage' && (c.args[0] as { name: string }).name === 'code')
-    expect(calls.slice(0, code).reverse().find((c) => c.op === 'fill')?.fill).toBe('#ffffff')
+    expect(
+      calls
+        .slice(0, code)
+        .reverse()
+        .find((c) => c.op === 'fill')?.fill,
+    ).toBe('#ffffff')
     expect(calls[code]!.args.slice(1)).toEqual([259, 335.2 - 80, 70, 70])
   })
 

@@ -42,7 +42,18 @@ export function cropRect(w: number, h: number, r: number): { sx: number; sy: num
 /** What the poster draws with; a canvas context or a recording stand-in. */
 export type PosterContext = Pick<
   CanvasRenderingContext2D,
-  'save' | 'restore' | 'beginPath' | 'moveTo' | 'lineTo' | 'arcTo' | 'closePath' | 'clip' | 'fill' | 'drawImage' | 'fillText' | 'measureText'
+  | 'save'
+  | 'restore'
+  | 'beginPath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'arcTo'
+  | 'closePath'
+  | 'clip'
+  | 'fill'
+  | 'drawImage'
+  | 'fillText'
+  | 'measureText'
 > & { font: string; fillStyle: string | CanvasGradient | CanvasPattern }
 
 export interface PosterPicture {

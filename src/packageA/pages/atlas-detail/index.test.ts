@@ -19,7 +19,9 @@ const works = [
 
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
 
-function backend(detail: FakeAnswer = ok({ title: '春日图集', subTitle: '花与光', mobileBannerImg: 'https://pictures.example/b.png' })) {
+function backend(
+  detail: FakeAnswer = ok({ title: '春日图集', subTitle: '花与光', mobileBannerImg: 'https://pictures.example/b.png' }),
+) {
   const detailLog = requestLog()
   const worksLog = requestLog()
   fakeBackend({

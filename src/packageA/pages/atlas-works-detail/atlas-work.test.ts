@@ -15,7 +15,8 @@ const full: Partial<DesignWork> = {
   materialZone: 2,
 }
 
-const value = (work: Partial<DesignWork> | undefined, label: string) => infoRows(work).find((r) => r.label === label)?.value
+const value = (work: Partial<DesignWork> | undefined, label: string) =>
+  infoRows(work).find((r) => r.label === label)?.value
 
 describe('information rows', () => {
   it('shows every value with its unit', () => {
@@ -65,7 +66,9 @@ describe('keywords', () => {
   })
 
   it('skips malformed entries', () => {
-    expect(keywordNames({ autoTopics: [null, { name: 3 }, { name: '花' }] as never, topics: 'x' as never })).toEqual(['花'])
+    expect(keywordNames({ autoTopics: [null, { name: 3 }, { name: '花' }] as never, topics: 'x' as never })).toEqual([
+      '花',
+    ])
   })
 })
 
@@ -80,7 +83,9 @@ describe('web link', () => {
   })
 
   it('percent-encodes the uuid', () => {
-    expect(webLink('https://d.example', { type: 1, uuid: 'a&b=c#d' })).toBe('https://d.example/planeDesigns/detail/index?uuid=a%26b%3Dc%23d')
+    expect(webLink('https://d.example', { type: 1, uuid: 'a&b=c#d' })).toBe(
+      'https://d.example/planeDesigns/detail/index?uuid=a%26b%3Dc%23d',
+    )
   })
 })
 
@@ -88,7 +93,12 @@ describe('shop button', () => {
   it.each([
     ['not loaded', undefined, false, { kind: 'none' }],
     ['product, visitor', { id: 7, isProduct: YesNo.Yes }, true, { kind: 'login' }],
-    ['product, signed in', { id: 7, isProduct: YesNo.Yes }, false, { kind: 'commodity', path: '/pages/commodity-detail/index?param1=7' }],
+    [
+      'product, signed in',
+      { id: 7, isProduct: YesNo.Yes },
+      false,
+      { kind: 'commodity', path: '/pages/commodity-detail/index?param1=7' },
+    ],
     ['not a product, visitor', { id: 7, isProduct: YesNo.No }, true, { kind: 'customer' }],
     ['not a product', { id: 7, isProduct: YesNo.No }, false, { kind: 'customer' }],
     ['product with a forged id', { id: '7&spreadUid=9' as never, isProduct: YesNo.Yes }, false, { kind: 'none' }],
@@ -117,7 +127,9 @@ describe('panel geometry', () => {
   })
 
   it('cuts the bar down to whole pixels', () => {
-    expect(panelGeometry({ windowWidth: 390, windowHeight: 844, statusBarHeight: 47, ...picture }).barHeight).toBe(Math.floor(47 + 45.76))
+    expect(panelGeometry({ windowWidth: 390, windowHeight: 844, statusBarHeight: 47, ...picture }).barHeight).toBe(
+      Math.floor(47 + 45.76),
+    )
   })
 
   it.each([undefined, 0])('counts no bar when the status bar height is %s', (status) => {
@@ -132,7 +144,9 @@ describe('panel geometry', () => {
   })
 
   it('takes a square for a picture without a size', () => {
-    expect(panelGeometry({ windowWidth: 375, windowHeight: 812, statusBarHeight: 0, width: 0, height: 0 }).pictureHeight).toBe(375)
+    expect(
+      panelGeometry({ windowWidth: 375, windowHeight: 812, statusBarHeight: 0, width: 0, height: 0 }).pictureHeight,
+    ).toBe(375)
   })
 
   it('sizes the scroll area from the panel top, at least 340 rpx', () => {

@@ -70,7 +70,8 @@ export function webLink(base: string, work: Pick<Partial<DesignWork>, 'type' | '
   return `${base}/${webSegment(work.type)}/detail/index?uuid=${encodeURIComponent(String(work.uuid ?? ''))}`
 }
 
-export type ShopAction = { kind: 'none' } | { kind: 'login' } | { kind: 'commodity'; path: string } | { kind: 'customer' }
+export type ShopAction =
+  { kind: 'none' } | { kind: 'login' } | { kind: 'commodity'; path: string } | { kind: 'customer' }
 
 const COMMODITY_PAGE = '/pages/commodity-detail/index'
 

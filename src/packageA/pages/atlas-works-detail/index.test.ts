@@ -12,7 +12,6 @@ import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-tran
 import { requestLog, toasts } from '@/test/page-ui'
 import AtlasWork from './index.vue'
 
-
 const PAGE = 'packageA/pages/atlas-works-detail/index'
 const OTHER = 'packageA/pages/agency-module/agency-comments/index'
 const DETAIL = '/designer-api/v1/works/detail'
@@ -136,7 +135,7 @@ describe('taps', () => {
     expect(getPageParams('homeSearch')).toEqual({ text: '春天' })
   })
 
-  it('opens the children\'s work it came from', async () => {
+  it("opens the children's work it came from", async () => {
     backend()
     await open()
     $('atlas-inspiration')!.click()
@@ -175,7 +174,10 @@ describe('taps', () => {
     expect(right.textContent?.trim()).toBe('前往web端购买')
     right.click()
     await idle()
-    expect(deviceCalls).toContainEqual({ kind: 'setClipboardData', text: `${settings.designWebBase}/3dModel/detail/index?uuid=dw-501` })
+    expect(deviceCalls).toContainEqual({
+      kind: 'setClipboardData',
+      text: `${settings.designWebBase}/3dModel/detail/index?uuid=dw-501`,
+    })
     expect(toasts()).toContain('复制成功')
   })
 

@@ -36,7 +36,8 @@ function backend(a: () => Promise<FakeAnswer>): void {
 }
 
 // The page on top when the page is open twice.
-const $ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)].at(-1)
+const $ = (test: string) =>
+  [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)].at(-1)
 const view = () => $('face-page')?.dataset.view
 async function tap(test: string): Promise<void> {
   $(test)!.click()

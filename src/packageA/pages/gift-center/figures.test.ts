@@ -17,7 +17,12 @@ describe('gift-centre figures', () => {
   })
 
   it.each([
-    ['every field', { sendScore: 1, sendCoin: 2, sendNumber: 3, recSorce: 4, recCoin: 5, recNumber: 6 }, [1, 2, 3], [4, 5, 6]],
+    [
+      'every field',
+      { sendScore: 1, sendCoin: 2, sendNumber: 3, recSorce: 4, recCoin: 5, recNumber: 6 },
+      [1, 2, 3],
+      [4, 5, 6],
+    ],
     ['missing fields', { sendScore: 7 }, [7, 0, 0], [0, 0, 0]],
     ['odd types', { sendScore: '7', recCoin: null, recNumber: Number.NaN }, [0, 0, 0], [0, 0, 0]],
     ['no record', null, [0, 0, 0], [0, 0, 0]],

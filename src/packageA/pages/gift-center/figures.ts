@@ -10,7 +10,10 @@ export interface Summary {
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 
 /** The given and received summaries; a missing or odd field counts 0. */
-export function summariesOf(stat: GratefulStat | Record<string, unknown> | null | undefined): { give: Summary; receive: Summary } {
+export function summariesOf(stat: GratefulStat | Record<string, unknown> | null | undefined): {
+  give: Summary
+  receive: Summary
+} {
   const s = (stat ?? {}) as Record<string, unknown>
   return {
     give: { point: count(s.sendScore), score: count(s.sendCoin), person: count(s.sendNumber) },

@@ -23,7 +23,16 @@ vi.mock('@/components/ThanksSharePopup/ThanksSharePopup.vue', async () => {
         img: { type: String, default: '' },
       },
       setup(props, { expose }) {
-        expose({ open: () => poster.opened.push({ type: props.type, qrCode: props.qrCode, point: props.point, score: props.score, person: props.person }) })
+        expose({
+          open: () =>
+            poster.opened.push({
+              type: props.type,
+              qrCode: props.qrCode,
+              point: props.point,
+              score: props.score,
+              person: props.person,
+            }),
+        })
         return () => h('div')
       },
     }),
@@ -57,7 +66,10 @@ async function open(): Promise<void> {
 
 const $ = (test: string, root: ParentNode = document) => root.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const card = (which: 'give' | 'receive') => $(`card-${which}`)!
-const figuresOf = (which: 'give' | 'receive') => [$('card-point', card(which))!.textContent, $('card-score', card(which))!.textContent]
+const figuresOf = (which: 'give' | 'receive') => [
+  $('card-point', card(which))!.textContent,
+  $('card-score', card(which))!.textContent,
+]
 
 beforeAll(() => plainBody({ url: '' }))
 beforeEach(() => {
@@ -75,7 +87,7 @@ afterEach(() => {
 })
 
 describe('the gift centre', () => {
-  it('asks for the QR code first, then the totals, and shows both cards\' figures', async () => {
+  it("asks for the QR code first, then the totals, and shows both cards' figures", async () => {
     await open()
     expect(order.filter((p) => p === QR || p === STAT)).toEqual([QR, STAT])
     expect(figuresOf('give')).toEqual(['1.2W 积分 ', ' 价值 2.5W Mab币 '])
@@ -98,7 +110,12 @@ describe('the gift centre', () => {
     ['a failed QR code', { [QR]: { code: 500, msg: '出错了' } }, '', ['1.2W 积分 ', ' 价值 2.5W Mab币 ']],
     ['a QR answer without data', { [QR]: { code: 0, data: null } }, '', ['1.2W 积分 ', ' 价值 2.5W Mab币 ']],
     ['failed totals', { [STAT]: { code: 500, msg: '出错了' } }, 'http://p/qr.png', ['0 积分 ', ' 价值 0 Mab币 ']],
-    ['totals of odd types', { [STAT]: { code: 0, data: { sendScore: '12', sendCoin: null } } }, 'http://p/qr.png', ['0 积分 ', ' 价值 0 Mab币 ']],
+    [
+      'totals of odd types',
+      { [STAT]: { code: 0, data: { sendScore: '12', sendCoin: null } } },
+      'http://p/qr.png',
+      ['0 积分 ', ' 价值 0 Mab币 '],
+    ],
   ])('%s', async (_name, over, qrCode, give) => {
     Object.assign(answers, over)
     await open()

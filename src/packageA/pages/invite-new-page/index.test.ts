@@ -28,7 +28,8 @@ async function settle(): Promise<void> {
   }
 }
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const dialogShown = () => [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].some((el) => el.style.display !== 'none')
+const dialogShown = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].some((el) => el.style.display !== 'none')
 
 afterEach(() => {
   stopApp()
@@ -61,23 +62,29 @@ describe('the invite landing page', () => {
     expect([topRoute(), getPageParams('login')]).toEqual(['pages/login/index', { isInvite: YesNo.Yes }])
   })
 
-  it.each([[[RoleCode.User]], [[RoleCode.Child]], [[RoleCode.Design]]])('a session with %j sees the dialog, and its button closes it', async (roles) => {
-    await open(roles)
-    $('join')!.click()
-    await settle()
-    expect(topRoute()).toBe(PAGE)
-    expect(dialogShown()).toBe(true)
-    const dialog = [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].find((el) => el.style.display !== 'none')!
-    expect(dialog.textContent).toContain('你已加入Quvaro，也可以去拉新赚积分哦')
-    dialog.querySelector<HTMLElement>('[data-test="dialog-btn"]')!.click()
-    await settle()
-    expect(dialogShown()).toBe(false)
-  })
+  it.each([[[RoleCode.User]], [[RoleCode.Child]], [[RoleCode.Design]]])(
+    'a session with %j sees the dialog, and its button closes it',
+    async (roles) => {
+      await open(roles)
+      $('join')!.click()
+      await settle()
+      expect(topRoute()).toBe(PAGE)
+      expect(dialogShown()).toBe(true)
+      const dialog = [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].find(
+        (el) => el.style.display !== 'none',
+      )!
+      expect(dialog.textContent).toContain('你已加入Quvaro，也可以去拉新赚积分哦')
+      dialog.querySelector<HTMLElement>('[data-test="dialog-btn"]')!.click()
+      await settle()
+      expect(dialogShown()).toBe(false)
+    },
+  )
 })
 
 describe('the card carousel', () => {
   const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ src: `http://p/${i}.jpg` }))
-  const current = (w: ReturnType<typeof mount>) => Number(w.find('[data-test="card-swiper"]').attributes('data-current'))
+  const current = (w: ReturnType<typeof mount>) =>
+    Number(w.find('[data-test="card-swiper"]').attributes('data-current'))
 
   it('turns by itself every interval, wraps round when circular, and reports each change', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
@@ -102,7 +109,11 @@ describe('the card carousel', () => {
     const w = mount(CardSwiper, { props: { list: pics(6), current: 2, autoplay: false, type: 2 } })
     await flushPromises()
     expect(current(w)).toBe(2)
-    expect(w.findAll('[data-test="swiper-picture"]').map((p) => p.attributes('src'))).toEqual(['http://p/1.jpg', 'http://p/2.jpg', 'http://p/3.jpg'])
+    expect(w.findAll('[data-test="swiper-picture"]').map((p) => p.attributes('src'))).toEqual([
+      'http://p/1.jpg',
+      'http://p/2.jpg',
+      'http://p/3.jpg',
+    ])
     await w.setProps({ current: 5 })
     expect(current(w)).toBe(5)
     expect(w.emitted('change')).toEqual([[5]])

@@ -13,13 +13,22 @@ const PAGE = 'packageA/pages/manage-product/index'
 const A = '/pelmo-front-api/agent/product'
 const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
 const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
-const dialogText = () => [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].filter((d) => d.style.display !== 'none').map((d) => d.querySelector('[data-test="dialog-content"]')?.textContent)
+const dialogText = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')]
+    .filter((d) => d.style.display !== 'none')
+    .map((d) => d.querySelector('[data-test="dialog-content"]')?.textContent)
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await idle()
 }
 
-const row = (id: number, status: number, invalid: boolean, merId = 1) => ({ status, invalid, merId, merName: `店${merId}`, productInfo: { id, name: `商品${id}`, stock: 3, price: '9.90' } })
+const row = (id: number, status: number, invalid: boolean, merId = 1) => ({
+  status,
+  invalid,
+  merId,
+  merName: `店${merId}`,
+  productInfo: { id, name: `商品${id}`, stock: 3, price: '9.90' },
+})
 let products: unknown[]
 let cancelled: FakeAnswer
 const list = requestLog()
@@ -39,7 +48,15 @@ async function open(params?: unknown): Promise<void> {
 
 beforeEach(async () => {
   list.seen.length = update.seen.length = check.seen.length = 0
-  products = [row(1, 1, true), row(2, 1, true, 2), row(3, 1, true), row(4, 2, true), row(5, 2, true), row(6, 1, false), row(7, 3, true)]
+  products = [
+    row(1, 1, true),
+    row(2, 1, true, 2),
+    row(3, 1, true),
+    row(4, 2, true),
+    row(5, 2, true),
+    row(6, 1, false),
+    row(7, 3, true),
+  ]
   cancelled = { code: 200, data: 3 }
   await startApp({ real: { [PAGE]: Page } })
   const store = productionGlobalState()
@@ -91,8 +108,19 @@ describe('agent product management', () => {
     $('manage-action')!.click()
     await settle()
     expect(dialogText()).toContain('确认将2个商品移入仓库吗？')
-    products = [row(1, 2, true), row(2, 2, true, 2), row(3, 1, true), row(4, 2, true), row(5, 2, true), row(6, 1, false)]
-    const confirm = [...document.querySelectorAll<HTMLElement>('[data-test="dialog-right"]')].find((b) => b.textContent?.trim() === '确认' && b.closest<HTMLElement>('[data-test="modal-dialog"]')?.style.display !== 'none')
+    products = [
+      row(1, 2, true),
+      row(2, 2, true, 2),
+      row(3, 1, true),
+      row(4, 2, true),
+      row(5, 2, true),
+      row(6, 1, false),
+    ]
+    const confirm = [...document.querySelectorAll<HTMLElement>('[data-test="dialog-right"]')].find(
+      (b) =>
+        b.textContent?.trim() === '确认' &&
+        b.closest<HTMLElement>('[data-test="modal-dialog"]')?.style.display !== 'none',
+    )
     confirm!.click()
     await settle()
     expect(await update.bodies()).toEqual([{ agentType: 1, customerId: 11, productIdList: [1, 2], status: 2 }])

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { AgentProduct } from '@/api/AgentApi'
 import { ProductStatus } from '@/api/enums'
-import { countProducts, joinShops, passesWindowLimit, productRows, rebuildShops, sortProducts, ALL_SHOPS } from './products'
+import {
+  countProducts,
+  joinShops,
+  passesWindowLimit,
+  productRows,
+  rebuildShops,
+  sortProducts,
+  ALL_SHOPS,
+} from './products'
 
 const row = (id: number, status: number, invalid: boolean, merId = 1): AgentProduct =>
   ({ status, invalid, merId, merName: `店${merId}`, productInfo: { id } }) as AgentProduct
@@ -31,7 +39,18 @@ describe('agent products', () => {
     ['a list', rows, [1, 2, 3, 4, 5, 6, 7]],
     ['no list', { list: rows }, []],
     ['null', null, []],
-    ['rows of wrong types', [null, 'x', { status: 1, invalid: true }, { status: '1', invalid: true, productInfo: { id: 9 } }, { status: 1, invalid: 'true', productInfo: { id: 9 } }, row(8, 9, true)], []],
+    [
+      'rows of wrong types',
+      [
+        null,
+        'x',
+        { status: 1, invalid: true },
+        { status: '1', invalid: true, productInfo: { id: 9 } },
+        { status: 1, invalid: 'true', productInfo: { id: 9 } },
+        row(8, 9, true),
+      ],
+      [],
+    ],
   ])('reads %s from an answer', (_name, data, want) => {
     expect(ids(productRows(data))).toEqual(want)
   })

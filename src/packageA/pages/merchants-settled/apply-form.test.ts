@@ -93,7 +93,9 @@ describe('dates', () => {
     ['2035-03-03 00:00:00', '2035-03-03'],
     ['2035-03-03', '2035-03-03'],
   ])('TermEnd %j → %j', (end, expected) => {
-    expect(parseRegistryAnswer(JSON.stringify({ Result: { TermStart: '2015-03-04 00:00:00', TermEnd: end } }))?.termEnd).toBe(expected)
+    expect(
+      parseRegistryAnswer(JSON.stringify({ Result: { TermStart: '2015-03-04 00:00:00', TermEnd: end } }))?.termEnd,
+    ).toBe(expected)
   })
 
   it.each<[string[], string]>([
@@ -125,10 +127,26 @@ describe('the rule set', () => {
     ['company without contact name', { ...companyForm(), contName: '' }, '请输入联系人姓名'],
     ['company without e-mail', { ...companyForm(), email: '' }, '请输入联系人邮箱'],
     ['company, contact phone too short', { ...companyForm(), contPhone: '139' }, '请输入正确的联系人手机号'],
-    ['company, term ID without the range', { ...companyForm(), legalCertIdTime: ['2020-01-02'] }, '请选择法人身份证有效期时间'],
-    ['company, term ID with a start date only: still needs the range', { ...companyForm(), legalCertIdTime: [], openDate: '2020-01-02' }, '请选择法人身份证有效期时间'],
-    ['company, permanent ID without start', { ...companyForm(), legalCertId: LegalCertType.Long, legalCertIdTime: [] }, '请选择身份证有效期开始时间'],
-    ['company, permanent ID with start', { ...companyForm(), legalCertId: LegalCertType.Long, legalCertIdTime: [], openDate: '2010-11-12' }, undefined],
+    [
+      'company, term ID without the range',
+      { ...companyForm(), legalCertIdTime: ['2020-01-02'] },
+      '请选择法人身份证有效期时间',
+    ],
+    [
+      'company, term ID with a start date only: still needs the range',
+      { ...companyForm(), legalCertIdTime: [], openDate: '2020-01-02' },
+      '请选择法人身份证有效期时间',
+    ],
+    [
+      'company, permanent ID without start',
+      { ...companyForm(), legalCertId: LegalCertType.Long, legalCertIdTime: [] },
+      '请选择身份证有效期开始时间',
+    ],
+    [
+      'company, permanent ID with start',
+      { ...companyForm(), legalCertId: LegalCertType.Long, legalCertIdTime: [], openDate: '2010-11-12' },
+      undefined,
+    ],
     ['person, no code', { ...personForm(), captcha: '' }, '请输入验证码'],
     ['company, five-digit code', { ...companyForm(), captcha: '12345' }, '请输入正确的验证码'],
     ['a full company form', companyForm(), undefined],
@@ -139,7 +157,13 @@ describe('the rule set', () => {
 
 describe('a change of the merchant category', () => {
   it('to person empties the licence, company, contact and validity fields and keeps the rest', () => {
-    const form = { ...companyForm(), legalCertId: LegalCertType.Long, openDate: '2010-11-12', legalCertIdBegin: '20101112', socialCreditCodeId: 'p1' }
+    const form = {
+      ...companyForm(),
+      legalCertId: LegalCertType.Long,
+      openDate: '2010-11-12',
+      legalCertIdBegin: '20101112',
+      socialCreditCodeId: 'p1',
+    }
     switchCategory(form, CategoryTypeEnum.Person)
     expect(form).toMatchObject({
       categoryId: 5,
@@ -217,10 +241,22 @@ describe('a stored application read back', () => {
   })
 
   it.each<[string, object, object]>([
-    ['a term ID', { legalCertIdExpires: '20400102', legalCertIdBegin: '20200102' }, { legalCertId: 1, legalCertIdTime: ['2020-01-02', '2040-01-02'] }],
-    ['a term ID without its end', { legalCertIdExpires: '', legalCertIdBegin: '20200102' }, { legalCertId: 1, legalCertIdTime: [] }],
+    [
+      'a term ID',
+      { legalCertIdExpires: '20400102', legalCertIdBegin: '20200102' },
+      { legalCertId: 1, legalCertIdTime: ['2020-01-02', '2040-01-02'] },
+    ],
+    [
+      'a term ID without its end',
+      { legalCertIdExpires: '', legalCertIdBegin: '20200102' },
+      { legalCertId: 1, legalCertIdTime: [] },
+    ],
     ['a licence without its start', { socialCreditCodeBegin: '' }, { socialCreditCodeTime: [] }],
-    ['a person', { categoryId: 5, legalCertIdExpires: '20991231' }, { legalCertId: 1, openDate: '', socialCreditCodeTime: [] }],
+    [
+      'a person',
+      { categoryId: 5, legalCertIdExpires: '20991231' },
+      { legalCertId: 1, openDate: '', socialCreditCodeTime: [] },
+    ],
     ['categories that do not read', { enterCategory: '[{"categoryId":' }, { requestList: [] }],
     ['categories that are no list', { enterCategory: '{"a":1}' }, { requestList: [] }],
     ['numbers sent as texts', { id: '31', categoryId: '6' }, { id: 31, categoryId: 6 }],
@@ -272,7 +308,8 @@ describe('the body of a submission', () => {
       qualificationPicture: 'https://oss/private/licence.jpg',
     })
     for (const k of ['certFront', 'certEverse', 'qualificationPicture'] as const) expect(body[k]).not.toContain('?')
-    for (const k of ['auditStatus', 'denialReason', 'enterCategory', 'bankStatus', 'showPhone']) expect(body).not.toHaveProperty(k)
+    for (const k of ['auditStatus', 'denialReason', 'enterCategory', 'bankStatus', 'showPhone'])
+      expect(body).not.toHaveProperty(k)
   })
 
   it('a company with a term ID sends both dates of the range', () => {
@@ -284,7 +321,10 @@ describe('the body of a submission', () => {
 
 describe('recognition answers', () => {
   it.each<[unknown, unknown]>([
-    [{ code: 200, data: { content: '{"idNumber":"1","name":"a"}' } }, { idNumber: '1', name: 'a' }],
+    [
+      { code: 200, data: { content: '{"idNumber":"1","name":"a"}' } },
+      { idNumber: '1', name: 'a' },
+    ],
     [{ code: 200, data: { content: '<html>' } }, undefined],
     [{ code: 200, data: { content: '[1]' } }, undefined],
     [{ code: 200, data: null }, undefined],

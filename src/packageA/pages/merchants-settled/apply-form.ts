@@ -86,7 +86,8 @@ export function newApplyForm(): ApplyFormRecord {
   }
 }
 
-export const isEnterprise = (form: Pick<ApplyFormRecord, 'categoryId'>): boolean => form.categoryId === CategoryTypeEnum.Enterprise
+export const isEnterprise = (form: Pick<ApplyFormRecord, 'categoryId'>): boolean =>
+  form.categoryId === CategoryTypeEnum.Enterprise
 
 // ---- phone inputs ----
 
@@ -126,15 +127,27 @@ export function applyRules(enterprise: boolean, legalCertId: LegalCertType): App
   const rules: (ApplyRule | false)[] = [
     { field: 'name', message: '请输入店铺名称', passes: (f) => filled(f.name) },
     { field: 'categoryId', message: '请选择商户分类', passes: (f) => filled(f.categoryId) },
-    enterprise && { field: 'qualificationPicture', message: '请上传营业执照', passes: (f) => hasPicture(f.qualificationPicture) },
+    enterprise && {
+      field: 'qualificationPicture',
+      message: '请上传营业执照',
+      passes: (f) => hasPicture(f.qualificationPicture),
+    },
     { field: 'certFront', message: ab('请上传身份证头像面', '请上传人像面'), passes: (f) => hasPicture(f.certFront) },
     { field: 'certFront', message: ab('请上传身份证国徽面', '请上传国徽面'), passes: (f) => hasPicture(f.certEverse) },
-    { field: 'requestList', message: '请选择经营类目', passes: (f) => Array.isArray(f.requestList) && f.requestList.length > 0 },
+    {
+      field: 'requestList',
+      message: '请选择经营类目',
+      passes: (f) => Array.isArray(f.requestList) && f.requestList.length > 0,
+    },
     { field: 'realName', message: ab('请输入法人姓名', '请输入真实姓名'), passes: (f) => filled(f.realName) },
     { field: 'phone', message: ab('请输入法人手机号', '请输入手机号'), passes: (f) => filled(f.phone) },
     { field: 'phone', message: ab('请输入正确的法人手机号', '请输入正确的手机号'), passes: (f) => length(f.phone, 11) },
     { field: 'certNo', message: ab('请输入法人身份证号', '请输入身份证号'), passes: (f) => filled(f.certNo) },
-    { field: 'certNo', message: ab('请输入正确的法人身份证号', '请输入正确的身份证号'), passes: (f) => length(f.certNo, 18) },
+    {
+      field: 'certNo',
+      message: ab('请输入正确的法人身份证号', '请输入正确的身份证号'),
+      passes: (f) => length(f.certNo, 18),
+    },
     { field: 'merchantType', message: '请选择商户类型', passes: (f) => filled(f.merchantType) },
     enterprise && { field: 'contName', message: '请输入联系人姓名', passes: (f) => filled(f.contName) },
     enterprise && { field: 'email', message: '请输入联系人邮箱', passes: (f) => filled(f.email) },
@@ -147,7 +160,12 @@ export function applyRules(enterprise: boolean, legalCertId: LegalCertType): App
         message: '请选择法人身份证有效期时间',
         passes: (f) => Array.isArray(f.legalCertIdTime) && filled(f.legalCertIdTime[0]) && filled(f.legalCertIdTime[1]),
       },
-    enterprise && legalCertId === LegalCertType.Long && { field: 'openDate', message: '请选择身份证有效期开始时间', passes: (f) => filled(f.openDate) },
+    enterprise &&
+      legalCertId === LegalCertType.Long && {
+        field: 'openDate',
+        message: '请选择身份证有效期开始时间',
+        passes: (f) => filled(f.openDate),
+      },
     { field: 'captcha', message: '请输入验证码', passes: (f) => filled(f.captcha) },
     { field: 'captcha', message: '请输入正确的验证码', passes: (f) => length(f.captcha, 6) },
   ]
@@ -240,7 +258,12 @@ export function parseEnterCategory(text: unknown): RequestCategory[] | undefined
     const categoryId = Number(e.categoryId)
     const pid = Number(e.pid)
     const level = Number(e.level)
-    if (!Number.isInteger(categoryId) || !Number.isInteger(pid) || ![SelectType.First, SelectType.Second, SelectType.Third].includes(level)) return undefined
+    if (
+      !Number.isInteger(categoryId) ||
+      !Number.isInteger(pid) ||
+      ![SelectType.First, SelectType.Second, SelectType.Third].includes(level)
+    )
+      return undefined
     out.push({ pid, level, categoryId, categoryName: typeof e.categoryName === 'string' ? e.categoryName : '' })
   }
   return out
@@ -272,7 +295,8 @@ export function formFromRecord(record: unknown): EditStart | undefined {
   const numbers = form as Record<string, unknown>
   for (const field of NUMBER_FIELDS) {
     const n = Number(record[field])
-    if (record[field] !== undefined && record[field] !== null && record[field] !== '' && Number.isFinite(n)) numbers[field] = n
+    if (record[field] !== undefined && record[field] !== null && record[field] !== '' && Number.isFinite(n))
+      numbers[field] = n
     else if (field === 'id') delete form.id
     else numbers[field] = fresh[field]
   }

@@ -46,7 +46,11 @@ describe('the category tree', () => {
   it('nests by pid and level, keeps list order, names each parent', () => {
     const tree = buildTree(OPTIONS)
     expect(tree.map((n) => n.id)).toEqual([1, 2, 3])
-    expect(find(tree, 11).children?.map((n) => [n.id, n.pidName])).toEqual([[111, '男装'], [112, '男装'], [113, '男装']])
+    expect(find(tree, 11).children?.map((n) => [n.id, n.pidName])).toEqual([
+      [111, '男装'],
+      [112, '男装'],
+      [113, '男装'],
+    ])
     expect(find(tree, 3).children).toBeUndefined()
     expect(find(tree, 1).pidName).toBeUndefined()
     expect(buildTree(null)).toEqual([])
@@ -77,7 +81,11 @@ describe('the category tree', () => {
         { pid: 11, level: 3, categoryId: 112, categoryName: '外套' },
       ],
     })
-    expect(levelLabels(tree, { second: find(tree, 1).children!, third: find(tree, 11).children! })).toEqual(['服装', '男装', '外套'])
+    expect(levelLabels(tree, { second: find(tree, 1).children!, third: find(tree, 11).children! })).toEqual([
+      '服装',
+      '男装',
+      '外套',
+    ])
   })
 
   it("a ticked parent's tap unticks the subtree; a half-ticked one ticks it all", () => {
@@ -93,11 +101,16 @@ describe('the category tree', () => {
   it('a level-1 node without children is a whole selection by itself', () => {
     const tree = buildTree(OPTIONS)
     tapNode(tree, find(tree, 3))
-    expect(selectionOf(tree)).toEqual({ list: [{ pid: 0, level: 1, categoryId: 3, categoryName: '其他' }], label: '其他' })
+    expect(selectionOf(tree)).toEqual({
+      list: [{ pid: 0, level: 1, categoryId: 3, categoryName: '其他' }],
+      label: '其他',
+    })
     expect(disabled(tree, [1, 2, 3])).toEqual([true, true, false])
   })
 
-  it.each<[string, { pid: number; level: SelectType; categoryId: number; categoryName: string }[], number[], CheckedType[]]>([
+  it.each<
+    [string, { pid: number; level: SelectType; categoryId: number; categoryName: string }[], number[], CheckedType[]]
+  >([
     [
       'two level-3 nodes: exactly those, parents half-ticked',
       [
@@ -109,7 +122,12 @@ describe('the category tree', () => {
       [111, 112, 113, 11, 12, 1],
       [C, N, C, H, N, H],
     ],
-    ['a level-1 entry alone: the whole branch', [{ pid: 0, level: 1, categoryId: 1, categoryName: '服装' }], [1, 11, 111, 12, 121], [C, C, C, C, C]],
+    [
+      'a level-1 entry alone: the whole branch',
+      [{ pid: 0, level: 1, categoryId: 1, categoryName: '服装' }],
+      [1, 11, 111, 12, 121],
+      [C, C, C, C, C],
+    ],
     [
       'a level-2 entry without level-3 entries: its children',
       [
@@ -120,7 +138,12 @@ describe('the category tree', () => {
       [C, C, N, H],
     ],
     ['a leaf level-1 entry', [{ pid: 0, level: 1, categoryId: 3, categoryName: '其他' }], [3, 1], [C, N]],
-    ['entries of nodes no longer offered', [{ pid: 0, level: 1, categoryId: 99, categoryName: '旧' }], [1, 2, 3], [N, N, N]],
+    [
+      'entries of nodes no longer offered',
+      [{ pid: 0, level: 1, categoryId: 99, categoryName: '旧' }],
+      [1, 2, 3],
+      [N, N, N],
+    ],
   ])('restores a stored selection: %s', (_name, entries, checkIds, expected) => {
     const tree = treeFromSelection(OPTIONS, entries)
     expect(states(tree, checkIds)).toEqual(expected)
@@ -200,7 +223,11 @@ describe('the level bar', () => {
   })
 
   it.each<[string, FlatCategory[], string[]]>([
-    ['missing names read as the level', [flat(1, 0, 1, ''), flat(11, 1, 2, ''), flat(111, 11, 3, '')], ['一级类目', '二级类目', '三级类目']],
+    [
+      'missing names read as the level',
+      [flat(1, 0, 1, ''), flat(11, 1, 2, ''), flat(111, 11, 3, '')],
+      ['一级类目', '二级类目', '三级类目'],
+    ],
   ])('%s', (_name, options, labels) => {
     const t = buildTree(options)
     tapNode(t, find(t, 111))

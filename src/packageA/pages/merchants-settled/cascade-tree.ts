@@ -81,7 +81,12 @@ export function tapNode(tree: CascadeNode[], node: CascadeNode): void {
   settle(tree)
 }
 
-const entryOf = (n: CascadeNode): SelectionEntry => ({ pid: n.pid, level: n.level, categoryId: n.id, categoryName: n.name })
+const entryOf = (n: CascadeNode): SelectionEntry => ({
+  pid: n.pid,
+  level: n.level,
+  categoryId: n.id,
+  categoryName: n.name,
+})
 
 /** The selection: the first level-1 node that is not unticked, flattened depth first. */
 export function selectionOf(tree: readonly CascadeNode[]): Selection {
@@ -103,7 +108,8 @@ export interface SelectAllRow {
 
 /** The select-all row over the shown nodes of level 2 or 3. */
 export function selectAllRow(shown: readonly CascadeNode[], level: SelectType.Second | SelectType.Third): SelectAllRow {
-  if (shown.length && shown.every((n) => n.isChecked === CheckedType.Checked)) return { state: CheckedType.Checked, text: '全不选' }
+  if (shown.length && shown.every((n) => n.isChecked === CheckedType.Checked))
+    return { state: CheckedType.Checked, text: '全不选' }
   const some =
     level === SelectType.Second
       ? shown.some((n) => n.isChecked !== CheckedType.Normal)
@@ -120,7 +126,11 @@ function findNode(tree: readonly CascadeNode[], id: number): CascadeNode | undef
 }
 
 /** A tap on the select-all row of the shown level. */
-export function tapSelectAll(tree: CascadeNode[], shown: readonly CascadeNode[], level: SelectType.Second | SelectType.Third): void {
+export function tapSelectAll(
+  tree: CascadeNode[],
+  shown: readonly CascadeNode[],
+  level: SelectType.Second | SelectType.Third,
+): void {
   if (!shown.length || shown.some((n) => n.isDisabled)) return
   if (level === SelectType.Second) {
     const parent = findNode(tree, shown[0]!.pid)
@@ -155,7 +165,11 @@ export function levelLabels(tree: readonly CascadeNode[], view: LevelView): stri
   else {
     const seconds = list.filter((e) => e.level === SelectType.Second)
     if (!list.length) second = '请选择二级类目'
-    else if (seconds.length >= 2) second = tree.find((n) => n.isChecked !== CheckedType.Normal)?.isChecked === CheckedType.Checked ? '全部选中' : '部分选中'
+    else if (seconds.length >= 2)
+      second =
+        tree.find((n) => n.isChecked !== CheckedType.Normal)?.isChecked === CheckedType.Checked
+          ? '全部选中'
+          : '部分选中'
     else if (seconds.length === 1) second = seconds[0]!.categoryName || '二级类目'
     else second = ''
   }
@@ -174,10 +188,14 @@ export function levelLabels(tree: readonly CascadeNode[], view: LevelView): stri
 }
 
 /** A fresh tree from the flat list with a stored selection ticked. */
-export function treeFromSelection(options: readonly FlatCategory[] | null | undefined, entries: readonly SelectionEntry[] | null | undefined): CascadeNode[] {
+export function treeFromSelection(
+  options: readonly FlatCategory[] | null | undefined,
+  entries: readonly SelectionEntry[] | null | undefined,
+): CascadeNode[] {
   const tree = buildTree(options)
   const list = (Array.isArray(entries) ? entries : []).filter((e) => e && typeof e === 'object')
-  const isParentOf = (e: SelectionEntry, level: SelectType) => list.some((x) => x.level === level && x.pid === e.categoryId)
+  const isParentOf = (e: SelectionEntry, level: SelectType) =>
+    list.some((x) => x.level === level && x.pid === e.categoryId)
   for (const e of list) {
     const node = findNode(tree, e.categoryId)
     if (!node) continue

@@ -27,8 +27,21 @@ const PATHS = {
 const PRIVATE = `${settings.ossDomain}/private/`
 const TREE = [
   {
-    id: 1, pid: 0, name: '文创周边', level: 1, childList: [
-      { id: 11, pid: 1, name: '文具', level: 2, childList: [{ id: 111, pid: 11, name: '笔记本', level: 3 }, { id: 112, pid: 11, name: '书签', level: 3 }] },
+    id: 1,
+    pid: 0,
+    name: '文创周边',
+    level: 1,
+    childList: [
+      {
+        id: 11,
+        pid: 1,
+        name: '文具',
+        level: 2,
+        childList: [
+          { id: 111, pid: 11, name: '笔记本', level: 3 },
+          { id: 112, pid: 11, name: '书签', level: 3 },
+        ],
+      },
     ],
   },
   { id: 3, pid: 0, name: '艺术培训', level: 1, childList: [] },
@@ -45,7 +58,14 @@ const OCR: Record<string, object> = {
   bad: {},
 }
 const REGISTRY = {
-  Result: { CreditCode: '91990100MA0000001X', Address: '青禾路1号', Scope: '文具零售', Area: { Province: '示例省', City: '示例市', County: '青禾区' }, TermStart: '2015-03-04 00:00:00', TermEnd: '9999-12-31 00:00:00' },
+  Result: {
+    CreditCode: '91990100MA0000001X',
+    Address: '青禾路1号',
+    Scope: '文具零售',
+    Area: { Province: '示例省', City: '示例市', County: '青禾区' },
+    TermStart: '2015-03-04 00:00:00',
+    TermEnd: '9999-12-31 00:00:00',
+  },
 }
 
 type Seen = { path: string; body: unknown }
@@ -71,7 +91,10 @@ function serve(): void {
   }
   for (const [key, path] of Object.entries(PATHS) as [keyof typeof PATHS, string][]) {
     table[path] = async (req) => {
-      const body = ((await plainBody(req)) ?? Object.fromEntries(new URL(req.url).searchParams)) as Record<string, unknown>
+      const body = ((await plainBody(req)) ?? Object.fromEntries(new URL(req.url).searchParams)) as Record<
+        string,
+        unknown
+      >
       seen.push({ path, body })
       const a = answers[key] ?? defaults[key]
       return typeof a === 'function' ? a(body) : a
@@ -79,7 +102,10 @@ function serve(): void {
   }
   fakeBackend({
     ...table,
-    '/basic-api/v1/oss/private/sts': { code: 0, data: { domain: PRIVATE, accessKeyId: 'STS.a', accessKeySecret: 's', securityToken: 't' } },
+    '/basic-api/v1/oss/private/sts': {
+      code: 0,
+      data: { domain: PRIVATE, accessKeyId: 'STS.a', accessKeySecret: 's', securityToken: 't' },
+    },
     '/kelvane-api/v1/user/action/new': { code: 0, data: null },
   })
   setTransport({ uploadFile: async () => ({ statusCode: 204, data: '' }) })
@@ -120,7 +146,9 @@ async function pick(orc: string, name: string, size = 1): Promise<void> {
 
 async function tapSheetItem(text: string): Promise<void> {
   await vi.waitFor(() => expect(document.querySelector('.rt-action-sheet')).not.toBeNull())
-  const item = [...document.querySelectorAll<HTMLElement>('.rt-action-sheet .van-action-sheet__item')].find((i) => i.textContent?.trim() === text)!
+  const item = [...document.querySelectorAll<HTMLElement>('.rt-action-sheet .van-action-sheet__item')].find(
+    (i) => i.textContent?.trim() === text,
+  )!
   item.click()
   await settle()
 }
@@ -190,17 +218,20 @@ describe('merchant application', () => {
   it.each([
     ['store', '《Quvaro店铺服务协议》', 'merSettledAgreement'],
     ['bank', '《银行服务协议》', 'merbankAgreement'],
-  ])('the %s agreement opens its document; the bar offers the discount and strikes the deposit', async (which, title, type) => {
-    await open()
-    expect($('bottom-bar')!.textContent).toContain('限时优惠 ¥0')
-    expect($('apply-deposit')!.querySelector('s')!.textContent).toBe('¥0')
-    const line = $(`agree-${which}`)!
-    expect(line.textContent).toContain(`已详细阅读并了解${title}`)
-    $('agree-title', line)!.click()
-    await settle()
-    expect(topRoute()).toBe('packageA/pages/mine/document-page/index')
-    expect(getPageParams('doc')).toEqual({ title: type })
-  })
+  ])(
+    'the %s agreement opens its document; the bar offers the discount and strikes the deposit',
+    async (which, title, type) => {
+      await open()
+      expect($('bottom-bar')!.textContent).toContain('限时优惠 ¥0')
+      expect($('apply-deposit')!.querySelector('s')!.textContent).toBe('¥0')
+      const line = $(`agree-${which}`)!
+      expect(line.textContent).toContain(`已详细阅读并了解${title}`)
+      $('agree-title', line)!.click()
+      await settle()
+      expect(topRoute()).toBe('packageA/pages/mine/document-page/index')
+      expect(getPageParams('doc')).toEqual({ title: type })
+    },
+  )
 
   it.each<[string, string, string]>([
     ['a pasted number keeps its prefix', '+86 13800000001', '+86 13800000001'],
@@ -270,7 +301,11 @@ describe('merchant application', () => {
     await tapSheetItem('企业')
     await pick('certEverse', 'emblem-long.jpg')
     expect(($('apply-open-date') as HTMLInputElement).value).toBe('2010-11-12')
-    expect($$('radio-option').find((o) => o.textContent?.includes('永久/无有效期'))!.getAttribute('aria-checked')).toBe('true')
+    expect(
+      $$('radio-option')
+        .find((o) => o.textContent?.includes('永久/无有效期'))!
+        .getAttribute('aria-checked'),
+    ).toBe('true')
     $('upload-delete', uploader('certEverse'))!.click()
     await settle()
     await pick('certEverse', 'emblem.jpg')
@@ -385,7 +420,8 @@ describe('merchant application', () => {
     expect($$('upload-picture')).toHaveLength(3)
     $('apply-business')!.click()
     await settle()
-    const tick = (id: number) => document.querySelector(`[data-test="cascade-node"][data-id="${id}"] [data-test="cascade-radio"]`)
+    const tick = (id: number) =>
+      document.querySelector(`[data-test="cascade-node"][data-id="${id}"] [data-test="cascade-radio"]`)
     expect([1, 3].map((id) => tick(id)?.getAttribute('aria-checked'))).toEqual(['false', 'true'])
     expect(tick(1)?.getAttribute('aria-disabled')).toBe('true')
     $('cascade-close')!.click()
@@ -399,8 +435,15 @@ describe('merchant application', () => {
     expect(bodiesOf(PATHS.pic).map((b) => b.fileType)).toEqual(['02', '03', '01'])
     expect(bodiesOf(PATHS.apply)).toEqual([])
     const [body] = bodiesOf(PATHS.edit)
-    expect(body).toMatchObject({ id: 31, legalCertIdBegin: '20101112', legalCertIdExpires: '20991231', socialCreditCodeId: 'pic-01', socialCreditCodeBegin: '20150304' })
-    for (const key of ['auditStatus', 'denialReason', 'enterCategory', 'bankStatus']) expect(body).not.toHaveProperty(key)
+    expect(body).toMatchObject({
+      id: 31,
+      legalCertIdBegin: '20101112',
+      legalCertIdExpires: '20991231',
+      socialCreditCodeId: 'pic-01',
+      socialCreditCodeBegin: '20150304',
+    })
+    for (const key of ['auditStatus', 'denialReason', 'enterCategory', 'bankStatus'])
+      expect(body).not.toHaveProperty(key)
     expect(topRoute()).toBe('packageA/pages/platform-review/index')
   })
 })

@@ -5,7 +5,12 @@ import { SelectType } from '@/api/enums'
 import type { FlatCategory, RequestCategory } from '@/api/MerchantApi'
 
 const picked = vi.hoisted(() => ({ size: 1, name: 'a.jpg' }))
-const calls = vi.hoisted(() => ({ compress: [] as number[], uploads: [] as string[], toasts: [] as string[], compressFails: false }))
+const calls = vi.hoisted(() => ({
+  compress: [] as number[],
+  uploads: [] as string[],
+  toasts: [] as string[],
+  compressFails: false,
+}))
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -62,7 +67,11 @@ describe('the one-picture uploader', () => {
     expect(calls.compress).toEqual(compressed)
     expect(calls.uploads).toEqual(uploaded)
     const emitted = wrapper.emitted('uploadForOrc') ?? []
-    expect(emitted).toEqual(uploaded.length ? [[{ type: 'certFront', result: 'https://oss.test/private/master/MerchantsSettled/1_a.jpg' }]] : [])
+    expect(emitted).toEqual(
+      uploaded.length
+        ? [[{ type: 'certFront', result: 'https://oss.test/private/master/MerchantsSettled/1_a.jpg' }]]
+        : [],
+    )
     expect(wrapper.find('[data-test="upload-picture"]').exists()).toBe(uploaded.length > 0)
   })
 
@@ -88,12 +97,20 @@ describe('the one-picture uploader', () => {
     const wrapper = mount(UploadImage)
     await pickWith(wrapper, 10)
     expect(wrapper.emitted('uploadForOrc')).toBeUndefined()
-    expect(wrapper.emitted('update:detailsImgList')?.at(-1)).toEqual([['https://oss.test/private/master/MerchantsSettled/1_a.jpg']])
-    const exposed = wrapper.vm as unknown as { initImageList: (l?: string[]) => void; albumsImgList: string[]; albumsIsUploading: boolean }
+    expect(wrapper.emitted('update:detailsImgList')?.at(-1)).toEqual([
+      ['https://oss.test/private/master/MerchantsSettled/1_a.jpg'],
+    ])
+    const exposed = wrapper.vm as unknown as {
+      initImageList: (l?: string[]) => void
+      albumsImgList: string[]
+      albumsIsUploading: boolean
+    }
     exposed.initImageList(['https://oss.test/private/x.jpg'])
     await flushPromises()
     // A stored private address shows signed; the list keeps it bare.
-    expect(wrapper.get('[data-test="upload-picture"] img').attributes('src')).toBe('https://oss.test/private/x.jpg?Signature=s')
+    expect(wrapper.get('[data-test="upload-picture"] img').attributes('src')).toBe(
+      'https://oss.test/private/x.jpg?Signature=s',
+    )
     expect(exposed.albumsImgList).toEqual(['https://oss.test/private/x.jpg'])
     exposed.initImageList()
     await flushPromises()
@@ -109,7 +126,13 @@ describe('the one-picture uploader', () => {
 describe('the radio group', () => {
   it('a tap on another option emits the model then the change; the chosen one emits nothing', async () => {
     const wrapper = mount(RadioGroup, {
-      props: { modelValue: 1, radioList: [{ text: '期限内有效', value: 1 }, { text: '永久/无有效期', value: 2 }] },
+      props: {
+        modelValue: 1,
+        radioList: [
+          { text: '期限内有效', value: 1 },
+          { text: '永久/无有效期', value: 2 },
+        ],
+      },
     })
     const [first, second] = wrapper.findAll('[data-test="radio-option"]')
     await first!.trigger('click')
@@ -133,7 +156,16 @@ describe('the category popup', () => {
     setup() {
       const list = ref<RequestCategory[]>([])
       const box = ref<InstanceType<typeof CascadeBox> | null>(null)
-      return () => h('div', [h(CascadeBox, { ref: box, options, selectData: list.value, 'onUpdate:selectData': (l: RequestCategory[]) => (list.value = l) }), h('i', { 'data-test': 'count' }, String(list.value.length))])
+      return () =>
+        h('div', [
+          h(CascadeBox, {
+            ref: box,
+            options,
+            selectData: list.value,
+            'onUpdate:selectData': (l: RequestCategory[]) => (list.value = l),
+          }),
+          h('i', { 'data-test': 'count' }, String(list.value.length)),
+        ])
     },
   })
   const q = (s: string) => document.querySelector<HTMLElement>(s)

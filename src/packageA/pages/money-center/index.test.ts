@@ -116,7 +116,10 @@ describe('the coin centre', () => {
   it.each<[string, FakeAnswer]>([
     ['no data', { code: 0 }],
     ['null lists', { code: 0, data: { list: null } }],
-    ['texts for numbers', { code: 0, data: { coin: '50000', countCoin: '1', list: [{ uuid: 1, point: '5', type: '1' }] } }],
+    [
+      'texts for numbers',
+      { code: 0, data: { coin: '50000', countCoin: '1', list: [{ uuid: 1, point: '5', type: '1' }] } },
+    ],
   ])('answers of %s leave zeros and empty rows, never a crash', async (_name, answer) => {
     answers = { [P.point]: answer, [P.banner]: answer, [P.records]: answer, [P.draws]: answer }
     await open()

@@ -68,7 +68,11 @@ describe('platform review page', () => {
 
   it.each([
     ['the denial reason', { denialReason: '证件不清晰', bankDescription: '银行卡户名不符' }, ' 原因：证件不清晰'],
-    ['the bank description without a denial reason', { denialReason: '', bankDescription: '银行卡户名不符' }, ' 原因：银行卡户名不符'],
+    [
+      'the bank description without a denial reason',
+      { denialReason: '', bankDescription: '银行卡户名不符' },
+      ' 原因：银行卡户名不符',
+    ],
   ])('a refusal shows %s; "重新提交" replaces the page by the form in edit mode', async (_name, reasons, line) => {
     await open({ code: 200, data: { id: 1, auditStatus: 3, ...reasons } })
     expect(textOf('review-title')).toBe('商户申请未通过')

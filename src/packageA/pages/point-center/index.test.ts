@@ -66,7 +66,8 @@ async function open(over: Answers = {}, roles = [RoleCode.User, RoleCode.Child])
 
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
 const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
-const popupShown = () => [...document.querySelectorAll<HTMLElement>('[data-test="sign-in-popup"]')].some((el) => el.style.display !== 'none')
+const popupShown = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-test="sign-in-popup"]')].some((el) => el.style.display !== 'none')
 const strip = () => $$('sign-cell').map((c) => c.textContent?.replace(/\s+/g, ''))
 
 beforeAll(() => plainBody({ url: '' }))
@@ -78,14 +79,24 @@ afterEach(() => {
 describe('the point centre', () => {
   it('signs in once on load, in order, then shows the popup, the strip, the total and the rows', async () => {
     const backend = await open()
-    expect(backend.paths().filter((p) => Object.values(P).includes(p) && p !== P.invite && p !== P.banner && p !== P.action)).toEqual([P.tasks, P.done, P.sign, P.total, P.tasks])
+    expect(
+      backend.paths().filter((p) => Object.values(P).includes(p) && p !== P.invite && p !== P.banner && p !== P.action),
+    ).toEqual([P.tasks, P.done, P.sign, P.total, P.tasks])
     expect(popupShown()).toBe(true)
     const popup = document.querySelector('[data-test="sign-in-popup"]')!
-    expect([popup.querySelector('[data-test="sign-in-point"]')!.textContent, popup.querySelector('[data-test="sign-in-day"]')!.textContent]).toEqual(['积分+3', '已连续签到3天'])
+    expect([
+      popup.querySelector('[data-test="sign-in-point"]')!.textContent,
+      popup.querySelector('[data-test="sign-in-day"]')!.textContent,
+    ]).toEqual(['积分+3', '已连续签到3天'])
     expect(strip()).toEqual(['第1天', '第2天', '今天', '4明日领', '5第5天', '6第6天', '7第7天'])
     expect($('sign-days')!.textContent).toBe('3')
     expect($('point-total')!.textContent).toBe('1280')
-    expect($$('mission').map((m) => [m.dataset.code, m.querySelector('button, span[data-test="mission-done"]')!.textContent])).toEqual([
+    expect(
+      $$('mission').map((m) => [
+        m.dataset.code,
+        m.querySelector('button, span[data-test="mission-done"]')!.textContent,
+      ]),
+    ).toEqual([
       ['SCFB', '去发布'],
       ['MRDZ', '已完成'],
     ])
@@ -103,18 +114,47 @@ describe('the point centre', () => {
   })
 
   it.each<[string, Answers, { strip: number; popup: boolean; total: string; rows: number }]>([
-    ['a refused sign-in stops the load', { [P.done]: { code: 500, msg: '今日已签到' } }, { strip: 0, popup: false, total: '', rows: 0 }],
-    ['a failed sign list: no strip, the popup still opens', { [P.sign]: { code: 500, msg: '出错了' } }, { strip: 0, popup: true, total: '1280', rows: 2 }],
-    ['a sign list without records: a first day', { [P.sign]: { code: 0, data: { list: [], continueNum: 0 } } }, { strip: 7, popup: true, total: '1280', rows: 2 }],
-    ['no sign-in task: no strip, no popup, the rest loads', { [P.tasks]: list(TASKS.filter((t) => t.code !== 'MRQD')) }, { strip: 0, popup: false, total: '1280', rows: 2 }],
-    ['a failed total stops the rows', { [P.total]: { code: 500, msg: '出错了' } }, { strip: 7, popup: true, total: '', rows: 0 }],
-    ['a total of the wrong type', { [P.total]: { code: 0, data: { score: '12' } } }, { strip: 7, popup: true, total: '0', rows: 2 }],
+    [
+      'a refused sign-in stops the load',
+      { [P.done]: { code: 500, msg: '今日已签到' } },
+      { strip: 0, popup: false, total: '', rows: 0 },
+    ],
+    [
+      'a failed sign list: no strip, the popup still opens',
+      { [P.sign]: { code: 500, msg: '出错了' } },
+      { strip: 0, popup: true, total: '1280', rows: 2 },
+    ],
+    [
+      'a sign list without records: a first day',
+      { [P.sign]: { code: 0, data: { list: [], continueNum: 0 } } },
+      { strip: 7, popup: true, total: '1280', rows: 2 },
+    ],
+    [
+      'no sign-in task: no strip, no popup, the rest loads',
+      { [P.tasks]: list(TASKS.filter((t) => t.code !== 'MRQD')) },
+      { strip: 0, popup: false, total: '1280', rows: 2 },
+    ],
+    [
+      'a failed total stops the rows',
+      { [P.total]: { code: 500, msg: '出错了' } },
+      { strip: 7, popup: true, total: '', rows: 0 },
+    ],
+    [
+      'a total of the wrong type',
+      { [P.total]: { code: 0, data: { score: '12' } } },
+      { strip: 7, popup: true, total: '0', rows: 2 },
+    ],
   ])('%s', async (_name, over, seen) => {
     await open(over)
-    expect({ strip: $$('sign-cell').length, popup: popupShown(), total: $('point-total')!.textContent, rows: $$('mission').length }).toEqual(seen)
+    expect({
+      strip: $$('sign-cell').length,
+      popup: popupShown(),
+      total: $('point-total')!.textContent,
+      rows: $$('mission').length,
+    }).toEqual(seen)
   })
 
-  it('the first-day strip of an empty sign list uses today\'s points', async () => {
+  it("the first-day strip of an empty sign list uses today's points", async () => {
     await open({ [P.sign]: { code: 0, data: { list: [], continueNum: 0 } } })
     expect(strip()).toEqual(['今天', '4明日领', '5第3天', '6第4天', '7第5天', '8第6天', '9第7天'])
   })
@@ -122,7 +162,10 @@ describe('the point centre', () => {
   it('a task done reloads the total; a refused creator gate does not', async () => {
     const backend = await open({}, [RoleCode.User])
     const before = backend.paths().filter((p) => p === P.total).length
-    $$('mission').find((m) => m.dataset.code === 'SCFB')!.querySelector('button')!.click()
+    $$('mission')
+      .find((m) => m.dataset.code === 'SCFB')!
+      .querySelector('button')!
+      .click()
     await settle()
     expect(topRoute()).toBe('packageA/pages/creator-apply/creator-application-Detail/index')
     expect(backend.paths().filter((p) => p === P.total)).toHaveLength(before)
@@ -138,7 +181,12 @@ describe('the point centre', () => {
   })
 
   it('"去兑换" with a configured path opens it', async () => {
-    await open({ [P.doc]: async (req: RequestOptions) => ((await plainBody(req)) as { type: string }).type === 'tempPointShopPath' ? { code: 0, data: { content: '/packageA/pages/gift-center/index' } } : { code: 500 } })
+    await open({
+      [P.doc]: async (req: RequestOptions) =>
+        ((await plainBody(req)) as { type: string }).type === 'tempPointShopPath'
+          ? { code: 0, data: { content: '/packageA/pages/gift-center/index' } }
+          : { code: 500 },
+    })
     $('point-exchange')!.click()
     await settle()
     expect(topRoute()).toBe('packageA/pages/gift-center/index')

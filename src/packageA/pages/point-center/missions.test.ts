@@ -52,21 +52,47 @@ describe('a task button', () => {
 })
 
 describe('the task rows', () => {
-  const task = (over: Partial<PointTask> & Record<string, unknown>): PointTask => ({ code: 'MRDZ', name: '每日点赞', point: 2, ...over }) as PointTask
+  const task = (over: Partial<PointTask> & Record<string, unknown>): PointTask =>
+    ({ code: 'MRDZ', name: '每日点赞', point: 2, ...over }) as PointTask
 
   it('leaves out the sign-in and the invitation, and fills each row from its record', () => {
     const rows = missionRows(
       [
         task({ code: 'MRQD' }),
         task({ code: 'YQXYH' }),
-        task({ code: 'SCFB', name: '首次发布', point: 20, description: '发布一幅作品', param: '{"icon":"http://p/i.png","btnText":["去发布","已发布"]}', isDo: YesNo.Yes }),
+        task({
+          code: 'SCFB',
+          name: '首次发布',
+          point: 20,
+          description: '发布一幅作品',
+          param: '{"icon":"http://p/i.png","btnText":["去发布","已发布"]}',
+          isDo: YesNo.Yes,
+        }),
         task({ code: 'MRDZ', param: '' }),
       ],
       (t) => t.isDo === YesNo.Yes,
     )
     expect(rows).toEqual([
-      { code: 'SCFB', icon: 'http://p/i.png', title: '首次发布', point: 20, content: '发布一幅作品', btnText: '去发布', finishedBtnText: '已发布', done: true },
-      { code: 'MRDZ', icon: images.inspirationIcon, title: '每日点赞', point: 2, content: '', btnText: '去完成', finishedBtnText: '已完成', done: false },
+      {
+        code: 'SCFB',
+        icon: 'http://p/i.png',
+        title: '首次发布',
+        point: 20,
+        content: '发布一幅作品',
+        btnText: '去发布',
+        finishedBtnText: '已发布',
+        done: true,
+      },
+      {
+        code: 'MRDZ',
+        icon: images.inspirationIcon,
+        title: '每日点赞',
+        point: 2,
+        content: '',
+        btnText: '去完成',
+        finishedBtnText: '已完成',
+        done: false,
+      },
     ])
   })
 
@@ -82,7 +108,10 @@ describe('the task rows', () => {
   })
 
   it('keeps a row of an unknown code and drops what is not a task record', () => {
-    const rows = missionRows([null, 'MRDZ', { name: 'no code' }, task({ code: 'NEWX', point: '5' as unknown as number })], () => false)
+    const rows = missionRows(
+      [null, 'MRDZ', { name: 'no code' }, task({ code: 'NEWX', point: '5' as unknown as number })],
+      () => false,
+    )
     expect(rows.map((r) => [r.code, r.point])).toEqual([['NEWX', 0]])
     expect(missionRows(null, () => false)).toEqual([])
   })

@@ -9,7 +9,8 @@ export interface StripCell {
 export const STRIP_LENGTH = 7
 const TOP_POINT = 7
 
-const whole = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isFinite(v) ? Math.floor(v) : fallback)
+const whole = (v: unknown, fallback: number): number =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.floor(v) : fallback
 
 /**
  * The strip for `count` sign-in records of the current run, `run` days in a row and `first` points
@@ -29,7 +30,11 @@ export function signStrip(count: number, run: number, first: number): StripCell[
   for (let i = 0; i < past; i++) cells.unshift({ text: `第${c - i - 1}天`, done: true })
   cells.push({ text: '今天', done: true })
   for (let i = 0; i <= 5 - past; i++) {
-    cells.push({ text: i === 0 ? '明日领' : `第${n + i + 1}天`, done: false, point: f === TOP_POINT ? TOP_POINT : f + i + 1 })
+    cells.push({
+      text: i === 0 ? '明日领' : `第${n + i + 1}天`,
+      done: false,
+      point: f === TOP_POINT ? TOP_POINT : f + i + 1,
+    })
   }
   return cells
 }

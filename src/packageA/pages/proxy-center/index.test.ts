@@ -31,7 +31,16 @@ async function open(userId: number | null = 11): Promise<void> {
   store.userInfo = userId === null ? {} : { id: userId }
   fakeBackend({
     [`${A}/stat`]: (r) => (statLog.keep(r), stat),
-    [`${A}/stat/order/list`]: (r) => (orderLog.keep(r), { code: 200, data: { list: [{ nickname: '买家1', commissionAmount: 12.5, orderNo: 'QV1', updateTime: '2026-12-01 10:00:00' }], total: 1 } }),
+    [`${A}/stat/order/list`]: (r) => (
+      orderLog.keep(r),
+      {
+        code: 200,
+        data: {
+          list: [{ nickname: '买家1', commissionAmount: 12.5, orderNo: 'QV1', updateTime: '2026-12-01 10:00:00' }],
+          total: 1,
+        },
+      }
+    ),
     [`${A}/stat/income/list`]: (r) => (incomeLog.keep(r), { code: 200, data: { list: [], total: 0 } }),
     '/kelvane-api/v1/user/action/new': { code: 0, data: true },
     '/kelvane-api/v1/agency/admin/agency': () => myAgency,
@@ -42,7 +51,18 @@ async function open(userId: number | null = 11): Promise<void> {
 
 beforeEach(async () => {
   statLog.seen.length = orderLog.seen.length = incomeLog.seen.length = 0
-  stat = { code: 200, data: { cashableIncome: 9999, frozenAgentIncome: 10000, yearAgentIncome: '25000', frozenAgentCoin: 'abc', yearAgentCoin: null, yearAgentOrderNum: 3, other: 1 } }
+  stat = {
+    code: 200,
+    data: {
+      cashableIncome: 9999,
+      frozenAgentIncome: 10000,
+      yearAgentIncome: '25000',
+      frozenAgentCoin: 'abc',
+      yearAgentCoin: null,
+      yearAgentOrderNum: 3,
+      other: 1,
+    },
+  }
   await startApp({ real: { [PAGE]: Page } })
 })
 afterEach(() => {
@@ -104,7 +124,11 @@ describe('the agent centre', () => {
 
   it.each([
     ['a creator without an institution is refused the page', { code: 0, data: null }, PAGE],
-    ['an administrator opens the own history', { code: 0, data: { id: 7 } }, 'packageA/pages/agency-module/agency-authorize-history/index'],
+    [
+      'an administrator opens the own history',
+      { code: 0, data: { id: 7 } },
+      'packageA/pages/agency-module/agency-authorize-history/index',
+    ],
   ])('"授权记录" passes the institution gate: %s', async (_name, agency, route) => {
     myAgency = agency
     await open()

@@ -21,10 +21,16 @@ const RELEASE = '/kelvane-api/v1/works/release/detail'
 const MY_ACTIVITIES = '/kelvane-api/v1/activity/my/list/0/10'
 const ACTIVITY = '/kelvane-api/v1/activity/detail'
 const TOPIC_NEW = '/kelvane-api/v1/topic/new'
-const CREDENTIALS = { domain: `${settings.ossDomain}/public/`, accessKeyId: 'STS.a', accessKeySecret: 's', securityToken: 't' }
+const CREDENTIALS = {
+  domain: `${settings.ossDomain}/public/`,
+  accessKeyId: 'STS.a',
+  accessKeySecret: 's',
+  securityToken: 't',
+}
 const OSS = `${settings.ossDomain}/public/`
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"], [data-test="${test}"]`)
+const $ = (test: string) =>
+  document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"], [data-test="${test}"]`)
 const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const toast = () => document.querySelector('.rt-toast')?.textContent?.trim() ?? ''
 const loadingShown = () => {
@@ -35,16 +41,30 @@ const loadingShown = () => {
 let uploads: { opts: UploadOptions; finish: (r: UploadResult) => void }[]
 let sent: { path: string; body: Promise<unknown> }[]
 
-function serve(extra: Record<string, FakeHandler | FakeAnswer> = {}, answer: FakeAnswer = { code: 0, data: { result: PublicResult.Success, uuid: 'new-1' } }) {
+function serve(
+  extra: Record<string, FakeHandler | FakeAnswer> = {},
+  answer: FakeAnswer = { code: 0, data: { result: PublicResult.Success, uuid: 'new-1' } },
+) {
   sent = []
-  const record = (path: string, a: FakeAnswer): FakeHandler => (req) => {
-    sent.push({ path, body: plainBody(req) })
-    return a
-  }
+  const record =
+    (path: string, a: FakeAnswer): FakeHandler =>
+    (req) => {
+      sent.push({ path, body: plainBody(req) })
+      return a
+    }
   fakeBackend({
     '/basic-api/v1/oss/sts': { code: 0, data: CREDENTIALS },
     '/kelvane-api/v1/agency/search/list': { code: 0, data: { list: [] } },
-    '/kelvane-api/v1/works/type/list/0/100': { code: 0, data: { list: [{ id: 1, name: '绘画' }, { id: 2, name: '手工' }], total: 2 } },
+    '/kelvane-api/v1/works/type/list/0/100': {
+      code: 0,
+      data: {
+        list: [
+          { id: 1, name: '绘画' },
+          { id: 2, name: '手工' },
+        ],
+        total: 2,
+      },
+    },
     '/kelvane-api/v1/user/action/new': { code: 0, data: null },
     [NEW]: record(NEW, answer),
     [UPDATE]: record(UPDATE, answer),
@@ -60,7 +80,8 @@ function serve(extra: Record<string, FakeHandler | FakeAnswer> = {}, answer: Fak
   setTransport({ uploadFile: (opts) => new Promise((finish) => uploads.push({ opts, finish })) })
 }
 
-const bodies = async (path: string) => Promise.all(sent.filter((s) => s.path === path).map((s) => s.body)) as Promise<Record<string, unknown>[]>
+const bodies = async (path: string) =>
+  Promise.all(sent.filter((s) => s.path === path).map((s) => s.body)) as Promise<Record<string, unknown>[]>
 
 async function open(params?: Record<string, unknown>): Promise<void> {
   void router.navigate('publish', params)
@@ -75,7 +96,10 @@ async function choose(tile: 'drag-main' | 'drag-add', names: string[]): Promise<
   $('camera-album-album')!.click()
   await idle()
   const input = imagePickerInput()
-  Object.defineProperty(input, 'files', { value: names.map((n) => new File(['x'], n, { type: 'image/png' })), configurable: true })
+  Object.defineProperty(input, 'files', {
+    value: names.map((n) => new File(['x'], n, { type: 'image/png' })),
+    configurable: true,
+  })
   input.dispatchEvent(new Event('change'))
   await idle()
 }
@@ -108,7 +132,10 @@ async function tapSubmit(test = 'publish-submit'): Promise<void> {
   await idle()
 }
 
-const dialogTitle = () => $$('dialog-title').map((t) => t.textContent?.trim()).find(Boolean) ?? ''
+const dialogTitle = () =>
+  $$('dialog-title')
+    .map((t) => t.textContent?.trim())
+    .find(Boolean) ?? ''
 
 beforeEach(async () => {
   await startApp({ platform: 'ios', real: { [PAGE]: PublishPage } })
@@ -130,31 +157,104 @@ describe('pure parts', () => {
     ['after a removal, the removed upload is not sent', ['l1', 'l3'], ['M', 'n1', 'n3']],
   ])('imgs in %s', (_case, urls, imgs) => {
     const pairs = [1, 2, 3].map((i) => ({ localUrl: `l${i}`, netUrl: `n${i}` }))
-    expect(orderedImgs('M', urls.map((url) => ({ url })), pairs)).toEqual(imgs)
+    expect(
+      orderedImgs(
+        'M',
+        urls.map((url) => ({ url })),
+        pairs,
+      ),
+    ).toEqual(imgs)
   })
 
-  const base = { name: 'n', content: '', imgs: ['a'], worksTypeId: 1, loadSet: DownloadType.Always, worksCreatedAt: '2026-12-01', topicIds: [], activityIds: [], sendAgencyId: 5 }
+  const base = {
+    name: 'n',
+    content: '',
+    imgs: ['a'],
+    worksTypeId: 1,
+    loadSet: DownloadType.Always,
+    worksCreatedAt: '2026-12-01',
+    topicIds: [],
+    activityIds: [],
+    sendAgencyId: 5,
+  }
   const ctx: SendContext = { mode: 'new', uuid: '', forStudent: false, adminAgencyId: 7, inviteCode: 'INV' }
   it.each([
     ['a new own work', ctx, { op: 'newWork', body: { ...base, type: 1, inviteCode: 'INV' } }],
-    ['a new own work without invite code', { ...ctx, inviteCode: '' }, { op: 'newWork', body: { ...base, type: 1, inviteCode: '' } }],
-    ['for a student', { ...ctx, forStudent: true, student: { userId: 1102 } }, { op: 'newWork', body: { ...base, type: 1, userId: 1102, sendAgencyId: 7, isProxy: 1 } }],
+    [
+      'a new own work without invite code',
+      { ...ctx, inviteCode: '' },
+      { op: 'newWork', body: { ...base, type: 1, inviteCode: '' } },
+    ],
+    [
+      'for a student',
+      { ...ctx, forStudent: true, student: { userId: 1102 } },
+      { op: 'newWork', body: { ...base, type: 1, userId: 1102, sendAgencyId: 7, isProxy: 1 } },
+    ],
     ['a save', { ...ctx, mode: 'save', uuid: 'w1' }, { op: 'updateWork', body: { ...base, uuid: 'w1' } }],
-    ['an off-shelf release by its one button', { ...ctx, releaseStatus: WorksStatus.OffShelf, uuid: 'w2' }, { op: 'updateWork', body: { ...base, uuid: 'w2' } }],
+    [
+      'an off-shelf release by its one button',
+      { ...ctx, releaseStatus: WorksStatus.OffShelf, uuid: 'w2' },
+      { op: 'updateWork', body: { ...base, uuid: 'w2' } },
+    ],
   ] as [string, SendContext, unknown][])('sends %s', (_case, c, plan) => {
     expect(sendPlan(base, c)).toEqual(plan)
   })
 
   it.each([
-    ['newWork', PublicResult.Success, { activityEntry: true, offShelf: false }, ['参与成功', '作品发布成功！分享出去让更多的人看看吧', '分享作品', true]],
-    ['newWork', PublicResult.Success, { activityEntry: false, offShelf: false }, ['发布成功', '作品发布成功！分享出去让更多的人看看吧', '分享作品', true]],
-    ['newWork', PublicResult.Wait, { activityEntry: true, offShelf: false }, ['参与成功', '后台已开启人工审核，请耐心等待！', '确认', true]],
-    ['newWork', PublicResult.Wait, { activityEntry: false, offShelf: false }, ['温馨提示', '后台已开启人工审核，请耐心等待！', '确认', true]],
-    ['newWork', PublicResult.Reject, { activityEntry: false, offShelf: false }, ['发布失败', '您的作品图片/标题/正文/标签含有非法内容，请重新编辑后提交', '好的', false]],
-    ['updateWork', PublicResult.Success, { activityEntry: false, offShelf: true }, ['发布成功', '作品发布成功！分享出去让更多的人看看吧', '分享作品', false]],
-    ['updateWork', PublicResult.Success, { activityEntry: false, offShelf: false }, ['编辑成功', '作品编辑成功！分享出去让更多的人看看吧', '分享作品', false]],
-    ['updateWork', PublicResult.Wait, { activityEntry: false, offShelf: false }, ['温馨提示', '后台已开启人工审核，请耐心等待！', '确认', false]],
-    ['updateWork', PublicResult.Reject, { activityEntry: false, offShelf: true }, ['发布失败', '您的作品图片/标题/正文/标签含有非法内容，请重新编辑后提交', '好的', false]],
+    [
+      'newWork',
+      PublicResult.Success,
+      { activityEntry: true, offShelf: false },
+      ['参与成功', '作品发布成功！分享出去让更多的人看看吧', '分享作品', true],
+    ],
+    [
+      'newWork',
+      PublicResult.Success,
+      { activityEntry: false, offShelf: false },
+      ['发布成功', '作品发布成功！分享出去让更多的人看看吧', '分享作品', true],
+    ],
+    [
+      'newWork',
+      PublicResult.Wait,
+      { activityEntry: true, offShelf: false },
+      ['参与成功', '后台已开启人工审核，请耐心等待！', '确认', true],
+    ],
+    [
+      'newWork',
+      PublicResult.Wait,
+      { activityEntry: false, offShelf: false },
+      ['温馨提示', '后台已开启人工审核，请耐心等待！', '确认', true],
+    ],
+    [
+      'newWork',
+      PublicResult.Reject,
+      { activityEntry: false, offShelf: false },
+      ['发布失败', '您的作品图片/标题/正文/标签含有非法内容，请重新编辑后提交', '好的', false],
+    ],
+    [
+      'updateWork',
+      PublicResult.Success,
+      { activityEntry: false, offShelf: true },
+      ['发布成功', '作品发布成功！分享出去让更多的人看看吧', '分享作品', false],
+    ],
+    [
+      'updateWork',
+      PublicResult.Success,
+      { activityEntry: false, offShelf: false },
+      ['编辑成功', '作品编辑成功！分享出去让更多的人看看吧', '分享作品', false],
+    ],
+    [
+      'updateWork',
+      PublicResult.Wait,
+      { activityEntry: false, offShelf: false },
+      ['温馨提示', '后台已开启人工审核，请耐心等待！', '确认', false],
+    ],
+    [
+      'updateWork',
+      PublicResult.Reject,
+      { activityEntry: false, offShelf: true },
+      ['发布失败', '您的作品图片/标题/正文/标签含有非法内容，请重新编辑后提交', '好的', false],
+    ],
   ] as const)('%s answered %i (%o)', (op, result, c, [title, content, button, dropRole]) => {
     expect(resultPopup(op, result, c)).toMatchObject({ title, content, button, dropRole })
   })
@@ -191,7 +291,10 @@ describe('publish page', () => {
   it('a 21st character of the name and a 301st of the text are cut away', async () => {
     serve()
     await open()
-    for (const [test, n] of [['publish-name', 25], ['publish-content', 305]] as const) {
+    for (const [test, n] of [
+      ['publish-name', 25],
+      ['publish-content', 305],
+    ] as const) {
       const el = $(test) as HTMLInputElement
       el.value = '画'.repeat(n)
       el.dispatchEvent(new Event('input'))
@@ -221,13 +324,23 @@ describe('publish page', () => {
     await vi.waitFor(() => expect(sent.filter((s) => s.path === NEW)).toHaveLength(1))
     await idle()
     const [body] = await bodies(NEW)
-    expect(body).toMatchObject({ name: '春天的小船', type: 1, inviteCode: 'INV001', worksTypeId: 1, loadSet: DownloadType.Always, topicIds: [], activityIds: [] })
+    expect(body).toMatchObject({
+      name: '春天的小船',
+      type: 1,
+      inviteCode: 'INV001',
+      worksTypeId: 1,
+      loadSet: DownloadType.Always,
+      topicIds: [],
+      activityIds: [],
+    })
     expect((body!.imgs as string[]).map((u) => u.split('_').at(-1))).toEqual(['main.png', 'd1.png', 'd2.png', 'd3.png'])
     expect((body!.imgs as string[]).every((u) => u.startsWith(OSS))).toBe(true)
     expect(dialogTitle()).toBe('发布成功')
     expect(refreshed).toHaveBeenCalledTimes(1)
     expect(loadingShown()).toBe(false)
-    $$('dialog-btn').find((b) => b.textContent?.trim() === '分享作品')!.click()
+    $$('dialog-btn')
+      .find((b) => b.textContent?.trim() === '分享作品')!
+      .click()
     await idle()
     expect(topRoute()).toBe('packageA/pages/art-detail/index')
     expect(stackRoutes()).not.toContain(PAGE)
@@ -239,7 +352,17 @@ describe('publish page', () => {
     const rects = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       const i = /^img(\d+)$/.exec(this.id)?.[1]
       const left = i === undefined ? 0 : 100 + 80 * Number(i)
-      return { left, top: 40, x: left, y: 40, width: size, height: size, right: left + size, bottom: 40 + size, toJSON: () => ({}) } as DOMRect
+      return {
+        left,
+        top: 40,
+        x: left,
+        y: 40,
+        width: size,
+        height: size,
+        right: left + size,
+        bottom: 40 + size,
+        toJSON: () => ({}),
+      } as DOMRect
     })
     try {
       await open()
@@ -259,7 +382,12 @@ describe('publish page', () => {
       for (const name of ['d3.png', 'main.png', 'd1.png', 'd2.png']) await finish(name)
       await vi.waitFor(() => expect(sent.filter((s) => s.path === NEW)).toHaveLength(1))
       const [body] = await bodies(NEW)
-      expect((body!.imgs as string[]).map((u) => u.split('_').at(-1))).toEqual(['main.png', 'd3.png', 'd2.png', 'd1.png'])
+      expect((body!.imgs as string[]).map((u) => u.split('_').at(-1))).toEqual([
+        'main.png',
+        'd3.png',
+        'd2.png',
+        'd1.png',
+      ])
     } finally {
       rects.mockRestore()
     }
@@ -300,12 +428,15 @@ describe('publish page', () => {
     expect(sent).toHaveLength(0)
   })
 
-  it('for a student: the temporary role, the institution\'s id, isProxy and no invite code; a rejection keeps the role until the page closes', async () => {
+  it("for a student: the temporary role, the institution's id, isProxy and no invite code; a rejection keeps the role until the page closes", async () => {
     serve({}, { code: 0, data: { result: PublicResult.Reject } })
     const store = productionGlobalState()
     store.adminAgencyId = 7
     store.adminAgencyName = '彩虹画室'
-    await open({ imgs: ['blob:a/m.png', 'blob:a/d.png'], selectUser: { userId: 1102, realname: '小树', nickname: '树', birthDay: '2018-03-15' } })
+    await open({
+      imgs: ['blob:a/m.png', 'blob:a/d.png'],
+      selectUser: { userId: 1102, realname: '小树', nickname: '树', birthDay: '2018-03-15' },
+    })
     expect(store.roleCode).toContain(RoleCode.AgencyTempChild)
     expect($('row-agency-publish')!.textContent).toContain('小树(树)')
     expect($('row-guide-agency')!.textContent).toContain('彩虹画室')
@@ -319,7 +450,9 @@ describe('publish page', () => {
     expect(body).not.toHaveProperty('inviteCode')
     await idle()
     expect(dialogTitle()).toBe('发布失败')
-    $$('dialog-btn').find((b) => b.textContent?.trim() === '好的')!.click()
+    $$('dialog-btn')
+      .find((b) => b.textContent?.trim() === '好的')!
+      .click()
     await idle()
     expect(topRoute()).toBe(PAGE)
     expect(store.roleCode).toContain(RoleCode.AgencyTempChild)
@@ -332,19 +465,22 @@ describe('publish page', () => {
     ['published', PublicResult.Success, '发布成功', false, 1],
     ['sent to review', PublicResult.Wait, '温馨提示', false, 1],
     ['refused', PublicResult.Reject, '发布失败', true, 0],
-  ])('for a student, a work %s: popup "%s", the temporary role kept: %s', async (_case, result, title, kept, events) => {
-    serve({}, { code: 0, data: { result, uuid: 'new-2' } })
-    const refreshed = vi.fn()
-    on('onMineNeedRefresh', refreshed)
-    productionGlobalState().adminAgencyId = 7
-    await open({ imgs: ['blob:a/m.png'], selectUser: { userId: 1102, realname: '小树' } })
-    await finish('m.png')
-    await fill()
-    await tapSubmit()
-    await vi.waitFor(() => expect(dialogTitle()).toBe(title))
-    expect(productionGlobalState().roleCode.includes(RoleCode.AgencyTempChild)).toBe(kept)
-    expect(refreshed).toHaveBeenCalledTimes(events)
-  })
+  ])(
+    'for a student, a work %s: popup "%s", the temporary role kept: %s',
+    async (_case, result, title, kept, events) => {
+      serve({}, { code: 0, data: { result, uuid: 'new-2' } })
+      const refreshed = vi.fn()
+      on('onMineNeedRefresh', refreshed)
+      productionGlobalState().adminAgencyId = 7
+      await open({ imgs: ['blob:a/m.png'], selectUser: { userId: 1102, realname: '小树' } })
+      await finish('m.png')
+      await fill()
+      await tapSubmit()
+      await vi.waitFor(() => expect(dialogTitle()).toBe(title))
+      expect(productionGlobalState().roleCode.includes(RoleCode.AgencyTempChild)).toBe(kept)
+      expect(refreshed).toHaveBeenCalledTimes(events)
+    },
+  )
 
   it('imgs and selectUser of a link (texts) are not taken', async () => {
     serve()
@@ -373,7 +509,21 @@ describe('publish page', () => {
   }
   const JOINED = (awardId: number) => ({
     code: 0,
-    data: { list: [{ id: 2, uuid: 'activity-2', title: '我的家乡手工创作', cover: 'c.png', type: 1, status: 2, awardId, awardName: awardId ? '金奖' : '' }], total: 1 },
+    data: {
+      list: [
+        {
+          id: 2,
+          uuid: 'activity-2',
+          title: '我的家乡手工创作',
+          cover: 'c.png',
+          type: 1,
+          status: 2,
+          awardId,
+          awardName: awardId ? '金奖' : '',
+        },
+      ],
+      total: 1,
+    },
   })
 
   it('edit: the work fills the form, its pictures are sent as they were; "保存" reads "编辑成功"', async () => {
@@ -388,11 +538,21 @@ describe('publish page', () => {
     await tapSubmit('publish-save')
     await vi.waitFor(() => expect(sent.filter((s) => s.path === UPDATE)).toHaveLength(1))
     const [body] = await bodies(UPDATE)
-    expect(body).toMatchObject({ uuid: 'own-edit', imgs: WORK.imgs, name: '豆豆的向日葵', worksTypeId: 1, loadSet: DownloadType.AfterLike, activityIds: [2], sendAgencyId: 0 })
+    expect(body).toMatchObject({
+      uuid: 'own-edit',
+      imgs: WORK.imgs,
+      name: '豆豆的向日葵',
+      worksTypeId: 1,
+      loadSet: DownloadType.AfterLike,
+      activityIds: [2],
+      sendAgencyId: 0,
+    })
     expect((body!.topicIds as number[]).sort()).toEqual([501, 502])
     await idle()
     expect(dialogTitle()).toBe('编辑成功')
-    $$('dialog-btn').find((b) => b.textContent?.trim() === '分享作品')!.click()
+    $$('dialog-btn')
+      .find((b) => b.textContent?.trim() === '分享作品')!
+      .click()
     await idle()
     expect(topRoute()).toBe('packageA/pages/art-detail/index')
   })
@@ -415,7 +575,9 @@ describe('publish page', () => {
     $('publish-delete')!.click()
     await idle()
     expect(dialogTitle()).toBe('无法删除')
-    $$('dialog-btn').find((b) => b.textContent?.trim() === '好的')!.click()
+    $$('dialog-btn')
+      .find((b) => b.textContent?.trim() === '好的')!
+      .click()
     await idle()
     expect(topRoute()).toBe(PAGE)
     expect(sent.filter((s) => s.path === DEL)).toHaveLength(0)
@@ -436,7 +598,12 @@ describe('publish page', () => {
   })
 
   it('activity entry: the activity is bound and the button reads "参与活动"; success reads "参与成功"', async () => {
-    serve({ [ACTIVITY]: { code: 0, data: { id: 1, uuid: 'activity-1', title: '春天的色彩绘画大赛', cover: 'c.png', type: 1, status: 2 } } })
+    serve({
+      [ACTIVITY]: {
+        code: 0,
+        data: { id: 1, uuid: 'activity-1', title: '春天的色彩绘画大赛', cover: 'c.png', type: 1, status: 2 },
+      },
+    })
     await open({ activityUuid: 'activity-1', imgs: ['blob:a/m.png', 'blob:a/d.png'] })
     expect($('publish-submit')!.textContent?.trim()).toBe('参与活动')
     expect($$('activity-row-state').map((t) => t.textContent?.trim())).toEqual(['征稿中'])

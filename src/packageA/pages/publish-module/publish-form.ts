@@ -37,8 +37,14 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' && v !==
  */
 export function readParams(raw: unknown): PublishParams {
   const p = isRecord(raw) ? raw : {}
-  const imgs = Array.isArray(p.imgs) && p.imgs.length > 0 && p.imgs.every((i) => typeof i === 'string' && i !== '') ? (p.imgs as string[]) : undefined
-  const user = isRecord(p.selectUser) && typeof p.selectUser.userId === 'number' ? (p.selectUser as unknown as StudentRecord) : undefined
+  const imgs =
+    Array.isArray(p.imgs) && p.imgs.length > 0 && p.imgs.every((i) => typeof i === 'string' && i !== '')
+      ? (p.imgs as string[])
+      : undefined
+  const user =
+    isRecord(p.selectUser) && typeof p.selectUser.userId === 'number'
+      ? (p.selectUser as unknown as StudentRecord)
+      : undefined
   const status = Number(p.status)
   const id = Number(p.id)
   return {
@@ -79,7 +85,8 @@ export function joinedRow(row: ActivityRecord): ActivityRow {
 }
 
 /** Rows without an award field count as without award. */
-export const hasAward = (rows: readonly ActivityRow[]): boolean => rows.some((r) => r.awardId !== undefined && r.awardId !== 0)
+export const hasAward = (rows: readonly ActivityRow[]): boolean =>
+  rows.some((r) => r.awardId !== undefined && r.awardId !== 0)
 
 export type SubmitMode = 'new' | 'save'
 
@@ -93,15 +100,23 @@ export interface SendContext {
   inviteCode: string
 }
 
-export type SendPlan = { op: 'newWork'; body: NewWorkBody } | { op: 'updateWork'; body: WorksSubmission & { uuid: string } }
+export type SendPlan =
+  { op: 'newWork'; body: NewWorkBody } | { op: 'updateWork'; body: WorksSubmission & { uuid: string } }
 
 /** Which call a submit makes and with what, from the filled request base. */
 export function sendPlan(base: WorksSubmission, c: SendContext): SendPlan {
-  if (c.releaseStatus === WorksStatus.OffShelf || c.mode === 'save') return { op: 'updateWork', body: { ...base, uuid: c.uuid } }
+  if (c.releaseStatus === WorksStatus.OffShelf || c.mode === 'save')
+    return { op: 'updateWork', body: { ...base, uuid: c.uuid } }
   if (c.forStudent && c.student) {
     return {
       op: 'newWork',
-      body: { ...base, type: WorksKind.Child, userId: c.student.userId, sendAgencyId: c.adminAgencyId, isProxy: YesNo.Yes },
+      body: {
+        ...base,
+        type: WorksKind.Child,
+        userId: c.student.userId,
+        sendAgencyId: c.adminAgencyId,
+        isProxy: YesNo.Yes,
+      },
     }
   }
   return { op: 'newWork', body: { ...base, type: WorksKind.Child, inviteCode: c.inviteCode || '' } }
@@ -123,13 +138,29 @@ const REVIEW = '后台已开启人工审核，请耐心等待！'
 const REJECTED = '您的作品图片/标题/正文/标签含有非法内容，请重新编辑后提交'
 
 /** The popup after an answer; undefined for a result the tables do not know. */
-export function resultPopup(op: SendPlan['op'], result: unknown, c: { activityEntry: boolean; offShelf: boolean }): ResultPopup | undefined {
+export function resultPopup(
+  op: SendPlan['op'],
+  result: unknown,
+  c: { activityEntry: boolean; offShelf: boolean },
+): ResultPopup | undefined {
   if (op === 'newWork') {
     if (result === PublicResult.Success) {
-      return { title: c.activityEntry ? '参与成功' : '发布成功', content: SHARE_NEW, button: '分享作品', done: true, dropRole: true }
+      return {
+        title: c.activityEntry ? '参与成功' : '发布成功',
+        content: SHARE_NEW,
+        button: '分享作品',
+        done: true,
+        dropRole: true,
+      }
     }
     if (result === PublicResult.Wait) {
-      return { title: c.activityEntry ? '参与成功' : '温馨提示', content: REVIEW, button: '确认', done: true, dropRole: true }
+      return {
+        title: c.activityEntry ? '参与成功' : '温馨提示',
+        content: REVIEW,
+        button: '确认',
+        done: true,
+        dropRole: true,
+      }
     }
   } else {
     if (result === PublicResult.Success) {
@@ -137,9 +168,11 @@ export function resultPopup(op: SendPlan['op'], result: unknown, c: { activityEn
         ? { title: '发布成功', content: SHARE_NEW, button: '分享作品', done: true, dropRole: false }
         : { title: '编辑成功', content: SHARE_EDIT, button: '分享作品', done: true, dropRole: false }
     }
-    if (result === PublicResult.Wait) return { title: '温馨提示', content: REVIEW, button: '确认', done: true, dropRole: false }
+    if (result === PublicResult.Wait)
+      return { title: '温馨提示', content: REVIEW, button: '确认', done: true, dropRole: false }
   }
-  if (result === PublicResult.Reject) return { title: '发布失败', content: REJECTED, button: '好的', done: false, dropRole: false }
+  if (result === PublicResult.Reject)
+    return { title: '发布失败', content: REJECTED, button: '好的', done: false, dropRole: false }
   return undefined
 }
 

@@ -28,7 +28,8 @@ function serve(answer: FakeAnswer = { code: 0, data: { list: [], total: 0 } }) {
   })
 }
 
-const asked = async () => (await Promise.all(sent.filter((s) => s.path === BY_IMG).map((s) => s.body))) as Record<string, unknown>[]
+const asked = async () =>
+  (await Promise.all(sent.filter((s) => s.path === BY_IMG).map((s) => s.body))) as Record<string, unknown>[]
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function open(): Promise<void> {
@@ -63,7 +64,9 @@ describe('search by picture', () => {
     await router.back()
     await idle()
     await wait(20)
-    expect(await asked()).toEqual([expect.objectContaining({ imgUrl: URL_A, field: '', type: 1, searchType: 1, status: 1, isAtlasWorks: 1 })])
+    expect(await asked()).toEqual([
+      expect.objectContaining({ imgUrl: URL_A, field: '', type: 1, searchType: 1, status: 1, isAtlasWorks: 1 }),
+    ])
   })
 
   it.each([
@@ -76,7 +79,9 @@ describe('search by picture', () => {
     serve()
     await open()
     if (name !== '图片库') {
-      $$('design-tab').find((t) => t.textContent?.trim() === name)!.click()
+      $$('design-tab')
+        .find((t) => t.textContent?.trim() === name)!
+        .click()
       await idle()
     }
     const last = (await asked()).at(-1)!

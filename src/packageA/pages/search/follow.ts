@@ -1,7 +1,8 @@
 import { FollowStatus } from '@/api/enums'
 
 /** "关注" for nobody-follows and he-follows-me; otherwise "已关注". */
-export const isFollowing = (s: FollowStatus | undefined): boolean => s === FollowStatus.IFollowHe || s === FollowStatus.BothFollow
+export const isFollowing = (s: FollowStatus | undefined): boolean =>
+  s === FollowStatus.IFollowHe || s === FollowStatus.BothFollow
 
 /** The status after a successful toggle. */
 export function toggledStatus(s: FollowStatus | undefined): FollowStatus {

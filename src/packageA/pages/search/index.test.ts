@@ -25,7 +25,16 @@ const shown = (el: HTMLElement | null) => el !== null && el.style.display !== 'n
 const NO_RESULTS = '暂无搜索结果，换个词试试吧'
 
 const page = (list: unknown[], total = list.length): FakeAnswer => ({ code: 0, data: { list, total } })
-const workRow = (i: number) => ({ id: i, uuid: `w-${i}`, name: `作品${i}`, img: 'http://p/w.png', width: 300, height: 300, nickname: 'a', avatar: '' })
+const workRow = (i: number) => ({
+  id: i,
+  uuid: `w-${i}`,
+  name: `作品${i}`,
+  img: 'http://p/w.png',
+  width: 300,
+  height: 300,
+  nickname: 'a',
+  avatar: '',
+})
 
 /** An answer, or a function giving one, possibly later (a promise that never settles hangs the call). */
 type Answer = FakeAnswer | ((req: RequestOptions) => FakeAnswer | Promise<FakeAnswer>)
@@ -52,7 +61,12 @@ function serve(over: Record<string, Answer> = {}) {
       const path = new URL(req.url).pathname.replace(/^\/api/, '')
       sent.push({ path, body: plainBody(req) })
       const answer = table[path]
-      const data = answer === undefined ? { code: 500, msg: `unknown ${path}`, data: null } : typeof answer === 'function' ? await answer(req) : answer
+      const data =
+        answer === undefined
+          ? { code: 500, msg: `unknown ${path}`, data: null }
+          : typeof answer === 'function'
+            ? await answer(req)
+            : answer
       return { statusCode: 200, data, header: {} }
     },
   })
@@ -71,7 +85,9 @@ async function waitFor<T>(find: () => T | null | undefined | false): Promise<T> 
 
 /** The dialog showing this text; dialogs of earlier tests may still be closing. */
 const modalWith = (text: string) =>
-  [...document.querySelectorAll<HTMLElement>('.rt-modal')].find((d) => d.textContent?.includes(text) && d.style.display !== 'none')
+  [...document.querySelectorAll<HTMLElement>('.rt-modal')].find(
+    (d) => d.textContent?.includes(text) && d.style.display !== 'none',
+  )
 
 /** The works list waits a moment before it asks. */
 const listSettled = async () => {
@@ -172,7 +188,11 @@ describe('search page', () => {
   })
 
   it('a keyword banner shows for a word that has one and its path goes through the router', async () => {
-    serve({ '/kelvane-api/v1/keyword/list/0/1': page([{ img: 'http://p/k.png', path: '/pages/free-content-page/index?uuid=free-1' }]) })
+    serve({
+      '/kelvane-api/v1/keyword/list/0/1': page([
+        { img: 'http://p/k.png', path: '/pages/free-content-page/index?uuid=free-1' },
+      ]),
+    })
     await open()
     await typeAndEnter('春天')
     expect(calls('/kelvane-api/v1/keyword/list/0/1')).toHaveLength(1)
@@ -189,7 +209,12 @@ describe('search page', () => {
     ['creators: some', 2, { [PAINTERS]: page([{ id: 9, nickname: '小画家', avatar: '' }]) }, false],
     ['institutions: none', 3, {}, true],
     ['design: none', 4, {}, true],
-    ['design: some', 4, { [DESIGN]: page([{ uuid: 'd-1', coverImg: 'http://p/d.png', width: 100, height: 100, type: 1 }]) }, false],
+    [
+      'design: some',
+      4,
+      { [DESIGN]: page([{ uuid: 'd-1', coverImg: 'http://p/d.png', width: 100, height: 100, type: 1 }]) },
+      false,
+    ],
   ])('no-results hint for %s: %s', async (_name, tab, over, hint) => {
     serve(over)
     await open()
@@ -223,7 +248,12 @@ describe('search page', () => {
       byText('library-button', name).click()
       await idle()
     }
-    const sentTypes = (await bodies(DESIGN)).map(({ type, searchType, isAtlasWorks, field }) => ({ type, searchType, isAtlasWorks, field }))
+    const sentTypes = (await bodies(DESIGN)).map(({ type, searchType, isAtlasWorks, field }) => ({
+      type,
+      searchType,
+      isAtlasWorks,
+      field,
+    }))
     expect(sentTypes).toEqual([
       { type: 1, searchType: 1, isAtlasWorks: 1, field: '猫' },
       { type: 1, searchType: 2, isAtlasWorks: 1, field: '猫' },

@@ -22,7 +22,14 @@ function host(pageSize = 2) {
           resolve({
             statusCode: 200,
             header: {},
-            data: { code, msg: '', data: { list: Array.from({ length: rows }, (_, i) => ({ id: `${query.word}${query.offset + i}` })), total } },
+            data: {
+              code,
+              msg: '',
+              data: {
+                list: Array.from({ length: rows }, (_, i) => ({ id: `${query.word}${query.offset + i}` })),
+                total,
+              },
+            },
           } as never),
         fail: () => reject(new Error('net')),
       })
@@ -57,7 +64,7 @@ describe('useSeededPages', () => {
     expect(asked[0]!.query.randSeed).toMatch(/^\d+(\.\d+)?(e-\d+)?$/)
   })
 
-  it('after a word change the next bottom asks the new word\'s second page, and a late answer of the old word is dropped', async () => {
+  it("after a word change the next bottom asks the new word's second page, and a late answer of the old word is dropped", async () => {
     const { asked, word, pages, ids } = host()
     asked[0]!.answer(2, 6)
     await flushPromises()

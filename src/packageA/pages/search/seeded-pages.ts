@@ -61,7 +61,8 @@ export function useSeededPages<Row extends object>(
     const data = (body as { data: unknown }).data
     const list = isRecord(data) && Array.isArray(data.list) ? data.list.filter(isRecord) : []
     rows.value.push(...(list as Row[]))
-    total.value = isRecord(data) && Number.isFinite(Number(data.total)) ? Math.max(0, Number(data.total)) : rows.value.length
+    total.value =
+      isRecord(data) && Number.isFinite(Number(data.total)) ? Math.max(0, Number(data.total)) : rows.value.length
     nextOffset = offset + pageSize
   }
 

@@ -35,7 +35,10 @@ type Poster = { openPoster(): void; closePoster(): void; saveImage(): Promise<vo
 beforeEach(() => vi.clearAllMocks())
 
 async function openPoster() {
-  const wrapper = mount(ActivityPoster, { props: { image: 'https://p/b.png', name: '活动', code: 'https://p/q.png' }, attachTo: document.body })
+  const wrapper = mount(ActivityPoster, {
+    props: { image: 'https://p/b.png', name: '活动', code: 'https://p/q.png' },
+    attachTo: document.body,
+  })
   ;(wrapper.vm as unknown as Poster).openPoster()
   await flushPromises()
   return { wrapper, poster: wrapper.vm as unknown as Poster }

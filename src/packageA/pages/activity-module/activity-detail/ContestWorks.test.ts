@@ -56,14 +56,32 @@ function backend(fields: Record<string, unknown> = {}) {
     { worksId: 1, worksUuid: 'w1', worksName: '星空', tickets: 5, isTicket: YesNo.No },
     { worksId: 2, worksUuid: 'w2', worksName: '大海', tickets: 3, isTicket: YesNo.Yes },
   ]
-  const record = { id: 41, uuid: 'a41', title: '投票赛', type: Type.vote, status: Status.vote, publishTime: dayjs().add(1, 'day').format('YYYY-MM-DD HH:mm:ss'), ...fields }
+  const record = {
+    id: 41,
+    uuid: 'a41',
+    title: '投票赛',
+    type: Type.vote,
+    status: Status.vote,
+    publishTime: dayjs().add(1, 'day').format('YYYY-MM-DD HH:mm:ss'),
+    ...fields,
+  }
   fakeBackend({
     '/kelvane-api/v1/activity/detail': ok(record),
     '/kelvane-api/v1/activity/user/vote/num': () => ok({ voteNum: votesLeft }),
     [`${WORKS}0/10`]: async (req) => {
       const body = (await plainBody(req)) as Record<string, unknown>
       queries.push(body)
-      const rows = entries.map((e) => ({ ...e, imgs: ['https://p.example/a.png'], avatar: '', nickname: '豆豆', userId: 9, isLike: YesNo.No, likeNum: 1, width: 300, height: 300 }))
+      const rows = entries.map((e) => ({
+        ...e,
+        imgs: ['https://p.example/a.png'],
+        avatar: '',
+        nickname: '豆豆',
+        userId: 9,
+        isLike: YesNo.No,
+        likeNum: 1,
+        width: 300,
+        height: 300,
+      }))
       return ok({ list: rows, total: rows.length })
     },
     '/kelvane-api/v1/activity/vote': async (req) => {
@@ -76,7 +94,8 @@ function backend(fields: Record<string, unknown> = {}) {
 
 const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
 const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
-const dialog = () => [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].find((d) => d.style.display !== 'none')
+const dialog = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].find((d) => d.style.display !== 'none')
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) {

@@ -35,7 +35,9 @@ export function awardView(list: unknown, type: number): AwardView {
   const groups: AwardGroup[] = Array.isArray(list) ? list.filter(isRecord).map((g) => g as unknown as AwardGroup) : []
   const rows: AwardRow[] = []
   groups.forEach((group, place) => {
-    const works: AwardWork[] = Array.isArray(group.works) ? group.works.filter(isRecord).map((w) => w as unknown as AwardWork) : []
+    const works: AwardWork[] = Array.isArray(group.works)
+      ? group.works.filter(isRecord).map((w) => w as unknown as AwardWork)
+      : []
     works.forEach((w, i) => {
       const imgs = Array.isArray(w.imgs) ? w.imgs.filter((x): x is string => typeof x === 'string') : []
       const tickets = type === Type.vote && typeof w.tickets === 'number' ? `${w.tickets}票` : ''

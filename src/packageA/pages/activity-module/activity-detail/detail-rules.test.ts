@@ -19,7 +19,12 @@ describe('the header chip', () => {
 
 describe('the timeline', () => {
   it('shows MM/DD HH:mm, the row title by type, and nothing for a missing or unreadable time', () => {
-    const rows = timeline({ type: Type.selection, callStartTime: '2030-01-02 08:00:00', callEndTime: 'soon', publishTime: undefined })
+    const rows = timeline({
+      type: Type.selection,
+      callStartTime: '2030-01-02 08:00:00',
+      callEndTime: 'soon',
+      publishTime: undefined,
+    })
     expect(rows).toEqual([
       { title: '全平台征稿', period: '01/02 08:00 ~ ' },
       { title: '专家评选', period: '' },
@@ -39,6 +44,12 @@ describe('reading a detail answer', () => {
   })
 
   it('fields of the wrong type are left out', () => {
-    expect(readRecord({ id: '1', uuid: 'a', title: 5, status: '2', content: ['x'] })).toMatchObject({ id: 0, uuid: 'a', title: '', status: undefined, content: undefined })
+    expect(readRecord({ id: '1', uuid: 'a', title: 5, status: '2', content: ['x'] })).toMatchObject({
+      id: 0,
+      uuid: 'a',
+      title: '',
+      status: undefined,
+      content: undefined,
+    })
   })
 })

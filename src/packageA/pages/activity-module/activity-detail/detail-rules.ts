@@ -35,7 +35,8 @@ export interface DetailParams {
   tab: string
 }
 
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+const asText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
 export function readDetailParams(raw: unknown): DetailParams {
   const p = isRecord(raw) ? raw : {}

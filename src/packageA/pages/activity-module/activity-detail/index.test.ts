@@ -98,10 +98,34 @@ describe('tabs', () => {
     ['a tab param selects its tab', {}, { tab: '3' }, ['活动介绍', '结果公布', '参赛作品', '获奖作品'], '3'],
     ['a tab param as a number', {}, { tab: 2 }, ['活动介绍', '结果公布', '参赛作品', '获奖作品'], '2'],
     ['a tab that is not there selects nothing', { publishTime: future }, { tab: '3' }, ['活动介绍', '参赛作品'], '0'],
-    ['messageAwards "true" opens the results', {}, { messageAwards: 'true' }, ['活动介绍', '结果公布', '参赛作品', '获奖作品'], '1'],
-    ['messageAwards "1" opens the results', {}, { messageAwards: '1' }, ['活动介绍', '结果公布', '参赛作品', '获奖作品'], '1'],
-    ['messageAwards before the results are public selects nothing', { publishTime: future }, { messageAwards: true }, ['活动介绍', '参赛作品'], '0'],
-    ['messageAwards "false" is not set', {}, { messageAwards: 'false' }, ['活动介绍', '结果公布', '参赛作品', '获奖作品'], '0'],
+    [
+      'messageAwards "true" opens the results',
+      {},
+      { messageAwards: 'true' },
+      ['活动介绍', '结果公布', '参赛作品', '获奖作品'],
+      '1',
+    ],
+    [
+      'messageAwards "1" opens the results',
+      {},
+      { messageAwards: '1' },
+      ['活动介绍', '结果公布', '参赛作品', '获奖作品'],
+      '1',
+    ],
+    [
+      'messageAwards before the results are public selects nothing',
+      { publishTime: future },
+      { messageAwards: true },
+      ['活动介绍', '参赛作品'],
+      '0',
+    ],
+    [
+      'messageAwards "false" is not set',
+      {},
+      { messageAwards: 'false' },
+      ['活动介绍', '结果公布', '参赛作品', '获奖作品'],
+      '0',
+    ],
   ])('%s', async (_name, fields, params, expected, shown) => {
     backend(fields)
     await open({ uuid: 'a41', ...params })
@@ -125,7 +149,10 @@ describe('tabs', () => {
   })
 
   it('the result tab shows "暂无结果" for an empty result; rich text comes sanitised', async () => {
-    backend({ result: '', content: '<p>介绍</p><script>window.bad=1</script><img src="https://p.example/p.png" onerror="window.bad=2">' })
+    backend({
+      result: '',
+      content: '<p>介绍</p><script>window.bad=1</script><img src="https://p.example/p.png" onerror="window.bad=2">',
+    })
     await open({ uuid: 'a41' })
     expect($('act-intro')?.innerHTML).not.toContain('script')
     expect($('act-intro')?.innerHTML).not.toContain('onerror')
@@ -156,7 +183,9 @@ describe('loading', () => {
     expect($('act-chip')?.textContent?.trim()).toBe('投票活动投票中')
     expect($('act-countdown')?.textContent?.replace(/\s+/g, '')).toBe('距截止3天')
     expect(text('act-quantity')).toBe('24件作品')
-    expect($$('act-step').map((e) => e.textContent?.replace(/\s+/g, ' ').trim())[0]).toBe('全平台征稿01/02 08:00 ~ 01/12 20:30')
+    expect($$('act-step').map((e) => e.textContent?.replace(/\s+/g, ' ').trim())[0]).toBe(
+      '全平台征稿01/02 08:00 ~ 01/12 20:30',
+    )
     expect($$('act-step')[1]?.textContent).toContain('公众投票')
   })
 
@@ -258,7 +287,10 @@ describe('joining', () => {
     const input = imagePickerInput()
     expect(input.multiple).toBe(true)
     expect(input.hasAttribute('capture')).toBe(false)
-    Object.defineProperty(input, 'files', { value: [new File(['a'], 'a.png', { type: 'image/png' }), new File(['b'], 'b.png', { type: 'image/png' })], configurable: true })
+    Object.defineProperty(input, 'files', {
+      value: [new File(['a'], 'a.png', { type: 'image/png' }), new File(['b'], 'b.png', { type: 'image/png' })],
+      configurable: true,
+    })
     input.dispatchEvent(new Event('change'))
     await idle()
     expect(topRoute()).toBe('packageA/pages/publish-module/index')

@@ -23,7 +23,8 @@ describe('poster layout', () => {
     const two = posterSteps('一'.repeat(30), 2, measure)
     const numbers = (s: PosterStep) => Object.entries(s).filter(([, v]) => typeof v === 'number')
     two.forEach((step, i) => {
-      for (const [key, value] of numbers(step)) expect(value, `${step.kind}.${key}`).toBe(2 * Number((one[i] as Record<string, unknown>)[key]))
+      for (const [key, value] of numbers(step))
+        expect(value, `${step.kind}.${key}`).toBe(2 * Number((one[i] as Record<string, unknown>)[key]))
     })
     const title = (steps: PosterStep[]) => steps.find((s) => s.kind === 'text')
     expect(title(two)).toMatchObject({ text: `${'一'.repeat(17)}...`, x: 24, y: 540, size: 28 })
@@ -34,7 +35,13 @@ describe('poster layout', () => {
     expect(steps.map((s) => s.kind)).toEqual(['roundRect', 'picture', 'text', 'text', 'picture'])
     expect(steps[0]).toEqual({ kind: 'roundRect', x: 0, y: 0, w: 343, h: 332, r: 5, fill: '#fff' })
     expect(steps[1]).toEqual({ kind: 'picture', picture: 'banner', x: 12, y: 12, w: 319, h: 236, clipRadius: 5 })
-    expect(steps[3]).toMatchObject({ text: '长按图片识别二维码，查看详情 →', x: 12, y: 295, color: '#606266', size: 12 })
+    expect(steps[3]).toMatchObject({
+      text: '长按图片识别二维码，查看详情 →',
+      x: 12,
+      y: 295,
+      color: '#606266',
+      size: 12,
+    })
     expect(steps[4]).toEqual({ kind: 'picture', picture: 'code', x: 271, y: 255, w: 60, h: 60 })
   })
 })

@@ -34,7 +34,14 @@ export function posterSteps(title: string, k: number, measure: MeasureText): Pos
   return [
     { kind: 'roundRect', x: 0, y: 0, w: s(POSTER_W), h: s(POSTER_H), r: s(5), fill: '#fff' },
     { kind: 'picture', picture: 'banner', x: s(12), y: s(12), w: s(319), h: s(236), clipRadius: s(5) },
-    { kind: 'text', text: fitTitle(title, s(TITLE_MAX_W), s(14), measure), x: s(12), y: s(270), color: '#303133', size: s(14) },
+    {
+      kind: 'text',
+      text: fitTitle(title, s(TITLE_MAX_W), s(14), measure),
+      x: s(12),
+      y: s(270),
+      color: '#303133',
+      size: s(14),
+    },
     { kind: 'text', text: POSTER_HINT, x: s(12), y: s(295), color: '#606266', size: s(12) },
     { kind: 'picture', picture: 'code', x: s(271), y: s(255), w: s(60), h: s(60) },
   ]

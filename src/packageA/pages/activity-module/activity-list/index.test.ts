@@ -30,14 +30,27 @@ describe('carousel labels', () => {
     ['unknown', { status: 9 }, '已结束'],
   ])('%s', (_name, row, label) => {
     const l = slideLabel(row)
-    expect(`${l.lead}${l.countdown?.deadlineText ?? ''}${l.countdown?.deadline ?? ''}${l.countdown?.deadlineUnit ?? ''}`).toBe(label)
+    expect(
+      `${l.lead}${l.countdown?.deadlineText ?? ''}${l.countdown?.deadline ?? ''}${l.countdown?.deadlineUnit ?? ''}`,
+    ).toBe(label)
   })
 })
 
 let bodies: Record<string, unknown>[]
 let top: unknown[]
 
-const row = (id: number, fields: Record<string, unknown> = {}) => ({ id, uuid: `a${id}`, title: `活动${id}`, cover: '', banner: '', type: Type.vote, status: Status.call, joinWorksNum: 3, callEndTime: inHours(30), ...fields })
+const row = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  uuid: `a${id}`,
+  title: `活动${id}`,
+  cover: '',
+  banner: '',
+  type: Type.vote,
+  status: Status.call,
+  joinWorksNum: 3,
+  callEndTime: inHours(30),
+  ...fields,
+})
 
 function backend() {
   bodies = []
@@ -50,7 +63,15 @@ function backend() {
       const b = (await plainBody(req)) as Record<string, unknown>
       bodies.push(b)
       const all = [row(1, { title: '春日画展' }), row(2, { title: '未来城市', status: Status.end })]
-      const list = all.filter((r) => (b.clientStatus === MbStatus.End ? r.status === Status.end : b.clientStatus === MbStatus.Ing ? r.status !== Status.end : true)).filter((r) => !b.title || r.title.includes(String(b.title)))
+      const list = all
+        .filter((r) =>
+          b.clientStatus === MbStatus.End
+            ? r.status === Status.end
+            : b.clientStatus === MbStatus.Ing
+              ? r.status !== Status.end
+              : true,
+        )
+        .filter((r) => !b.title || r.title.includes(String(b.title)))
       return ok({ list, total: list.length })
     },
     '/kelvane-api/v1/user/action/new': ok(null),
@@ -58,7 +79,9 @@ function backend() {
 }
 
 const $ = (page: string, t: string) => document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`)
-const $$ = (page: string, t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`)]
+const $$ = (page: string, t: string) => [
+  ...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`),
+]
 const titles = (page: string) => $$(page, 'act-title').map((e) => e.textContent)
 
 beforeEach(async () => {
@@ -77,8 +100,16 @@ describe('activity list page', () => {
   it('the carousel, then the ongoing tab; the other tab loads anew and back again from its first page', async () => {
     void router.navigate('actList')
     await vi.waitFor(() => expect(titles(LIST_PAGE)).toHaveLength(1))
-    expect(bodies).toEqual(expect.arrayContaining([{ offset: 0, length: 30, isTop: 1, isEnable: 1 }, { offset: 0, length: 10, clientStatus: 1, isEnable: 1 }]))
-    expect($$(LIST_PAGE, 'swiper-label').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(['待开始|距开始2天', '待公布结果'])
+    expect(bodies).toEqual(
+      expect.arrayContaining([
+        { offset: 0, length: 30, isTop: 1, isEnable: 1 },
+        { offset: 0, length: 10, clientStatus: 1, isEnable: 1 },
+      ]),
+    )
+    expect($$(LIST_PAGE, 'swiper-label').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual([
+      '待开始|距开始2天',
+      '待公布结果',
+    ])
     expect(titles(LIST_PAGE)).toEqual(['春日画展'])
     bodies = []
     $$(LIST_PAGE, 'switch-item')[1]!.click()

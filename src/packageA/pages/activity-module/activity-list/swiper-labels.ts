@@ -17,7 +17,10 @@ export function slideLabel(row: Partial<ActivityRecord>, now: number = Date.now(
     case Status.call:
       return { lead: '征稿中 | ', countdown: deadlineLabel(text(row.callEndTime), 'end', now) }
     case Status.vote:
-      return { lead: row.type === Type.vote ? '投票中 | ' : '评选中 | ', countdown: deadlineLabel(text(row.endTime), 'end', now) }
+      return {
+        lead: row.type === Type.vote ? '投票中 | ' : '评选中 | ',
+        countdown: deadlineLabel(text(row.endTime), 'end', now),
+      }
     case Status.result:
       return { lead: '待公布结果' }
     case Status.callEnd:

@@ -65,11 +65,13 @@ export function codePagesKit<Req, A>(harness: CodeHarness<Req, A>, page: CodePag
 
   function backend(overrides: Record<string, A | Handler<Req, A>> = {}): void {
     for (const path of Object.keys(sent)) delete sent[path]
-    const keep = (path: string, answer: A | Handler<Req, A>): Handler<Req, A> => async (req) => {
-      const body = (await harness.plainBody(req)) as Record<string, unknown>
-      ;(sent[path] ??= []).push(body)
-      return typeof answer === 'function' ? (answer as Handler<Req, A>)(req) : answer
-    }
+    const keep =
+      (path: string, answer: A | Handler<Req, A>): Handler<Req, A> =>
+      async (req) => {
+        const body = (await harness.plainBody(req)) as Record<string, unknown>
+        ;(sent[path] ??= []).push(body)
+        return typeof answer === 'function' ? (answer as Handler<Req, A>)(req) : answer
+      }
     const table: Record<string, A | Handler<Req, A>> = { ...page.answers(), ...overrides }
     harness.fakeBackend(Object.fromEntries(Object.entries(table).map(([path, answer]) => [path, keep(path, answer)])))
   }
@@ -80,7 +82,10 @@ export function codePagesKit<Req, A>(harness: CodeHarness<Req, A>, page: CodePag
     sent,
     backend,
     $,
-    dialogs: () => [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].filter((d) => d.style.display !== 'none'),
+    dialogs: () =>
+      [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].filter(
+        (d) => d.style.display !== 'none',
+      ),
     async type(text: string): Promise<void> {
       const input = $(page.input) as HTMLInputElement
       input.value = text

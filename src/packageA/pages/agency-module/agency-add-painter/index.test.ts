@@ -22,8 +22,22 @@ const P = {
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const fail: FakeAnswer = { code: 500, msg: '出错了', data: null }
 
-const CHILD = { id: 31, uuid: 'u31', nickname: '米米', roleCode: RoleCode.Child, mobile: '13800002301', birthDay: '2017-04-02' }
-const ADULT = { id: 32, uuid: 'u32', nickname: '阿木', roleCode: RoleCode.User, mobile: '13800002302', introduce: '别人的简介' }
+const CHILD = {
+  id: 31,
+  uuid: 'u31',
+  nickname: '米米',
+  roleCode: RoleCode.Child,
+  mobile: '13800002301',
+  birthDay: '2017-04-02',
+}
+const ADULT = {
+  id: 32,
+  uuid: 'u32',
+  nickname: '阿木',
+  roleCode: RoleCode.User,
+  mobile: '13800002302',
+  introduce: '别人的简介',
+}
 
 /** What the stub creator form answers its opener; undefined = the user leaves it. */
 let completion: unknown
@@ -50,7 +64,10 @@ const { sent, backend, $, dialogs, type, confirm } = codePagesKit(
   },
 )
 
-const requested = () => Object.keys(sent).filter((p) => p !== '/kelvane-api/v1/user/action/new' && p !== '/kelvane-api/v1/agency/admin/agency')
+const requested = () =>
+  Object.keys(sent).filter(
+    (p) => p !== '/kelvane-api/v1/user/action/new' && p !== '/kelvane-api/v1/agency/admin/agency',
+  )
 
 async function open(type: string): Promise<void> {
   void router.navigate('agencyManage')
@@ -97,13 +114,37 @@ describe('"确认"', () => {
   type Flow = [string, string, Record<string, FakeAnswer>, string[], string | null]
   it.each<Flow>([
     ['a child with an empty pre-check is bound at once', 'addUser', {}, [P.info, P.check, P.add, P.roles], '入学成功'],
-    ['a child with a reason gets the notice and is not bound', 'addUser', { [P.check]: ok({ result: '该学员已绑定其他机构' }) }, [P.info, P.check], null],
-    ['another account is completed, saved, then bound', 'addUser', { [P.info]: ok(ADULT) }, [P.info, P.update, P.add, P.roles], '入学成功'],
-    ['a failed save of the completion binds nothing', 'addUser', { [P.info]: ok(ADULT), [P.update]: fail }, [P.info, P.update], null],
+    [
+      'a child with a reason gets the notice and is not bound',
+      'addUser',
+      { [P.check]: ok({ result: '该学员已绑定其他机构' }) },
+      [P.info, P.check],
+      null,
+    ],
+    [
+      'another account is completed, saved, then bound',
+      'addUser',
+      { [P.info]: ok(ADULT) },
+      [P.info, P.update, P.add, P.roles],
+      '入学成功',
+    ],
+    [
+      'a failed save of the completion binds nothing',
+      'addUser',
+      { [P.info]: ok(ADULT), [P.update]: fail },
+      [P.info, P.update],
+      null,
+    ],
     ['a failed look-up stops', 'addUser', { [P.info]: fail }, [P.info], null],
     ['a failed binding stays', 'addUser', { [P.add]: fail }, [P.info, P.check, P.add], null],
     ['administrator mode never pre-checks nor completes, a child', 'addAdmin', {}, [P.info, P.admin], '成功加入'],
-    ['administrator mode never pre-checks nor completes, an adult', 'addAdmin', { [P.info]: ok(ADULT) }, [P.info, P.admin], '成功加入'],
+    [
+      'administrator mode never pre-checks nor completes, an adult',
+      'addAdmin',
+      { [P.info]: ok(ADULT) },
+      [P.info, P.admin],
+      '成功加入',
+    ],
   ])('%s', async (_name, mode, answers, paths, toast) => {
     backend(answers)
     await open(mode)
@@ -135,7 +176,13 @@ describe('"确认"', () => {
     await type('AB12CD')
     await confirm()
     await vi.waitFor(() => expect(sent[P.update]).toHaveLength(1))
-    expect(sent[P.update]![0]).toEqual({ userId: 32, realname: '木小木', birthDay: '2016-02-03', nickname: '阿木', avatar: '' })
+    expect(sent[P.update]![0]).toEqual({
+      userId: 32,
+      realname: '木小木',
+      birthDay: '2016-02-03',
+      nickname: '阿木',
+      avatar: '',
+    })
   })
 
   it('leaving the creator form without completing sends nothing further', async () => {

@@ -22,8 +22,22 @@ const SHEET_WAIT = { timeout: 8000 }
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const ROWS = [
-  { id: 3, nickname: '彩虹画室老师', avatar: '', isAuth: YesNo.Yes, isSuperAdmin: YesNo.Yes, createdAt: '2023-03-01 09:00:00' },
-  { id: 3201, nickname: '彩虹画室助教', avatar: '', isAuth: YesNo.No, isSuperAdmin: YesNo.No, createdAt: '2024-05-20 14:30:00' },
+  {
+    id: 3,
+    nickname: '彩虹画室老师',
+    avatar: '',
+    isAuth: YesNo.Yes,
+    isSuperAdmin: YesNo.Yes,
+    createdAt: '2023-03-01 09:00:00',
+  },
+  {
+    id: 3201,
+    nickname: '彩虹画室助教',
+    avatar: '',
+    isAuth: YesNo.No,
+    isSuperAdmin: YesNo.No,
+    createdAt: '2024-05-20 14:30:00',
+  },
 ]
 
 type Handlers = Record<string, FakeHandler | FakeAnswer>
@@ -58,9 +72,12 @@ const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
 const $$ = (test: string) => [...(scope()?.querySelectorAll<HTMLElement>(`[data-test="${test}"]`) ?? [])]
 const names = () => $$('member-name').map((e) => e.textContent)
 const row = (name: string) => $$('admin-row').find((e) => e.textContent?.includes(name))!
-const sheet = () => [...document.querySelectorAll<HTMLElement>('.rt-action-sheet')].find((e) => e.style.display !== 'none')
+const sheet = () =>
+  [...document.querySelectorAll<HTMLElement>('.rt-action-sheet')].find((e) => e.style.display !== 'none')
 const removeDialog = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].find((e) => e.querySelector('[data-test="dialog-title"]')?.textContent === '移除管理员')
+  [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].find(
+    (e) => e.querySelector('[data-test="dialog-title"]')?.textContent === '移除管理员',
+  )
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await idle()
@@ -76,7 +93,9 @@ async function longPress(name: string, choose = true): Promise<void> {
   const target = await vi.waitFor(() => row(name) ?? Promise.reject(new Error(`no row ${name}`)))
   target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 20, clientY: 20 }))
   const shown = await vi.waitFor(() => sheet() ?? Promise.reject(new Error('no sheet')), SHEET_WAIT)
-  expect([...shown.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent?.trim())).toEqual(['移除管理员'])
+  expect([...shown.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent?.trim())).toEqual([
+    '移除管理员',
+  ])
   shown.querySelector<HTMLElement>(choose ? '.van-action-sheet__item' : '.van-action-sheet__cancel')!.click()
   await settle()
 }

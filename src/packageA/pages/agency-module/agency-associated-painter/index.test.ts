@@ -20,7 +20,15 @@ const P = {
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const fail: FakeAnswer = { code: 500, msg: '出错了', data: null }
 
-const GHOST = { userId: 1008, realname: '学生8', nickname: '米粒8', avatar: '', isAuth: YesNo.No, worksTotal: 4, mobile: '' }
+const GHOST = {
+  userId: 1008,
+  realname: '学生8',
+  nickname: '米粒8',
+  avatar: '',
+  isAuth: YesNo.No,
+  worksTotal: 4,
+  mobile: '',
+}
 const CHILD = { id: 31, nickname: '米米', realname: '米小米', roleCode: RoleCode.Child }
 const ADULT = { id: 32, nickname: '阿木', realname: '', roleCode: RoleCode.User, introduce: '简介' }
 
@@ -43,7 +51,8 @@ const { sent, backend, $, dialogs, type, confirm } = codePagesKit(
     }),
   },
 )
-const requested = () => Object.keys(sent).filter((p) => p.startsWith('/kelvane-api/v1/user/info') || p === P.update || p === P.merge)
+const requested = () =>
+  Object.keys(sent).filter((p) => p.startsWith('/kelvane-api/v1/user/info') || p === P.update || p === P.merge)
 
 async function open(): Promise<void> {
   void router.navigate('agencyDetail', { uuid: 'agency-7' })
@@ -90,10 +99,34 @@ describe('by user code', () => {
 
   type Case = [string, Record<string, FakeAnswer>, string | null, string[], boolean]
   it.each<Case>([
-    ['a child goes straight to the dialog and merges', {}, '将学生8（未注册）与米小米（米米)进行关联', [P.info, P.merge], true],
-    ['another account is completed, saved, then merged', { [P.info]: ok(ADULT) }, '将学生8（未注册）与木小木（阿木)进行关联', [P.info, P.update, P.merge], true],
-    ['a failed save merges nothing', { [P.info]: ok(ADULT), [P.update]: fail }, '将学生8（未注册）与木小木（阿木)进行关联', [P.info, P.update], false],
-    ['a failed merge keeps the dialog open', { [P.merge]: fail }, '将学生8（未注册）与米小米（米米)进行关联', [P.info, P.merge], false],
+    [
+      'a child goes straight to the dialog and merges',
+      {},
+      '将学生8（未注册）与米小米（米米)进行关联',
+      [P.info, P.merge],
+      true,
+    ],
+    [
+      'another account is completed, saved, then merged',
+      { [P.info]: ok(ADULT) },
+      '将学生8（未注册）与木小木（阿木)进行关联',
+      [P.info, P.update, P.merge],
+      true,
+    ],
+    [
+      'a failed save merges nothing',
+      { [P.info]: ok(ADULT), [P.update]: fail },
+      '将学生8（未注册）与木小木（阿木)进行关联',
+      [P.info, P.update],
+      false,
+    ],
+    [
+      'a failed merge keeps the dialog open',
+      { [P.merge]: fail },
+      '将学生8（未注册）与米小米（米米)进行关联',
+      [P.info, P.merge],
+      false,
+    ],
     ['a failed look-up stops', { [P.info]: fail }, null, [P.info], false],
   ])('%s', async (_name, answers, text, paths, merged) => {
     backend(answers)
@@ -108,8 +141,12 @@ describe('by user code', () => {
       dialog.querySelector<HTMLElement>('[data-test="dialog-right"]')!.click()
     }
     await vi.waitFor(() => expect(requested()).toEqual(paths))
-    if (paths.includes(P.merge)) expect(sent[P.merge]).toEqual([{ agencyId: 7, targetUserId: answers[P.info] ? 32 : 31, userId: 1008 }])
-    if (paths.includes(P.update)) expect(sent[P.update]).toEqual([{ userId: 32, realname: '木小木', birthDay: '2016-02-03', nickname: '阿木', avatar: '' }])
+    if (paths.includes(P.merge))
+      expect(sent[P.merge]).toEqual([{ agencyId: 7, targetUserId: answers[P.info] ? 32 : 31, userId: 1008 }])
+    if (paths.includes(P.update))
+      expect(sent[P.update]).toEqual([
+        { userId: 32, realname: '木小木', birthDay: '2016-02-03', nickname: '阿木', avatar: '' },
+      ])
     if (merged) {
       await vi.waitFor(() => expect(toasts()).toContain('关联成功'), { timeout: 5000 })
       await vi.waitFor(() => expect(topRoute()).not.toBe(PAGE), { timeout: 2000 })
@@ -133,11 +170,15 @@ describe('by an existing member', () => {
     await vi.waitFor(() => expect($('link-chosen')?.textContent).toBe('林小禾(学员小林)'))
     expect(getPageParams('agencyManage')).toEqual({ isSelect: true, selectUser: undefined })
     $('link-choose')!.click()
-    await vi.waitFor(() => expect(getPageParams('agencyManage')).toMatchObject({ isSelect: true, selectUser: { userId: 4 } }))
+    await vi.waitFor(() =>
+      expect(getPageParams('agencyManage')).toMatchObject({ isSelect: true, selectUser: { userId: 4 } }),
+    )
     await vi.waitFor(() => expect(topRoute()).toBe(PAGE))
     await confirm()
     const dialog = await vi.waitFor(() => dialogs()[0] ?? Promise.reject(new Error('no dialog')))
-    expect(dialog.querySelector('[data-test="dialog-content"]')?.textContent).toBe('将学生8（未注册）与林小禾（学员小林)进行关联')
+    expect(dialog.querySelector('[data-test="dialog-content"]')?.textContent).toBe(
+      '将学生8（未注册）与林小禾（学员小林)进行关联',
+    )
     dialog.querySelector<HTMLElement>('[data-test="dialog-right"]')!.click()
     await vi.waitFor(() => expect(sent[P.merge]).toEqual([{ agencyId: 7, targetUserId: 4, userId: 1008 }]))
     expect(sent[P.info]).toBeUndefined()

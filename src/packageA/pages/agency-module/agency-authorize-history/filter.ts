@@ -10,7 +10,6 @@ export interface AuthorizeFilter {
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const isTrue = (v: unknown) => v === true || v === 'true'
 
-
 /**
  * Whose history the page lists: the institution's for an `agencyId` with a true `isAgency`, the
  * user's own when neither is given; any other mix lists nothing.

@@ -49,7 +49,11 @@ afterEach(() => stopApp())
 
 describe('the authorization history', () => {
   it.each<[string, unknown, Record<string, string>[]]>([
-    ['the user, with isAgency false', { isAgency: false }, [{ customerId: '11', agentType: '1', page: '1', limit: '20' }]],
+    [
+      'the user, with isAgency false',
+      { isAgency: false },
+      [{ customerId: '11', agentType: '1', page: '1', limit: '20' }],
+    ],
     ['the institution', { agencyId: 7, isAgency: true }, [{ customerId: '7', agentType: '2', page: '1', limit: '20' }]],
     ['isAgency true without agencyId', { isAgency: true }, []],
     ['agencyId without isAgency', { agencyId: 7 }, []],
@@ -59,7 +63,8 @@ describe('the authorization history', () => {
     expect(topRoute()).toBe(PAGE)
     expect(asked.queries()).toEqual(queries)
     if (queries.length === 0) expect($$('empty-state')).toHaveLength(1)
-    else expect($$('authorize-action').map((e) => e.textContent)).toEqual(['授权你为代理方', '已解除与你的代理关系', ''])
+    else
+      expect($$('authorize-action').map((e) => e.textContent)).toEqual(['授权你为代理方', '已解除与你的代理关系', ''])
   })
 
   it.each<[string, unknown]>([

@@ -11,7 +11,10 @@ import ChangeModel from './index.vue'
 
 const PAGE = 'packageA/pages/agency-module/agency-change-model/index'
 const cards = () => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="model-card"]`)]
-const highlighted = () => cards().filter((c) => c.dataset.selected === 'yes').map((c) => c.querySelector('[data-test="model-title"]')?.textContent)
+const highlighted = () =>
+  cards()
+    .filter((c) => c.dataset.selected === 'yes')
+    .map((c) => c.querySelector('[data-test="model-title"]')?.textContent)
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await idle()
@@ -22,7 +25,10 @@ beforeEach(async () => {
   const store = productionGlobalState()
   store.roleCode = [RoleCode.User]
   store.userInfo = { id: 3 }
-  fakeBackend({ '/kelvane-api/v1/agency/admin/agency': { code: 0, msg: '', data: { id: 7 } }, '/kelvane-api/v1/user/action/new': { code: 0, msg: '', data: null } })
+  fakeBackend({
+    '/kelvane-api/v1/agency/admin/agency': { code: 0, msg: '', data: { id: 7 } },
+    '/kelvane-api/v1/user/action/new': { code: 0, msg: '', data: null },
+  })
 })
 afterEach(async () => {
   hideToast()
@@ -39,7 +45,10 @@ describe('decoration mode', () => {
   ])('%s opens with its card highlighted', async (_name, params, title) => {
     void router.navigate('agencyModel', params)
     await settle()
-    expect(cards().map((c) => c.querySelector('[data-test="model-title"]')?.textContent)).toEqual(['模板装修', '自由装修'])
+    expect(cards().map((c) => c.querySelector('[data-test="model-title"]')?.textContent)).toEqual([
+      '模板装修',
+      '自由装修',
+    ])
     expect(highlighted()).toEqual([title])
   })
 

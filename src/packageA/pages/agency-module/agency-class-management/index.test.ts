@@ -16,7 +16,10 @@ const EDIT = 'packageA/pages/agency-module/agency-class-management/edit-class/in
 
 type Course = Partial<AgencyClass>
 
-const { $, all, names, settle, longPress, sheet, type } = listPagesKit({ startApp, stopApp, fakeBackend, idle }, PAGE, { [PAGE]: ClassManagement, [EDIT]: EditClass })
+const { $, all, names, settle, longPress, sheet, type } = listPagesKit({ startApp, stopApp, fakeBackend, idle }, PAGE, {
+  [PAGE]: ClassManagement,
+  [EDIT]: EditClass,
+})
 const in_ = (page: string) => (test: string) => $(page, test)
 
 let list: Course[]

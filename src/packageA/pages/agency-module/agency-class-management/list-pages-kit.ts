@@ -26,7 +26,10 @@ export function listPagesKit(harness: ListHarness, list: string, real: Record<st
     const store = productionGlobalState()
     store.roleCode = [RoleCode.User]
     store.userInfo = { id: 3 }
-    harness.fakeBackend({ '/kelvane-api/v1/agency/admin/agency': { code: 0, msg: '', data: { id: 7 } }, '/kelvane-api/v1/user/action/new': { code: 0, msg: '', data: null } })
+    harness.fakeBackend({
+      '/kelvane-api/v1/agency/admin/agency': { code: 0, msg: '', data: { id: 7 } },
+      '/kelvane-api/v1/user/action/new': { code: 0, msg: '', data: null },
+    })
   })
   afterEach(async () => {
     hideToast()
@@ -35,8 +38,11 @@ export function listPagesKit(harness: ListHarness, list: string, real: Record<st
     await flushPromises()
   })
 
-  const $ = (page: string, test: string) => document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${test}"]`)
-  const all = (page: string, test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${test}"]`)]
+  const $ = (page: string, test: string) =>
+    document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${test}"]`)
+  const all = (page: string, test: string) => [
+    ...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${test}"]`),
+  ]
 
   async function settle(): Promise<void> {
     for (let i = 0; i < 4; i++) await harness.idle()
@@ -56,7 +62,9 @@ export function listPagesKit(harness: ListHarness, list: string, real: Record<st
     /** Taps the action sheet's entry `item` once the sheet is up. */
     async sheet(item: string): Promise<void> {
       const button = await vi.waitFor(() => {
-        const found = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === item)
+        const found = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
+          (b) => b.textContent?.trim() === item,
+        )
         if (!found) throw new Error(`no sheet item ${item}`)
         return found
       })

@@ -42,7 +42,12 @@ async function open(handlers: Record<string, FakeHandler | FakeAnswer> = {}, mem
   store.roleCode = [RoleCode.User]
   store.userInfo = { id: 4 }
   store.myAgencyId = member ? 7 : 0
-  const b = fakeBackend({ [P.list]: ok({ list: [row(), row({ isHide: YesNo.Yes, nickname: '' })], total: 2 }), [P.stat]: ok(stat), [P.status]: ok({ hasComment: YesNo.No, joinTime: '2026-01-01 10:00:00' }), ...handlers })
+  const b = fakeBackend({
+    [P.list]: ok({ list: [row(), row({ isHide: YesNo.Yes, nickname: '' })], total: 2 }),
+    [P.stat]: ok(stat),
+    [P.status]: ok({ hasComment: YesNo.No, joinTime: '2026-01-01 10:00:00' }),
+    ...handlers,
+  })
   void router.navigate('agencyComments', { data: record })
   for (let i = 0; i < 3; i++) await idle()
   await vi.waitFor(() => expect($$('comment-card').length).toBeGreaterThan(0))
@@ -60,10 +65,30 @@ async function typeText(text: string): Promise<void> {
 async function rate(stars: number): Promise<void> {
   // The rate widget reads where the tap fell on its stars: each star is 20 px wide here.
   const group = form().querySelector<HTMLElement>('[data-test="to-review-rate"]')!
-  group.getBoundingClientRect = () => ({ left: 0, top: 0, width: 100, height: 20, right: 100, bottom: 20, x: 0, y: 0, toJSON: () => ({}) })
+  group.getBoundingClientRect = () => ({
+    left: 0,
+    top: 0,
+    width: 100,
+    height: 20,
+    right: 100,
+    bottom: 20,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  })
   const items = [...group.querySelectorAll<HTMLElement>('.van-rate__item')]
   items.forEach((el, i) => {
-    el.getBoundingClientRect = () => ({ left: i * 20, top: 0, width: 20, height: 20, right: i * 20 + 20, bottom: 20, x: i * 20, y: 0, toJSON: () => ({}) })
+    el.getBoundingClientRect = () => ({
+      left: i * 20,
+      top: 0,
+      width: 20,
+      height: 20,
+      right: i * 20 + 20,
+      bottom: 20,
+      x: i * 20,
+      y: 0,
+      toJSON: () => ({}),
+    })
   })
   const whole = Math.ceil(stars)
   const x = (whole - 1) * 20 + (stars % 1 !== 0 ? 5 : 15)
@@ -83,7 +108,12 @@ afterEach(async () => {
 describe('statistics', () => {
   it.each<[string, FakeAnswer, number[], string]>([
     ['normal', ok(stat), [50, 25, 25, 0, 0], '4.5'],
-    ['starTotal 0', ok({ starNum: { five: 0, four: 0, three: 0, two: 0, one: 0 }, starTotal: 0, score: 0 }), [0, 0, 0, 0, 0], '0'],
+    [
+      'starTotal 0',
+      ok({ starNum: { five: 0, four: 0, three: 0, two: 0, one: 0 }, starTotal: 0, score: 0 }),
+      [0, 0, 0, 0, 0],
+      '0',
+    ],
     ['failed', { code: 500, msg: '忙', data: null }, [0, 0, 0, 0, 0], ''],
   ])('%s', async (_n, answer, bars, average) => {
     await open({ [P.stat]: answer })
@@ -107,7 +137,9 @@ describe('reviews', () => {
 
   it('a member who has reviewed sees the disabled "已发表评价"', async () => {
     await open({ [P.status]: ok({ hasComment: YesNo.Yes, joinTime: '2026-01-01 10:00:00' }) }, true)
-    await vi.waitFor(() => expect(scope().querySelector('[data-test="action-main"]')!.textContent!.trim()).toBe('已发表评价'))
+    await vi.waitFor(() =>
+      expect(scope().querySelector('[data-test="action-main"]')!.textContent!.trim()).toBe('已发表评价'),
+    )
     expect(scope().querySelector<HTMLButtonElement>('[data-test="action-main"]')!.disabled).toBe(true)
   })
 })
@@ -133,36 +165,41 @@ describe('the review form', () => {
     [0.5, 5],
     [4.5, 45],
     [5, 50],
-  ])('%s stars send score %i; anonymous sends isHide Yes; success reloads list and statistics', async (stars, score) => {
-    const posted: unknown[] = []
-    let reviewed = false
-    const b = await open(
-      {
-        [P.post]: async (req) => {
-          posted.push(await plainBody(req))
-          reviewed = true
-          return ok(null)
+  ])(
+    '%s stars send score %i; anonymous sends isHide Yes; success reloads list and statistics',
+    async (stars, score) => {
+      const posted: unknown[] = []
+      let reviewed = false
+      const b = await open(
+        {
+          [P.post]: async (req) => {
+            posted.push(await plainBody(req))
+            reviewed = true
+            return ok(null)
+          },
+          [P.status]: () => ok({ hasComment: reviewed ? YesNo.Yes : YesNo.No, joinTime: '2026-01-01 10:00:00' }),
         },
-        [P.status]: () => ok({ hasComment: reviewed ? YesNo.Yes : YesNo.No, joinTime: '2026-01-01 10:00:00' }),
-      },
-      true,
-    )
-    scope().querySelector<HTMLElement>('[data-test="action-main"]')!.click()
-    await idle()
-    await rate(stars)
-    await typeText('老师很好')
-    form().querySelector<HTMLElement>('[data-test="to-review-anonymous"]')!.click()
-    await idle()
-    const before = b.paths().filter((p) => p === P.list || p === P.stat).length
-    form().querySelector<HTMLElement>('[data-test="action-main"]')!.click()
-    await vi.waitFor(() => expect(toasts()).toContain('发表成功'))
-    expect(posted).toEqual([{ agencyId: 7, score, content: '老师很好', isHide: YesNo.Yes }])
-    await vi.waitFor(() => expect(b.paths().filter((p) => p === P.list || p === P.stat).length).toBe(before + 2))
-    await vi.waitFor(() => expect(scope().querySelector('[data-test="action-main"]')!.textContent!.trim()).toBe('已发表评价'))
-    await vi.waitFor(() => expect(form().style.display).toBe('none'))
-    // A submission does not postpone the prompt.
-    expect(productionGlobalState().popTime).toBeUndefined()
-  })
+        true,
+      )
+      scope().querySelector<HTMLElement>('[data-test="action-main"]')!.click()
+      await idle()
+      await rate(stars)
+      await typeText('老师很好')
+      form().querySelector<HTMLElement>('[data-test="to-review-anonymous"]')!.click()
+      await idle()
+      const before = b.paths().filter((p) => p === P.list || p === P.stat).length
+      form().querySelector<HTMLElement>('[data-test="action-main"]')!.click()
+      await vi.waitFor(() => expect(toasts()).toContain('发表成功'))
+      expect(posted).toEqual([{ agencyId: 7, score, content: '老师很好', isHide: YesNo.Yes }])
+      await vi.waitFor(() => expect(b.paths().filter((p) => p === P.list || p === P.stat).length).toBe(before + 2))
+      await vi.waitFor(() =>
+        expect(scope().querySelector('[data-test="action-main"]')!.textContent!.trim()).toBe('已发表评价'),
+      )
+      await vi.waitFor(() => expect(form().style.display).toBe('none'))
+      // A submission does not postpone the prompt.
+      expect(productionGlobalState().popTime).toBeUndefined()
+    },
+  )
 
   it('120 characters leave 100 and "100/100"; closing keeps stars, text and the anonymous mark and postpones from now', async () => {
     await open({}, true)
@@ -170,7 +207,9 @@ describe('the review form', () => {
     await idle()
     await rate(3)
     await typeText('画'.repeat(120))
-    await vi.waitFor(() => expect(form().querySelector<HTMLTextAreaElement>('[data-test="to-review-text"]')!.value).toHaveLength(100))
+    await vi.waitFor(() =>
+      expect(form().querySelector<HTMLTextAreaElement>('[data-test="to-review-text"]')!.value).toHaveLength(100),
+    )
     expect(form().querySelector('[data-test="to-review-count"]')!.textContent).toBe('100/100')
     form().querySelector<HTMLElement>('[data-test="to-review-anonymous"]')!.click()
     await idle()

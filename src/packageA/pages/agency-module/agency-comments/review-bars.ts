@@ -20,7 +20,9 @@ export function barShares(data: unknown): BarShares | undefined {
   const counts = Array.isArray(raw) ? raw : isRecord(raw) ? Object.values(raw) : undefined
   if (!counts) return undefined
   const total = finite(data.starTotal)
-  const shares = EMPTY_BARS.map((_, i) => (total > 0 ? Math.min(100, Math.max(0, (finite(counts[i]) / total) * 100)) : 0))
+  const shares = EMPTY_BARS.map((_, i) =>
+    total > 0 ? Math.min(100, Math.max(0, (finite(counts[i]) / total) * 100)) : 0,
+  )
   return shares as BarShares
 }
 

@@ -5,9 +5,21 @@ describe('the tabs', () => {
   const labels = (ctx: TabContext) => agencyTabs(ctx).map((t) => t.label)
 
   it.each<[string, TabContext, string[]]>([
-    ['layout and cultural products', { preview: false, layoutChosen: true, hasCultural: true }, ['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品']],
-    ['layout, no cultural products', { preview: false, layoutChosen: true, hasCultural: false }, ['机构主页', '学员一览', '学生作品', '推荐商品']],
-    ['no layout yet', { preview: false, layoutChosen: false, hasCultural: true }, ['学员一览', '学生作品', '推荐商品', '文创产品']],
+    [
+      'layout and cultural products',
+      { preview: false, layoutChosen: true, hasCultural: true },
+      ['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'],
+    ],
+    [
+      'layout, no cultural products',
+      { preview: false, layoutChosen: true, hasCultural: false },
+      ['机构主页', '学员一览', '学生作品', '推荐商品'],
+    ],
+    [
+      'no layout yet',
+      { preview: false, layoutChosen: false, hasCultural: true },
+      ['学员一览', '学生作品', '推荐商品', '文创产品'],
+    ],
     ['preview', { preview: true, layoutChosen: true, hasCultural: true }, ['机构主页']],
     ['preview without layout', { preview: true, layoutChosen: false, hasCultural: false }, ['机构主页']],
   ])('%s', (_n, ctx, expected) => {

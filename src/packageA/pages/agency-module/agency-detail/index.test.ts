@@ -66,8 +66,14 @@ function backend(overrides: Handlers = {}, joinedDaysAgo = 4) {
 const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
 const $ = (test: string) => scope()?.querySelector<HTMLElement>(`[data-test="${test}"]`) ?? null
 const $$ = (test: string) => [...(scope()?.querySelectorAll<HTMLElement>(`[data-test="${test}"]`) ?? [])]
-const tabs = () => $$('switch-item').filter((e) => e.closest('[data-test="agency-tabs"]')).map((e) => e.textContent?.trim())
-const selected = () => $$('switch-item').find((e) => e.closest('[data-test="agency-tabs"]') && e.getAttribute('aria-selected') === 'true')?.textContent?.trim()
+const tabs = () =>
+  $$('switch-item')
+    .filter((e) => e.closest('[data-test="agency-tabs"]'))
+    .map((e) => e.textContent?.trim())
+const selected = () =>
+  $$('switch-item')
+    .find((e) => e.closest('[data-test="agency-tabs"]') && e.getAttribute('aria-selected') === 'true')
+    ?.textContent?.trim()
 const prompt = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="review-popup"]`)
 const promptShown = () => {
   const el = prompt()
@@ -121,19 +127,38 @@ describe('opening', () => {
   })
 
   it.each<[string, Partial<AgencyRecord>, unknown, string[], string]>([
-    ['without cultural products, tab "4"', { hasCultural: YesNo.No }, '4', ['机构主页', '学员一览', '学生作品', '推荐商品'], '机构主页'],
+    [
+      'without cultural products, tab "4"',
+      { hasCultural: YesNo.No },
+      '4',
+      ['机构主页', '学员一览', '学生作品', '推荐商品'],
+      '机构主页',
+    ],
     ['before a layout, tab "1"', { styleType: 0 }, '1', ['学员一览', '学生作品', '推荐商品', '文创产品'], '学员一览'],
     ['tab 3 as a number', {}, 3, ['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'], '学生作品'],
     ['"4" with cultural products', {}, '4', ['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'], '文创产品'],
   ])('%s', async (_n, fields, tab, list, chosen) => {
-    backend({ [P.detail]: ok({ ...record, ...fields }), '/kelvane-api/v1/cultural/creative/list/0/10': ok({ list: [], total: 0 }) })
+    backend({
+      [P.detail]: ok({ ...record, ...fields }),
+      '/kelvane-api/v1/cultural/creative/list/0/10': ok({ list: [], total: 0 }),
+    })
     viewer()
     await open({ uuid: 'agency-7', tab })
     expect(tabs()).toEqual(list)
     expect(selected()).toBe(chosen)
     // Only the selected tab's content is there, so only its list pages at the bottom.
-    const shown = ['agency-home', 'painter-list', 'agency-works', 'product-list', 'cultural-waterfall'].filter((t) => $(t))
-    expect(shown).toEqual([{ 机构主页: 'agency-home', 学员一览: 'painter-list', 学生作品: 'agency-works', 推荐商品: 'product-list', 文创产品: 'cultural-waterfall' }[chosen]])
+    const shown = ['agency-home', 'painter-list', 'agency-works', 'product-list', 'cultural-waterfall'].filter((t) =>
+      $(t),
+    )
+    expect(shown).toEqual([
+      {
+        机构主页: 'agency-home',
+        学员一览: 'painter-list',
+        学生作品: 'agency-works',
+        推荐商品: 'product-list',
+        文创产品: 'cultural-waterfall',
+      }[chosen],
+    ])
   })
 
   it.each<[string, FakeAnswer]>([
@@ -289,7 +314,9 @@ describe('member', () => {
     expect(b.paths()).toContain(P.leave)
     expect(store.myAgencyId).toBe(0)
     expect(topRoute()).toBe(PAGE)
-    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe('packageA/pages/agency-module/agency-list/index'), { timeout: 2000 })
+    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe('packageA/pages/agency-module/agency-list/index'), {
+      timeout: 2000,
+    })
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400)
   })
 
@@ -326,8 +353,18 @@ describe('pull-down', () => {
   it.each<[string, Handlers, string, { type: string; message: string }]>([
     ['on the students tab', {}, '2', { type: 'success', message: '刷新成功' }],
     ['on the products tab', {}, '5', { type: 'success', message: '刷新成功' }],
-    ['a failed record', { [P.detail]: { code: 500, msg: '忙', data: null } }, '2', { type: 'fail', message: '刷新失败，请重试' }],
-    ['failed products', { [P.products]: { code: 500, msg: '忙', data: null } }, '5', { type: 'fail', message: '刷新失败，请重试' }],
+    [
+      'a failed record',
+      { [P.detail]: { code: 500, msg: '忙', data: null } },
+      '2',
+      { type: 'fail', message: '刷新失败，请重试' },
+    ],
+    [
+      'failed products',
+      { [P.products]: { code: 500, msg: '忙', data: null } },
+      '5',
+      { type: 'fail', message: '刷新失败，请重试' },
+    ],
   ])('%s', async (_n, overrides, tab, reset) => {
     const { resets } = await pulled(overrides, tab)
     expect(resets).toEqual([reset])
@@ -352,6 +389,8 @@ describe('share', () => {
     viewer({ admin: 7 })
     await open({ uuid: 'agency-7' })
     $('admin-share')!.click()
-    await vi.waitFor(() => expect(actions.map((a) => (a as { content?: string }).content)).toContain('分享机构《彩虹画室》'))
+    await vi.waitFor(() =>
+      expect(actions.map((a) => (a as { content?: string }).content)).toContain('分享机构《彩虹画室》'),
+    )
   })
 })

@@ -5,8 +5,10 @@ const ALBUM_THUMBS = 3
 /** The "查看全部" tile shows only above this many pictures. */
 const ALBUM_TILE_ABOVE = 5
 
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null) as T[]) : [])
+const texts = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []
+const records = <T>(v: unknown): T[] =>
+  Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null) as T[]) : []
 
 export interface AlbumRow {
   thumbs: string[]
@@ -26,7 +28,8 @@ export function homeContent(record: Partial<AgencyRecord> | undefined) {
   const classes = records<NonNullable<AgencyRecord['classes']>[number]>(r.classes)
   const teachers = records<NonNullable<AgencyRecord['teachers']>[number]>(r.teachers)
   const description = typeof r.description === 'string' ? r.description : ''
-  const empty = imgs.length === 0 && albums.length === 0 && classes.length === 0 && teachers.length === 0 && description === ''
+  const empty =
+    imgs.length === 0 && albums.length === 0 && classes.length === 0 && teachers.length === 0 && description === ''
   return { imgs, albums, classes, teachers, description, empty }
 }
 
@@ -46,5 +49,9 @@ export function excellentDialog(subTab: WorksSubTab, work: { userNames?: unknown
   if (subTab === 0) {
     return { title: '普通作品设置', text: `将${author}的作品《${name}》设置为普通作品`, isExcellent: YesNo.No }
   }
-  return { title: '优秀作品设置', text: `这个作品太棒了将${author}的作品《${name}》设置为优秀作品`, isExcellent: YesNo.Yes }
+  return {
+    title: '优秀作品设置',
+    text: `这个作品太棒了将${author}的作品《${name}》设置为优秀作品`,
+    isExcellent: YesNo.Yes,
+  }
 }

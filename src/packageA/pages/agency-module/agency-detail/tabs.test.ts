@@ -42,7 +42,11 @@ const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
 const $ = (t: string) => scope().querySelector<HTMLElement>(`[data-test="${t}"]`)
 const $$ = (t: string) => [...scope().querySelectorAll<HTMLElement>(`[data-test="${t}"]`)]
 
-async function open(tab: string, detail: Partial<AgencyRecord> = record, more: Record<string, FakeHandler | FakeAnswer> = {}) {
+async function open(
+  tab: string,
+  detail: Partial<AgencyRecord> = record,
+  more: Record<string, FakeHandler | FakeAnswer> = {},
+) {
   const b = fakeBackend({ [DETAIL]: ok(detail), '/kelvane-api/v1/user/action/new': ok(null), ...more })
   void router.navigate('agencyDetail', { uuid: 'agency-7', tab })
   for (let i = 0; i < 3; i++) await idle()
@@ -96,17 +100,30 @@ describe('home tab', () => {
     await idle()
     expect(document.querySelector('.van-image-preview, [data-test="image-preview"]')).toBeNull()
     $$('teacher-card')[0]!.click()
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview, [data-test="image-preview"]')).not.toBeNull())
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-image-preview, [data-test="image-preview"]')).not.toBeNull(),
+    )
   })
 
   it.each<[string, Partial<AgencyRecord>, string[]]>([
-    ['only teachers: their block alone', { styleType: StyleType.Mould, teachers: [{ name: '林老师', img: '' }] }, ['home-teachers']],
-    ['empty lists only: the empty view', { styleType: StyleType.Mould, classes: [], albums: [], imgs: [] }, ['empty-state']],
+    [
+      'only teachers: their block alone',
+      { styleType: StyleType.Mould, teachers: [{ name: '林老师', img: '' }] },
+      ['home-teachers'],
+    ],
+    [
+      'empty lists only: the empty view',
+      { styleType: StyleType.Mould, classes: [], albums: [], imgs: [] },
+      ['empty-state'],
+    ],
     ['free layout: the long pictures', { styleType: StyleType.Free, imgs: pics(2) }, ['home-img', 'home-img']],
   ])('%s', async (_n, fields, shown) => {
     await open('1', { id: 7, uuid: 'agency-7', name: '彩虹画室', ...fields })
-    const blocks = ['home-intro', 'home-album', 'home-classes', 'home-teachers', 'home-img', 'empty-state'].flatMap((t) =>
-      $$(t).filter((el) => el.closest('[data-test="agency-home"]')).map(() => t),
+    const blocks = ['home-intro', 'home-album', 'home-classes', 'home-teachers', 'home-img', 'empty-state'].flatMap(
+      (t) =>
+        $$(t)
+          .filter((el) => el.closest('[data-test="agency-home"]'))
+          .map(() => t),
     )
     expect(blocks).toEqual(shown)
   })
@@ -116,10 +133,19 @@ describe('students tab', () => {
   it('pages by 20 as member cards; a row opens the creator home', async () => {
     const bodies: unknown[] = []
     const students = (from: number, n: number) =>
-      Array.from({ length: n }, (_, i) => ({ userId: 1001 + from + i, nickname: `学员${from + i}`, avatar: '', isAuth: YesNo.No, worksTotal: from + i }))
+      Array.from({ length: n }, (_, i) => ({
+        userId: 1001 + from + i,
+        nickname: `学员${from + i}`,
+        avatar: '',
+        isAuth: YesNo.No,
+        worksTotal: from + i,
+      }))
     const b = await open('2', record, {
       [`${STUDENTS}0/20`]: async (req) => (bodies.push(await plainBody(req)), ok({ list: students(0, 20), total: 25 })),
-      [`${STUDENTS}20/20`]: async (req) => (bodies.push(await plainBody(req)), ok({ list: students(20, 5), total: 25 })),
+      [`${STUDENTS}20/20`]: async (req) => (
+        bodies.push(await plainBody(req)),
+        ok({ list: students(20, 5), total: 25 })
+      ),
     })
     await vi.waitFor(() => expect($$('painter-row')).toHaveLength(20))
     expect(b.paths()).toEqual([DETAIL, `${STUDENTS}0/20`])
@@ -141,7 +167,16 @@ describe('students tab', () => {
 })
 
 describe('student works tab', () => {
-  const work = (id: number) => ({ id, uuid: `w-${id}`, name: `作品${id}`, img: `https://pictures.example/w${id}.png`, width: 600, height: 800, nickname: '朵朵', userId: 1001 })
+  const work = (id: number) => ({
+    id,
+    uuid: `w-${id}`,
+    name: `作品${id}`,
+    img: `https://pictures.example/w${id}.png`,
+    width: 600,
+    height: 800,
+    nickname: '朵朵',
+    userId: 1001,
+  })
 
   async function openWorks(admin: number, setAnswer: FakeAnswer = ok(null)) {
     productionGlobalState().adminAgencyId = admin
@@ -151,7 +186,12 @@ describe('student works tab', () => {
       [WORKS]: async (req) => {
         const body = (await plainBody(req)) as Record<string, unknown>
         lists.push(body)
-        return ok({ list: body.isExcellent === YesNo.Yes ? [] : [work(3)], total: body.isExcellent === YesNo.Yes ? 0 : 1, after: '', before: '' })
+        return ok({
+          list: body.isExcellent === YesNo.Yes ? [] : [work(3)],
+          total: body.isExcellent === YesNo.Yes ? 0 : 1,
+          after: '',
+          before: '',
+        })
       },
       [EXCELLENT]: async (req) => (sets.push(await plainBody(req)), setAnswer),
     })
@@ -161,7 +201,9 @@ describe('student works tab', () => {
   }
 
   async function pressFirst(): Promise<void> {
-    scope().querySelector('.wf-box')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    scope()
+      .querySelector('.wf-box')!
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     await new Promise((r) => setTimeout(r, 600))
     await idle()
   }
@@ -172,13 +214,17 @@ describe('student works tab', () => {
     const { lists, sets } = await openWorks(7)
     expect(lists[0]).toMatchObject({ isExcellent: YesNo.Yes, agencyId: 7 })
     expect($('excellent-hint')!.textContent).toContain('即可将该作品设置为优秀作品哦')
-    $$('switch-item').find((e) => e.textContent?.trim() === '作品一览')!.click()
+    $$('switch-item')
+      .find((e) => e.textContent?.trim() === '作品一览')!
+      .click()
     await new Promise((r) => setTimeout(r, 250))
     await idle()
     expect(lists.at(-1)).toMatchObject({ isExcellent: YesNo.No, agencyId: 7 })
     await pressFirst()
     expect(dialog()!.querySelector('[data-test="dialog-title"]')!.textContent).toBe('优秀作品设置')
-    expect(dialog()!.querySelector('[data-test="dialog-content"]')!.textContent).toBe('这个作品太棒了将朵朵的作品《作品3》设置为优秀作品')
+    expect(dialog()!.querySelector('[data-test="dialog-content"]')!.textContent).toBe(
+      '这个作品太棒了将朵朵的作品《作品3》设置为优秀作品',
+    )
     const before = lists.length
     dialog()!.querySelector<HTMLElement>('[data-test="dialog-right"]')!.click()
     await vi.waitFor(() => expect(toasts()).toContain('设置成功'))
@@ -190,7 +236,9 @@ describe('student works tab', () => {
 
   it('a failed mark keeps the dialog open', async () => {
     await openWorks(7, { code: 500, msg: '无权设置该作品', data: null })
-    $$('switch-item').find((e) => e.textContent?.trim() === '作品一览')!.click()
+    $$('switch-item')
+      .find((e) => e.textContent?.trim() === '作品一览')!
+      .click()
     await new Promise((r) => setTimeout(r, 250))
     await idle()
     await pressFirst()
@@ -203,7 +251,9 @@ describe('student works tab', () => {
   it('anyone else: the default empty view, and a long press opens nothing', async () => {
     const { sets } = await openWorks(8)
     expect($('excellent-hint')).toBeNull()
-    $$('switch-item').find((e) => e.textContent?.trim() === '作品一览')!.click()
+    $$('switch-item')
+      .find((e) => e.textContent?.trim() === '作品一览')!
+      .click()
     await new Promise((r) => setTimeout(r, 250))
     await idle()
     await pressFirst()

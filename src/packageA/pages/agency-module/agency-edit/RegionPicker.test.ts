@@ -8,7 +8,10 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function confirmed(value: string[] | undefined, then?: (w: ReturnType<typeof mount>) => Promise<void>): Promise<unknown[]> {
+async function confirmed(
+  value: string[] | undefined,
+  then?: (w: ReturnType<typeof mount>) => Promise<void>,
+): Promise<unknown[]> {
   const wrapper = mount(RegionPicker, { props: value ? { value } : {}, attachTo: document.body })
   ;(wrapper.vm as unknown as { open: () => void }).open()
   await flushPromises()
@@ -20,7 +23,11 @@ async function confirmed(value: string[] | undefined, then?: (w: ReturnType<type
 
 describe('RegionPicker', () => {
   it.each<[string, string[] | undefined, string[]]>([
-    ['labels it finds are shown and confirmed unturned', ['浙江省', '杭州市', '西湖区'], ['浙江省', '杭州市', '西湖区']],
+    [
+      'labels it finds are shown and confirmed unturned',
+      ['浙江省', '杭州市', '西湖区'],
+      ['浙江省', '杭州市', '西湖区'],
+    ],
     ['labels it cannot find leave the first region', ['火星省', '杭州市', '西湖区'], ['北京市', '北京市', '东城区']],
     ['two labels leave the first region', ['北京市', '朝阳区'], ['北京市', '北京市', '东城区']],
     ['no value starts at the first region', undefined, ['北京市', '北京市', '东城区']],
@@ -35,7 +42,7 @@ describe('RegionPicker', () => {
     expect(out).toEqual([['浙江省', '杭州市', '西湖区']])
   })
 
-  it('a province turn resets city and district to that province\'s first', async () => {
+  it("a province turn resets city and district to that province's first", async () => {
     const zj = indexesOf(['浙江省', '杭州市', '西湖区'])!
     const js = indexesOf(['江苏省', '南京市', '玄武区'])!
     const out = await confirmed(['浙江省', '杭州市', '西湖区'], async (w) => {

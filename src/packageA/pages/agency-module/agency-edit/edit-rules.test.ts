@@ -1,11 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import { StyleType } from '@/api/enums'
 import type { AgencyRecord } from '@/api'
-import { firstError, locationOfPick, regionOf, regionText, splitStoredAddress, writeRecord, type EditState } from './edit-rules'
+import {
+  firstError,
+  locationOfPick,
+  regionOf,
+  regionText,
+  splitStoredAddress,
+  writeRecord,
+  type EditState,
+} from './edit-rules'
 
 describe('the stored address', () => {
   it.each([
-    ['a district in 区 and a street', '浙江省杭州市西湖区文三路1号', '浙江省杭州市西湖区', '文三路1号', ['浙江省', '杭州市', '西湖区']],
+    [
+      'a district in 区 and a street',
+      '浙江省杭州市西湖区文三路1号',
+      '浙江省杭州市西湖区',
+      '文三路1号',
+      ['浙江省', '杭州市', '西湖区'],
+    ],
     ['a county', '浙江省杭州市桐庐县迎春路8号', '浙江省杭州市桐庐县', '迎春路8号', ['浙江省', '杭州市', '桐庐县']],
     ['the first of 区 and 县 wins', '云南省大理县古城区人民路', '云南省大理县', '古城区人民路', ['云南省', '大理县']],
     ['neither', '文三路1号', '', '文三路1号', []],
@@ -35,7 +49,9 @@ describe('the region row', () => {
   })
 
   it('takes a map pick: region from its address, the detail after the first 区 plus the place name', () => {
-    expect(locationOfPick({ name: '星光大厦', address: '浙江省杭州市西湖区 文三路9号', latitude: 30.5, longitude: 120.25 })).toEqual({
+    expect(
+      locationOfPick({ name: '星光大厦', address: '浙江省杭州市西湖区 文三路9号', latitude: 30.5, longitude: 120.25 }),
+    ).toEqual({
       labels: ['浙江省', '杭州市', '西湖区'],
       area: '浙江省杭州市西湖区',
       address: '文三路9号星光大厦',
@@ -85,11 +101,30 @@ describe('the record written back', () => {
   })
 
   it.each([
-    ['the mould mode keeps imgs', StyleType.Mould, { albums: ['https://x/a1.png', 'https://x/a2.png'] }, { imgs: ['https://x/i1.png'], albums: ['https://x/a1.png', 'https://x/a2.png'] }],
-    ['the free mode keeps albums', StyleType.Free, { imgs: ['https://x/i2.png'], cover: 'https://x/c2.png' }, { imgs: ['https://x/i2.png'], albums: ['https://x/a1.png'], cover: 'https://x/c2.png' }],
+    [
+      'the mould mode keeps imgs',
+      StyleType.Mould,
+      { albums: ['https://x/a1.png', 'https://x/a2.png'] },
+      { imgs: ['https://x/i1.png'], albums: ['https://x/a1.png', 'https://x/a2.png'] },
+    ],
+    [
+      'the free mode keeps albums',
+      StyleType.Free,
+      { imgs: ['https://x/i2.png'], cover: 'https://x/c2.png' },
+      { imgs: ['https://x/i2.png'], albums: ['https://x/a1.png'], cover: 'https://x/c2.png' },
+    ],
   ])('%s', (_name, type, over, expected) => {
     const out = writeRecord(loaded, state({ type, ...over }), true)
-    expect(out).toMatchObject({ ...expected, styleType: type, address: '浙江省杭州市西湖区文三路1号', avatar: 'https://x/logo.png', openHours: '9-18', name: '彩虹画室', lat: '30', lon: '120' })
+    expect(out).toMatchObject({
+      ...expected,
+      styleType: type,
+      address: '浙江省杭州市西湖区文三路1号',
+      avatar: 'https://x/logo.png',
+      openHours: '9-18',
+      name: '彩虹画室',
+      lat: '30',
+      lon: '120',
+    })
   })
 
   it('drops a removed cover, and the preview leaves the position as loaded', () => {

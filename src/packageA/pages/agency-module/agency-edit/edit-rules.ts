@@ -51,7 +51,13 @@ export function locationOfPick(pick: MapPick): Location {
   const labels = splitAddress(pick.address)
   const at = pick.address.indexOf('区')
   const street = (at < 0 ? pick.address : pick.address.slice(at + 1)).trim()
-  return { labels, area: regionOf(labels), address: `${street}${pick.name}`, lat: String(pick.latitude), lon: String(pick.longitude) }
+  return {
+    labels,
+    area: regionOf(labels),
+    address: `${street}${pick.name}`,
+    lat: String(pick.latitude),
+    lon: String(pick.longitude),
+  }
 }
 
 export interface EditForm {

@@ -185,7 +185,9 @@ describe('saving', () => {
     const depth = getCurrentPages().length
     await tap('action-main')
     stop()
-    expect(heard).toEqual([expect.objectContaining({ id: 7, styleType: StyleType.Free, openHours: '9:00-18:00', albums: loaded.albums })])
+    expect(heard).toEqual([
+      expect.objectContaining({ id: 7, styleType: StyleType.Free, openHours: '9:00-18:00', albums: loaded.albums }),
+    ])
     expect(getCurrentPages().length).toBe(depth - 2)
     expect(result.value).toBe('编辑成功')
   })
@@ -275,7 +277,9 @@ describe('lists, region, map and preview', () => {
     await type('edit-phone', '0571')
     await tap('action-single')
     expect(topRoute()).toBe('packageA/pages/agency-module/agency-detail/index')
-    expect(getPageParams('agencyDetail')).toEqual({ data: expect.objectContaining({ contactMobile: '0571', lat: '30.27', lon: '120.15', openHours: '9:00-18:00' }) })
+    expect(getPageParams('agencyDetail')).toEqual({
+      data: expect.objectContaining({ contactMobile: '0571', lat: '30.27', lon: '120.15', openHours: '9:00-18:00' }),
+    })
     expect(b.paths()).not.toContain(P.update)
   })
 })
@@ -287,7 +291,9 @@ describe('help and name', () => {
     const popup = () => [...document.querySelectorAll<HTMLElement>('[data-test="tip-popup"]')]
     expect(popup()).toHaveLength(0)
     await tap('cover-help')
-    expect(popup().map((p) => p.querySelector('[data-test="tip-text"]')?.textContent)).toEqual(['机构封面将展示在机构信息的最顶部，建议上传机构照片彰显机构风采'])
+    expect(popup().map((p) => p.querySelector('[data-test="tip-text"]')?.textContent)).toEqual([
+      '机构封面将展示在机构信息的最顶部，建议上传机构照片彰显机构风采',
+    ])
     popup()[0]!.querySelector<HTMLElement>('[data-test="tip-layer"]')!.click()
     await idle()
     expect(popup()).toHaveLength(0)

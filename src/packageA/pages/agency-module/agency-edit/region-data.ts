@@ -19,7 +19,9 @@ const cities = entries(areaList.city_list)
 const districts = entries(areaList.county_list)
 
 export const regionProvinces: RegionEntry[] = provinces
-export const regionCities: RegionEntry[][] = provinces.map((p) => cities.filter((c) => c.value.slice(0, 2) === p.value.slice(0, 2)))
+export const regionCities: RegionEntry[][] = provinces.map((p) =>
+  cities.filter((c) => c.value.slice(0, 2) === p.value.slice(0, 2)),
+)
 export const regionDistricts: RegionEntry[][][] = regionCities.map((list) =>
   list.map((c) => {
     const own = districts.filter((d) => d.value.slice(0, 4) === c.value.slice(0, 4))

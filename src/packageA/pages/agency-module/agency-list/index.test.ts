@@ -43,7 +43,13 @@ let releaseProbe: (() => void)[] = []
 
 const ok = (data: unknown): RequestResult => ({ statusCode: 200, data: { code: 0, msg: '', data }, header: {} })
 const rowsOf = (body: Body) =>
-  Array.from({ length: 10 }, (_, i) => ({ uuid: `${String(body.serviceArea || 'near')}-${Number(body.offset) + i}`, name: `机构${i}`, avatar: '', userTotal: i, honors: i % 2 ? ['优秀机构'] : [] }))
+  Array.from({ length: 10 }, (_, i) => ({
+    uuid: `${String(body.serviceArea || 'near')}-${Number(body.offset) + i}`,
+    name: `机构${i}`,
+    avatar: '',
+    userTotal: i,
+    honors: i % 2 ? ['优秀机构'] : [],
+  }))
 const isProbe = (b: Body) => b.isOther === 2 && b.offset === 0 && b.length === 10
 
 function install(scene: Scene): void {
@@ -59,7 +65,14 @@ function install(scene: Scene): void {
       if (url.host === 'map.test') {
         maps.push(url.search)
         if (scene.holdMap) await new Promise<void>((r) => releaseMap.push(r))
-        return { statusCode: 200, data: scene.city === null ? { status: '0', info: 'INVALID_USER_KEY' } : { status: '1', regeocode: { addressComponent: { city: scene.city ?? '杭州市' } } }, header: {} }
+        return {
+          statusCode: 200,
+          data:
+            scene.city === null
+              ? { status: '0', info: 'INVALID_USER_KEY' }
+              : { status: '1', regeocode: { addressComponent: { city: scene.city ?? '杭州市' } } },
+          header: {},
+        }
       }
       const path = url.pathname.replace(/^\/api/, '')
       if (path === SELECTIONS) {
@@ -88,7 +101,9 @@ function stubGeolocation(answer: 'ok' | 'denied'): void {
     configurable: true,
     value: {
       getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) =>
-        answer === 'ok' ? ok({ coords: { longitude: 120.15, latitude: 30.28 } } as GeolocationPosition) : fail({ code: 1 } as GeolocationPositionError),
+        answer === 'ok'
+          ? ok({ coords: { longitude: 120.15, latitude: 30.28 } } as GeolocationPosition)
+          : fail({ code: 1 } as GeolocationPositionError),
     },
   })
 }
@@ -97,7 +112,10 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await idle()
 }
 
-async function open(scene: Scene = {}, opts: { platform?: string; held?: boolean; geo?: 'ok' | 'denied' } = {}): Promise<void> {
+async function open(
+  scene: Scene = {},
+  opts: { platform?: string; held?: boolean; geo?: 'ok' | 'denied' } = {},
+): Promise<void> {
   await startApp({ real: { [PAGE]: AgencyList }, platform: opts.platform ?? 'ios' })
   if (opts.held !== false) setPermissionHeld('android.permission.ACCESS_FINE_LOCATION')
   stubGeolocation(opts.geo ?? 'ok')
@@ -134,9 +152,27 @@ afterEach(async () => {
 
 describe('city and filter', () => {
   it.each([
-    { name: 'a located city with institutions', scene: {}, city: '杭州市', filter: { isOther: 2, serviceArea: '杭州市' }, notice: undefined },
-    { name: 'a located city nobody serves', scene: { unserved: ['杭州市'] }, city: '杭州市', filter: { isOther: 1, serviceArea: '' }, notice: 'notice-nearest' },
-    { name: 'a failed lookup', scene: { city: null }, city: '重新定位', filter: { isOther: 1, serviceArea: '' }, notice: 'notice-permission' },
+    {
+      name: 'a located city with institutions',
+      scene: {},
+      city: '杭州市',
+      filter: { isOther: 2, serviceArea: '杭州市' },
+      notice: undefined,
+    },
+    {
+      name: 'a located city nobody serves',
+      scene: { unserved: ['杭州市'] },
+      city: '杭州市',
+      filter: { isOther: 1, serviceArea: '' },
+      notice: 'notice-nearest',
+    },
+    {
+      name: 'a failed lookup',
+      scene: { city: null },
+      city: '重新定位',
+      filter: { isOther: 1, serviceArea: '' },
+      notice: 'notice-permission',
+    },
   ])('$name', async ({ scene, city, filter, notice }) => {
     await open(scene)
     expect(maps).toEqual([`?output=JSON&location=120.15,30.28&key=${MAP_KEY}`])
@@ -173,13 +209,16 @@ describe('city and filter', () => {
     expect(lists.some((b) => b.serviceArea === '重新定位')).toBe(false)
   })
 
-  it.each([{ data: null }, { data: { city: '' } }, { data: { city: 42 } }])('a region result $data changes nothing', async ({ data }) => {
-    await open()
-    const before = lists.length
-    await chooseRegion(data)
-    expect(text('city-name')).toBe('杭州市')
-    expect(lists).toHaveLength(before)
-  })
+  it.each([{ data: null }, { data: { city: '' } }, { data: { city: 42 } }])(
+    'a region result $data changes nothing',
+    async ({ data }) => {
+      await open()
+      const before = lists.length
+      await chooseRegion(data)
+      expect(text('city-name')).toBe('杭州市')
+      expect(lists).toHaveLength(before)
+    },
+  )
 
   it('a probe answering for a replaced city is dropped', async () => {
     await open({ unserved: ['杭州市'], holdProbe: true })
@@ -212,12 +251,15 @@ describe('city and filter', () => {
 
   it('on Android a refusal in the explanation dialog falls back at once', async () => {
     await open({}, { platform: 'android', held: false })
-    const dialog = await vi.waitFor(() => {
-      const d = document.querySelector<HTMLElement>('.rt-modal')
-      if (!d) throw new Error('no dialog')
-      return d
-      // The dialog's code loads on first use: slow on a loaded machine.
-    }, { timeout: 5000 })
+    const dialog = await vi.waitFor(
+      () => {
+        const d = document.querySelector<HTMLElement>('.rt-modal')
+        if (!d) throw new Error('no dialog')
+        return d
+        // The dialog's code loads on first use: slow on a loaded machine.
+      },
+      { timeout: 5000 },
+    )
     ;[...dialog.querySelectorAll('button')].find((b) => b.textContent?.trim() === '拒绝')!.click()
     await settle()
     expect(maps).toEqual([])
@@ -269,7 +311,14 @@ describe('rows and links', () => {
 })
 
 describe('featured selections', () => {
-  const selections = { list: [{ id: 1, uuid: 's-1', name: '少儿美术精选' }, { id: 2, uuid: 's-2', name: '新晋机构' }, { id: 3, uuid: 's-3', name: '没加载' }, { id: 4, uuid: 's-4', name: '书法' }] }
+  const selections = {
+    list: [
+      { id: 1, uuid: 's-1', name: '少儿美术精选' },
+      { id: 2, uuid: 's-2', name: '新晋机构' },
+      { id: 3, uuid: 's-3', name: '没加载' },
+      { id: 4, uuid: 's-4', name: '书法' },
+    ],
+  }
   const three = (p: string) => [1, 2, 3].map((i) => ({ uuid: `${p}-${i}`, name: `${p}${i}`, avatar: '' }))
 
   it('asks three institutions of every selection and heads only those that have some', async () => {
@@ -298,11 +347,14 @@ describe('featured selections', () => {
     expect(getPageParams('agencyDetail')).toEqual({ uuid: 'a-1' })
   })
 
-  it.each([{ selections: null }, { selections: { list: null } }, { selections: { list: [{ id: 'x' }, 7] } }])('survives the selections $selections', async ({ selections }) => {
-    await open({ selections })
-    expect(picks).toEqual([])
-    expect($('selection')).toBeNull()
-  })
+  it.each([{ selections: null }, { selections: { list: null } }, { selections: { list: [{ id: 'x' }, 7] } }])(
+    'survives the selections $selections',
+    async ({ selections }) => {
+      await open({ selections })
+      expect(picks).toEqual([])
+      expect($('selection')).toBeNull()
+    },
+  )
 })
 
 describe('pull-down', () => {

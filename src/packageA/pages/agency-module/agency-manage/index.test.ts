@@ -37,11 +37,13 @@ let rows: Record<number, Row[]>
 
 function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
   sent = {}
-  const keep = (path: string, answer: FakeAnswer | FakeHandler): FakeHandler => async (req) => {
-    const body = (await plainBody(req)) as Row
-    ;(sent[path] ??= []).push(body)
-    return typeof answer === 'function' ? answer(req) : answer
-  }
+  const keep =
+    (path: string, answer: FakeAnswer | FakeHandler): FakeHandler =>
+    async (req) => {
+      const body = (await plainBody(req)) as Row
+      ;(sent[path] ??= []).push(body)
+      return typeof answer === 'function' ? answer(req) : answer
+    }
   const list: FakeHandler = async (req) => {
     const body = (await plainBody(req)) as Row
     ;(sent[LIST] ??= []).push(body)
@@ -58,7 +60,10 @@ function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
     '/kelvane-api/v1/user/action/new': ok(null),
     ...overrides,
   }
-  fakeBackend({ ...pages, ...Object.fromEntries(Object.entries(table).map(([path, answer]) => [path, keep(path, answer)])) })
+  fakeBackend({
+    ...pages,
+    ...Object.fromEntries(Object.entries(table).map(([path, answer]) => [path, keep(path, answer)])),
+  })
 }
 
 const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
@@ -90,7 +95,8 @@ async function sheetItems(): Promise<HTMLElement[]> {
   })
 }
 
-const visibleDialogs = () => [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].filter((d) => d.style.display !== 'none')
+const visibleDialogs = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].filter((d) => d.style.display !== 'none')
 
 beforeEach(async () => {
   rows = { 1: [member(4), member(1008, ''), member(5)], 2: [member(1030)] }
@@ -111,7 +117,14 @@ describe('the plain management page', () => {
     backend()
     await open()
     expect(sent[P.roles]).toHaveLength(1)
-    expect(sent[LIST]![0]).toMatchObject({ agencyId: 7, status: 1, sortField: 'joinTime', field: '', offset: 0, length: 10 })
+    expect(sent[LIST]![0]).toMatchObject({
+      agencyId: 7,
+      status: 1,
+      sortField: 'joinTime',
+      field: '',
+      offset: 0,
+      length: 10,
+    })
     expect(sent[P.qrcode]).toHaveLength(1)
     await vi.waitFor(() => expect(names()).toEqual(['学生4', '学生1008', '学生5']))
     expect($$('member-mark').map((m) => m.textContent?.trim())).toEqual(['未注册'])
@@ -205,7 +218,10 @@ describe('the plain management page', () => {
     $$('member-btn')[2]!.click()
     await idle()
     const input = imagePickerInput()
-    Object.defineProperty(input, 'files', { value: [new File(['x'], 'a.png', { type: 'image/png' })], configurable: true })
+    Object.defineProperty(input, 'files', {
+      value: [new File(['x'], 'a.png', { type: 'image/png' })],
+      configurable: true,
+    })
     input.dispatchEvent(new Event('change'))
     await vi.waitFor(() => expect(topRoute()).toBe('packageA/pages/publish-module/index'))
     const params = getPageParams<{ imgs: string[]; selectUser: Row }>('publish')!

@@ -1,19 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import { YesNo } from '@/api/enums'
 import type { MemberRow } from '@/api/AgencyApi'
-import { inviteLayout, longPressActions, memberCard, memberRowsOf, readManageParams, toggleSort, type ManageMode } from './member-rules'
+import {
+  inviteLayout,
+  longPressActions,
+  memberCard,
+  memberRowsOf,
+  readManageParams,
+  toggleSort,
+  type ManageMode,
+} from './member-rules'
 
-const row = (extra: Partial<MemberRow> = {}): MemberRow => ({
-  userId: 4,
-  realname: '林小禾',
-  nickname: '学员小林',
-  avatar: 'a.png',
-  isAuth: YesNo.Yes,
-  mobile: '13800000004',
-  worksTotal: 0,
-  joinTime: '2026-12-22 10:11:12',
-  ...extra,
-} as MemberRow)
+const row = (extra: Partial<MemberRow> = {}): MemberRow =>
+  ({
+    userId: 4,
+    realname: '林小禾',
+    nickname: '学员小林',
+    avatar: 'a.png',
+    isAuth: YesNo.Yes,
+    mobile: '13800000004',
+    worksTotal: 0,
+    joinTime: '2026-12-22 10:11:12',
+    ...extra,
+  }) as MemberRow
 
 describe('the order', () => {
   it('toggles between the two texts, the descending one with two blanks', () => {
@@ -37,14 +46,52 @@ describe('the modes', () => {
 describe('a card', () => {
   type Case = [string, Partial<MemberRow>, number, ManageMode, Record<string, unknown>]
   it.each<Case>([
-    ['plain, at school, registered', {}, 0, 'plain', { isShowStatus: true, isRegister: YesNo.Yes, isShowBtn: true, slot: 'none', longPress: true, worksNum: '0', time: '2026-12-22' }],
-    ['plain, at school, unregistered', { mobile: '' }, 0, 'plain', { isRegister: YesNo.No, isShowBtn: true, longPress: true }],
-    ['plain, left: no marks, button or long press', { mobile: '' }, 1, 'plain', { isShowStatus: false, isShowBtn: false, longPress: false, slot: 'none' }],
+    [
+      'plain, at school, registered',
+      {},
+      0,
+      'plain',
+      {
+        isShowStatus: true,
+        isRegister: YesNo.Yes,
+        isShowBtn: true,
+        slot: 'none',
+        longPress: true,
+        worksNum: '0',
+        time: '2026-12-22',
+      },
+    ],
+    [
+      'plain, at school, unregistered',
+      { mobile: '' },
+      0,
+      'plain',
+      { isRegister: YesNo.No, isShowBtn: true, longPress: true },
+    ],
+    [
+      'plain, left: no marks, button or long press',
+      { mobile: '' },
+      1,
+      'plain',
+      { isShowStatus: false, isShowBtn: false, longPress: false, slot: 'none' },
+    ],
     ['select: the current choice', {}, 0, 'select', { slot: 'chosen', isShowBtn: false, longPress: false }],
     ['select: another row', { userId: 9 }, 0, 'select', { slot: 'choose' }],
     ['pick: the current choice', {}, 0, 'pick', { slot: 'chosen', isShowBtn: false }],
-    ['no join time and no count', { joinTime: undefined, worksTotal: undefined }, 0, 'plain', { time: '', worksNum: '' }],
-    ['wrong field types', { realname: 7 as unknown as string, isAuth: 'x' as unknown as YesNo, joinTime: 'not a date' }, 0, 'plain', { name: '', isAuth: YesNo.No, time: '' }],
+    [
+      'no join time and no count',
+      { joinTime: undefined, worksTotal: undefined },
+      0,
+      'plain',
+      { time: '', worksNum: '' },
+    ],
+    [
+      'wrong field types',
+      { realname: 7 as unknown as string, isAuth: 'x' as unknown as YesNo, joinTime: 'not a date' },
+      0,
+      'plain',
+      { name: '', isAuth: YesNo.No, time: '' },
+    ],
   ])('%s', (_name, extra, tab, mode, view) => {
     expect(memberCard(row(extra), tab, mode, { userId: 4 })).toMatchObject(view)
   })

@@ -65,7 +65,12 @@ function joinDate(v: unknown): string {
 }
 
 /** What one card shows on a tab (0 at school, 1 left) in a mode. */
-export function memberCard(row: MemberRow, tab: number, mode: ManageMode, selectUser?: Record<string, unknown>): MemberCardView {
+export function memberCard(
+  row: MemberRow,
+  tab: number,
+  mode: ManageMode,
+  selectUser?: Record<string, unknown>,
+): MemberCardView {
   const atSchool = tab === 0
   const chooser = mode !== 'plain'
   const works = row.worksTotal as unknown

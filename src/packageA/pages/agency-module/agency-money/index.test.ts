@@ -16,8 +16,14 @@ beforeEach(async () => {
   backend = fakeBackend({
     '/kelvane-api/v1/agency/admin/agency': { code: 0, data: { id: 7 } },
     '/kelvane-api/v1/agency/client/point/detail': { code: 0, data: { coin: 50000, countCoin: 260000 } },
-    '/kelvane-api/v1/coin/record/agency/client/list/0/10': { code: 0, data: { list: [{ uuid: 'a', type: 1, sourceType: 2, source: '提成', point: 388, createdAt: 't' }], total: 1 } },
-    '/kelvane-api/v1/coin/draw/agency/client/list/0/10': { code: 0, data: { list: [{ uuid: 'w', status: 1, point: 2000, rmb: 200, platRmb: 12, createdAt: 't' }], total: 1 } },
+    '/kelvane-api/v1/coin/record/agency/client/list/0/10': {
+      code: 0,
+      data: { list: [{ uuid: 'a', type: 1, sourceType: 2, source: '提成', point: 388, createdAt: 't' }], total: 1 },
+    },
+    '/kelvane-api/v1/coin/draw/agency/client/list/0/10': {
+      code: 0,
+      data: { list: [{ uuid: 'w', status: 1, point: 2000, rmb: 200, platRmb: 12, createdAt: 't' }], total: 1 },
+    },
   })
   void router.navigate('agencyMoney', { uuid: 'agency-7' })
   for (let i = 0; i < 4; i++) await idle()

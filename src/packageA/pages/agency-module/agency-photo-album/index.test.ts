@@ -21,9 +21,15 @@ afterEach(async () => {
 
 describe('album page', () => {
   it('shows every picture; a tap previews that one', async () => {
-    void router.navigate('agencyAlbum', { dataList: ['https://x.test/1.png', 'https://x.test/2.png', 'https://x.test/3.png'] })
+    void router.navigate('agencyAlbum', {
+      dataList: ['https://x.test/1.png', 'https://x.test/2.png', 'https://x.test/3.png'],
+    })
     await idle()
-    expect(pics().map((p) => p.getAttribute('src'))).toEqual(['https://x.test/1.png', 'https://x.test/2.png', 'https://x.test/3.png'])
+    expect(pics().map((p) => p.getAttribute('src'))).toEqual([
+      'https://x.test/1.png',
+      'https://x.test/2.png',
+      'https://x.test/3.png',
+    ])
     pics()[1]!.click()
     await vi.waitFor(() => expect(preview()).not.toBeNull())
     expect(preview()!.querySelectorAll('.van-swipe-item')).toHaveLength(1)

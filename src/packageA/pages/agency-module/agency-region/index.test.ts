@@ -8,7 +8,10 @@ import AgencyRegion from './index.vue'
 
 vi.mock('@/config', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/config')>()
-  return { ...real, settings: Object.freeze({ ...real.settings, mapKey: 'b'.repeat(32), mapBase: 'https://map.test/svc' }) }
+  return {
+    ...real,
+    settings: Object.freeze({ ...real.settings, mapKey: 'b'.repeat(32), mapBase: 'https://map.test/svc' }),
+  }
 })
 
 const PAGE = 'packageA/pages/agency-module/agency-region/index'
@@ -34,13 +37,20 @@ function install(scene: Scene): void {
       if (url.host === 'map.test') {
         maps++
         const c = cities.length > 1 ? cities.shift() : cities[0]
-        return { statusCode: 200, data: c === null ? { status: '0' } : { status: '1', regeocode: { addressComponent: { city: c } } }, header: {} }
+        return {
+          statusCode: 200,
+          data: c === null ? { status: '0' } : { status: '1', regeocode: { addressComponent: { city: c } } },
+          header: {},
+        }
       }
       const path = url.pathname.replace(/^\/api/, '')
       if (path === AREAS) {
         areaCalls++
         // Both calls leave at once; the first is the hot one.
-        const data = areaCalls === 1 ? (scene.hot ?? { list: ['杭州市', '上海市'] }) : (scene.all ?? { list: ['杭州市', '宁波市', '舟山市'] })
+        const data =
+          areaCalls === 1
+            ? (scene.hot ?? { list: ['杭州市', '上海市'] })
+            : (scene.all ?? { list: ['杭州市', '宁波市', '舟山市'] })
         return { statusCode: 200, data: { code: 0, msg: '', data }, header: {} }
       }
       return { statusCode: 200, data: { code: 0, msg: '', data: null }, header: {} }
@@ -48,7 +58,10 @@ function install(scene: Scene): void {
   })
   Object.defineProperty(navigator, 'geolocation', {
     configurable: true,
-    value: { getCurrentPosition: (ok: PositionCallback) => ok({ coords: { longitude: 120.15, latitude: 30.28 } } as GeolocationPosition) },
+    value: {
+      getCurrentPosition: (ok: PositionCallback) =>
+        ok({ coords: { longitude: 120.15, latitude: 30.28 } } as GeolocationPosition),
+    },
   })
 }
 
@@ -127,7 +140,10 @@ describe('the region page', () => {
     expect($('located-name')?.textContent).toBe(shown)
   })
 
-  it.each([{ hot: null, all: { list: 'x' } }, { hot: { list: [null, 3, '杭州市'] }, all: { list: [] } }])('answers of odd shapes leave the titles ($hot)', async ({ hot, all: areas }) => {
+  it.each([
+    { hot: null, all: { list: 'x' } },
+    { hot: { list: [null, 3, '杭州市'] }, all: { list: [] } },
+  ])('answers of odd shapes leave the titles ($hot)', async ({ hot, all: areas }) => {
     await open({ hot, all: areas })
     expect(document.body.textContent).toContain('热门地区')
     expect(document.body.textContent).toContain('服务地区')

@@ -18,7 +18,13 @@ function rowsFor(b: Body, cityHits: number, otherHits: number): { list: Body[]; 
   const name = String(b.name ?? '')
   const count = name === '' ? 30 : name.includes('星') ? (b.isOther === 2 ? cityHits : otherHits) : 0
   const from = Number(b.offset)
-  const list = Array.from({ length: Math.max(0, Math.min(10, count - from)) }, (_, i) => ({ uuid: `${String(b.isOther)}-${name}-${from + i}`, name: `星${i}`, avatar: '', userTotal: 1, honors: [] }))
+  const list = Array.from({ length: Math.max(0, Math.min(10, count - from)) }, (_, i) => ({
+    uuid: `${String(b.isOther)}-${name}-${from + i}`,
+    name: `星${i}`,
+    avatar: '',
+    userTotal: 1,
+    honors: [],
+  }))
   return { list, total: count }
 }
 
@@ -77,23 +83,28 @@ afterEach(async () => {
 describe('opening', () => {
   it('loads the city list and the other areas with one seed, and focuses the box', async () => {
     await open({ city: '杭州市' })
-    expect(cityCalls()).toEqual([{ serviceArea: '杭州市', offset: 0, length: 10, type: 1, randSeed: expect.any(String), isOther: 2 }])
+    expect(cityCalls()).toEqual([
+      { serviceArea: '杭州市', offset: 0, length: 10, type: 1, randSeed: expect.any(String), isOther: 2 },
+    ])
     expect(otherCalls()).toEqual([{ offset: 0, length: 10, type: 1, randSeed: cityCalls()[0]!.randSeed, isOther: 1 }])
     expect(document.activeElement).toBe(input())
     expect(input().placeholder).toBe('搜索机构')
   })
 
-  it.each([{ params: { city: '' } }, { params: { city: '重新定位' } }, { params: {} }, { params: { city: 7 } }])('without a city ($params) it shows other areas only', async ({ params }) => {
-    await open(params)
-    expect(cityCalls()).toEqual([])
-    expect(otherCalls()).toHaveLength(1)
-    expect($('others-title')).not.toBeNull()
-    await type('星')
-    await vi.advanceTimersByTimeAsync(500)
-    await settle()
-    expect(cityCalls()).toEqual([])
-    expect(otherCalls().at(-1)).toMatchObject({ name: '星', isOther: 1 })
-  })
+  it.each([{ params: { city: '' } }, { params: { city: '重新定位' } }, { params: {} }, { params: { city: 7 } }])(
+    'without a city ($params) it shows other areas only',
+    async ({ params }) => {
+      await open(params)
+      expect(cityCalls()).toEqual([])
+      expect(otherCalls()).toHaveLength(1)
+      expect($('others-title')).not.toBeNull()
+      await type('星')
+      await vi.advanceTimersByTimeAsync(500)
+      await settle()
+      expect(cityCalls()).toEqual([])
+      expect(otherCalls().at(-1)).toMatchObject({ name: '星', isOther: 1 })
+    },
+  )
 })
 
 describe('typing', () => {
@@ -113,9 +124,27 @@ describe('typing', () => {
   })
 
   it.each([
-    { name: 'twelve city matches hide the other areas', text: '星', hits: [12, 5] as [number, number], others: false, hint: false },
-    { name: 'few city matches show the other areas', text: '星', hits: [3, 5] as [number, number], others: true, hint: false },
-    { name: 'an unmatched name shows the hint', text: '无此名', hits: [12, 5] as [number, number], others: true, hint: true },
+    {
+      name: 'twelve city matches hide the other areas',
+      text: '星',
+      hits: [12, 5] as [number, number],
+      others: false,
+      hint: false,
+    },
+    {
+      name: 'few city matches show the other areas',
+      text: '星',
+      hits: [3, 5] as [number, number],
+      others: true,
+      hint: false,
+    },
+    {
+      name: 'an unmatched name shows the hint',
+      text: '无此名',
+      hits: [12, 5] as [number, number],
+      others: true,
+      hint: true,
+    },
   ])('$name', async ({ text, hits, others, hint }) => {
     await open({ city: '杭州市' }, hits)
     await type(text)

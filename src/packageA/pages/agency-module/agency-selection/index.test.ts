@@ -20,7 +20,8 @@ interface Scene {
 
 let asked: { path: string; query: string; body: unknown }[] = []
 const RECORD = { id: 1, uuid: 's-1', name: '少儿美术精选', img: 'https://oss.test/s1.png', content: '平台甄选' }
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ uuid: `g-${i}`, name: `机构${i}`, avatar: '', userTotal: i, honors: [] }))
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ uuid: `g-${i}`, name: `机构${i}`, avatar: '', userTotal: i, honors: [] }))
 
 function install(scene: Scene): void {
   asked = []
@@ -30,7 +31,14 @@ function install(scene: Scene): void {
       const path = url.pathname.replace(/^\/api/, '')
       asked.push({ path, query: url.search, body: await plainBody(req) })
       const d = scene.detail ?? { code: 0, data: RECORD }
-      const answer = path === DETAIL ? (typeof d === 'function' ? d() : d) : path === LIST ? (scene.list ?? { code: 0, data: { list: rows(100), total: 120 } }) : { code: 0, data: null }
+      const answer =
+        path === DETAIL
+          ? typeof d === 'function'
+            ? d()
+            : d
+          : path === LIST
+            ? (scene.list ?? { code: 0, data: { list: rows(100), total: 120 } })
+            : { code: 0, data: null }
       return { statusCode: 200, data: { msg: '', ...answer }, header: {} }
     },
   })
@@ -79,7 +87,9 @@ describe('the selection page', () => {
     expect($('selection-img')?.getAttribute('src')).toBe(RECORD.img)
     expect($('selection-content')?.textContent).toBe('平台甄选')
     expect(document.querySelectorAll('[data-test="agency-row"]')).toHaveLength(100)
-    expect(document.querySelector('.nav-bar, [data-test="nav-title"]')?.textContent ?? document.body.textContent).toContain('少儿美术精选')
+    expect(
+      document.querySelector('.nav-bar, [data-test="nav-title"]')?.textContent ?? document.body.textContent,
+    ).toContain('少儿美术精选')
   })
 
   it.each([
@@ -103,7 +113,13 @@ describe('the selection page', () => {
   })
 
   it('a record without picture or content shows the rows only', async () => {
-    await open({ id: 2, uuid: 's-2' }, { detail: { code: 0, data: { id: 2, uuid: 's-2', name: '新晋机构', img: '', content: null } }, list: { code: 0, data: { list: null } } })
+    await open(
+      { id: 2, uuid: 's-2' },
+      {
+        detail: { code: 0, data: { id: 2, uuid: 's-2', name: '新晋机构', img: '', content: null } },
+        list: { code: 0, data: { list: null } },
+      },
+    )
     expect($('selection-img')).toBeNull()
     expect($('selection-content')).toBeNull()
     expect($('agency-row')).toBeNull()

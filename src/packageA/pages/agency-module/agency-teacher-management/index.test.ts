@@ -16,7 +16,10 @@ const ADD = 'packageA/pages/agency-module/agency-teacher-management/teacher-add/
 
 type Teacher = Partial<AgencyTeacher>
 
-const { $, all, names, settle, longPress, sheet, type } = listPagesKit({ startApp, stopApp, fakeBackend, idle }, PAGE, { [PAGE]: TeacherManagement, [ADD]: TeacherAdd })
+const { $, all, names, settle, longPress, sheet, type } = listPagesKit({ startApp, stopApp, fakeBackend, idle }, PAGE, {
+  [PAGE]: TeacherManagement,
+  [ADD]: TeacherAdd,
+})
 const typeName = (value: string) => type(ADD, 'teacher-name', value)
 
 let heard: unknown[]

@@ -8,7 +8,10 @@ import { isRecord } from '@/utils/json-record'
 import { positiveId } from '@/utils/agent-figure'
 
 /** The institution's agent orders or income, 10 a page, for the `agencyId` its opener gave. */
-export function useAgentRecords(page: 'agencyOrder' | 'incomeDetail', fetch: typeof AgentApi.statList | typeof AgentApi.incomeList) {
+export function useAgentRecords(
+  page: 'agencyOrder' | 'incomeDetail',
+  fetch: typeof AgentApi.statList | typeof AgentApi.incomeList,
+) {
   const customerId = ref<number | undefined>()
   // A plain record, filled on each show: a reactive filter would load once more by itself.
   const query: { agentType: UserType; customerId?: number } = { agentType: UserType.institution }

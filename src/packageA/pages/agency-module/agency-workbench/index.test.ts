@@ -39,7 +39,14 @@ const record: AgencyRecord = {
   legalName: '王建国',
   legalIdcard: '999999198001011234',
 }
-const STATS = { cashableIncome: 25000, frozenAgentIncome: '12.5', yearAgentIncome: 15550, frozenAgentCoin: 950, yearAgentCoin: '25000', yearAgentOrderNum: 'abc' }
+const STATS = {
+  cashableIncome: 25000,
+  frozenAgentIncome: '12.5',
+  yearAgentIncome: 15550,
+  frozenAgentCoin: 950,
+  yearAgentCoin: '25000',
+  yearAgentOrderNum: 'abc',
+}
 
 type Handlers = Record<string, FakeHandler | FakeAnswer>
 
@@ -49,7 +56,13 @@ function backend(overrides: Handlers = {}) {
     [P.enable]: mall(false),
     [P.proxy]: mall({ merchantInfos: [{ merId: 1, merName: '小店' }] }),
     [P.main]: ok({ id: 3 }),
-    [P.admins]: ok({ list: [{ id: 3, isSuperAdmin: YesNo.Yes }, { id: 3201, isSuperAdmin: YesNo.No }], total: 2 }),
+    [P.admins]: ok({
+      list: [
+        { id: 3, isSuperAdmin: YesNo.Yes },
+        { id: 3201, isSuperAdmin: YesNo.No },
+      ],
+      total: 2,
+    }),
     [P.stat]: mall(STATS),
     [P.action]: ok(null),
     [P.mine]: ok({ id: 7 }),
@@ -62,7 +75,10 @@ const $ = (test: string) => scope()?.querySelector<HTMLElement>(`[data-test="${t
 const $$ = (test: string) => [...(scope()?.querySelectorAll<HTMLElement>(`[data-test="${test}"]`) ?? [])]
 const labels = (test: string) => $$(test).map((e) => e.textContent?.trim())
 const tool = (label: string) => $$('workbench-tool').find((e) => e.textContent?.trim() === label)!
-const codeDialog = () => document.querySelector<HTMLElement>('[data-test="agency-code-card"]')?.closest<HTMLElement>('[data-test="modal-dialog"]') ?? null
+const codeDialog = () =>
+  document
+    .querySelector<HTMLElement>('[data-test="agency-code-card"]')
+    ?.closest<HTMLElement>('[data-test="modal-dialog"]') ?? null
 const entry = (label: string) => $$('workbench-entry').find((e) => e.textContent?.trim() === label)!
 
 async function settle(): Promise<void> {
@@ -98,7 +114,12 @@ afterEach(async () => {
 
 describe('tools', () => {
   it.each<[string, Handlers, string[], 'agent' | 'plain']>([
-    ['an administrator', { [P.main]: ok({ id: 3201 }) }, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码'], 'plain'],
+    [
+      'an administrator',
+      { [P.main]: ok({ id: 3201 }) },
+      ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码'],
+      'plain',
+    ],
     ['the super administrator', {}, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'], 'plain'],
     [
       'the super administrator with merchants',
@@ -107,21 +128,45 @@ describe('tools', () => {
       'agent',
     ],
     [
-      'merchants told with the main services\' code 0',
+      "merchants told with the main services' code 0",
       { [P.enable]: ok(true), [P.proxy]: ok({ merchantInfos: [{ merId: 2 }] }) },
       ['管理商品', '管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
       'agent',
     ],
-    ['the agent feature off (merchants never asked for)', { [P.enable]: mall(false) }, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'], 'plain'],
-    ['a failing merchant check', { [P.enable]: mall(true), [P.proxy]: failed }, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'], 'plain'],
-    ['a failing feature check', { [P.enable]: failed }, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'], 'plain'],
-    ['a failing administrator lookup', { [P.admins]: failed }, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码'], 'plain'],
+    [
+      'the agent feature off (merchants never asked for)',
+      { [P.enable]: mall(false) },
+      ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
+      'plain',
+    ],
+    [
+      'a failing merchant check',
+      { [P.enable]: mall(true), [P.proxy]: failed },
+      ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
+      'plain',
+    ],
+    [
+      'a failing feature check',
+      { [P.enable]: failed },
+      ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
+      'plain',
+    ],
+    [
+      'a failing administrator lookup',
+      { [P.admins]: failed },
+      ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码'],
+      'plain',
+    ],
   ])('%s', async (_n, overrides, tools, layout) => {
     const b = backend(overrides)
     await open()
     expect(labels('workbench-tool')).toEqual(tools)
     expect($('workbench')?.dataset.layout).toBe(layout)
-    expect(b.paths().includes(P.proxy)).toBe(overrides[P.enable] !== undefined && overrides[P.enable] !== failed && (overrides[P.enable] as { data: unknown }).data === true)
+    expect(b.paths().includes(P.proxy)).toBe(
+      overrides[P.enable] !== undefined &&
+        overrides[P.enable] !== failed &&
+        (overrides[P.enable] as { data: unknown }).data === true,
+    )
     if (layout === 'plain') {
       expect($('workbench-promo')).not.toBeNull()
       expect($('workbench-contact')?.textContent).toBe(' 联系客服 ')
@@ -139,10 +184,20 @@ describe('tools', () => {
       ['管理商品', 'packageA/pages/manage-product/index', { uuid: 7 }],
       ['管理员', 'packageA/pages/agency-module/agency-admin-management/index', undefined],
       ['成员管理', 'packageA/pages/agency-module/agency-manage/index', undefined],
-      ['切换装修模式', 'packageA/pages/agency-module/agency-change-model/index', { data: expect.objectContaining({ id: 7, uuid: 'agency-7' }) }],
+      [
+        '切换装修模式',
+        'packageA/pages/agency-module/agency-change-model/index',
+        { data: expect.objectContaining({ id: 7, uuid: 'agency-7' }) },
+      ],
       ['Mab币管理', 'packageA/pages/agency-module/agency-money/index', { uuid: 'agency-7' }],
     ]
-    const keys = { 管理商品: 'ManageProduct', 管理员: 'agencyAdminList', 成员管理: 'agencyManage', 切换装修模式: 'agencyModel', Mab币管理: 'agencyMoney' } as const
+    const keys = {
+      管理商品: 'ManageProduct',
+      管理员: 'agencyAdminList',
+      成员管理: 'agencyManage',
+      切换装修模式: 'agencyModel',
+      Mab币管理: 'agencyMoney',
+    } as const
     for (const [label, route, params] of cases) {
       tool(label).click()
       await settle()
@@ -156,9 +211,19 @@ describe('tools', () => {
     backend({ [P.enable]: mall(true) })
     await open()
     const cases: [string, string, 'agencyAuthorizeHistory' | 'agencyOrder' | 'incomeDetail', unknown][] = [
-      ['授权记录', 'packageA/pages/agency-module/agency-authorize-history/index', 'agencyAuthorizeHistory', { agencyId: 7, isAgency: true }],
+      [
+        '授权记录',
+        'packageA/pages/agency-module/agency-authorize-history/index',
+        'agencyAuthorizeHistory',
+        { agencyId: 7, isAgency: true },
+      ],
       ['代理订单', 'packageA/pages/agency-module/agency-workbench/agency-order/index', 'agencyOrder', { agencyId: 7 }],
-      ['收入明细', 'packageA/pages/agency-module/agency-workbench/income-detail/index', 'incomeDetail', { agencyId: 7 }],
+      [
+        '收入明细',
+        'packageA/pages/agency-module/agency-workbench/income-detail/index',
+        'incomeDetail',
+        { agencyId: 7 },
+      ],
     ]
     for (const [label, route, key, params] of cases) {
       entry(label).click()
@@ -192,7 +257,14 @@ describe('opening', () => {
     const b = backend({ [P.enable]: mall(true) })
     await open()
     expect(labels('figure-value')).toEqual(['￥2.5w', '￥12.5', '￥1.6w', '950', '2.5w', '0'])
-    expect(labels('figure-label')).toEqual(['可提现收入', '冻结代理收入', '本年代理收入', '冻结代理Mab币', '本年代理Mab币', '本年代理订单数'])
+    expect(labels('figure-label')).toEqual([
+      '可提现收入',
+      '冻结代理收入',
+      '本年代理收入',
+      '冻结代理Mab币',
+      '本年代理Mab币',
+      '本年代理订单数',
+    ])
     expect(productionGlobalState().roleCode).toEqual([RoleCode.User])
     expect(productionAgencyState().curAgency).toMatchObject({ id: 7 })
     expect(b.paths().filter((p) => p === P.detail)).toHaveLength(1)
@@ -297,7 +369,14 @@ describe('the institution code card', () => {
     expect(card.querySelector('[data-test="agency-code-score"]')?.textContent).toBe('评分 4.5')
     expect(card.querySelector('[data-test="agency-code-students"]')?.textContent).toBe('25 学员')
     expect(card.querySelector('[data-test="agency-code-text"]')?.textContent).toBe('此码将授权商户用于添加代理方')
-    expect([...card.querySelectorAll('[data-test="agency-code-box"]')].map((e) => e.textContent)).toEqual(['R', 'B', '7', 'K', '2', 'Q'])
+    expect([...card.querySelectorAll('[data-test="agency-code-box"]')].map((e) => e.textContent)).toEqual([
+      'R',
+      'B',
+      '7',
+      'K',
+      '2',
+      'Q',
+    ])
     card.querySelector<HTMLElement>('[data-test="dialog-btn"]')!.click()
     await vi.waitFor(() => expect(toasts()).toContain('复制成功'))
     expect(deviceCalls).toContainEqual({ kind: 'setClipboardData', text: 'RB7K2Q' })

@@ -3,9 +3,21 @@ import { applyFigures, codeCardOf, initialFigures, superAdminAfter, workbenchToo
 
 describe('workbenchTools', () => {
   it.each<[string, { merchant: boolean; superAdmin: boolean }, string[]]>([
-    ['an administrator', { merchant: false, superAdmin: false }, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码']],
-    ['the super administrator', { merchant: false, superAdmin: true }, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理']],
-    ['the super administrator of a merchant', { merchant: true, superAdmin: true }, ['管理商品', '管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理']],
+    [
+      'an administrator',
+      { merchant: false, superAdmin: false },
+      ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码'],
+    ],
+    [
+      'the super administrator',
+      { merchant: false, superAdmin: true },
+      ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
+    ],
+    [
+      'the super administrator of a merchant',
+      { merchant: true, superAdmin: true },
+      ['管理商品', '管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
+    ],
   ])('%s', (_n, flags, labels) => {
     const tools = workbenchTools(flags)
     expect(tools.map((t) => t.label)).toEqual(labels)
@@ -60,13 +72,28 @@ describe('applyFigures', () => {
 
 describe('codeCardOf', () => {
   it('takes the card fields and reads malformed ones as empty', () => {
-    expect(codeCardOf({ avatar: 'a.png', name: '彩虹画室', code: 'RB7K2Q', onAgencyUserTotal: 25, score: 45, legalIdcard: 'x' })).toEqual({
+    expect(
+      codeCardOf({
+        avatar: 'a.png',
+        name: '彩虹画室',
+        code: 'RB7K2Q',
+        onAgencyUserTotal: 25,
+        score: 45,
+        legalIdcard: 'x',
+      }),
+    ).toEqual({
       avatar: 'a.png',
       name: '彩虹画室',
       code: 'RB7K2Q',
       onAgencyUserTotal: 25,
       score: 45,
     })
-    expect(codeCardOf({ name: 7, code: ['R'], score: '45' })).toEqual({ avatar: '', name: '', code: '', onAgencyUserTotal: 0, score: 0 })
+    expect(codeCardOf({ name: 7, code: ['R'], score: '45' })).toEqual({
+      avatar: '',
+      name: '',
+      code: '',
+      onAgencyUserTotal: 0,
+      score: 0,
+    })
   })
 })

@@ -101,5 +101,11 @@ export interface CodeCardInfo {
 export function codeCardOf(r: Record<string, unknown>): CodeCardInfo {
   const text = (v: unknown) => (typeof v === 'string' ? v : '')
   const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
-  return { avatar: text(r.avatar), name: text(r.name), code: text(r.code), onAgencyUserTotal: num(r.onAgencyUserTotal), score: num(r.score) }
+  return {
+    avatar: text(r.avatar),
+    name: text(r.name),
+    code: text(r.code),
+    onAgencyUserTotal: num(r.onAgencyUserTotal),
+    score: num(r.score),
+  }
 }

@@ -114,7 +114,9 @@ describe('binding a card', () => {
     await open()
     await fill('add-card-number', NUMBER, true)
     await confirm()
-    expect(document.querySelector(`[data-page="${PAGE}"] [data-test="dialog-content"]`)?.textContent).toBe('银行卡认证失败，请重新填写')
+    expect(document.querySelector(`[data-page="${PAGE}"] [data-test="dialog-content"]`)?.textContent).toBe(
+      '银行卡认证失败，请重新填写',
+    )
     expect([field('add-card-number').value, field('add-card-bank').value]).toEqual(['', ''])
     expect(topRoute()).toBe(PAGE)
   })
@@ -153,7 +155,11 @@ describe('binding a card', () => {
 
 describe('leaving', () => {
   it.each<[string, ('withdraw' | 'userAuth' | 'bankList' | 'painterAuth')[], string]>([
-    ['over the adult real-name page, back to the withdraw page', ['withdraw', 'userAuth'], 'packageA/pages/money-center/withdraw/index'],
+    [
+      'over the adult real-name page, back to the withdraw page',
+      ['withdraw', 'userAuth'],
+      'packageA/pages/money-center/withdraw/index',
+    ],
     ['over the minor real-name page', ['withdraw', 'painterAuth'], 'packageA/pages/money-center/withdraw/index'],
     ['over the list, back to it', ['bankList'], 'packageA/pages/bank-card-module/bank-list/index'],
   ])('the back button %s', async (_name, below, back) => {

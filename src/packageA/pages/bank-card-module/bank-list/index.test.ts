@@ -8,8 +8,18 @@ import { toasts } from '@/test/page-ui'
 import BankList from './index.vue'
 
 const PAGE = 'packageA/pages/bank-card-module/bank-list/index'
-const P = { list: '/kelvane-api/v1/bank/card/list', del: '/kelvane-api/v1/bank/card/del', auth: '/kelvane-api/v1/user/auth/detail' }
-const card = (n: number, bank: string, cardType: string) => ({ id: n, uuid: `c${n}`, bank, cardNo: `990100000000000${n}${n}${n}${n}`, cardType })
+const P = {
+  list: '/kelvane-api/v1/bank/card/list',
+  del: '/kelvane-api/v1/bank/card/del',
+  auth: '/kelvane-api/v1/user/auth/detail',
+}
+const card = (n: number, bank: string, cardType: string) => ({
+  id: n,
+  uuid: `c${n}`,
+  bank,
+  cardNo: `990100000000000${n}${n}${n}${n}`,
+  cardType,
+})
 const THREE = [card(1, '中国工商银行', 'DC'), card(2, '招商银行', 'CC'), card(3, '某某村镇银行', '')]
 
 let cards: ReturnType<typeof card>[]
@@ -77,7 +87,11 @@ describe('the card list', () => {
     expect(listCalls).toBe(2)
     expect($$('bank-item-name').map((e) => e.textContent)).toEqual(['中国工商银行', '招商银行', '某某村镇银行'])
     expect($$('bank-item-type').map((e) => e.textContent)).toEqual(['储蓄卡', '信用卡', '储蓄卡'])
-    expect($$('bank-item-number').map((e) => e.textContent)).toEqual(['************1111', '************2222', '************3333'])
+    expect($$('bank-item-number').map((e) => e.textContent)).toEqual([
+      '************1111',
+      '************2222',
+      '************3333',
+    ])
     expect(document.querySelector(`[data-page="${PAGE}"]`)!.textContent).not.toContain('9901')
     expect($('add-bank-item')).toBeNull()
   })
@@ -86,7 +100,9 @@ describe('the card list', () => {
     await open()
     await longPress($$('bank-item')[1]!)
     await tap($$('delete-bank-unbind')[0])
-    expect(document.querySelector(`[data-page="${PAGE}"] [data-test="dialog-content"]`)?.textContent).toBe('确认要解除绑定该银行卡吗？')
+    expect(document.querySelector(`[data-page="${PAGE}"] [data-test="dialog-content"]`)?.textContent).toBe(
+      '确认要解除绑定该银行卡吗？',
+    )
     await tap(document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="dialog-right"]`))
     expect(deleted).toEqual(['c2'])
     expect(toasts()).toContain('解绑成功')
@@ -109,9 +125,17 @@ describe('the card list', () => {
   })
 
   it.each<[string, FakeAnswer, string]>([
-    ['a passed record opens the binding page', { code: 0, data: { status: AuthReviewStatus.Resolve } }, 'packageA/pages/bank-card-module/add-bank-card/index'],
+    [
+      'a passed record opens the binding page',
+      { code: 0, data: { status: AuthReviewStatus.Resolve } },
+      'packageA/pages/bank-card-module/add-bank-card/index',
+    ],
     ['no record too', { code: 0, data: null }, 'packageA/pages/bank-card-module/add-bank-card/index'],
-    ['a pending adult goes to the real-name page', { code: 0, data: { status: AuthReviewStatus.Pending } }, 'packageA/pages/mine/auth-page/user-auth-page/index'],
+    [
+      'a pending adult goes to the real-name page',
+      { code: 0, data: { status: AuthReviewStatus.Pending } },
+      'packageA/pages/mine/auth-page/user-auth-page/index',
+    ],
     ['a failed lookup stays', { code: 500, msg: '系统繁忙', data: null }, PAGE],
   ])('the add tile: %s', async (_name, answer, top) => {
     cards = cards.slice(0, 1)

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { birthdayOfIdNumber, cleanMobile, filledFields, firstProblem, readCard, readFormParams, type FormRecord } from './form-rules'
+import {
+  birthdayOfIdNumber,
+  cleanMobile,
+  filledFields,
+  firstProblem,
+  readCard,
+  readFormParams,
+  type FormRecord,
+} from './form-rules'
 
 describe('mode by params, in table order', () => {
   it.each<[string, unknown, string, string, string]>([
@@ -7,7 +15,13 @@ describe('mode by params, in table order', () => {
     ['quick as a link text', { isQuick: 'true', data: {} }, 'quick', '完善信息', '保存'],
     ['quick without a data record falls through', { isQuick: true, data: 'x' }, 'apply', '创作者申请', '提交申请'],
     ['edit student', { addPainter: true, editUser: { userId: 5 } }, 'editStudent', '编辑学员', '保存'],
-    ['add student (editUser not a record)', { addPainter: 'true', editUser: '5' }, 'addStudent', '添加学员', '确认添加'],
+    [
+      'add student (editUser not a record)',
+      { addPainter: 'true', editUser: '5' },
+      'addStudent',
+      '添加学员',
+      '确认添加',
+    ],
     ['authenticate', { action: 'auth' }, 'auth', '创作者申请', '提交申请'],
     ['quick wins over authenticate', { isQuick: true, data: {}, action: 'auth' }, 'quick', '完善信息', '保存'],
     ['complete-info', { completeUserInfo: { id: 1 } }, 'completeInfo', '完善信息', '保存'],
@@ -77,7 +91,11 @@ describe('the ID card reading', () => {
   })
 
   it.each<[string, unknown, unknown]>([
-    ['a recognised card', JSON.stringify({ data: { name: '李小画', idNumber: '99999920150307002X' } }), { name: '李小画', idNumber: '99999920150307002X', birthDay: '2015-03-07' }],
+    [
+      'a recognised card',
+      JSON.stringify({ data: { name: '李小画', idNumber: '99999920150307002X' } }),
+      { name: '李小画', idNumber: '99999920150307002X', birthDay: '2015-03-07' },
+    ],
     ['no name read', JSON.stringify({ data: {} }), undefined],
     ['not JSON', '{oops', undefined],
     ['not a text', 5, undefined],

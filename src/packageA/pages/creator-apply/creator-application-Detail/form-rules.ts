@@ -58,7 +58,17 @@ export interface FormRecord {
 export type FormField = keyof FormRecord
 
 const EASY: FormField[] = ['name', 'birthDay']
-const DIFFICULT: FormField[] = ['idcardNeg', 'idcardPos', 'name', 'birthDay', 'idcard', 'curatorName', 'curatorRole', 'curatorMobile', 'smsCode']
+const DIFFICULT: FormField[] = [
+  'idcardNeg',
+  'idcardPos',
+  'name',
+  'birthDay',
+  'idcard',
+  'curatorName',
+  'curatorRole',
+  'curatorMobile',
+  'smsCode',
+]
 
 const EMPTY_MESSAGES: Record<FormField, string> = {
   idcardNeg: '请上传身份证头像面',
@@ -128,5 +138,7 @@ export function readCard(content: unknown): CardReading | undefined {
 export type Consent = 'painterAuthAgreement' | 'painterApplyAgreement'
 
 export function consentDoc(mode: FormMode): { name: string; docType: Consent } {
-  return mode === 'auth' ? { name: '《创作者认证须知》', docType: 'painterAuthAgreement' } : { name: '《创作者申请须知》', docType: 'painterApplyAgreement' }
+  return mode === 'auth'
+    ? { name: '《创作者认证须知》', docType: 'painterAuthAgreement' }
+    : { name: '《创作者申请须知》', docType: 'painterApplyAgreement' }
 }

@@ -30,16 +30,23 @@ let sent: Record<string, Record<string, unknown>[]>
 
 function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
   sent = {}
-  const keep = (path: string, answer: FakeAnswer | FakeHandler): FakeHandler => async (req) => {
-    ;(sent[path] ??= []).push((await plainBody(req)) as Record<string, unknown>)
-    return typeof answer === 'function' ? answer(req) : answer
-  }
+  const keep =
+    (path: string, answer: FakeAnswer | FakeHandler): FakeHandler =>
+    async (req) => {
+      ;(sent[path] ??= []).push((await plainBody(req)) as Record<string, unknown>)
+      return typeof answer === 'function' ? answer(req) : answer
+    }
   const table: Record<string, FakeAnswer | FakeHandler> = {
     [P.apply]: ok(null),
     [P.smsSend]: ok(null),
     [P.smsCheck]: ok({ smsCode: 'ticket-1' }),
     [P.ocr]: ok({ content: JSON.stringify({ data: { name: '李小画', idNumber: '99999920150307002X' } }) }),
-    [P.privateSts]: ok({ domain: `${settings.ossDomain}/private/`, accessKeyId: 'STS.a', accessKeySecret: 's', securityToken: 't' }),
+    [P.privateSts]: ok({
+      domain: `${settings.ossDomain}/private/`,
+      accessKeyId: 'STS.a',
+      accessKeySecret: 's',
+      securityToken: 't',
+    }),
     [P.info]: ok({ id: 5, uuid: 'u5', nickname: '豆豆' }),
     [P.roles]: ok({ codes: [RoleCode.User, RoleCode.Child] }),
     [P.update]: ok(null),
@@ -82,7 +89,8 @@ async function setBirthday(value: string): Promise<void> {
   // The picker's confirm gives the selected values.
   const picker = document.querySelector('[data-test="birthday-picker"]')
   expect(picker).not.toBeNull()
-  const vm = (picker as unknown as { __vueParentComponent?: { emit: (e: string, v: unknown) => void } }).__vueParentComponent
+  const vm = (picker as unknown as { __vueParentComponent?: { emit: (e: string, v: unknown) => void } })
+    .__vueParentComponent
   vm?.emit('confirm', { selectedValues: value.split('-') })
   await settle()
 }
@@ -91,7 +99,8 @@ const submit = async () => {
   $('form-submit')!.click()
   await settle()
 }
-const dialogShown = () => [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].find((d) => d.style.display !== 'none')
+const dialogShown = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].find((d) => d.style.display !== 'none')
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -118,7 +127,7 @@ describe('layout by mode', () => {
   ])('%s', async (_name, params, intro, consent, difficult) => {
     backend()
     await open(params)
-    expect($('form-intro')?.textContent ?? undefined).toBe(intro)
+    expect($('form-intro')?.textContent?.trim() ?? undefined).toBe(intro)
     expect($('consent-line') !== null).toBe(consent)
     expect($('tile-idcardNeg') !== null).toBe(difficult)
     expect($('field-sms') !== null).toBe(difficult)
@@ -188,20 +197,38 @@ describe('submitting', () => {
     backend()
     void router.navigate('actDtl')
     await idle()
-    const answer = track(router.navigate('creatorApplicationDetail', { completeUserInfo: { id: 9, nickname: '豆豆', avatar: 'a.png' } }))
+    const answer = track(
+      router.navigate('creatorApplicationDetail', { completeUserInfo: { id: 9, nickname: '豆豆', avatar: 'a.png' } }),
+    )
     await settle()
     await fill('field-name', '李四')
     await setBirthday('2015-01-02')
     await submit()
-    expect(answer.value).toEqual({ userInfo: { userId: 9, realname: '李四', birthDay: '2015-01-02', nickname: '豆豆', avatar: 'a.png' } })
+    expect(answer.value).toEqual({
+      userInfo: { userId: 9, realname: '李四', birthDay: '2015-01-02', nickname: '豆豆', avatar: 'a.png' },
+    })
     expect(Object.keys(sent).filter((p) => !p.endsWith('/user/action/new'))).toEqual([])
   })
 
   it('editing a student keeps its avatar; "修改成功" then back after 1500 ms', async () => {
     backend()
-    await open({ addPainter: true, editUser: { userId: 33, realname: '小新', birthDay: '2017-01-01', nickname: '新新', avatar: 'https://p/own.png' } }, ['actDtl'])
+    await open(
+      {
+        addPainter: true,
+        editUser: {
+          userId: 33,
+          realname: '小新',
+          birthDay: '2017-01-01',
+          nickname: '新新',
+          avatar: 'https://p/own.png',
+        },
+      },
+      ['actDtl'],
+    )
     await submit()
-    expect(sent[P.update]).toEqual([{ userId: 33, realname: '小新', birthDay: '2017-01-01', nickname: '新新', avatar: 'https://p/own.png' }])
+    expect(sent[P.update]).toEqual([
+      { userId: 33, realname: '小新', birthDay: '2017-01-01', nickname: '新新', avatar: 'https://p/own.png' },
+    ])
     expect(toasts()).toContain('修改成功')
     await settle(1499)
     expect(topRoute()).toBe(PAGE)
@@ -288,7 +315,11 @@ describe('authentication', () => {
     backend()
     await open({ action: 'auth' })
     await fillAll('1390000000')
-    document.querySelector<HTMLElement>(`[data-page="${PAGE}"] .sms-code-button, [data-page="${PAGE}"] [data-test="sms-button"]`)?.click()
+    document
+      .querySelector<HTMLElement>(
+        `[data-page="${PAGE}"] .sms-code-button, [data-page="${PAGE}"] [data-test="sms-button"]`,
+      )
+      ?.click()
     await settle()
     expect(sent[P.smsSend]).toBeUndefined()
     await submit()
@@ -303,7 +334,13 @@ describe('authentication', () => {
     await submit()
     expect(sent[P.smsCheck]).toEqual([{ mobile: '13900000001', code: '123456' }])
     const body = sent[P.apply]![0]!
-    expect(body).toMatchObject({ action: 'auth', type: RoleCode.Child, smsCode: 'ticket-1', idcard: '99999920150307002X', curatorMobile: '13900000001' })
+    expect(body).toMatchObject({
+      action: 'auth',
+      type: RoleCode.Child,
+      smsCode: 'ticket-1',
+      idcard: '99999920150307002X',
+      curatorMobile: '13900000001',
+    })
     expect(String(body.idcardNeg)).toMatch(/\/private\/master\/id-imgs\/[^?]+$/)
   })
 

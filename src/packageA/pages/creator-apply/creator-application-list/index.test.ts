@@ -34,8 +34,16 @@ afterEach(async () => {
 
 describe('application list page', () => {
   it.each<[string, FakeAnswer, boolean]>([
-    ['refused at the application: the notice with the reason', ok({ id: 1, status: CreatorApplyStatus.RejectApply, rejectReason: '资料不完整' }), true],
-    ['refused at the authentication: no notice', ok({ id: 2, status: CreatorApplyStatus.RejectAuth, rejectReason: '照片不清晰' }), false],
+    [
+      'refused at the application: the notice with the reason',
+      ok({ id: 1, status: CreatorApplyStatus.RejectApply, rejectReason: '资料不完整' }),
+      true,
+    ],
+    [
+      'refused at the authentication: no notice',
+      ok({ id: 2, status: CreatorApplyStatus.RejectAuth, rejectReason: '照片不清晰' }),
+      false,
+    ],
     ['a failed answer: no notice', failed, false],
   ])('%s', async (_name, answer, notice) => {
     fakeBackend({ [OWN]: answer, '/kelvane-api/v1/user/action/new': ok(null) })

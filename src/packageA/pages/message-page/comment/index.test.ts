@@ -21,7 +21,15 @@ const msg = (n: number, type: number, data: Record<string, unknown> = {}) => ({
   uuid: `m${n}`,
   type,
   createdAt: '2026-12-30 10:20:00',
-  data: JSON.stringify({ userId: 40 + n, nickname: `用户${n}`, content: `评论${n}`, respCommentContent: `原评论${n}`, worksUuid: `w${n}`, imgs: [`https://p/${n}.jpg`], ...data }),
+  data: JSON.stringify({
+    userId: 40 + n,
+    nickname: `用户${n}`,
+    content: `评论${n}`,
+    respCommentContent: `原评论${n}`,
+    worksUuid: `w${n}`,
+    imgs: [`https://p/${n}.jpg`],
+    ...data,
+  }),
 })
 
 let pages: Record<number, unknown[]>
@@ -49,7 +57,9 @@ function backend(detail: Record<string, FakeAnswer> = {}): void {
   })
 }
 
-const inPage = (route: string, sel: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${route}"] ${sel}`)]
+const inPage = (route: string, sel: string) => [
+  ...document.querySelectorAll<HTMLElement>(`[data-page="${route}"] ${sel}`),
+]
 const texts = (route: string, sel: string) => inPage(route, sel).map((e) => e.textContent?.trim())
 
 async function open(route = ROUTE): Promise<void> {
@@ -108,7 +118,11 @@ describe('new comments', () => {
   })
 
   it.each([
-    ['an answered reload', () => ({ code: 0, data: { list: [msg(1, 1)], total: 1 } }), { type: 'success', message: '刷新成功' }],
+    [
+      'an answered reload',
+      () => ({ code: 0, data: { list: [msg(1, 1)], total: 1 } }),
+      { type: 'success', message: '刷新成功' },
+    ],
     ['a failed reload', () => ({ code: 500, msg: '忙' }), { type: 'fail', message: '刷新失败，请重试' }],
   ])('pull-down reports after %s', async (_name, answer, reset) => {
     pages = { 0: [msg(1, 1)] }

@@ -57,9 +57,16 @@ function backend(): void {
 }
 
 const scroller = () => document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="official-scroller"]`)!
-const uuids = () => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-test="official-row"]`)].map((r) => r.dataset.uuid)
+const uuids = () =>
+  [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-test="official-row"]`)].map(
+    (r) => r.dataset.uuid,
+  )
 const linkOf = (uuid: string, label: string) =>
-  [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-uuid="${uuid}"] [data-test="official-link"]`)].find((l) => l.textContent?.trim() === label)!
+  [
+    ...document.querySelectorAll<HTMLElement>(
+      `[data-page="${ROUTE}"] [data-uuid="${uuid}"] [data-test="official-link"]`,
+    ),
+  ].find((l) => l.textContent?.trim() === label)!
 
 /** happy-dom lays nothing out: each row counts 100 px. */
 function fakeLayout(): void {
@@ -174,7 +181,12 @@ describe('official messages', () => {
   })
 
   it.each([
-    ['a child creator with a refused record', [RoleCode.User, RoleCode.Child], { status: 2, realname: '林' }, 'painterAuth'],
+    [
+      'a child creator with a refused record',
+      [RoleCode.User, RoleCode.Child],
+      { status: 2, realname: '林' },
+      'painterAuth',
+    ],
     ['a user with a refused record', [RoleCode.User], { status: 2 }, 'userAuth'],
     ['a resolved record', [RoleCode.User], { status: 3 }, undefined],
   ] as const)('real-name check: %s', async (_name, roles, record, key) => {

@@ -10,7 +10,8 @@ const raw = (group: number, type: number, data: unknown = {}) => ({
   data: typeof data === 'string' ? data : JSON.stringify(data),
 })
 const show = (c: Control) => (c.kind === 'service' ? `[${c.label}]` : c.label)
-const controls = (pageGroup: number, group: number, type: number, data: unknown = {}) => officialRow(pageGroup, raw(group, type, data))!.controls
+const controls = (pageGroup: number, group: number, type: number, data: unknown = {}) =>
+  officialRow(pageGroup, raw(group, type, data))!.controls
 
 describe('official message rows', () => {
   it.each([

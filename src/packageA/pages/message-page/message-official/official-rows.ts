@@ -1,5 +1,13 @@
 import dayjs from 'dayjs'
-import { MessageCategory, MessageGroup, OfficialMessageKind, ReviewMessageKind, messageId, messageUuid, type MessageData } from '@/api'
+import {
+  MessageCategory,
+  MessageGroup,
+  OfficialMessageKind,
+  ReviewMessageKind,
+  messageId,
+  messageUuid,
+  type MessageData,
+} from '@/api'
 import type { RouteKey } from '@/router'
 import { isRecord, parseJsonRecord } from '@/utils/json-record'
 
@@ -7,7 +15,11 @@ export const OPERATIONS_TYPE = 99
 
 /** The page group a title names; 0 for any other title. */
 export function groupOfTitle(title: unknown): number {
-  const groups: Record<string, number> = { 消息通知: MessageGroup.MsgGroupSys, 审核助手: MessageGroup.MsgGroupCheck, 创作助手: MessageGroup.MsgGroupCreate }
+  const groups: Record<string, number> = {
+    消息通知: MessageGroup.MsgGroupSys,
+    审核助手: MessageGroup.MsgGroupCheck,
+    创作助手: MessageGroup.MsgGroupCreate,
+  }
   return typeof title === 'string' && Object.hasOwn(groups, title) ? groups[title]! : 0
 }
 
@@ -39,7 +51,13 @@ const TITLES: Partial<Record<number, Partial<Record<number, string>>>> = {
     30: '代理商品已成功售出',
     31: '代理商品已成功售出',
   },
-  [MessageGroup.MsgGroupCheck]: { 1: '作品发布失败', 2: '作品已被删除', 3: 'Mab币提现已被拒绝', 4: 'Mab币提现已通过审核', 5: '作品违规下架' },
+  [MessageGroup.MsgGroupCheck]: {
+    1: '作品发布失败',
+    2: '作品已被删除',
+    3: 'Mab币提现已被拒绝',
+    4: 'Mab币提现已通过审核',
+    5: '作品违规下架',
+  },
   [MessageGroup.MsgGroupCreate]: { 1: '作品获奖', 2: '代发作品通知' },
 }
 
@@ -118,7 +136,8 @@ function tableControls(pageGroup: number, type: number, data: MessageData): Cont
     }
   }
   if (pageGroup === MessageGroup.MsgGroupCheck) {
-    if (type === 1 || type === 2 || type === 5) return [service('联系客服'), link('重新编辑', { to: 'check', check: 'release' })]
+    if (type === 1 || type === 2 || type === 5)
+      return [service('联系客服'), link('重新编辑', { to: 'check', check: 'release' })]
     if (type === 3) return [service('客服申诉'), details(withdrawals)]
     if (type === 4) return [service('联系客服'), details(withdrawals)]
   }
@@ -131,12 +150,20 @@ function tableControls(pageGroup: number, type: number, data: MessageData): Cont
 
 /** The button a row gets by its own group when the page group's table gave it none. */
 function fallbackControls(group: number, type: number): Control[] {
-  if (group === MessageCategory.SysEnum && (type === OfficialMessageKind.RealNameFailure || type === OfficialMessageKind.EnterpriseVIPChanged)) {
+  if (
+    group === MessageCategory.SysEnum &&
+    (type === OfficialMessageKind.RealNameFailure || type === OfficialMessageKind.EnterpriseVIPChanged)
+  ) {
     return [service('联系客服')]
   }
   if (group === MessageCategory.Designer) {
-    if (type === ReviewMessageKind.DesignerApplicationRejected || type === ReviewMessageKind.DesignerContractRejected) return [service('联系客服')]
-    const appeal: number[] = [ReviewMessageKind.SubmissionNotApproved, ReviewMessageKind.SubmissionNeedsRevision, ReviewMessageKind.SubmissionOriginalityFailed]
+    if (type === ReviewMessageKind.DesignerApplicationRejected || type === ReviewMessageKind.DesignerContractRejected)
+      return [service('联系客服')]
+    const appeal: number[] = [
+      ReviewMessageKind.SubmissionNotApproved,
+      ReviewMessageKind.SubmissionNeedsRevision,
+      ReviewMessageKind.SubmissionOriginalityFailed,
+    ]
     if (appeal.includes(type)) return [service('客服申诉')]
   }
   return []

@@ -15,7 +15,12 @@ const LIST = '/basic-api/v1/message/list'
 const STATUS = '/kelvane-api/v1/user/follow/status'
 const FOLLOW = '/kelvane-api/v1/user/follow'
 
-const fan = (id: number) => ({ uuid: `f${id}`, type: 1, createdAt: '2026-12-30 10:00:00', data: JSON.stringify({ id, nickname: `粉丝${id}`, honor: id === 1 ? '小画家' : '', introduce: '爱画画' }) })
+const fan = (id: number) => ({
+  uuid: `f${id}`,
+  type: 1,
+  createdAt: '2026-12-30 10:00:00',
+  data: JSON.stringify({ id, nickname: `粉丝${id}`, honor: id === 1 ? '小画家' : '', introduce: '爱画画' }),
+})
 
 const statusAsks: unknown[] = []
 function backend(pages: Record<number, unknown[]>, total: number, statuses: Record<number, FakeAnswer>): void {
@@ -38,7 +43,11 @@ function backend(pages: Record<number, unknown[]>, total: number, statuses: Reco
 }
 
 const rows = () => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-test="fan-row"]`)]
-const label = (id: number) => rows().find((r) => r.dataset.id === String(id))?.querySelector('[data-test="follow-btn"]')?.textContent?.trim()
+const label = (id: number) =>
+  rows()
+    .find((r) => r.dataset.id === String(id))
+    ?.querySelector('[data-test="follow-btn"]')
+    ?.textContent?.trim()
 const st = (userId: number, followStatus: number) => ({ userId, followStatus })
 
 beforeEach(async () => {

@@ -39,11 +39,18 @@ vi.mock('@/runtime', async (importOriginal) => ({
   getSystemInfoSync: () => ({ windowWidth: rt.width }),
   showToast: (o: { title: string }) => rt.toasts.push(o.title),
 }))
-const upload = vi.hoisted(() => vi.fn(async (_f: { file: { path: string; name: string } }, _folder: string) => 'http://oss/gifts/a.png'))
-vi.mock('@/services/oss', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/services/oss')>()), uploadToOss: upload }))
+const upload = vi.hoisted(() =>
+  vi.fn(async (_f: { file: { path: string; name: string } }, _folder: string) => 'http://oss/gifts/a.png'),
+)
+vi.mock('@/services/oss', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/oss')>()),
+  uploadToOss: upload,
+}))
 
 function host(props: Record<string, unknown> = {}) {
-  return mount(CanvasReplyLetter, { props: { image: 'http://p/paper.png', sendUserName: '小明', centent: '谢谢你', ...props } })
+  return mount(CanvasReplyLetter, {
+    props: { image: 'http://p/paper.png', sendUserName: '小明', centent: '谢谢你', ...props },
+  })
 }
 
 async function drawn(w: ReturnType<typeof host>): Promise<void> {
@@ -80,7 +87,11 @@ describe('drawing the letter', () => {
       ['小画家豆豆', 265 - 80, 190],
     ])
     expect(rt.fonts.every((f) => f === '16px MyFont')).toBe(true)
-    const [file, folder, isPrivate] = upload.mock.calls[0] as unknown as [{ file: { path: string; name: string } }, string, boolean | undefined]
+    const [file, folder, isPrivate] = upload.mock.calls[0] as unknown as [
+      { file: { path: string; name: string } },
+      string,
+      boolean | undefined,
+    ]
     expect([file.file.path, folder, isPrivate ?? false]).toEqual(['temp://letter.png', 'gifts', false])
     expect(file.file.name).toMatch(/^letter-\d+\.png$/)
     expect(w.emitted('backLoading')).toEqual([[true], [false]])
@@ -135,7 +146,9 @@ describe('drawing the letter', () => {
 describe('two drawings', () => {
   it('the first upload answering last is ignored: the second address is the one reported', async () => {
     let finishFirst: (url: string) => void = () => {}
-    upload.mockImplementationOnce(() => new Promise<string>((r) => (finishFirst = r))).mockResolvedValueOnce('http://oss/gifts/second.png')
+    upload
+      .mockImplementationOnce(() => new Promise<string>((r) => (finishFirst = r)))
+      .mockResolvedValueOnce('http://oss/gifts/second.png')
     const w = host()
     const vm = w.vm as unknown as { createCanvasImage: () => Promise<void> }
     const first = vm.createCanvasImage()
@@ -149,7 +162,7 @@ describe('two drawings', () => {
     expect(w.emitted('backImage')).toEqual([['http://oss/gifts/second.png']])
   })
 
-  it('a newer drawing stops the older one\'s export retries', async () => {
+  it("a newer drawing stops the older one's export retries", async () => {
     rt.exports.mockRejectedValue(new Error('tainted'))
     const w = host()
     const vm = w.vm as unknown as { createCanvasImage: () => Promise<void> }

@@ -68,7 +68,11 @@ function backend(): void {
       const path = new URL(req.url).pathname.replace(/^\/api/, '')
       sent.push({ path, body: ((await plainBody(req)) ?? {}) as Record<string, unknown> })
       if (path === LETTER && letterGate) await letterGate
-      return { statusCode: 200, data: answers[path] ?? table[path] ?? { code: 500, msg: `unknown ${path}` }, header: {} }
+      return {
+        statusCode: 200,
+        data: answers[path] ?? table[path] ?? { code: 500, msg: `unknown ${path}` },
+        header: {},
+      }
     },
   })
 }
@@ -192,7 +196,7 @@ describe('writing the letter', () => {
 })
 
 describe('sending', () => {
-  it('sends the latest drawing\'s address: a first upload answering last is ignored', async () => {
+  it("sends the latest drawing's address: a first upload answering last is ignored", async () => {
     await open()
     await vi.advanceTimersByTimeAsync(300)
     await settle()
@@ -208,7 +212,9 @@ describe('sending', () => {
     await settle()
     $('letter-send')!.click()
     await settle()
-    expect(letters().map((l) => l.body)).toEqual([{ gratefulId: 41, img: 'http://oss/gifts/second.png', isHide: YesNo.Yes, userId: 9 }])
+    expect(letters().map((l) => l.body)).toEqual([
+      { gratefulId: 41, img: 'http://oss/gifts/second.png', isHide: YesNo.Yes, userId: 9 },
+    ])
   })
 
   it('sends one letter per tap while it runs, then opens the dialog; "好的" goes back with the appreciations tab', async () => {

@@ -4,7 +4,7 @@ import { bodyLines, greetingName, shorten, signature } from './letter-layout'
 // Every character 16 wide, as the 16px font draws a CJK character.
 const measure = (t: string) => [...t].length * 16
 
-describe('the giver\'s name', () => {
+describe("the giver's name", () => {
   it.each([
     ['7 characters whole at 108', '不知名的好心人', 1, '不知名的好心人 :', 108],
     ['8 characters narrower than 120 s at 113', '一二三四五六七八', 1.1, '一二三四五六七八 :', 113],
@@ -20,10 +20,40 @@ describe('the body', () => {
   const n = (k: number) => '字'.repeat(k)
   it.each([
     ['15 characters: one line at 115', n(15), [[n(15), 115]]],
-    ['16 characters: 15 + 1', n(16), [[n(15), 120], [n(1), 145]]],
-    ['30 characters: two lines', n(30), [[n(15), 120], [n(15), 145]]],
-    ['31 characters: three lines', n(31), [[n(15), 120], [n(15), 145], [n(1), 170]]],
-    ['45 characters: three full lines', n(45), [[n(15), 120], [n(15), 145], [n(15), 170]]],
+    [
+      '16 characters: 15 + 1',
+      n(16),
+      [
+        [n(15), 120],
+        [n(1), 145],
+      ],
+    ],
+    [
+      '30 characters: two lines',
+      n(30),
+      [
+        [n(15), 120],
+        [n(15), 145],
+      ],
+    ],
+    [
+      '31 characters: three lines',
+      n(31),
+      [
+        [n(15), 120],
+        [n(15), 145],
+        [n(1), 170],
+      ],
+    ],
+    [
+      '45 characters: three full lines',
+      n(45),
+      [
+        [n(15), 120],
+        [n(15), 145],
+        [n(15), 170],
+      ],
+    ],
     ['line breaks are removed', `${n(10)}\r\n${n(5)}\n`, [[n(15), 115]]],
     ['nothing', '', []],
   ])('%s', (_name, text, lines) => {

@@ -16,7 +16,11 @@ vi.mock('@/components/ThanksSharePopup/ThanksSharePopup.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: { type: { type: Number, default: 0 }, img: { type: String, default: '' }, qrCode: { type: String, default: '' } },
+      props: {
+        type: { type: Number, default: 0 },
+        img: { type: String, default: '' },
+        qrCode: { type: String, default: '' },
+      },
       setup(props, { expose }) {
         expose({ open: () => poster.opened.push({ ...props }) })
         return () => h('div', { 'data-test': 'share-stub' })
@@ -41,20 +45,86 @@ const msg = (uuid: string, data: Record<string, unknown> | string, createdAt = '
 })
 
 const GIFTS = [
-  msg('g1', { Uuid: 'G11', Id: 11, sendUserId: 2, sendUserNickname: '设计师阿澄', isHide: 0, goodsName: '小红花', score: 10, type: 1 }),
-  msg('g2', { Uuid: 'G12', Id: 12, sendUserId: 3, sendUserNickname: '彩虹画室老师', sendUserAvatar: 'http://p/a3.png', isHide: 1, goodsName: '彩虹', score: 50, type: 1 }),
+  msg('g1', {
+    Uuid: 'G11',
+    Id: 11,
+    sendUserId: 2,
+    sendUserNickname: '设计师阿澄',
+    isHide: 0,
+    goodsName: '小红花',
+    score: 10,
+    type: 1,
+  }),
+  msg('g2', {
+    Uuid: 'G12',
+    Id: 12,
+    sendUserId: 3,
+    sendUserNickname: '彩虹画室老师',
+    sendUserAvatar: 'http://p/a3.png',
+    isHide: 1,
+    goodsName: '彩虹',
+    score: 50,
+    type: 1,
+  }),
 ]
 const PRAISE = [
-  msg('p1', { Uuid: 'G1', Id: 41, sendUserId: 9, sendUserNickname: '小明', isHide: 0, goodsName: '感谢卡', goodsPrice: 199, type: 2, isReply: YesNo.No }),
-  msg('p2', { Uuid: 'G2', Id: 42, sendUserId: 3, sendUserNickname: '彩虹画室老师', sendUserAvatar: 'http://p/a3.png', isHide: 1, goodsPrice: 9900, type: 2, isReply: YesNo.No }),
-  msg('p3', { Uuid: 'G3', Id: 43, sendUserId: 2, sendUserNickname: '一个名字特别特别长的设计师', isHide: 0, goodsPrice: 199, type: 2, isReply: YesNo.No }),
+  msg('p1', {
+    Uuid: 'G1',
+    Id: 41,
+    sendUserId: 9,
+    sendUserNickname: '小明',
+    isHide: 0,
+    goodsName: '感谢卡',
+    goodsPrice: 199,
+    type: 2,
+    isReply: YesNo.No,
+  }),
+  msg('p2', {
+    Uuid: 'G2',
+    Id: 42,
+    sendUserId: 3,
+    sendUserNickname: '彩虹画室老师',
+    sendUserAvatar: 'http://p/a3.png',
+    isHide: 1,
+    goodsPrice: 9900,
+    type: 2,
+    isReply: YesNo.No,
+  }),
+  msg('p3', {
+    Uuid: 'G3',
+    Id: 43,
+    sendUserId: 2,
+    sendUserNickname: '一个名字特别特别长的设计师',
+    isHide: 0,
+    goodsPrice: 199,
+    type: 2,
+    isReply: YesNo.No,
+  }),
   msg('p4', '{not json'),
 ]
 const LETTERS = [
-  msg('l1', { Uuid: 'G21', Id: 21, sendUserId: 2, sendUserNickname: '一个名字特别特别长的设计师', isHide: 0, img: 'http://p/l21.png' }),
-  msg('l2', { Uuid: 'G22', Id: 22, sendUserId: 3, sendUserNickname: '彩虹画室老师', isHide: 1, img: 'http://p/l22.png' }),
+  msg('l1', {
+    Uuid: 'G21',
+    Id: 21,
+    sendUserId: 2,
+    sendUserNickname: '一个名字特别特别长的设计师',
+    isHide: 0,
+    img: 'http://p/l21.png',
+  }),
+  msg('l2', {
+    Uuid: 'G22',
+    Id: 22,
+    sendUserId: 3,
+    sendUserNickname: '彩虹画室老师',
+    isHide: 1,
+    img: 'http://p/l22.png',
+  }),
 ]
-const BY_TYPE: Record<number, Row[]> = { [GiftType.Virtual]: GIFTS, [GiftType.Real]: PRAISE, [GiftType.Grateful]: LETTERS }
+const BY_TYPE: Record<number, Row[]> = {
+  [GiftType.Virtual]: GIFTS,
+  [GiftType.Real]: PRAISE,
+  [GiftType.Grateful]: LETTERS,
+}
 
 interface Sent {
   path: string
@@ -68,9 +138,15 @@ let held: Promise<void> | null = null
 
 function backend(): void {
   const table: Record<string, (body: Record<string, unknown>) => FakeAnswer> = {
-    [LIST]: (b) => ({ code: 0, data: { list: BY_TYPE[Number(b.type)] ?? [], total: (BY_TYPE[Number(b.type)] ?? []).length } }),
+    [LIST]: (b) => ({
+      code: 0,
+      data: { list: BY_TYPE[Number(b.type)] ?? [], total: (BY_TYPE[Number(b.type)] ?? []).length },
+    }),
     [READ]: () => ({ code: 0, data: null }),
-    [GRATEFUL]: (b) => ({ code: 0, data: { list: replyStates.filter((r) => (b.uuids as string[]).includes(r.uuid)), total: 1 } }),
+    [GRATEFUL]: (b) => ({
+      code: 0,
+      data: { list: replyStates.filter((r) => (b.uuids as string[]).includes(r.uuid)), total: 1 },
+    }),
     [SHARE]: () => ({ code: 0, data: { img: 'http://p/share.png', qrCode: 'http://p/qr.png' } }),
     [DOC]: () => ({ code: 0, data: { content: '有人赞赏了你;<b>快回信</b>' } }),
     [ACTION]: () => ({ code: 0, data: null }),
@@ -83,7 +159,12 @@ function backend(): void {
       sent.push({ path, body })
       if (held) await held
       const over = answers[path]
-      const answer = over === undefined ? (table[path]?.(body) ?? { code: 500, msg: `unknown ${path}` }) : typeof over === 'function' ? over(body) : over
+      const answer =
+        over === undefined
+          ? (table[path]?.(body) ?? { code: 500, msg: `unknown ${path}` })
+          : typeof over === 'function'
+            ? over(body)
+            : over
       return { statusCode: 200, data: answer, header: {} }
     },
   })
@@ -107,7 +188,9 @@ async function open(params?: Record<string, unknown>): Promise<void> {
 }
 
 const $ = (test: string, root: ParentNode = document) => root.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const $$ = (test: string, root: ParentNode = document) => [...root.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
+const $$ = (test: string, root: ParentNode = document) => [
+  ...root.querySelectorAll<HTMLElement>(`[data-test="${test}"]`),
+]
 const visibleList = () => ['list-gifts', 'list-praise', 'list-letters'].find((t) => $(t)?.style.display !== 'none')
 const titles = (list: string) => $$('row-title', $(list)!).map((e) => e.textContent?.trim())
 const sentTo = (path: string) => sent.filter((s) => s.path === path)
@@ -152,7 +235,11 @@ describe('tabs and lists', () => {
     const lists = sentTo(LIST).map((s) => s.body)
     expect(lists.map((b) => b.type).sort()).toEqual([GiftType.Virtual, GiftType.Real, GiftType.Grateful])
     for (const b of lists) expect(b).toMatchObject({ offset: 0, length: 10, group: 7, order: 'is_read desc' })
-    expect(sentTo(READ).map((s) => (s.body.uuids as string[]).join()).sort()).toEqual(['g1,g2', 'l1,l2', 'p1,p2,p3,p4'])
+    expect(
+      sentTo(READ)
+        .map((s) => (s.body.uuids as string[]).join())
+        .sort(),
+    ).toEqual(['g1,g2', 'l1,l2', 'p1,p2,p3,p4'])
   })
 
   it('anonymous givers show the default avatar and no name, whatever the data carries', async () => {
@@ -166,7 +253,10 @@ describe('tabs and lists', () => {
   })
 
   it('an empty list shows the empty state', async () => {
-    answers[LIST] = (b) => (b.type === GiftType.Grateful ? { code: 0, data: { list: [], total: 0 } } : { code: 0, data: { list: BY_TYPE[Number(b.type)], total: 2 } })
+    answers[LIST] = (b) =>
+      b.type === GiftType.Grateful
+        ? { code: 0, data: { list: [], total: 0 } }
+        : { code: 0, data: { list: BY_TYPE[Number(b.type)], total: 2 } }
     await open({ labelIndex: 3 })
     expect($('list-letters')!.textContent).toContain('空空如也')
     expect($('list-gifts')!.textContent).not.toContain('空空如也')
@@ -187,12 +277,17 @@ describe('reply state of the appreciations', () => {
   it('each row shows the state of its own order; a row without order offers no link', async () => {
     await open({ labelIndex: 2 })
     const rows = $$('praise-row')
-    expect(rows.map((r) => ($('praise-reply', r) ? 'reply' : $('praise-replied', r) ? 'replied' : 'none'))).toEqual(['reply', 'reply', 'replied', 'none'])
+    expect(rows.map((r) => ($('praise-reply', r) ? 'reply' : $('praise-replied', r) ? 'replied' : 'none'))).toEqual([
+      'reply',
+      'reply',
+      'replied',
+      'none',
+    ])
     expect(sentTo(GRATEFUL)[0]?.body).toMatchObject({ offset: 0, length: 10, uuids: ['G1', 'G2', 'G3'] })
     expect($$('praise-value').map((e) => e.textContent)).toEqual(['199Mab币 ', '9900Mab币 ', '199Mab币 ', '0Mab币 '])
   })
 
-  it('a failed fetch keeps the rows\' own state and shows no bubble', async () => {
+  it("a failed fetch keeps the rows' own state and shows no bubble", async () => {
     answers[GRATEFUL] = { code: 500, msg: '出错了' }
     await open({ labelIndex: 2 })
     expect($$('praise-reply')).toHaveLength(3)
@@ -266,7 +361,11 @@ describe('popups and the letter share', () => {
   })
 
   it.each([
-    ['a share answer opens the letter poster', { code: 0, data: { img: 'http://p/share.png', qrCode: 'http://p/qr.png' } }, [{ type: 1, img: 'http://p/share.png', qrCode: 'http://p/qr.png' }]],
+    [
+      'a share answer opens the letter poster',
+      { code: 0, data: { img: 'http://p/share.png', qrCode: 'http://p/qr.png' } },
+      [{ type: 1, img: 'http://p/share.png', qrCode: 'http://p/qr.png' }],
+    ],
     ['a failed share opens nothing', { code: 500, msg: '感谢信不存在' }, []],
   ])('%s', async (_name, answer, opened) => {
     answers[SHARE] = answer
@@ -281,7 +380,11 @@ describe('popups and the letter share', () => {
 describe('pull-down refresh', () => {
   function pull(): void {
     const area = document.querySelector<HTMLElement>('.pull-down')!
-    for (const [type, pageY] of [['touchstart', 0], ['touchmove', 400], ['touchend', 400]] as const) {
+    for (const [type, pageY] of [
+      ['touchstart', 0],
+      ['touchmove', 400],
+      ['touchend', 400],
+    ] as const) {
       const e = new Event(type, { bubbles: true, cancelable: true })
       Object.assign(e, { touches: type === 'touchend' ? [] : [{ pageY }], changedTouches: [{ pageY }] })
       area.dispatchEvent(e)
@@ -297,7 +400,10 @@ describe('pull-down refresh', () => {
     on('onReset', (m) => resets.push(m))
     let release: () => void = () => {}
     held = new Promise<void>((r) => (release = r))
-    answers[LIST] = (b) => (Number(b.type) === failing ? { code: 500, msg: '出错了' } : { code: 0, data: { list: BY_TYPE[Number(b.type)], total: 2 } })
+    answers[LIST] = (b) =>
+      Number(b.type) === failing
+        ? { code: 500, msg: '出错了' }
+        : { code: 0, data: { list: BY_TYPE[Number(b.type)], total: 2 } }
     const before = sentTo(LIST).length
     pull()
     await idle()

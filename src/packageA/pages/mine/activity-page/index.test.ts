@@ -24,7 +24,9 @@ const act = (id: number, type: number, status: number, title = `活动${id}`) =>
 })
 const ROWS = [act(1, 2, 3, '投票中的活动'), act(2, 1, 2, '征稿中的评选'), act(3, 1, 5, '已结束的评选')]
 
-function backend(answer: (body: Record<string, unknown>) => FakeAnswer = () => ({ code: 0, data: { list: ROWS, total: 3 } })) {
+function backend(
+  answer: (body: Record<string, unknown>) => FakeAnswer = () => ({ code: 0, data: { list: ROWS, total: 3 } }),
+) {
   const bodies: Record<string, unknown>[] = []
   fakeBackend({
     [MY]: async (req: RequestOptions) => {
@@ -72,7 +74,10 @@ describe('my activities', () => {
   })
 
   it('typing narrows from the first page; clearing shows all again', async () => {
-    const bodies = backend((b) => ({ code: 0, data: { list: ROWS.filter((r) => r.title.includes(String(b.title))), total: 3 } }))
+    const bodies = backend((b) => ({
+      code: 0,
+      data: { list: ROWS.filter((r) => r.title.includes(String(b.title))), total: 3 },
+    }))
     await open()
     await vi.waitFor(() => expect(cards()).toHaveLength(3))
     await type('评选')
@@ -102,6 +107,10 @@ describe('my activities', () => {
   ])('%s: "暂无活动"', async (_name, answer) => {
     backend(() => answer)
     await open()
-    await vi.waitFor(() => expect(document.querySelector(`[data-page="${ROUTE}"] [data-test="empty-state"]`)?.textContent).toContain('暂无活动'))
+    await vi.waitFor(() =>
+      expect(document.querySelector(`[data-page="${ROUTE}"] [data-test="empty-state"]`)?.textContent).toContain(
+        '暂无活动',
+      ),
+    )
   })
 })

@@ -14,7 +14,15 @@ const ROUTE = 'packageA/pages/mine/attention-page/index'
 const FOLLOWS = '/kelvane-api/v1/user/follow/list/0/10'
 const FOLLOW = '/kelvane-api/v1/user/follow'
 
-const user = (id: number, extra: Record<string, unknown> = {}) => ({ id, nickname: `关注${id}`, avatar: '', status: 1, isAuth: 2, followStatus: 2, ...extra })
+const user = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  nickname: `关注${id}`,
+  avatar: '',
+  status: 1,
+  isAuth: 2,
+  followStatus: 2,
+  ...extra,
+})
 
 function backend() {
   const bodies: unknown[] = []
@@ -28,7 +36,8 @@ function backend() {
   return bodies
 }
 
-const row = (id: number) => document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="follow-row"][data-id="${id}"]`)
+const row = (id: number) =>
+  document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="follow-row"][data-id="${id}"]`)
 const label = (id: number) => row(id)?.querySelector('[data-test="follow-btn"]')?.textContent?.trim()
 
 async function open(): Promise<unknown[]> {

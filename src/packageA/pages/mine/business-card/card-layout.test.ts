@@ -9,8 +9,23 @@ describe('business card layout', () => {
   it('at s = 1: the avatar circle at (187.5, 176) r 82, a 4-character nickname from 159.5, the QR code last', () => {
     const steps = cardSteps({ windowWidth: 375, nickname: '林小满呀', introduce: '' }, measure)
     expect(steps[0]).toEqual({ kind: 'picture', picture: 'background', x: 0, y: 0, width: 375, height: 500 })
-    expect(steps[1]).toEqual({ kind: 'picture', picture: 'avatar', x: 106, y: 92, width: 161.5, height: 161.5, clip: { cx: 187.5, cy: 176, r: 82 } })
-    expect(steps[2]).toMatchObject({ kind: 'text', text: '林小满呀', x: 159.5, y: 292, color: '#000000', font: '14px sans-serif' })
+    expect(steps[1]).toEqual({
+      kind: 'picture',
+      picture: 'avatar',
+      x: 106,
+      y: 92,
+      width: 161.5,
+      height: 161.5,
+      clip: { cx: 187.5, cy: 176, r: 82 },
+    })
+    expect(steps[2]).toMatchObject({
+      kind: 'text',
+      text: '林小满呀',
+      x: 159.5,
+      y: 292,
+      color: '#000000',
+      font: '14px sans-serif',
+    })
     expect(steps.at(-1)).toEqual({ kind: 'picture', picture: 'qrCode', x: 255, y: 385, width: 90, height: 90 })
   })
 

@@ -11,7 +11,15 @@ export type Measure = (text: string, font: string) => number
 export type PictureKey = 'background' | 'avatar' | 'qrCode'
 
 export type DrawStep =
-  | { kind: 'picture'; picture: PictureKey; x: number; y: number; width: number; height: number; clip?: { cx: number; cy: number; r: number } }
+  | {
+      kind: 'picture'
+      picture: PictureKey
+      x: number
+      y: number
+      width: number
+      height: number
+      clip?: { cx: number; cy: number; r: number }
+    }
   | { kind: 'text'; text: string; x: number; y: number; color: string; font: string }
 
 export interface CardInput {
@@ -60,7 +68,14 @@ export function cardSteps(input: CardInput, measure: Measure): DrawStep[] {
   ]
   // The nickname's width is estimated at one font size per character.
   const nameWidth = 14 * s * [...input.nickname].length
-  steps.push({ kind: 'text', text: input.nickname, x: (at(DESIGN_WIDTH) - nameWidth) / 2, y: at(292), color: '#000000', font: fontOf(at(14)) })
+  steps.push({
+    kind: 'text',
+    text: input.nickname,
+    x: (at(DESIGN_WIDTH) - nameWidth) / 2,
+    y: at(292),
+    color: '#000000',
+    font: fontOf(at(14)),
+  })
   const font = fontOf(at(12))
   if (input.introduce !== '') {
     wrapText(input.introduce, at(WRAP_WIDTH), (t) => measure(t, font)).forEach((text, i) => {

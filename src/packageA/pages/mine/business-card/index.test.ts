@@ -46,10 +46,18 @@ vi.mock('@/runtime', async (importOriginal) => {
     canvasToTempFilePath: rt.exports,
   }
 })
-const upload = vi.hoisted(() => vi.fn(async (_f: unknown, _folder: string, _private?: boolean) => 'http://oss/creator/card.png'))
-vi.mock('@/services/oss', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/services/oss')>()), uploadToOss: upload }))
+const upload = vi.hoisted(() =>
+  vi.fn(async (_f: unknown, _folder: string, _private?: boolean) => 'http://oss/creator/card.png'),
+)
+vi.mock('@/services/oss', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/oss')>()),
+  uploadToOss: upload,
+}))
 const saved = vi.hoisted(() => vi.fn(async (_p: string) => true))
-vi.mock('@/utils/download', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/download')>()), saveImageToAlbum: saved }))
+vi.mock('@/utils/download', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/download')>()),
+  saveImageToAlbum: saved,
+}))
 
 const PAGE = 'packageA/pages/mine/business-card/index'
 const QR = '/kelvane-api/v1/grateful/share'

@@ -93,28 +93,51 @@ afterEach(() => {
 
 describe('account cancellation page', () => {
   it.each([
-    [CancelDeleteType.Cancel, '注销账号', '请注意，若注销，视为自愿放弃此账号下的财产（积分、下载点数、Mab币），不可恢复。', 7, ' Quvaro账号注销须知 '],
-    [CancelDeleteType.Delete, '删除身份', '请注意，若删除，视为自愿放弃此身份下的财产（积分、下载点数、Mab币），不可恢复。', 5, ' Quvaro身份删除须知 '],
-  ])('type %i reads "%s"; code check and pre-check go together with the record', async (kind, title, warning, lines, doc) => {
-    backend()
-    await open(kind)
-    expect(document.querySelector(`[data-page="${ROUTE}"] [data-test="page-layout"]`)?.textContent).toContain(title)
-    expect(($('cancel-mobile') as HTMLInputElement).value).toBe('+86 13800002302')
-    await tap('cancel-next')
-    expect(toasts()).toContain('请输入验证码')
-    await type('cancel-code', '12a3456789')
-    expect(($('cancel-code') as HTMLInputElement).value).toBe('123456')
-    await tap('cancel-next')
-    await vi.waitFor(() => expect(step()).toBe('1'))
-    expect(sent[P.check]).toEqual([{ code: '123456' }])
-    expect(sent[P.verify]).toEqual([{ userId: 31, logoutReason: '', roleCode: RoleCode.User, smsCode: '', isMain: kind === CancelDeleteType.Cancel ? 1 : 2 }])
-    expect(step()).toBe('1')
-    expect($('cancel-warning')!.textContent?.trim()).toBe(warning)
-    expect($('cancel-conditions')!.querySelectorAll('li')).toHaveLength(lines)
-    expect($('cancel-doc')!.textContent).toBe(doc)
-    await tap('cancel-doc')
-    expect(getPageParams('doc')).toEqual({ title: 'accountCancelNotice', cancelDeleteType: kind })
-  })
+    [
+      CancelDeleteType.Cancel,
+      '注销账号',
+      '请注意，若注销，视为自愿放弃此账号下的财产（积分、下载点数、Mab币），不可恢复。',
+      7,
+      ' Quvaro账号注销须知 ',
+    ],
+    [
+      CancelDeleteType.Delete,
+      '删除身份',
+      '请注意，若删除，视为自愿放弃此身份下的财产（积分、下载点数、Mab币），不可恢复。',
+      5,
+      ' Quvaro身份删除须知 ',
+    ],
+  ])(
+    'type %i reads "%s"; code check and pre-check go together with the record',
+    async (kind, title, warning, lines, doc) => {
+      backend()
+      await open(kind)
+      expect(document.querySelector(`[data-page="${ROUTE}"] [data-test="page-layout"]`)?.textContent).toContain(title)
+      expect(($('cancel-mobile') as HTMLInputElement).value).toBe('+86 13800002302')
+      await tap('cancel-next')
+      expect(toasts()).toContain('请输入验证码')
+      await type('cancel-code', '12a3456789')
+      expect(($('cancel-code') as HTMLInputElement).value).toBe('123456')
+      await tap('cancel-next')
+      await vi.waitFor(() => expect(step()).toBe('1'))
+      expect(sent[P.check]).toEqual([{ code: '123456' }])
+      expect(sent[P.verify]).toEqual([
+        {
+          userId: 31,
+          logoutReason: '',
+          roleCode: RoleCode.User,
+          smsCode: '',
+          isMain: kind === CancelDeleteType.Cancel ? 1 : 2,
+        },
+      ])
+      expect(step()).toBe('1')
+      expect($('cancel-warning')!.textContent?.trim()).toBe(warning)
+      expect($('cancel-conditions')!.querySelectorAll('li')).toHaveLength(lines)
+      expect($('cancel-doc')!.textContent).toBe(doc)
+      await tap('cancel-doc')
+      expect(getPageParams('doc')).toEqual({ title: 'accountCancelNotice', cancelDeleteType: kind })
+    },
+  )
 
   it('"确认申请" needs both ticks and a passed pre-check', async () => {
     backend({ [P.verify]: { code: 0, data: { result: 2 } } })

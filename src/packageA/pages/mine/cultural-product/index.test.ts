@@ -13,7 +13,10 @@ import { idle, topRoute } from '@/test/page-host'
 import { pullDown } from '@/test/page-ui'
 import Page from './index.vue'
 
-vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), getImageInfo: vi.fn() }))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  getImageInfo: vi.fn(),
+}))
 
 const ROUTE = 'packageA/pages/mine/cultural-product/index'
 const P = {
@@ -21,7 +24,13 @@ const P = {
   detail: '/kelvane-api/v1/cultural/creative/detail',
   action: '/kelvane-api/v1/user/action/new',
 }
-const PRODUCT = { uuid: 'p1', name: '星空帆布袋', imgs: ['https://p/1.jpg', 'https://p/2.jpg'], worksUuid: 'w9', worksName: '星空' }
+const PRODUCT = {
+  uuid: 'p1',
+  name: '星空帆布袋',
+  imgs: ['https://p/1.jpg', 'https://p/2.jpg'],
+  worksUuid: 'w9',
+  worksName: '星空',
+}
 const ok = (data: unknown): FakeAnswer => ({ code: 0, data })
 
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)
@@ -44,7 +53,8 @@ function backend(answers: { institution?: FakeAnswer; detail?: FakeAnswer } = {}
   return { actions, details }
 }
 
-const sized = (width: number, height: number) => vi.mocked(runtime.getImageInfo).mockResolvedValue({ width, height, path: '' })
+const sized = (width: number, height: number) =>
+  vi.mocked(runtime.getImageInfo).mockResolvedValue({ width, height, path: '' })
 
 async function open(): Promise<void> {
   void router.navigate('CulturalProduct', { uuid: 'p1' })
@@ -100,7 +110,9 @@ describe('cultural product page', () => {
     await open()
     const dialog = await openDialog()
     expect(dialog.querySelector('[data-test="dialog-title"]')?.textContent).toBe('联系机构')
-    expect(dialog.querySelector('[data-test="dialog-content"]')?.textContent).toBe('你也想拥有属于自己的文创定制产品吗？ \n 快去联系所属机构的老师吧~')
+    expect(dialog.querySelector('[data-test="dialog-content"]')?.textContent).toBe(
+      '你也想拥有属于自己的文创定制产品吗？ \n 快去联系所属机构的老师吧~',
+    )
     dialog.querySelector<HTMLElement>('[data-test="dialog-right"]')!.click()
     await vi.waitFor(() => expect(deviceCalls).toEqual([{ kind: 'makePhoneCall', phoneNumber: '02088886666' }]))
   })
@@ -153,9 +165,14 @@ describe('cultural product page', () => {
     await open()
     $('cp-share')!.click()
     await vi.waitFor(() => expect(shareCalls).toHaveLength(1))
-    expect(shareCalls[0]).toMatchObject({ title: '哇！原来小朋友画的画还能做成文创产品耶！快来试试吧！', imageUrl: 'https://p/1.jpg' })
+    expect(shareCalls[0]).toMatchObject({
+      title: '哇！原来小朋友画的画还能做成文创产品耶！快来试试吧！',
+      imageUrl: 'https://p/1.jpg',
+    })
     expect(shareCalls[0]!.href).toContain('CulturalProduct')
-    await vi.waitFor(() => expect(actions.map((a) => (a as { content: string }).content)).toContain('分享文创产品：星空帆布袋》'))
+    await vi.waitFor(() =>
+      expect(actions.map((a) => (a as { content: string }).content)).toContain('分享文创产品：星空帆布袋》'),
+    )
   })
 
   it('a pull-down reloads the product only and reports how it went', async () => {

@@ -50,7 +50,12 @@ export interface ContactInstitution {
 /** The user's institution of an answer's `data`: it counts only with an id. */
 export function institutionOf(data: unknown): ContactInstitution | undefined {
   if (!isRecord(data)) return undefined
-  const id = typeof data.id === 'number' && data.id > 0 ? data.id : typeof data.id === 'string' && /^\d+$/.test(data.id) && data.id !== '0' ? Number(data.id) : undefined
+  const id =
+    typeof data.id === 'number' && data.id > 0
+      ? data.id
+      : typeof data.id === 'string' && /^\d+$/.test(data.id) && data.id !== '0'
+        ? Number(data.id)
+        : undefined
   return { id, contactMobile: text(data.contactMobile) }
 }
 
@@ -65,7 +70,9 @@ export function contactDialog(hasInstitution: boolean) {
       }
     : {
         title: '联系客服',
-        content: ['想拥有专属文创定制产品吗？', '快去联系客服吧~', '或上传画作，有机会成为文创产品灵感来源~'].join(' \n '),
+        content: ['想拥有专属文创定制产品吗？', '快去联系客服吧~', '或上传画作，有机会成为文创产品灵感来源~'].join(
+          ' \n ',
+        ),
         left: '联系客服',
         right: '发布作品',
       }

@@ -59,8 +59,20 @@ describe('document page', () => {
   })
 
   it.each([
-    ['a JSON text shows its agreement', 'merbankAgreement', BANK, JSON.stringify({ agreement: '<p>银行协议正文</p>' }), '银行协议正文'],
-    ['a plain text shows as the rich text itself', 'merSettledAgreement', SETTLED, '<p>店铺协议正文</p>', '店铺协议正文'],
+    [
+      'a JSON text shows its agreement',
+      'merbankAgreement',
+      BANK,
+      JSON.stringify({ agreement: '<p>银行协议正文</p>' }),
+      '银行协议正文',
+    ],
+    [
+      'a plain text shows as the rich text itself',
+      'merSettledAgreement',
+      SETTLED,
+      '<p>店铺协议正文</p>',
+      '店铺协议正文',
+    ],
   ])('merchant agreement: %s, without getDoc', async (_name, key, path, data, text) => {
     const { asked } = serve({ [path]: { code: 200, data } })
     await open({ title: key })

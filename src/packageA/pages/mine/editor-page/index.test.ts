@@ -18,13 +18,24 @@ vi.mock('@/components/ImageCropper/ImageCropper.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: { src: { type: String, default: '' }, width: { type: Number, default: 0 }, height: { type: Number, default: 0 }, round: Boolean },
+      props: {
+        src: { type: String, default: '' },
+        width: { type: Number, default: 0 },
+        height: { type: Number, default: 0 },
+        round: Boolean,
+      },
       emits: ['crop', 'cancel'],
       setup(props, { emit }) {
         return () =>
-          h('div', { 'data-test': 'cropper', 'data-size': `${props.width}x${props.height}`, 'data-round': String(props.round) }, [
-            h('button', { 'data-test': 'cropper-ok', onClick: () => emit('crop', 'temp://crop.jpg') }),
-          ])
+          h(
+            'div',
+            {
+              'data-test': 'cropper',
+              'data-size': `${props.width}x${props.height}`,
+              'data-round': String(props.round),
+            },
+            [h('button', { 'data-test': 'cropper-ok', onClick: () => emit('crop', 'temp://crop.jpg') })],
+          )
       },
     }),
   }
@@ -37,8 +48,13 @@ vi.mock('@/services/image-pick', async (importOriginal) => ({
     cb(['temp://picked.jpg'])
   },
 }))
-const upload = vi.hoisted(() => vi.fn(async (_f: unknown, _folder: string, _private?: boolean) => 'http://oss/creator/new.jpg'))
-vi.mock('@/services/oss', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/services/oss')>()), uploadToOss: upload }))
+const upload = vi.hoisted(() =>
+  vi.fn(async (_f: unknown, _folder: string, _private?: boolean) => 'http://oss/creator/new.jpg'),
+)
+vi.mock('@/services/oss', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/oss')>()),
+  uploadToOss: upload,
+}))
 
 const PAGE = 'packageA/pages/mine/editor-page/index'
 const INFO = '/kelvane-api/v1/user/info'
@@ -84,7 +100,9 @@ async function type(test: string, value: string): Promise<void> {
 
 async function pickSheet(label: string): Promise<void> {
   const item = await waitFor(() => {
-    const found = [...document.querySelectorAll<HTMLElement>('.rt-action-sheet .van-action-sheet__item')].find((b) => b.textContent?.trim() === label)
+    const found = [...document.querySelectorAll<HTMLElement>('.rt-action-sheet .van-action-sheet__item')].find(
+      (b) => b.textContent?.trim() === label,
+    )
     if (!found) throw new Error('no sheet')
     return found
   })
@@ -122,7 +140,14 @@ describe('profile editor, edit mode', () => {
     $('editor-save')!.click()
     await waitFor(() => expect(toasts()).toContain('保存成功！'))
     expect(sent[UPDATE]).toEqual([
-      { avatar: 'http://p/old.jpg', nickname: '长'.repeat(20), gender: 1, introduce: '你好', birthDay: '1990-03-08', realname: '林小满' },
+      {
+        avatar: 'http://p/old.jpg',
+        nickname: '长'.repeat(20),
+        gender: 1,
+        introduce: '你好',
+        birthDay: '1990-03-08',
+        realname: '林小满',
+      },
     ])
     await waitFor(() => expect(answer.state).toBe('resolved'))
     expect(answer.value).toBe('editor-page:success')
@@ -208,7 +233,9 @@ describe('profile editor, edit mode', () => {
     expect(picks.sources).toEqual(['album'])
     expect([$('cropper')!.dataset.size, $('cropper')!.dataset.round]).toEqual(['500x500', 'true'])
     $('cropper-ok')!.click()
-    await waitFor(() => expect($<HTMLImageElement>('editor-avatar-img')!.getAttribute('src')).toBe('http://oss/creator/new.jpg'))
+    await waitFor(() =>
+      expect($<HTMLImageElement>('editor-avatar-img')!.getAttribute('src')).toBe('http://oss/creator/new.jpg'),
+    )
     expect(upload.mock.calls[0]![1]).toBe('creator')
     expect(upload.mock.calls[0]![2]).toBeUndefined()
     $('editor-save')!.click()

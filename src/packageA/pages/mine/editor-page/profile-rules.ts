@@ -60,5 +60,7 @@ const REAL_NAME_PAGES = [pathOf('userAuth'), pathOf('painterAuth')].map((p) => p
 
 /** Back to the opener with the answer; from a real-name page past it, without one. */
 export function backAfterSave(routeBelow: string | undefined): BackRecord<string> {
-  return routeBelow !== undefined && REAL_NAME_PAGES.includes(routeBelow) ? { delta: 2 } : { delta: 1, data: SAVED_ANSWER }
+  return routeBelow !== undefined && REAL_NAME_PAGES.includes(routeBelow)
+    ? { delta: 2 }
+    : { delta: 1, data: SAVED_ANSWER }
 }

@@ -127,7 +127,9 @@ describe('my fans', () => {
   it('a search empties the rows first and reloads from the first page; the same words again reload too', async () => {
     let release: () => void = () => {}
     let holding = false
-    const bodies = backend({ 0: FIRST }, 10, () => (holding ? new Promise<void>((r) => (release = r)) : Promise.resolve()))
+    const bodies = backend({ 0: FIRST }, 10, () =>
+      holding ? new Promise<void>((r) => (release = r)) : Promise.resolve(),
+    )
     await open()
     holding = true
     await searchFor('ab')
@@ -160,7 +162,9 @@ describe('my fans', () => {
   ])('%s shows the empty view', async (_name, answer) => {
     fakeBackend({ [`${FANS}/0/10`]: answer })
     await navigateTo(`/${ROUTE}`)
-    await vi.waitFor(() => expect(document.querySelector(`[data-page="${ROUTE}"] [data-test="empty-state"]`)).not.toBeNull())
+    await vi.waitFor(() =>
+      expect(document.querySelector(`[data-page="${ROUTE}"] [data-test="empty-state"]`)).not.toBeNull(),
+    )
     expect(rows()).toHaveLength(0)
   })
 

@@ -12,8 +12,10 @@ import Coupons from '../coupon-page/index.vue'
 const ORDERS = 'packageA/pages/mine/order-page/index'
 const COUPONS = 'packageA/pages/mine/coupon-page/index'
 const ORIGIN = new URL(settings.mallWebBase).origin
-const inPage = (page: string, t: string) => document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`)
-const title = (page: string) => document.querySelector(`[data-page="${page}"] [data-test="nv-bar"] .van-nav-bar__title`)?.textContent?.trim()
+const inPage = (page: string, t: string) =>
+  document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`)
+const title = (page: string) =>
+  document.querySelector(`[data-page="${page}"] [data-test="nv-bar"] .van-nav-bar__title`)?.textContent?.trim()
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await idle()

@@ -16,7 +16,11 @@ vi.mock('@/components/ImageCropper/ImageCropper.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: { src: { type: String, default: '' }, width: { type: Number, default: 0 }, height: { type: Number, default: 0 } },
+      props: {
+        src: { type: String, default: '' },
+        width: { type: Number, default: 0 },
+        height: { type: Number, default: 0 },
+      },
       emits: ['crop', 'cancel'],
       setup(props, { emit }) {
         return () =>
@@ -28,15 +32,28 @@ vi.mock('@/components/ImageCropper/ImageCropper.vue', async () => {
     }),
   }
 })
-const upload = vi.hoisted(() => vi.fn(async (_f: unknown, _folder: string, _private?: boolean) => 'http://oss/creator/bg.jpg'))
-vi.mock('@/services/oss', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/services/oss')>()), uploadToOss: upload }))
+const upload = vi.hoisted(() =>
+  vi.fn(async (_f: unknown, _folder: string, _private?: boolean) => 'http://oss/creator/bg.jpg'),
+)
+vi.mock('@/services/oss', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/oss')>()),
+  uploadToOss: upload,
+}))
 
 const PAGE = 'packageA/pages/mine/select-works/index'
 const LIST = '/kelvane-api/v2/works/brief/list'
 const BG = '/kelvane-api/v1/user/background/update'
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
-const work = (id: number) => ({ id, uuid: `w-${id}`, name: `作品${id}`, img: `http://p/w${id}.jpg`, width: 300, height: 400, userId: 1 })
+const work = (id: number) => ({
+  id,
+  uuid: `w-${id}`,
+  name: `作品${id}`,
+  img: `http://p/w${id}.jpg`,
+  width: 300,
+  height: 400,
+  userId: 1,
+})
 
 function serve() {
   const queries: Record<string, unknown>[] = []

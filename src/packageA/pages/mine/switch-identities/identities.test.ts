@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { cardBadges, identityOf, splitIdentities, tipAfterAdd } from './identities'
 
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, uuid: `user-${i + 1}`, nickname: `身份${i + 1}` }))
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, uuid: `user-${i + 1}`, nickname: `身份${i + 1}` }))
 
 describe('identity list', () => {
   it.each([
@@ -42,7 +43,12 @@ describe('deletion tip', () => {
 
 describe('card badges', () => {
   it.each([
-    ['a child creator, verified, with a birth date', { roleCode: '00102', realnameAuth: 1, birthDay: '2016-06-01', gender: 1 }, true, { isAuth: true, isChild: true }],
+    [
+      'a child creator, verified, with a birth date',
+      { roleCode: '00102', realnameAuth: 1, birthDay: '2016-06-01', gender: 1 },
+      true,
+      { isAuth: true, isChild: true },
+    ],
     ['a plain user of unknown gender without a birth date', { roleCode: '00101', gender: 3 }, false, undefined],
     ['a user with a gender only', { roleCode: '00101', gender: 2 }, true, undefined],
     ['a designer code', { roleCode: '00103', gender: 3, birthDay: '2000-01-01' }, true, undefined],

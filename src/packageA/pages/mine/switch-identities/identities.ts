@@ -19,7 +19,8 @@ export interface Identity {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) || 0 : 0)
+const num = (v: unknown): number =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) || 0 : 0
 
 export function identityOf(row: Record<string, unknown>): Identity {
   return {
@@ -65,10 +66,17 @@ export function tipAfterAdd(state: TipState): { next: TipState; show: boolean } 
 }
 
 /** What a card shows besides avatar and name. */
-export function cardBadges(row: Identity): { gender: boolean; role: { isAuth: boolean; isChild: boolean } | undefined; banned: boolean } {
+export function cardBadges(row: Identity): {
+  gender: boolean
+  role: { isAuth: boolean; isChild: boolean } | undefined
+  banned: boolean
+} {
   return {
     gender: row.birthDay !== '' || row.gender !== GenderType.Unknown,
-    role: row.roleCode === '00102' ? { isAuth: row.realnameAuth === RealnameAuthStatus.Authed, isChild: row.roleCode === RoleCode.Child } : undefined,
+    role:
+      row.roleCode === '00102'
+        ? { isAuth: row.realnameAuth === RealnameAuthStatus.Authed, isChild: row.roleCode === RoleCode.Child }
+        : undefined,
     banned: row.roleStatus === BANNED,
   }
 }

@@ -30,13 +30,19 @@ const row = (id: number, over: Record<string, unknown> = {}) => ({
   roleStatus: 1,
   ...over,
 })
-const three = [row(41, { roleCode: '00101' }), row(42, { realnameAuth: 1, birthDay: '2016-06-01', gender: 1 }), row(43, { roleStatus: 3 })]
+const three = [
+  row(41, { roleCode: '00101' }),
+  row(42, { realnameAuth: 1, birthDay: '2016-06-01', gender: 1 }),
+  row(43, { roleStatus: 3 }),
+]
 
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="user-card"]')]
 const card = (id: number) => cards().find((c) => c.dataset.id === String(id))!
 const dialogTexts = () =>
-  [...document.querySelectorAll<HTMLElement>('.modal-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.textContent ?? '')
+  [...document.querySelectorAll<HTMLElement>('.modal-dialog')]
+    .filter((d) => d.style.display !== 'none')
+    .map((d) => d.textContent ?? '')
 
 let store: Awaited<ReturnType<typeof startApp>>['store']
 
@@ -105,20 +111,23 @@ describe('switch identities', () => {
   it.each([
     ['a token: stored', { code: 0, data: { token: 'u-other' } }, 'u-other'],
     ['no token: the old one stays', { code: 0, data: { token: '' } }, 'u-own'],
-  ])('a switch answered with %s, then user, roles and session refreshed and the app relaunched at mine', async (_name, answer, token) => {
-    const { switched, backend } = serve({ code: 0, data: { list: three } }, answer)
-    await open()
-    store.isOpenPop = true
-    card(42).click()
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
-    expect(switched).toEqual([{ userUuid: 'user-42' }])
-    expect(store.token).toBe(token)
-    expect(store.userInfo.id).toBe(42)
-    expect(store.roleCode).toEqual(['00102'])
-    expect(store.session).toMatch(/^\d+&user-42$/)
-    expect(store.isOpenPop).toBe(false)
-    expect(backend.paths().filter((p) => p === INFO).length).toBeGreaterThanOrEqual(2)
-  })
+  ])(
+    'a switch answered with %s, then user, roles and session refreshed and the app relaunched at mine',
+    async (_name, answer, token) => {
+      const { switched, backend } = serve({ code: 0, data: { list: three } }, answer)
+      await open()
+      store.isOpenPop = true
+      card(42).click()
+      await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
+      expect(switched).toEqual([{ userUuid: 'user-42' }])
+      expect(store.token).toBe(token)
+      expect(store.userInfo.id).toBe(42)
+      expect(store.roleCode).toEqual(['00102'])
+      expect(store.session).toMatch(/^\d+&user-42$/)
+      expect(store.isOpenPop).toBe(false)
+      expect(backend.paths().filter((p) => p === INFO).length).toBeGreaterThanOrEqual(2)
+    },
+  )
 
   it('a refused switch leaves the page and the stored login as they were', async () => {
     serve({ code: 0, data: { list: three } }, { code: 500, msg: '身份不存在' })
@@ -137,7 +146,9 @@ describe('switch identities', () => {
     await flushPromises()
     await waitFor(() => expect(dialogTexts().join()).toContain('该身份已被封禁，如有异议请联系客服'))
     expect(switched).toEqual([])
-    const dialog = [...document.querySelectorAll<HTMLElement>('.modal-dialog')].find((d) => d.textContent?.includes('封禁'))!
+    const dialog = [...document.querySelectorAll<HTMLElement>('.modal-dialog')].find((d) =>
+      d.textContent?.includes('封禁'),
+    )!
     dialog.querySelector<HTMLElement>('[data-test="dialog-right"]')!.click()
     await idle()
     expect(topRoute()).toBe('packageA/pages/customer-page/index')

@@ -16,7 +16,11 @@ vi.mock('@/components/ImageCropper/ImageCropper.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: { src: { type: String, default: '' }, width: { type: Number, default: 0 }, height: { type: Number, default: 0 } },
+      props: {
+        src: { type: String, default: '' },
+        width: { type: Number, default: 0 },
+        height: { type: Number, default: 0 },
+      },
       emits: ['crop', 'cancel'],
       setup(props, { emit }) {
         return () =>
@@ -35,8 +39,13 @@ vi.mock('@/services/image-pick', async (importOriginal) => ({
     cb(['temp://album.jpg'])
   },
 }))
-const upload = vi.hoisted(() => vi.fn(async (_f: unknown, _folder: string, _private?: boolean) => 'http://oss/creator/bg.jpg'))
-vi.mock('@/services/oss', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/services/oss')>()), uploadToOss: upload }))
+const upload = vi.hoisted(() =>
+  vi.fn(async (_f: unknown, _folder: string, _private?: boolean) => 'http://oss/creator/bg.jpg'),
+)
+vi.mock('@/services/oss', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/oss')>()),
+  uploadToOss: upload,
+}))
 
 const PAGE = 'packageA/pages/mine/update-backImg/index'
 const BG = '/kelvane-api/v1/user/background/update'

@@ -18,7 +18,15 @@ const P = {
   check: '/basic-api/v1/bank/card/cardno',
   draw: '/kelvane-api/v1/coin/draw/agency/do',
 }
-const RULE = { convertProp: 10, platProp: 0.06, min: 1000, max: 1000000, monthCoinMax: 1000000, monthNum: -1, remark: '' }
+const RULE = {
+  convertProp: 10,
+  platProp: 0.06,
+  min: 1000,
+  max: 1000000,
+  monthCoinMax: 1000000,
+  monthNum: -1,
+  remark: '',
+}
 const CARD = '9901000000000000777'
 const ID = '999999199001010026'
 
@@ -89,7 +97,7 @@ afterEach(() => {
 })
 
 describe('the institution withdrawal', () => {
-  it('loads the rule, the detail and the month at once; the balance is the opener\'s', async () => {
+  it("loads the rule, the detail and the month at once; the balance is the opener's", async () => {
     await open('500')
     expect(sent.find((s) => s.path === P.detail)?.query).toBe('?uuid=agency-7')
     expect((sent.find((s) => s.path === P.point)?.body as { createdAt: string[] }).createdAt).toHaveLength(2)
@@ -119,18 +127,24 @@ describe('the institution withdrawal', () => {
     await fill('agency-card-number', CARD, true)
     await tap('agree-radio')
     await tap('agency-confirm')
-    expect(draws()).toEqual([{ legalName: '陈画室', legalIdcard: ID, bankCardNo: CARD, bankCardName: '中国工商银行', point: 1000 }])
+    expect(draws()).toEqual([
+      { legalName: '陈画室', legalIdcard: ID, bankCardNo: CARD, bankCardName: '中国工商银行', point: 1000 },
+    ])
   })
 
   it('a first withdrawal with the legal fields: typed 60 is normalised, sends 50000 as an integer, "提现成功", back two pages', async () => {
     await open()
     await fillForm('60')
     await tap('agency-confirm')
-    const consent = [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="dialog-btn"]`)].find((b) => b.textContent?.includes('同意并继续'))!
+    const consent = [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="dialog-btn"]`)].find(
+      (b) => b.textContent?.includes('同意并继续'),
+    )!
     consent.click()
     await settle()
     expect(field('agency-money-input').value).toBe('50')
-    expect(draws()).toEqual([{ legalName: '陈画室', legalIdcard: ID, bankCardNo: CARD, bankCardName: '中国工商银行', point: 50000 }])
+    expect(draws()).toEqual([
+      { legalName: '陈画室', legalIdcard: ID, bankCardNo: CARD, bankCardName: '中国工商银行', point: 50000 },
+    ])
     expect(toasts()).toContain('提现成功')
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
@@ -146,7 +160,10 @@ describe('the institution withdrawal', () => {
   })
 
   it('a legal representative on record shows the holder and never the ID number', async () => {
-    answers[P.detail] = { code: 0, data: { id: 8, uuid: 'agency-8', legalName: '林晓舟', legalIdcard: '999999198001010018' } }
+    answers[P.detail] = {
+      code: 0,
+      data: { id: 8, uuid: 'agency-8', legalName: '林晓舟', legalIdcard: '999999198001010018' },
+    }
     await open()
     expect(field('agency-holder').value).toBe('林晓舟')
     expect($('agency-legal-id')).toBeNull()
@@ -155,7 +172,9 @@ describe('the institution withdrawal', () => {
     await fill('agency-money-input', '5')
     await fill('agency-card-number', CARD, true)
     await tap('agency-confirm')
-    expect(draws()).toEqual([expect.objectContaining({ legalName: '林晓舟', legalIdcard: '999999198001010018', point: 5000 })])
+    expect(draws()).toEqual([
+      expect.objectContaining({ legalName: '林晓舟', legalIdcard: '999999198001010018', point: 5000 }),
+    ])
   })
 
   it.each<[string, Partial<Record<'card' | 'name' | 'id' | 'bank', string>>, string]>([
@@ -180,7 +199,11 @@ describe('the institution withdrawal', () => {
 
   it.each<[string, Record<string, FakeAnswer>, string]>([
     ['missing month statistics', { [P.point]: { code: 0, data: { coin: 1 } } }, '提现失败'],
-    ['a failed rule refuses by count', { [P.rule]: { code: 500, msg: '系统繁忙', data: null } }, '您本月的提现次数已用完'],
+    [
+      'a failed rule refuses by count',
+      { [P.rule]: { code: 500, msg: '系统繁忙', data: null } },
+      '您本月的提现次数已用完',
+    ],
     ['1043 reaches the page', { [P.draw]: { code: 1043, msg: '', data: null } }, '提现失败'],
   ])('%s', async (_name, extra, message) => {
     Object.assign(answers, extra)

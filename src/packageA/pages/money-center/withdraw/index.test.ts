@@ -22,7 +22,15 @@ const P = {
   draw: '/kelvane-api/v1/coin/draw/do',
   action: '/kelvane-api/v1/user/action/new',
 }
-const J1_RULE = { convertProp: 10, platProp: 0.06, min: 1000, max: 1000000, monthCoinMax: 10000, monthNum: -1, remark: '节假日顺延' }
+const J1_RULE = {
+  convertProp: 10,
+  platProp: 0.06,
+  min: 1000,
+  max: 1000000,
+  monthCoinMax: 10000,
+  monthNum: -1,
+  remark: '节假日顺延',
+}
 const CARDS = [
   { id: 7, uuid: 'c7', bank: '中国工商银行', cardNo: '9901000000000000123', cardType: 'DC' },
   { id: 8, uuid: 'c8', bank: '招商银行', cardNo: '9904000000008888', cardType: 'CC' },
@@ -35,7 +43,10 @@ let sent: { path: string; body: unknown }[]
 
 function pointAnswer(body: unknown): FakeAnswer {
   const ranged = !!(body as { createdAt?: unknown })?.createdAt
-  return { code: 0, data: ranged ? { coin: 50000, countCoin: 0, drawNum: 1, drawCoin: 4000 } : { coin: 50000, countCoin: 128800 } }
+  return {
+    code: 0,
+    data: ranged ? { coin: 50000, countCoin: 0, drawNum: 1, drawCoin: 4000 } : { coin: 50000, countCoin: 128800 },
+  }
 }
 
 let store: Awaited<ReturnType<typeof startApp>>['store']
@@ -108,7 +119,15 @@ describe('loading the withdraw page', () => {
   it('asks balance, rule, month and default card at once, and shows them', async () => {
     await open()
     const month = sent.filter((s) => s.path === P.point).map((s) => s.body)
-    expect(month).toEqual([{}, { createdAt: [dayjs().startOf('month').format('YYYY-MM-DD HH:mm:ss'), dayjs().endOf('month').format('YYYY-MM-DD HH:mm:ss')] }])
+    expect(month).toEqual([
+      {},
+      {
+        createdAt: [
+          dayjs().startOf('month').format('YYYY-MM-DD HH:mm:ss'),
+          dayjs().endOf('month').format('YYYY-MM-DD HH:mm:ss'),
+        ],
+      },
+    ])
     expect(sent.some((s) => s.path === P.list && (s.body as { userId?: number }).userId === 41)).toBe(true)
     expect($('withdraw-balance')!.textContent).toBe('500')
     expect($('bank-card-text')!.textContent).toBe('中国工商银行（0123）')
@@ -157,7 +176,11 @@ describe('the amount', () => {
     await open()
     await type(typed)
     expect(input().value).toBe(kept)
-    expect([$('withdraw-money'), $('withdraw-fee'), $('withdraw-arrival')].map((e) => e!.textContent)).toEqual([`${money}元`, `${fee}元`, `${arrival}元`])
+    expect([$('withdraw-money'), $('withdraw-fee'), $('withdraw-arrival')].map((e) => e!.textContent)).toEqual([
+      `${money}元`,
+      `${fee}元`,
+      `${arrival}元`,
+    ])
   })
 
   it('"全部提现" takes the whole balance; focus empties a zero', async () => {
@@ -181,7 +204,9 @@ describe('confirming', () => {
     await tap($('withdraw-confirm'))
     expect(draws().map((d) => d.body)).toEqual([{ point: 5999, bankCardId: 7 }])
     expect(toasts()).toContain('申请成功')
-    expect(sent.filter((s) => s.path === P.action).some((s) => JSON.stringify(s.body).includes('提现5999Mab币'))).toBe(true)
+    expect(sent.filter((s) => s.path === P.action).some((s) => JSON.stringify(s.body).includes('提现5999Mab币'))).toBe(
+      true,
+    )
     expect(topRoute()).toBe(PAGE)
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
@@ -255,13 +280,17 @@ describe('confirming', () => {
 })
 
 describe('choosing the card', () => {
-  it("lists each card with its own type, ticks the chosen one and switches; a new card skips the gate", async () => {
+  it('lists each card with its own type, ticks the chosen one and switches; a new card skips the gate', async () => {
     const popups: boolean[] = []
     const stop = on<{ isShow: boolean }>('onShowPopup', (e) => popups.push(e.isShow))
     await open()
     await tap($('bank-card-row'))
     const rows = $$('choose-bank-row')
-    expect(rows.map((r) => r.textContent?.trim())).toEqual(['中国工商银行 储蓄卡（0123）', '招商银行 信用卡（8888）', '某某银行 储蓄卡（9999）'])
+    expect(rows.map((r) => r.textContent?.trim())).toEqual([
+      '中国工商银行 储蓄卡（0123）',
+      '招商银行 信用卡（8888）',
+      '某某银行 储蓄卡（9999）',
+    ])
     expect(rows.map((r) => !!r.querySelector('[data-test="choose-bank-tick"]'))).toEqual([true, false, false])
     await tap(rows[1])
     expect($('bank-card-text')!.textContent).toBe('招商银行（8888）')

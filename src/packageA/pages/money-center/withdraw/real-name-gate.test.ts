@@ -22,10 +22,38 @@ describe('realNameGate', () => {
   const pending = { status: AuthReviewStatus.Pending, realname: '小明' }
   it.each<[string, FakeAnswer, RoleCode[], string, boolean, string[]]>([
     ['no record lets the user through', { code: 0, data: null }, [RoleCode.User], aged(30), true, []],
-    ['a passed record lets the user through', { code: 0, data: { status: AuthReviewStatus.Resolve } }, [RoleCode.User, RoleCode.Child], aged(12), true, []],
-    ['a pending Child of 12 goes to the minor page', { code: 0, data: pending }, [RoleCode.User, RoleCode.Child], aged(12), false, ['packageA/pages/mine/auth-page/painter-auth-page/index']],
-    ['a pending adult goes to the adult page', { code: 0, data: pending }, [RoleCode.Child], aged(30), false, ['packageA/pages/mine/auth-page/user-auth-page/index']],
-    ['a pending User of 16 goes to the adult page', { code: 0, data: pending }, [RoleCode.User], aged(16), false, ['packageA/pages/mine/auth-page/user-auth-page/index']],
+    [
+      'a passed record lets the user through',
+      { code: 0, data: { status: AuthReviewStatus.Resolve } },
+      [RoleCode.User, RoleCode.Child],
+      aged(12),
+      true,
+      [],
+    ],
+    [
+      'a pending Child of 12 goes to the minor page',
+      { code: 0, data: pending },
+      [RoleCode.User, RoleCode.Child],
+      aged(12),
+      false,
+      ['packageA/pages/mine/auth-page/painter-auth-page/index'],
+    ],
+    [
+      'a pending adult goes to the adult page',
+      { code: 0, data: pending },
+      [RoleCode.Child],
+      aged(30),
+      false,
+      ['packageA/pages/mine/auth-page/user-auth-page/index'],
+    ],
+    [
+      'a pending User of 16 goes to the adult page',
+      { code: 0, data: pending },
+      [RoleCode.User],
+      aged(16),
+      false,
+      ['packageA/pages/mine/auth-page/user-auth-page/index'],
+    ],
     ['a pending 16-year-old of no role passes', { code: 0, data: pending }, [RoleCode.Design], aged(16), true, []],
   ])('%s', async (_name, answer, roles, birthDay, through, pages) => {
     fakeBackend({ [AUTH]: answer })

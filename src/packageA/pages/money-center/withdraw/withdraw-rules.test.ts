@@ -16,7 +16,15 @@ import {
   type PageRule,
 } from './withdraw-rules'
 
-const J1: PageRule = { convertProp: 10, platProp: 0.06, min: 1000, max: 1000000, monthCoinMax: 10000, monthNum: -1, remark: '' }
+const J1: PageRule = {
+  convertProp: 10,
+  platProp: 0.06,
+  min: 1000,
+  max: 1000000,
+  monthCoinMax: 10000,
+  monthNum: -1,
+  remark: '',
+}
 
 describe('money of a coin amount', () => {
   it.each<[string, number, number, string, string, string, number]>([
@@ -55,7 +63,12 @@ describe('the amount field', () => {
     expect(normaliseAmount(typed, balance)).toBe(out)
   })
 
-  it.each([['0', ''], ['', ''], ['0.0', ''], ['12', '12']])('focus turns %j into %j', (text, out) => {
+  it.each([
+    ['0', ''],
+    ['', ''],
+    ['0.0', ''],
+    ['12', '12'],
+  ])('focus turns %j into %j', (text, out) => {
     expect(focusAmount(text)).toBe(out)
   })
 })
@@ -64,7 +77,14 @@ describe('the five checks, in order', () => {
   const stats: MonthStats = { drawNum: 1, drawCoin: 4000 }
   it.each<[string, Partial<PageRule>, MonthStats, number, number, string | null]>([
     ['unlimited count never refuses by count', { monthNum: -1 }, { drawNum: 99, drawCoin: 0 }, 5000, 50000, null],
-    ['monthNum 0 refuses every request', { monthNum: 0 }, { drawNum: 0, drawCoin: 0 }, 5000, 50000, '您本月的提现次数已用完'],
+    [
+      'monthNum 0 refuses every request',
+      { monthNum: 0 },
+      { drawNum: 0, drawCoin: 0 },
+      5000,
+      50000,
+      '您本月的提现次数已用完',
+    ],
     ['a used-up count', { monthNum: 2 }, { drawNum: 2, drawCoin: 0 }, 5000, 50000, '您本月的提现次数已用完'],
     ['quota 100, 40 withdrawn, 60 reaches it exactly', {}, stats, 6000, 50000, '您本月提现额度已用完'],
     ['59.99 passes the quota', {}, stats, 5999, 50000, null],
@@ -91,7 +111,12 @@ describe('the rules panel', () => {
   })
 
   it('reads zeros until the rule arrives, and a count when limited', () => {
-    expect(ruleLines(ruleOf(null))).toEqual([' 1.Mab币与人民币兑换比例为0:1;', '2.每月限提 0 次；', '3.每月限提 0 Mab币；', '4.每次提现平台将抽取手续费: 0%。'])
+    expect(ruleLines(ruleOf(null))).toEqual([
+      ' 1.Mab币与人民币兑换比例为0:1;',
+      '2.每月限提 0 次；',
+      '3.每月限提 0 Mab币；',
+      '4.每次提现平台将抽取手续费: 0%。',
+    ])
     expect(ruleLines({ ...J1, monthNum: 3, platProp: 0.0555 })[1]).toBe('2.每月限提 3 次；')
     expect(ruleLines({ ...J1, platProp: 0.05555 })[3]).toBe('4.每次提现平台将抽取手续费: 5.56%。')
   })

@@ -14,7 +14,15 @@ export interface PageRule {
   remark: string
 }
 
-export const ZERO_RULE: Readonly<PageRule> = Object.freeze({ convertProp: 0, platProp: 0, min: 0, max: 0, monthCoinMax: 0, monthNum: 0, remark: '' })
+export const ZERO_RULE: Readonly<PageRule> = Object.freeze({
+  convertProp: 0,
+  platProp: 0,
+  min: 0,
+  max: 0,
+  monthCoinMax: 0,
+  monthNum: 0,
+  remark: '',
+})
 
 /** This month's withdrawals: count and coins (hundredths). */
 export interface MonthStats {

@@ -13,8 +13,21 @@ const DETAIL = '/kelvane-api/v1/selection/detail'
 const MEMBERS = '/kelvane-api/v1/user/painter/mb/list/0/100'
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
-const member = (id: number) => ({ id, nickname: `创作者${id}`, avatar: '', introduce: `简介${id}`, isAuth: id === 1 ? 1 : 2 })
-const GROUP = { id: 4, uuid: 'g4', name: '本周之星', style: '1', img: 'https://pictures.example/g4.png', content: '每周精选' }
+const member = (id: number) => ({
+  id,
+  nickname: `创作者${id}`,
+  avatar: '',
+  introduce: `简介${id}`,
+  isAuth: id === 1 ? 1 : 2,
+})
+const GROUP = {
+  id: 4,
+  uuid: 'g4',
+  name: '本周之星',
+  style: '1',
+  img: 'https://pictures.example/g4.png',
+  content: '每周精选',
+}
 
 function backend(handlers: Record<string, FakeHandler | FakeAnswer> = {}) {
   const memberLog = requestLog()
@@ -97,7 +110,10 @@ describe('featured creators', () => {
 
   it('asks the members again on pull-down and reports the result', async () => {
     let calls = 0
-    const b = backend({ [MEMBERS]: () => (++calls === 1 ? ok({ list: [member(1)], total: 1 }) : { code: 500, msg: '服务异常', data: null }) })
+    const b = backend({
+      [MEMBERS]: () =>
+        ++calls === 1 ? ok({ list: [member(1)], total: 1 }) : { code: 500, msg: '服务异常', data: null },
+    })
     await open({ id: 4, uuid: 'g4' })
     const resets: unknown[] = []
     const stop = on('onReset', (m) => resets.push(m))

@@ -21,7 +21,13 @@ const P = {
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const failed: FakeAnswer = { code: 500, msg: '服务异常', data: null }
-const creator = (id: number, followStatus: number) => ({ id, nickname: `创作者${id}`, avatar: '', followStatus, isAuth: id % 2 })
+const creator = (id: number, followStatus: number) => ({
+  id,
+  nickname: `创作者${id}`,
+  avatar: '',
+  followStatus,
+  isAuth: id % 2,
+})
 
 const GROUPS = [
   { id: 1, uuid: 'g1', name: '本周之星', style: '1' },

@@ -56,8 +56,16 @@ describe('gender chip', () => {
   const now = new Date('2027-01-01T00:00:00')
 
   it.each([
-    ['boy with age', { gender: 1, birthDay: '2020-01-01' }, { icon: 'static/icon/personal-img/boy.png', age: '7岁', pink: false, white: true }],
-    ['girl without age', { gender: 2, birthDay: '' }, { icon: 'static/icon/personal-img/girl.png', age: '', pink: true, white: false }],
+    [
+      'boy with age',
+      { gender: 1, birthDay: '2020-01-01' },
+      { icon: 'static/icon/personal-img/boy.png', age: '7岁', pink: false, white: true },
+    ],
+    [
+      'girl without age',
+      { gender: 2, birthDay: '' },
+      { icon: 'static/icon/personal-img/girl.png', age: '', pink: true, white: false },
+    ],
     ['not given, with age', { gender: 3, birthDay: '2024-01-01' }, { icon: '', age: '3岁', pink: false, white: true }],
     ['not given, no birthday', { gender: 3 }, null],
     ['cancelled', { gender: 1, birthDay: '2020-01-01', status: 2 }, null],

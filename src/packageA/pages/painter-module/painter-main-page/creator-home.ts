@@ -18,7 +18,8 @@ export interface CreatorTab {
 
 /** An id from the route: a positive whole number, as number or decimal text. */
 export function positiveId(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
   return Number.isSafeInteger(n) && n > 0 ? n : undefined
 }
 
@@ -55,7 +56,10 @@ const ICONS: Readonly<Record<number, string>> = {
 }
 
 /** The chip after the nickname, or none. */
-export function genderChip(record: Partial<CreatorRecord> | undefined, now: Date | number = Date.now()): GenderChip | null {
+export function genderChip(
+  record: Partial<CreatorRecord> | undefined,
+  now: Date | number = Date.now(),
+): GenderChip | null {
   if (!record || isCancelled(record)) return null
   const birth = typeof record.birthDay === 'string' ? record.birthDay.trim() : ''
   if (record.gender === 3 && !birth) return null

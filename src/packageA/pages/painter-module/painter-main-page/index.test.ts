@@ -62,7 +62,11 @@ function backend(overrides: Handlers = {}) {
     [P.institution]: ok({ id: 3, uuid: 'ins-3', name: '彩虹画室' }),
     [P.enable]: ok(true),
     [P.agent]: ok({ merchantInfos: [{ id: 1 }] }),
-    [P.products]: { code: 200, msg: '', data: [{ id: 1, productInfo: { id: 9, name: '帆布袋', image: '', price: 10, sales: 1 } }] },
+    [P.products]: {
+      code: 200,
+      msg: '',
+      data: [{ id: 1, productInfo: { id: 9, name: '帆布袋', image: '', price: 10, sales: 1 } }],
+    },
     [P.works]: ok({ list: [], total: 0 }),
     [P.cultural]: ok({ list: [], total: 0 }),
     [P.follow]: ok(null),
@@ -239,14 +243,16 @@ describe('who is shown', () => {
   it('a cancelled user loses badge, buttons, chip, titles and introduction but keeps the counters', async () => {
     backend({ [P.info]: ok({ ...child, status: 2 }) })
     await open({ id: 21 })
-    for (const part of ['creator-capsule', 'creator-actions', 'creator-gender', 'creator-honors', 'creator-intro']) expect($(part)).toBeNull()
+    for (const part of ['creator-capsule', 'creator-actions', 'creator-gender', 'creator-honors', 'creator-intro'])
+      expect($(part)).toBeNull()
     expect($('creator-counters')).not.toBeNull()
   })
 
   it('shows the badge, chip, institution, titles and introduction of a normal user', async () => {
     backend()
     await open({ id: 21 })
-    for (const part of ['creator-capsule', 'creator-actions', 'creator-gender', 'creator-honors', 'creator-intro']) expect($(part)).not.toBeNull()
+    for (const part of ['creator-capsule', 'creator-actions', 'creator-gender', 'creator-honors', 'creator-intro'])
+      expect($(part)).not.toBeNull()
     expect(text('creator-institution')).toBe('彩虹画室')
   })
 })
@@ -256,7 +262,10 @@ describe('follow and share', () => {
     const b = backend()
     await signIn()
     const events: string[] = []
-    const stops = [on('followUser', (id) => events.push(`follow ${id}`)), on('noFollowUser', (id) => events.push(`unfollow ${id}`))]
+    const stops = [
+      on('followUser', (id) => events.push(`follow ${id}`)),
+      on('noFollowUser', (id) => events.push(`unfollow ${id}`)),
+    ]
     await open({ id: 21 })
     $('creator-follow')!.click()
     await idle()

@@ -12,12 +12,30 @@ const PAGE = 'packageA/pages/point-center/credits/index'
 const LIST = '/kelvane-api/v1/score/record/list'
 const STAT = '/kelvane-api/v1/score/record/stat'
 
-const record = (id: number, type: ChangeType, sourceType = SourceType.Finish, point = 5) => ({ id, type, sourceType, source: `来源${id}`, createdAt: '2027-01-01 08:00:00', point })
+const record = (id: number, type: ChangeType, sourceType = SourceType.Finish, point = 5) => ({
+  id,
+  type,
+  sourceType,
+  source: `来源${id}`,
+  createdAt: '2027-01-01 08:00:00',
+  point,
+})
 // Two pages: the first holds gains only, the second the uses.
-const PAGE_1 = [record(1, ChangeType.Get), record(2, ChangeType.Get, SourceType.Gift), ...Array.from({ length: 8 }, (_, i) => record(3 + i, ChangeType.Get, SourceType.Activity))]
-const PAGE_2 = [record(11, ChangeType.Use, SourceType.Gift, 3), record(12, ChangeType.Get, SourceType.Manual), record(13, ChangeType.Use, SourceType.Expire, 2)]
+const PAGE_1 = [
+  record(1, ChangeType.Get),
+  record(2, ChangeType.Get, SourceType.Gift),
+  ...Array.from({ length: 8 }, (_, i) => record(3 + i, ChangeType.Get, SourceType.Activity)),
+]
+const PAGE_2 = [
+  record(11, ChangeType.Use, SourceType.Gift, 3),
+  record(12, ChangeType.Get, SourceType.Manual),
+  record(13, ChangeType.Use, SourceType.Expire, 2),
+]
 
-async function open(stat: FakeAnswer = { code: 0, data: { monthGetPoint: 30, monthExpendPoint: 0, monthExpirePoint: 5 } }, pages: FakeAnswer[] = []) {
+async function open(
+  stat: FakeAnswer = { code: 0, data: { monthGetPoint: 30, monthExpendPoint: 0, monthExpirePoint: 5 } },
+  pages: FakeAnswer[] = [],
+) {
   const backend = fakeBackend({
     [`${LIST}/0/10`]: pages[0] ?? { code: 0, data: { list: PAGE_1, total: 13 } },
     [`${LIST}/10/10`]: pages[1] ?? { code: 0, data: { list: PAGE_2, total: 13 } },
@@ -38,9 +56,14 @@ async function settle(): Promise<void> {
   }
 }
 const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
-const ids = () => $$('credit-row').map((r) => r.textContent ?? '').map((t) => Number(/来源(\d+)/.exec(t)?.[1]))
+const ids = () =>
+  $$('credit-row')
+    .map((r) => r.textContent ?? '')
+    .map((t) => Number(/来源(\d+)/.exec(t)?.[1]))
 async function tab(label: string): Promise<void> {
-  $$('switch-item').find((t) => t.textContent?.trim() === label)!.click()
+  $$('switch-item')
+    .find((t) => t.textContent?.trim() === label)!
+    .click()
   await settle()
 }
 
@@ -49,7 +72,9 @@ afterEach(() => stopApp())
 describe('the point records', () => {
   it('titles each record and shows its amount signed', async () => {
     await open()
-    const first = $$('credit-row').slice(0, 3).map((r) => r.textContent?.replace(/\s+/g, ' ').trim())
+    const first = $$('credit-row')
+      .slice(0, 3)
+      .map((r) => r.textContent?.replace(/\s+/g, ' ').trim())
     expect(first[0]).toContain('完成任务')
     expect(first[1]).toContain('积分礼物')
     expect(first[2]).toContain('活动奖励')
@@ -75,12 +100,20 @@ describe('the point records', () => {
   })
 
   it.each<[string, FakeAnswer, string[]]>([
-    ['lines above 0 only', { code: 0, data: { monthGetPoint: 30, monthExpendPoint: 0, monthExpirePoint: 5 } }, ['month-get', 'month-expire']],
+    [
+      'lines above 0 only',
+      { code: 0, data: { monthGetPoint: 30, monthExpendPoint: 0, monthExpirePoint: 5 } },
+      ['month-get', 'month-expire'],
+    ],
     ['a failed answer: none', { code: 500, msg: '出错了' }, []],
     ['no data: none', { code: 0, data: null }, []],
   ])('month lines: %s', async (_name, stat, lines) => {
     await open(stat)
-    expect([...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test^="month-"]`)].map((l) => l.dataset.test)).toEqual(lines)
+    expect(
+      [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test^="month-"]`)].map(
+        (l) => l.dataset.test,
+      ),
+    ).toEqual(lines)
   })
 
   it.each<[string, FakeAnswer]>([

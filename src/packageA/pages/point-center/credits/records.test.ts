@@ -21,7 +21,14 @@ describe('record titles', () => {
 })
 
 describe('the tabs and month lines', () => {
-  const row = (id: number, type: ChangeType): CreditRow => ({ id, type, sourceType: SourceType.Finish, createdAt: '', point: 1, title: '' })
+  const row = (id: number, type: ChangeType): CreditRow => ({
+    id,
+    type,
+    sourceType: SourceType.Finish,
+    createdAt: '',
+    point: 1,
+    title: '',
+  })
   const rows = [row(1, ChangeType.Get), row(2, ChangeType.Use), row(3, ChangeType.Get)]
 
   it.each<[TabType, number[]]>([
@@ -33,9 +40,21 @@ describe('the tabs and month lines', () => {
   })
 
   it.each<[string, unknown, string[]]>([
-    ['all three', { monthGetPoint: 30, monthExpendPoint: 12, monthExpirePoint: 5 }, ['本月获取 30', '本月消耗 12', '本月即将过期积分 5']],
-    ['nothing expiring', { monthGetPoint: 30, monthExpendPoint: 12, monthExpirePoint: 0 }, ['本月获取 30', '本月消耗 12']],
-    ['nothing gained', { monthGetPoint: 0, monthExpendPoint: 12, monthExpirePoint: 5 }, ['本月消耗 12', '本月即将过期积分 5']],
+    [
+      'all three',
+      { monthGetPoint: 30, monthExpendPoint: 12, monthExpirePoint: 5 },
+      ['本月获取 30', '本月消耗 12', '本月即将过期积分 5'],
+    ],
+    [
+      'nothing expiring',
+      { monthGetPoint: 30, monthExpendPoint: 12, monthExpirePoint: 0 },
+      ['本月获取 30', '本月消耗 12'],
+    ],
+    [
+      'nothing gained',
+      { monthGetPoint: 0, monthExpendPoint: 12, monthExpirePoint: 5 },
+      ['本月消耗 12', '本月即将过期积分 5'],
+    ],
     ['wrong types and negatives', { monthGetPoint: '30', monthExpendPoint: -1 }, []],
     ['no statistics', null, []],
   ])('%s', (_name, stat, lines) => {

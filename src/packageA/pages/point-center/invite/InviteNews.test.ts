@@ -46,7 +46,10 @@ async function open(over: Record<string, FakeHandler | FakeAnswer> = {}) {
     '/kelvane-api/v1/score/record/banner': { code: 0, data: { list: [] } },
     [P.conf]: { code: 0, data: { isEnable: 1 } },
     [P.invited]: { code: 0, data: { list: [], total: 12 } },
-    [P.stat]: { code: 0, data: { topList: [person('甲', 3), person('乙', 9), person('丙', 5)], newList: [person('丁', 0)] } },
+    [P.stat]: {
+      code: 0,
+      data: { topList: [person('甲', 3), person('乙', 9), person('丙', 5)], newList: [person('丁', 0)] },
+    },
     [P.action]: async (req: RequestOptions) => (actions.push(await plainBody(req)), { code: 0, data: null }),
     ...over,
   })
@@ -64,7 +67,8 @@ async function settle(): Promise<void> {
   }
 }
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const sheetShown = () => [...document.querySelectorAll<HTMLElement>('[data-test="more-actions"]')].some((el) => el.style.display !== 'none')
+const sheetShown = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-test="more-actions"]')].some((el) => el.style.display !== 'none')
 const sheetButton = (key: string) => document.querySelector<HTMLElement>(`[data-test="sheet-${key}"]`)!
 
 beforeAll(() => plainBody({ url: '' }))
@@ -81,7 +85,13 @@ describe('the invitation block', () => {
     expect(backend.paths().filter((p) => [P.conf, P.invited, P.stat].includes(p))).toEqual([P.conf, P.invited, P.stat])
     expect($('invite-count')!.textContent).toContain('已邀请:12人')
     const rows = [...document.querySelectorAll<HTMLElement>('[data-test="invite-rank-row"]')]
-    expect(rows.map((r) => [r.querySelector('[data-test="invite-badge"]')!.textContent, r.dataset.style, r.textContent!.includes(`已邀请`)])).toEqual([
+    expect(
+      rows.map((r) => [
+        r.querySelector('[data-test="invite-badge"]')!.textContent,
+        r.dataset.style,
+        r.textContent!.includes(`已邀请`),
+      ]),
+    ).toEqual([
       ['TOP1', 'first', true],
       ['TOP2', 'second', true],
       ['TOP3', 'third', true],
@@ -91,11 +101,31 @@ describe('the invitation block', () => {
   })
 
   it.each<[string, Record<string, FakeAnswer>, { block: boolean; count: string; rows: number; asked: string[] }]>([
-    ['switched off: no block at all', { [P.conf]: { code: 0, data: { isEnable: 2 } } }, { block: false, count: '', rows: 0, asked: [P.conf] }],
-    ['a failed switch answer counts as off', { [P.conf]: { code: 500, msg: '出错了' } }, { block: false, count: '', rows: 0, asked: [P.conf] }],
-    ['a failed count: no count and no ranking asked', { [P.invited]: { code: 500, msg: '出错了' } }, { block: true, count: '已邀请:', rows: 0, asked: [P.conf, P.invited] }],
-    ['a count without total is 0', { [P.invited]: { code: 0, data: { list: [] } } }, { block: true, count: '已邀请:0人', rows: 4, asked: [P.conf, P.invited, P.stat] }],
-    ['a failed ranking: the count only', { [P.stat]: { code: 500, msg: '出错了' } }, { block: true, count: '已邀请:12人', rows: 0, asked: [P.conf, P.invited, P.stat] }],
+    [
+      'switched off: no block at all',
+      { [P.conf]: { code: 0, data: { isEnable: 2 } } },
+      { block: false, count: '', rows: 0, asked: [P.conf] },
+    ],
+    [
+      'a failed switch answer counts as off',
+      { [P.conf]: { code: 500, msg: '出错了' } },
+      { block: false, count: '', rows: 0, asked: [P.conf] },
+    ],
+    [
+      'a failed count: no count and no ranking asked',
+      { [P.invited]: { code: 500, msg: '出错了' } },
+      { block: true, count: '已邀请:', rows: 0, asked: [P.conf, P.invited] },
+    ],
+    [
+      'a count without total is 0',
+      { [P.invited]: { code: 0, data: { list: [] } } },
+      { block: true, count: '已邀请:0人', rows: 4, asked: [P.conf, P.invited, P.stat] },
+    ],
+    [
+      'a failed ranking: the count only',
+      { [P.stat]: { code: 500, msg: '出错了' } },
+      { block: true, count: '已邀请:12人', rows: 0, asked: [P.conf, P.invited, P.stat] },
+    ],
   ])('%s', async (_name, over, seen) => {
     const backend = await open(over)
     expect({
@@ -154,7 +184,10 @@ describe('the invitation block', () => {
     await open()
     $('invite-rules')!.click()
     await settle()
-    expect([topRoute(), getPageParams('doc')]).toEqual(['packageA/pages/mine/document-page/index', { title: 'moneyStandard' }])
+    expect([topRoute(), getPageParams('doc')]).toEqual([
+      'packageA/pages/mine/document-page/index',
+      { title: 'moneyStandard' },
+    ])
     await router.back()
     await settle()
     $('invite-count')!.click()

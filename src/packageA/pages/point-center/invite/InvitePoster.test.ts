@@ -39,9 +39,15 @@ const save = vi.hoisted(() => vi.fn(async (_p: string) => true))
 vi.mock('@/utils/download', () => ({ saveImageToAlbum: save }))
 
 let info: MockInstance<typeof UserApi.getInviteInfo>
-const answer = (data: unknown, code = 0) => ({ data: { code, msg: '', data } }) as Awaited<ReturnType<typeof UserApi.getInviteInfo>>
+const answer = (data: unknown, code = 0) =>
+  ({ data: { code, msg: '', data } }) as Awaited<ReturnType<typeof UserApi.getInviteInfo>>
 
-type Poster = { createCanvasImage: () => Promise<void>; saveImage: () => Promise<boolean>; openPoster: () => void; closePoster: () => void }
+type Poster = {
+  createCanvasImage: () => Promise<void>
+  saveImage: () => Promise<boolean>
+  openPoster: () => void
+  closePoster: () => void
+}
 function host() {
   const w = mount(InvitePoster, { attachTo: document.body })
   return { w, poster: w.vm as unknown as Poster }
@@ -95,7 +101,10 @@ describe('the invite poster', () => {
 
   it.each<[string, () => void]>([
     ['info of the wrong types', () => info.mockResolvedValue(answer({ qrCode: 5, nickname: ['x'] }))],
-    ['a QR picture that does not load', () => info.mockResolvedValue(answer({ qrCode: 'http://p/broken.svg', nickname: '豆豆' }))],
+    [
+      'a QR picture that does not load',
+      () => info.mockResolvedValue(answer({ qrCode: 'http://p/broken.svg', nickname: '豆豆' })),
+    ],
   ])('%s: the network toast, nothing drawn, still loading', async (_name, arrange) => {
     arrange()
     const { w, poster } = host()

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { rankingRows } from './ranking'
 
-const row = (nickname: string, inviteNum: unknown) => ({ userId: 1, avatar: `http://p/${nickname}.png`, nickname, inviteNum })
+const row = (nickname: string, inviteNum: unknown) => ({
+  userId: 1,
+  avatar: `http://p/${nickname}.png`,
+  nickname,
+  inviteNum,
+})
 const view = (stat: unknown) => rankingRows(stat).map((r) => [r.badge, r.style, r.nickname, r.inviteNum])
 
 describe('the invitation ranking', () => {
@@ -29,7 +34,14 @@ describe('the invitation ranking', () => {
     ['no data', null, []],
     ['lists missing', {}, []],
     ['lists of the wrong type', { topList: 'x', newList: 5 }, []],
-    ['rows that are not records and counts that are not numbers', { topList: [null, row('甲', '7'), 3], newList: [row('乙', 1)] }, [['TOP1', 'first', '甲', 0], ['最新', 'new', '乙', 1]]],
+    [
+      'rows that are not records and counts that are not numbers',
+      { topList: [null, row('甲', '7'), 3], newList: [row('乙', 1)] },
+      [
+        ['TOP1', 'first', '甲', 0],
+        ['最新', 'new', '乙', 1],
+      ],
+    ],
   ])('%s', (_name, stat, expected) => {
     expect(view(stat)).toEqual(expected)
   })

@@ -15,7 +15,8 @@ export interface RankingRow {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
-const rows = (list: unknown): InviteStatRow[] => (Array.isArray(list) ? list.filter(isRecord) : []) as unknown as InviteStatRow[]
+const rows = (list: unknown): InviteStatRow[] =>
+  (Array.isArray(list) ? list.filter(isRecord) : []) as unknown as InviteStatRow[]
 const styleOf = (place: number): RankStyle => (place === 1 ? 'first' : place === 2 ? 'second' : 'third')
 
 /** The best inviters by invitees, highest first, as "TOP1", "TOP2" ...; then the newest invitees. */

@@ -30,7 +30,15 @@ vi.mock('../invite/InvitePoster.vue', async () => {
 const PAGE = 'packageA/pages/point-center/invited/index'
 const LIST = '/kelvane-api/v1/user/invite/list'
 const ACTION = '/kelvane-api/v1/user/action/new'
-const user = (id: number, over: Record<string, unknown> = {}) => ({ id, avatar: '', nickname: `用户${id}`, introduce: `第${id}位`, isAuth: 2, honor: '', ...over })
+const user = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  avatar: '',
+  nickname: `用户${id}`,
+  introduce: `第${id}位`,
+  isAuth: 2,
+  honor: '',
+  ...over,
+})
 const pages: number[][] = []
 const actions: unknown[] = []
 
@@ -69,17 +77,28 @@ afterEach(() => {
 
 describe('the invited users', () => {
   it('lists pages of 20; the badge for verified users, the honour only when there is one', async () => {
-    const rows = Array.from({ length: 25 }, (_, i) => user(i + 1, i === 0 ? { isAuth: 1, honor: '小画家' } : i === 1 ? { honer: '优秀' } : {}))
+    const rows = Array.from({ length: 25 }, (_, i) =>
+      user(i + 1, i === 0 ? { isAuth: 1, honor: '小画家' } : i === 1 ? { honer: '优秀' } : {}),
+    )
     await open(rows)
     expect(pages).toEqual([[0]])
     const shown = $$('invited-row')
     expect(shown).toHaveLength(20)
-    expect([shown[0]!.querySelector('[data-test="auth-badge"]') !== null, shown[0]!.querySelector('[data-test="invited-honor"]')?.textContent]).toEqual([true, '小画家'])
+    expect([
+      shown[0]!.querySelector('[data-test="auth-badge"]') !== null,
+      shown[0]!.querySelector('[data-test="invited-honor"]')?.textContent,
+    ]).toEqual([true, '小画家'])
     expect(shown[1]!.querySelector('[data-test="invited-honor"]')?.textContent).toBe('优秀')
-    expect([shown[2]!.querySelector('[data-test="auth-badge"]'), shown[2]!.querySelector('[data-test="invited-honor"]')]).toEqual([null, null])
+    expect([
+      shown[2]!.querySelector('[data-test="auth-badge"]'),
+      shown[2]!.querySelector('[data-test="invited-honor"]'),
+    ]).toEqual([null, null])
     shown[0]!.click()
     await settle()
-    expect([topRoute(), getPageParams('creatorHome')]).toEqual(['packageA/pages/painter-module/painter-main-page/index', { id: 1 }])
+    expect([topRoute(), getPageParams('creatorHome')]).toEqual([
+      'packageA/pages/painter-module/painter-main-page/index',
+      { id: 1 },
+    ])
   })
 
   it.each<[string, unknown[] | FakeAnswer]>([

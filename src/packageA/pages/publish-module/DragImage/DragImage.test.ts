@@ -42,7 +42,17 @@ function layout(this: Element): DOMRect {
   const left = id === 'areaBox' ? 0 : i !== undefined ? 100 + 80 * Number(i) : 0
   const top = id === 'areaBox' ? 0 : 40
   const size = rpx(TILE_UNITS)
-  return { left, top, x: left, y: top, width: size, height: size, right: left + size, bottom: top + size, toJSON: () => ({}) } as DOMRect
+  return {
+    left,
+    top,
+    x: left,
+    y: top,
+    width: size,
+    height: size,
+    right: left + size,
+    bottom: top + size,
+    toJSON: () => ({}),
+  } as DOMRect
 }
 
 function touch(el: Element, type: string, x: number, y: number): void {
@@ -78,12 +88,19 @@ describe('DragImage', () => {
     const { w } = await strip(n)
     expect(w.findAll('[data-test="drag-tile"]')).toHaveLength(n)
     expect(w.find('[data-test="drag-add"]').exists()).toBe(shown)
-    expect(w.findAll('[data-test="drag-tile"]').map((t) => t.attributes('id'))).toEqual(Array.from({ length: n }, (_, i) => `img${i}`))
+    expect(w.findAll('[data-test="drag-tile"]').map((t) => t.attributes('id'))).toEqual(
+      Array.from({ length: n }, (_, i) => `img${i}`),
+    )
   })
 
   it.each([
     ['onto the third tile', [center(2)], ['p2.png', 'p1.png', 'p0.png'], 1],
-    ['over the third, then out of every tile: the last hovered wins', [center(2), 600], ['p2.png', 'p1.png', 'p0.png'], 1],
+    [
+      'over the third, then out of every tile: the last hovered wins',
+      [center(2), 600],
+      ['p2.png', 'p1.png', 'p0.png'],
+      1,
+    ],
     ['over the second, back over its own place', [center(1), center(0)], ['p0.png', 'p1.png', 'p2.png'], 0],
     ['never over another tile', [10, 20], ['p0.png', 'p1.png', 'p2.png'], 0],
   ])('a drag %s', async (_case, moves, urls, emitted) => {

@@ -18,7 +18,12 @@ export const MAX_DETAILS = 8
  * The tile under `p`: the last entry whose square (side `size`) holds the point strictly; when it
  * lies in none, the hovered tile stays `current`.
  */
-export function hoveredIndex(entries: readonly DragEntry[], p: Point, size: number, current: number | undefined): number | undefined {
+export function hoveredIndex(
+  entries: readonly DragEntry[],
+  p: Point,
+  size: number,
+  current: number | undefined,
+): number | undefined {
   let found: number | undefined
   entries.forEach((e, i) => {
     const x = e.x ?? Number.NaN

@@ -15,7 +15,8 @@ export const DOWNLOAD_OPTIONS: ReadonlyArray<{ text: string; isSelected: Downloa
   { text: '可随意下载', isSelected: DownloadType.Always, rowText: '随意下载' },
 ]
 
-export const downloadRowText = (value: unknown): string => DOWNLOAD_OPTIONS.find((o) => o.isSelected === value)?.rowText ?? ''
+export const downloadRowText = (value: unknown): string =>
+  DOWNLOAD_OPTIONS.find((o) => o.isSelected === value)?.rowText ?? ''
 
 /** The student an institution publishes for. */
 export interface StudentRecord {

@@ -44,11 +44,27 @@ const NONE = { id: 0, name: '无机构', uuid: '0' }
 
 describe('guiding institution', () => {
   it.each([
-    ['a named institution: the work\'s own wins over the store\'s', { sendAgencyName: '星空', guideAgencyId: 8, myAgencyId: 7, isEdit: false }, B],
-    ['a named institution without its id: the store\'s', { sendAgencyName: '彩虹', guideAgencyId: 0, myAgencyId: 7, isEdit: false }, A],
-    ['a named institution not among the entries', { sendAgencyName: '别家', guideAgencyId: 99, myAgencyId: 7, isEdit: false }, undefined],
+    [
+      "a named institution: the work's own wins over the store's",
+      { sendAgencyName: '星空', guideAgencyId: 8, myAgencyId: 7, isEdit: false },
+      B,
+    ],
+    [
+      "a named institution without its id: the store's",
+      { sendAgencyName: '彩虹', guideAgencyId: 0, myAgencyId: 7, isEdit: false },
+      A,
+    ],
+    [
+      'a named institution not among the entries',
+      { sendAgencyName: '别家', guideAgencyId: 99, myAgencyId: 7, isEdit: false },
+      undefined,
+    ],
     ['none named on an edit: "无机构"', { sendAgencyName: '', guideAgencyId: 8, myAgencyId: 7, isEdit: true }, NONE],
-    ['none named on a new work: nothing', { sendAgencyName: '', guideAgencyId: 8, myAgencyId: 7, isEdit: false }, undefined],
+    [
+      'none named on a new work: nothing',
+      { sendAgencyName: '', guideAgencyId: 8, myAgencyId: 7, isEdit: false },
+      undefined,
+    ],
   ])('%s', (_case, p, expected) => {
     expect(preselectAgency([NONE, A, B], p)).toEqual(expected)
   })
@@ -56,7 +72,7 @@ describe('guiding institution', () => {
   it.each([
     ['no institution joined: no row, the check passes', [] as unknown[], false, false, true],
     ['one joined and none chosen: the row, the check fails', [A], false, true, false],
-    ['for a student: the administrator\'s institution, fixed; the check passes', [], true, true, true],
+    ["for a student: the administrator's institution, fixed; the check passes", [], true, true, true],
     ['a failed list: like none joined', 'fail', false, false, true],
   ])('%s', async (_case, list, isAgency, rowShown, passes) => {
     fakeBackend({ [JOINED]: list === 'fail' ? { code: 500, msg: '失败' } : { code: 0, data: { list } } })
@@ -77,7 +93,9 @@ describe('guiding institution', () => {
     expect(w.find('[data-test="form-item-value"]').text()).toBe('请选择')
     await w.find('[data-test="row-guide-agency"]').trigger('click')
     await idle()
-    all('agency-option').find((o) => o.textContent?.trim() === '星空美术馆')!.click()
+    all('agency-option')
+      .find((o) => o.textContent?.trim() === '星空美术馆')!
+      .click()
     await idle()
     expect((w.vm as unknown as { selectAgency: () => unknown }).selectAgency()).toEqual(B)
     expect(w.find('[data-test="form-item-value"]').text()).toBe('星空美术馆')
@@ -90,12 +108,18 @@ describe('student row', () => {
     const store = productionGlobalState()
     store.token = 't'
     store.roleCode = ['00101']
-    const w = mount(AgencyPublish, { props: { selectUserData: { userId: 1102, realname: '小树', nickname: '树' } }, attachTo: document.body })
+    const w = mount(AgencyPublish, {
+      props: { selectUserData: { userId: 1102, realname: '小树', nickname: '树' } },
+      attachTo: document.body,
+    })
     expect(w.find('[data-test="form-item-value"]').text()).toBe('小树(树)')
     await w.find('[data-test="row-agency-publish"]').trigger('click')
     await idle()
     expect(topRoute()).toBe('packageA/pages/agency-module/agency-manage/index')
-    expect(getPageParams('agencyManage')).toEqual({ editPainter: true, selectUser: { userId: 1102, realname: '小树', nickname: '树' } })
+    expect(getPageParams('agencyManage')).toEqual({
+      editPainter: true,
+      selectUser: { userId: 1102, realname: '小树', nickname: '树' },
+    })
     await router.back({ delta: 1, data: { userId: 1105, realname: '小林' } })
     await idle()
     expect(w.emitted('onUserData')).toEqual([[{ userId: 1105, realname: '小林' }]])
@@ -105,7 +129,18 @@ describe('student row', () => {
 
 describe('category and download rows', () => {
   it('categories load once; a tag sets text and value; the check wants a text', async () => {
-    const backend = fakeBackend({ [TYPES]: { code: 0, data: { list: [{ id: 1, name: '绘画' }, { id: 2, name: '手工' }], total: 2 } } })
+    const backend = fakeBackend({
+      [TYPES]: {
+        code: 0,
+        data: {
+          list: [
+            { id: 1, name: '绘画' },
+            { id: 2, name: '手工' },
+          ],
+          total: 2,
+        },
+      },
+    })
     const w = mount(WorkType, {
       props: {
         value: undefined as number | undefined,
@@ -132,13 +167,23 @@ describe('category and download rows', () => {
   it('the download popup lists "赞赏后可下载" before "可随意下载"; the latter reads "随意下载"', async () => {
     fakeBackend({})
     const w = mount(LoadSet, {
-      props: { value: undefined as DownloadType | undefined, 'onUpdate:value': (v: DownloadType) => void w.setProps({ value: v }) },
+      props: {
+        value: undefined as DownloadType | undefined,
+        'onUpdate:value': (v: DownloadType) => void w.setProps({ value: v }),
+      },
       attachTo: document.body,
     })
     expect((w.vm as unknown as { checkLoadSet: () => boolean }).checkLoadSet()).toBe(false)
     await w.find('[data-test="row-load-set"]').trigger('click')
     await idle()
-    expect(all('download-option').map((o) => o.textContent?.trim())).toEqual(['不可下载', '收藏后可下载', '点赞后可下载', '关注后可下载', '赞赏后可下载', '可随意下载'])
+    expect(all('download-option').map((o) => o.textContent?.trim())).toEqual([
+      '不可下载',
+      '收藏后可下载',
+      '点赞后可下载',
+      '关注后可下载',
+      '赞赏后可下载',
+      '可随意下载',
+    ])
     all('download-option')[5]!.click()
     await idle()
     expect(w.props('value')).toBe(DownloadType.Always)
@@ -170,10 +215,28 @@ describe('topics', () => {
   }
 
   it.each([
-    ['a new name: created, added to the dictionary, appended', { code: 0, data: { id: 777, name: '新话题' } }, { code: 0, data: null }, [501, 777], false],
-    ['a name of a topic on the form: nothing added', { code: 0, data: { id: 501, name: '春天' } }, { code: 0, data: null }, [501], false],
+    [
+      'a new name: created, added to the dictionary, appended',
+      { code: 0, data: { id: 777, name: '新话题' } },
+      { code: 0, data: null },
+      [501, 777],
+      false,
+    ],
+    [
+      'a name of a topic on the form: nothing added',
+      { code: 0, data: { id: 501, name: '春天' } },
+      { code: 0, data: null },
+      [501],
+      false,
+    ],
     ['no data for the new topic: the popup stays', { code: 0, data: null }, { code: 0, data: null }, [501], true],
-    ['a failed dictionary call: the popup stays', { code: 0, data: { id: 777, name: '新话题' } }, { code: 500, msg: '失败' }, [501], true],
+    [
+      'a failed dictionary call: the popup stays',
+      { code: 0, data: { id: 777, name: '新话题' } },
+      { code: 500, msg: '失败' },
+      [501],
+      true,
+    ],
   ] as [string, FakeAnswer, FakeAnswer, number[], boolean][])('%s', async (_case, made, dict, ids, stays) => {
     const bodies: unknown[] = []
     fakeBackend({
@@ -190,12 +253,17 @@ describe('topics', () => {
     expect(topics.value.map((t) => t.id)).toEqual(ids)
     expect(bodies[0]).toEqual({ type: 1, name: '新话题' })
     if (bodies[1]) expect(bodies[1]).toEqual({ texts: ['新话题'] })
-    expect((document.querySelector<HTMLElement>('[data-test="tag-popup"]')!.style.display !== 'none')).toBe(stays)
+    expect(document.querySelector<HTMLElement>('[data-test="tag-popup"]')!.style.display !== 'none').toBe(stays)
   })
 
   it('suggestions 500 ms after the last change of a non-empty text; the input is cut to 20; chips are removed by their mark', async () => {
     const asked: unknown[] = []
-    fakeBackend({ [TOPICS]: async (req) => (asked.push(await plainBody(req)), { code: 0, data: { list: [{ id: 505, name: '春天的花' }], total: 1 } }) })
+    fakeBackend({
+      [TOPICS]: async (req) => (
+        asked.push(await plainBody(req)),
+        { code: 0, data: { list: [{ id: 505, name: '春天的花' }], total: 1 } }
+      ),
+    })
     const { w, topics } = host([{ name: '春天', id: 501 }])
     await w.find('[data-test="topic-add"]').trigger('click')
     await idle()
@@ -228,13 +296,21 @@ describe('topics', () => {
 })
 
 describe('copyright row', () => {
-  const CREDENTIALS = { domain: `${settings.ossDomain}/public/`, accessKeyId: 'STS.a', accessKeySecret: 's', securityToken: 't' }
+  const CREDENTIALS = {
+    domain: `${settings.ossDomain}/public/`,
+    accessKeyId: 'STS.a',
+    accessKeySecret: 's',
+    securityToken: 't',
+  }
   let uploads: { opts: UploadOptions; finish: (r: UploadResult) => void }[]
 
   function host(start: CopyrightRecord | null) {
     const record = { value: start }
     const w = mount(Copyright, {
-      props: { value: start, 'onUpdate:value': (v: CopyrightRecord) => void ((record.value = v), w.setProps({ value: v })) },
+      props: {
+        value: start,
+        'onUpdate:value': (v: CopyrightRecord) => void ((record.value = v), w.setProps({ value: v })),
+      },
       attachTo: document.body,
     })
     return { w, record }

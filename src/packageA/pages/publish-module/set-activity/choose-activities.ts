@@ -18,7 +18,11 @@ export function splitPassed(data: unknown): { joined: ActivityRow[]; preselected
 }
 
 /** Loaded open activities as rows, without those already joined, each once. */
-export function openRows(loaded: readonly ActivityRecord[], joined: readonly ActivityRow[], chosen: ReadonlySet<number>): ActivityRow[] {
+export function openRows(
+  loaded: readonly ActivityRecord[],
+  joined: readonly ActivityRow[],
+  chosen: ReadonlySet<number>,
+): ActivityRow[] {
   const skip = new Set(joined.map((r) => r.id))
   const out: ActivityRow[] = []
   for (const r of loaded) {

@@ -15,23 +15,59 @@ const PAGE = 'packageA/pages/publish-module/set-activity/index'
 const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const toast = () => document.querySelector('.rt-toast')?.textContent?.trim() ?? ''
 
-const act = (id: number, status = 2, extra: Partial<ActivityRow> = {}): ActivityRow => ({ id, uuid: `a${id}`, title: `活动${id}`, cover: `c${id}.png`, type: 1, status, ...extra })
-const joinedRows = (n: number, status = 5) => Array.from({ length: n }, (_, i) => act(100 + i, status, { isSelected: true, isApply: true }))
+const act = (id: number, status = 2, extra: Partial<ActivityRow> = {}): ActivityRow => ({
+  id,
+  uuid: `a${id}`,
+  title: `活动${id}`,
+  cover: `c${id}.png`,
+  type: 1,
+  status,
+  ...extra,
+})
+const joinedRows = (n: number, status = 5) =>
+  Array.from({ length: n }, (_, i) => act(100 + i, status, { isSelected: true, isApply: true }))
 
 describe('choosing rules', () => {
   it.each([
     ['10 joined: an open row cannot be chosen', joinedRows(10), [act(1)], [['o', 0, 'capped']], []],
-    ['9 joined plus one: the second open row gives the cap', joinedRows(9), [act(1), act(2)], [['o', 0, 'toggled'], ['o', 1, 'capped']], [1]],
-    ['10 joined, one still taking entries dropped: still no room', [...joinedRows(9), act(109, 2, { isSelected: true, isApply: true })], [act(1)], [['j', 9, 'dropped'], ['o', 0, 'capped']], []],
+    [
+      '9 joined plus one: the second open row gives the cap',
+      joinedRows(9),
+      [act(1), act(2)],
+      [
+        ['o', 0, 'toggled'],
+        ['o', 1, 'capped'],
+      ],
+      [1],
+    ],
+    [
+      '10 joined, one still taking entries dropped: still no room',
+      [...joinedRows(9), act(109, 2, { isSelected: true, isApply: true })],
+      [act(1)],
+      [
+        ['j', 9, 'dropped'],
+        ['o', 0, 'capped'],
+      ],
+      [],
+    ],
     ['a joined row past its call is kept on a tap', joinedRows(2), [], [['j', 0, 'kept']], []],
-    ['a ticked open row is unticked whatever the count', joinedRows(9), [act(1, 2, { isSelected: true })], [['o', 0, 'dropped']], []],
-  ] as [string, ActivityRow[], ActivityRow[], ['j' | 'o', number, string][], number[]][])('%s', (_case, joined, open, taps, openChosen) => {
-    for (const [list, i, outcome] of taps) {
-      const row = (list === 'j' ? joined : open)[i]!
-      expect(tapRow(row, chosenCount(joined, open))).toBe(outcome)
-    }
-    expect(open.filter((r) => r.isSelected).map((r) => r.id)).toEqual(openChosen)
-  })
+    [
+      'a ticked open row is unticked whatever the count',
+      joinedRows(9),
+      [act(1, 2, { isSelected: true })],
+      [['o', 0, 'dropped']],
+      [],
+    ],
+  ] as [string, ActivityRow[], ActivityRow[], ['j' | 'o', number, string][], number[]][])(
+    '%s',
+    (_case, joined, open, taps, openChosen) => {
+      for (const [list, i, outcome] of taps) {
+        const row = (list === 'j' ? joined : open)[i]!
+        expect(tapRow(row, chosenCount(joined, open))).toBe(outcome)
+      }
+      expect(open.filter((r) => r.isSelected).map((r) => r.id)).toEqual(openChosen)
+    },
+  )
 
   it('a dropped joined row loses both flags and leaves the answer; joined rows come first', () => {
     const joined = [act(1, 2, { isSelected: true, isApply: true }), act(2, 5, { isSelected: true, isApply: true })]
@@ -90,7 +126,8 @@ describe('set-activity page', () => {
     return answer
   }
 
-  const cardTitles = (test: string) => $$(test).map((c) => c.querySelector('[data-test="act-title"]')?.textContent?.trim())
+  const cardTitles = (test: string) =>
+    $$(test).map((c) => c.querySelector('[data-test="act-title"]')?.textContent?.trim())
 
   it('joined rows first, then open ones asked as taking entries; ticks survive a further page; a preselected row that never arrives is not answered', async () => {
     const first = Array.from({ length: 10 }, (_, i) => act(i + 1))

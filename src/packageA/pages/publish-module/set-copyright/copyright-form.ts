@@ -23,7 +23,9 @@ export const emptyCopyright = (): CopyrightForm => ({ no: '', name: '', owner: '
 export function copyrightForm(value: unknown): CopyrightForm {
   if (!isRecord(value)) return emptyCopyright()
   const text = (k: string) => (typeof value[k] === 'string' ? (value[k] as string).slice(0, TEXT_MAX) : '')
-  const files = Array.isArray(value.files) ? value.files.filter((f): f is string => typeof f === 'string' && f !== '').slice(0, 1) : []
+  const files = Array.isArray(value.files)
+    ? value.files.filter((f): f is string => typeof f === 'string' && f !== '').slice(0, 1)
+    : []
   return { no: text('no'), name: text('name'), owner: text('owner'), files }
 }
 

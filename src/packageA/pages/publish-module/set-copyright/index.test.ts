@@ -10,7 +10,12 @@ import { idle, topRoute, track } from '@/test/page-host'
 import SetCopyrightPage from './index.vue'
 
 const PAGE = 'packageA/pages/publish-module/set-copyright/index'
-const CREDENTIALS = { domain: `${settings.ossDomain}/public/`, accessKeyId: 'STS.a', accessKeySecret: 's', securityToken: 't' }
+const CREDENTIALS = {
+  domain: `${settings.ossDomain}/public/`,
+  accessKeyId: 'STS.a',
+  accessKeySecret: 's',
+  securityToken: 't',
+}
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const toast = () => document.querySelector('.rt-toast')?.textContent?.trim() ?? ''
 
@@ -33,7 +38,12 @@ async function type(field: string, value: string): Promise<void> {
   await idle()
 }
 
-const FULL = { no: '国作登字-2018-F-00563924', name: '春天', owner: '豆豆', files: [`${settings.ossDomain}/public/master/copyright/1_c.png`] }
+const FULL = {
+  no: '国作登字-2018-F-00563924',
+  name: '春天',
+  owner: '豆豆',
+  files: [`${settings.ossDomain}/public/master/copyright/1_c.png`],
+}
 
 beforeEach(async () => {
   await startApp({ platform: 'ios', real: { [PAGE]: SetCopyrightPage } })
@@ -88,7 +98,10 @@ describe('set-copyright page', () => {
     $('copyright-pick')!.click()
     await idle()
     const input = imagePickerInput()
-    Object.defineProperty(input, 'files', { value: [new File(['x'], 'cert.png', { type: 'image/png' })], configurable: true })
+    Object.defineProperty(input, 'files', {
+      value: [new File(['x'], 'cert.png', { type: 'image/png' })],
+      configurable: true,
+    })
     input.dispatchEvent(new Event('change'))
     await idle()
     expect($('copyright-file')).not.toBeNull()

@@ -13,7 +13,12 @@ import ReportPage from './index.vue'
 const PAGE = 'packageA/pages/security-module/report/index'
 const TYPES = '/kelvane-api/v1/complaints/type/list/0/100'
 const NEW = '/kelvane-api/v1/complaints/new'
-const CREDENTIALS = { domain: `${settings.ossDomain}/public/`, accessKeyId: 'STS.a', accessKeySecret: 's', securityToken: 't' }
+const CREDENTIALS = {
+  domain: `${settings.ossDomain}/public/`,
+  accessKeyId: 'STS.a',
+  accessKeySecret: 's',
+  securityToken: 't',
+}
 
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
@@ -22,7 +27,13 @@ const chip = (name: string) => $$('report-type').find((c) => c.textContent?.trim
 let uploads: { opts: UploadOptions; finish: (r: UploadResult) => void }[]
 let reports: Promise<unknown>[]
 
-function serve(report: FakeAnswer = { code: 0, data: null }, types: FakeAnswer = { code: 0, data: { list: [{ type: '抄袭盗图' }, { type: '广告引流' }, { type: '其他' }], total: 3 } }) {
+function serve(
+  report: FakeAnswer = { code: 0, data: null },
+  types: FakeAnswer = {
+    code: 0,
+    data: { list: [{ type: '抄袭盗图' }, { type: '广告引流' }, { type: '其他' }], total: 3 },
+  },
+) {
   reports = []
   fakeBackend({
     [TYPES]: types,
@@ -36,7 +47,9 @@ function serve(report: FakeAnswer = { code: 0, data: null }, types: FakeAnswer =
   setTransport({ uploadFile: (opts) => new Promise((finish) => uploads.push({ opts, finish })) })
 }
 
-async function open(params: Record<string, unknown> = { respondentId: 1001, contentType: 1, contentId: 5, contentUuid: 'w-0005' }): Promise<void> {
+async function open(
+  params: Record<string, unknown> = { respondentId: 1001, contentType: 1, contentId: 5, contentUuid: 'w-0005' },
+): Promise<void> {
   void router.navigate('artDtl')
   await idle()
   void router.navigate('report', params)
@@ -58,14 +71,19 @@ async function pick(names: string[]): Promise<void> {
   $('camera-album-album')!.click()
   await idle()
   const input = imagePickerInput()
-  Object.defineProperty(input, 'files', { value: names.map((n) => new File(['x'], n, { type: 'image/png' })), configurable: true })
+  Object.defineProperty(input, 'files', {
+    value: names.map((n) => new File(['x'], n, { type: 'image/png' })),
+    configurable: true,
+  })
   input.dispatchEvent(new Event('change'))
   await idle()
 }
 
 async function finishUploads(results: ('ok' | 'fail')[]): Promise<void> {
   const running = uploads.splice(0, results.length)
-  running.forEach((u, i) => u.finish(results[i] === 'ok' ? { statusCode: 204, data: '' } : { statusCode: 500, data: 'no' }))
+  running.forEach((u, i) =>
+    u.finish(results[i] === 'ok' ? { statusCode: 204, data: '' } : { statusCode: 500, data: 'no' }),
+  )
   await idle()
 }
 
@@ -115,7 +133,16 @@ describe('complaints page', () => {
     $('report-send')!.click()
     await idle()
     expect(await sent()).toEqual([
-      { respondentId: 1001, contentType: 1, contentId: 5, contentUuid: 'w-0005', content: '', description: '说明', imgs: [], types: ['其他', '抄袭盗图'] },
+      {
+        respondentId: 1001,
+        contentType: 1,
+        contentId: 5,
+        contentUuid: 'w-0005',
+        content: '',
+        description: '说明',
+        imgs: [],
+        types: ['其他', '抄袭盗图'],
+      },
     ])
   })
 
@@ -127,7 +154,17 @@ describe('complaints page', () => {
     await type('x')
     $('report-send')!.click()
     await idle()
-    expect(await sent()).toEqual([{ respondentId: 1002, contentType: 2, contentUuid: 'w-0007', content, description: 'x', imgs: [], types: ['其他'] }])
+    expect(await sent()).toEqual([
+      {
+        respondentId: 1002,
+        contentType: 2,
+        contentUuid: 'w-0007',
+        content,
+        description: 'x',
+        imgs: [],
+        types: ['其他'],
+      },
+    ])
   })
 
   it.each([
@@ -139,7 +176,7 @@ describe('complaints page', () => {
     await open()
     await type('字'.repeat(n))
     expect(($('report-description') as HTMLTextAreaElement).value).toHaveLength(Math.min(n, 200))
-    expect($('report-count')!.textContent).toBe(counter)
+    expect($('report-count')!.textContent?.trim()).toBe(counter)
     expect($('report-count')!.classList.contains('report__count--full')).toBe(marked)
   })
 
@@ -222,6 +259,8 @@ describe('complaints page', () => {
   ])('%s: no broken chips', async (_name, types) => {
     serve(undefined, types)
     await open()
-    expect($$('report-type').map((c) => c.textContent?.trim())).toEqual(_name === 'rows of the wrong shape' ? ['其他'] : [])
+    expect($$('report-type').map((c) => c.textContent?.trim())).toEqual(
+      _name === 'rows of the wrong shape' ? ['其他'] : [],
+    )
   })
 })

@@ -20,7 +20,9 @@ function contentTypeOf(v: unknown): ReportContentType {
 }
 
 /** The fixed part of the complaint, from the parameters: optional fields only when set and not empty or 0. */
-export function reportBase(params: ReportParams | null | undefined): Omit<ReportBody, 'description' | 'imgs' | 'types'> {
+export function reportBase(
+  params: ReportParams | null | undefined,
+): Omit<ReportBody, 'description' | 'imgs' | 'types'> {
   const p = params ?? {}
   return {
     respondentId: Number(p.respondentId) || 0,

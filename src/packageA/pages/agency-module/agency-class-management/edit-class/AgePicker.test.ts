@@ -10,10 +10,13 @@ const at = (age: string) => AGES.indexOf(age)
 function mountPicker(start: AgeRange) {
   const range = ref<AgeRange>(start)
   const wrapper = mount(AgePicker, {
-    props: { modelValue: range.value, 'onUpdate:modelValue': (v: AgeRange) => {
-      range.value = v
-      void wrapper.setProps({ modelValue: v })
-    } },
+    props: {
+      modelValue: range.value,
+      'onUpdate:modelValue': (v: AgeRange) => {
+        range.value = v
+        void wrapper.setProps({ modelValue: v })
+      },
+    },
     attachTo: document.body,
   })
   return { wrapper, range }

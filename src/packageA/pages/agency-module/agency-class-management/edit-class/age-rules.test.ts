@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { AGES, confirmRange, rangeOfStored, rangeText, storedOfRange, turnLower, turnUpper, upperAges, type AgeRange } from './age-rules'
+import {
+  AGES,
+  confirmRange,
+  rangeOfStored,
+  rangeText,
+  storedOfRange,
+  turnLower,
+  turnUpper,
+  upperAges,
+  type AgeRange,
+} from './age-rules'
 
 const at = (age: string) => AGES.indexOf(age)
 
@@ -29,10 +39,22 @@ describe('the age wheels', () => {
 
 describe('stored ages', () => {
   it.each<[unknown, AgeRange]>([
-    [['12', '成人'], [9, 16]],
-    [['5', '10'], [2, 7]],
-    [['成人', '成人'], [16, 16]],
-    [[6, 6], [3, 3]],
+    [
+      ['12', '成人'],
+      [9, 16],
+    ],
+    [
+      ['5', '10'],
+      [2, 7],
+    ],
+    [
+      ['成人', '成人'],
+      [16, 16],
+    ],
+    [
+      [6, 6],
+      [3, 3],
+    ],
     [['10', '5'], null],
     [['2', '5'], null],
     [undefined, null],

@@ -12,7 +12,9 @@ import Income from '../income-detail/index.vue'
 
 const ORDERS = 'packageA/pages/agency-module/agency-workbench/agency-order/index'
 const INCOME = 'packageA/pages/agency-module/agency-workbench/income-detail/index'
-const $$ = (page: string, t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`)]
+const $$ = (page: string, t: string) => [
+  ...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`),
+]
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await idle()
@@ -24,7 +26,10 @@ let orderAnswer: FakeAnswer
 
 beforeEach(async () => {
   orders.seen.length = income.seen.length = 0
-  orderAnswer = { code: 200, data: { list: [{ nickname: '买家', commissionAmount: 3, orderNo: 'QV9', updateTime: '2026-12-01' }], total: 1 } }
+  orderAnswer = {
+    code: 200,
+    data: { list: [{ nickname: '买家', commissionAmount: 3, orderNo: 'QV9', updateTime: '2026-12-01' }], total: 1 },
+  }
   await startApp({ real: { [ORDERS]: Orders, [INCOME]: Income } })
   const store = productionGlobalState()
   store.setToken('TOK')

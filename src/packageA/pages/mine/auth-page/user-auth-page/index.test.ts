@@ -82,7 +82,10 @@ describe('adult real-name page', () => {
     await fill()
     await chooseFace()
     expect($('auth-mobile')).toBeNull()
-    expect([($('auth-realname') as HTMLInputElement).value, ($('auth-idcard') as HTMLInputElement).value]).toEqual(['林一', ID])
+    expect([($('auth-realname') as HTMLInputElement).value, ($('auth-idcard') as HTMLInputElement).value]).toEqual([
+      '林一',
+      ID,
+    ])
   })
 
   it.each([
