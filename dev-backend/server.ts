@@ -16,6 +16,7 @@ import { OverrideQueue } from './overrides'
 import type { FuzzSetting } from './fuzz'
 import { attachPushSocket } from './push-socket'
 import { REQUEST_LOG_LIMITS, RequestLog, type RequestLogLimits } from './request-log'
+import { SignatureLedger } from './replay'
 import { createSeed } from './seed'
 import { serveStatic, type StaticBuild } from './static'
 import { serveWorksPicture } from './works-pictures'
@@ -118,6 +119,8 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
     sleep,
     closed: () => closed,
     fuzz: () => state.fuzz,
+    // Not cleared by a reset: a request served before it is still not served twice.
+    signatures: new SignatureLedger(),
   })
 
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
