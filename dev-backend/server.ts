@@ -21,7 +21,7 @@ import { createSeed } from './seed'
 import { serveStatic, type StaticBuild } from './static'
 import { serveWorksPicture } from './works-pictures'
 import { WORKS_PICTURES_BASE } from './areas/works/seed'
-import type { DevState, HandlerTable } from './types'
+import type { DevState, HandlerTable, RequestLogEntry } from './types'
 
 export type * from './types'
 export type { SocketCloseOptions } from './push-socket'
@@ -70,6 +70,8 @@ export interface DevBackendOptions {
   fuzz?: FuzzSetting
   /** Bounds of the request log (tests). */
   requestLog?: Partial<RequestLogLimits>
+  /** Sees every entry of the request log once it holds its answer (tests). */
+  watchRequestLog?: (entry: RequestLogEntry) => void
 }
 
 export interface DevBackend extends TestControls {
@@ -89,7 +91,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   const warn = opts.log ?? ((message: string) => console.warn(`[dev-backend] ${message}`))
 
   const state: DevState = { db: createSeed(), sockets: [], socketLog: [], fuzz: opts.fuzz }
-  const log = new RequestLog({ ...REQUEST_LOG_LIMITS, ...opts.requestLog })
+  const log = new RequestLog({ ...REQUEST_LOG_LIMITS, ...opts.requestLog }, opts.watchRequestLog)
   const overrides = new OverrideQueue()
   const map = new MapService()
   let closed = false
