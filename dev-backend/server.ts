@@ -9,8 +9,9 @@ import { devSecurityKeys, type SecurityKeys } from './dev-keys'
 import { apiHandlers, createApiDispatch } from './dispatch'
 import { errorMessage, splitTarget } from './http'
 import { MAP_SERVICE_BASE, MapService } from './map-service'
-import { CUSTOMER_CHAT_BASE, handleMallWeb, MALL_WEB_BASE } from './mall-web'
-import { FACE_CHECK_BASE, serveFaceCheckPage } from './face-check'
+import { CUSTOMER_CHAT_BASE, handleCustomerChat } from './customer-chat'
+import { handleMallWeb, MALL_WEB_BASE } from './mall-web'
+import { FACE_CHECK_BASE, handleFaceCheck } from './face-check'
 import { handleOss, OSS_BASE } from './oss'
 import { OverrideQueue } from './overrides'
 import type { FuzzSetting } from './fuzz'
@@ -111,6 +112,9 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
     })
   }
 
+  // The stand-ins of outside pages show their test panels only with the test controls.
+  const standIns = { testControls: opts.testControls === true }
+
   const handleApi = createApiDispatch({
     state,
     handlers: opts.handlers ?? apiHandlers,
@@ -133,10 +137,12 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       await serveStatic(req, res, distDir, pathname.slice(APP_BASE.length))
     } else if (pathname === MAP_SERVICE_BASE || pathname.startsWith(`${MAP_SERVICE_BASE}/`)) {
       map.handle(req, res, pathname, rawQuery)
-    } else if (
-      [MALL_WEB_BASE, CUSTOMER_CHAT_BASE].some((base) => pathname === base || pathname.startsWith(`${base}/`))
-    ) {
-      handleMallWeb(req, res, pathname)
+    } else if (pathname === MALL_WEB_BASE || pathname.startsWith(`${MALL_WEB_BASE}/`)) {
+      handleMallWeb(req, res, pathname, standIns)
+    } else if (pathname === CUSTOMER_CHAT_BASE || pathname.startsWith(`${CUSTOMER_CHAT_BASE}/`)) {
+      handleCustomerChat(req, res, pathname, standIns)
+    } else if (pathname.startsWith(FACE_CHECK_BASE)) {
+      await handleFaceCheck(req, res, pathname, state, standIns)
     } else if (pathname.startsWith(OSS_BASE)) {
       await handleOss(req, res, pathname, rawQuery, state)
     } else if (pathname.startsWith(PICTURES_BASE)) {
@@ -151,8 +157,6 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       await handleApi(req, res, pathname, rawQuery)
     } else if (pathname.startsWith(CONTROLS_BASE) && handleControls) {
       await handleControls(req, res, pathname, rawQuery)
-    } else if (pathname.startsWith(FACE_CHECK_BASE) && handleControls) {
-      serveFaceCheckPage(res)
     } else {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end(`Not found. The app is at ${APP_BASE}\n`)
     }
