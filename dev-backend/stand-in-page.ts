@@ -20,7 +20,7 @@ export interface PanelMessage {
 
 const BASE_CSS = `*{box-sizing:border-box}
 [hidden]{display:none!important}
-body{margin:0;font:14px/1.5 -apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;color:#303133;background:#f6f6f6}
+body{margin:0;-webkit-tap-highlight-color:transparent;font:14px/1.5 -apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;color:#303133;background:#f6f6f6}
 button{font:inherit;cursor:pointer}
 input{font:inherit}
 .toast{position:fixed;left:50%;top:45%;transform:translate(-50%,-50%);max-width:70%;padding:10px 16px;border-radius:8px;background:rgba(0,0,0,.75);color:#fff;text-align:center;pointer-events:none;opacity:0;transition:opacity .2s}
