@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { MALL_WEB_MESSAGES, type StandInOptions } from './mall-web'
-import { esc, sendStandIn, standInHtml } from './stand-in-page'
+import { MALL_WEB_MESSAGES } from './mall-web'
+import { esc, serveStandIn, type StandInOptions } from './stand-in-page'
 
 // A stand-in for the outside customer-service chat below "/customer-chat": a greeting, quick
 // questions and canned answers, all in the page. The app handles no message of it; with the test
@@ -72,20 +72,8 @@ export function handleCustomerChat(
   pathname: string,
   options: StandInOptions,
 ): void {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405).end()
-    return
-  }
-  const found = pathname === CUSTOMER_CHAT_BASE + CHAT_PATH
-  sendStandIn(
-    res,
-    found ? 200 : 404,
-    standInHtml({
-      title: found ? '在线客服' : '页面不存在',
-      css: CSS,
-      body: found ? BODY : '<p class="time">页面不存在</p>',
-      script: found ? SCRIPT : '',
-      ...(options.testControls ? { panel: MALL_WEB_MESSAGES } : {}),
-    }),
-  )
+  const panel = options.testControls ? { panel: MALL_WEB_MESSAGES } : {}
+  const chat = { title: '在线客服', css: CSS, body: BODY, script: SCRIPT, ...panel }
+  const missing = { title: '页面不存在', css: CSS, body: '<p class="time">页面不存在</p>' }
+  serveStandIn(req, res, pathname === CUSTOMER_CHAT_BASE + CHAT_PATH ? chat : undefined, missing)
 }

@@ -2,8 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { decideFace } from './areas/user/real-name'
 import { BodyTooLarge, readLimited } from './body'
 import { sendJson } from './http'
-import type { StandInOptions } from './mall-web'
-import { sendStandIn, standInHtml } from './stand-in-page'
+import { serveStandIn, type StandInOptions } from './stand-in-page'
 import type { DevState } from './types'
 
 // A stand-in for the outside face-verification page, where the app sends an adult for a face
@@ -108,19 +107,11 @@ export async function handleFaceCheck(
     await verify(req, res, state, options.testControls)
     return
   }
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405).end()
-    return
-  }
   const found = pathname === PAGE_PATH || pathname === PAGE_PATH.slice(0, -1)
-  sendStandIn(
-    res,
-    found ? 200 : 404,
-    standInHtml({
-      title: '人像对比认证',
-      css: CSS,
-      body: found ? body(options.testControls) : '<main><h2>页面不存在</h2></main>',
-      script: found ? SCRIPT : '',
-    }),
-  )
+  const page = { title: '人像对比认证', css: CSS, body: body(options.testControls), script: SCRIPT }
+  serveStandIn(req, res, found ? page : undefined, {
+    title: '页面不存在',
+    css: CSS,
+    body: '<main><h2>页面不存在</h2></main>',
+  })
 }

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { esc, sendStandIn, standInHtml, type PanelMessage } from './stand-in-page'
+import { esc, serveStandIn, type PanelMessage, type StandInDocument, type StandInOptions } from './stand-in-page'
 
 // Stand-ins for the mall's web application below "/mall-web": the mall's home, a product, a shop,
 // the user's coupons and orders, and the store management, with made-up goods. They read the session
@@ -249,32 +249,19 @@ const NOT_FOUND: Page = {
   body: `<div class="empty"><p class="big">页面不存在</p><p>你访问的商城页面已下架或地址有误</p></div>`,
 }
 
-export interface StandInOptions {
-  /** Shows the test panel. */
-  testControls: boolean
-}
-
 export function handleMallWeb(
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
   options: StandInOptions,
 ): void {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405).end()
-    return
-  }
-  const found = PAGES[pathname.slice(MALL_WEB_BASE.length).replace(/\/+$/, '')]
-  const page = found ?? NOT_FOUND
-  sendStandIn(
-    res,
-    found ? 200 : 404,
-    standInHtml({
-      title: page.title,
-      css: CSS,
-      body: page.body,
-      script: `${SESSION_SCRIPT}\n${page.script ?? ''}`,
-      ...(options.testControls ? { panel: MALL_WEB_MESSAGES } : {}),
-    }),
-  )
+  const doc = (page: Page): StandInDocument => ({
+    title: page.title,
+    css: CSS,
+    body: page.body,
+    script: `${SESSION_SCRIPT}\n${page.script ?? ''}`,
+    ...(options.testControls ? { panel: MALL_WEB_MESSAGES } : {}),
+  })
+  const page = PAGES[pathname.slice(MALL_WEB_BASE.length).replace(/\/+$/, '')]
+  serveStandIn(req, res, page && doc(page), doc(NOT_FOUND))
 }

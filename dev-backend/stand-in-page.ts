@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 
 // The frame of the stand-ins for outside pages (the mall's web pages, the customer-service chat, the
 // face-verification page): a phone page in the app's language, and, only while the backend runs with
@@ -96,13 +96,28 @@ ${doc.panel ? panel(doc.panel) : ''}
 </body></html>`
 }
 
-export function sendStandIn(res: ServerResponse, status: number, html: string): void {
+export interface StandInOptions {
+  /** Shows the test panels. */
+  testControls: boolean
+}
+
+/** Answers a read of a stand-in: its page, or `missing` as a 404 when the address names none. */
+export function serveStandIn(
+  req: IncomingMessage,
+  res: ServerResponse,
+  page: StandInDocument | undefined,
+  missing: StandInDocument,
+): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405).end()
+    return
+  }
   res
-    .writeHead(status, {
+    .writeHead(page ? 200 : 404, {
       'content-type': 'text/html; charset=utf-8',
       'cache-control': 'no-store',
       'referrer-policy': 'no-referrer',
       'x-content-type-options': 'nosniff',
     })
-    .end(html)
+    .end(standInHtml(page ?? missing))
 }
