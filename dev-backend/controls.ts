@@ -96,6 +96,10 @@ function refusal(req: IncomingMessage, ownHosts: ReadonlySet<string>): { status:
     }
     if (!own) return { status: 403, error: "test controls answer only pages of the backend's own origin" }
   }
+  // A read without an Origin still names its site: another site's page, or a sandboxed upload.
+  const site = req.headers['sec-fetch-site']
+  if (site !== undefined && site !== 'same-origin' && site !== 'none')
+    return { status: 403, error: "test controls answer only pages of the backend's own origin" }
   const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined
   const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase()
   if (hasBody && type !== 'application/json') return { status: 415, error: 'test controls take JSON bodies only' }

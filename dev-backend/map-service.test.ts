@@ -17,8 +17,16 @@ const regeo = (query: string) =>
   fetch(`${backend.url}/map-service/v3/geocode/regeo?${query}`, { headers: { 'Content-Type': 'application/text' } })
 
 describe('the map-service stand-in', () => {
-  it("the browser tests' build carries the development key", () => {
-    expect(readFileSync(new URL('../.env.e2e', import.meta.url), 'utf8')).toContain(`VITE_MAP_KEY=${DEV_MAP_KEY}`)
+  it("the builds for the development backend carry the development key: the browser tests', serve's and dev's", () => {
+    for (const file of ['.env.e2e', '.env.development'])
+      expect(readFileSync(new URL(`../${file}`, import.meta.url), 'utf8')).toContain(`VITE_MAP_KEY=${DEV_MAP_KEY}`)
+    const { scripts } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+      scripts: Record<string, string>
+    }
+    expect(scripts['build:e2e']).toContain('--mode e2e')
+    expect(scripts.serve).toContain('vite build --mode development')
+    // The dev server's mode is development unless told otherwise.
+    expect(scripts.dev).toBe('vite')
   })
 
   it.each([

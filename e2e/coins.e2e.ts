@@ -187,9 +187,11 @@ test('institution: a first withdrawal with the legal fields sends an integer poi
   await expect.poll(() => toast(page).allInnerTexts(), WAIT).toContain('提现成功')
   const [draw] = await backend.requests({ path: AGENCY_DRAW })
   const body = draw?.body as Record<string, unknown>
+  // The log keeps the legal representative's name and the numbers masked, the last four of each.
   expect(body).toMatchObject({
-    legalName: '陈画室',
-    bankCardNo: '9901000000000000777',
+    legalName: '[masked]',
+    legalIdcard: '[masked]0026',
+    bankCardNo: '[masked]0777',
     bankCardName: '中国工商银行',
     point: 5550,
   })
