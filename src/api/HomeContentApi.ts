@@ -1,5 +1,6 @@
-import { RoleCode, WorksKind } from './enums'
-import type { YesNo, AdsType, Location } from './enums'
+import { RoleCode, WorksKind, YesNo } from './enums'
+import type { AdsType, Location } from './enums'
+import { enumOf, isRecord, maybeText, readShape, textOf, type Reader } from './read'
 import { currentRoleCodes } from './session'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult } from './types'
@@ -13,6 +14,18 @@ export interface BannerRow {
   buttonPath?: string
   isEnable?: YesNo
 }
+
+const readBannerShape = readShape<BannerRow>({
+  uuid: maybeText,
+  img: textOf,
+  path: maybeText,
+  buttonPath: maybeText,
+  isEnable: enumOf(YesNo),
+})
+
+/** A banner, advertisement or feed card: a row without a picture address is none. */
+export const readBannerRow: Reader<BannerRow | undefined> = (raw) =>
+  isRecord(raw) && typeof raw.img === 'string' ? readBannerShape(raw) : undefined
 
 export interface FreeContent {
   id: number
