@@ -2,7 +2,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ActivityEnum, RoleCode, YesNo } from '@/api'
 import { replacedTransport, setTransport } from '@/runtime/net/transport'
-import { getPageParams } from '@/router'
+import { storedPageParams } from '@/router'
 import { idle, topRoute } from '@/test/page-host'
 import { images } from '@/static/image'
 import { startApp, stopApp } from '@/test/app-harness'
@@ -125,7 +125,7 @@ describe('rows', () => {
     await w.findAll('[data-test="activity-row"]')[1]!.trigger('click')
     await idle()
     expect(topRoute()).toBe('packageA/pages/activity-module/activity-detail/index')
-    expect(getPageParams('actDtl')).toEqual({ uuid: ended.uuid })
+    expect(storedPageParams('actDtl')).toEqual({ uuid: ended.uuid })
   })
 
   it.each([

@@ -27,28 +27,6 @@ export function tabsFor(record: Pick<ActivityRecord, 'status' | 'publishTime'>, 
   return published ? [INTRO, RESULT, ENTRIES, AWARDS] : [INTRO, ENTRIES]
 }
 
-/** Link params arrive as texts or values; `no` wins over `uuid`. */
-export interface DetailParams {
-  uuid: string
-  no: string
-  messageAwards: boolean
-  tab: string
-}
-
-const asText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-
-export function readDetailParams(raw: unknown): DetailParams {
-  const p = isRecord(raw) ? raw : {}
-  const awards = p.messageAwards
-  return {
-    uuid: asText(p.uuid),
-    no: asText(p.no),
-    messageAwards: awards === true || awards === 'true' || awards === 1 || awards === '1',
-    tab: asText(p.tab),
-  }
-}
-
 /** Position of the tab a link names, or -1. */
 export const indexOfTab = (tabs: readonly DetailTab[], id: string): number => tabs.findIndex((t) => t.id === id)
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { navigateTo, on } from '@/runtime'
 import type { RequestOptions } from '@/runtime/net/types'
-import { getPageParams } from '@/router'
+import { getPageParams, storedPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
@@ -114,7 +114,7 @@ describe('new comments', () => {
     expect(topRoute()).toBe(ROUTE)
     inPage(ROUTE, '[data-test="row-middle"]')[0]!.click()
     await vi.waitFor(() => expect(topRoute()).toBe('packageA/pages/art-detail/index'))
-    expect(getPageParams('artDtl')).toEqual({ uuid: 'w1' })
+    expect(storedPageParams('artDtl')).toEqual({ uuid: 'w1' })
   })
 
   it.each([

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { navigateTo } from '@/runtime'
 import type { RequestOptions } from '@/runtime/net/types'
-import { getPageParams, router } from '@/router'
+import { getPageParams, router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
@@ -155,7 +155,7 @@ describe('official messages', () => {
     if (toast) await vi.waitFor(() => expect(toasts()).toContain(toast))
     if (target) {
       await vi.waitFor(() => expect(topRoute()).not.toBe(ROUTE))
-      expect(getPageParams(target[0])).toEqual(target[1])
+      expect(storedPageParams(target[0])).toEqual(target[1])
     }
   })
 

@@ -5,7 +5,7 @@ import * as runtime from '@/runtime'
 import { navigateTo } from '@/runtime'
 import type { RequestOptions } from '@/runtime/net/types'
 import { deviceCalls, shareCalls } from '@/runtime/testing'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
@@ -102,7 +102,7 @@ describe('cultural product page', () => {
     $('art-name')!.click()
     await idle()
     expect(topRoute()).toBe('packageA/pages/art-detail/index')
-    expect(getPageParams('artDtl')).toEqual({ uuid: 'w9' })
+    expect(storedPageParams('artDtl')).toEqual({ uuid: 'w9' })
   })
 
   it('a member of an institution is offered its phone', async () => {
