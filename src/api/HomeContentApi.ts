@@ -1,6 +1,6 @@
 import { RoleCode, WorksKind, YesNo } from './enums'
 import type { AdsType, Location } from './enums'
-import { enumOf, isRecord, maybeText, readShape, textOf, type Reader } from './read'
+import { enumOf, isRecord, maybeText, numberOf, readShape, textOf, type Reader } from './read'
 import { currentRoleCodes } from './session'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult } from './types'
@@ -39,6 +39,15 @@ export interface FreeContent {
   /** "contact" for customer service, otherwise a server path. */
   buttonPath?: string
 }
+
+export const readFreeContent: Reader<FreeContent | undefined> = readShape<FreeContent>({
+  id: numberOf,
+  uuid: textOf,
+  title: textOf,
+  content: textOf,
+  buttonText: maybeText,
+  buttonPath: maybeText,
+})
 
 export interface TopicRow {
   id: number
