@@ -145,10 +145,10 @@ const readRow = readShape<Row>({
 })
 
 describe('readShape', () => {
-  it('gives each required field a value and leaves out optional fields of the wrong kind', () => {
+  it('gives each required field a value and clears optional fields of the wrong kind', () => {
     const row = readRow({ id: '7', note: 12, tags: ['a', 2] })
-    expect(row).toStrictEqual({ id: 0, name: '', tags: ['a'] })
-    expect(row).not.toHaveProperty('note')
+    expect(row).toStrictEqual({ id: 0, name: '', note: undefined, tags: ['a'] })
+    expect(readRow({ id: 1 })).toStrictEqual({ id: 1, name: '' })
   })
 
   it('keeps the fields it does not list, for code that hands the record on', () => {

@@ -94,9 +94,9 @@ export const recordOf = (value: unknown): Record<string, unknown> => (isRecord(v
 export type FieldReaders<T> = { [K in keyof T]-?: Reader<T[K]> }
 
 /**
- * The reader of a record type: each listed field read by its reader, a field read as undefined left
- * out. Fields it does not list stay as they came, for code that hands the record on. Anything but a
- * record reads as undefined.
+ * The reader of a record type: each listed field read by its reader (a field of the wrong kind that
+ * may be missing reads as undefined). Fields it does not list stay as they came, for code that hands
+ * the record on. Anything but a record reads as undefined.
  */
 export function readShape<T extends object>(fields: FieldReaders<T>): Reader<T | undefined> {
   const entries = Object.entries(fields) as [string, Reader<unknown>][]
@@ -105,8 +105,7 @@ export function readShape<T extends object>(fields: FieldReaders<T>): Reader<T |
     const out: Record<string, unknown> = { ...raw }
     for (const [key, read] of entries) {
       const value = read(raw[key])
-      if (value === undefined) delete out[key]
-      else out[key] = value
+      if (value !== undefined || key in out) out[key] = value
     }
     return out as T
   }
