@@ -191,3 +191,30 @@ test("the start-up's loading box stands below the splash's logo and name", async
   await page.screenshot({ path: artifactPath('faults-splash.png') })
   await clean(backend, errors)
 })
+
+test('the official messages end at the newest once their pictures have loaded; the deleted-comment notice has "客服申诉"', async ({
+  page,
+  backend,
+}) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, MESSAGES)
+  await openApp(page, { hash: scene('t=message#0') })
+  await tap(page.locator('[data-test="message-item"]:visible', { hasText: '消息通知' }))
+  const official = onPage(page, 'packageA/pages/message-page/message-official/index')
+  const rows = official.locator('[data-test="official-row"]')
+  await expect.poll(() => rows.count()).toBe(5)
+  await noBrokenPicture(official)
+  const scroller = official.locator('[data-test="official-scroller"]')
+  const newest = rows.last()
+  await expect
+    .poll(async () => {
+      const [area, row] = await Promise.all([scroller.boundingBox(), newest.boundingBox()])
+      return Math.round(area!.y + area!.height - (row!.y + row!.height))
+    })
+    .toBeGreaterThanOrEqual(0)
+  expect(await newest.locator('[data-test="official-title"]').textContent()).toBe('实名认证失败')
+  const deleted = rows.filter({ has: page.locator('[data-test="official-title"]', { hasText: '评论已被删除' }) })
+  expect(await deleted.locator('[data-test="official-service"]').textContent()).toContain('客服申诉')
+  await page.screenshot({ path: artifactPath('faults-official.png') })
+  await clean(backend, errors)
+})
