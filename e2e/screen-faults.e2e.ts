@@ -218,3 +218,22 @@ test('the official messages end at the newest once their pictures have loaded; t
   await page.screenshot({ path: artifactPath('faults-official.png') })
   await clean(backend, errors)
 })
+
+test("the creator page's followed, share and gender icons are drawn glyphs that load", async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, '13800000003')
+  await openApp(page, { hash: scene('t=creatorHome#0#id=1') })
+  const view = onPage(page, 'packageA/pages/painter-module/painter-main-page/index')
+  await tap(view.locator('[data-test="creator-follow"]'))
+  const followed = view.locator('[data-test="creator-unfollow"]')
+  await followed.waitFor()
+  expect(await followed.getAttribute('src')).toMatch(/static\/icon\/followed\.png$/)
+  const gender = view.locator('[data-test="creator-gender"] img')
+  expect(await gender.getAttribute('src')).toMatch(/static\/icon\/personal-img\/(boy|girl)\.png$/)
+  await noBrokenPicture(view.locator('[data-test="creator-actions"]'))
+  await noBrokenPicture(view.locator('[data-test="creator-gender"]'))
+  // The glyphs' shapes are checked on the files; here the eye looks at them on the page.
+  await view.locator('[data-test="creator-actions"]').screenshot({ path: artifactPath('faults-creator-actions.png') })
+  await view.locator('[data-test="creator-gender"]').screenshot({ path: artifactPath('faults-creator-gender.png') })
+  await clean(backend, errors)
+})
