@@ -237,3 +237,59 @@ test("the creator page's followed, share and gender icons are drawn glyphs that 
   await view.locator('[data-test="creator-gender"]').screenshot({ path: artifactPath('faults-creator-gender.png') })
   await clean(backend, errors)
 })
+
+test('a creator agent who runs no institution opens "授权记录" from the agent centre', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, AGENT)
+  await openApp(page, { hash: scene('t=proxyCenter#0') })
+  await tap(onPage(page, 'packageA/pages/proxy-center/index').locator('[data-test="tool-0"]'))
+  const history = onPage(page, 'packageA/pages/agency-module/agency-authorize-history/index')
+  await expect
+    .poll(() => history.locator('[data-test="authorize-action"]').allTextContents())
+    .toEqual(['授权你为代理方', '已解除与你的代理关系', ''])
+  const [asked] = await backend.requests({ path: '/pelmo-front-api/agent/auth/list' })
+  expect(asked?.query).toMatchObject({ agentType: '1', customerId: '11' })
+  await page.screenshot({ path: artifactPath('faults-authorize-history.png') })
+  await clean(backend, errors)
+})
+
+test("after a login in the mine tab's form the tab asks each of its calls once", async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await openApp(page, { hash: scene('t=mine#0') })
+  const mine = onPage(page, MINE)
+  await mine.locator('[data-test="login-phone"]').pressSequentially(AGENT)
+  await mine.locator('[data-test="login-code"]').fill('123456')
+  await tap(mine.locator('[data-test="login-consent-check"]'))
+  await tap(mine.locator('[data-test="login-submit"]'))
+  await mine.locator('[data-test="product-cell"]').first().waitFor()
+  const [login] = await backend.requests({ path: '/kelvane-api/v1/user/sms/login' })
+  const once = [
+    '/kelvane-api/v1/agency/user/current/agency',
+    '/kelvane-api/v1/coin/draw/user/status',
+    '/kelvane-api/v1/score/task/list/0/50',
+    '/pelmo-front-api/agent/is/enable',
+    '/pelmo-front-api/agent/detail/by/customer',
+    '/kelvane-api/v1/agency/admin/agency',
+    '/pelmo-front-api/user/center/info',
+    '/pelmo-front-api/merchant/whether/merchant',
+    '/pelmo-front-api/merchant/record/detail',
+    '/kelvane-api/v1/banner/list/0/10',
+    '/kelvane-api/v1/incentive/banner/list/0/1',
+    '/pelmo-front-api/agent/product/list',
+  ]
+  // The login reads the user (its record and its session id) and the roles itself; the tab once more.
+  const loginOwn: Record<string, number> = { '/kelvane-api/v1/user/info': 2, '/kelvane-api/v1/user/role/code': 1 }
+  const paths = [...once, ...Object.keys(loginOwn)]
+  const counts = async () => {
+    const after = (await backend.requests()).filter((r) => r.id > login!.id)
+    return Object.fromEntries(paths.map((path) => [path, after.filter((r) => r.path === path).length]))
+  }
+  const expected = Object.fromEntries(paths.map((path) => [path, (loginOwn[path] ?? 0) + 1]))
+  await expect.poll(counts).toEqual(expected)
+  await page.screenshot({ path: artifactPath('faults-mine-after-login.png') })
+  // The side menu shows what its checks found: nothing more has been asked by then.
+  await tap(mine.locator('[data-test="drawer-more"]'))
+  await page.locator('[data-test="drawer-entry"]:visible', { hasText: '代理中心' }).waitFor()
+  expect(await counts()).toEqual(expected)
+  await clean(backend, errors)
+})
