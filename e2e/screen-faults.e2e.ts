@@ -88,7 +88,7 @@ test('the mine header icons stay visible on the bar once it has turned white', a
   const icon = mine.locator('[data-test="drawer-more"]')
   const colour = () => icon.evaluate((el) => getComputedStyle(el).color)
   await expect.poll(colour).toBe('rgb(255, 255, 255)')
-  await mine.locator('[data-test="product-cell"]').first().waitFor()
+  await expect.poll(() => mine.locator('[data-test="mine-nickname"]').textContent()).not.toBe('')
   await page.locator('.qvr-page:visible').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect
     .poll(() => mine.locator('[data-test="nv-bar"]').evaluate((el) => getComputedStyle(el).backgroundColor))
