@@ -1,21 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { TransportError, type RequestOptions, type RequestResult } from '@/runtime'
-import { resetTransport, setTransport } from '@/runtime/net/transport'
+import { TransportError, type RequestOptions } from '@/runtime'
+import { resetTransport } from '@/runtime/net/transport'
+import { fakeBackend, type FakeHandler } from '@/test/fake-transport'
 import { MapPlacesError, searchPlaces } from './map-places'
 
 const CONF = { mapKey: '0123456789abcdef0123456789abcdef', mapBase: 'https://map.example/svc' }
 
 let sent: RequestOptions[] = []
-function answerWith(answer: () => Promise<RequestResult>): void {
+function answerWith(answer: FakeHandler): void {
   sent = []
-  setTransport({
-    request: (req) => {
-      sent.push(req)
-      return answer()
-    },
-  })
+  fakeBackend({ '/svc/v3/place/text': (req) => (sent.push(req), answer(req)) })
 }
-const ok = (data: unknown) => async (): Promise<RequestResult> => ({ statusCode: 200, data, header: {} })
+const ok = (data: unknown) => () => data as Record<string, unknown>
 
 afterEach(() => resetTransport())
 
@@ -48,9 +44,9 @@ describe('searchPlaces', () => {
     expect(url.searchParams.get('key')).toBe(CONF.mapKey)
   })
 
-  it.each<[string, () => Promise<RequestResult>, string]>([
+  it.each<[string, FakeHandler, string]>([
     ['an error answer', ok({ status: '0', info: 'INVALID_USER_KEY' }), 'answer'],
-    ['no answer', async () => Promise.reject(new TransportError('network', 'down')), 'transport'],
+    ['no answer', () => Promise.reject(new TransportError('network', 'down')), 'transport'],
   ])('%s fails with its reason', async (_n, answer, reason) => {
     answerWith(answer)
     await expect(searchPlaces('星光', CONF)).rejects.toMatchObject({ reason })
