@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref, type Component } from 'vue'
 import { navigateBack, navigateTo } from '@/runtime/pages/stack'
 import { boot, shutdown } from '@/runtime/pages/test-fixture'
 import { onShowOrNow } from './onShowOrNow'
@@ -11,16 +11,15 @@ afterEach(shutdown)
 async function open(fromStart: boolean) {
   const loads: string[] = []
   const later = ref(false)
-  const Widget = defineComponent({
+  const Widget: Component = {
     setup() {
       onShowOrNow(() => loads.push('load'))
       return () => h('i')
     },
-  })
-  const Page = defineComponent({
-    setup: () => () => h('div', fromStart || later.value ? [h(Widget)] : []),
-  })
-  await boot({ 'pages/a/index': Page, 'pages/b/index': defineComponent({ setup: () => () => h('p') }) })
+  }
+  const Page: Component = { setup: () => () => h('div', fromStart || later.value ? [h(Widget)] : []) }
+  const Other: Component = { setup: () => () => h('p') }
+  await boot({ 'pages/a/index': Page, 'pages/b/index': Other })
   await navigateTo('/pages/a/index')
   await flushPromises()
   return { loads, later }
