@@ -86,7 +86,8 @@ export async function runStartup(
   startedAt = Date.now(),
 ): Promise<StartupEnd> {
   const stop = (why: StartupEnd): StartupEnd => (alive() ? why : 'abandoned')
-  showLoading({})
+  // Below the splash's logo and name, which stand in the middle of the screen.
+  showLoading({ position: 'bottom' })
   const wait = takeRelaunchWait()
   if (wait > 0) {
     log.info(`start-up: the session was dropped again; waiting ${wait} ms`)

@@ -251,6 +251,34 @@ describe('the mine tab by role', () => {
   })
 })
 
+describe('what one show asks', () => {
+  const counts = () => Object.fromEntries(Object.entries(P).map(([name, path]) => [name, count(path)]))
+  const once = (names: string[]) => Object.fromEntries(Object.keys(P).map((n) => [n, names.includes(n) ? 1 : 0]))
+  const SHOW = ['info', 'institution', 'draw', 'tasks', 'enable', 'proxy', 'admin', 'mall', 'isMerchant', 'apply']
+
+  it('an agent creator: each call of the tab once at the first show, and once more at the next', async () => {
+    await signIn([RoleCode.Child])
+    current[P.proxy] = mall({ merchantInfos: [{ id: 1 }] })
+    await open()
+    expect(panel()).toBe('6')
+    const opened = ['banner', 'incentive', 'doc', 'roles', 'products', 'action']
+    expect(counts()).toEqual({ ...once([...SHOW, ...opened]), action: count(P.action) })
+    asked.length = 0
+    await showAgain()
+    expect(counts()).toEqual({ ...once([...SHOW, 'roles', 'products']), action: count(P.action) })
+  })
+
+  it("a login in the tab's own form keeps the form, asking nothing, until the tab is made again", async () => {
+    productionGlobalState().roleCode = []
+    await switchTab(`/${ROUTE}`)
+    await idle()
+    await signIn([RoleCode.User])
+    await settle()
+    expect($('creator-page')).toBeUndefined()
+    expect(count(P.info) + count(P.enable) + count(P.admin)).toBe(0)
+  })
+})
+
 describe('header', () => {
   it.each<[string, RoleCode[], Record<string, unknown>, Answer, string[], string]>([
     [

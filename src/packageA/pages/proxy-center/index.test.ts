@@ -123,18 +123,14 @@ describe('the agent centre', () => {
   })
 
   it.each([
-    ['a creator without an institution is refused the page', { code: 0, data: null }, PAGE],
-    [
-      'an administrator opens the own history',
-      { code: 0, data: { id: 7 } },
-      'packageA/pages/agency-module/agency-authorize-history/index',
-    ],
-  ])('"授权记录" passes the institution gate: %s', async (_name, agency, route) => {
+    ['a creator agent who runs no institution', { code: 0, data: null }],
+    ['an institution administrator', { code: 0, data: { id: 7 } }],
+  ])('"授权记录" opens the own history for %s', async (_name, agency) => {
     myAgency = agency
     await open()
     $('tool-0')!.click()
     await settle()
-    expect(topRoute()).toBe(route)
-    if (route !== PAGE) expect(getPageParams('agencyAuthorizeHistory')).toEqual({ isAgency: false })
+    expect(topRoute()).toBe('packageA/pages/agency-module/agency-authorize-history/index')
+    expect(getPageParams('agencyAuthorizeHistory')).toEqual({ isAgency: false })
   })
 })

@@ -86,11 +86,16 @@ describe('the authorization history', () => {
     expect(appErrors).toEqual([])
   })
 
-  it('keeps the institution gate: a creator who administers no institution is refused', async () => {
+  it('a creator agent who runs no institution opens the own history; a visitor is sent to log in', async () => {
     myAgency = { code: 0, data: null }
     void router.navigate('agencyAuthorizeHistory', { isAgency: false })
     await settle()
+    expect(topRoute()).toBe(PAGE)
+    expect(asked.queries()).toEqual([{ customerId: '11', agentType: '1', page: '1', limit: '20' }])
+    stopApp()
+    await startApp({ real: { [PAGE]: Page } })
+    void router.navigate('agencyAuthorizeHistory', { isAgency: false })
+    await settle()
     expect(topRoute()).not.toBe(PAGE)
-    expect(asked.seen).toEqual([])
   })
 })

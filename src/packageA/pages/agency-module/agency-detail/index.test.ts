@@ -195,6 +195,26 @@ describe('opening', () => {
   })
 })
 
+describe('the products tab chosen after opening', () => {
+  const product = (id: number) => ({ productInfo: { id, image: '', name: `商品${id}`, price: 9, sales: 1 } })
+  it.each<[string, FakeAnswer, number, boolean]>([
+    ['two products', { code: 200, msg: '', data: [product(1), product(2)] }, 2, false],
+    ['an empty showcase', { code: 200, msg: '', data: [] }, 0, true],
+  ])('%s: asked at once, shown without a pull-down', async (_n, answer, cells, empty) => {
+    const b = backend({ [P.products]: answer })
+    viewer()
+    await open({ uuid: 'agency-7' })
+    expect(b.paths()).not.toContain(P.products)
+    $$('switch-item')
+      .find((e) => e.textContent?.trim() === '推荐商品')!
+      .click()
+    await idle()
+    expect(b.paths().filter((p) => p === P.products)).toHaveLength(1)
+    expect($$('product-cell')).toHaveLength(cells)
+    expect($('product-list')?.querySelector('[data-test="empty-state"]') !== null).toBe(empty)
+  })
+})
+
 describe('viewer roles', () => {
   it('the administrator: bar with share, workbench by path, publishing for a student', async () => {
     backend()

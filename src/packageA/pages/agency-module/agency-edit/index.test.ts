@@ -10,6 +10,15 @@ import { idle, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import AgencyEdit from './index.vue'
 
+/** The map's place search finds places in other cities, each with its own position. */
+const searchPlaces = vi.hoisted(() =>
+  vi.fn(async (_words: string) => [
+    { name: '星光大厦', address: '北京市朝阳区 建国路88号', latitude: 39.9088, longitude: 116.4735 },
+    { name: '星光少儿美术馆', address: '浙江省杭州市西湖区文三路120号', latitude: 30.2794, longitude: 120.1309 },
+  ]),
+)
+vi.mock('@/utils/map-places', () => ({ searchPlaces }))
+
 const PAGE = 'packageA/pages/agency-module/agency-edit/index'
 const P = {
   mine: '/kelvane-api/v1/agency/admin/agency',
@@ -241,7 +250,7 @@ describe('lists, region, map and preview', () => {
     expect(text('classes-state')).toBe('去添加')
   })
 
-  it('the region picker confirmed without a turn keeps the region; a map pick fills region and street', async () => {
+  it('the region picker confirmed without a turn keeps the region; a map pick fills region, street and its position', async () => {
     const b = backend()
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     await tap('region-row')
@@ -249,18 +258,23 @@ describe('lists, region, map and preview', () => {
     await idle()
     expect(text('region-text')).toBe('浙江省 / 杭州市 / 西湖区')
     await tap('map-pick')
-    const field = (t: string) => document.querySelector<HTMLInputElement>(`[data-test="${t}"]`)!
-    field('map-name').value = '星光大厦'
-    field('map-name').dispatchEvent(new Event('input'))
-    field('map-address').value = '北京市朝阳区 建国路88号'
-    field('map-address').dispatchEvent(new Event('input'))
-    await idle()
-    document.querySelector<HTMLElement>('[data-test="map-confirm"]')!.click()
+    const search = document.querySelector<HTMLInputElement>('[data-test="map-search"]')!
+    search.value = '星光'
+    search.dispatchEvent(new Event('input'))
+    search.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-test="map-place"]')).toHaveLength(2))
+    expect(searchPlaces).toHaveBeenLastCalledWith('星光')
+    document.querySelector<HTMLElement>('[data-test="map-place"]')!.click()
     for (let i = 0; i < 3; i++) await idle()
     expect(rawText('region-text')).toBe('北京市 / 朝阳区 ')
     expect(($('edit-address') as HTMLInputElement).value).toBe('建国路88号星光大厦')
     await tap('action-main')
-    expect(await firstSave(b)).toMatchObject({ address: '北京市朝阳区建国路88号星光大厦', lat: '30.27', lon: '120.15' })
+    // The picked place's own position, not the one the map was opened at.
+    expect(await firstSave(b)).toMatchObject({
+      address: '北京市朝阳区建国路88号星光大厦',
+      lat: '39.9088',
+      lon: '116.4735',
+    })
   })
 
   it('the description takes no 501st character', async () => {

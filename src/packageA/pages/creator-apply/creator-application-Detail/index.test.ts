@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config'
+import { images } from '@/static/image'
 import { RoleCode } from '@/api/enums'
 import { hideToast, imagePickerInput, setTransport } from '@/runtime'
 import { getPageParams, router } from '@/router'
@@ -240,7 +241,7 @@ describe('submitting', () => {
     backend()
     await open({ addPainter: true, editUser: { userId: 33, realname: '小新', birthDay: '2017-01-01' } })
     await submit()
-    expect(sent[P.update]?.[0]?.avatar).toBe(settings.defaultAvatar)
+    expect(sent[P.update]?.[0]?.avatar).toBe(images.avatar)
   })
 
   it('adding a student: new user, then added by its code; back two pages 1000 ms after "入学成功"', async () => {

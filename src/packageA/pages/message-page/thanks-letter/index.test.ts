@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GiftType, RoleCode, YesNo } from '@/api'
-import { settings } from '@/config'
+import { images } from '@/static/image'
 import { on } from '@/runtime'
 import type { RequestOptions } from '@/runtime/net/types'
 import { getPageParams, router } from '@/router'
@@ -245,10 +245,10 @@ describe('tabs and lists', () => {
   it('anonymous givers show the default avatar and no name, whatever the data carries', async () => {
     await open()
     expect(titles('list-gifts')).toEqual(['设计师阿澄', '匿名'])
-    expect(titles('list-praise')).toEqual(['小明', '匿名', '一个名字特别特别长…', '匿名'.replace('匿名', '')])
+    expect(titles('list-praise')).toEqual(['小明', '匿名', '一个名字特别特别长…', '不知名的好心人'])
     expect(titles('list-letters')).toEqual(['来自一个名字特别特…的感谢信', '来自匿名用户的感谢信'])
     const avatars = $$('row-avatar', $('list-praise')!).map((i) => i.getAttribute('src'))
-    expect(avatars[1]).toBe(settings.defaultAvatar)
+    expect(avatars[1]).toBe(images.avatar)
     expect(document.body.innerHTML).not.toContain('http://p/a3.png')
   })
 
