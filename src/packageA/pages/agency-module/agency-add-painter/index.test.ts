@@ -2,11 +2,10 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api/enums'
 import { router } from '@/router'
-import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
-import { answering, codePagesKit } from './code-pages-kit'
+import { answering, codePagesKit } from '@/test/code-pages-kit'
 import AddPainter from './index.vue'
 
 const PAGE = 'packageA/pages/agency-module/agency-add-painter/index'
@@ -42,27 +41,24 @@ const ADULT = {
 /** What the stub creator form answers its opener; undefined = the user leaves it. */
 let completion: unknown
 
-const { sent, backend, $, dialogs, type, confirm } = codePagesKit(
-  { startApp, stopApp, fakeBackend, plainBody, idle },
-  {
-    route: PAGE,
-    // The creator form stands in as a stub.
-    real: () => ({ [PAGE]: AddPainter, [FORM]: answering(() => completion) }),
-    input: 'code-input',
-    confirm: 'code-confirm',
-    fakeTimers: true,
-    answers: () => ({
-      [P.info]: ok(CHILD),
-      [P.check]: ok({ result: '' }),
-      [P.add]: ok(null),
-      [P.admin]: ok(null),
-      [P.update]: ok(null),
-      [P.roles]: ok({ codes: [RoleCode.User] }),
-      '/kelvane-api/v1/agency/admin/agency': ok({ id: 7 }),
-      '/kelvane-api/v1/user/action/new': ok(null),
-    }),
-  },
-)
+const { sent, backend, $, dialogs, type, confirm } = codePagesKit({
+  route: PAGE,
+  // The creator form stands in as a stub.
+  real: () => ({ [PAGE]: AddPainter, [FORM]: answering(() => completion) }),
+  input: 'code-input',
+  confirm: 'code-confirm',
+  fakeTimers: true,
+  answers: () => ({
+    [P.info]: ok(CHILD),
+    [P.check]: ok({ result: '' }),
+    [P.add]: ok(null),
+    [P.admin]: ok(null),
+    [P.update]: ok(null),
+    [P.roles]: ok({ codes: [RoleCode.User] }),
+    '/kelvane-api/v1/agency/admin/agency': ok({ id: 7 }),
+    '/kelvane-api/v1/user/action/new': ok(null),
+  }),
+})
 
 const requested = () =>
   Object.keys(sent).filter(

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, YesNo } from '@/api/enums'
 import { getPageParams, router } from '@/router'
-import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
-import { answering, codePagesKit } from '../agency-add-painter/code-pages-kit'
+import { answering, codePagesKit } from '@/test/code-pages-kit'
 import LinkPage from './index.vue'
 import { linkText } from './link-rules'
 
@@ -35,22 +34,19 @@ const ADULT = { id: 32, nickname: '阿木', realname: '', roleCode: RoleCode.Use
 let completion: unknown
 let picked: unknown
 
-const { sent, backend, $, dialogs, type, confirm } = codePagesKit(
-  { startApp, stopApp, fakeBackend, plainBody, idle },
-  {
-    route: PAGE,
-    real: () => ({ [PAGE]: LinkPage, [FORM]: answering(() => completion), [MANAGE]: answering(() => picked) }),
-    input: 'link-code',
-    confirm: 'action-main',
-    answers: () => ({
-      [P.info]: ok(CHILD),
-      [P.update]: ok(null),
-      [P.merge]: ok(null),
-      '/kelvane-api/v1/agency/admin/agency': ok({ id: 7 }),
-      '/kelvane-api/v1/user/action/new': ok(null),
-    }),
-  },
-)
+const { sent, backend, $, dialogs, type, confirm } = codePagesKit({
+  route: PAGE,
+  real: () => ({ [PAGE]: LinkPage, [FORM]: answering(() => completion), [MANAGE]: answering(() => picked) }),
+  input: 'link-code',
+  confirm: 'action-main',
+  answers: () => ({
+    [P.info]: ok(CHILD),
+    [P.update]: ok(null),
+    [P.merge]: ok(null),
+    '/kelvane-api/v1/agency/admin/agency': ok({ id: 7 }),
+    '/kelvane-api/v1/user/action/new': ok(null),
+  }),
+})
 const requested = () =>
   Object.keys(sent).filter((p) => p.startsWith('/kelvane-api/v1/user/info') || p === P.update || p === P.merge)
 
