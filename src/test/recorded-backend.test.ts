@@ -49,7 +49,7 @@ describe('pages by route key', () => {
 
   it('runs the given pages for real and finds marks inside one page only', async () => {
     await startPages({ freeContent: Marked('内容页'), downloadApp: Marked('下载页') })
-    recordedBackend({ '/kelvane-api/v1/user/action/new': ok() })
+    recordedBackend({ [USER_ENDPOINTS.userAction.path]: ok() })
     void router.navigate('freeContent')
     await idle()
     void router.navigate('downloadApp')

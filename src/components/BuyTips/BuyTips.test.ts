@@ -2,9 +2,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { USER_ENDPOINTS } from '@/api/endpoints'
 import BuyTips from './BuyTips.vue'
 
-const DOC = '/kelvane-api/v1/user/privacy/detail'
+const DOC = USER_ENDPOINTS.getDoc.path
 
 async function mountTips(answer: FakeAnswer, props: Record<string, string> = {}) {
   await startApp()

@@ -6,11 +6,13 @@ import { getPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { CULTURAL_CREATIVE_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import CulturalProWaterFall from './CulturalProWaterFall.vue'
 
-const HOST = 'pages/test/index'
-const LIST = '/kelvane-api/v1/cultural/creative/list'
-const PRODUCT = 'packageA/pages/mine/cultural-product/index'
+const HOST = routeOf('test')
+const LIST = CULTURAL_CREATIVE_ENDPOINTS.getList.path
+const PRODUCT = routeOf('CulturalProduct')
 
 const hostProps = shallowRef<{ agencyId?: number }>({})
 const Host = defineComponent(() => () => h(CulturalProWaterFall, hostProps.value))

@@ -7,10 +7,12 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import { answerDialog, openDialog, toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import FollowBtn from './FollowBtn.vue'
 
-const HOST = 'pages/test/index'
-const FOLLOW = '/kelvane-api/v1/user/follow'
+const HOST = routeOf('test')
+const FOLLOW = USER_ENDPOINTS.FollowUser.path
 
 // A page as the lists use the button: it owns the lists and keeps them from the events.
 const lists = reactive({ noFollow: [] as number[], deleted: [] as number[] })

@@ -8,11 +8,13 @@ import { idle, topRoute } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import { AGENT_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import ProductList from './ProductList.vue'
 
-const HOST = 'packageA/pages/agency-module/agency-detail/index'
-const OTHER = 'packageA/pages/agency-module/agency-comments/index'
-const LIST = '/pelmo-front-api/agent/product/list'
+const HOST = routeOf('agencyDetail')
+const OTHER = routeOf('agencyComments')
+const LIST = AGENT_ENDPOINTS.getProxyProduct.path
 
 const hostProps = shallowRef<{ id?: number; userId?: number }>({})
 let list: InstanceType<typeof ProductList> | null = null
@@ -107,7 +109,7 @@ describe('the cards', () => {
     inHost('[data-test="product-cell"]')[1]!.click()
     await idle()
     const top = getCurrentPages().at(-1)!
-    expect(top.route).toBe('pages/commodity-detail/index')
+    expect(top.route).toBe(routeOf('commodityDetial'))
     expect(top.options).toEqual({ param1: '302', spreadType: '2', spreadUid: '7' })
   })
 
@@ -116,7 +118,7 @@ describe('the cards', () => {
     await openHost({})
     inHost('[data-test="manage-product"]')[0]!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/manage-product/index')
+    expect(topRoute()).toBe(routeOf('ManageProduct'))
   })
 })
 

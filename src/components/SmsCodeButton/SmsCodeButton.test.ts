@@ -6,10 +6,11 @@ import { resetTransport } from '@/runtime/net/transport'
 import { configureSystem, resetSystemForTests } from '@/runtime/system'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { resetPipelineForTests } from '@/utils/request/seams'
+import { COMMON_ENDPOINTS, MERCHANT_ENDPOINTS } from '@/api/endpoints'
 import SmsCodeButton from './SmsCodeButton.vue'
 
-const COMMON = '/basic-api/v1/sms/code/send'
-const MERCHANT = '/pelmo-front-api/merchant/send/settled/code'
+const COMMON = COMMON_ENDPOINTS.sendCode.path
+const MERCHANT = MERCHANT_ENDPOINTS.getMerchantCode.path
 
 enableAutoUnmount(afterEach)
 
