@@ -4,11 +4,13 @@ import { shareCalls } from '@/runtime/testing'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import { HOME_CONTENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import FreeContentPage from './index.vue'
 
-const PAGE = 'pages/free-content-page/index'
-const DETAIL = '/kelvane-api/v1/free/content/detail'
-const ACTION = '/kelvane-api/v1/user/action/new'
+const PAGE = routeOf('freeContent')
+const DETAIL = HOME_CONTENT_ENDPOINTS.getFreeContentDetail.path
+const ACTION = USER_ENDPOINTS.userAction.path
 
 const record = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -58,8 +60,8 @@ describe('free content page', () => {
   })
 
   it.each([
-    ['"contact" opens customer service', 'contact', 'packageA/pages/customer-page/index'],
-    ['a server path goes through the router', '/packageA/pages/search/index?text=abc', 'packageA/pages/search/index'],
+    ['"contact" opens customer service', 'contact', routeOf('customer')],
+    ['a server path goes through the router', '/packageA/pages/search/index?text=abc', routeOf('homeSearch')],
     ['"contact " is a path, not customer service', 'contact ', PAGE],
   ])('%s', async (_name, buttonPath, route) => {
     serve({ code: 0, data: record({ buttonPath }) })
@@ -94,7 +96,7 @@ describe('free content page', () => {
     $('free-action')!.click()
     await idle()
     expect(shareCalls).toHaveLength(0)
-    expect(stackRoutes()).toEqual(['pages/index/index', PAGE])
+    expect(stackRoutes()).toEqual([routeOf('index'), PAGE])
     expect((await actions()).filter((a) => a.content?.startsWith('分享'))).toEqual([])
   })
 

@@ -5,13 +5,14 @@ import { idle } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { RoleCode } from '@/api/enums'
 import { HOME_PATHS as P, homeBackend } from '@/test/home-backend'
+import { routeOf } from '@/test/page-kit'
 import Home from './index.vue'
 
 // The gift notice, the dialog advertisement and the album as parts of the home page.
 
 vi.mock('@/services/image-pick', () => ({ pickAndUploadImage: vi.fn() }))
 
-const PAGE = 'pages/home/index'
+const PAGE = routeOf('home')
 let backend: ReturnType<typeof homeBackend>
 
 const list = (rows: unknown[]) => ({ code: 0, data: { list: rows, total: rows.length } })

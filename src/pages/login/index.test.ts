@@ -5,6 +5,8 @@ import { idle, stackRoutes, topRoute, track } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { fakeBackend, plainBody, type FakeHandler } from '@/test/fake-transport'
 import { startApp, stopApp } from '@/test/app-harness'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import LoginIndex from './index.vue'
 
 const USER = '00101'
@@ -16,11 +18,11 @@ function backendWith(loginAnswer: object, roles: string[] = [USER]) {
     return loginAnswer
   }
   const backend = fakeBackend({
-    '/basic-api/v1/sms/verify/send': { code: 0, data: null },
-    '/kelvane-api/v1/user/sms/login': login,
-    '/kelvane-api/v1/user/info': { code: 0, data: { id: 1, uuid: 'user-1' } },
-    '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: roles } },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
+    [USER_ENDPOINTS.getCode.path]: { code: 0, data: null },
+    [USER_ENDPOINTS.CodeLogin.path]: login,
+    [USER_ENDPOINTS.getUserInfoDetail.path]: { code: 0, data: { id: 1, uuid: 'user-1' } },
+    [USER_ENDPOINTS.getUserRoleCode.path]: { code: 0, data: { codes: roles } },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 0 } },
   })
   return { backend, bodies }
 }
@@ -40,7 +42,7 @@ async function fillForm(): Promise<void> {
 }
 
 beforeEach(async () => {
-  await startApp({ real: { 'pages/login/index': LoginIndex } })
+  await startApp({ real: { [routeOf('login')]: LoginIndex } })
 })
 
 afterEach(() => {
@@ -70,7 +72,7 @@ describe('login page', () => {
     expect(result.value).toBe('登录成功')
     expect(productionGlobalState().channelCode).toBe('')
     expect(productionGlobalState().inviteCode).toBe('AB12CD')
-    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual([routeOf('index')])
   })
 
   it.each([['an empty form', async () => undefined, '手机号或验证码不能为空']])(
@@ -96,7 +98,7 @@ describe('login page', () => {
     await idle()
     await idle()
     expect(result.state).toBe('pending')
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
     expect(document.body.textContent).toContain('登录失败，请稍后重试')
   })
 
@@ -109,7 +111,7 @@ describe('login page', () => {
     $('login-submit')!.click()
     await idle()
     await idle()
-    expect(stackRoutes()).toEqual(['pages/home/index'])
+    expect(stackRoutes()).toEqual([routeOf('home')])
   })
 
   it.each([
@@ -119,14 +121,14 @@ describe('login page', () => {
     backendWith({ code: 0, data: { token: 'u-1' } })
     await router.reLaunch('login', params)
     await idle()
-    expect(stackRoutes()).toEqual(['pages/login/index'])
+    expect(stackRoutes()).toEqual([routeOf('login')])
     await fillForm()
     $('login-consent-check')!.click()
     $('login-submit')!.click()
     await idle()
     await idle()
     expect(productionGlobalState().token).toBe('u-1')
-    expect(stackRoutes()).toEqual(['pages/home/index'])
+    expect(stackRoutes()).toEqual([routeOf('home')])
   })
 
   it.each([
@@ -160,7 +162,7 @@ describe('login page', () => {
     $('login-send')!.click()
     await idle()
     expect(document.body.textContent).toContain('手机号格式错误')
-    expect(backend.paths()).not.toContain('/basic-api/v1/sms/verify/send')
+    expect(backend.paths()).not.toContain(USER_ENDPOINTS.getCode.path)
     await type('login-phone', '+86 138 0000 0001')
     expect(($('login-phone') as HTMLInputElement).value).toBe('+86 13800000001')
     $('login-send')!.click()

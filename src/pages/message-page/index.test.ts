@@ -7,12 +7,15 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
+import { MESSAGE_ENDPOINTS } from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
 import { readSummary, type Counters } from './centre-summary'
 import Page from './index.vue'
 
-const ROUTE = 'pages/message-page/index'
-const CENTRE = '/basic-api/v1/message/center'
-const BADGE = '/basic-api/v1/message/unread/count'
+const ROUTE = routeOf('message')
+const CENTRE = MESSAGE_ENDPOINTS.getCenterInfo.path
+const BADGE = MESSAGE_ENDPOINTS.getUnReadCount.path
 const ZERO: Counters = { likeCount: 0, commentCount: 0, fansCount: 0, letterCount: 0 }
 const entry = (group: MessageGroup, unreadTotal: number, content = `最新${group}`) => ({
   group,
@@ -132,7 +135,7 @@ describe('message tab', () => {
     expect(inPage('[data-test="empty-state"]')).toHaveLength(0)
 
     centre = { code: 0, data: { list: [entry(5, 1)] } }
-    await navigateTo('/pages/test/index')
+    await navigateTo(pathOf('test'))
     await idle()
     navigateBack()
     await idle()
@@ -166,12 +169,12 @@ describe('message tab', () => {
     expect(asked).toBe(before + 1)
     inPage('[data-test="message-item"]')[0]!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/message-page/message-official/index')
+    expect(topRoute()).toBe(routeOf('chatOfficial'))
     expect(getPageParams('chatOfficial')).toEqual({ title: '审核助手' })
     navigateBack()
     await idle()
     inPage('[data-test="strip-newFans"]')[0]!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/message-page/newfans-page/index')
+    expect(topRoute()).toBe(routeOf('newFans'))
   })
 })

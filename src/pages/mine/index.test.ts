@@ -10,31 +10,43 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
+import {
+  AGENCY_ENDPOINTS,
+  AGENT_ENDPOINTS,
+  COIN_ENDPOINTS,
+  CULTURAL_CREATIVE_ENDPOINTS,
+  HOME_CONTENT_ENDPOINTS,
+  MERCHANT_ENDPOINTS,
+  POINTS_ENDPOINTS,
+  USER_ENDPOINTS,
+} from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
-const ROUTE = 'pages/mine/index'
+const ROUTE = routeOf('mine')
 const P = {
-  info: '/kelvane-api/v1/user/info',
-  institution: '/kelvane-api/v1/agency/user/current/agency',
-  draw: '/kelvane-api/v1/coin/draw/user/status',
-  tasks: '/kelvane-api/v1/score/task/list/0/50',
-  enable: '/pelmo-front-api/agent/is/enable',
-  proxy: '/pelmo-front-api/agent/detail/by/customer',
-  admin: '/kelvane-api/v1/agency/admin/agency',
-  mall: '/pelmo-front-api/user/center/info',
-  isMerchant: '/pelmo-front-api/merchant/whether/merchant',
-  apply: '/pelmo-front-api/merchant/record/detail',
-  doc: '/kelvane-api/v1/user/privacy/detail',
-  banner: '/kelvane-api/v1/banner/list/0/10',
-  incentive: '/kelvane-api/v1/incentive/banner/list/0/1',
-  works: '/kelvane-api/v2/works/brief/list',
-  collect: '/kelvane-api/v1/works/collect/list/0/10',
-  like: '/kelvane-api/v1/works/like/list/0/10',
-  history: '/kelvane-api/v1/browse/history/list/0/10',
-  cultural: '/kelvane-api/v1/cultural/creative/list/0/10',
-  products: '/pelmo-front-api/agent/product/list',
-  roles: '/kelvane-api/v1/user/role/code',
-  action: '/kelvane-api/v1/user/action/new',
+  info: USER_ENDPOINTS.getUserInfoDetail.path,
+  institution: USER_ENDPOINTS.getUserInstitution.path,
+  draw: COIN_ENDPOINTS.getDrawStatus.path,
+  tasks: `${POINTS_ENDPOINTS.getPointList.path}/0/50`,
+  enable: USER_ENDPOINTS.getAgentEnable.path,
+  proxy: USER_ENDPOINTS.getUserProxyRoleCode.path,
+  admin: AGENCY_ENDPOINTS.getMyDetail.path,
+  mall: USER_ENDPOINTS.getMallUserInfo.path,
+  isMerchant: MERCHANT_ENDPOINTS.getIsMerchant.path,
+  apply: MERCHANT_ENDPOINTS.getMerchantApplyDetail.path,
+  doc: USER_ENDPOINTS.getDoc.path,
+  banner: `${HOME_CONTENT_ENDPOINTS.getBannerList.path}/0/10`,
+  incentive: `${HOME_CONTENT_ENDPOINTS.getBannerListIncentive.path}/0/1`,
+  works: USER_ENDPOINTS.getMyWorks.path,
+  collect: `${USER_ENDPOINTS.getCollect.path}/0/10`,
+  like: `${USER_ENDPOINTS.getLike.path}/0/10`,
+  history: `${USER_ENDPOINTS.getHistoryList.path}/0/10`,
+  cultural: `${CULTURAL_CREATIVE_ENDPOINTS.getList.path}/0/10`,
+  products: AGENT_ENDPOINTS.getProxyProduct.path,
+  roles: USER_ENDPOINTS.getUserRoleCode.path,
+  action: USER_ENDPOINTS.userAction.path,
 } as const
 
 type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)
@@ -156,7 +168,7 @@ async function settle(): Promise<void> {
 }
 
 async function showAgain(): Promise<void> {
-  await navigateTo('/pages/test/index')
+  await navigateTo(pathOf('test'))
   await idle()
   navigateBack()
   await idle()
@@ -363,7 +375,7 @@ describe('header', () => {
     await vi.waitFor(() => expect($('incentive-banner')).toBeTruthy())
     $('incentive-banner')!.click()
     await idle()
-    expect(topRoute()).toBe('pages/free-content-page/index')
+    expect(topRoute()).toBe(routeOf('freeContent'))
     expect(getPageParams('freeContent')).toEqual({ uuid: 'free-1' })
   })
 
@@ -382,7 +394,7 @@ describe('side menu', () => {
     expect(menu()).toEqual([...PLAIN_MENU, '商户入驻'])
     document.querySelector<HTMLElement>('[data-test="drawer-entry"][data-id="12"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/merchants-settled/index')
+    expect(topRoute()).toBe(routeOf('merchantSettled'))
   })
 
   it('an institution admin gets 机构管理 once over many shows; losing the role removes it and clears the store', async () => {
@@ -413,7 +425,7 @@ describe('side menu', () => {
     [
       'an application waiting for review',
       { [P.apply]: mall({ auditStatus: 1, bankStatus: 0 }) },
-      'packageA/pages/platform-review/index',
+      routeOf('platformReview'),
     ],
     ['an approved application', { [P.apply]: mall({ auditStatus: 2, bankStatus: 0 }) }, null],
   ])('%s', async (_name, over, target) => {
@@ -483,7 +495,7 @@ describe('side menu', () => {
     await vi.waitFor(() => expect(toasts()).toContain('功能暂未开放，请直接使用微信扫码'))
     const panelShown = () => document.querySelector<HTMLElement>('[data-test="drawer-panel"]')?.style.display !== 'none'
     expect(panelShown()).toBe(true)
-    await navigateTo('/pages/test/index')
+    await navigateTo(pathOf('test'))
     await idle()
     navigateBack()
     await idle()
@@ -541,7 +553,7 @@ describe('side menu', () => {
     const before = count(P.info)
     document.querySelector<HTMLElement>('[data-test="drawer-entry"][data-id="1"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/mine/editor-page/index')
+    expect(topRoute()).toBe(routeOf('userProfile'))
     void router.back({ data: 'editor-page:success' })
     await idle()
     await settle()
@@ -645,6 +657,6 @@ describe('pull-down and page', () => {
     await open()
     inPage('[data-test="counter"]')[1]!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/mine/myfans-page/index')
+    expect(topRoute()).toBe(routeOf('myFans'))
   })
 })
