@@ -8,15 +8,17 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AdminList from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-admin-management/index'
+const PAGE = routeOf('agencyAdminList')
 const P = {
-  list: '/kelvane-api/v1/agency/admin/list/0/10',
-  next: '/kelvane-api/v1/agency/admin/list/10/10',
-  remove: '/kelvane-api/v1/agency/admin/rm',
-  mine: '/kelvane-api/v1/agency/admin/agency',
-  action: '/kelvane-api/v1/user/action/new',
+  list: `${AGENCY_ENDPOINTS.getAdminList.path}/0/10`,
+  next: `${AGENCY_ENDPOINTS.getAdminList.path}/10/10`,
+  remove: AGENCY_ENDPOINTS.RmAdmin.path,
+  mine: AGENCY_ENDPOINTS.getMyDetail.path,
+  action: USER_ENDPOINTS.userAction.path,
 } as const
 const SHEET_WAIT = { timeout: 8000 }
 
@@ -160,7 +162,7 @@ describe('the list', () => {
     await open()
     $$('action-main')[0]!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-add-painter/index')
+    expect(topRoute()).toBe(routeOf('agencyAddPainter'))
     expect(getPageParams('agencyAddPainter')).toEqual({ type: 'addAdmin' })
   })
 })

@@ -5,12 +5,13 @@ import { on } from '@/runtime'
 import { getPageParams, router } from '@/router'
 import { idle, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { routeOf } from '@/test/page-kit'
 import EditClass from './edit-class/index.vue'
 import ClassManagement from './index.vue'
 import { listPagesKit } from '@/test/list-pages-kit'
 
-const PAGE = 'packageA/pages/agency-module/agency-class-management/index'
-const EDIT = 'packageA/pages/agency-module/agency-class-management/edit-class/index'
+const PAGE = routeOf('agencyClass')
+const EDIT = routeOf('agencyClassAdd')
 
 type Course = Partial<AgencyClass>
 

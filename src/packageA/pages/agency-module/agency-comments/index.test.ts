@@ -8,14 +8,16 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AgencyComments from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-comments/index'
+const PAGE = routeOf('agencyComments')
 const P = {
-  list: '/kelvane-api/v1/agency/comment/list/0/10',
-  stat: '/kelvane-api/v1/agency/comment/stat',
-  status: '/kelvane-api/v1/agency/comment/status',
-  post: '/kelvane-api/v1/agency/comment/new',
+  list: `${AGENCY_ENDPOINTS.getCommentList.path}/0/10`,
+  stat: AGENCY_ENDPOINTS.Statistics.path,
+  status: AGENCY_ENDPOINTS.commentStatus.path,
+  post: AGENCY_ENDPOINTS.newComment.path,
 } as const
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const record: Partial<AgencyRecord> = { id: 7, uuid: 'agency-7', name: '彩虹画室', score: 45 }

@@ -8,18 +8,20 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { answerDialog, pullDown, toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, CULTURAL_CREATIVE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AgencyDetail from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-detail/index'
+const PAGE = routeOf('agencyDetail')
 const P = {
-  detail: '/kelvane-api/v1/agency/client/detail',
-  status: '/kelvane-api/v1/agency/comment/status',
-  leave: '/kelvane-api/v1/user/agency/logout',
-  students: '/kelvane-api/v1/agency/user/list/0/20',
-  products: '/pelmo-front-api/agent/product/list',
-  action: '/kelvane-api/v1/user/action/new',
-  works: '/kelvane-api/v2/works/brief/list',
-  mine: '/kelvane-api/v1/agency/admin/agency',
+  detail: AGENCY_ENDPOINTS.getDetail.path,
+  status: AGENCY_ENDPOINTS.commentStatus.path,
+  leave: AGENCY_ENDPOINTS.logoutAgency.path,
+  students: `${AGENCY_ENDPOINTS.getPainterList.path}/0/20`,
+  products: AGENT_ENDPOINTS.getProxyProduct.path,
+  action: USER_ENDPOINTS.userAction.path,
+  works: USER_ENDPOINTS.getMyWorks.path,
+  mine: AGENCY_ENDPOINTS.getMyDetail.path,
 } as const
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
@@ -140,7 +142,7 @@ describe('opening', () => {
   ])('%s', async (_n, fields, tab, list, chosen) => {
     backend({
       [P.detail]: ok({ ...record, ...fields }),
-      '/kelvane-api/v1/cultural/creative/list/0/10': ok({ list: [], total: 0 }),
+      [`${CULTURAL_CREATIVE_ENDPOINTS.getList.path}/0/10`]: ok({ list: [], total: 0 }),
     })
     viewer()
     await open({ uuid: 'agency-7', tab })
@@ -204,19 +206,19 @@ describe('viewer roles', () => {
     expect($('member-bar')).toBeNull()
     $('admin-publish')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-manage/index')
+    expect(topRoute()).toBe(routeOf('agencyManage'))
     await router.back({ delta: 1 })
     await idle()
     $('admin-workbench')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-workbench/index')
+    expect(topRoute()).toBe(routeOf('agencyWorkbench'))
   })
 
   it('an administrator whose institution has no layout is sent to the decoration mode page', async () => {
     backend({ [P.detail]: ok({ ...record, styleType: 0 }) })
     viewer({ admin: 7 })
     await open({ uuid: 'agency-7' })
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-change-model/index')
+    expect(topRoute()).toBe(routeOf('agencyModel'))
   })
 
   it('a record from the agencyDetail event replaces the shown one but not the roles; an empty event reloads', async () => {
@@ -314,7 +316,7 @@ describe('member', () => {
     expect(b.paths()).toContain(P.leave)
     expect(store.myAgencyId).toBe(0)
     expect(topRoute()).toBe(PAGE)
-    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe('packageA/pages/agency-module/agency-list/index'), {
+    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe(routeOf('agencyList')), {
       timeout: 2000,
     })
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400)

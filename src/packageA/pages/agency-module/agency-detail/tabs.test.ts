@@ -9,13 +9,15 @@ import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/tes
 import { reachBottom } from '@/test/list-fetcher'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS, WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AgencyDetail from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-detail/index'
-const DETAIL = '/kelvane-api/v1/agency/client/detail'
-const STUDENTS = '/kelvane-api/v1/agency/user/list/'
-const WORKS = '/kelvane-api/v2/works/brief/list'
-const EXCELLENT = '/kelvane-api/v1/works/excellent/set'
+const PAGE = routeOf('agencyDetail')
+const DETAIL = AGENCY_ENDPOINTS.getDetail.path
+const STUDENTS = `${AGENCY_ENDPOINTS.getPainterList.path}/`
+const WORKS = USER_ENDPOINTS.getMyWorks.path
+const EXCELLENT = WORKS_ENDPOINTS.setExcellent.path
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://pictures.example/al${i + 1}.png`)
@@ -47,7 +49,7 @@ async function open(
   detail: Partial<AgencyRecord> = record,
   more: Record<string, FakeHandler | FakeAnswer> = {},
 ) {
-  const b = fakeBackend({ [DETAIL]: ok(detail), '/kelvane-api/v1/user/action/new': ok(null), ...more })
+  const b = fakeBackend({ [DETAIL]: ok(detail), [USER_ENDPOINTS.userAction.path]: ok(null), ...more })
   void router.navigate('agencyDetail', { uuid: 'agency-7', tab })
   for (let i = 0; i < 3; i++) await idle()
   return b
@@ -76,7 +78,7 @@ describe('home tab', () => {
     expect(!!$('album-more')).toBe(tile)
     $('album-all')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-photo-album/index')
+    expect(topRoute()).toBe(routeOf('agencyAlbum'))
     expect(getPageParams<{ dataList: string[] }>('agencyAlbum')?.dataList).toEqual(pics(n))
   })
 
@@ -155,7 +157,7 @@ describe('students tab', () => {
     await vi.waitFor(() => expect($$('painter-row')).toHaveLength(25))
     $$('member-name')[3]!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/painter-module/painter-main-page/index')
+    expect(topRoute()).toBe(routeOf('creatorHome'))
     expect(getPageParams<{ id: number }>('creatorHome')?.id).toBe(1004)
   })
 

@@ -8,13 +8,15 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AgencyEdit from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-edit/index'
+const PAGE = routeOf('agencyEdit')
 const P = {
-  mine: '/kelvane-api/v1/agency/admin/agency',
-  update: '/kelvane-api/v1/agency/client/update',
-  action: '/kelvane-api/v1/user/action/new',
+  mine: AGENCY_ENDPOINTS.getMyDetail.path,
+  update: AGENCY_ENDPOINTS.updateDetail.path,
+  action: USER_ENDPOINTS.userAction.path,
 } as const
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
@@ -276,7 +278,7 @@ describe('lists, region, map and preview', () => {
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     await type('edit-phone', '0571')
     await tap('action-single')
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-detail/index')
+    expect(topRoute()).toBe(routeOf('agencyDetail'))
     expect(getPageParams('agencyDetail')).toEqual({
       data: expect.objectContaining({ contactMobile: '0571', lat: '30.27', lon: '120.15', openHours: '9:00-18:00' }),
     })
@@ -302,6 +304,6 @@ describe('help and name', () => {
     popup()[0]!.querySelector<HTMLElement>('[data-test="tip-layer"]')!.click()
     await idle()
     await tap('contact-service')
-    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+    expect(topRoute()).toBe(routeOf('customer'))
   })
 })

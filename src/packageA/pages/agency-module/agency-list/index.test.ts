@@ -7,6 +7,8 @@ import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { AGENCY_ENDPOINTS, SELECTION_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AgencyList from './index.vue'
 
 const MAP_KEY = vi.hoisted(() => 'a'.repeat(32))
@@ -15,9 +17,9 @@ vi.mock('@/config', async (importOriginal) => {
   return { ...real, settings: Object.freeze({ ...real.settings, mapKey: MAP_KEY, mapBase: 'https://map.test/svc' }) }
 })
 
-const PAGE = 'packageA/pages/agency-module/agency-list/index'
-const LIST = '/kelvane-api/v1/agency/client/list/'
-const SELECTIONS = '/kelvane-api/v1/selection/client/list/0/5'
+const PAGE = routeOf('agencyList')
+const LIST = `${AGENCY_ENDPOINTS.getList.path}/`
+const SELECTIONS = `${SELECTION_ENDPOINTS.SelectionClientList.path}/0/5`
 
 type Body = Record<string, unknown>
 interface Scene {
@@ -128,7 +130,7 @@ async function open(
 async function chooseRegion(data: unknown): Promise<void> {
   $('city')!.click()
   await settle()
-  expect(topRoute()).toBe('packageA/pages/agency-module/agency-region/index')
+  expect(topRoute()).toBe(routeOf('agencyRegion'))
   await router.back({ delta: 1, data })
   await settle()
 }
@@ -281,7 +283,7 @@ describe('rows and links', () => {
     await open()
     document.querySelector<HTMLElement>('[data-test="agency-row"]')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-detail/index')
+    expect(topRoute()).toBe(routeOf('agencyDetail'))
     expect(getPageParams('agencyDetail')).toEqual({ uuid: '杭州市-0' })
   })
 
@@ -300,7 +302,7 @@ describe('rows and links', () => {
     await open(scene)
     $('search-bar')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-search/index')
+    expect(topRoute()).toBe(routeOf('agencySearch'))
     expect(getPageParams('agencySearch')).toEqual({ city })
   })
 
@@ -338,7 +340,7 @@ describe('featured selections', () => {
     expect($('selection-more')?.textContent).toBe('更多 ')
     $('selection-more')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-selection/index')
+    expect(topRoute()).toBe(routeOf('agencySelection'))
     expect(getPageParams('agencySelection')).toEqual({ id: 1, uuid: 's-1' })
     await router.back()
     await settle()

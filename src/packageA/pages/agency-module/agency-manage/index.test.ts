@@ -8,14 +8,16 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import ManagePage from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-manage/index'
-const LIST = '/kelvane-api/v1/agency/user/list'
+const PAGE = routeOf('agencyManage')
+const LIST = AGENCY_ENDPOINTS.getPainterList.path
 const P = {
-  roles: '/kelvane-api/v1/user/role/code',
-  qrcode: '/kelvane-api/v1/agency/qrcode',
-  rm: '/kelvane-api/v1/agency/rm/user',
+  roles: USER_ENDPOINTS.getUserRoleCode.path,
+  qrcode: AGENCY_ENDPOINTS.getQrcode.path,
+  rm: AGENCY_ENDPOINTS.RmUser.path,
 } as const
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 
@@ -56,8 +58,8 @@ function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
     [P.roles]: ok({ codes: [RoleCode.User] }),
     [P.qrcode]: ok({ qrCode: 'https://qr.example/q.png', validTime: '2027-01-08' }),
     [P.rm]: ok(null),
-    '/kelvane-api/v1/agency/admin/agency': ok({ id: 7, name: '彩虹画室' }),
-    '/kelvane-api/v1/user/action/new': ok(null),
+    [AGENCY_ENDPOINTS.getMyDetail.path]: ok({ id: 7, name: '彩虹画室' }),
+    [USER_ENDPOINTS.userAction.path]: ok(null),
     ...overrides,
   }
   fakeBackend({
@@ -223,7 +225,7 @@ describe('the plain management page', () => {
       configurable: true,
     })
     input.dispatchEvent(new Event('change'))
-    await vi.waitFor(() => expect(topRoute()).toBe('packageA/pages/publish-module/index'))
+    await vi.waitFor(() => expect(topRoute()).toBe(routeOf('publish')))
     const params = getPageParams<{ imgs: string[]; selectUser: Row }>('publish')!
     expect(params.imgs).toHaveLength(1)
     expect(params.selectUser).toMatchObject({ userId: 5 })

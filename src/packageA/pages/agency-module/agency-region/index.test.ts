@@ -4,6 +4,8 @@ import type { RequestOptions, RequestResult } from '@/runtime/net/types'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { idle, topRoute } from '@/test/page-host'
+import { AGENCY_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AgencyRegion from './index.vue'
 
 vi.mock('@/config', async (importOriginal) => {
@@ -14,8 +16,8 @@ vi.mock('@/config', async (importOriginal) => {
   }
 })
 
-const PAGE = 'packageA/pages/agency-module/agency-region/index'
-const AREAS = '/kelvane-api/v1/agency/client/service/area'
+const PAGE = routeOf('agencyRegion')
+const AREAS = AGENCY_ENDPOINTS.getServiceAreaList.path
 
 interface Scene {
   /** Cities the map names, one per lookup; null: a failed lookup. */

@@ -5,10 +5,12 @@ import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { AGENCY_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AgencySearch from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-search/index'
-const LIST = '/kelvane-api/v1/agency/client/list/'
+const PAGE = routeOf('agencySearch')
+const LIST = `${AGENCY_ENDPOINTS.getList.path}/`
 
 type Body = Record<string, unknown>
 let lists: Body[] = []
@@ -185,7 +187,7 @@ describe('typing', () => {
     await open({ city: '杭州市' })
     $('city-rows')!.querySelector<HTMLElement>('[data-test="agency-row"]')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-detail/index')
+    expect(topRoute()).toBe(routeOf('agencyDetail'))
     expect(getPageParams('agencyDetail')).toEqual({ uuid: '2--0' })
   })
 })

@@ -6,11 +6,13 @@ import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { AGENCY_ENDPOINTS, SELECTION_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AgencySelection from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-selection/index'
-const DETAIL = '/kelvane-api/v1/selection/detail'
-const LIST = '/kelvane-api/v1/agency/client/list/0/100'
+const PAGE = routeOf('agencySelection')
+const DETAIL = SELECTION_ENDPOINTS.getSelectionDetail.path
+const LIST = `${AGENCY_ENDPOINTS.getList.path}/0/100`
 
 type Answer = { code: number; msg?: string; data?: unknown }
 interface Scene {
@@ -130,7 +132,7 @@ describe('the selection page', () => {
     await open({ id: 1, uuid: 's-1' })
     $('agency-row')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-detail/index')
+    expect(topRoute()).toBe(routeOf('agencyDetail'))
     expect(getPageParams('agencyDetail')).toEqual({ uuid: 'g-0' })
   })
 

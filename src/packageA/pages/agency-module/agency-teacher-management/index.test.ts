@@ -6,11 +6,12 @@ import { getPageParams, router } from '@/router'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { listPagesKit } from '@/test/list-pages-kit'
+import { routeOf } from '@/test/page-kit'
 import TeacherManagement from './index.vue'
 import TeacherAdd from './teacher-add/index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-teacher-management/index'
-const ADD = 'packageA/pages/agency-module/agency-teacher-management/teacher-add/index'
+const PAGE = routeOf('agencyTeacher')
+const ADD = routeOf('agencyTeacherAdd')
 
 type Teacher = Partial<AgencyTeacher>
 

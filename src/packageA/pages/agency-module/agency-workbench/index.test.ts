@@ -9,18 +9,20 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Workbench from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-workbench/index'
+const PAGE = routeOf('agencyWorkbench')
 const P = {
-  detail: '/kelvane-api/v1/agency/client/detail',
-  enable: '/pelmo-front-api/agent/is/enable',
-  proxy: '/pelmo-front-api/agent/detail/by/customer',
-  main: '/kelvane-api/v1/user/main/detail',
-  admins: '/kelvane-api/v1/agency/admin/list/-1/-1',
-  stat: '/pelmo-front-api/agent/stat',
-  action: '/kelvane-api/v1/user/action/new',
-  mine: '/kelvane-api/v1/agency/admin/agency',
+  detail: AGENCY_ENDPOINTS.getDetail.path,
+  enable: USER_ENDPOINTS.getAgentEnable.path,
+  proxy: USER_ENDPOINTS.getUserProxyRoleCode.path,
+  main: AGENCY_ENDPOINTS.getMainDetail.path,
+  admins: `${AGENCY_ENDPOINTS.getAdminList.path}/-1/-1`,
+  stat: AGENT_ENDPOINTS.agentStat.path,
+  action: USER_ENDPOINTS.userAction.path,
+  mine: AGENCY_ENDPOINTS.getMyDetail.path,
 } as const
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
@@ -181,15 +183,11 @@ describe('tools', () => {
     backend({ [P.enable]: mall(true) })
     await open()
     const cases: [string, string, unknown][] = [
-      ['管理商品', 'packageA/pages/manage-product/index', { uuid: 7 }],
-      ['管理员', 'packageA/pages/agency-module/agency-admin-management/index', undefined],
-      ['成员管理', 'packageA/pages/agency-module/agency-manage/index', undefined],
-      [
-        '切换装修模式',
-        'packageA/pages/agency-module/agency-change-model/index',
-        { data: expect.objectContaining({ id: 7, uuid: 'agency-7' }) },
-      ],
-      ['Mab币管理', 'packageA/pages/agency-module/agency-money/index', { uuid: 'agency-7' }],
+      ['管理商品', routeOf('ManageProduct'), { uuid: 7 }],
+      ['管理员', routeOf('agencyAdminList'), undefined],
+      ['成员管理', routeOf('agencyManage'), undefined],
+      ['切换装修模式', routeOf('agencyModel'), { data: expect.objectContaining({ id: 7, uuid: 'agency-7' }) }],
+      ['Mab币管理', routeOf('agencyMoney'), { uuid: 'agency-7' }],
     ]
     const keys = {
       管理商品: 'ManageProduct',
@@ -211,19 +209,9 @@ describe('tools', () => {
     backend({ [P.enable]: mall(true) })
     await open()
     const cases: [string, string, 'agencyAuthorizeHistory' | 'agencyOrder' | 'incomeDetail', unknown][] = [
-      [
-        '授权记录',
-        'packageA/pages/agency-module/agency-authorize-history/index',
-        'agencyAuthorizeHistory',
-        { agencyId: 7, isAgency: true },
-      ],
-      ['代理订单', 'packageA/pages/agency-module/agency-workbench/agency-order/index', 'agencyOrder', { agencyId: 7 }],
-      [
-        '收入明细',
-        'packageA/pages/agency-module/agency-workbench/income-detail/index',
-        'incomeDetail',
-        { agencyId: 7 },
-      ],
+      ['授权记录', routeOf('agencyAuthorizeHistory'), 'agencyAuthorizeHistory', { agencyId: 7, isAgency: true }],
+      ['代理订单', routeOf('agencyOrder'), 'agencyOrder', { agencyId: 7 }],
+      ['收入明细', routeOf('incomeDetail'), 'incomeDetail', { agencyId: 7 }],
     ]
     for (const [label, route, key, params] of cases) {
       entry(label).click()
@@ -248,7 +236,7 @@ describe('tools', () => {
     await open()
     $('workbench-contact')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+    expect(topRoute()).toBe(routeOf('customer'))
   })
 })
 
@@ -313,7 +301,7 @@ describe('opening', () => {
     await idle()
     tool('信息编辑').click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-change-model/index')
+    expect(topRoute()).toBe(routeOf('agencyModel'))
     await backToWorkbench()
     const loads = b.paths().filter((p) => p === P.detail).length
     emit('agencyDetail')
@@ -328,7 +316,7 @@ describe('editing', () => {
     await open()
     tool('信息编辑').click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-edit/index')
+    expect(topRoute()).toBe(routeOf('agencyEdit'))
     expect(getPageParams('agencyEdit')).toEqual({ type: StyleType.Mould, isAgencyDtl: true, uuid: 'agency-7' })
     const loads = b.paths().filter((p) => p === P.detail).length
     await backToWorkbench('编辑成功')
@@ -352,7 +340,7 @@ describe('editing', () => {
     await open()
     tool('信息编辑').click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-change-model/index')
+    expect(topRoute()).toBe(routeOf('agencyModel'))
     expect(getPageParams('agencyModel')).toBeUndefined()
     expect(getPageParams('agencyEdit')).toBeUndefined()
   })

@@ -7,11 +7,14 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, requestLog } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
 import Orders from './index.vue'
 import Income from '../income-detail/index.vue'
 
-const ORDERS = 'packageA/pages/agency-module/agency-workbench/agency-order/index'
-const INCOME = 'packageA/pages/agency-module/agency-workbench/income-detail/index'
+const ORDERS = routeOf('agencyOrder')
+const INCOME = routeOf('incomeDetail')
 const $$ = (page: string, t: string) => [
   ...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`),
 ]
@@ -35,10 +38,10 @@ beforeEach(async () => {
   store.setToken('TOK')
   store.roleCode = [RoleCode.User]
   fakeBackend({
-    '/pelmo-front-api/agent/stat/order/list': (r) => (orders.keep(r), orderAnswer),
-    '/pelmo-front-api/agent/stat/income/list': (r) => (income.keep(r), { code: 200, data: { list: [], total: 0 } }),
-    '/kelvane-api/v1/agency/admin/agency': { code: 0, data: { id: 7 } },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: true },
+    [AGENT_ENDPOINTS.statList.path]: (r) => (orders.keep(r), orderAnswer),
+    [AGENT_ENDPOINTS.incomeList.path]: (r) => (income.keep(r), { code: 200, data: { list: [], total: 0 } }),
+    [AGENCY_ENDPOINTS.getMyDetail.path]: { code: 0, data: { id: 7 } },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: true },
   })
 })
 afterEach(() => stopApp())
@@ -51,7 +54,7 @@ describe("the institution's agent orders and income", () => {
     await settle()
     expect(orders.queries()).toEqual([{ agentType: '2', customerId: '7', page: '1', limit: '10' }])
     expect($$(ORDERS, 'agency-order-card')).toHaveLength(1)
-    await navigateTo('/pages/test/index')
+    await navigateTo(pathOf('test'))
     await navigateBack()
     await settle()
     expect(orders.seen).toHaveLength(2)
