@@ -6,12 +6,14 @@ import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { GIFT_GOODS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Thanks from './index.vue'
 
-const PAGE = 'packageA/pages/ackonowledeg-page/index'
-const GOODS = '/kelvane-api/v1/grateful/goods/list/0/50'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
-const ACTION = '/kelvane-api/v1/user/action/new'
+const PAGE = routeOf('thanks')
+const GOODS = `${GIFT_GOODS_ENDPOINTS.getList.path}/0/50`
+const DOC = USER_ENDPOINTS.getDoc.path
+const ACTION = USER_ENDPOINTS.userAction.path
 
 const FIVE = [
   { id: 530, name: '感谢卡', img: 'http://p/530.png', price: 199 },

@@ -7,13 +7,15 @@ import { idle, topRoute } from '@/test/page-host'
 import { images } from '@/static/image'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { ACTIVITY_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import ActiveShow from './ActiveShow.vue'
 import { splitRows, stageOf, type ActivityRow } from './activity-rows'
 
 const { Status, Type } = ActivityEnum
-const LIST = '/kelvane-api/v1/activity/my/list/0/10'
-const VOTES_LEFT = '/kelvane-api/v1/activity/user/vote/num'
-const VOTE = '/kelvane-api/v1/activity/vote'
+const LIST = `${ACTIVITY_ENDPOINTS.getMyList.path}/0/10`
+const VOTES_LEFT = ACTIVITY_ENDPOINTS.voteNum.path
+const VOTE = ACTIVITY_ENDPOINTS.vote.path
 
 enableAutoUnmount(afterEach)
 afterEach(async () => {
@@ -124,7 +126,7 @@ describe('rows', () => {
     expect(backend.paths()).not.toContain(VOTES_LEFT)
     await w.findAll('[data-test="activity-row"]')[1]!.trigger('click')
     await idle()
-    expect(topRoute()).toBe('packageA/pages/activity-module/activity-detail/index')
+    expect(topRoute()).toBe(routeOf('actDtl'))
     expect(getPageParams('actDtl')).toEqual({ uuid: ended.uuid })
   })
 
@@ -224,7 +226,7 @@ describe('voting', () => {
     const { w, backend } = await block([row(Status.vote, Type.vote)], {}, true)
     await w.find('[data-test="activity-vote"]').trigger('click')
     await idle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
     expect(backend.paths()).not.toContain(VOTE)
   })
 })

@@ -7,6 +7,8 @@ import { getPageParams, router } from '@/router'
 import { idle, topRoute } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import CommentList from './CommentList.vue'
 
 const sheet = vi.hoisted(() => ({ items: [] as string[][], answer: 0 as number | null }))
@@ -19,12 +21,12 @@ vi.mock('@/runtime', async (importOriginal) => ({
   },
 }))
 
-const PAGE = 'packageA/pages/art-detail/index'
-const LIST = '/kelvane-api/v1/works/comment/list'
-const COUNT = '/kelvane-api/v1/works/comment/count'
-const SEND = '/kelvane-api/v1/works/comment/reply'
-const DEL = '/kelvane-api/v1/works/comment/del'
-const LIKE = '/kelvane-api/v1/works/comment/like'
+const PAGE = routeOf('artDtl')
+const LIST = WORKS_ENDPOINTS.getCommentList.path
+const COUNT = WORKS_ENDPOINTS.getCommentTotal.path
+const SEND = WORKS_ENDPOINTS.sendComment.path
+const DEL = WORKS_ENDPOINTS.removeComment.path
+const LIKE = WORKS_ENDPOINTS.likeComment.path
 const ME = 5
 const WORK = { id: 9, uuid: 'w-9' }
 
@@ -277,7 +279,7 @@ describe('sending', () => {
     for (const test of ['comment-bar', 'comment-main', 'comment-like']) {
       await tap($(test))
       await idle()
-      expect(topRoute()).toBe('pages/login/index')
+      expect(topRoute()).toBe(routeOf('login'))
       await router.back()
       await settle()
     }
@@ -381,7 +383,7 @@ describe('long press, delete and like', () => {
     await open()
     await longPress($('comment-main', threadEl(3))!)
     await idle()
-    expect(topRoute()).toBe('packageA/pages/security-module/report/index')
+    expect(topRoute()).toBe(routeOf('report'))
     expect(getPageParams('report')).toEqual({
       contentType: 2,
       contentId: 3,

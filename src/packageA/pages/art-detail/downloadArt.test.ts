@@ -6,6 +6,8 @@ import { idle, topRoute } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { replacedTransport, setTransport } from '@/runtime/net/transport'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { USER_ENDPOINTS, WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import { downloadArt, type DownloadWork } from './downloadArt'
 
 const saveImageToAlbum = vi.hoisted(() => vi.fn(async (_picture: string) => true))
@@ -13,10 +15,10 @@ vi.mock('@/utils/download', () => ({ saveImageToAlbum }))
 
 const STORED = 'https://oss.example/works/w9-1.png'
 const OK = { code: 0, data: null }
-const LIKE = '/kelvane-api/v1/works/like/like'
-const COLLECT = '/kelvane-api/v1/works/collect/collect'
-const FOLLOW = '/kelvane-api/v1/user/follow'
-const THANKED = '/kelvane-api/v1/grateful/order/is/has'
+const LIKE = WORKS_ENDPOINTS.like.path
+const COLLECT = WORKS_ENDPOINTS.collect.path
+const FOLLOW = USER_ENDPOINTS.newFollow.path
+const THANKED = WORKS_ENDPOINTS.didThanks.path
 
 function work(loadSet: number, over: Partial<DownloadWork> = {}): DownloadWork {
   return {
@@ -191,7 +193,7 @@ describe('rules that ask for a step first', () => {
       await answer('赞赏下载')
       await run
       await idle()
-      expect(topRoute()).toBe('packageA/pages/ackonowledeg-page/index')
+      expect(topRoute()).toBe(routeOf('thanks'))
       expect(getPageParams('thanks')).toEqual({
         authorName: '小明',
         workName: '春天',
@@ -223,10 +225,10 @@ describe('who may not download', () => {
       await downloadArt(work(loadSet), false, vi.fn()).doDownload()
       expect(lastToast()).toBe('请先登录后再尝试操作')
       await vi.advanceTimersByTimeAsync(999)
-      expect(topRoute()).toBe('pages/index/index')
+      expect(topRoute()).toBe(routeOf('index'))
       await vi.advanceTimersByTimeAsync(1)
       await flushPromises()
-      expect(topRoute()).toBe('pages/login/index')
+      expect(topRoute()).toBe(routeOf('login'))
       expect(saveImageToAlbum).not.toHaveBeenCalled()
       expect(backend.paths()).toEqual([])
     },

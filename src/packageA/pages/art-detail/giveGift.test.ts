@@ -4,12 +4,14 @@ import { RoleCode, YesNo } from '@/api'
 import { idle, topRoute } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import { GIFT_GOODS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import GiveGift from './giveGift.vue'
 
-const POINTS = '/kelvane-api/v1/user/point/detail'
-const GIFTS = '/kelvane-api/v1/grateful/goods/list/0/100'
-const ORDER = '/kelvane-api/v1/grateful/order/new'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
+const POINTS = USER_ENDPOINTS.getUserPoint.path
+const GIFTS = `${GIFT_GOODS_ENDPOINTS.getList.path}/0/100`
+const ORDER = GIFT_GOODS_ENDPOINTS.addOrder.path
+const DOC = USER_ENDPOINTS.getDoc.path
 
 const gifts = (n: number, price = (i: number) => (i + 1) * 10) =>
   Array.from({ length: n }, (_, i) => ({
@@ -131,7 +133,7 @@ describe('the give button', () => {
     expect(dialogShown()).toBe(false)
     await tap($('gift-point-center'))
     await idle()
-    expect(topRoute()).toBe('packageA/pages/point-center/index')
+    expect(topRoute()).toBe(routeOf('pointCenter'))
   })
 
   it('with 50 points a 100-point gift greys the button, which still asks for confirmation', async () => {

@@ -8,6 +8,14 @@ import { idle, topRoute } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import {
+  ACTIVITY_ENDPOINTS,
+  AGENCY_ENDPOINTS,
+  GIFT_GOODS_ENDPOINTS,
+  USER_ENDPOINTS,
+  WORKS_ENDPOINTS,
+} from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import ArtDetail from './index.vue'
 
 const getImageInfo = vi.hoisted(() => vi.fn(async (_o: { src: string }) => ({ width: 750, height: 750, path: '' })))
@@ -47,17 +55,17 @@ vi.mock('./ArtPoster.vue', async () => {
   }
 })
 
-const PAGE = 'packageA/pages/art-detail/index'
-const DETAIL = '/kelvane-api/v1/works/detail'
-const BY_NO = '/kelvane-api/v1/works/no'
-const RELEASE = '/kelvane-api/v1/works/release/detail'
-const AGENCY = '/kelvane-api/v1/agency/client/detail'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
-const ACTIVITIES = '/kelvane-api/v1/activity/my/list/0/10'
-const HISTORY = '/kelvane-api/v1/browse/history/new'
-const ACTION = '/kelvane-api/v1/user/action/new'
-const LIKE = '/kelvane-api/v1/works/like/like'
-const LOADS = new Set([DETAIL, BY_NO, RELEASE, AGENCY])
+const PAGE = routeOf('artDtl')
+const DETAIL = WORKS_ENDPOINTS.getDetail.path
+const BY_NO = WORKS_ENDPOINTS.getDetailByNo.path
+const RELEASE = WORKS_ENDPOINTS.getReleaseDetail.path
+const AGENCY = AGENCY_ENDPOINTS.getDetail.path
+const DOC = USER_ENDPOINTS.getDoc.path
+const ACTIVITIES = `${ACTIVITY_ENDPOINTS.getMyList.path}/0/10`
+const HISTORY = WORKS_ENDPOINTS.newHistory.path
+const ACTION = USER_ENDPOINTS.userAction.path
+const LIKE = WORKS_ENDPOINTS.like.path
+const LOADS = new Set<string>([DETAIL, BY_NO, RELEASE, AGENCY])
 
 const VIEWER = 5
 const AUTHOR = 40
@@ -394,7 +402,7 @@ describe('the menu by role', () => {
     await openMenu({ viewer: 'author' })
     $('sheet-edit')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/publish-module/index')
+    expect(topRoute()).toBe(routeOf('publish'))
     expect(getPageParams('publish')).toEqual({ id: 9, uuid: 'w-9', isEdit: true })
   })
 
@@ -402,7 +410,7 @@ describe('the menu by role', () => {
     await openMenu({ viewer: 'admin', record: work({ userMobile: '' }) })
     $('sheet-edit')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/publish-module/index')
+    expect(topRoute()).toBe(routeOf('publish'))
     expect(getPageParams('publish')).toEqual({ id: 9, uuid: 'w-9', isAgencyEdit: true })
     expect(productionGlobalState().roleCode).toContain(RoleCode.AgencyTempChild)
   })
@@ -411,7 +419,7 @@ describe('the menu by role', () => {
     await openMenu({})
     $('sheet-report')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/security-module/report/index')
+    expect(topRoute()).toBe(routeOf('report'))
     expect(getPageParams('report')).toEqual({ contentType: 1, contentId: 9, respondentId: AUTHOR, contentUuid: 'w-9' })
   })
 
@@ -419,7 +427,7 @@ describe('the menu by role', () => {
     await openMenu({ viewer: 'visitor' })
     $(button)!.click()
     await settle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
   })
 
   it('a second download while the first is saving is ignored; the save reloads the work', async () => {
@@ -461,7 +469,7 @@ describe('the bar reloads the work', () => {
 })
 
 describe('the QR code and the poster check', () => {
-  const QR = '/kelvane-api/v1/works/qrcode'
+  const QR = WORKS_ENDPOINTS.getQrCode.path
   const QR_OK = { [QR]: { code: 0, data: { qrCode: 'https://oss.example/q9.png' } } }
   const draws = () => poster.calls.filter((c) => c === 'createCanvasImage').length
 
@@ -558,12 +566,12 @@ describe('the QR code and the poster check', () => {
 })
 
 describe('comments and gifts on the page', () => {
-  const LIST = '/kelvane-api/v1/works/comment/list/0/10'
-  const COUNT = '/kelvane-api/v1/works/comment/count'
-  const SEND = '/kelvane-api/v1/works/comment/reply'
-  const POINTS = '/kelvane-api/v1/user/point/detail'
-  const GIFTS = '/kelvane-api/v1/grateful/goods/list/0/100'
-  const ORDER = '/kelvane-api/v1/grateful/order/new'
+  const LIST = `${WORKS_ENDPOINTS.getCommentList.path}/0/10`
+  const COUNT = WORKS_ENDPOINTS.getCommentTotal.path
+  const SEND = WORKS_ENDPOINTS.sendComment.path
+  const POINTS = USER_ENDPOINTS.getUserPoint.path
+  const GIFTS = `${GIFT_GOODS_ENDPOINTS.getList.path}/0/100`
+  const ORDER = GIFT_GOODS_ENDPOINTS.addOrder.path
   const row = {
     id: 31,
     content: '好看',

@@ -5,11 +5,13 @@ import { idle, stackRoutes } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { requestLog } from '@/test/page-ui'
+import { DESIGN_WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AtlasPage from './index.vue'
 
-const PAGE = 'packageA/pages/atlas-detail/index'
-const DETAIL = '/designer-api/v1/works/atlas/detail'
-const WORKS = '/designer-api/v1/works/atlas/works/0/10'
+const PAGE = routeOf('atlasDtl')
+const DETAIL = DESIGN_WORKS_ENDPOINTS.getAtlasDetail.path
+const WORKS = `${DESIGN_WORKS_ENDPOINTS.getAtlasWorks.path}/0/10`
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const works = [
@@ -68,7 +70,7 @@ describe('atlas page', () => {
     await open({ uuid: 'at-1' })
     document.querySelector<HTMLElement>(`[data-page="${PAGE}"] .wf-box`)!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/atlas-works-detail/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('atlasWorksDtl'))
     expect(getPageParams('atlasWorksDtl')).toEqual({ uuid: 'dw-1', width: 600, height: 900 })
   })
 

@@ -10,12 +10,14 @@ import { settings } from '@/config'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { requestLog, toasts } from '@/test/page-ui'
+import { DESIGN_WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AtlasWork from './index.vue'
 
-const PAGE = 'packageA/pages/atlas-works-detail/index'
-const OTHER = 'packageA/pages/agency-module/agency-comments/index'
-const DETAIL = '/designer-api/v1/works/detail'
-const RELATED = '/designer-api/v1/works/list/0/10'
+const PAGE = routeOf('atlasWorksDtl')
+const OTHER = routeOf('agencyComments')
+const DETAIL = DESIGN_WORKS_ENDPOINTS.getAtlasWorksDetail.path
+const RELATED = `${DESIGN_WORKS_ENDPOINTS.getRelateWorksList.path}/0/10`
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 
@@ -131,7 +133,7 @@ describe('taps', () => {
     expect($('atlas-tags')?.classList.contains('atlas-work__tags--open')).toBe(true)
     $$('atlas-tag')[1]!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/search/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('homeSearch'))
     expect(getPageParams('homeSearch')).toEqual({ text: '春天' })
   })
 
@@ -140,7 +142,7 @@ describe('taps', () => {
     await open()
     $('atlas-inspiration')!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/art-detail/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('artDtl'))
     expect(getPageParams('artDtl')).toEqual({ uuid: 'w-77' })
   })
 
@@ -188,15 +190,15 @@ describe('taps', () => {
     await idle()
     document.querySelector<HTMLElement>('[data-test="dialog-left"]')!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/customer-page/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('customer'))
   })
 })
 
 describe('shop button', () => {
   it.each([
-    ['a visitor, for a product', 1, false, 'pages/login/index'],
-    ['a user, for a product', 1, true, 'pages/commodity-detail/index'],
-    ['anyone, for a work that is no product', 2, false, 'packageA/pages/customer-page/index'],
+    ['a visitor, for a product', 1, false, routeOf('login')],
+    ['a user, for a product', 1, true, routeOf('commodityDetial')],
+    ['anyone, for a work that is no product', 2, false, routeOf('customer')],
   ])('%s opens %s', async (_name, isProduct, signedIn, route) => {
     backend({ [DETAIL]: ok({ ...work, isProduct }) })
     if (signedIn) signIn()
@@ -204,7 +206,7 @@ describe('shop button', () => {
     $('atlas-shop')!.click()
     await idle()
     expect(stackRoutes().at(-1)).toBe(route)
-    if (route === 'pages/commodity-detail/index') expect(location.hash).toContain('param1=501')
+    if (route === routeOf('commodityDetial')) expect(location.hash).toContain('param1=501')
   })
 
   it('does nothing before the record has loaded', async () => {

@@ -7,6 +7,9 @@ import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
 const camera = vi.hoisted(() => ({ opened: 0, stopped: 0, photo: (): Promise<string> => Promise.resolve('QUJD') }))
@@ -18,8 +21,8 @@ vi.mock('@/runtime', async (original) => ({
   },
 }))
 
-const ROUTE = 'packageA/pages/face-recognition/index'
-const CHECK = '/kelvane-api/v1/user/auth/face/check'
+const ROUTE = routeOf('faceRecognition')
+const CHECK = USER_ENDPOINTS.faceCheck.path
 
 const sent: unknown[] = []
 let answer: () => Promise<FakeAnswer>
@@ -31,7 +34,7 @@ function backend(a: () => Promise<FakeAnswer>): void {
       sent.push(await plainBody(req))
       return answer()
     },
-    '/kelvane-api/v1/user/privacy/detail': { code: 0, data: { content: '采集须知' } },
+    [USER_ENDPOINTS.getDoc.path]: { code: 0, data: { content: '采集须知' } },
   })
 }
 
@@ -56,7 +59,7 @@ beforeEach(async () => {
   events = 0
   off = on('faceAuthSuccess', () => void events++)
   backend(async () => ({ code: 0, data: { realnameAuth: 1 } }))
-  await navigateTo('/pages/test/index')
+  await navigateTo(pathOf('test'))
   void router.navigate('faceRecognition', { uuid: 'face-1', type: '00101' })
   await idle()
   await vi.waitFor(() => expect($('face-notice')?.textContent).toBe('采集须知'))
@@ -73,7 +76,7 @@ describe('face check page', () => {
     expect(view()).toBe('1')
     expect(camera.opened).toBe(1)
     await tap('face-shoot')
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/test/index'))
+    await vi.waitFor(() => expect(topRoute()).toBe(routeOf('test')))
     expect(sent).toEqual([{ uuid: 'face-1', type: '00101', image: 'data:image/jpg;base64,QUJD' }])
     expect(camera.stopped).toBeGreaterThan(0)
     expect(events).toBe(1)

@@ -6,6 +6,8 @@ import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { GRATEFUL_STAT_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import GiftCenter from './index.vue'
 
 // The poster has tests of its own; here what each card opens it with is recorded.
@@ -39,9 +41,9 @@ vi.mock('@/components/ThanksSharePopup/ThanksSharePopup.vue', async () => {
   }
 })
 
-const PAGE = 'packageA/pages/gift-center/index'
-const QR = '/kelvane-api/v1/grateful/share'
-const STAT = '/kelvane-api/v1/grateful/stat'
+const PAGE = routeOf('giftCenter')
+const QR = GRATEFUL_STAT_ENDPOINTS.getShareQrCode.path
+const STAT = GRATEFUL_STAT_ENDPOINTS.getGratefulStatList.path
 
 let answers: Record<string, FakeAnswer> = {}
 const order: string[] = []

@@ -7,9 +7,11 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { requestLog, toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
-const PAGE = 'packageA/pages/manage-product/index'
+const PAGE = routeOf('ManageProduct')
 const A = '/pelmo-front-api/agent/product'
 const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
 const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
@@ -40,7 +42,7 @@ async function open(params?: unknown): Promise<void> {
     [`${A}/list`]: (r) => (list.keep(r), { code: 200, data: products }),
     [`${A}/update`]: (r) => (update.keep(r), { code: 200, data: true }),
     [`${A}/check/canceled`]: (r) => (check.keep(r), cancelled),
-    '/kelvane-api/v1/user/action/new': { code: 0, data: true },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: true },
   })
   void router.navigate('ManageProduct', params)
   await settle()
@@ -163,7 +165,7 @@ describe('agent product management', () => {
     await settle()
     $$('manage-card')[0]!.click()
     await settle()
-    expect(topRoute()).toBe('pages/commodity-detail/index')
+    expect(topRoute()).toBe(routeOf('commodityDetial'))
     expect(getCurrentPages().at(-1)?.options).toMatchObject({ param1: '1', spreadType: '1', spreadUid: '11' })
   })
 

@@ -9,9 +9,11 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { COMMON_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import MerchantsSettled from './index.vue'
 
-const PAGE = 'packageA/pages/merchants-settled/index'
+const PAGE = routeOf('merchantSettled')
 const P = '/pelmo-front-api'
 const PATHS = {
   tree: `${P}/product/category/get/tree`,
@@ -102,11 +104,11 @@ function serve(): void {
   }
   fakeBackend({
     ...table,
-    '/basic-api/v1/oss/private/sts': {
+    [COMMON_ENDPOINTS.ossPrivateApi.path]: {
       code: 0,
       data: { domain: PRIVATE, accessKeyId: 'STS.a', accessKeySecret: 's', securityToken: 't' },
     },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
   })
   setTransport({ uploadFile: async () => ({ statusCode: 204, data: '' }) })
 }
@@ -228,7 +230,7 @@ describe('merchant application', () => {
       expect(line.textContent).toContain(`已详细阅读并了解${title}`)
       $('agree-title', line)!.click()
       await settle()
-      expect(topRoute()).toBe('packageA/pages/mine/document-page/index')
+      expect(topRoute()).toBe(routeOf('doc'))
       expect(getPageParams('doc')).toEqual({ title: type })
     },
   )
@@ -358,7 +360,7 @@ describe('merchant application', () => {
     expect(body).not.toHaveProperty('id')
     expect(body).not.toHaveProperty('showPhone')
     expect(toasts()).toContain('提交成功')
-    expect(topRoute()).toBe('packageA/pages/platform-review/index')
+    expect(topRoute()).toBe(routeOf('platformReview'))
     expect(stackRoutes()).not.toContain(PAGE)
   })
 
@@ -444,6 +446,6 @@ describe('merchant application', () => {
     })
     for (const key of ['auditStatus', 'denialReason', 'enterCategory', 'bankStatus'])
       expect(body).not.toHaveProperty(key)
-    expect(topRoute()).toBe('packageA/pages/platform-review/index')
+    expect(topRoute()).toBe(routeOf('platformReview'))
   })
 })

@@ -7,18 +7,20 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { COIN_ENDPOINTS, MESSAGE_ENDPOINTS, POINTS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import PointCenter from './index.vue'
 
-const PAGE = 'packageA/pages/point-center/index'
+const PAGE = routeOf('pointCenter')
 const P = {
-  tasks: '/kelvane-api/v1/score/task/list/0/50',
-  done: '/kelvane-api/v1/score/task/done',
-  sign: '/kelvane-api/v1/score/sign/list',
-  total: '/kelvane-api/v1/user/point/detail',
-  doc: '/kelvane-api/v1/user/privacy/detail',
-  invite: '/kelvane-api/v1/user/invite/conf/detail',
-  banner: '/kelvane-api/v1/score/record/banner',
-  action: '/kelvane-api/v1/user/action/new',
+  tasks: `${POINTS_ENDPOINTS.getPointList.path}/0/50`,
+  done: POINTS_ENDPOINTS.taskDone.path,
+  sign: POINTS_ENDPOINTS.getSignList.path,
+  total: USER_ENDPOINTS.getUserPoint.path,
+  doc: USER_ENDPOINTS.getDoc.path,
+  invite: COIN_ENDPOINTS.getInviteConfig.path,
+  banner: COIN_ENDPOINTS.getInviteBannerList.path,
+  action: USER_ENDPOINTS.userAction.path,
 }
 
 const TASKS = [
@@ -42,7 +44,7 @@ function answers(over: Answers = {}): Answers {
     [P.banner]: { code: 0, data: { list: [] } },
     [P.doc]: { code: 0, data: { content: '' } },
     [P.action]: { code: 0, data: null },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 0 } },
     ...over,
   }
 }
@@ -167,7 +169,7 @@ describe('the point centre', () => {
       .querySelector('button')!
       .click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/creator-apply/creator-application-Detail/index')
+    expect(topRoute()).toBe(routeOf('creatorApplicationDetail'))
     expect(backend.paths().filter((p) => p === P.total)).toHaveLength(before)
   })
 
@@ -189,7 +191,7 @@ describe('the point centre', () => {
     })
     $('point-exchange')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/gift-center/index')
+    expect(topRoute()).toBe(routeOf('giftCenter'))
   })
 
   it.each<[string, FakeAnswer, boolean]>([
@@ -205,11 +207,11 @@ describe('the point centre', () => {
     await open()
     $('point-record')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/point-center/credits/index')
+    expect(topRoute()).toBe(routeOf('pointRecord'))
     await router.back()
     await settle()
     $('point-help')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/mine/document-page/index')
+    expect(topRoute()).toBe(routeOf('doc'))
   })
 })

@@ -7,9 +7,11 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { requestLog, toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
-const PAGE = 'packageA/pages/proxy-center/index'
+const PAGE = routeOf('proxyCenter')
 const A = '/pelmo-front-api/agent'
 const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
 const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
@@ -42,8 +44,8 @@ async function open(userId: number | null = 11): Promise<void> {
       }
     ),
     [`${A}/stat/income/list`]: (r) => (incomeLog.keep(r), { code: 200, data: { list: [], total: 0 } }),
-    '/kelvane-api/v1/user/action/new': { code: 0, data: true },
-    '/kelvane-api/v1/agency/admin/agency': () => myAgency,
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: true },
+    [AGENCY_ENDPOINTS.getMyDetail.path]: () => myAgency,
   })
   void router.navigate('proxyCenter')
   await settle()
@@ -119,16 +121,12 @@ describe('the agent centre', () => {
     await open()
     $('tool-3')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/money-center/index')
+    expect(topRoute()).toBe(routeOf('moneyCenter'))
   })
 
   it.each([
     ['a creator without an institution is refused the page', { code: 0, data: null }, PAGE],
-    [
-      'an administrator opens the own history',
-      { code: 0, data: { id: 7 } },
-      'packageA/pages/agency-module/agency-authorize-history/index',
-    ],
+    ['an administrator opens the own history', { code: 0, data: { id: 7 } }, routeOf('agencyAuthorizeHistory')],
   ])('"授权记录" passes the institution gate: %s', async (_name, agency, route) => {
     myAgency = agency
     await open()

@@ -8,19 +8,29 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import {
+  ACTIVITY_ENDPOINTS,
+  AGENCY_ENDPOINTS,
+  COMMON_ENDPOINTS,
+  TOPIC_ENDPOINTS,
+  USER_ENDPOINTS,
+  WORKS_ENDPOINTS,
+  WORKS_TYPE_ENDPOINTS,
+} from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import PublishPage from './index.vue'
 import { TILE_UNITS } from './DragImage/drag'
 import { orderedImgs, resultPopup, sendPlan, type SendContext } from './publish-form'
 
-const PAGE = 'packageA/pages/publish-module/index'
-const NEW = '/kelvane-api/v1/works/new'
-const UPDATE = '/kelvane-api/v1/works/update'
-const DEL = '/kelvane-api/v1/works/del'
-const DETAIL = '/kelvane-api/v1/works/detail'
-const RELEASE = '/kelvane-api/v1/works/release/detail'
-const MY_ACTIVITIES = '/kelvane-api/v1/activity/my/list/0/10'
-const ACTIVITY = '/kelvane-api/v1/activity/detail'
-const TOPIC_NEW = '/kelvane-api/v1/topic/new'
+const PAGE = routeOf('publish')
+const NEW = WORKS_ENDPOINTS.newWork.path
+const UPDATE = WORKS_ENDPOINTS.updateWork.path
+const DEL = WORKS_ENDPOINTS.deleteWork.path
+const DETAIL = WORKS_ENDPOINTS.getDetail.path
+const RELEASE = WORKS_ENDPOINTS.getReleaseDetail.path
+const MY_ACTIVITIES = `${ACTIVITY_ENDPOINTS.getMyList.path}/0/10`
+const ACTIVITY = ACTIVITY_ENDPOINTS.getDetail.path
+const TOPIC_NEW = TOPIC_ENDPOINTS.newTopic.path
 const CREDENTIALS = {
   domain: `${settings.ossDomain}/public/`,
   accessKeyId: 'STS.a',
@@ -53,9 +63,9 @@ function serve(
       return a
     }
   fakeBackend({
-    '/basic-api/v1/oss/sts': { code: 0, data: CREDENTIALS },
-    '/kelvane-api/v1/agency/search/list': { code: 0, data: { list: [] } },
-    '/kelvane-api/v1/works/type/list/0/100': {
+    [COMMON_ENDPOINTS.oss.path]: { code: 0, data: CREDENTIALS },
+    [AGENCY_ENDPOINTS.getJoinAgencyList.path]: { code: 0, data: { list: [] } },
+    [`${WORKS_TYPE_ENDPOINTS.getList.path}/0/100`]: {
       code: 0,
       data: {
         list: [
@@ -65,7 +75,7 @@ function serve(
         total: 2,
       },
     },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
     [NEW]: record(NEW, answer),
     [UPDATE]: record(UPDATE, answer),
     [DEL]: record(DEL, { code: 0, data: null }),
@@ -342,7 +352,7 @@ describe('publish page', () => {
       .find((b) => b.textContent?.trim() === '分享作品')!
       .click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/art-detail/index')
+    expect(topRoute()).toBe(routeOf('artDtl'))
     expect(stackRoutes()).not.toContain(PAGE)
   })
 
@@ -554,7 +564,7 @@ describe('publish page', () => {
       .find((b) => b.textContent?.trim() === '分享作品')!
       .click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/art-detail/index')
+    expect(topRoute()).toBe(routeOf('artDtl'))
   })
 
   it('an off-shelf release version shows one "发布作品" and sends updateWork; success reads "发布成功"', async () => {
@@ -592,7 +602,7 @@ describe('publish page', () => {
     await vi.waitFor(() => expect(document.querySelector('.rt-dialog, .van-dialog')).not.toBeNull())
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认删除该作品吗？')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/mine/index'))
+    await vi.waitFor(() => expect(topRoute()).toBe(routeOf('mine')))
     expect(sent.filter((s) => s.path === DEL)).toHaveLength(1)
     expect(refreshed).toHaveBeenCalledTimes(1)
   })

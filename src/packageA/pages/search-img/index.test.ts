@@ -5,10 +5,12 @@ import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes } from '@/test/page-host'
+import { DESIGN_WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import SearchImgPage from './index.vue'
 
-const PAGE = 'packageA/pages/search-img/index'
-const BY_IMG = '/designer-api/v1/works/img/recognition/0/10'
+const PAGE = routeOf('imgSearch')
+const BY_IMG = `${DESIGN_WORKS_ENDPOINTS.getListByImg.path}/0/10`
 const URL_A = 'http://oss.example/private/master/temp-uploads/1_a.png'
 
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
@@ -118,6 +120,6 @@ describe('search by picture', () => {
     await open()
     $('img-search-bar')!.click()
     await idle()
-    expect(stackRoutes()).toEqual(['pages/index/index', 'packageA/pages/search/index'])
+    expect(stackRoutes()).toEqual([routeOf('index'), routeOf('homeSearch')])
   })
 })

@@ -8,15 +8,17 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { setTransport, type RequestOptions } from '@/runtime'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { AGENCY_ENDPOINTS, DESIGN_WORKS_ENDPOINTS, HOME_CONTENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import SearchPage from './index.vue'
 
-const PAGE = 'packageA/pages/search/index'
-const NEW_SEARCH = '/kelvane-api/v1/recommend/word/search/new'
-const WORKS = '/kelvane-api/v2/works/brief/list'
-const PAINTERS = '/kelvane-api/v1/user/painter/mb/list/0/20'
-const AGENCIES = '/kelvane-api/v1/agency/client/list/0/20'
-const FOLLOW = '/kelvane-api/v1/user/follow'
-const DESIGN = '/designer-api/v1/works/es/list/0/10'
+const PAGE = routeOf('homeSearch')
+const NEW_SEARCH = HOME_CONTENT_ENDPOINTS.newSearch.path
+const WORKS = USER_ENDPOINTS.getMyWorks.path
+const PAINTERS = `${USER_ENDPOINTS.getPainterList.path}/0/20`
+const AGENCIES = `${AGENCY_ENDPOINTS.getList.path}/0/20`
+const FOLLOW = USER_ENDPOINTS.FollowUser.path
+const DESIGN = `${DESIGN_WORKS_ENDPOINTS.getWorksList.path}/0/10`
 
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
@@ -44,16 +46,16 @@ let sent: { path: string; body: Promise<unknown> }[]
 function serve(over: Record<string, Answer> = {}) {
   sent = []
   const table: Record<string, Answer> = {
-    '/kelvane-api/v1/topic/hot/0/10': page([{ name: '我的家乡', worksNum: 12500 }]),
-    '/kelvane-api/v1/recommend/word/list/0/10': page([{ word: '小猫' }, { word: '恐龙' }]),
-    '/kelvane-api/v1/keyword/list/0/1': page([]),
+    [`${HOME_CONTENT_ENDPOINTS.getTopicList.path}/0/10`]: page([{ name: '我的家乡', worksNum: 12500 }]),
+    [`${HOME_CONTENT_ENDPOINTS.getRecommendSearchList.path}/0/10`]: page([{ word: '小猫' }, { word: '恐龙' }]),
+    [`${HOME_CONTENT_ENDPOINTS.getKeyWordList.path}/0/1`]: page([]),
     [NEW_SEARCH]: { code: 0, data: null },
     [WORKS]: { code: 0, data: { list: [workRow(1)], total: 1, after: 'c1', before: 'c1' } },
     [PAINTERS]: page([]),
     [AGENCIES]: page([]),
     [FOLLOW]: { code: 0, data: null },
     [DESIGN]: page([]),
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
     ...over,
   }
   setTransport({
@@ -189,16 +191,16 @@ describe('search page', () => {
 
   it('a keyword banner shows for a word that has one and its path goes through the router', async () => {
     serve({
-      '/kelvane-api/v1/keyword/list/0/1': page([
+      [`${HOME_CONTENT_ENDPOINTS.getKeyWordList.path}/0/1`]: page([
         { img: 'http://p/k.png', path: '/pages/free-content-page/index?uuid=free-1' },
       ]),
     })
     await open()
     await typeAndEnter('春天')
-    expect(calls('/kelvane-api/v1/keyword/list/0/1')).toHaveLength(1)
+    expect(calls(`${HOME_CONTENT_ENDPOINTS.getKeyWordList.path}/0/1`)).toHaveLength(1)
     $('keyword-banner')!.click()
     await idle()
-    expect(topRoute()).toBe('pages/free-content-page/index')
+    expect(topRoute()).toBe(routeOf('freeContent'))
   })
 
   it.each([
@@ -316,7 +318,7 @@ describe('search page', () => {
       productionGlobalState().roleCode = []
       $('painter-follow')!.click()
       await idle()
-      expect(topRoute()).toBe('pages/login/index')
+      expect(topRoute()).toBe(routeOf('login'))
       expect(calls(FOLLOW)).toHaveLength(0)
     })
   })
@@ -350,8 +352,8 @@ describe('search page', () => {
     ['rows of the wrong type', { code: 0, data: { list: [1, 'x', null, { name: 5 }], total: 4 } }],
   ])('the start view and result lists survive %s', async (_name, answer) => {
     serve({
-      '/kelvane-api/v1/topic/hot/0/10': answer,
-      '/kelvane-api/v1/recommend/word/list/0/10': answer,
+      [`${HOME_CONTENT_ENDPOINTS.getTopicList.path}/0/10`]: answer,
+      [`${HOME_CONTENT_ENDPOINTS.getRecommendSearchList.path}/0/10`]: answer,
       [PAINTERS]: answer,
       [AGENCIES]: answer,
     })

@@ -9,11 +9,13 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { ACTIVITY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import { cardModeOf, firstQuery, sortOptionsOf } from './contest-rules'
 import ActivityDetail from './index.vue'
 
-const PAGE = 'packageA/pages/activity-module/activity-detail/index'
-const WORKS = '/kelvane-api/v1/activity/works/'
+const PAGE = routeOf('actDtl')
+const WORKS = `${ACTIVITY_ENDPOINTS.getWorksList.path}/`
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 
 describe('rules', () => {
@@ -66,8 +68,8 @@ function backend(fields: Record<string, unknown> = {}) {
     ...fields,
   }
   fakeBackend({
-    '/kelvane-api/v1/activity/detail': ok(record),
-    '/kelvane-api/v1/activity/user/vote/num': () => ok({ voteNum: votesLeft }),
+    [ACTIVITY_ENDPOINTS.getDetail.path]: ok(record),
+    [ACTIVITY_ENDPOINTS.voteNum.path]: () => ok({ voteNum: votesLeft }),
     [`${WORKS}0/10`]: async (req) => {
       const body = (await plainBody(req)) as Record<string, unknown>
       queries.push(body)
@@ -84,11 +86,11 @@ function backend(fields: Record<string, unknown> = {}) {
       }))
       return ok({ list: rows, total: rows.length })
     },
-    '/kelvane-api/v1/activity/vote': async (req) => {
+    [ACTIVITY_ENDPOINTS.vote.path]: async (req) => {
       votes.push((await plainBody(req)) as Record<string, unknown>)
       return voteAnswer
     },
-    '/kelvane-api/v1/user/action/new': ok(null),
+    [USER_ENDPOINTS.userAction.path]: ok(null),
   })
 }
 
@@ -205,6 +207,6 @@ describe('voting', () => {
     voteButton(0).click()
     await settle()
     expect(votes).toEqual([])
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
   })
 })

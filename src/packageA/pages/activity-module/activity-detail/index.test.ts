@@ -11,16 +11,18 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { pullDown, requestLog } from '@/test/page-ui'
+import { ACTIVITY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import ActivityDetail from './index.vue'
 
-const PAGE = 'packageA/pages/activity-module/activity-detail/index'
+const PAGE = routeOf('actDtl')
 const P = {
-  detail: '/kelvane-api/v1/activity/detail',
-  byNo: '/kelvane-api/v1/activity/no',
-  votes: '/kelvane-api/v1/activity/user/vote/num',
-  works: '/kelvane-api/v1/activity/works/0/10',
-  awards: '/kelvane-api/v1/activity/award/works/list',
-  action: '/kelvane-api/v1/user/action/new',
+  detail: ACTIVITY_ENDPOINTS.getDetail.path,
+  byNo: ACTIVITY_ENDPOINTS.getDetailByNo.path,
+  votes: ACTIVITY_ENDPOINTS.voteNum.path,
+  works: `${ACTIVITY_ENDPOINTS.getWorksList.path}/0/10`,
+  awards: ACTIVITY_ENDPOINTS.getAwardWorksList.path,
+  action: USER_ENDPOINTS.userAction.path,
 } as const
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
@@ -264,7 +266,7 @@ describe('joining', () => {
     await open({ uuid: 'a41' })
     $('act-button')!.click()
     await idle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
   })
 
   it('a user without a creator role goes to the quick application with the activity', async () => {
@@ -273,7 +275,7 @@ describe('joining', () => {
     await open({ uuid: 'a41' })
     $('act-button')!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/creator-apply/creator-application-Detail/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('creatorApplicationDetail'))
     expect(getPageParams('creatorApplicationDetail')).toEqual({ isQuick: true, data: { activityUuid: 'a41' } })
   })
 
@@ -293,7 +295,7 @@ describe('joining', () => {
     })
     input.dispatchEvent(new Event('change'))
     await idle()
-    expect(topRoute()).toBe('packageA/pages/publish-module/index')
+    expect(topRoute()).toBe(routeOf('publish'))
     const params = getPageParams<{ imgs: string[]; activityUuid: string }>('publish')
     expect(params?.activityUuid).toBe('a41')
     expect(params?.imgs).toHaveLength(2)

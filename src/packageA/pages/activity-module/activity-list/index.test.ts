@@ -8,12 +8,14 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown } from '@/test/page-ui'
+import { ACTIVITY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import ActivityList from './index.vue'
 import { slideLabel } from './swiper-labels'
 import ActivitySearch from '../activity-search/index.vue'
 
-const LIST_PAGE = 'packageA/pages/activity-module/activity-list/index'
-const SEARCH_PAGE = 'packageA/pages/activity-module/activity-search/index'
+const LIST_PAGE = routeOf('actList')
+const SEARCH_PAGE = routeOf('actSearch')
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const inHours = (h: number) => dayjs().add(h, 'hour').format('YYYY-MM-DD HH:mm:ss')
 
@@ -55,11 +57,11 @@ const row = (id: number, fields: Record<string, unknown> = {}) => ({
 function backend() {
   bodies = []
   fakeBackend({
-    '/kelvane-api/v1/activity/list/0/30': async (req) => {
+    [`${ACTIVITY_ENDPOINTS.getList.path}/0/30`]: async (req) => {
       bodies.push((await plainBody(req)) as Record<string, unknown>)
       return ok({ list: top, total: top.length })
     },
-    '/kelvane-api/v1/activity/list/0/10': async (req) => {
+    [`${ACTIVITY_ENDPOINTS.getList.path}/0/10`]: async (req) => {
       const b = (await plainBody(req)) as Record<string, unknown>
       bodies.push(b)
       const all = [row(1, { title: '春日画展' }), row(2, { title: '未来城市', status: Status.end })]
@@ -74,7 +76,7 @@ function backend() {
         .filter((r) => !b.title || r.title.includes(String(b.title)))
       return ok({ list, total: list.length })
     },
-    '/kelvane-api/v1/user/action/new': ok(null),
+    [USER_ENDPOINTS.userAction.path]: ok(null),
   })
 }
 
@@ -128,7 +130,7 @@ describe('activity list page', () => {
     expect($(LIST_PAGE, 'act-swiper')).toBeNull()
     $(LIST_PAGE, 'act-cover')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/activity-module/activity-detail/index')
+    expect(topRoute()).toBe(routeOf('actDtl'))
     expect(getPageParams('actDtl')).toEqual({ uuid: 'a1' })
   })
 

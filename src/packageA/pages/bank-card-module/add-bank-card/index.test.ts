@@ -8,13 +8,15 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { BANK_CARD_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AddBankCard from './index.vue'
 
-const PAGE = 'packageA/pages/bank-card-module/add-bank-card/index'
+const PAGE = routeOf('addBankCard')
 const P = {
-  brief: '/kelvane-api/v1/user/auth/brief/detail',
-  check: '/basic-api/v1/bank/card/cardno',
-  bind: '/kelvane-api/v1/bank/card/new',
+  brief: USER_ENDPOINTS.getUserBriefDetail.path,
+  check: BANK_CARD_ENDPOINTS.bankCheck.path,
+  bind: BANK_CARD_ENDPOINTS.new.path,
 }
 const NUMBER = '9901000000000000123'
 
@@ -76,7 +78,7 @@ describe('binding a card', () => {
     await confirm()
     expect(bound()).toEqual([{ bank: '中国工商银行', cardNo: NUMBER, cardType: 'DC' }])
     expect(toasts()).toContain('绑定成功')
-    expect(topRoute()).toBe('packageA/pages/money-center/withdraw/index')
+    expect(topRoute()).toBe(routeOf('withdraw'))
   })
 
   it('a credit card fills the bank but not the type; an empty number empties the bank', async () => {
@@ -155,13 +157,9 @@ describe('binding a card', () => {
 
 describe('leaving', () => {
   it.each<[string, ('withdraw' | 'userAuth' | 'bankList' | 'painterAuth')[], string]>([
-    [
-      'over the adult real-name page, back to the withdraw page',
-      ['withdraw', 'userAuth'],
-      'packageA/pages/money-center/withdraw/index',
-    ],
-    ['over the minor real-name page', ['withdraw', 'painterAuth'], 'packageA/pages/money-center/withdraw/index'],
-    ['over the list, back to it', ['bankList'], 'packageA/pages/bank-card-module/bank-list/index'],
+    ['over the adult real-name page, back to the withdraw page', ['withdraw', 'userAuth'], routeOf('withdraw')],
+    ['over the minor real-name page', ['withdraw', 'painterAuth'], routeOf('withdraw')],
+    ['over the list, back to it', ['bankList'], routeOf('bankList')],
   ])('the back button %s', async (_name, below, back) => {
     await open(below)
     document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="nv-back"]`)!.click()

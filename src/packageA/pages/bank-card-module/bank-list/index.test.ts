@@ -5,13 +5,15 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { BANK_CARD_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import BankList from './index.vue'
 
-const PAGE = 'packageA/pages/bank-card-module/bank-list/index'
+const PAGE = routeOf('bankList')
 const P = {
-  list: '/kelvane-api/v1/bank/card/list',
-  del: '/kelvane-api/v1/bank/card/del',
-  auth: '/kelvane-api/v1/user/auth/detail',
+  list: BANK_CARD_ENDPOINTS.list.path,
+  del: BANK_CARD_ENDPOINTS.del.path,
+  auth: USER_ENDPOINTS.authDetail.path,
 }
 const card = (n: number, bank: string, cardType: string) => ({
   id: n,
@@ -128,13 +130,13 @@ describe('the card list', () => {
     [
       'a passed record opens the binding page',
       { code: 0, data: { status: AuthReviewStatus.Resolve } },
-      'packageA/pages/bank-card-module/add-bank-card/index',
+      routeOf('addBankCard'),
     ],
-    ['no record too', { code: 0, data: null }, 'packageA/pages/bank-card-module/add-bank-card/index'],
+    ['no record too', { code: 0, data: null }, routeOf('addBankCard')],
     [
       'a pending adult goes to the real-name page',
       { code: 0, data: { status: AuthReviewStatus.Pending } },
-      'packageA/pages/mine/auth-page/user-auth-page/index',
+      routeOf('userAuth'),
     ],
     ['a failed lookup stays', { code: 500, msg: '系统繁忙', data: null }, PAGE],
   ])('the add tile: %s', async (_name, answer, top) => {

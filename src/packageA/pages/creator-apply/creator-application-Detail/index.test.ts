@@ -9,20 +9,28 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import {
+  AGENCY_ENDPOINTS,
+  COMMON_ENDPOINTS,
+  CREATOR_APPLY_ENDPOINTS,
+  DICT_ENDPOINTS,
+  USER_ENDPOINTS,
+} from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import CreatorForm from './index.vue'
 
-const PAGE = 'packageA/pages/creator-apply/creator-application-Detail/index'
+const PAGE = routeOf('creatorApplicationDetail')
 const P = {
-  apply: '/kelvane-api/v1/creator/apply/new',
-  smsSend: '/basic-api/v1/sms/code/send',
-  smsCheck: '/basic-api/v1/sms/code/check',
-  ocr: '/basic-api/v1/ocr/recognize/all/test',
-  privateSts: '/basic-api/v1/oss/private/sts',
-  info: '/kelvane-api/v1/user/info',
-  roles: '/kelvane-api/v1/user/role/code',
-  update: '/kelvane-api/v1/user/update',
-  subUser: '/kelvane-api/v1/user/empty/sub/new',
-  addUser: '/kelvane-api/v1/agency/add/user',
+  apply: CREATOR_APPLY_ENDPOINTS.NewDetail.path,
+  smsSend: COMMON_ENDPOINTS.sendCode.path,
+  smsCheck: COMMON_ENDPOINTS.SmsCheck.path,
+  ocr: DICT_ENDPOINTS.getCardInfo.path,
+  privateSts: COMMON_ENDPOINTS.ossPrivateApi.path,
+  info: USER_ENDPOINTS.getUserInfoDetail.path,
+  roles: USER_ENDPOINTS.getUserRoleCode.path,
+  update: USER_ENDPOINTS.UserUpdate.path,
+  subUser: USER_ENDPOINTS.createSubUser.path,
+  addUser: AGENCY_ENDPOINTS.addUser.path,
 } as const
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 
@@ -52,7 +60,7 @@ function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
     [P.update]: ok(null),
     [P.subUser]: ok({ code: 'Q12345' }),
     [P.addUser]: ok(null),
-    '/kelvane-api/v1/user/action/new': ok(null),
+    [USER_ENDPOINTS.userAction.path]: ok(null),
     ...overrides,
   }
   fakeBackend(Object.fromEntries(Object.entries(table).map(([path, answer]) => [path, keep(path, answer)])))
@@ -164,7 +172,7 @@ describe('submitting', () => {
     await settle(1000)
     expect(topRoute()).toBe(PAGE)
     expect(getPageParams('creatorApplicationDetail')).toMatchObject({ isQuick: true })
-    expect(stackRoutes().filter((r) => r === 'packageA/pages/publish-module/index')).toEqual([])
+    expect(stackRoutes().filter((r) => r === routeOf('publish'))).toEqual([])
   })
 
   it('apply without consent opens the agreement dialog; "同意并继续" submits, then the mine tab', async () => {
@@ -179,7 +187,7 @@ describe('submitting', () => {
     await settle()
     expect(sent[P.apply]).toHaveLength(1)
     await settle(1000)
-    expect(topRoute()).toBe('pages/mine/index')
+    expect(topRoute()).toBe(routeOf('mine'))
   })
 
   it.each<[string, () => Promise<void>, string]>([
@@ -252,7 +260,7 @@ describe('submitting', () => {
     expect(sent[P.subUser]).toEqual([{ realname: '小新', birthDay: '2017-01-01' }])
     expect(sent[P.addUser]).toEqual([{ code: 'Q12345', agencyId: 7 }])
     await settle(1000)
-    expect(topRoute()).toBe('packageA/pages/activity-module/activity-list/index')
+    expect(topRoute()).toBe(routeOf('actList'))
   })
 
   it('a failed new user stops before adding', async () => {

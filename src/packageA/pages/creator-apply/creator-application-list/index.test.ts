@@ -7,16 +7,18 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { CREATOR_APPLY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import ApplyPainter from '../apply-painter/index.vue'
 import Finished from '../creator-application-finished/index.vue'
 import ApplicationList from './index.vue'
 
-const LIST = 'packageA/pages/creator-apply/creator-application-list/index'
-const APPLY = 'packageA/pages/creator-apply/apply-painter/index'
-const DONE = 'packageA/pages/creator-apply/creator-application-finished/index'
-const FORM = 'packageA/pages/creator-apply/creator-application-Detail/index'
-const OWN = '/kelvane-api/v1/creator/apply/self/get'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
+const LIST = routeOf('creatorApplicationList')
+const APPLY = routeOf('applyPainter')
+const DONE = routeOf('creatorApplicationFinished')
+const FORM = routeOf('creatorApplicationDetail')
+const OWN = CREATOR_APPLY_ENDPOINTS.getDetail.path
+const DOC = USER_ENDPOINTS.getDoc.path
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const failed: FakeAnswer = { code: 500, msg: '服务异常', data: null }
 
@@ -46,7 +48,7 @@ describe('application list page', () => {
     ],
     ['a failed answer: no notice', failed, false],
   ])('%s', async (_name, answer, notice) => {
-    fakeBackend({ [OWN]: answer, '/kelvane-api/v1/user/action/new': ok(null) })
+    fakeBackend({ [OWN]: answer, [USER_ENDPOINTS.userAction.path]: ok(null) })
     void router.navigate('creatorApplicationList')
     await idle()
     expect($(LIST, 'reject-notice') !== null).toBe(notice)
@@ -66,7 +68,7 @@ describe('apply page', () => {
     ['another role: the guide, and the button does nothing', '设计师', ok({ content: '<p>创作者须知</p>' }), undefined],
     ['a failed guide: no text, the button still works', '创作者', failed, FORM],
   ])('%s', async (_name, title, doc, opens) => {
-    fakeBackend({ [DOC]: doc, '/kelvane-api/v1/user/action/new': ok(null) })
+    fakeBackend({ [DOC]: doc, [USER_ENDPOINTS.userAction.path]: ok(null) })
     void router.navigate('applyPainter', { title })
     await idle()
     expect($(APPLY, 'sign-btn')?.textContent?.trim()).toBe(`签约${title}`)
@@ -80,12 +82,12 @@ describe('apply page', () => {
 
 describe('finished page', () => {
   it('shows the waiting text and the contact line', async () => {
-    fakeBackend({ '/kelvane-api/v1/user/action/new': ok(null) })
+    fakeBackend({ [USER_ENDPOINTS.userAction.path]: ok(null) })
     void router.navigate('creatorApplicationFinished')
     await idle()
     expect($(DONE, 'creator-apply-finished')?.textContent).toContain('正在认证创作者，请等待后台人员审核')
     $(DONE, 'contact-btn')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+    expect(topRoute()).toBe(routeOf('customer'))
   })
 })

@@ -8,14 +8,16 @@ import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
+import { MESSAGE_ENDPOINTS, WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Likes from '../praise-collection/index.vue'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/message-page/comment/index'
-const LIKES = 'packageA/pages/message-page/praise-collection/index'
-const LIST = '/basic-api/v1/message/list'
-const READ = '/basic-api/v1/message/read'
-const DETAIL = '/kelvane-api/v1/works/detail'
+const ROUTE = routeOf('newComment')
+const LIKES = routeOf('newLikes')
+const LIST = MESSAGE_ENDPOINTS.getList.path
+const READ = MESSAGE_ENDPOINTS.messageRead.path
+const DETAIL = WORKS_ENDPOINTS.getDetail.path
 
 const msg = (n: number, type: number, data: Record<string, unknown> = {}) => ({
   uuid: `m${n}`,
@@ -113,7 +115,7 @@ describe('new comments', () => {
     await vi.waitFor(() => expect(toasts()).toContain('该内容已删除'))
     expect(topRoute()).toBe(ROUTE)
     inPage(ROUTE, '[data-test="row-middle"]')[0]!.click()
-    await vi.waitFor(() => expect(topRoute()).toBe('packageA/pages/art-detail/index'))
+    await vi.waitFor(() => expect(topRoute()).toBe(routeOf('artDtl')))
     expect(getPageParams('artDtl')).toEqual({ uuid: 'w1' })
   })
 

@@ -9,15 +9,24 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import {
+  AGENCY_ENDPOINTS,
+  CREATOR_APPLY_ENDPOINTS,
+  MESSAGE_ENDPOINTS,
+  USER_ENDPOINTS,
+  WORKS_ENDPOINTS,
+} from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/message-page/message-official/index'
-const LIST = '/basic-api/v1/message/list'
+const ROUTE = routeOf('chatOfficial')
+const LIST = MESSAGE_ENDPOINTS.getList.path
 const P = {
-  apply: '/kelvane-api/v1/creator/apply/self/get',
-  agency: '/kelvane-api/v1/agency/admin/agency',
-  auth: '/kelvane-api/v1/user/auth/detail',
-  release: '/kelvane-api/v1/works/release/detail',
+  apply: CREATOR_APPLY_ENDPOINTS.getDetail.path,
+  agency: AGENCY_ENDPOINTS.getMyDetail.path,
+  auth: USER_ENDPOINTS.authDetail.path,
+  release: WORKS_ENDPOINTS.getReleaseDetail.path,
 }
 
 const msg = (n: number, group: number, type: number, data: Record<string, unknown> = {}) => ({
@@ -48,7 +57,7 @@ function backend(): void {
     [`${LIST}/0/10`]: list,
     [`${LIST}/10/10`]: list,
     [`${LIST}/20/10`]: list,
-    '/basic-api/v1/message/read': async (req) => {
+    [MESSAGE_ENDPOINTS.messageRead.path]: async (req) => {
       reads.push(((await plainBody(req)) as { uuids: unknown }).uuids)
       return { code: 0, data: null }
     },
@@ -111,7 +120,7 @@ describe('official messages', () => {
     pages = { 0: newest }
     total = 15
     backend()
-    await navigateTo(`/pages/test/index`)
+    await navigateTo(pathOf('test'))
     await open('消息通知')
     await vi.waitFor(() => expect(uuids()).toHaveLength(10))
     fakeLayout()
@@ -175,7 +184,7 @@ describe('official messages', () => {
     linkOf('m1', '重新编辑').click()
     if (toast) await vi.waitFor(() => expect(toasts()).toContain(toast))
     if (params) {
-      await vi.waitFor(() => expect(topRoute()).toBe('packageA/pages/publish-module/index'))
+      await vi.waitFor(() => expect(topRoute()).toBe(routeOf('publish')))
       expect(getPageParams('publish')).toEqual(params)
     }
   })

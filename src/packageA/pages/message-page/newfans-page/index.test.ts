@@ -8,12 +8,14 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
 import { idle, topRoute } from '@/test/page-host'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/message-page/newfans-page/index'
-const LIST = '/basic-api/v1/message/list'
-const STATUS = '/kelvane-api/v1/user/follow/status'
-const FOLLOW = '/kelvane-api/v1/user/follow'
+const ROUTE = routeOf('newFans')
+const LIST = MESSAGE_ENDPOINTS.getList.path
+const STATUS = MESSAGE_ENDPOINTS.getFollowStatus.path
+const FOLLOW = USER_ENDPOINTS.newFollow.path
 
 const fan = (id: number) => ({
   uuid: `f${id}`,
@@ -38,7 +40,7 @@ function backend(pages: Record<number, unknown[]>, total: number, statuses: Reco
       return statuses[n++] ?? { code: 0, data: { list: [] } }
     },
     [FOLLOW]: { code: 0, data: null },
-    '/basic-api/v1/message/read': { code: 0, data: null },
+    [MESSAGE_ENDPOINTS.messageRead.path]: { code: 0, data: null },
   })
 }
 
@@ -92,7 +94,7 @@ describe('new fans', () => {
     await vi.waitFor(() => expect(label(2)).toBe('互关'))
     rows()[0]!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/painter-module/painter-main-page/index')
+    expect(topRoute()).toBe(routeOf('creatorHome'))
     expect(getPageParams('creatorHome')).toEqual({ id: 1 })
   })
 

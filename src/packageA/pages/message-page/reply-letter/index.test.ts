@@ -6,6 +6,8 @@ import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import ReplyLetter from './index.vue'
 
 const rt = vi.hoisted(() => {
@@ -36,12 +38,12 @@ vi.mock('@/services/oss', async (importOriginal) => ({
   },
 }))
 
-const PAGE = 'packageA/pages/message-page/reply-letter/index'
-const OPENER = 'packageA/pages/message-page/thanks-letter/index'
-const PAPERS = '/kelvane-api/v1/letter/list/0/100'
-const LETTER = '/kelvane-api/v1/grateful/letter/new'
-const ACTION = '/kelvane-api/v1/user/action/new'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
+const PAGE = routeOf('replyLetter')
+const OPENER = routeOf('thanksLetter')
+const PAPERS = `${MESSAGE_ENDPOINTS.getLetterList.path}/0/100`
+const LETTER = MESSAGE_ENDPOINTS.letterNew.path
+const ACTION = USER_ENDPOINTS.userAction.path
+const DOC = USER_ENDPOINTS.getDoc.path
 
 const sent: { path: string; body: Record<string, unknown> }[] = []
 let answers: Record<string, FakeAnswer> = {}

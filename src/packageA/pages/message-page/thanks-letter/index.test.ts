@@ -8,6 +8,8 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { setTransport } from '@/runtime/net/transport'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import ThanksLetter from './index.vue'
 
 // The poster draws on a canvas and has tests of its own; here the page's use of it is recorded.
@@ -29,13 +31,13 @@ vi.mock('@/components/ThanksSharePopup/ThanksSharePopup.vue', async () => {
   }
 })
 
-const PAGE = 'packageA/pages/message-page/thanks-letter/index'
-const LIST = '/basic-api/v1/message/list/0/10'
-const READ = '/basic-api/v1/message/read'
-const GRATEFUL = '/kelvane-api/v1/grateful/list/0/10'
-const SHARE = '/kelvane-api/v1/grateful/letter/share'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
-const ACTION = '/kelvane-api/v1/user/action/new'
+const PAGE = routeOf('thanksLetter')
+const LIST = `${MESSAGE_ENDPOINTS.getList.path}/0/10`
+const READ = MESSAGE_ENDPOINTS.messageRead.path
+const GRATEFUL = `${MESSAGE_ENDPOINTS.getGratefulList.path}/0/10`
+const SHARE = MESSAGE_ENDPOINTS.LetterShare.path
+const DOC = USER_ENDPOINTS.getDoc.path
+const ACTION = USER_ENDPOINTS.userAction.path
 
 type Row = { uuid: string; createdAt: string; data: string }
 const msg = (uuid: string, data: Record<string, unknown> | string, createdAt = '2026-12-22 18:00:00'): Row => ({
@@ -298,7 +300,7 @@ describe('reply state of the appreciations', () => {
     await open({ labelIndex: 2 })
     $$('praise-reply')[1]!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/message-page/reply-letter/index')
+    expect(topRoute()).toBe(routeOf('replyLetter'))
     expect(getPageParams('replyLetter')).toEqual({ sendUserName: '不知名的好心人', gratefulId: 42, userId: 3 })
   })
 

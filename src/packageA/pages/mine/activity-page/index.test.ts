@@ -6,10 +6,12 @@ import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { ACTIVITY_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/mine/activity-page/index'
-const MY = '/kelvane-api/v1/activity/my/list/0/10'
+const ROUTE = routeOf('myAct')
+const MY = `${ACTIVITY_ENDPOINTS.getMyList.path}/0/10`
 
 const act = (id: number, type: number, status: number, title = `活动${id}`) => ({
   id,
@@ -96,7 +98,7 @@ describe('my activities', () => {
     await vi.waitFor(() => expect(cards()).toHaveLength(3))
     cards()[1]!.querySelector<HTMLElement>('[data-test="act-info"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/activity-module/activity-detail/index')
+    expect(topRoute()).toBe(routeOf('actDtl'))
     expect(getPageParams('actDtl')).toEqual({ uuid: 'a2' })
   })
 

@@ -8,11 +8,13 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { answerDialog, toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/mine/attention-page/index'
-const FOLLOWS = '/kelvane-api/v1/user/follow/list/0/10'
-const FOLLOW = '/kelvane-api/v1/user/follow'
+const ROUTE = routeOf('myFollow')
+const FOLLOWS = `${USER_ENDPOINTS.getFollowList.path}/0/10`
+const FOLLOW = USER_ENDPOINTS.newFollow.path
 
 const user = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -83,7 +85,7 @@ describe('my follows', () => {
     await open()
     row(3)!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/painter-module/painter-main-page/index')
+    expect(topRoute()).toBe(routeOf('creatorHome'))
     expect(getPageParams('creatorHome')).toEqual({ id: 3 })
   })
 })

@@ -6,6 +6,8 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { GRATEFUL_STAT_ENDPOINTS, MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import BusinessCard from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -59,9 +61,9 @@ vi.mock('@/utils/download', async (importOriginal) => ({
   saveImageToAlbum: saved,
 }))
 
-const PAGE = 'packageA/pages/mine/business-card/index'
-const QR = '/kelvane-api/v1/grateful/share'
-const ACTION = '/kelvane-api/v1/user/action/new'
+const PAGE = routeOf('businessCard')
+const QR = GRATEFUL_STAT_ENDPOINTS.getShareQrCode.path
+const ACTION = USER_ENDPOINTS.userAction.path
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
 function serve(qr: FakeAnswer = { code: 0, data: { qrCode: 'http://p/qr.png' } }) {
@@ -72,7 +74,7 @@ function serve(qr: FakeAnswer = { code: 0, data: { qrCode: 'http://p/qr.png' } }
       actions.push(plainBody(req))
       return { code: 0, data: null }
     },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 0 } },
   })
   return { actions: async () => (await Promise.all(actions)) as { content?: string }[] }
 }

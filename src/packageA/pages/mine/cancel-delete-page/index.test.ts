@@ -8,15 +8,17 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/mine/cancel-delete-page/index'
+const ROUTE = routeOf('cancelDelete')
 const P = {
-  send: '/basic-api/v1/sms/login/user/verify/send',
-  check: '/basic-api/v1/sms/login/user/check',
-  verify: '/kelvane-api/v1/user/logout/verify',
-  cancel: '/kelvane-api/v1/user/logout',
-  visitor: '/basic-api/v1/visitor/login',
+  send: USER_ENDPOINTS.sendCode.path,
+  check: USER_ENDPOINTS.getSmsCode.path,
+  verify: USER_ENDPOINTS.logoutVerify.path,
+  cancel: USER_ENDPOINTS.cancelAccount.path,
+  visitor: USER_ENDPOINTS.VisitorLogin.path,
 }
 
 const sent: Record<string, unknown[]> = {}
@@ -212,7 +214,7 @@ describe('account cancellation page', () => {
     await tap('cancel-submit')
     expect($('cancel-done')!.textContent).toBe('注销成功，期待和你的再次相遇')
     await tap('cancel-home')
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/home/index'))
+    await vi.waitFor(() => expect(topRoute()).toBe(routeOf('home')))
     expect(sent[P.visitor]).toHaveLength(1)
     expect(productionGlobalState().token).toBe('v-token')
   })

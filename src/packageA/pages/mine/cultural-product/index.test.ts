@@ -11,6 +11,8 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown } from '@/test/page-ui'
+import { CULTURAL_CREATIVE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -18,11 +20,11 @@ vi.mock('@/runtime', async (importOriginal) => ({
   getImageInfo: vi.fn(),
 }))
 
-const ROUTE = 'packageA/pages/mine/cultural-product/index'
+const ROUTE = routeOf('CulturalProduct')
 const P = {
-  institution: '/kelvane-api/v1/agency/user/current/agency',
-  detail: '/kelvane-api/v1/cultural/creative/detail',
-  action: '/kelvane-api/v1/user/action/new',
+  institution: USER_ENDPOINTS.getUserInstitution.path,
+  detail: CULTURAL_CREATIVE_ENDPOINTS.getDetail.path,
+  action: USER_ENDPOINTS.userAction.path,
 }
 const PRODUCT = {
   uuid: 'p1',
@@ -101,7 +103,7 @@ describe('cultural product page', () => {
     expect(pageText()).toContain('可快捷拨打机构咨询电话定制哦~')
     $('art-name')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/art-detail/index')
+    expect(topRoute()).toBe(routeOf('artDtl'))
     expect(getPageParams('artDtl')).toEqual({ uuid: 'w9' })
   })
 
@@ -129,7 +131,7 @@ describe('cultural product page', () => {
     expect(dialog.querySelector('[data-test="dialog-title"]')?.textContent).toBe('联系客服')
     dialog.querySelector<HTMLElement>('[data-test="dialog-right"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/publish-module/index')
+    expect(topRoute()).toBe(routeOf('publish'))
   })
 
   it('the customer-service button opens customer service', async () => {
@@ -138,7 +140,7 @@ describe('cultural product page', () => {
     const dialog = await openDialog()
     dialog.querySelector<HTMLElement>('[data-test="dialog-left"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+    expect(topRoute()).toBe(routeOf('customer'))
   })
 
   it.each<[string, FakeAnswer]>([

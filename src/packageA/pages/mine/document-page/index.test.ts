@@ -3,16 +3,18 @@ import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { MERCHANT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import DocumentPage from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
 vi.setConfig({ testTimeout: 20_000 })
 
-const PAGE = 'packageA/pages/mine/document-page/index'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
-const BANK = '/pelmo-front-api/agreement/merbankinfo'
-const SETTLED = '/pelmo-front-api/agreement/merincomminginfo'
+const PAGE = routeOf('doc')
+const DOC = USER_ENDPOINTS.getDoc.path
+const BANK = MERCHANT_ENDPOINTS.getMerchantBankAgree.path
+const SETTLED = MERCHANT_ENDPOINTS.getMerchantSettledAgree.path
 
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const title = () => $('nv-bar')?.textContent?.trim()
@@ -26,7 +28,7 @@ function serve(extra: Record<string, FakeAnswer> = {}) {
       asked.push(body.type)
       return { code: 0, data: { content: `<p>文档 ${body.type}</p>` } }
     },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
     ...extra,
   })
   return { backend, asked }

@@ -7,6 +7,8 @@ import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { setPermissionHeld } from '@/runtime/testing'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import EditorPage from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -56,10 +58,10 @@ vi.mock('@/services/oss', async (importOriginal) => ({
   uploadToOss: upload,
 }))
 
-const PAGE = 'packageA/pages/mine/editor-page/index'
-const INFO = '/kelvane-api/v1/user/info'
-const UPDATE = '/kelvane-api/v1/user/update'
-const ADD = '/kelvane-api/v1/user/sub/new'
+const PAGE = routeOf('userProfile')
+const INFO = USER_ENDPOINTS.getUserInfoDetail.path
+const UPDATE = USER_ENDPOINTS.UserUpdate.path
+const ADD = USER_ENDPOINTS.createUserSub.path
 
 const $ = <T extends HTMLElement = HTMLElement>(test: string) => document.querySelector<T>(`[data-test="${test}"]`)
 let store: Awaited<ReturnType<typeof startApp>>['store']
@@ -86,7 +88,7 @@ function serve(answers: Record<string, FakeAnswer> = {}) {
     [INFO]: answers[INFO] ?? { code: 0, data: record() },
     [UPDATE]: saver(UPDATE),
     [ADD]: saver(ADD),
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
   })
   return { backend, sent }
 }
@@ -151,7 +153,7 @@ describe('profile editor, edit mode', () => {
     ])
     await waitFor(() => expect(answer.state).toBe('resolved'))
     expect(answer.value).toBe('editor-page:success')
-    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual([routeOf('index')])
   })
 
   it('locks a verified real name and still sends it', async () => {
@@ -162,7 +164,7 @@ describe('profile editor, edit mode', () => {
     $('editor-save')!.click()
     await waitFor(() => expect(sent[UPDATE]).toHaveLength(1))
     expect(sent[UPDATE]![0]).toMatchObject({ realname: '林豆豆' })
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual([routeOf('index')]))
   })
 
   it('a child creator cannot save without a real name', async () => {
@@ -217,7 +219,7 @@ describe('profile editor, edit mode', () => {
     await idle()
     await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
     $('editor-save')!.click()
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual([routeOf('index')]))
     expect(realName.value).toBeUndefined()
   })
 
@@ -241,7 +243,7 @@ describe('profile editor, edit mode', () => {
     $('editor-save')!.click()
     await waitFor(() => expect(sent[UPDATE]).toHaveLength(1))
     expect(sent[UPDATE]![0]).toMatchObject({ avatar: 'http://oss/creator/new.jpg' })
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual([routeOf('index')]))
   })
 
   it('a failed avatar upload keeps the old avatar', async () => {

@@ -10,11 +10,13 @@ import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/mine/myfans-page/index'
-const FANS = '/kelvane-api/v1/user/fan/list'
-const FOLLOW = '/kelvane-api/v1/user/follow'
+const ROUTE = routeOf('myFans')
+const FANS = USER_ENDPOINTS.getFanList.path
+const FOLLOW = USER_ENDPOINTS.newFollow.path
 
 const fan = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -96,7 +98,7 @@ describe('my fans', () => {
     expect(topRoute()).toBe(ROUTE)
     row(2)!.querySelector<HTMLElement>('[data-test="follow-name"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/painter-module/painter-main-page/index')
+    expect(topRoute()).toBe(routeOf('creatorHome'))
     expect(getPageParams('creatorHome')).toEqual({ id: 2 })
   })
 

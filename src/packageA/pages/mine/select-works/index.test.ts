@@ -6,6 +6,8 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { idle, stackRoutes } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import SelectWorks from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -40,9 +42,9 @@ vi.mock('@/services/oss', async (importOriginal) => ({
   uploadToOss: upload,
 }))
 
-const PAGE = 'packageA/pages/mine/select-works/index'
-const LIST = '/kelvane-api/v2/works/brief/list'
-const BG = '/kelvane-api/v1/user/background/update'
+const PAGE = routeOf('selectWorks')
+const LIST = USER_ENDPOINTS.getMyWorks.path
+const BG = USER_ENDPOINTS.updateBgImg.path
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
 const work = (id: number) => ({
@@ -69,8 +71,8 @@ function serve() {
       sent.push(await plainBody(req))
       return { code: 0, data: null }
     },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 0 } },
   })
   return { queries, sent }
 }
@@ -130,7 +132,7 @@ describe('select works page', () => {
     expect($('cropper')!.dataset.src).toMatch(/^http:\/\/p\/w\d\.jpg/)
     expect($('cropper')!.dataset.size).toBe('750x800')
     $('cropper-ok')!.click()
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual([routeOf('mine')]))
     expect(sent).toEqual([{ background: 'http://oss/creator/bg.jpg' }])
   })
 })

@@ -5,14 +5,16 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import SettingPage from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
 vi.setConfig({ testTimeout: 20_000 })
 
-const PAGE = 'packageA/pages/mine/setting-page/index'
-const VISITOR = '/basic-api/v1/visitor/login'
+const PAGE = routeOf('setting')
+const VISITOR = USER_ENDPOINTS.VisitorLogin.path
 
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 let store: Awaited<ReturnType<typeof startApp>>['store']
@@ -20,10 +22,10 @@ let store: Awaited<ReturnType<typeof startApp>>['store']
 function serve(visitor: FakeAnswer) {
   return fakeBackend({
     [VISITOR]: visitor,
-    '/kelvane-api/v1/user/info': { code: 0, data: { id: 0, nickname: '游客' } },
-    '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: [] } },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
+    [USER_ENDPOINTS.getUserInfoDetail.path]: { code: 0, data: { id: 0, nickname: '游客' } },
+    [USER_ENDPOINTS.getUserRoleCode.path]: { code: 0, data: { codes: [] } },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 0 } },
   })
 }
 
@@ -41,10 +43,10 @@ afterEach(() => stopApp())
 
 describe('settings page', () => {
   it.each([
-    ['setting-agreement', 'packageA/pages/mine/document-page/index', { title: 'userAgreement' }],
-    ['setting-privacy', 'packageA/pages/mine/document-page/index', { title: 'userPrivacy' }],
-    ['setting-version', 'packageA/pages/mine/version-page/index', undefined],
-    ['setting-cancel', 'packageA/pages/mine/cancel-delete-page/index', { type: 1, userId: 41 }],
+    ['setting-agreement', routeOf('doc'), { title: 'userAgreement' }],
+    ['setting-privacy', routeOf('doc'), { title: 'userPrivacy' }],
+    ['setting-version', routeOf('version'), undefined],
+    ['setting-cancel', routeOf('cancelDelete'), { type: 1, userId: 41 }],
   ])('%s opens %s with %o', async (row, route, params) => {
     serve({ code: 0, data: { token: 'v-new' } })
     $(row)!.click()
@@ -57,7 +59,7 @@ describe('settings page', () => {
   it('"退出登录" clears the session, logs in as a visitor and relaunches at home', async () => {
     const backend = serve({ code: 0, data: { token: 'v-new' } })
     $('setting-logout')!.click()
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/home/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual([routeOf('home')]))
     expect(store.token).toBe('v-new')
     expect(store.roleCode).toEqual([])
     expect(store.adminAgencyId).toBe(0)

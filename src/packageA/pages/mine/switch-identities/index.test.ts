@@ -6,17 +6,19 @@ import { productionTipState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import SwitchIdentities from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
 vi.setConfig({ testTimeout: 20_000 })
 
-const PAGE = 'packageA/pages/mine/switch-identities/index'
-const LIST = '/kelvane-api/v1/user/account/list'
-const SWITCH = '/kelvane-api/v1/user/account/switch'
-const INFO = '/kelvane-api/v1/user/info'
-const ROLES = '/kelvane-api/v1/user/role/code'
+const PAGE = routeOf('switchIdentities')
+const LIST = USER_ENDPOINTS.getUserAccList.path
+const SWITCH = USER_ENDPOINTS.switchUser.path
+const INFO = USER_ENDPOINTS.getUserInfoDetail.path
+const ROLES = USER_ENDPOINTS.getUserRoleCode.path
 
 const row = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -56,8 +58,8 @@ function serve(list: FakeAnswer | (() => FakeAnswer), sw: FakeAnswer = { code: 0
     },
     [INFO]: { code: 0, data: { id: 42, uuid: 'user-42', nickname: '身份42' } },
     [ROLES]: { code: 0, data: { codes: ['00102'] } },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 0 } },
   })
   return { backend, switched }
 }
@@ -104,7 +106,7 @@ describe('switch identities', () => {
     expect(document.body.textContent).toContain('我还有其他身份')
     $('identities-add-row')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/mine/editor-page/index')
+    expect(topRoute()).toBe(routeOf('userProfile'))
     expect(getPageParams('userProfile')).toEqual({ isAddUser: true })
   })
 
@@ -118,7 +120,7 @@ describe('switch identities', () => {
       await open()
       store.isOpenPop = true
       card(42).click()
-      await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
+      await waitFor(() => expect(stackRoutes()).toEqual([routeOf('mine')]))
       expect(switched).toEqual([{ userUuid: 'user-42' }])
       expect(store.token).toBe(token)
       expect(store.userInfo.id).toBe(42)
@@ -151,7 +153,7 @@ describe('switch identities', () => {
     )!
     dialog.querySelector<HTMLElement>('[data-test="dialog-right"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+    expect(topRoute()).toBe(routeOf('customer'))
   })
 
   it.each([
@@ -173,7 +175,7 @@ describe('switch identities', () => {
     for (const expectTip of [true, false]) {
       $('identities-add')!.click()
       await idle()
-      expect(topRoute()).toBe('packageA/pages/mine/editor-page/index')
+      expect(topRoute()).toBe(routeOf('userProfile'))
       list = [...list, row(list.length + 41)]
       await router.back({ data: 'editor-page:success' })
       await idle()
@@ -202,7 +204,7 @@ describe('switch identities', () => {
     expect(item.textContent?.trim()).toBe('删除')
     item.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/mine/cancel-delete-page/index')
+    expect(topRoute()).toBe(routeOf('cancelDelete'))
     expect(getPageParams('cancelDelete')).toEqual({ type: 2, userId: 42 })
     list = [three[0]!, three[2]!]
     await router.back({ data: { refresh: true } })

@@ -6,6 +6,8 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import UpdateBackImg from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -47,20 +49,20 @@ vi.mock('@/services/oss', async (importOriginal) => ({
   uploadToOss: upload,
 }))
 
-const PAGE = 'packageA/pages/mine/update-backImg/index'
-const BG = '/kelvane-api/v1/user/background/update'
+const PAGE = routeOf('updateBackImg')
+const BG = USER_ENDPOINTS.updateBgImg.path
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
 function serve(background: unknown, update: FakeAnswer = { code: 0, data: null }) {
   const sent: unknown[] = []
   fakeBackend({
-    '/kelvane-api/v1/user/info': { code: 0, data: { id: 1, background } },
+    [USER_ENDPOINTS.getUserInfoDetail.path]: { code: 0, data: { id: 1, background } },
     [BG]: async (req) => {
       sent.push(await plainBody(req))
       return update
     },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 0 } },
   })
   return { sent }
 }
@@ -98,7 +100,7 @@ describe('background page', () => {
     expect(picks.calls).toEqual([[1, 'album']])
     expect([$('cropper')!.dataset.src, $('cropper')!.dataset.size]).toEqual(['temp://album.jpg', '750x800'])
     $('cropper-ok')!.click()
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual([routeOf('mine')]))
     expect(upload.mock.calls[0]!.slice(1)).toEqual(['creator'])
     expect(sent).toEqual([{ background: 'http://oss/creator/bg.jpg' }])
   })
@@ -123,6 +125,6 @@ describe('background page', () => {
     await open()
     $('update-bg-works')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/mine/select-works/index')
+    expect(topRoute()).toBe(routeOf('selectWorks'))
   })
 })

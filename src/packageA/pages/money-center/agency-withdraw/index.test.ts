@@ -7,16 +7,18 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, BANK_CARD_ENDPOINTS, COIN_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AgencyWithdraw from './index.vue'
 
-const PAGE = 'packageA/pages/money-center/agency-withdraw/index'
+const PAGE = routeOf('agencyWithdraw')
 const P = {
-  rule: '/kelvane-api/v1/coin/config/detail',
-  detail: '/kelvane-api/v1/agency/client/detail',
-  point: '/kelvane-api/v1/agency/client/point/detail',
-  mine: '/kelvane-api/v1/agency/admin/agency',
-  check: '/basic-api/v1/bank/card/cardno',
-  draw: '/kelvane-api/v1/coin/draw/agency/do',
+  rule: COIN_ENDPOINTS.ruleList.path,
+  detail: AGENCY_ENDPOINTS.getDetail.path,
+  point: AGENT_ENDPOINTS.getAgencyPoint.path,
+  mine: AGENCY_ENDPOINTS.getMyDetail.path,
+  check: BANK_CARD_ENDPOINTS.bankCheck.path,
+  draw: COIN_ENDPOINTS.agencyWithdrawal.path,
 }
 const RULE = {
   convertProp: 10,
@@ -148,7 +150,7 @@ describe('the institution withdrawal', () => {
     expect(toasts()).toContain('提现成功')
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
-    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual([routeOf('index')])
   })
 
   it('12.34 sends point 12340, never a float', async () => {

@@ -9,18 +9,20 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { BANK_CARD_ENDPOINTS, COIN_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Withdraw from './index.vue'
 
-const PAGE = 'packageA/pages/money-center/withdraw/index'
-const CENTRE = 'packageA/pages/money-center/index'
+const PAGE = routeOf('withdraw')
+const CENTRE = routeOf('moneyCenter')
 const P = {
-  point: '/kelvane-api/v1/user/point/detail',
-  rule: '/kelvane-api/v1/coin/config/detail',
-  recent: '/kelvane-api/v1/bank/card/recent',
-  list: '/kelvane-api/v1/bank/card/list',
-  auth: '/kelvane-api/v1/user/auth/detail',
-  draw: '/kelvane-api/v1/coin/draw/do',
-  action: '/kelvane-api/v1/user/action/new',
+  point: USER_ENDPOINTS.getUserPoint.path,
+  rule: COIN_ENDPOINTS.ruleList.path,
+  recent: BANK_CARD_ENDPOINTS.getRecentCard.path,
+  list: BANK_CARD_ENDPOINTS.list.path,
+  auth: USER_ENDPOINTS.authDetail.path,
+  draw: COIN_ENDPOINTS.initiateWithdrawal.path,
+  action: USER_ENDPOINTS.userAction.path,
 }
 const J1_RULE = {
   convertProp: 10,
@@ -210,7 +212,7 @@ describe('confirming', () => {
     expect(topRoute()).toBe(PAGE)
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
-    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual([routeOf('index')])
   })
 
   it('two quick taps send one request, even while the gate is pending', async () => {
@@ -274,7 +276,7 @@ describe('confirming', () => {
     await agree()
     await type('20')
     await tap($('withdraw-confirm'))
-    expect(topRoute()).toBe('packageA/pages/mine/auth-page/painter-auth-page/index')
+    expect(topRoute()).toBe(routeOf('painterAuth'))
     expect(draws()).toHaveLength(0)
   })
 })
@@ -296,7 +298,7 @@ describe('choosing the card', () => {
     expect($('bank-card-text')!.textContent).toBe('招商银行（8888）')
     await tap($('bank-card-row'))
     await tap($$('choose-bank-new')[0])
-    expect(topRoute()).toBe('packageA/pages/bank-card-module/add-bank-card/index')
+    expect(topRoute()).toBe(routeOf('addBankCard'))
     expect(sent.some((s) => s.path === P.auth)).toBe(false)
     expect(popups).toEqual([true, false, true, false])
     stop()
@@ -307,7 +309,7 @@ describe('choosing the card', () => {
     await open()
     await tap($('bank-card-row'))
     expect(sent.some((s) => s.path === P.auth)).toBe(true)
-    expect(topRoute()).toBe('packageA/pages/bank-card-module/add-bank-card/index')
+    expect(topRoute()).toBe(routeOf('addBankCard'))
     expect(stackRoutes()).toContain(CENTRE)
   })
 })

@@ -6,11 +6,13 @@ import { idle, stackRoutes } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { pullDown, requestLog } from '@/test/page-ui'
+import { SELECTION_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import FeaturedPage from './index.vue'
 
-const PAGE = 'packageA/pages/painter-module/painter-contestDetail/index'
-const DETAIL = '/kelvane-api/v1/selection/detail'
-const MEMBERS = '/kelvane-api/v1/user/painter/mb/list/0/100'
+const PAGE = routeOf('painterSelection')
+const DETAIL = SELECTION_ENDPOINTS.getSelectionDetail.path
+const MEMBERS = `${USER_ENDPOINTS.getPainterList.path}/0/100`
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const member = (id: number) => ({
@@ -105,7 +107,7 @@ describe('featured creators', () => {
     await open({ id: 4, uuid: 'g4' })
     $$('selection-member')[0]!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/painter-module/painter-main-page/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('creatorHome'))
   })
 
   it('asks the members again on pull-down and reports the result', async () => {

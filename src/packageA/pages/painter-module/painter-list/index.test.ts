@@ -8,15 +8,17 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { answerDialog, pullDown, requestLog, toasts } from '@/test/page-ui'
+import { SELECTION_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import PainterList from './index.vue'
 
-const PAGE = 'packageA/pages/painter-module/painter-list/index'
+const PAGE = routeOf('painterList')
 const P = {
-  groups: '/kelvane-api/v1/selection/client/list/0/5',
-  members: '/kelvane-api/v1/user/painter/mb/list/0/5',
-  list: '/kelvane-api/v1/user/painter/mb/list/0/10',
-  info: '/kelvane-api/v1/user/painter/detail',
-  follow: '/kelvane-api/v1/user/follow',
+  groups: `${SELECTION_ENDPOINTS.SelectionClientList.path}/0/5`,
+  members: `${USER_ENDPOINTS.getPainterList.path}/0/5`,
+  list: `${USER_ENDPOINTS.getPainterList.path}/0/10`,
+  info: USER_ENDPOINTS.getPainterInfo.path,
+  follow: USER_ENDPOINTS.newFollow.path,
 } as const
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
@@ -185,7 +187,7 @@ describe('follow buttons', () => {
     await open()
     $$('painter-row-follow')[0]!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('pages/login/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('login'))
     expect(b.followLog.seen).toHaveLength(0)
   })
 })
@@ -196,7 +198,7 @@ describe('coming back from a creator', () => {
     await open()
     $$('painter-row-text')[0]!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/painter-module/painter-main-page/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('creatorHome'))
     await navigateBack()
     await idle()
     expect(buttons()[0]).toBe('已关注')

@@ -9,21 +9,23 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { answerDialog, pullDown, requestLog, toasts } from '@/test/page-ui'
+import { AGENT_ENDPOINTS, CULTURAL_CREATIVE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import CreatorHome from './index.vue'
 
-const PAGE = 'packageA/pages/painter-module/painter-main-page/index'
-const OTHER = 'packageA/pages/agency-module/agency-comments/index'
+const PAGE = routeOf('creatorHome')
+const OTHER = routeOf('agencyComments')
 const P = {
-  byCode: '/kelvane-api/v1/user/info/by/code',
-  info: '/kelvane-api/v1/user/painter/detail',
-  institution: '/kelvane-api/v1/agency/user/current/agency',
-  enable: '/pelmo-front-api/agent/is/enable',
-  agent: '/pelmo-front-api/agent/detail/by/customer',
-  products: '/pelmo-front-api/agent/product/list',
-  works: '/kelvane-api/v2/works/brief/list',
-  cultural: '/kelvane-api/v1/cultural/creative/list/0/10',
-  follow: '/kelvane-api/v1/user/follow',
-  action: '/kelvane-api/v1/user/action/new',
+  byCode: USER_ENDPOINTS.getInfoByCode.path,
+  info: USER_ENDPOINTS.getPainterInfo.path,
+  institution: USER_ENDPOINTS.getUserInstitution.path,
+  enable: USER_ENDPOINTS.getAgentEnable.path,
+  agent: USER_ENDPOINTS.getUserProxyRoleCode.path,
+  products: AGENT_ENDPOINTS.getProxyProduct.path,
+  works: USER_ENDPOINTS.getMyWorks.path,
+  cultural: `${CULTURAL_CREATIVE_ENDPOINTS.getList.path}/0/10`,
+  follow: USER_ENDPOINTS.FollowUser.path,
+  action: USER_ENDPOINTS.userAction.path,
 } as const
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
@@ -226,7 +228,7 @@ describe('who is shown', () => {
     const b = backend()
     await signIn(21)
     await open({ id: 21 })
-    expect(stackRoutes().at(-1)).toBe('pages/mine/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('mine'))
     expect(b.agentLog.seen).toHaveLength(1)
   })
 
@@ -308,7 +310,7 @@ describe('follow and share', () => {
     await open({ id: 21 })
     $('creator-follow')!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('pages/login/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('login'))
     expect(b.followLog.seen).toHaveLength(0)
   })
 

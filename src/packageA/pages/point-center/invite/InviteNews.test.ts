@@ -7,6 +7,8 @@ import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { COIN_ENDPOINTS, POINTS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import PointCenter from '../index.vue'
 
 // The poster draws on a canvas and has tests of its own; here the block's use of it is recorded.
@@ -29,21 +31,21 @@ vi.mock('./InvitePoster.vue', async () => {
   }
 })
 
-const PAGE = 'packageA/pages/point-center/index'
+const PAGE = routeOf('pointCenter')
 const P = {
-  conf: '/kelvane-api/v1/user/invite/conf/detail',
-  invited: '/kelvane-api/v1/user/invite/list/0/10',
-  stat: '/kelvane-api/v1/user/invite/stat',
-  action: '/kelvane-api/v1/user/action/new',
+  conf: COIN_ENDPOINTS.getInviteConfig.path,
+  invited: `${USER_ENDPOINTS.getInvitedList.path}/0/10`,
+  stat: USER_ENDPOINTS.getInvitedStatList.path,
+  action: USER_ENDPOINTS.userAction.path,
 }
 const person = (nickname: string, inviteNum: number) => ({ userId: 1, avatar: '', nickname, inviteNum })
 const actions: unknown[] = []
 
 async function open(over: Record<string, FakeHandler | FakeAnswer> = {}) {
   const backend = fakeBackend({
-    '/kelvane-api/v1/score/task/list/0/50': { code: 0, data: { list: [], total: 0 } },
-    '/kelvane-api/v1/user/point/detail': { code: 0, data: { score: 5 } },
-    '/kelvane-api/v1/score/record/banner': { code: 0, data: { list: [] } },
+    [`${POINTS_ENDPOINTS.getPointList.path}/0/50`]: { code: 0, data: { list: [], total: 0 } },
+    [USER_ENDPOINTS.getUserPoint.path]: { code: 0, data: { score: 5 } },
+    [COIN_ENDPOINTS.getInviteBannerList.path]: { code: 0, data: { list: [] } },
     [P.conf]: { code: 0, data: { isEnable: 1 } },
     [P.invited]: { code: 0, data: { list: [], total: 12 } },
     [P.stat]: {
@@ -184,14 +186,11 @@ describe('the invitation block', () => {
     await open()
     $('invite-rules')!.click()
     await settle()
-    expect([topRoute(), getPageParams('doc')]).toEqual([
-      'packageA/pages/mine/document-page/index',
-      { title: 'moneyStandard' },
-    ])
+    expect([topRoute(), getPageParams('doc')]).toEqual([routeOf('doc'), { title: 'moneyStandard' }])
     await router.back()
     await settle()
     $('invite-count')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/point-center/invited/index')
+    expect(topRoute()).toBe(routeOf('invited'))
   })
 })

@@ -7,6 +7,8 @@ import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Invited from './index.vue'
 
 const poster = vi.hoisted(() => ({ calls: [] as string[] }))
@@ -27,9 +29,9 @@ vi.mock('../invite/InvitePoster.vue', async () => {
   }
 })
 
-const PAGE = 'packageA/pages/point-center/invited/index'
-const LIST = '/kelvane-api/v1/user/invite/list'
-const ACTION = '/kelvane-api/v1/user/action/new'
+const PAGE = routeOf('invited')
+const LIST = USER_ENDPOINTS.getInvitedList.path
+const ACTION = USER_ENDPOINTS.userAction.path
 const user = (id: number, over: Record<string, unknown> = {}) => ({
   id,
   avatar: '',
@@ -95,10 +97,7 @@ describe('the invited users', () => {
     ]).toEqual([null, null])
     shown[0]!.click()
     await settle()
-    expect([topRoute(), getPageParams('creatorHome')]).toEqual([
-      'packageA/pages/painter-module/painter-main-page/index',
-      { id: 1 },
-    ])
+    expect([topRoute(), getPageParams('creatorHome')]).toEqual([routeOf('creatorHome'), { id: 1 }])
   })
 
   it.each<[string, unknown[] | FakeAnswer]>([

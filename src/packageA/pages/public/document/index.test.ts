@@ -3,6 +3,7 @@ import { navigateTo } from '@/runtime'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
 import PublicDocument from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -25,7 +26,7 @@ describe('public document page', () => {
   ])('%s asks for %s under the heading %s', async (query, key, heading) => {
     const asked: unknown[] = []
     fakeBackend({
-      '/kelvane-api/v1/user/privacy/detail': async (req) => {
+      [USER_ENDPOINTS.getDoc.path]: async (req) => {
         const { type } = (await plainBody(req)) as { type: string }
         asked.push(type)
         return { code: 0, data: { content: `<p>正文 ${type}</p>` } }

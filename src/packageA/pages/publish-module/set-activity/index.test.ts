@@ -7,11 +7,13 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
 import { idle, track } from '@/test/page-host'
+import { ACTIVITY_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import type { ActivityRow } from '../publish-form'
 import SetActivityPage from './index.vue'
 import { chosenCount, chosenRows, openRows, splitPassed, tapRow } from './choose-activities'
 
-const PAGE = 'packageA/pages/publish-module/set-activity/index'
+const PAGE = routeOf('setActivity')
 const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const toast = () => document.querySelector('.rt-toast')?.textContent?.trim() ?? ''
 
@@ -88,7 +90,7 @@ describe('choosing rules', () => {
   })
 })
 
-const LIST = (from: number, to: number) => `/kelvane-api/v1/activity/list/${from}/${to}`
+const LIST = (from: number, to: number) => `${ACTIVITY_ENDPOINTS.getList.path}/${from}/${to}`
 
 describe('set-activity page', () => {
   let asked: unknown[]

@@ -8,11 +8,13 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import { COMMON_ENDPOINTS, COMPLAINTS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import ReportPage from './index.vue'
 
-const PAGE = 'packageA/pages/security-module/report/index'
-const TYPES = '/kelvane-api/v1/complaints/type/list/0/100'
-const NEW = '/kelvane-api/v1/complaints/new'
+const PAGE = routeOf('report')
+const TYPES = `${COMPLAINTS_ENDPOINTS.getReportTypeList.path}/0/100`
+const NEW = COMPLAINTS_ENDPOINTS.newReport.path
 const CREDENTIALS = {
   domain: `${settings.ossDomain}/public/`,
   accessKeyId: 'STS.a',
@@ -41,7 +43,7 @@ function serve(
       reports.push(plainBody(req))
       return report
     },
-    '/basic-api/v1/oss/sts': { code: 0, data: CREDENTIALS },
+    [COMMON_ENDPOINTS.oss.path]: { code: 0, data: CREDENTIALS },
   })
   uploads = []
   setTransport({ uploadFile: (opts) => new Promise((finish) => uploads.push({ opts, finish })) })
@@ -104,7 +106,7 @@ describe('complaints page', () => {
     productionGlobalState().roleCode = []
     void router.navigate('report', {})
     await idle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
   })
 
   it.each([
@@ -231,7 +233,7 @@ describe('complaints page', () => {
     expect(dialog.textContent).toContain('感谢你对平台环境做出的贡献。我们将尽快处理')
     ;[...dialog.querySelectorAll('button')].find((b) => b.textContent?.includes('好的'))!.click()
     await idle()
-    expect(stackRoutes()).toEqual(['pages/index/index', 'packageA/pages/art-detail/index'])
+    expect(stackRoutes()).toEqual([routeOf('index'), routeOf('artDtl')])
   })
 
   it('a failure keeps the form, and it can be sent again; one send runs at a time', async () => {

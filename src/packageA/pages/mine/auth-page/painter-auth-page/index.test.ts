@@ -9,6 +9,9 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
 const oss = vi.hoisted(() => ({ signed: [] as Ref<string>[], uploads: [] as unknown[], chosen: [] as string[] }))
@@ -29,8 +32,8 @@ vi.mock('@/runtime', async (original) => ({
   chooseImage: async () => ({ tempFilePaths: [...oss.chosen], tempFiles: [] }),
 }))
 
-const ROUTE = 'packageA/pages/mine/auth-page/painter-auth-page/index'
-const AUTH = '/kelvane-api/v1/user/auth/new'
+const ROUTE = routeOf('painterAuth')
+const AUTH = USER_ENDPOINTS.auth.path
 const RECORD = {
   status: 2,
   realname: '王乐乐',
@@ -51,7 +54,7 @@ function backend(a: FakeAnswer): void {
       sent.push(await plainBody(req))
       return answer
     },
-    '/kelvane-api/v1/user/privacy/detail': { code: 0, data: { content: '协议' } },
+    [USER_ENDPOINTS.getDoc.path]: { code: 0, data: { content: '协议' } },
   })
 }
 
@@ -77,7 +80,7 @@ beforeEach(async () => {
   store.userInfo = { id: 31 }
   Object.assign(oss, { signed: [], uploads: [], chosen: [] })
   backend({ code: 0, data: {} })
-  await navigateTo('/pages/test/index')
+  await navigateTo(pathOf('test'))
 })
 afterEach(stopApp)
 

@@ -9,11 +9,13 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/mine/auth-page/user-auth-page/index'
-const AUTH = '/kelvane-api/v1/user/auth/new'
-const DETAIL = '/kelvane-api/v1/user/auth/detail'
+const ROUTE = routeOf('userAuth')
+const AUTH = USER_ENDPOINTS.auth.path
+const DETAIL = USER_ENDPOINTS.authDetail.path
 const ID = '999999199001011234'
 
 const sent: unknown[] = []
@@ -31,7 +33,7 @@ function backend(answer: FakeAnswer, details: (() => Promise<FakeAnswer>)[] = []
       return authAnswer
     },
     [DETAIL]: () => detailAnswers[detailAsks++]?.() ?? Promise.resolve({ code: 0, data: { status: 1 } }),
-    '/kelvane-api/v1/user/privacy/detail': { code: 0, data: { content: '实名认证协议<b>正文</b>' } },
+    [USER_ENDPOINTS.getDoc.path]: { code: 0, data: { content: '实名认证协议<b>正文</b>' } },
   })
 }
 
