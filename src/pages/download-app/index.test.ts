@@ -6,10 +6,9 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { settings } from '@/config'
 import { APP_VERSION_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import DownloadPage from './index.vue'
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const LIST = `${APP_VERSION_ENDPOINTS.getCurrentAndroid.path}/0/1`
 
 async function open(platform: string, answer: object): Promise<void> {

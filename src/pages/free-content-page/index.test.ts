@@ -5,7 +5,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { HOME_CONTENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import FreeContentPage from './index.vue'
 
 const PAGE = routeOf('freeContent')
@@ -21,8 +21,6 @@ const record = (over: Record<string, unknown> = {}) => ({
   buttonPath: 'contact',
   ...over,
 })
-
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
 function serve(detail: FakeAnswer) {
   const bodies: Promise<unknown>[] = []

@@ -7,7 +7,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { RoleCode } from '@/api/enums'
 import type { GlobalState } from '@/store'
 import { HOME_PATHS as P, homeBackend } from '@/test/home-backend'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $, $$ } from '@/test/page-kit'
 import Home from './index.vue'
 
 vi.mock('@/services/image-pick', () => ({ pickAndUploadImage: vi.fn() }))
@@ -52,8 +52,6 @@ async function openHome(params?: Record<string, unknown>): Promise<void> {
   await settle()
 }
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-test="${sel}"]`)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${sel}"]`)]
 const tabNames = () => $$('feed-tab').map((t) => t.textContent?.trim())
 const tapTab = (name: string) =>
   $$('feed-tab')

@@ -6,7 +6,7 @@ import { productionGlobalState } from '@/store'
 import { fakeBackend, plainBody, type FakeHandler } from '@/test/fake-transport'
 import { startApp, stopApp } from '@/test/app-harness'
 import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import LoginIndex from './index.vue'
 
 const USER = '00101'
@@ -26,8 +26,6 @@ function backendWith(loginAnswer: object, roles: string[] = [USER]) {
   })
   return { backend, bodies }
 }
-
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
 async function type(test: string, value: string): Promise<void> {
   const input = $(test) as HTMLInputElement

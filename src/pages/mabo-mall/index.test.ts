@@ -8,13 +8,13 @@ import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { router } from '@/router'
 import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import Mall from './index.vue'
 import Discover from '../discover-page/index.vue'
 
 const MALL = routeOf('maboMall')
 const ORIGIN = new URL(settings.mallWebBase).origin
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${MALL}"] [data-test="${t}"]`)
+const { $ } = inPage(MALL)
 const frame = () => $('mall-web-frame') as HTMLIFrameElement | null
 
 async function settle(): Promise<void> {

@@ -22,6 +22,7 @@ import {
 } from '@/api/endpoints'
 import { pathOf } from '@/routes'
 import { routeOf } from '@/test/page-kit'
+import { ok, list, mallOk } from '@/test/answers'
 import Page from './index.vue'
 
 const ROUTE = routeOf('mine')
@@ -50,9 +51,6 @@ const P = {
 } as const
 
 type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)
-const ok = (data: unknown): FakeAnswer => ({ code: 0, data })
-const mall = (data: unknown): FakeAnswer => ({ code: 200, data })
-const list = (rows: unknown[]) => ok({ list: rows, total: rows.length })
 const work = (n: number) => ({
   id: n,
   uuid: `w${n}`,
@@ -83,12 +81,12 @@ function answers(): Record<string, Answer> {
     [P.institution]: ok(null),
     [P.draw]: ok({ isDraw: 1 }),
     [P.tasks]: list([{ code: 'MRQD', isDo: 2, hasRole: 1 }]),
-    [P.enable]: mall(true),
-    [P.proxy]: mall({ merchantInfos: [] }),
+    [P.enable]: mallOk(true),
+    [P.proxy]: mallOk({ merchantInfos: [] }),
     [P.admin]: ok({}),
-    [P.mall]: mall({ loginResponse: { merchantEmployeeList: [] } }),
-    [P.isMerchant]: mall({ isMerchant: false }),
-    [P.apply]: mall(null),
+    [P.mall]: mallOk({ loginResponse: { merchantEmployeeList: [] } }),
+    [P.isMerchant]: mallOk({ isMerchant: false }),
+    [P.apply]: mallOk(null),
     [P.doc]: ok({ content: '400-800-1234' }),
     [P.banner]: list([]),
     [P.incentive]: list([]),
@@ -99,7 +97,7 @@ function answers(): Record<string, Answer> {
     [P.cultural]: list([
       { id: 8, uuid: 'p8', name: '帆布袋', imgs: ['https://p/8.jpg'], price: 10, width: 1, height: 1 },
     ]),
-    [P.products]: mall([]),
+    [P.products]: mallOk([]),
     [P.roles]: ok({ codes: [RoleCode.User] }),
     [P.action]: ok(null),
   }
@@ -206,7 +204,7 @@ describe('the mine tab by role', () => {
     [
       'agent: products first and shown',
       [RoleCode.User],
-      { [P.proxy]: mall({ merchantInfos: [{ merId: 1 }] }) },
+      { [P.proxy]: mallOk({ merchantInfos: [{ merId: 1 }] }) },
       ['商品', '收藏', '赞过', '足迹'],
       '商品',
       '6',
@@ -214,7 +212,7 @@ describe('the mine tab by role', () => {
     [
       'agent feature off: the flag stays false',
       [RoleCode.Child],
-      { [P.enable]: mall(false) },
+      { [P.enable]: mallOk(false) },
       ['作品', '收藏', '赞过', '足迹'],
       '作品',
       '1',
@@ -399,7 +397,7 @@ describe('side menu', () => {
 
   it('an institution admin gets 机构管理 once over many shows; losing the role removes it and clears the store', async () => {
     current[P.admin] = ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' })
-    current[P.mall] = mall({ loginResponse: { merchantEmployeeList: [{ merId: 1 }] } })
+    current[P.mall] = mallOk({ loginResponse: { merchantEmployeeList: [{ merId: 1 }] } })
     await signIn()
     await open()
     await showAgain()
@@ -421,13 +419,13 @@ describe('side menu', () => {
   })
 
   it.each<[string, Record<string, Answer>, string | null]>([
-    ['a merchant', { [P.isMerchant]: mall({ isMerchant: true }) }, null],
+    ['a merchant', { [P.isMerchant]: mallOk({ isMerchant: true }) }, null],
     [
       'an application waiting for review',
-      { [P.apply]: mall({ auditStatus: 1, bankStatus: 0 }) },
+      { [P.apply]: mallOk({ auditStatus: 1, bankStatus: 0 }) },
       routeOf('platformReview'),
     ],
-    ['an approved application', { [P.apply]: mall({ auditStatus: 2, bankStatus: 0 }) }, null],
+    ['an approved application', { [P.apply]: mallOk({ auditStatus: 2, bankStatus: 0 }) }, null],
   ])('%s', async (_name, over, target) => {
     Object.assign(current, over)
     await signIn()
@@ -443,9 +441,9 @@ describe('side menu', () => {
   })
 
   it.each<[string, Record<string, Answer>, boolean]>([
-    ['agent feature off', { [P.enable]: mall(false) }, false],
-    ['no merchants', { [P.proxy]: mall({ merchantInfos: [] }) }, false],
-    ['an agent', { [P.proxy]: mall({ merchantInfos: [{ merId: 1 }] }) }, true],
+    ['agent feature off', { [P.enable]: mallOk(false) }, false],
+    ['no merchants', { [P.proxy]: mallOk({ merchantInfos: [] }) }, false],
+    ['an agent', { [P.proxy]: mallOk({ merchantInfos: [{ merId: 1 }] }) }, true],
   ])('代理中心: %s', async (_name, over, kept) => {
     Object.assign(current, over)
     await signIn()
@@ -459,7 +457,7 @@ describe('side menu', () => {
   ])('ten entries on a window %i px high: compact %s', async (height, compact) => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height)
     current[P.admin] = ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' })
-    current[P.proxy] = mall({ merchantInfos: [{ merId: 1 }] })
+    current[P.proxy] = mallOk({ merchantInfos: [{ merId: 1 }] })
     // The application answers last, so the rule sees all ten entries.
     let release: (a: FakeAnswer) => void = () => {}
     current[P.apply] = () => new Promise<FakeAnswer>((r) => (release = r))
@@ -467,7 +465,7 @@ describe('side menu', () => {
     await switchTab(`/${ROUTE}`)
     await idle()
     await settle()
-    release(mall(null))
+    release(mallOk(null))
     await settle()
     $('drawer-more')!.click()
     await settle()

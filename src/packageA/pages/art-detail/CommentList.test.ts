@@ -8,7 +8,7 @@ import { idle, topRoute } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { WORKS_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $, $$ } from '@/test/page-kit'
 import CommentList from './CommentList.vue'
 
 const sheet = vi.hoisted(() => ({ items: [] as string[][], answer: 0 as number | null }))
@@ -112,8 +112,6 @@ async function settle(): Promise<void> {
   }
 }
 
-const $ = (t: string, root: ParentNode = document) => root.querySelector<HTMLElement>(`[data-test="${t}"]`)
-const $$ = (t: string, root: ParentNode = document) => [...root.querySelectorAll<HTMLElement>(`[data-test="${t}"]`)]
 const threadEl = (id: number) => document.querySelector<HTMLElement>(`[data-test="comment-thread"][data-id="${id}"]`)!
 const threadIds = () => $$('comment-thread').map((t) => Number(t.dataset.id))
 const texts = (root: ParentNode) => $$('comment-text', root).map((t) => t.textContent ?? '')

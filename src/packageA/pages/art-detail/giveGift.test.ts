@@ -5,7 +5,7 @@ import { idle, topRoute } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { GIFT_GOODS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $, $$ } from '@/test/page-kit'
 import GiveGift from './giveGift.vue'
 
 const POINTS = USER_ENDPOINTS.getUserPoint.path
@@ -61,8 +61,6 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await flushPromises()
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-test="${t}"]`)
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${t}"]`)]
 const popupShown = () => !!$('gift-popup') && $('gift-popup')!.style.display !== 'none'
 const dialogShown = () => $$('modal-dialog').some((d) => d.style.display !== 'none')
 const selected = () => $$('gift').findIndex((g) => g.dataset.selected === 'yes')

@@ -15,7 +15,7 @@ import {
   USER_ENDPOINTS,
   WORKS_ENDPOINTS,
 } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import ArtDetail from './index.vue'
 
 const getImageInfo = vi.hoisted(() => vi.fn(async (_o: { src: string }) => ({ width: 750, height: 750, path: '' })))
@@ -149,7 +149,6 @@ async function settle(): Promise<void> {
   }
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const shown = (test: string) => $(test) !== null
 const loads = () => backend.paths().filter((p) => LOADS.has(p))
 

@@ -6,20 +6,20 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { requestLog } from '@/test/page-ui'
 import { DESIGN_WORKS_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import AtlasPage from './index.vue'
 
 const PAGE = routeOf('atlasDtl')
 const DETAIL = DESIGN_WORKS_ENDPOINTS.getAtlasDetail.path
 const WORKS = `${DESIGN_WORKS_ENDPOINTS.getAtlasWorks.path}/0/10`
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const works = [
   { id: 1, uuid: 'dw-1', coverImg: 'https://pictures.example/dw-1.png', width: 600, height: 900, type: 1 },
   { id: 2, uuid: 'dw-2', coverImg: 'https://pictures.example/dw-2.png', width: 900, height: 600, type: 1 },
 ]
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+const { $ } = inPage(PAGE)
 
 function backend(
   detail: FakeAnswer = ok({ title: '春日图集', subTitle: '花与光', mobileBannerImg: 'https://pictures.example/b.png' }),

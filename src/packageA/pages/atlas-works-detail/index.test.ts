@@ -11,15 +11,14 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { requestLog, toasts } from '@/test/page-ui'
 import { DESIGN_WORKS_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import AtlasWork from './index.vue'
 
 const PAGE = routeOf('atlasWorksDtl')
 const OTHER = routeOf('agencyComments')
 const DETAIL = DESIGN_WORKS_ENDPOINTS.getAtlasWorksDetail.path
 const RELATED = `${DESIGN_WORKS_ENDPOINTS.getRelateWorksList.path}/0/10`
-
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 
 const work = {
   id: 501,
@@ -62,8 +61,7 @@ function backend(handlers: Record<string, FakeHandler | FakeAnswer> = {}) {
   return { detailLog, relatedLog }
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 const values = () => $$('atlas-info-value').map((e) => e.textContent)
 
 async function open(params: Record<string, unknown> = { uuid: 'dw-501', width: 1000, height: 800 }): Promise<void> {

@@ -7,7 +7,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import { GRATEFUL_STAT_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import GiftCenter from './index.vue'
 
 // The poster has tests of its own; here what each card opens it with is recorded.
@@ -66,7 +66,6 @@ async function open(): Promise<void> {
   }
 }
 
-const $ = (test: string, root: ParentNode = document) => root.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const card = (which: 'give' | 'receive') => $(`card-${which}`)!
 const figuresOf = (which: 'give' | 'receive') => [
   $('card-point', card(which))!.textContent,

@@ -6,7 +6,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import CardSwiper from './CardSwiper.vue'
 import InvNew from './index.vue'
 import { mount } from '@vue/test-utils'
@@ -29,7 +29,7 @@ async function settle(): Promise<void> {
     await flushPromises()
   }
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+const { $ } = inPage(PAGE)
 const dialogShown = () =>
   [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].some((el) => el.style.display !== 'none')
 

@@ -8,13 +8,12 @@ import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { requestLog, toasts } from '@/test/page-ui'
 import { USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import Page from './index.vue'
 
 const PAGE = routeOf('ManageProduct')
 const A = '/pelmo-front-api/agent/product'
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const { $, $$ } = inPage(PAGE)
 const dialogText = () =>
   [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')]
     .filter((d) => d.style.display !== 'none')

@@ -10,7 +10,7 @@ import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { COMMON_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $, $$ } from '@/test/page-kit'
 import MerchantsSettled from './index.vue'
 
 const PAGE = routeOf('merchantSettled')
@@ -113,8 +113,6 @@ function serve(): void {
   setTransport({ uploadFile: async () => ({ statusCode: 204, data: '' }) })
 }
 
-const $ = (t: string, root: ParentNode = document) => root.querySelector<HTMLElement>(`[data-test="${t}"]`)
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${t}"]`)]
 const uploader = (orc: string) => document.querySelector<HTMLElement>(`[data-test="upload-image"][data-orc="${orc}"]`)!
 const bodiesOf = (path: string) => seen.filter((s) => s.path === path).map((s) => s.body as Record<string, unknown>)
 

@@ -5,7 +5,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { COIN_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import MoneyCenter from './index.vue'
 
 const PAGE = routeOf('moneyCenter')
@@ -37,8 +37,7 @@ async function open(params?: Record<string, unknown>): Promise<void> {
   void router.navigate('moneyCenter', params)
   for (let i = 0; i < 4; i++) await idle()
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 const texts = (test: string) => $$(test).map((e) => e.textContent?.trim())
 
 beforeEach(() => {

@@ -10,14 +10,13 @@ import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
 import { MERCHANT_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import PlatformReview from './index.vue'
 
 const PAGE = routeOf('platformReview')
 const DETAIL = MERCHANT_ENDPOINTS.getMerchantApplyDetail.path
 
 let answer: FakeAnswer
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-test="${t}"]`)
 const textOf = (t: string) => $(t)?.textContent?.trim()
 
 async function settle(): Promise<void> {

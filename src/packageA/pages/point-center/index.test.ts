@@ -8,7 +8,8 @@ import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/tes
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { COIN_ENDPOINTS, MESSAGE_ENDPOINTS, POINTS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { list } from '@/test/answers'
 import PointCenter from './index.vue'
 
 const PAGE = routeOf('pointCenter')
@@ -32,7 +33,6 @@ const TASKS = [
 const SIGN = { list: [{ point: 3 }, { point: 2 }, { point: 1 }], continueNum: 3 }
 
 type Answers = Record<string, FakeHandler | FakeAnswer>
-const list = (rows: unknown[]) => ({ code: 0, data: { list: rows, total: rows.length } })
 
 function answers(over: Answers = {}): Answers {
   return {
@@ -66,8 +66,7 @@ async function open(over: Answers = {}, roles = [RoleCode.User, RoleCode.Child])
   return backend
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 const popupShown = () =>
   [...document.querySelectorAll<HTMLElement>('[data-test="sign-in-popup"]')].some((el) => el.style.display !== 'none')
 const strip = () => $$('sign-cell').map((c) => c.textContent?.replace(/\s+/g, ''))

@@ -8,13 +8,12 @@ import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { requestLog, toasts } from '@/test/page-ui'
 import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import Page from './index.vue'
 
 const PAGE = routeOf('proxyCenter')
 const A = '/pelmo-front-api/agent'
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const { $, $$ } = inPage(PAGE)
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await idle()

@@ -17,7 +17,7 @@ import {
   WORKS_ENDPOINTS,
   WORKS_TYPE_ENDPOINTS,
 } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $$ } from '@/test/page-kit'
 import PublishPage from './index.vue'
 import { TILE_UNITS } from './DragImage/drag'
 import { orderedImgs, resultPopup, sendPlan, type SendContext } from './publish-form'
@@ -41,7 +41,6 @@ const OSS = `${settings.ossDomain}/public/`
 
 const $ = (test: string) =>
   document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"], [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const toast = () => document.querySelector('.rt-toast')?.textContent?.trim() ?? ''
 const loadingShown = () => {
   const el = document.querySelector<HTMLElement>('.rt-loading')

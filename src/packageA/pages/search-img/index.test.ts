@@ -6,15 +6,12 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes } from '@/test/page-host'
 import { DESIGN_WORKS_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $, $$ } from '@/test/page-kit'
 import SearchImgPage from './index.vue'
 
 const PAGE = routeOf('imgSearch')
 const BY_IMG = `${DESIGN_WORKS_ENDPOINTS.getListByImg.path}/0/10`
 const URL_A = 'http://oss.example/private/master/temp-uploads/1_a.png'
-
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 
 let sent: { path: string; body: Promise<unknown> }[]
 

@@ -9,7 +9,7 @@ import { setTransport, type RequestOptions } from '@/runtime'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { AGENCY_ENDPOINTS, DESIGN_WORKS_ENDPOINTS, HOME_CONTENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $, $$ } from '@/test/page-kit'
 import SearchPage from './index.vue'
 
 const PAGE = routeOf('homeSearch')
@@ -20,8 +20,6 @@ const AGENCIES = `${AGENCY_ENDPOINTS.getList.path}/0/20`
 const FOLLOW = USER_ENDPOINTS.FollowUser.path
 const DESIGN = `${DESIGN_WORKS_ENDPOINTS.getWorksList.path}/0/10`
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const byText = (test: string, text: string) => $$(test).find((e) => e.textContent?.trim() === text)!
 const shown = (el: HTMLElement | null) => el !== null && el.style.display !== 'none'
 const NO_RESULTS = '暂无搜索结果，换个词试试吧'

@@ -10,13 +10,13 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { ACTIVITY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import { cardModeOf, firstQuery, sortOptionsOf } from './contest-rules'
 import ActivityDetail from './index.vue'
 
 const PAGE = routeOf('actDtl')
 const WORKS = `${ACTIVITY_ENDPOINTS.getWorksList.path}/`
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 
 describe('rules', () => {
   it.each<[number, number, string, string[], string[]]>([
@@ -94,8 +94,7 @@ function backend(fields: Record<string, unknown> = {}) {
   })
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const { $, $$ } = inPage(PAGE)
 const dialog = () =>
   [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].find((d) => d.style.display !== 'none')
 

@@ -12,7 +12,8 @@ import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-tran
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { pullDown, requestLog } from '@/test/page-ui'
 import { ACTIVITY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import ActivityDetail from './index.vue'
 
 const PAGE = routeOf('actDtl')
@@ -25,7 +26,6 @@ const P = {
   action: USER_ENDPOINTS.userAction.path,
 } as const
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const past = dayjs().subtract(1, 'day').format('YYYY-MM-DD HH:mm:ss')
 const future = dayjs().add(3, 'day').format('YYYY-MM-DD HH:mm:ss')
 
@@ -65,8 +65,7 @@ function backend(fields: Record<string, unknown> = {}, overrides: Record<string,
   return { ...fake, detailLog, noLog }
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const { $, $$ } = inPage(PAGE)
 const text = (t: string) => $(t)?.textContent?.replace(/\s+/g, ' ').trim()
 const tabs = () => $$('switch-item').map((e) => e.textContent?.trim())
 const shownTab = () => $('act-content')?.dataset.tab

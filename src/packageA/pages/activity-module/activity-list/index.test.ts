@@ -5,18 +5,18 @@ import { MbStatus, Status, Type } from '@/api/enums'
 import { hideToast, on } from '@/runtime'
 import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown } from '@/test/page-ui'
 import { ACTIVITY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { routeOf } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import ActivityList from './index.vue'
 import { slideLabel } from './swiper-labels'
 import ActivitySearch from '../activity-search/index.vue'
 
 const LIST_PAGE = routeOf('actList')
 const SEARCH_PAGE = routeOf('actSearch')
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const inHours = (h: number) => dayjs().add(h, 'hour').format('YYYY-MM-DD HH:mm:ss')
 
 describe('carousel labels', () => {

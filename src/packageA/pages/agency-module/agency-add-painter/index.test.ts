@@ -8,6 +8,7 @@ import { toasts } from '@/test/page-ui'
 import { answering, codePagesKit } from '@/test/code-pages-kit'
 import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { routeOf } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import AddPainter from './index.vue'
 
 const PAGE = routeOf('agencyAddPainter')
@@ -20,7 +21,6 @@ const P = {
   update: USER_ENDPOINTS.UserUpdate.path,
   roles: USER_ENDPOINTS.getUserRoleCode.path,
 } as const
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const fail: FakeAnswer = { code: 500, msg: '出错了', data: null }
 
 const CHILD = {

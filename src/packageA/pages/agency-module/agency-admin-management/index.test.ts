@@ -9,7 +9,8 @@ import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/tes
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import AdminList from './index.vue'
 
 const PAGE = routeOf('agencyAdminList')
@@ -22,7 +23,6 @@ const P = {
 } as const
 const SHEET_WAIT = { timeout: 8000 }
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const ROWS = [
   {
     id: 3,
@@ -70,8 +70,7 @@ function backend(overrides: Handlers = {}) {
   return { ...b, bodies, removals }
 }
 
-const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
-const $$ = (test: string) => [...(scope()?.querySelectorAll<HTMLElement>(`[data-test="${test}"]`) ?? [])]
+const { scope, $$ } = inPage(PAGE)
 const names = () => $$('member-name').map((e) => e.textContent)
 const row = (name: string) => $$('admin-row').find((e) => e.textContent?.includes(name))!
 const sheet = () =>

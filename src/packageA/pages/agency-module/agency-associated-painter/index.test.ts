@@ -7,6 +7,7 @@ import { toasts } from '@/test/page-ui'
 import { answering, codePagesKit } from '@/test/code-pages-kit'
 import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { routeOf } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import LinkPage from './index.vue'
 import { linkText } from './link-rules'
 
@@ -18,7 +19,6 @@ const P = {
   update: USER_ENDPOINTS.UserUpdate.path,
   merge: AGENCY_ENDPOINTS.mergeUser.path,
 } as const
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const fail: FakeAnswer = { code: 500, msg: '出错了', data: null }
 
 const GHOST = {

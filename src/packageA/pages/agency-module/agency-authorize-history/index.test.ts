@@ -7,11 +7,11 @@ import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { requestLog } from '@/test/page-ui'
 import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import Page from './index.vue'
 
 const PAGE = routeOf('agencyAuthorizeHistory')
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const { $$ } = inPage(PAGE)
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await idle()

@@ -10,6 +10,7 @@ import { idle } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { AGENCY_ENDPOINTS } from '@/api/endpoints'
 import { routeOf } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import AgencyComments from './index.vue'
 
 const PAGE = routeOf('agencyComments')
@@ -19,7 +20,6 @@ const P = {
   status: AGENCY_ENDPOINTS.commentStatus.path,
   post: AGENCY_ENDPOINTS.newComment.path,
 } as const
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const record: Partial<AgencyRecord> = { id: 7, uuid: 'agency-7', name: '彩虹画室', score: 45 }
 const stat = { starNum: { five: 2, four: 1, three: 1, two: 0, one: 0 }, starTotal: 4, score: 45 }
 const row = (over: Record<string, unknown> = {}) => ({

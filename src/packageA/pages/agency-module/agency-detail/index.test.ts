@@ -9,7 +9,8 @@ import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/tes
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { answerDialog, pullDown, toasts } from '@/test/page-ui'
 import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, CULTURAL_CREATIVE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import AgencyDetail from './index.vue'
 
 const PAGE = routeOf('agencyDetail')
@@ -24,7 +25,6 @@ const P = {
   mine: AGENCY_ENDPOINTS.getMyDetail.path,
 } as const
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const DAY = 86400000
 const dateText = (ms: number) => {
   const d = new Date(ms)
@@ -65,9 +65,7 @@ function backend(overrides: Handlers = {}, joinedDaysAgo = 4) {
   })
 }
 
-const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
-const $ = (test: string) => scope()?.querySelector<HTMLElement>(`[data-test="${test}"]`) ?? null
-const $$ = (test: string) => [...(scope()?.querySelectorAll<HTMLElement>(`[data-test="${test}"]`) ?? [])]
+const { scope, $, $$ } = inPage(PAGE)
 const tabs = () =>
   $$('switch-item')
     .filter((e) => e.closest('[data-test="agency-tabs"]'))

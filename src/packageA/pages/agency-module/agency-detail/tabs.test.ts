@@ -11,6 +11,7 @@ import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { AGENCY_ENDPOINTS, USER_ENDPOINTS, WORKS_ENDPOINTS } from '@/api/endpoints'
 import { routeOf } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import AgencyDetail from './index.vue'
 
 const PAGE = routeOf('agencyDetail')
@@ -19,7 +20,6 @@ const STUDENTS = `${AGENCY_ENDPOINTS.getPainterList.path}/`
 const WORKS = USER_ENDPOINTS.getMyWorks.path
 const EXCELLENT = WORKS_ENDPOINTS.setExcellent.path
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://pictures.example/al${i + 1}.png`)
 
 const record: AgencyRecord = {

@@ -9,7 +9,8 @@ import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/tes
 import { idle, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import AgencyEdit from './index.vue'
 
 const PAGE = routeOf('agencyEdit')
@@ -18,8 +19,6 @@ const P = {
   update: AGENCY_ENDPOINTS.updateDetail.path,
   action: USER_ENDPOINTS.userAction.path,
 } as const
-
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 
 const loaded: Partial<AgencyRecord> & Record<string, unknown> = {
   id: 7,
@@ -65,8 +64,7 @@ async function firstSave(b: { bodies: unknown[] }): Promise<unknown> {
   return b.bodies[0]
 }
 
-const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
-const $ = (test: string) => scope()?.querySelector<HTMLElement>(`[data-test="${test}"]`) ?? null
+const { scope, $ } = inPage(PAGE)
 const text = (test: string) => $(test)?.textContent?.trim()
 const rawText = (test: string) => $(test)?.textContent
 

@@ -8,7 +8,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { AGENCY_ENDPOINTS, SELECTION_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import AgencyList from './index.vue'
 
 const MAP_KEY = vi.hoisted(() => 'a'.repeat(32))
@@ -135,7 +135,6 @@ async function chooseRegion(data: unknown): Promise<void> {
   await settle()
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-test="${t}"]`)
 const text = (t: string) => $(t)?.textContent?.trim()
 const lastToast = () => [...document.querySelectorAll('.rt-toast .van-toast__text')].at(-1)?.textContent ?? ''
 const shownFilter = () => {

@@ -9,7 +9,8 @@ import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/tes
 import { idle, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import ManagePage from './index.vue'
 
 const PAGE = routeOf('agencyManage')
@@ -19,7 +20,6 @@ const P = {
   qrcode: AGENCY_ENDPOINTS.getQrcode.path,
   rm: AGENCY_ENDPOINTS.RmUser.path,
 } as const
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 
 type Row = Record<string, unknown>
 const member = (userId: number, mobile = `1390000${userId}`): Row => ({
@@ -68,7 +68,7 @@ function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
   })
 }
 
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const { $$ } = inPage(PAGE)
 const $ = (t: string) => $$(t)[0]
 const names = () => $$('member-name').map((el) => el.textContent?.trim())
 const row = (userId: number) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-user="${userId}"]`)!

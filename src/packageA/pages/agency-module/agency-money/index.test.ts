@@ -5,7 +5,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, COIN_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import AgencyMoney from './index.vue'
 
 const PAGE = routeOf('agencyMoney')
@@ -32,8 +32,7 @@ beforeEach(async () => {
 })
 afterEach(stopApp)
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 
 describe('the institution coin page', () => {
   it('the help icon opens the institution guide', async () => {

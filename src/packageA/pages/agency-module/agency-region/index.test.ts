@@ -5,7 +5,7 @@ import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { idle, topRoute } from '@/test/page-host'
 import { AGENCY_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import AgencyRegion from './index.vue'
 
 vi.mock('@/config', async (importOriginal) => {
@@ -79,7 +79,6 @@ async function open(scene: Scene = {}): Promise<void> {
   await settle()
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-test="${t}"]`)
 const all = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${t}"]`)]
 const lastToast = () => [...document.querySelectorAll('.rt-toast .van-toast__text')].at(-1)?.textContent ?? ''
 

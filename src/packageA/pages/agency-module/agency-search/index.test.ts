@@ -6,7 +6,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { AGENCY_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import AgencySearch from './index.vue'
 
 const PAGE = routeOf('agencySearch')
@@ -58,7 +58,6 @@ async function open(params: unknown, hits?: [number, number]): Promise<void> {
   await settle()
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-test="${t}"]`)
 const input = () => document.querySelector<HTMLInputElement>('[data-test="search-input"] input')!
 async function type(text: string): Promise<void> {
   const el = input()

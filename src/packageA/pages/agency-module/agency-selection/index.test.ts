@@ -7,7 +7,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { AGENCY_ENDPOINTS, SELECTION_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import AgencySelection from './index.vue'
 
 const PAGE = routeOf('agencySelection')
@@ -56,7 +56,6 @@ async function open(params: unknown, scene: Scene = {}): Promise<void> {
   await settle()
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-test="${t}"]`)
 const listBodies = () => asked.filter((a) => a.path === LIST).map((a) => a.body as Record<string, unknown>)
 
 function pullDown(): void {

@@ -10,7 +10,8 @@ import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-tran
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
 import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok, mallOk } from '@/test/answers'
 import Workbench from './index.vue'
 
 const PAGE = routeOf('agencyWorkbench')
@@ -25,8 +26,6 @@ const P = {
   mine: AGENCY_ENDPOINTS.getMyDetail.path,
 } as const
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
-const mall = (data: unknown): FakeAnswer => ({ code: 200, msg: '', data })
 const failed: FakeAnswer = { code: 500, msg: '服务繁忙', data: null }
 
 const record: AgencyRecord = {
@@ -55,8 +54,8 @@ type Handlers = Record<string, FakeHandler | FakeAnswer>
 function backend(overrides: Handlers = {}) {
   return fakeBackend({
     [P.detail]: ok(record),
-    [P.enable]: mall(false),
-    [P.proxy]: mall({ merchantInfos: [{ merId: 1, merName: '小店' }] }),
+    [P.enable]: mallOk(false),
+    [P.proxy]: mallOk({ merchantInfos: [{ merId: 1, merName: '小店' }] }),
     [P.main]: ok({ id: 3 }),
     [P.admins]: ok({
       list: [
@@ -65,16 +64,14 @@ function backend(overrides: Handlers = {}) {
       ],
       total: 2,
     }),
-    [P.stat]: mall(STATS),
+    [P.stat]: mallOk(STATS),
     [P.action]: ok(null),
     [P.mine]: ok({ id: 7 }),
     ...overrides,
   })
 }
 
-const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
-const $ = (test: string) => scope()?.querySelector<HTMLElement>(`[data-test="${test}"]`) ?? null
-const $$ = (test: string) => [...(scope()?.querySelectorAll<HTMLElement>(`[data-test="${test}"]`) ?? [])]
+const { scope, $, $$ } = inPage(PAGE)
 const labels = (test: string) => $$(test).map((e) => e.textContent?.trim())
 const tool = (label: string) => $$('workbench-tool').find((e) => e.textContent?.trim() === label)!
 const codeDialog = () =>
@@ -125,7 +122,7 @@ describe('tools', () => {
     ['the super administrator', {}, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'], 'plain'],
     [
       'the super administrator with merchants',
-      { [P.enable]: mall(true) },
+      { [P.enable]: mallOk(true) },
       ['管理商品', '管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
       'agent',
     ],
@@ -137,13 +134,13 @@ describe('tools', () => {
     ],
     [
       'the agent feature off (merchants never asked for)',
-      { [P.enable]: mall(false) },
+      { [P.enable]: mallOk(false) },
       ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
       'plain',
     ],
     [
       'a failing merchant check',
-      { [P.enable]: mall(true), [P.proxy]: failed },
+      { [P.enable]: mallOk(true), [P.proxy]: failed },
       ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
       'plain',
     ],
@@ -180,7 +177,7 @@ describe('tools', () => {
   })
 
   it('each tool opens its page with its parameters', async () => {
-    backend({ [P.enable]: mall(true) })
+    backend({ [P.enable]: mallOk(true) })
     await open()
     const cases: [string, string, unknown][] = [
       ['管理商品', routeOf('ManageProduct'), { uuid: 7 }],
@@ -206,7 +203,7 @@ describe('tools', () => {
   })
 
   it('the agent centre entries, "结算记录" and " 提现 "', async () => {
-    backend({ [P.enable]: mall(true) })
+    backend({ [P.enable]: mallOk(true) })
     await open()
     const cases: [string, string, 'agencyAuthorizeHistory' | 'agencyOrder' | 'incomeDetail', unknown][] = [
       ['授权记录', routeOf('agencyAuthorizeHistory'), 'agencyAuthorizeHistory', { agencyId: 7, isAgency: true }],
@@ -242,7 +239,7 @@ describe('tools', () => {
 
 describe('opening', () => {
   it('loads by the detail page\'s uuid: figures after "￥" for money, a non-number left at "0", the temporary role dropped, curAgency kept', async () => {
-    const b = backend({ [P.enable]: mall(true) })
+    const b = backend({ [P.enable]: mallOk(true) })
     await open()
     expect(labels('figure-value')).toEqual(['￥2.5w', '￥12.5', '￥1.6w', '950', '2.5w', '0'])
     expect(labels('figure-label')).toEqual([
@@ -263,10 +260,10 @@ describe('opening', () => {
 
   it('content waits for the merchant answer', async () => {
     let answer: (a: FakeAnswer) => void = () => {}
-    backend({ [P.enable]: mall(true), [P.proxy]: () => new Promise<FakeAnswer>((r) => (answer = r)) })
+    backend({ [P.enable]: mallOk(true), [P.proxy]: () => new Promise<FakeAnswer>((r) => (answer = r)) })
     await open()
     expect($('workbench')).toBeNull()
-    answer(mall({ merchantInfos: [] }))
+    answer(mallOk({ merchantInfos: [] }))
     await settle()
     expect($('workbench')?.dataset.layout).toBe('plain')
   })
@@ -385,9 +382,9 @@ describe('the institution code card', () => {
 
 describe('pull-down', () => {
   async function pulled(after: Handlers): Promise<unknown[]> {
-    backend({ [P.enable]: mall(true) })
+    backend({ [P.enable]: mallOk(true) })
     await open()
-    const b = backend({ [P.enable]: mall(true), ...after })
+    const b = backend({ [P.enable]: mallOk(true), ...after })
     const resets: unknown[] = []
     const stop = on('onReset', (m) => resets.push(m))
     await pullDown(PAGE)

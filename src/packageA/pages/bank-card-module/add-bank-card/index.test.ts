@@ -9,7 +9,7 @@ import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { BANK_CARD_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import AddBankCard from './index.vue'
 
 const PAGE = routeOf('addBankCard')
@@ -42,7 +42,7 @@ async function open(below: ('withdraw' | 'userAuth' | 'bankList' | 'painterAuth'
   void router.navigate('addBankCard')
   for (let i = 0; i < 4; i++) await idle()
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+const { $ } = inPage(PAGE)
 const field = (test: string) => $(test) as HTMLInputElement
 async function fill(test: string, value: string, blur = false): Promise<void> {
   field(test).value = value

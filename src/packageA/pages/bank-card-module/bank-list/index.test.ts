@@ -6,7 +6,7 @@ import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { BANK_CARD_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import BankList from './index.vue'
 
 const PAGE = routeOf('bankList')
@@ -56,8 +56,7 @@ async function open(): Promise<ReturnType<typeof fakeBackend>> {
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await idle()
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 async function longPress(el: HTMLElement): Promise<void> {
   el.dispatchEvent(new Event('pointerdown'))
   await vi.advanceTimersByTimeAsync(500)

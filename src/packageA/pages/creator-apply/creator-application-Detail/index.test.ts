@@ -16,7 +16,8 @@ import {
   DICT_ENDPOINTS,
   USER_ENDPOINTS,
 } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import CreatorForm from './index.vue'
 
 const PAGE = routeOf('creatorApplicationDetail')
@@ -32,7 +33,6 @@ const P = {
   subUser: USER_ENDPOINTS.createSubUser.path,
   addUser: AGENCY_ENDPOINTS.addUser.path,
 } as const
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 
 let sent: Record<string, Record<string, unknown>[]>
 
@@ -67,7 +67,7 @@ function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
   setTransport({ uploadFile: async () => ({ statusCode: 204, data: '' }) })
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
+const { $ } = inPage(PAGE)
 
 async function settle(ms = 0): Promise<void> {
   await idle()

@@ -9,6 +9,7 @@ import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { CREATOR_APPLY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { routeOf } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import ApplyPainter from '../apply-painter/index.vue'
 import Finished from '../creator-application-finished/index.vue'
 import ApplicationList from './index.vue'
@@ -19,7 +20,6 @@ const DONE = routeOf('creatorApplicationFinished')
 const FORM = routeOf('creatorApplicationDetail')
 const OWN = CREATOR_APPLY_ENDPOINTS.getDetail.path
 const DOC = USER_ENDPOINTS.getDoc.path
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const failed: FakeAnswer = { code: 500, msg: '服务异常', data: null }
 
 const $ = (page: string, t: string) => document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`)

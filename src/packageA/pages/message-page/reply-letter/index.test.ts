@@ -7,7 +7,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $, $$ } from '@/test/page-kit'
 import ReplyLetter from './index.vue'
 
 const rt = vi.hoisted(() => {
@@ -107,8 +107,6 @@ async function open(): Promise<void> {
   await settle()
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const text = () => document.querySelector<HTMLTextAreaElement>('[data-test="letter-text"]')!
 const ready = () => $('letter-send')!.dataset.ready
 const letters = () => sent.filter((s) => s.path === LETTER)

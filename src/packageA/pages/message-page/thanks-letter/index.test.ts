@@ -9,7 +9,7 @@ import { setTransport } from '@/runtime/net/transport'
 import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $, $$ } from '@/test/page-kit'
 import ThanksLetter from './index.vue'
 
 // The poster draws on a canvas and has tests of its own; here the page's use of it is recorded.
@@ -189,10 +189,6 @@ async function open(params?: Record<string, unknown>): Promise<void> {
   await settle()
 }
 
-const $ = (test: string, root: ParentNode = document) => root.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const $$ = (test: string, root: ParentNode = document) => [
-  ...root.querySelectorAll<HTMLElement>(`[data-test="${test}"]`),
-]
 const visibleList = () => ['list-gifts', 'list-praise', 'list-letters'].find((t) => $(t)?.style.display !== 'none')
 const titles = (list: string) => $$('row-title', $(list)!).map((e) => e.textContent?.trim())
 const sentTo = (path: string) => sent.filter((s) => s.path === path)

@@ -7,7 +7,7 @@ import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { GRATEFUL_STAT_ENDPOINTS, MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import BusinessCard from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -64,7 +64,6 @@ vi.mock('@/utils/download', async (importOriginal) => ({
 const PAGE = routeOf('businessCard')
 const QR = GRATEFUL_STAT_ENDPOINTS.getShareQrCode.path
 const ACTION = USER_ENDPOINTS.userAction.path
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
 function serve(qr: FakeAnswer = { code: 0, data: { qrCode: 'http://p/qr.png' } }) {
   const actions: Promise<unknown>[] = []

@@ -9,7 +9,7 @@ import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import Page from './index.vue'
 
 const ROUTE = routeOf('cancelDelete')
@@ -46,8 +46,7 @@ function backend(over: Record<string, FakeAnswer> = {}): void {
   )
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(ROUTE)
 const step = () => $('cancel-delete')?.dataset.step
 async function tap(test: string): Promise<void> {
   $(test)!.click()

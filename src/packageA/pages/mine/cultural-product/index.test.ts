@@ -12,7 +12,8 @@ import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown } from '@/test/page-ui'
 import { CULTURAL_CREATIVE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import Page from './index.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -33,9 +34,8 @@ const PRODUCT = {
   worksUuid: 'w9',
   worksName: '星空',
 }
-const ok = (data: unknown): FakeAnswer => ({ code: 0, data })
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)
+const { $ } = inPage(ROUTE)
 const pageText = () => document.querySelector(`[data-page="${ROUTE}"]`)?.textContent ?? ''
 
 function backend(answers: { institution?: FakeAnswer; detail?: FakeAnswer } = {}) {

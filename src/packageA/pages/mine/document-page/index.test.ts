@@ -4,7 +4,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import { MERCHANT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import DocumentPage from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -16,7 +16,6 @@ const DOC = USER_ENDPOINTS.getDoc.path
 const BANK = MERCHANT_ENDPOINTS.getMerchantBankAgree.path
 const SETTLED = MERCHANT_ENDPOINTS.getMerchantSettledAgree.path
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const title = () => $('nv-bar')?.textContent?.trim()
 const shown = () => $('rich-text')?.textContent ?? ''
 

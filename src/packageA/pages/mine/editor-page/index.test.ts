@@ -8,7 +8,7 @@ import { idle, stackRoutes, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { setPermissionHeld } from '@/runtime/testing'
 import { USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import EditorPage from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -63,7 +63,6 @@ const INFO = USER_ENDPOINTS.getUserInfoDetail.path
 const UPDATE = USER_ENDPOINTS.UserUpdate.path
 const ADD = USER_ENDPOINTS.createUserSub.path
 
-const $ = <T extends HTMLElement = HTMLElement>(test: string) => document.querySelector<T>(`[data-test="${test}"]`)
 let store: Awaited<ReturnType<typeof startApp>>['store']
 
 const record = (over: Record<string, unknown> = {}) => ({

@@ -7,7 +7,7 @@ import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { idle, stackRoutes } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import SelectWorks from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -45,7 +45,6 @@ vi.mock('@/services/oss', async (importOriginal) => ({
 const PAGE = routeOf('selectWorks')
 const LIST = USER_ENDPOINTS.getMyWorks.path
 const BG = USER_ENDPOINTS.updateBgImg.path
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
 const work = (id: number) => ({
   id,

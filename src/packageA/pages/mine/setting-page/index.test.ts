@@ -6,7 +6,7 @@ import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import SettingPage from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -16,7 +16,6 @@ vi.setConfig({ testTimeout: 20_000 })
 const PAGE = routeOf('setting')
 const VISITOR = USER_ENDPOINTS.VisitorLogin.path
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 let store: Awaited<ReturnType<typeof startApp>>['store']
 
 function serve(visitor: FakeAnswer) {

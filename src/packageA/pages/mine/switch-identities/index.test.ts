@@ -7,7 +7,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import SwitchIdentities from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -38,7 +38,6 @@ const three = [
   row(43, { roleStatus: 3 }),
 ]
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="user-card"]')]
 const card = (id: number) => cards().find((c) => c.dataset.id === String(id))!
 const dialogTexts = () =>

@@ -7,7 +7,7 @@ import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import UpdateBackImg from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -51,7 +51,6 @@ vi.mock('@/services/oss', async (importOriginal) => ({
 
 const PAGE = routeOf('updateBackImg')
 const BG = USER_ENDPOINTS.updateBgImg.path
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
 function serve(background: unknown, update: FakeAnswer = { code: 0, data: null }) {
   const sent: unknown[] = []

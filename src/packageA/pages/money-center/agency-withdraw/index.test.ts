@@ -8,7 +8,7 @@ import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, BANK_CARD_ENDPOINTS, COIN_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import AgencyWithdraw from './index.vue'
 
 const PAGE = routeOf('agencyWithdraw')
@@ -59,7 +59,7 @@ async function settle(): Promise<void> {
     await vi.advanceTimersByTimeAsync(0)
   }
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+const { $ } = inPage(PAGE)
 const field = (test: string) => $(test) as HTMLInputElement
 async function fill(test: string, value: string, blur = false): Promise<void> {
   field(test).dispatchEvent(new Event('focus'))

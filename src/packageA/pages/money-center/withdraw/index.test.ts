@@ -10,7 +10,7 @@ import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { BANK_CARD_ENDPOINTS, COIN_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage, $$ } from '@/test/page-kit'
 import Withdraw from './index.vue'
 
 const PAGE = routeOf('withdraw')
@@ -79,8 +79,7 @@ async function settle(): Promise<void> {
   }
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
+const { $ } = inPage(PAGE)
 const input = () => $('withdraw-amount') as HTMLInputElement
 async function type(text: string, blur = true): Promise<void> {
   input().dispatchEvent(new Event('focus'))

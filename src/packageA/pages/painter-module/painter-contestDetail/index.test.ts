@@ -7,14 +7,14 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { pullDown, requestLog } from '@/test/page-ui'
 import { SELECTION_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import FeaturedPage from './index.vue'
 
 const PAGE = routeOf('painterSelection')
 const DETAIL = SELECTION_ENDPOINTS.getSelectionDetail.path
 const MEMBERS = `${USER_ENDPOINTS.getPainterList.path}/0/100`
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const member = (id: number) => ({
   id,
   nickname: `创作者${id}`,
@@ -47,8 +47,7 @@ function backend(handlers: Record<string, FakeHandler | FakeAnswer> = {}) {
   }
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 
 async function open(params: Record<string, unknown>): Promise<void> {
   void router.navigate('painterSelection', params)

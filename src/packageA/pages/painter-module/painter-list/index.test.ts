@@ -9,7 +9,8 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { answerDialog, pullDown, requestLog, toasts } from '@/test/page-ui'
 import { SELECTION_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import PainterList from './index.vue'
 
 const PAGE = routeOf('painterList')
@@ -21,7 +22,6 @@ const P = {
   follow: USER_ENDPOINTS.newFollow.path,
 } as const
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const failed: FakeAnswer = { code: 500, msg: '服务异常', data: null }
 const creator = (id: number, followStatus: number) => ({
   id,
@@ -62,7 +62,7 @@ async function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {})
   return { ...fakeBackend(handlers), listLog, memberLog, followLog }
 }
 
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $$ } = inPage(PAGE)
 const groupNames = () => $$('painter-group-name').map((e) => e.textContent)
 const buttons = () => $$('painter-row-follow').map((e) => e.textContent?.trim())
 

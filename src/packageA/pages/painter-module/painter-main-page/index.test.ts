@@ -10,7 +10,8 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { answerDialog, pullDown, requestLog, toasts } from '@/test/page-ui'
 import { AGENT_ENDPOINTS, CULTURAL_CREATIVE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import CreatorHome from './index.vue'
 
 const PAGE = routeOf('creatorHome')
@@ -28,7 +29,6 @@ const P = {
   action: USER_ENDPOINTS.userAction.path,
 } as const
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const failed: FakeAnswer = { code: 500, msg: '服务异常', data: null }
 
 const child: CreatorRecord = {
@@ -90,8 +90,7 @@ function backend(overrides: Handlers = {}) {
   return { ...fake, infoLog, followLog, actionLog, agentLog }
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 const text = (test: string) => $(test)?.textContent?.trim()
 const tabs = () => $$('switch-item').map((e) => e.textContent?.trim())
 

@@ -7,7 +7,7 @@ import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
 import { idle } from '@/test/page-host'
 import { POINTS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import Credits from './index.vue'
 
 const PAGE = routeOf('pointRecord')
@@ -57,7 +57,7 @@ async function settle(): Promise<void> {
     await flushPromises()
   }
 }
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $$ } = inPage(PAGE)
 const ids = () =>
   $$('credit-row')
     .map((r) => r.textContent ?? '')

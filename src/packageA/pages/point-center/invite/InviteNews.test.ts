@@ -8,7 +8,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { COIN_ENDPOINTS, POINTS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import PointCenter from '../index.vue'
 
 // The poster draws on a canvas and has tests of its own; here the block's use of it is recorded.
@@ -68,7 +68,7 @@ async function settle(): Promise<void> {
     await flushPromises()
   }
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+const { $ } = inPage(PAGE)
 const sheetShown = () =>
   [...document.querySelectorAll<HTMLElement>('[data-test="more-actions"]')].some((el) => el.style.display !== 'none')
 const sheetButton = (key: string) => document.querySelector<HTMLElement>(`[data-test="sheet-${key}"]`)!

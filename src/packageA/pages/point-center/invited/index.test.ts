@@ -8,7 +8,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import Invited from './index.vue'
 
 const poster = vi.hoisted(() => ({ calls: [] as string[] }))
@@ -67,7 +67,7 @@ async function settle(): Promise<void> {
     await flushPromises()
   }
 }
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $$ } = inPage(PAGE)
 
 beforeAll(() => plainBody({ url: '' }))
 afterEach(() => {

@@ -4,6 +4,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import { USER_ENDPOINTS } from '@/api/endpoints'
+import { $ } from '@/test/page-kit'
 import PublicDocument from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -11,7 +12,6 @@ const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout:
 vi.setConfig({ testTimeout: 20_000 })
 
 const PAGE = 'packageA/pages/public/document/index'
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
 beforeEach(async () => {
   await startApp({ real: { [PAGE]: PublicDocument } })

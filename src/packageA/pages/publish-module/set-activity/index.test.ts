@@ -8,13 +8,12 @@ import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
 import { idle, track } from '@/test/page-host'
 import { ACTIVITY_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $$ } from '@/test/page-kit'
 import type { ActivityRow } from '../publish-form'
 import SetActivityPage from './index.vue'
 import { chosenCount, chosenRows, openRows, splitPassed, tapRow } from './choose-activities'
 
 const PAGE = routeOf('setActivity')
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const toast = () => document.querySelector('.rt-toast')?.textContent?.trim() ?? ''
 
 const act = (id: number, status = 2, extra: Partial<ActivityRow> = {}): ActivityRow => ({

@@ -8,7 +8,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute, track } from '@/test/page-host'
 import { COMMON_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $ } from '@/test/page-kit'
 import SetCopyrightPage from './index.vue'
 
 const PAGE = routeOf('setCopyright')
@@ -18,7 +18,6 @@ const CREDENTIALS = {
   accessKeySecret: 's',
   securityToken: 't',
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const toast = () => document.querySelector('.rt-toast')?.textContent?.trim() ?? ''
 
 let uploads: { opts: UploadOptions; finish: (r: UploadResult) => void }[]

@@ -9,7 +9,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { COMMON_ENDPOINTS, COMPLAINTS_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, $, $$ } from '@/test/page-kit'
 import ReportPage from './index.vue'
 
 const PAGE = routeOf('report')
@@ -22,8 +22,6 @@ const CREDENTIALS = {
   securityToken: 't',
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const chip = (name: string) => $$('report-type').find((c) => c.textContent?.trim() === name)!
 
 let uploads: { opts: UploadOptions; finish: (r: UploadResult) => void }[]

@@ -11,7 +11,7 @@ import { idle } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { USER_ENDPOINTS } from '@/api/endpoints'
 import { pathOf } from '@/routes'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import Page from './index.vue'
 
 const oss = vi.hoisted(() => ({ signed: [] as Ref<string>[], uploads: [] as unknown[], chosen: [] as string[] }))
@@ -58,8 +58,7 @@ function backend(a: FakeAnswer): void {
   })
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(ROUTE)
 const view = () => $('painter-auth')?.dataset.view
 const photoUrls = () => $$('auth-photo').map((p) => p.querySelector('img')!.getAttribute('src'))
 async function open(data: unknown): Promise<void> {

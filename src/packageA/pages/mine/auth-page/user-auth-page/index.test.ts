@@ -10,7 +10,7 @@ import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import Page from './index.vue'
 
 const ROUTE = routeOf('userAuth')
@@ -37,7 +37,7 @@ function backend(answer: FakeAnswer, details: (() => Promise<FakeAnswer>)[] = []
   })
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)
+const { $ } = inPage(ROUTE)
 const view = () => $('user-auth')?.dataset.view
 async function type(test: string, text: string): Promise<void> {
   const el = $(test) as HTMLInputElement
