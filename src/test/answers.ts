@@ -13,3 +13,9 @@ export const list = (rows: unknown[], total = rows.length, more: Record<string, 
 
 /** A failing answer whose message the app shows. */
 export const fail = (msg = '出错了', code = 500): FakeAnswer => ({ code, msg, data: null })
+
+/** Answers each request with the next of `answers`; the last one repeats. */
+export function inTurn(...answers: FakeAnswer[]): () => FakeAnswer {
+  let next = 0
+  return () => answers[Math.min(next++, answers.length - 1)]!
+}

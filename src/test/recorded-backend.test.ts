@@ -15,9 +15,10 @@ const FANS = `${USER_ENDPOINTS.getFanList.path}/0/10`
 const DETAIL = WORKS_ENDPOINTS.getDetail.path
 
 describe('the recorded backend', () => {
-  it('keeps each request with its plain body and query, in order, answered or not', async () => {
+  it('keeps each request with its plain body and query, in order, answered or not; a kept list grows', async () => {
     await startPages({})
     const b = recordedBackend({ [FANS]: list([{ id: 1 }]), [DETAIL]: ok({ uuid: 'w1' }) })
+    const fanBodies = b.bodies(FANS)
     const fans = await UserApi.getFanList({ nickname: '豆', offset: 0, length: 10 })
     const work = await WorksApi.getDetail({ uuid: 'w1' })
     const unknown = await UserApi.newFollow({ userId: 3 }).catch((e: unknown) => e)
@@ -25,7 +26,7 @@ describe('the recorded backend', () => {
     expect(work.data.data).toEqual({ uuid: 'w1' })
     expect(unknown).toBeInstanceOf(Error)
     expect(b.paths()).toEqual([FANS, DETAIL, USER_ENDPOINTS.newFollow.path])
-    expect(b.bodies(FANS)).toEqual([{ nickname: '豆', offset: 0, length: 10 }])
+    expect(fanBodies).toEqual([{ nickname: '豆', offset: 0, length: 10 }])
     expect(b.queries(DETAIL)).toEqual([{ uuid: 'w1' }])
     expect(b.of(DETAIL)[0]).toMatchObject({ method: 'GET', body: {} })
     expect(b.bodies(USER_ENDPOINTS.newFollow.path)).toEqual([{ userId: 3 }])
@@ -41,6 +42,18 @@ describe('the recorded backend', () => {
     b.answer(FANS, fail('忙'))
     await expect(UserApi.getFanList({ offset: 0, length: 10 })).rejects.toThrow()
     expect(b.count(FANS)).toBe(1)
+  })
+
+  it("answers every page of a list by the list's path, unless a page has its own answer", async () => {
+    await startPages({})
+    const LIST = USER_ENDPOINTS.getFanList.path
+    const b = recordedBackend({ [LIST]: ({ body }) => list([{ id: body.offset }]), [`${LIST}/20/10`]: fail('忙') })
+    const page = (offset: number) => UserApi.getFanList({ offset, length: 10 })
+    expect((await page(0)).data.data.list).toEqual([{ id: 0 }])
+    expect((await page(10)).data.data.list).toEqual([{ id: 10 }])
+    await expect(page(20)).rejects.toThrow()
+    expect(b.bodies(LIST).map((body) => body.offset)).toEqual([0, 10, 20])
+    expect(b.count(`${LIST}/10/10`)).toBe(1)
   })
 })
 

@@ -1,6 +1,7 @@
 // A fake backend that answers by API path and records every request with its plain body and query.
 // Name paths by the endpoint tables: `WORKS_ENDPOINTS.getDetail.path`, a list page as
-// `${USER_ENDPOINTS.getFanList.path}/0/10`.
+// `${USER_ENDPOINTS.getFanList.path}/0/10`. A list's own path stands for all of its pages: it answers
+// each page that has no answer of its own, and `of`, `bodies`, `queries`, `count` of it cover every page.
 import { setTransport } from '@/runtime/net/transport'
 import type { RequestOptions } from '@/runtime/net/types'
 import { devSecurityKeys } from '../../dev-backend/dev-keys'
@@ -22,20 +23,24 @@ export interface Asked {
 export type Reply = FakeAnswer | ((asked: Asked) => FakeAnswer | Promise<FakeAnswer>)
 export type Replies = Record<string, Reply>
 
+/** The lists are live: each grows as requests come, so a test may keep one from the start. */
 export interface RecordedBackend {
   /** Every request, in order, answered or not. */
   readonly asked: readonly Asked[]
   paths(): string[]
   count(path: string): number
   /** The requests to one path, in order. */
-  of(path: string): Asked[]
-  bodies(path: string): Record<string, unknown>[]
-  queries(path: string): Record<string, string>[]
+  of(path: string): readonly Asked[]
+  bodies(path: string): readonly Record<string, unknown>[]
+  queries(path: string): readonly Record<string, string>[]
   /** Answers the path this way from now on. */
   answer(path: string, reply: Reply): void
 }
 
 const privateKey = devSecurityKeys().rsaPrivateKey
+
+/** The list of a page's path "<list>/<offset>/<length>". */
+const listOf = (path: string): string | undefined => /^(.+)\/-?\d+\/-?\d+$/.exec(path)?.[1]
 
 /** Decrypted at once: keeping the record must not delay the answer. */
 function plainBodyOf(req: RequestOptions): Record<string, unknown> {
@@ -50,6 +55,15 @@ function plainBodyOf(req: RequestOptions): Record<string, unknown> {
 export function recordedBackend(...tables: Replies[]): RecordedBackend {
   const replies: Replies = Object.assign({}, ...tables)
   const asked: Asked[] = []
+  const byPath = new Map<
+    string,
+    { asked: Asked[]; bodies: Record<string, unknown>[]; queries: Record<string, string>[] }
+  >()
+  const kept = (path: string) => {
+    let k = byPath.get(path)
+    if (!k) byPath.set(path, (k = { asked: [], bodies: [], queries: [] }))
+    return k
+  }
   setTransport({
     async request(req) {
       const url = new URL(req.url)
@@ -63,7 +77,14 @@ export function recordedBackend(...tables: Replies[]): RecordedBackend {
         req,
       }
       asked.push(one)
-      const reply = replies[path]
+      const list = listOf(path)
+      for (const key of list ? [path, list] : [path]) {
+        const k = kept(key)
+        k.asked.push(one)
+        k.bodies.push(body)
+        k.queries.push(one.query)
+      }
+      const reply = replies[path] ?? (list ? replies[list] : undefined)
       const data =
         reply === undefined
           ? { code: 500, msg: `unknown ${path}`, data: null }
@@ -73,14 +94,13 @@ export function recordedBackend(...tables: Replies[]): RecordedBackend {
       return { statusCode: 200, data, header: {} }
     },
   })
-  const of = (path: string) => asked.filter((a) => a.path === path)
   return {
     asked,
     paths: () => asked.map((a) => a.path),
-    count: (path) => of(path).length,
-    of,
-    bodies: (path) => of(path).map((a) => a.body),
-    queries: (path) => of(path).map((a) => a.query),
+    count: (path) => kept(path).asked.length,
+    of: (path) => kept(path).asked,
+    bodies: (path) => kept(path).bodies,
+    queries: (path) => kept(path).queries,
     answer(path, reply) {
       replies[path] = reply
     },
