@@ -6,12 +6,13 @@ import { deviceCalls } from '@/runtime/testing'
 import { getPageParams, pathOf, router } from '@/router'
 import { productionAgencyState, productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
 import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { routeOf, inPage } from '@/test/page-kit'
 import { ok, mallOk } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import Workbench from './index.vue'
 
 const PAGE = routeOf('agencyWorkbench')
@@ -49,27 +50,22 @@ const STATS = {
   yearAgentOrderNum: 'abc',
 }
 
-type Handlers = Record<string, FakeHandler | FakeAnswer>
-
-function backend(overrides: Handlers = {}) {
-  return fakeBackend({
-    [P.detail]: ok(record),
-    [P.enable]: mallOk(false),
-    [P.proxy]: mallOk({ merchantInfos: [{ merId: 1, merName: '小店' }] }),
-    [P.main]: ok({ id: 3 }),
-    [P.admins]: ok({
-      list: [
-        { id: 3, isSuperAdmin: YesNo.Yes },
-        { id: 3201, isSuperAdmin: YesNo.No },
-      ],
-      total: 2,
-    }),
-    [P.stat]: mallOk(STATS),
-    [P.action]: ok(null),
-    [P.mine]: ok({ id: 7 }),
-    ...overrides,
-  })
-}
+const answers = (): Replies => ({
+  [P.detail]: ok(record),
+  [P.enable]: mallOk(false),
+  [P.proxy]: mallOk({ merchantInfos: [{ merId: 1, merName: '小店' }] }),
+  [P.main]: ok({ id: 3 }),
+  [P.admins]: ok({
+    list: [
+      { id: 3, isSuperAdmin: YesNo.Yes },
+      { id: 3201, isSuperAdmin: YesNo.No },
+    ],
+    total: 2,
+  }),
+  [P.stat]: mallOk(STATS),
+  [P.action]: ok(null),
+  [P.mine]: ok({ id: 7 }),
+})
 
 const { scope, $, $$ } = inPage(PAGE)
 const labels = (test: string) => $$(test).map((e) => e.textContent?.trim())
@@ -112,7 +108,7 @@ afterEach(async () => {
 })
 
 describe('tools', () => {
-  it.each<[string, Handlers, string[], 'agent' | 'plain']>([
+  it.each<[string, Replies, string[], 'agent' | 'plain']>([
     [
       'an administrator',
       { [P.main]: ok({ id: 3201 }) },
@@ -157,7 +153,7 @@ describe('tools', () => {
       'plain',
     ],
   ])('%s', async (_n, overrides, tools, layout) => {
-    const b = backend(overrides)
+    const b = recordedBackend(answers(), overrides)
     await open()
     expect(labels('workbench-tool')).toEqual(tools)
     expect($('workbench')?.dataset.layout).toBe(layout)
@@ -177,7 +173,7 @@ describe('tools', () => {
   })
 
   it('each tool opens its page with its parameters', async () => {
-    backend({ [P.enable]: mallOk(true) })
+    recordedBackend(answers(), { [P.enable]: mallOk(true) })
     await open()
     const cases: [string, string, unknown][] = [
       ['管理商品', routeOf('ManageProduct'), { uuid: 7 }],
@@ -203,7 +199,7 @@ describe('tools', () => {
   })
 
   it('the agent centre entries, "结算记录" and " 提现 "', async () => {
-    backend({ [P.enable]: mallOk(true) })
+    recordedBackend(answers(), { [P.enable]: mallOk(true) })
     await open()
     const cases: [string, string, 'agencyAuthorizeHistory' | 'agencyOrder' | 'incomeDetail', unknown][] = [
       ['授权记录', routeOf('agencyAuthorizeHistory'), 'agencyAuthorizeHistory', { agencyId: 7, isAgency: true }],
@@ -229,7 +225,7 @@ describe('tools', () => {
   })
 
   it('" 联系客服 " opens customer service', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     $('workbench-contact')!.click()
     await settle()
@@ -239,7 +235,7 @@ describe('tools', () => {
 
 describe('opening', () => {
   it('loads by the detail page\'s uuid: figures after "￥" for money, a non-number left at "0", the temporary role dropped, curAgency kept', async () => {
-    const b = backend({ [P.enable]: mallOk(true) })
+    const b = recordedBackend(answers(), { [P.enable]: mallOk(true) })
     await open()
     expect(labels('figure-value')).toEqual(['￥2.5w', '￥12.5', '￥1.6w', '950', '2.5w', '0'])
     expect(labels('figure-label')).toEqual([
@@ -260,7 +256,10 @@ describe('opening', () => {
 
   it('content waits for the merchant answer', async () => {
     let answer: (a: FakeAnswer) => void = () => {}
-    backend({ [P.enable]: mallOk(true), [P.proxy]: () => new Promise<FakeAnswer>((r) => (answer = r)) })
+    recordedBackend(answers(), {
+      [P.enable]: mallOk(true),
+      [P.proxy]: () => new Promise<FakeAnswer>((r) => (answer = r)),
+    })
     await open()
     expect($('workbench')).toBeNull()
     answer(mallOk({ merchantInfos: [] }))
@@ -273,7 +272,7 @@ describe('opening', () => {
     ['an answer without a record', ok(null)],
     ['a record of the wrong kind', ok(['x'])],
   ])('%s: the plain layout, not a blank page', async (_n, answer) => {
-    const b = backend({ [P.detail]: answer })
+    const b = recordedBackend(answers(), { [P.detail]: answer })
     await open()
     expect($('workbench')?.dataset.layout).toBe('plain')
     // Without an institution nothing asks for its figures or administrators.
@@ -282,7 +281,7 @@ describe('opening', () => {
   })
 
   it('a record as parameter is taken as it is', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open({ data: { ...record, name: '未保存' } })
     expect(b.paths()).not.toContain(P.detail)
     expect($('workbench')).not.toBeNull()
@@ -292,7 +291,7 @@ describe('opening', () => {
   })
 
   it('the agencyDetail event: a record replaces the shown one, no payload reloads', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open()
     emit('agencyDetail', { ...record, styleType: 0 })
     await idle()
@@ -309,7 +308,7 @@ describe('opening', () => {
 
 describe('editing', () => {
   it('the edit page answers "编辑成功": the record reloads and "保存成功!" shows', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open()
     tool('信息编辑').click()
     await settle()
@@ -322,7 +321,7 @@ describe('editing', () => {
   })
 
   it('leaving the edit page without that answer changes nothing', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open()
     tool('信息编辑').click()
     await settle()
@@ -333,7 +332,7 @@ describe('editing', () => {
   })
 
   it('without a layout only the decoration mode page opens', async () => {
-    backend({ [P.detail]: ok({ ...record, styleType: 0 }) })
+    recordedBackend(answers(), { [P.detail]: ok({ ...record, styleType: 0 }) })
     await open()
     tool('信息编辑').click()
     await settle()
@@ -345,7 +344,7 @@ describe('editing', () => {
 
 describe('the institution code card', () => {
   it('logo, name, score, students, six boxes; copying puts the code on the clipboard, toasts and closes', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     tool('机构码').click()
     await idle()
@@ -369,7 +368,7 @@ describe('the institution code card', () => {
   })
 
   it('no code: no boxes, an empty text copied', async () => {
-    backend({ [P.detail]: ok({ ...record, code: undefined }) })
+    recordedBackend(answers(), { [P.detail]: ok({ ...record, code: undefined }) })
     await open()
     tool('机构码').click()
     await idle()
@@ -381,10 +380,10 @@ describe('the institution code card', () => {
 })
 
 describe('pull-down', () => {
-  async function pulled(after: Handlers): Promise<unknown[]> {
-    backend({ [P.enable]: mallOk(true) })
+  async function pulled(after: Replies): Promise<unknown[]> {
+    recordedBackend(answers(), { [P.enable]: mallOk(true) })
     await open()
-    const b = backend({ [P.enable]: mallOk(true), ...after })
+    const b = recordedBackend(answers(), { [P.enable]: mallOk(true), ...after })
     const resets: unknown[] = []
     const stop = on('onReset', (m) => resets.push(m))
     await pullDown(PAGE)
@@ -394,7 +393,7 @@ describe('pull-down', () => {
     return resets
   }
 
-  it.each<[string, Handlers, string]>([
+  it.each<[string, Replies, string]>([
     ['both load', {}, '刷新成功'],
     ['the figures fail', { [P.stat]: failed }, '刷新失败，请重试'],
     ['the record fails', { [P.detail]: failed }, '刷新失败，请重试'],
