@@ -41,6 +41,8 @@ describe('the recorded backend', () => {
     expect((await WorksApi.getDetail({ uuid: 'w2' })).data.data).toEqual({ uuid: 'asked w2' })
     b.answer(FANS, fail('忙'))
     await expect(UserApi.getFanList({ offset: 0, length: 10 })).rejects.toThrow()
+    b.override({ [FANS]: list([]), [DETAIL]: ok({ uuid: 'later' }) })
+    expect((await WorksApi.getDetail({ uuid: 'w3' })).data.data).toEqual({ uuid: 'later' })
     expect(b.count(FANS)).toBe(1)
   })
 

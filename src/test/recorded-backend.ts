@@ -35,6 +35,8 @@ export interface RecordedBackend {
   queries(path: string): readonly Record<string, string>[]
   /** Answers the path this way from now on. */
   answer(path: string, reply: Reply): void
+  /** Answers each path of the table its way from now on. */
+  override(table: Replies): void
 }
 
 const privateKey = devSecurityKeys().rsaPrivateKey
@@ -103,6 +105,9 @@ export function recordedBackend(...tables: Replies[]): RecordedBackend {
     queries: (path) => kept(path).queries,
     answer(path, reply) {
       replies[path] = reply
+    },
+    override(table) {
+      Object.assign(replies, table)
     },
   }
 }
