@@ -2,12 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { emit, navigateBack, navigateTo, on, rpx as rpxOf, saveTempFile, switchTab } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
 import { albumRecords, deviceCalls, setAlbumFailureForTests, setPermissionHeld } from '@/runtime/testing'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
 import {
@@ -23,6 +22,7 @@ import {
 import { pathOf } from '@/routes'
 import { routeOf } from '@/test/page-kit'
 import { ok, list, mallOk } from '@/test/answers'
+import { recordedBackend, type RecordedBackend, type Replies, type Reply } from '@/test/recorded-backend'
 import Page from './index.vue'
 
 const ROUTE = routeOf('mine')
@@ -50,7 +50,6 @@ const P = {
   action: USER_ENDPOINTS.userAction.path,
 } as const
 
-type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)
 const work = (n: number) => ({
   id: n,
   uuid: `w${n}`,
@@ -75,7 +74,7 @@ const USER = {
   likedNum: 15000,
 }
 
-function answers(): Record<string, Answer> {
+function answers(): Replies {
   return {
     [P.info]: ok(USER),
     [P.institution]: ok(null),
@@ -103,24 +102,7 @@ function answers(): Record<string, Answer> {
   }
 }
 
-let current: Record<string, Answer>
-const asked: string[] = []
-
-function backend(over: Record<string, Answer> = {}): Record<string, Answer> {
-  current = { ...answers(), ...over }
-  asked.length = 0
-  const handlers: Record<string, (req: RequestOptions) => Promise<FakeAnswer>> = {}
-  for (const path of Object.values(P)) {
-    handlers[path] = async () => {
-      asked.push(path)
-      const a = current[path]!
-      return typeof a === 'function' ? a() : a
-    }
-  }
-  fakeBackend(handlers)
-  return current
-}
-const count = (path: string) => asked.filter((p) => p === path).length
+let b: RecordedBackend
 
 const inPage = (sel: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] ${sel}`)]
 const $ = (test: string) => inPage(`[data-test="${test}"]`)[0]
@@ -144,13 +126,13 @@ async function signIn(roles: RoleCode[] = [RoleCode.User], myAgencyId = 0) {
     birthDay: '2015-03-02',
   }
   store.myAgencyId = myAgencyId
-  current[P.roles] = ok({ codes: roles })
+  b.answer(P.roles, ok({ codes: roles }))
 }
 
 async function open(): Promise<void> {
   await switchTab(`/${ROUTE}`)
   await idle()
-  await vi.waitFor(() => expect(count(P.info)).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(b.count(P.info)).toBeGreaterThan(0))
   await settle()
   // The drawer renders its menu once opened.
   $('drawer-more')?.click()
@@ -174,7 +156,7 @@ async function showAgain(): Promise<void> {
 }
 
 beforeEach(async () => {
-  backend()
+  b = recordedBackend(answers())
   await startApp({ real: { [ROUTE]: Page } })
 })
 afterEach(stopApp)
@@ -187,10 +169,10 @@ describe('the mine tab by role', () => {
     expect($('login-page') ?? inPage('.login-page')[0]).toBeTruthy()
     expect($('mine-drawer')).toBeUndefined()
     expect($('creator-page')).toBeUndefined()
-    expect(count(P.info)).toBe(0)
+    expect(b.count(P.info)).toBe(0)
   })
 
-  it.each<[string, RoleCode[], Record<string, Answer>, string[], string, string]>([
+  it.each<[string, RoleCode[], Record<string, Reply>, string[], string, string]>([
     ['plain user: collections shown and highlighted', [RoleCode.User], {}, ['收藏', '赞过', '足迹'], '收藏', '2'],
     ['creator without products: works', [RoleCode.Child], {}, ['作品', '收藏', '赞过', '足迹'], '作品', '1'],
     [
@@ -218,7 +200,7 @@ describe('the mine tab by role', () => {
       '1',
     ],
   ])('%s', async (_name, roles, over, labels, active, shown) => {
-    Object.assign(current, over)
+    b.override(over)
     await signIn(roles)
     await open()
     expect(tabs()).toEqual(labels)
@@ -231,7 +213,7 @@ describe('the mine tab by role', () => {
 
   it('the cultural count arriving late chooses the default again, over the tab the user chose', async () => {
     let release: (a: FakeAnswer) => void = () => {}
-    current[P.info] = () => new Promise<FakeAnswer>((r) => (release = r))
+    b.answer(P.info, () => new Promise<FakeAnswer>((r) => (release = r)))
     await signIn([RoleCode.Child])
     await switchTab(`/${ROUTE}`)
     await idle()
@@ -248,7 +230,7 @@ describe('the mine tab by role', () => {
   })
 
   it('the products tab opens the cultural panel; a card opens the product page', async () => {
-    current[P.info] = ok({ ...USER, culturalCreativeNum: 1 })
+    b.answer(P.info, ok({ ...USER, culturalCreativeNum: 1 }))
     await signIn([RoleCode.Child])
     await open()
     inPage('[data-test="mine-tabs"] [role="tab"]')[0]!.click()
@@ -262,7 +244,7 @@ describe('the mine tab by role', () => {
 })
 
 describe('header', () => {
-  it.each<[string, RoleCode[], Record<string, unknown>, Answer, string[], string]>([
+  it.each<[string, RoleCode[], Record<string, unknown>, Reply, string[], string]>([
     [
       'coin 0: "赚Mab币"; a creator who may withdraw',
       [RoleCode.Child],
@@ -275,13 +257,13 @@ describe('header', () => {
     ['coin 105 shows 1.05', [RoleCode.Child], { coin: 105 }, ok({ isDraw: 2 }), [], '1.05'],
     ['a plain user is never asked about withdrawing', [RoleCode.User], { coin: 105 }, ok({ isDraw: 1 }), [], '1.05'],
   ])('%s', async (_name, roles, fields, draw, badges, value) => {
-    current[P.info] = ok({ ...USER, ...fields })
-    current[P.draw] = draw
+    b.answer(P.info, ok({ ...USER, ...fields }))
+    b.answer(P.draw, draw)
     await signIn(roles)
     await open()
     expect(inPage('[data-test="box-coin"] [data-test^="badge-"]').map((b) => b.textContent)).toEqual(badges)
     expect($('box-coin-value')?.textContent).toBe(value)
-    expect(count(P.draw)).toBe(roles.includes(RoleCode.Child) ? 1 : 0)
+    expect(b.count(P.draw)).toBe(roles.includes(RoleCode.Child) ? 1 : 0)
     expect(Boolean($('box-activity'))).toBe(roles.includes(RoleCode.Child))
   })
 
@@ -291,15 +273,15 @@ describe('header', () => {
     ['not a task of this user', [{ code: 'MRQD', isDo: 2, hasRole: 2 }], false],
     ['no such task', [], false],
   ])('sign-in badge: %s', async (_name, rows, badge) => {
-    current[P.tasks] = list(rows as unknown[])
+    b.answer(P.tasks, list(rows as unknown[]))
     await signIn()
     await open()
     expect(Boolean($('badge-sign'))).toBe(badge)
   })
 
   it('counters in 万, the institution line, gender capsule and honors', async () => {
-    current[P.info] = ok({ ...USER, honors: ['金奖', '银奖', '铜奖'], introduce: '爱画画' })
-    current[P.institution] = ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' })
+    b.answer(P.info, ok({ ...USER, honors: ['金奖', '银奖', '铜奖'], introduce: '爱画画' }))
+    b.answer(P.institution, ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' }))
     const events: unknown[] = []
     const off = on('myAgencyId', (id) => events.push(id))
     await signIn()
@@ -317,13 +299,13 @@ describe('header', () => {
   })
 
   it('coin is divided once: a failed reload keeps the header as it was', async () => {
-    current[P.info] = ok({ ...USER, coin: 105 })
+    b.answer(P.info, ok({ ...USER, coin: 105 }))
     await signIn()
     await open()
-    current[P.info] = { code: 500, msg: '服务繁忙' }
+    b.answer(P.info, { code: 500, msg: '服务繁忙' })
     await showAgain()
     expect($('box-coin-value')?.textContent).toBe('1.05')
-    current[P.info] = ok({ ...USER, coin: 105 })
+    b.answer(P.info, ok({ ...USER, coin: 105 }))
     await showAgain()
     expect($('box-coin-value')?.textContent).toBe('1.05')
   })
@@ -333,7 +315,7 @@ describe('header', () => {
     ['the album refuses', true, '保存失败'],
   ])('the avatar preview saves on a long press: %s', async (_name, fail, text) => {
     const avatar = saveTempFile(new Blob(['png'], { type: 'image/png' }), 'avatar.png')
-    current[P.info] = ok({ ...USER, avatar })
+    b.answer(P.info, ok({ ...USER, avatar }))
     setPermissionHeld('android.permission.WRITE_EXTERNAL_STORAGE')
     if (fail) setAlbumFailureForTests('other')
     await signIn()
@@ -355,19 +337,20 @@ describe('header', () => {
   })
 
   it('an answer without data empties the header', async () => {
-    current[P.info] = ok({ ...USER, nickname: '有名字' })
+    b.answer(P.info, ok({ ...USER, nickname: '有名字' }))
     await signIn()
     await open()
-    current[P.info] = { code: 0 }
+    b.answer(P.info, { code: 0 })
     await showAgain()
     expect($('mine-nickname')?.textContent).toBe('')
     expect(inPage('[data-test="counter-value"]').map((c) => c.textContent)).toEqual(['0', '0', '0', '0'])
   })
 
   it("a creator's works panel shows the incentive banner; its tap goes through freeJump", async () => {
-    current[P.incentive] = list([
-      { img: 'https://p/i.png', path: '/pages/free-content-page/index?uuid=free-1', isEnable: 1 },
-    ])
+    b.answer(
+      P.incentive,
+      list([{ img: 'https://p/i.png', path: '/pages/free-content-page/index?uuid=free-1', isEnable: 1 }]),
+    )
     await signIn([RoleCode.Child])
     await open()
     await vi.waitFor(() => expect($('incentive-banner')).toBeTruthy())
@@ -378,7 +361,7 @@ describe('header', () => {
   })
 
   it('a disabled incentive banner is not shown', async () => {
-    current[P.incentive] = list([{ img: 'https://p/i.png', path: '/x', isEnable: 2 }])
+    b.answer(P.incentive, list([{ img: 'https://p/i.png', path: '/x', isEnable: 2 }]))
     await signIn([RoleCode.Child])
     await open()
     expect($('incentive-banner')).toBeUndefined()
@@ -396,8 +379,8 @@ describe('side menu', () => {
   })
 
   it('an institution admin gets 机构管理 once over many shows; losing the role removes it and clears the store', async () => {
-    current[P.admin] = ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' })
-    current[P.mall] = mallOk({ loginResponse: { merchantEmployeeList: [{ merId: 1 }] } })
+    b.answer(P.admin, ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' }))
+    b.answer(P.mall, mallOk({ loginResponse: { merchantEmployeeList: [{ merId: 1 }] } }))
     await signIn()
     await open()
     await showAgain()
@@ -406,19 +389,19 @@ describe('side menu', () => {
     expect(menu().filter((t) => t === '店铺管理')).toHaveLength(1)
     expect(productionGlobalState().adminAgencyId).toBe(7)
     expect(productionGlobalState().adminAgencyName).toBe('彩虹画室')
-    current[P.admin] = { code: 500, msg: '服务繁忙' }
+    b.answer(P.admin, { code: 500, msg: '服务繁忙' })
     await showAgain()
     // A failed lookup keeps the entry and the stored id.
     expect(menu()).toContain('机构管理')
     expect(productionGlobalState().adminAgencyId).toBe(7)
-    current[P.admin] = ok({})
+    b.answer(P.admin, ok({}))
     await showAgain()
     expect(menu()).not.toContain('机构管理')
     expect(productionGlobalState().adminAgencyId).toBe(0)
     expect(productionGlobalState().adminAgencyName).toBe('')
   })
 
-  it.each<[string, Record<string, Answer>, string | null]>([
+  it.each<[string, Record<string, Reply>, string | null]>([
     ['a merchant', { [P.isMerchant]: mallOk({ isMerchant: true }) }, null],
     [
       'an application waiting for review',
@@ -427,7 +410,7 @@ describe('side menu', () => {
     ],
     ['an approved application', { [P.apply]: mallOk({ auditStatus: 2, bankStatus: 0 }) }, null],
   ])('%s', async (_name, over, target) => {
-    Object.assign(current, over)
+    b.override(over)
     await signIn()
     await open()
     const entry = document.querySelector<HTMLElement>('[data-test="drawer-entry"][data-id="12"]')
@@ -440,12 +423,12 @@ describe('side menu', () => {
     expect(topRoute()).toBe(target)
   })
 
-  it.each<[string, Record<string, Answer>, boolean]>([
+  it.each<[string, Record<string, Reply>, boolean]>([
     ['agent feature off', { [P.enable]: mallOk(false) }, false],
     ['no merchants', { [P.proxy]: mallOk({ merchantInfos: [] }) }, false],
     ['an agent', { [P.proxy]: mallOk({ merchantInfos: [{ merId: 1 }] }) }, true],
   ])('代理中心: %s', async (_name, over, kept) => {
-    Object.assign(current, over)
+    b.override(over)
     await signIn()
     await open()
     expect(menu().includes('代理中心')).toBe(kept)
@@ -456,11 +439,11 @@ describe('side menu', () => {
     [618, false],
   ])('ten entries on a window %i px high: compact %s', async (height, compact) => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height)
-    current[P.admin] = ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' })
-    current[P.proxy] = mallOk({ merchantInfos: [{ merId: 1 }] })
+    b.answer(P.admin, ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' }))
+    b.answer(P.proxy, mallOk({ merchantInfos: [{ merId: 1 }] }))
     // The application answers last, so the rule sees all ten entries.
     let release: (a: FakeAnswer) => void = () => {}
-    current[P.apply] = () => new Promise<FakeAnswer>((r) => (release = r))
+    b.answer(P.apply, () => new Promise<FakeAnswer>((r) => (release = r)))
     await signIn()
     await switchTab(`/${ROUTE}`)
     await idle()
@@ -504,7 +487,7 @@ describe('side menu', () => {
     ['no institution: the notice', 0, true],
     ['a member of an institution: no notice', 7, false],
   ])('user code dialog, %s', async (_name, agencyId, notice) => {
-    current[P.institution] = ok(agencyId ? { id: agencyId, uuid: 'agency-7', name: '彩虹画室' } : null)
+    b.answer(P.institution, ok(agencyId ? { id: agencyId, uuid: 'agency-7', name: '彩虹画室' } : null))
     await signIn([RoleCode.User], agencyId)
     await open()
     document.querySelector<HTMLElement>('[data-test="drawer-entry"][data-id="9"]')!.click()
@@ -548,7 +531,7 @@ describe('side menu', () => {
   it('the profile editor answering "editor-page:success" reloads the header', async () => {
     await signIn()
     await open()
-    const before = count(P.info)
+    const before = b.count(P.info)
     document.querySelector<HTMLElement>('[data-test="drawer-entry"][data-id="1"]')!.click()
     await idle()
     expect(topRoute()).toBe(routeOf('userProfile'))
@@ -556,7 +539,7 @@ describe('side menu', () => {
     await idle()
     await settle()
     // The show reloads once, the answer once more.
-    expect(count(P.info) - before).toBe(2)
+    expect(b.count(P.info) - before).toBe(2)
   })
 })
 
@@ -566,23 +549,23 @@ describe('pull-down and page', () => {
     await open()
     const resets: unknown[] = []
     const off = on('onReset', (r) => resets.push(r))
-    const adminBefore = count(P.admin)
+    const adminBefore = b.count(P.admin)
     const before = {
-      info: count(P.info),
-      banner: count(P.banner),
-      collect: count(P.collect),
-      enable: count(P.enable),
-      mall: count(P.mall),
+      info: b.count(P.info),
+      banner: b.count(P.banner),
+      collect: b.count(P.collect),
+      enable: b.count(P.enable),
+      mall: b.count(P.mall),
     }
     await pullDown(ROUTE)
     await vi.waitFor(() => expect(resets).toHaveLength(1))
     expect(resets).toEqual([{ type: 'success', message: '刷新成功' }])
     expect({
-      info: count(P.info),
-      banner: count(P.banner),
-      collect: count(P.collect),
-      enable: count(P.enable),
-      mall: count(P.mall),
+      info: b.count(P.info),
+      banner: b.count(P.banner),
+      collect: b.count(P.collect),
+      enable: b.count(P.enable),
+      mall: b.count(P.mall),
     }).toEqual({
       info: before.info + 1,
       banner: before.banner + 1,
@@ -590,7 +573,7 @@ describe('pull-down and page', () => {
       enable: before.enable + 1,
       mall: before.mall + 1,
     })
-    expect(count(P.admin)).toBe(adminBefore)
+    expect(b.count(P.admin)).toBe(adminBefore)
     off()
   })
 
@@ -599,12 +582,12 @@ describe('pull-down and page', () => {
     await open()
     const resets: unknown[] = []
     const off = on('onReset', (r) => resets.push(r))
-    const adminBefore = count(P.admin)
-    current[P.banner] = { code: 500, msg: '服务繁忙' }
+    const adminBefore = b.count(P.admin)
+    b.answer(P.banner, { code: 500, msg: '服务繁忙' })
     await pullDown(ROUTE)
     await vi.waitFor(() => expect(resets).toHaveLength(1))
     expect(resets).toEqual([{ type: 'fail', message: '刷新失败，请重试' }])
-    expect(count(P.admin)).toBe(adminBefore + 1)
+    expect(b.count(P.admin)).toBe(adminBefore + 1)
     off()
   })
 
