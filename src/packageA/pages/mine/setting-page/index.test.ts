@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import SettingPage from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -18,15 +20,13 @@ const VISITOR = USER_ENDPOINTS.VisitorLogin.path
 
 let store: Awaited<ReturnType<typeof startApp>>['store']
 
-function serve(visitor: FakeAnswer) {
-  return fakeBackend({
-    [VISITOR]: visitor,
-    [USER_ENDPOINTS.getUserInfoDetail.path]: { code: 0, data: { id: 0, nickname: '游客' } },
-    [USER_ENDPOINTS.getUserRoleCode.path]: { code: 0, data: { codes: [] } },
-    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
-    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 0 } },
-  })
-}
+const answers = (visitor: FakeAnswer): Replies => ({
+  [VISITOR]: visitor,
+  [USER_ENDPOINTS.getUserInfoDetail.path]: ok({ id: 0, nickname: '游客' }),
+  [USER_ENDPOINTS.getUserRoleCode.path]: ok({ codes: [] }),
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+  [MESSAGE_ENDPOINTS.getUnReadCount.path]: ok({ total: 0 }),
+})
 
 beforeEach(async () => {
   ;({ store } = await startApp({ real: { [PAGE]: SettingPage } }))
@@ -47,7 +47,7 @@ describe('settings page', () => {
     ['setting-version', routeOf('version'), undefined],
     ['setting-cancel', routeOf('cancelDelete'), { type: 1, userId: 41 }],
   ])('%s opens %s with %o', async (row, route, params) => {
-    serve({ code: 0, data: { token: 'v-new' } })
+    recordedBackend(answers({ code: 0, data: { token: 'v-new' } }))
     $(row)!.click()
     await idle()
     expect(topRoute()).toBe(route)
@@ -56,18 +56,18 @@ describe('settings page', () => {
   })
 
   it('"退出登录" clears the session, logs in as a visitor and relaunches at home', async () => {
-    const backend = serve({ code: 0, data: { token: 'v-new' } })
+    const b = recordedBackend(answers({ code: 0, data: { token: 'v-new' } }))
     $('setting-logout')!.click()
     await waitFor(() => expect(stackRoutes()).toEqual([routeOf('home')]))
     expect(store.token).toBe('v-new')
     expect(store.roleCode).toEqual([])
     expect(store.adminAgencyId).toBe(0)
     expect(store.embeddedLogin).toBe(false)
-    expect(backend.paths()).toContain(VISITOR)
+    expect(b.paths()).toContain(VISITOR)
   })
 
   it('a failed visitor login shows the message and leaves the settings page open', async () => {
-    serve({ code: 500, msg: '服务繁忙' })
+    recordedBackend(answers({ code: 500, msg: '服务繁忙' }))
     $('setting-logout')!.click()
     await waitFor(() => expect(toasts()).toContain('服务繁忙'))
     await idle()
