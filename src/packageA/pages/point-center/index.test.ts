@@ -1,15 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import type { RequestOptions } from '@/runtime/net/types'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { COIN_ENDPOINTS, MESSAGE_ENDPOINTS, POINTS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { routeOf, inPage } from '@/test/page-kit'
 import { list } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import PointCenter from './index.vue'
 
 const PAGE = routeOf('pointCenter')
@@ -32,9 +32,7 @@ const TASKS = [
 ]
 const SIGN = { list: [{ point: 3 }, { point: 2 }, { point: 1 }], continueNum: 3 }
 
-type Answers = Record<string, FakeHandler | FakeAnswer>
-
-function answers(over: Answers = {}): Answers {
+function answers(): Replies {
   return {
     [P.tasks]: list(TASKS),
     [P.done]: { code: 0, data: null },
@@ -45,7 +43,6 @@ function answers(over: Answers = {}): Answers {
     [P.doc]: { code: 0, data: { content: '' } },
     [P.action]: { code: 0, data: null },
     [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 0 } },
-    ...over,
   }
 }
 
@@ -56,8 +53,8 @@ async function settle(): Promise<void> {
   }
 }
 
-async function open(over: Answers = {}, roles = [RoleCode.User, RoleCode.Child]) {
-  const backend = fakeBackend(answers(over))
+async function open(over: Replies = {}, roles = [RoleCode.User, RoleCode.Child]) {
+  const backend = recordedBackend(answers(), over)
   const { store } = await startApp({ real: { [PAGE]: PointCenter } })
   store.setToken('t-1')
   store.setRoleCode(roles)
@@ -71,7 +68,6 @@ const popupShown = () =>
   [...document.querySelectorAll<HTMLElement>('[data-test="sign-in-popup"]')].some((el) => el.style.display !== 'none')
 const strip = () => $$('sign-cell').map((c) => c.textContent?.replace(/\s+/g, ''))
 
-beforeAll(() => plainBody({ url: '' }))
 afterEach(() => {
   vi.useRealTimers()
   stopApp()
@@ -114,7 +110,7 @@ describe('the point centre', () => {
     expect(strip()).toHaveLength(7)
   })
 
-  it.each<[string, Answers, { strip: number; popup: boolean; total: string; rows: number }]>([
+  it.each<[string, Replies, { strip: number; popup: boolean; total: string; rows: number }]>([
     [
       'a refused sign-in stops the load',
       { [P.done]: { code: 500, msg: '今日已签到' } },
@@ -183,8 +179,8 @@ describe('the point centre', () => {
 
   it('"去兑换" with a configured path opens it', async () => {
     await open({
-      [P.doc]: async (req: RequestOptions) =>
-        ((await plainBody(req)) as { type: string }).type === 'tempPointShopPath'
+      [P.doc]: ({ body }) =>
+        body.type === 'tempPointShopPath'
           ? { code: 0, data: { content: '/packageA/pages/gift-center/index' } }
           : { code: 500 },
     })
