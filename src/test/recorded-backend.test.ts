@@ -7,7 +7,7 @@ import { stopApp } from './app-harness'
 import { fail, list, ok } from './answers'
 import { idle, topRoute } from './page-host'
 import { $, inPage, routeOf, startPages } from './page-kit'
-import { recordedBackend } from './recorded-backend'
+import { recordedBackend, type Replies } from './recorded-backend'
 
 afterEach(stopApp)
 
@@ -32,13 +32,13 @@ describe('the recorded backend', () => {
     expect(b.bodies(USER_ENDPOINTS.newFollow.path)).toEqual([{ userId: 3 }])
   })
 
-  it("lets a test's table override the page's, and a reply change later or answer from the request", async () => {
+  it("lets a test's table override the page's and change later, and a reply answer from the request", async () => {
     await startPages({})
-    const b = recordedBackend(
-      { [DETAIL]: ok({ uuid: 'page' }), [FANS]: list([]) },
-      { [DETAIL]: ({ query }) => ok({ uuid: `asked ${query.uuid}` }) },
-    )
+    const own: Replies = { [DETAIL]: ({ query }) => ok({ uuid: `asked ${query.uuid}` }) }
+    const b = recordedBackend({ [DETAIL]: ok({ uuid: 'page' }), [FANS]: list([]) }, own)
     expect((await WorksApi.getDetail({ uuid: 'w2' })).data.data).toEqual({ uuid: 'asked w2' })
+    own[DETAIL] = ok({ uuid: 'changed' })
+    expect((await WorksApi.getDetail({ uuid: 'w2' })).data.data).toEqual({ uuid: 'changed' })
     b.answer(FANS, fail('忙'))
     await expect(UserApi.getFanList({ offset: 0, length: 10 })).rejects.toThrow()
     b.override({ [FANS]: list([]), [DETAIL]: ok({ uuid: 'later' }) })

@@ -52,10 +52,16 @@ function plainBodyOf(req: RequestOptions): Record<string, unknown> {
 
 /**
  * Installs the backend; later tables override earlier ones (a page's answers, then a test's own).
- * A path without an answer gets code 500 "unknown <path>".
+ * The tables are read at each request, so a test may still change them; `answer` and `override`
+ * win over all of them. A path without an answer gets code 500 "unknown <path>".
  */
 export function recordedBackend(...tables: Replies[]): RecordedBackend {
-  const replies: Replies = Object.assign({}, ...tables)
+  const replies: Replies = {}
+  const replyOf = (path: string): Reply | undefined => {
+    if (path in replies) return replies[path]
+    for (let i = tables.length - 1; i >= 0; i--) if (path in tables[i]!) return tables[i]![path]
+    return undefined
+  }
   const asked: Asked[] = []
   const byPath = new Map<
     string,
@@ -86,7 +92,7 @@ export function recordedBackend(...tables: Replies[]): RecordedBackend {
         k.bodies.push(body)
         k.queries.push(one.query)
       }
-      const reply = replies[path] ?? (list ? replies[list] : undefined)
+      const reply = replyOf(path) ?? (list ? replyOf(list) : undefined)
       const data =
         reply === undefined
           ? { code: 500, msg: `unknown ${path}`, data: null }

@@ -1,15 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { clearLog, readLog } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
-import { setTransport } from '@/runtime/net/transport'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
-import { BANK_CARD_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { BANK_CARD_ENDPOINTS, USER_ENDPOINTS, MESSAGE_ENDPOINTS } from '@/api/endpoints'
 import { routeOf, inPage } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend } from '@/test/recorded-backend'
 import AddBankCard from './index.vue'
 
 const PAGE = routeOf('addBankCard')
@@ -21,20 +20,14 @@ const P = {
 const NUMBER = '9901000000000000123'
 
 let answers: Record<string, FakeAnswer>
-let sent: { path: string; body: unknown }[]
+let b: RecordedBackend
 
 async function open(below: ('withdraw' | 'userAuth' | 'bankList' | 'painterAuth')[] = ['withdraw']): Promise<void> {
   const { store } = await startApp({ real: { [PAGE]: AddBankCard } })
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User])
   store.userInfo = { id: 41 }
-  setTransport({
-    request: async (req: RequestOptions) => {
-      const path = new URL(req.url).pathname.replace(/^\/api/, '')
-      sent.push({ path, body: await plainBody(req) })
-      return { statusCode: 200, data: answers[path] ?? { code: 0, data: null }, header: {} }
-    },
-  })
+  b = recordedBackend(answers)
   for (const key of below) {
     void router.navigate(key)
     await idle()
@@ -54,15 +47,15 @@ async function confirm(): Promise<void> {
   $('add-card-confirm')!.click()
   for (let i = 0; i < 4; i++) await idle()
 }
-const bound = () => sent.filter((s) => s.path === P.bind).map((s) => s.body)
+const bound = () => b.bodies(P.bind)
 
-beforeAll(() => plainBody({ url: '' }))
 beforeEach(() => {
-  sent = []
   answers = {
     [P.brief]: { code: 0, data: { realname: '林小溪' } },
     [P.check]: { code: 0, data: { bankName: '中国工商银行', cardType: 'DC' } },
     [P.bind]: { code: 0, data: null },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: null },
   }
 })
 afterEach(stopApp)
@@ -73,7 +66,7 @@ describe('binding a card', () => {
     expect(field('add-card-holder').value).toBe('林小溪')
     expect(field('add-card-number').maxLength).toBe(19)
     await fill('add-card-number', NUMBER, true)
-    expect(sent.find((s) => s.path === P.check)?.body).toEqual({ cardNo: NUMBER })
+    expect(b.bodies(P.check)[0]).toEqual({ cardNo: NUMBER })
     expect(field('add-card-bank').value).toBe('中国工商银行')
     await confirm()
     expect(bound()).toEqual([{ bank: '中国工商银行', cardNo: NUMBER, cardType: 'DC' }])
@@ -88,12 +81,13 @@ describe('binding a card', () => {
     expect(field('add-card-bank').value).toBe('招商银行')
     await confirm()
     expect(bound()).toEqual([{ bank: '招商银行', cardNo: '9904000000000123' }])
+    const first = b
     stopApp()
     await open()
     await fill('add-card-bank', '某银行')
     await fill('add-card-number', '', true)
     expect(field('add-card-bank').value).toBe('')
-    expect(sent.filter((s) => s.path === P.check)).toHaveLength(1)
+    expect([...first.of(P.check), ...b.of(P.check)]).toHaveLength(1)
   })
 
   it.each<[string, string, string, string]>([

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AuthReviewStatus, RoleCode } from '@/api'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { BANK_CARD_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { routeOf, inPage } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend } from '@/test/recorded-backend'
 import BankList from './index.vue'
 
 const PAGE = routeOf('bankList')
@@ -27,31 +28,25 @@ const THREE = [card(1, '中国工商银行', 'DC'), card(2, '招商银行', 'CC'
 let cards: ReturnType<typeof card>[]
 let delAnswer: FakeAnswer
 let authAnswer: FakeAnswer
-let listCalls: number
 let listAnswer: FakeAnswer | null
-const deleted: string[] = []
+let b: RecordedBackend
 
-async function open(): Promise<ReturnType<typeof fakeBackend>> {
+async function open(): Promise<RecordedBackend> {
   const { store } = await startApp({ real: { [PAGE]: BankList } })
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User])
   store.userInfo = { id: 43 }
-  const backend = fakeBackend({
-    [P.list]: () => {
-      listCalls++
-      return listAnswer ?? { code: 0, data: { list: cards } }
-    },
-    [P.del]: (req) => {
-      const uuid = new URL(req.url).searchParams.get('uuid') ?? ''
-      deleted.push(uuid)
-      if ((delAnswer as { code?: number }).code === 0) cards = cards.filter((c) => c.uuid !== uuid)
+  b = recordedBackend({
+    [P.list]: () => listAnswer ?? { code: 0, data: { list: cards } },
+    [P.del]: ({ query }) => {
+      if ((delAnswer as { code?: number }).code === 0) cards = cards.filter((c) => c.uuid !== query.uuid)
       return delAnswer
     },
     [P.auth]: () => authAnswer,
   })
   void router.navigate('bankList')
   await settle()
-  return backend
+  return b
 }
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await idle()
@@ -73,9 +68,7 @@ beforeEach(() => {
   cards = THREE.map((c) => ({ ...c }))
   delAnswer = { code: 0, data: null }
   authAnswer = { code: 0, data: { status: AuthReviewStatus.Resolve } }
-  listCalls = 0
   listAnswer = null
-  deleted.length = 0
 })
 afterEach(() => {
   stopApp()
@@ -85,7 +78,7 @@ afterEach(() => {
 describe('the card list', () => {
   it('one tile per card with its type and only the last four; three cards leave no add tile', async () => {
     await open()
-    expect(listCalls).toBe(2)
+    expect(b.count(P.list)).toBe(2)
     expect($$('bank-item-name').map((e) => e.textContent)).toEqual(['中国工商银行', '招商银行', '某某村镇银行'])
     expect($$('bank-item-type').map((e) => e.textContent)).toEqual(['储蓄卡', '信用卡', '储蓄卡'])
     expect($$('bank-item-number').map((e) => e.textContent)).toEqual([
@@ -105,7 +98,7 @@ describe('the card list', () => {
       '确认要解除绑定该银行卡吗？',
     )
     await tap(document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="dialog-right"]`))
-    expect(deleted).toEqual(['c2'])
+    expect(b.queries(P.del).map((q) => q.uuid)).toEqual(['c2'])
     expect(toasts()).toContain('解绑成功')
     expect($$('bank-item')).toHaveLength(2)
     expect($('add-bank-item')).not.toBeNull()
@@ -115,12 +108,12 @@ describe('the card list', () => {
     await open()
     await longPress($$('bank-item')[0]!)
     await tap(document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="delete-bank-cancel"]`))
-    expect(deleted).toEqual([])
+    expect(b.queries(P.del).map((q) => q.uuid)).toEqual([])
     delAnswer = { code: 500, msg: '银行卡不存在', data: null }
     await longPress($$('bank-item')[0]!)
     await tap($$('delete-bank-unbind')[0])
     await tap(document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="dialog-right"]`))
-    expect(deleted).toEqual(['c1'])
+    expect(b.queries(P.del).map((q) => q.uuid)).toEqual(['c1'])
     expect($$('bank-item')).toHaveLength(3)
     expect(toasts()).not.toContain('解绑成功')
   })

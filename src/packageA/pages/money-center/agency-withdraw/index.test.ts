@@ -1,14 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import type { RequestOptions } from '@/runtime/net/types'
-import { setTransport } from '@/runtime/net/transport'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
-import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, BANK_CARD_ENDPOINTS, COIN_ENDPOINTS } from '@/api/endpoints'
+import {
+  AGENCY_ENDPOINTS,
+  AGENT_ENDPOINTS,
+  BANK_CARD_ENDPOINTS,
+  COIN_ENDPOINTS,
+  USER_ENDPOINTS,
+  MESSAGE_ENDPOINTS,
+} from '@/api/endpoints'
 import { routeOf, inPage } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend } from '@/test/recorded-backend'
 import AgencyWithdraw from './index.vue'
 
 const PAGE = routeOf('agencyWithdraw')
@@ -33,21 +39,14 @@ const CARD = '9901000000000000777'
 const ID = '999999199001010026'
 
 let answers: Record<string, FakeAnswer>
-let sent: { path: string; body: unknown; query: string }[]
+let b: RecordedBackend
 
 async function open(userMoney: unknown = 500): Promise<void> {
   const { store } = await startApp({ real: { [PAGE]: AgencyWithdraw } })
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User])
   store.userInfo = { id: 3 }
-  setTransport({
-    request: async (req: RequestOptions) => {
-      const url = new URL(req.url)
-      const path = url.pathname.replace(/^\/api/, '')
-      sent.push({ path, body: await plainBody(req), query: url.search })
-      return { statusCode: 200, data: answers[path] ?? { code: 0, data: null }, header: {} }
-    },
-  })
+  b = recordedBackend(answers)
   void router.navigate('agencyMoney', { uuid: 'agency-7' })
   await settle()
   void router.navigate('agencyWithdraw', { uuid: 'agency-7', userMoney })
@@ -78,12 +77,10 @@ async function fillForm(money: string): Promise<void> {
   await fill('agency-legal-id', ID)
   await fill('agency-card-number', CARD, true)
 }
-const draws = () => sent.filter((s) => s.path === P.draw).map((s) => s.body)
+const draws = () => b.bodies(P.draw)
 
-beforeAll(() => plainBody({ url: '' }))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  sent = []
   answers = {
     [P.mine]: { code: 0, data: { id: 7, uuid: 'agency-7' } },
     [P.rule]: { code: 0, data: RULE },
@@ -91,6 +88,8 @@ beforeEach(() => {
     [P.point]: { code: 0, data: { coin: 50000, countCoin: 0, drawNum: 0, drawCoin: 0 } },
     [P.check]: { code: 0, data: { bankName: '中国工商银行', cardType: 'DC' } },
     [P.draw]: { code: 0, data: null },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: null },
   }
 })
 afterEach(() => {
@@ -101,8 +100,8 @@ afterEach(() => {
 describe('the institution withdrawal', () => {
   it("loads the rule, the detail and the month at once; the balance is the opener's", async () => {
     await open('500')
-    expect(sent.find((s) => s.path === P.detail)?.query).toBe('?uuid=agency-7')
-    expect((sent.find((s) => s.path === P.point)?.body as { createdAt: string[] }).createdAt).toHaveLength(2)
+    expect(b.queries(P.detail)[0]).toEqual({ uuid: 'agency-7' })
+    expect(b.bodies(P.point)[0]?.createdAt as string[]).toHaveLength(2)
     expect($('agency-balance')!.textContent).toBe('500')
     expect($('agency-legal-name')).not.toBeNull()
   })
