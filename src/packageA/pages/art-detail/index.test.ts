@@ -1,13 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, YesNo, type WorksDetail, UserStatus } from '@/api'
 import { navigateBack } from '@/runtime'
-import { replacedTransport, setTransport } from '@/runtime/net/transport'
-import type { RequestOptions } from '@/runtime/net/types'
 import { getPageParams, router } from '@/router'
 import { idle, topRoute } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import {
   ACTIVITY_ENDPOINTS,
   AGENCY_ENDPOINTS,
@@ -16,6 +14,7 @@ import {
   WORKS_ENDPOINTS,
 } from '@/api/endpoints'
 import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
 import ArtDetail from './index.vue'
 
 const getImageInfo = vi.hoisted(() => vi.fn(async (_o: { src: string }) => ({ width: 750, height: 750, path: '' })))
@@ -101,11 +100,10 @@ interface Open {
   params?: Record<string, unknown>
   viewer?: Viewer
   record?: WorksDetail
-  answers?: Record<string, FakeAnswer | ((req: RequestOptions) => FakeAnswer)>
+  answers?: Replies
 }
 
-let backend: ReturnType<typeof fakeBackend>
-const sent: { path: string; query: string; body: unknown }[] = []
+let backend: RecordedBackend
 
 async function open(o: Open = {}): Promise<void> {
   const { store } = await startApp({ real: { [PAGE]: ArtDetail } })
@@ -117,27 +115,20 @@ async function open(o: Open = {}): Promise<void> {
   if (viewer === 'admin') store.setAdminAgencyId(7)
   const record = o.record ?? work()
   const detail = { code: 0, data: record }
-  backend = fakeBackend({
-    [DETAIL]: detail,
-    [BY_NO]: detail,
-    [RELEASE]: detail,
-    [AGENCY]: { code: 0, data: { id: 7, uuid: 'agency-7', name: '彩虹画室', honors: [] } },
-    [DOC]: { code: 0, data: { content: '点赞;收藏' } },
-    [ACTIVITIES]: { code: 0, data: { list: [], total: 0 } },
-    [HISTORY]: { code: 0, data: null },
-    [ACTION]: { code: 0, data: null },
-    [LIKE]: { code: 0, data: null },
-    ...o.answers,
-  })
-  sent.length = 0
-  const answering = replacedTransport('request')!
-  setTransport({
-    request: async (req) => {
-      const url = new URL(req.url)
-      sent.push({ path: url.pathname.replace(/^\/api/, ''), query: url.search, body: await plainBody(req) })
-      return answering(req)
+  backend = recordedBackend(
+    {
+      [DETAIL]: detail,
+      [BY_NO]: detail,
+      [RELEASE]: detail,
+      [AGENCY]: { code: 0, data: { id: 7, uuid: 'agency-7', name: '彩虹画室', honors: [] } },
+      [DOC]: { code: 0, data: { content: '点赞;收藏' } },
+      [ACTIVITIES]: { code: 0, data: { list: [], total: 0 } },
+      [HISTORY]: { code: 0, data: null },
+      [ACTION]: { code: 0, data: null },
+      [LIKE]: { code: 0, data: null },
     },
-  })
+    o.answers ?? {},
+  )
   void router.navigate('artDtl', o.params ?? { uuid: 'w-9' })
   await settle()
 }
@@ -151,9 +142,6 @@ async function settle(): Promise<void> {
 
 const shown = (test: string) => $(test) !== null
 const loads = () => backend.paths().filter((p) => LOADS.has(p))
-
-// The body reader loads the development keys on first use; that must not happen inside a test's clock.
-beforeAll(() => plainBody({ url: '' }))
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
@@ -218,7 +206,7 @@ describe('loading the work', () => {
     expect(shown('agency-info')).toBe(screen === 'institution')
     expect(shown('guide-tip')).toBe(screen === 'work' || screen === 'pending')
     if (screen === 'institution') {
-      expect(sent.find((s) => s.path === AGENCY)).toBeDefined()
+      expect(backend.of(AGENCY)[0]).toBeDefined()
       expect(shown('tab-gift')).toBe(false)
       expect($('content-creator')?.textContent).toBe('创作者：小明')
     }
@@ -227,7 +215,7 @@ describe('loading the work', () => {
 
   it("the institution is asked by the record's institution uuid", async () => {
     await open({ record: work({ userMobile: '', sendAgencyUuid: 'agency-42' }) })
-    expect(sent.find((s) => s.path === AGENCY)?.query).toBe('?uuid=agency-42')
+    expect(backend.queries(AGENCY)[0]).toEqual({ uuid: 'agency-42' })
   })
 
   it('a failed detail leaves the loading animation', async () => {
@@ -254,7 +242,7 @@ describe('loading the work', () => {
     await open({ answers: { [DOC]: { code: 0, data: { content: '<b>点赞</b>;收藏' } } } })
     expect($('guide-text')?.textContent).toBe('<b>点赞</b>\n收藏')
     expect($('guide-text')?.querySelector('b')).toBeNull()
-    expect(sent.find((s) => s.path === DOC)?.body).toEqual({ type: 'textGuideArt' })
+    expect(backend.bodies(DOC)[0]).toEqual({ type: 'textGuideArt' })
   })
 
   it('each show loads the work again', async () => {
@@ -326,7 +314,7 @@ describe('browse record', () => {
     await vi.advanceTimersByTimeAsync(1)
     await idle()
     expect(backend.paths().includes(HISTORY)).toBe(recorded)
-    if (recorded) expect(sent.find((s) => s.path === HISTORY)?.body).toEqual({ worksId: 9 })
+    if (recorded) expect(backend.bodies(HISTORY)[0]).toEqual({ worksId: 9 })
   })
 
   it('leaving within 200 ms records nothing', async () => {
@@ -449,7 +437,7 @@ describe('the menu by role', () => {
     await openMenu({})
     $('sheet-share')!.click()
     await settle()
-    const actions = sent.filter((s) => s.path === ACTION).map((s) => (s.body as { content: string }).content)
+    const actions = backend.bodies(ACTION).map((body) => body.content)
     expect(actions).toContain('分享作品《春天》')
   })
 })
@@ -460,9 +448,7 @@ describe('the bar reloads the work', () => {
     $('tab-like')!.click()
     await settle()
     expect(backend.paths().filter((p) => p === LIKE || p === DETAIL)).toEqual([DETAIL, LIKE, DETAIL])
-    const actions = sent
-      .filter((s) => s.path === ACTION)
-      .map((s) => (s.body as { content: string; cstUuid?: string }).content)
+    const actions = backend.bodies(ACTION).map((body) => body.content)
     expect(actions).toEqual(['点赞作品《春天》'])
   })
 })
@@ -474,9 +460,9 @@ describe('the QR code and the poster check', () => {
 
   it('after the guide text the QR code is read, then the poster is drawn once, a second after', async () => {
     await open({ answers: QR_OK })
-    const order = sent.map((s) => s.path).filter((p) => p === DOC || p === QR)
+    const order = backend.paths().filter((p) => p === DOC || p === QR)
     expect(order).toEqual([DOC, QR])
-    expect(sent.find((s) => s.path === QR)?.query).toBe('?uuid=w-9')
+    expect(backend.queries(QR)[0]).toEqual({ uuid: 'w-9' })
     expect(draws()).toBe(0)
     await vi.advanceTimersByTimeAsync(1000)
     expect(draws()).toBe(1)
@@ -491,7 +477,7 @@ describe('the QR code and the poster check', () => {
 
   it('a failed guide text does not skip the QR code or the poster', async () => {
     await open({ answers: { ...QR_OK, [DOC]: { code: 500, msg: '文档不存在' } } })
-    expect(sent.some((s) => s.path === QR)).toBe(true)
+    expect(backend.paths().includes(QR)).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
     expect(draws()).toBe(1)
   })
@@ -590,7 +576,7 @@ describe('comments and gifts on the page', () => {
     [GIFTS]: { code: 0, data: { list: [{ id: 501, name: '小红花', img: '', price: 10 }] } },
     [ORDER]: { code: 0, data: null },
   }
-  const actions = () => sent.filter((s) => s.path === ACTION).map((s) => (s.body as { content: string }).content)
+  const actions = () => backend.bodies(ACTION).map((body) => body.content)
 
   async function send(target: string): Promise<void> {
     $(target)!.click()
@@ -622,7 +608,7 @@ describe('comments and gifts on the page', () => {
     await settle()
     $('dialog-right')!.click()
     await settle()
-    expect(sent.some((s) => s.path === ORDER)).toBe(true)
+    expect(backend.paths().includes(ORDER)).toBe(true)
     expect(actions()).toEqual(['送礼作品《春天》'])
     expect(loads()).toEqual([DETAIL])
   })
