@@ -3,29 +3,23 @@ import { flushPromises } from '@vue/test-utils'
 import { router } from '@/router'
 import { idle, stackRoutes, topRoute, track } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
-import { fakeBackend, plainBody, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { startApp, stopApp } from '@/test/app-harness'
 import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import LoginIndex from './index.vue'
 
 const USER = '00101'
 
-function backendWith(loginAnswer: object, roles: string[] = [USER]) {
-  const bodies: Promise<unknown>[] = []
-  const login: FakeHandler = (req) => {
-    bodies.push(plainBody(req))
-    return loginAnswer
-  }
-  const backend = fakeBackend({
-    [USER_ENDPOINTS.getCode.path]: { code: 0, data: null },
-    [USER_ENDPOINTS.CodeLogin.path]: login,
-    [USER_ENDPOINTS.getUserInfoDetail.path]: { code: 0, data: { id: 1, uuid: 'user-1' } },
-    [USER_ENDPOINTS.getUserRoleCode.path]: { code: 0, data: { codes: roles } },
-    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 0 } },
-  })
-  return { backend, bodies }
-}
+const answers = (login: FakeAnswer, roles: string[] = [USER]): Replies => ({
+  [USER_ENDPOINTS.getCode.path]: ok(null),
+  [USER_ENDPOINTS.CodeLogin.path]: login,
+  [USER_ENDPOINTS.getUserInfoDetail.path]: ok({ id: 1, uuid: 'user-1' }),
+  [USER_ENDPOINTS.getUserRoleCode.path]: ok({ codes: roles }),
+  [MESSAGE_ENDPOINTS.getUnReadCount.path]: ok({ total: 0 }),
+})
 
 async function type(test: string, value: string): Promise<void> {
   const input = $(test) as HTMLInputElement
@@ -50,20 +44,20 @@ afterEach(() => {
 
 describe('login page', () => {
   it('asks for consent first, then "同意并继续" logs in at once and answers "登录成功"', async () => {
-    const { bodies } = backendWith({ code: 0, data: { token: 'u-1' } })
+    const b = recordedBackend(answers({ code: 0, data: { token: 'u-1' } }))
     Object.assign(productionGlobalState(), { inviteCode: 'AB12CD', channelCode: 'XY34ZW' })
     const result = track(router.navigate('login'))
     await idle()
     await fillForm()
     $('login-submit')!.click()
     await idle()
-    expect(bodies).toHaveLength(0)
+    expect(b.bodies(USER_ENDPOINTS.CodeLogin.path)).toHaveLength(0)
     const agree = $('dialog-btn')!
     expect(agree.textContent?.trim()).toBe('同意并继续')
     agree.click()
     await idle()
     await idle()
-    expect(await Promise.all(bodies)).toEqual([
+    expect(b.bodies(USER_ENDPOINTS.CodeLogin.path)).toEqual([
       { Token: 'zelvo-android', mobile: '13800000001', code: '123456', inviteCode: 'AB12CD', channelCode: 'XY34ZW' },
     ])
     expect(result.state).toBe('resolved')
@@ -76,7 +70,7 @@ describe('login page', () => {
   it.each([['an empty form', async () => undefined, '手机号或验证码不能为空']])(
     'refuses %s with a toast',
     async (_name, fill, text) => {
-      backendWith({ code: 0, data: { token: 'u-1' } })
+      recordedBackend(answers({ code: 0, data: { token: 'u-1' } }))
       void router.navigate('login')
       await idle()
       await fill()
@@ -87,7 +81,7 @@ describe('login page', () => {
   )
 
   it('a login answer without a token that leaves a visitor is a failed login: no "登录成功"', async () => {
-    backendWith({ code: 0, data: {}, msg: '' }, [])
+    recordedBackend(answers({ code: 0, data: {}, msg: '' }, []))
     const result = track(router.navigate('login'))
     await idle()
     await fillForm()
@@ -101,7 +95,7 @@ describe('login page', () => {
   })
 
   it('an invitation given as text from a link relaunches the home tab', async () => {
-    backendWith({ code: 0, data: { token: 'u-1' } })
+    recordedBackend(answers({ code: 0, data: { token: 'u-1' } }))
     void router.navigate('login', { isInvite: '1' })
     await idle()
     await fillForm()
@@ -116,7 +110,7 @@ describe('login page', () => {
     ['without parameters', undefined],
     ['with isHome', { isHome: 1 }],
   ])('opened as the only page (%s), a login relaunches the home tab', async (_name, params) => {
-    backendWith({ code: 0, data: { token: 'u-1' } })
+    recordedBackend(answers({ code: 0, data: { token: 'u-1' } }))
     await router.reLaunch('login', params)
     await idle()
     expect(stackRoutes()).toEqual([routeOf('login')])
@@ -135,7 +129,7 @@ describe('login page', () => {
   ])(
     'a login token with %s is a failed login: the network toast, the visitor session and the channel code kept',
     async (_name, token) => {
-      backendWith({ code: 0, data: { token } })
+      recordedBackend(answers({ code: 0, data: { token } }))
       Object.assign(productionGlobalState(), { token: 'v-1', channelCode: 'XY34ZW' })
       const result = track(router.navigate('login'))
       await idle()
@@ -153,14 +147,14 @@ describe('login page', () => {
 
   it('sending a code needs 11 digits, then counts down and stops when the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const { backend } = backendWith({ code: 0, data: { token: 'u-1' } })
+    const b = recordedBackend(answers({ code: 0, data: { token: 'u-1' } }))
     void router.navigate('login')
     await idle()
     await type('login-phone', '1380000')
     $('login-send')!.click()
     await idle()
     expect(document.body.textContent).toContain('手机号格式错误')
-    expect(backend.paths()).not.toContain(USER_ENDPOINTS.getCode.path)
+    expect(b.paths()).not.toContain(USER_ENDPOINTS.getCode.path)
     await type('login-phone', '+86 138 0000 0001')
     expect(($('login-phone') as HTMLInputElement).value).toBe('+86 13800000001')
     $('login-send')!.click()
