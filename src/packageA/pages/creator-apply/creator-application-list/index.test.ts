@@ -8,7 +8,7 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { CREATOR_APPLY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import { ok } from '@/test/answers'
 import ApplyPainter from '../apply-painter/index.vue'
 import Finished from '../creator-application-finished/index.vue'
@@ -21,8 +21,6 @@ const FORM = routeOf('creatorApplicationDetail')
 const OWN = CREATOR_APPLY_ENDPOINTS.getDetail.path
 const DOC = USER_ENDPOINTS.getDoc.path
 const failed: FakeAnswer = { code: 500, msg: '服务异常', data: null }
-
-const $ = (page: string, t: string) => document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`)
 
 beforeEach(async () => {
   await startApp({ real: { [LIST]: ApplicationList, [APPLY]: ApplyPainter, [DONE]: Finished } })
@@ -51,11 +49,11 @@ describe('application list page', () => {
     fakeBackend({ [OWN]: answer, [USER_ENDPOINTS.userAction.path]: ok(null) })
     void router.navigate('creatorApplicationList')
     await idle()
-    expect($(LIST, 'reject-notice') !== null).toBe(notice)
-    if (notice) expect($(LIST, 'reject-notice')?.textContent).toContain('非常抱歉，您的创作者申请未通过。')
-    if (notice) expect($(LIST, 'reject-reason')?.textContent).toBe('资料不完整')
-    expect($(LIST, 'contact-customer')?.textContent).toContain('如有需要可')
-    $(LIST, 'apply-btn')!.click()
+    expect(inPage(LIST).$('reject-notice') !== null).toBe(notice)
+    if (notice) expect(inPage(LIST).$('reject-notice')?.textContent).toContain('非常抱歉，您的创作者申请未通过。')
+    if (notice) expect(inPage(LIST).$('reject-reason')?.textContent).toBe('资料不完整')
+    expect(inPage(LIST).$('contact-customer')?.textContent).toContain('如有需要可')
+    inPage(LIST).$('apply-btn')!.click()
     await idle()
     expect(topRoute()).toBe(APPLY)
     expect(getPageParams('applyPainter')).toEqual({ title: '创作者' })
@@ -71,9 +69,9 @@ describe('apply page', () => {
     fakeBackend({ [DOC]: doc, [USER_ENDPOINTS.userAction.path]: ok(null) })
     void router.navigate('applyPainter', { title })
     await idle()
-    expect($(APPLY, 'sign-btn')?.textContent?.trim()).toBe(`签约${title}`)
-    expect($(APPLY, 'painter-guide')?.textContent?.includes('创作者须知')).toBe(doc !== failed)
-    $(APPLY, 'sign-btn')!.click()
+    expect(inPage(APPLY).$('sign-btn')?.textContent?.trim()).toBe(`签约${title}`)
+    expect(inPage(APPLY).$('painter-guide')?.textContent?.includes('创作者须知')).toBe(doc !== failed)
+    inPage(APPLY).$('sign-btn')!.click()
     await idle()
     expect(topRoute()).toBe(opens ?? APPLY)
     if (opens) expect(getPageParams('creatorApplicationDetail')).toEqual({ action: 'apply' })
@@ -85,8 +83,8 @@ describe('finished page', () => {
     fakeBackend({ [USER_ENDPOINTS.userAction.path]: ok(null) })
     void router.navigate('creatorApplicationFinished')
     await idle()
-    expect($(DONE, 'creator-apply-finished')?.textContent).toContain('正在认证创作者，请等待后台人员审核')
-    $(DONE, 'contact-btn')!.click()
+    expect(inPage(DONE).$('creator-apply-finished')?.textContent).toContain('正在认证创作者，请等待后台人员审核')
+    inPage(DONE).$('contact-btn')!.click()
     await idle()
     expect(topRoute()).toBe(routeOf('customer'))
   })

@@ -9,15 +9,12 @@ import { idle, topRoute } from '@/test/page-host'
 import { pullDown, requestLog } from '@/test/page-ui'
 import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { pathOf } from '@/routes'
-import { routeOf } from '@/test/page-kit'
+import { routeOf, inPage } from '@/test/page-kit'
 import Orders from './index.vue'
 import Income from '../income-detail/index.vue'
 
 const ORDERS = routeOf('agencyOrder')
 const INCOME = routeOf('incomeDetail')
-const $$ = (page: string, t: string) => [
-  ...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`),
-]
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await idle()
@@ -53,7 +50,7 @@ describe("the institution's agent orders and income", () => {
     void router.navigate('agencyOrder', { agencyId: 7 })
     await settle()
     expect(orders.queries()).toEqual([{ agentType: '2', customerId: '7', page: '1', limit: '10' }])
-    expect($$(ORDERS, 'agency-order-card')).toHaveLength(1)
+    expect(inPage(ORDERS).$$('agency-order-card')).toHaveLength(1)
     await navigateTo(pathOf('test'))
     await navigateBack()
     await settle()
@@ -73,7 +70,7 @@ describe("the institution's agent orders and income", () => {
     await settle()
     expect(topRoute()).toBe(page)
     expect([...orders.seen, ...income.seen]).toEqual([])
-    expect($$(page, 'empty-state')[0]?.textContent).toContain('暂无记录')
+    expect(inPage(page).$$('empty-state')[0]?.textContent).toContain('暂无记录')
   })
 
   it.each<[string, FakeAnswer]>([
@@ -87,7 +84,7 @@ describe("the institution's agent orders and income", () => {
     await settle()
     expect(topRoute()).toBe(ORDERS)
     expect(orders.queries()[0]).toMatchObject({ customerId: '7' })
-    expect($$(ORDERS, 'empty-state')[0]?.textContent).toContain('暂无记录')
+    expect(inPage(ORDERS).$$('empty-state')[0]?.textContent).toContain('暂无记录')
   })
 
   it('the income page lists the income, "暂无记录" when there is none', async () => {
@@ -95,6 +92,6 @@ describe("the institution's agent orders and income", () => {
     await settle()
     expect(income.queries()).toEqual([{ agentType: '2', customerId: '7', page: '1', limit: '10' }])
     expect(orders.seen).toEqual([])
-    expect($$(INCOME, 'empty-state')[0]?.textContent).toContain('暂无记录')
+    expect(inPage(INCOME).$$('empty-state')[0]?.textContent).toContain('暂无记录')
   })
 })
