@@ -7,6 +7,7 @@ import { productionGlobalState } from '@/store'
 import { resetSessionForTests } from '@/store/session'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { resetPipelineForTests, seams } from '@/utils/request/seams'
+import { AGENCY_ENDPOINTS } from '@/api/endpoints'
 import {
   allRoutes,
   closePage,
@@ -23,7 +24,7 @@ import { wireRouterSeams } from './wire'
 const { User, Child, AgencyTempChild } = RoleCode
 const route = (key: RouteKey): string => allRoutes[key].slice(1)
 const ENTRY = route('index')
-const AGENCY_QUERY = '/kelvane-api/v1/agency/admin/agency'
+const AGENCY_QUERY = AGENCY_ENDPOINTS.getMyDetail.path
 
 type Who = 'visitor' | 'user' | 'creator' | 'admin' | 'failedQuery' | 'noId'
 

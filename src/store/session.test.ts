@@ -10,6 +10,7 @@ import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
 import { resetSocketForTests } from '@/services/Socket/Socket'
 import { loadSocket } from '@/services/Socket/lazy'
 import { fakeBackend, fakeSockets } from '@/test/fake-transport'
+import { AGENCY_ENDPOINTS, MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { productionGlobalState, resetGlobalStateRunForTests } from './global'
 import {
   administersAgency,
@@ -84,7 +85,7 @@ describe('role codes', () => {
   })
 
   it('refreshRoleCode keeps the temporary role after the server codes', async () => {
-    fakeBackend({ '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: [User, Child] } } })
+    fakeBackend({ [USER_ENDPOINTS.getUserRoleCode.path]: { code: 0, data: { codes: [User, Child] } } })
     const s = productionGlobalState()
     s.roleCode = [User, AgencyTempChild]
     await refreshRoleCode()
@@ -111,7 +112,7 @@ describe('setToken', () => {
   it('a token reconnects the socket with it and refreshes the badge 500 ms later', async () => {
     vi.useFakeTimers()
     const sockets = fakeSockets()
-    const backend = fakeBackend({ '/basic-api/v1/message/unread/count': { code: 0, data: { total: 3 } } })
+    const backend = fakeBackend({ [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 3 } } })
     const s = productionGlobalState()
     s.roleCode = [User]
     s.setToken('tok-1')
@@ -125,9 +126,9 @@ describe('setToken', () => {
     await vi.advanceTimersByTimeAsync(0)
     // The old connection closed at once, so the new token connects right away.
     expect(sockets.at(-1)!.url).toContain('authorization=tok%202%26x&token=zelvo-android')
-    expect(backend.paths()).not.toContain('/basic-api/v1/message/unread/count')
+    expect(backend.paths()).not.toContain(MESSAGE_ENDPOINTS.getUnReadCount.path)
     await vi.advanceTimersByTimeAsync(500)
-    expect(backend.paths()).toContain('/basic-api/v1/message/unread/count')
+    expect(backend.paths()).toContain(MESSAGE_ENDPOINTS.getUnReadCount.path)
     expect(tabBarState.badges[3]).toBe('3')
   })
 
@@ -169,17 +170,17 @@ describe('refreshUnreadBadge', () => {
     ['a total of 0', [User], { code: 0, data: { total: 0 } }, undefined, true],
     ['a total of 12', [User], { code: 0, data: { total: 12 } }, '12', true],
   ])('for %s', async (_name, roles, answer, badge, asked) => {
-    const backend = fakeBackend({ '/basic-api/v1/message/unread/count': answer })
+    const backend = fakeBackend({ [MESSAGE_ENDPOINTS.getUnReadCount.path]: answer })
     const s = productionGlobalState()
     s.roleCode = roles
     setTabBarBadge({ index: 3, text: 'old' })
     await refreshUnreadBadge()
     expect(tabBarState.badges[3]).toBe(badge)
-    expect(backend.paths().includes('/basic-api/v1/message/unread/count')).toBe(asked)
+    expect(backend.paths().includes(MESSAGE_ENDPOINTS.getUnReadCount.path)).toBe(asked)
   })
 
   it('keeps the badge when the request itself fails', async () => {
-    fakeBackend({ '/basic-api/v1/message/unread/count': { code: 500, msg: 'boom' } })
+    fakeBackend({ [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 500, msg: 'boom' } })
     productionGlobalState().roleCode = [User]
     setTabBarBadge({ index: 3, text: '4' })
     await expect(refreshUnreadBadge()).rejects.toThrow()
@@ -198,9 +199,9 @@ describe('sessions', () => {
   it('relogAsVisitor logs in with the client code and reloads the record and roles', async () => {
     fakeSockets()
     fakeBackend({
-      '/basic-api/v1/visitor/login': { code: 0, data: { token: 'v-1' } },
-      '/kelvane-api/v1/user/info': { code: 0, data: { id: 1, uuid: 'u-1' } },
-      '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: [] } },
+      [USER_ENDPOINTS.VisitorLogin.path]: { code: 0, data: { token: 'v-1' } },
+      [USER_ENDPOINTS.getUserInfoDetail.path]: { code: 0, data: { id: 1, uuid: 'u-1' } },
+      [USER_ENDPOINTS.getUserRoleCode.path]: { code: 0, data: { codes: [] } },
     })
     const s = productionGlobalState()
     Object.assign(s, { token: 'old', roleCode: [User], channelCode: 'CC1234', inviteCode: 'IC1234' })
@@ -221,8 +222,8 @@ describe('malformed answers leave the store as it was', () => {
     ['codes as numbers, no uuid', { codes: [101], uuid: null }, '0'],
   ])('%s', async (_name, data, sessionOf) => {
     fakeBackend({
-      '/kelvane-api/v1/user/info': { code: 0, data },
-      '/kelvane-api/v1/user/role/code': { code: 0, data },
+      [USER_ENDPOINTS.getUserInfoDetail.path]: { code: 0, data },
+      [USER_ENDPOINTS.getUserRoleCode.path]: { code: 0, data },
     })
     const s = productionGlobalState()
     Object.assign(s, { userInfo: { id: 1 }, roleCode: [User], session: '0' })
@@ -239,13 +240,13 @@ describe('takeLoginToken', () => {
     ['no token', { id: 0 }],
   ])('relogAsVisitor with %s in a passing answer: no token, the network toast', async (_name, data) => {
     fakeSockets()
-    const backend = fakeBackend({ '/basic-api/v1/visitor/login': { code: 0, data } })
+    const backend = fakeBackend({ [USER_ENDPOINTS.VisitorLogin.path]: { code: 0, data } })
     const s = productionGlobalState()
     s.token = 'old'
     await relogAsVisitor()
     expect(s.token).toBe('')
     expect(document.body.textContent).toContain('网络异常，请检查网络设置')
-    expect(backend.paths()).toEqual(['/basic-api/v1/visitor/login'])
+    expect(backend.paths()).toEqual([USER_ENDPOINTS.VisitorLogin.path])
   })
 })
 
@@ -253,12 +254,12 @@ describe('administersAgency', () => {
   it('asks once per token, keeps an answer, and asks again after a transport failure', async () => {
     let answer: 'yes' | 'no' | 'down' = 'down'
     const backend = fakeBackend({
-      '/kelvane-api/v1/agency/admin/agency': () => {
+      [AGENCY_ENDPOINTS.getMyDetail.path]: () => {
         if (answer === 'down') throw new Error('offline')
         return { code: 0, data: answer === 'yes' ? { id: 8 } : {} }
       },
     })
-    const count = () => backend.paths().filter((p) => p === '/kelvane-api/v1/agency/admin/agency').length
+    const count = () => backend.paths().filter((p) => p === AGENCY_ENDPOINTS.getMyDetail.path).length
     const s = productionGlobalState()
     s.token = 'a'
     expect(await administersAgency()).toBe(false)

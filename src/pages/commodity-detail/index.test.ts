@@ -7,9 +7,12 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
-const PAGE = 'pages/commodity-detail/index'
+const PAGE = routeOf('commodityDetial')
 const src = () => document.querySelector(`[data-page="${PAGE}"] [data-test="mall-web-frame"]`)?.getAttribute('src')
 const base = `${settings.mallWebBase}/mall-h5/pages/goods/goods_details/index`
 
@@ -19,7 +22,7 @@ async function settle(): Promise<void> {
 
 beforeEach(async () => {
   await startApp({ real: { [PAGE]: Page } })
-  fakeBackend({ '/kelvane-api/v1/user/action/new': { code: 0, data: true } })
+  fakeBackend({ [USER_ENDPOINTS.userAction.path]: { code: 0, data: true } })
   productionGlobalState().setToken('TOK')
   productionGlobalState().roleCode = [RoleCode.User]
 })
@@ -66,7 +69,7 @@ describe('the product page', () => {
     await navigateTo(`/${PAGE}?param1=7`)
     await settle()
     productionGlobalState().setToken('TOK2')
-    await navigateTo('/pages/test/index')
+    await navigateTo(pathOf('test'))
     await settle()
     await navigateBack()
     await settle()
