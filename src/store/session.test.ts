@@ -9,11 +9,13 @@ import { configureSystem, resetSystemForTests } from '@/runtime/system'
 import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
 import { resetSocketForTests } from '@/services/Socket/Socket'
 import { loadSocket } from '@/services/Socket/lazy'
-import { fakeBackend, fakeSockets } from '@/test/fake-transport'
+import { fakeBackend, fakeSockets, type FakeAnswer } from '@/test/fake-transport'
 import { productionGlobalState, resetGlobalStateRunForTests } from './global'
 import {
   administersAgency,
   dropSession,
+  loginAgency,
+  type LoginAgency,
   makeSession,
   refreshRoleCode,
   refreshUserInfo,
@@ -24,6 +26,7 @@ import {
 } from './session'
 
 const { User, Child, Design, AgencyTempChild } = RoleCode
+const ADMIN_8: LoginAgency = { kind: 'admin', id: 8, uuid: 'a-8', name: '画室' }
 
 // As in the app once its first session has begun: the socket's code is in, so a token acts on it at once.
 beforeAll(() => loadSocket())
@@ -135,6 +138,7 @@ describe('setToken', () => {
     ['a line break', 'tok\r\nX: y'],
     ['a character beyond Latin-1', '令牌'],
     ['a blank at its start', ' tok'],
+    ['more characters than a header takes', 't'.repeat(20_000)],
     ['a number', 12345],
     ['nothing', undefined],
   ])('refuses a token with %s: nothing stored, no socket', (_name, token) => {
@@ -219,6 +223,8 @@ describe('malformed answers leave the store as it was', () => {
     ['codes as a text', { codes: '00101', uuid: 'u-9' }, 'u-9'],
     ['codes as a record', { codes: { a: '00101' }, uuid: 'u-9' }, 'u-9'],
     ['codes as numbers, no uuid', { codes: [101], uuid: null }, '0'],
+    ['codes null', { codes: null, uuid: 'u-9' }, 'u-9'],
+    ['no codes at all', { uuid: 'u-9' }, 'u-9'],
   ])('%s', async (_name, data, sessionOf) => {
     fakeBackend({
       '/kelvane-api/v1/user/info': { code: 0, data },
@@ -261,6 +267,7 @@ describe('administersAgency', () => {
     const count = () => backend.paths().filter((p) => p === '/kelvane-api/v1/agency/admin/agency').length
     const s = productionGlobalState()
     s.token = 'a'
+    s.roleCode = [User]
     expect(await administersAgency()).toBe(false)
     answer = 'no'
     expect(await administersAgency()).toBe(false)
@@ -271,5 +278,48 @@ describe('administersAgency', () => {
     expect(await administersAgency()).toBe(true)
     expect(await administersAgency()).toBe(true)
     expect(count()).toBe(3)
+  })
+})
+
+describe('loginAgency', () => {
+  const ASKED = '/kelvane-api/v1/agency/admin/agency'
+
+  it.each<[string, unknown, LoginAgency, number, boolean]>([
+    ['an institution', { code: 0, data: { id: 8, uuid: 'a-8', name: '画室' } }, ADMIN_8, 8, true],
+    ['an empty record: none', { code: 0, data: {} }, { kind: 'none' }, 0, true],
+    ['no data', { code: 0 }, { kind: 'unknown', shown: false }, 5, false],
+    ['null data', { code: 0, data: null }, { kind: 'unknown', shown: false }, 5, false],
+    ['the record as a list', { code: 0, data: [8, 'a-8', '画室'] }, { kind: 'unknown', shown: false }, 5, false],
+    ['an id as a text', { code: 0, data: { id: '8' } }, { kind: 'unknown', shown: false }, 5, false],
+    ['a failing code', { code: 500, msg: '服务异常' }, { kind: 'unknown', shown: true }, 5, false],
+  ])('%s', async (_name, answer, known, adminId, kept) => {
+    const backend = fakeBackend({ [ASKED]: answer as FakeAnswer })
+    const s = productionGlobalState()
+    Object.assign(s, { token: 'a', roleCode: [User], adminAgencyId: 5, adminAgencyName: '旧' })
+    expect(await loginAgency()).toEqual(known)
+    expect(s.adminAgencyId).toBe(adminId)
+    await loginAgency()
+    expect(backend.paths().filter((p) => p === ASKED)).toHaveLength(kept ? 1 : 2)
+  })
+
+  it('a visitor administers nothing: no request, and a stored institution is forgotten', async () => {
+    const backend = fakeBackend({})
+    const s = productionGlobalState()
+    Object.assign(s, { token: 'v', roleCode: [], adminAgencyId: 5 })
+    expect(await loginAgency()).toEqual({ kind: 'none' })
+    expect(s.adminAgencyId).toBe(0)
+    expect(backend.paths()).toEqual([])
+  })
+
+  it('an answer for a token no longer held is not written into the store', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined
+    fakeBackend({ [ASKED]: () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) })
+    const s = productionGlobalState()
+    Object.assign(s, { token: 'a', roleCode: [User], adminAgencyId: 0 })
+    const asked = loginAgency()
+    s.token = 'b'
+    answer({ code: 0, data: { id: 8 } })
+    await asked
+    expect(s.adminAgencyId).toBe(0)
   })
 })
