@@ -15,7 +15,7 @@ const rowsOf = (...paths: string[]) => ({
 let answer: FakeAnswer
 let sent: Promise<unknown>[]
 beforeEach(async () => {
-  answer = rowsOf('productLink#id=88', 'merchantLink#id=5', 'productLink#id=88&spreadUid=9', '/pages/nowhere/index')
+  answer = rowsOf('productLink#id=88', 'merchantLink#id=5', 'productLink#id=88&spreadUid=9#id=', '/pages/nowhere/index')
   sent = []
   await startApp()
   fakeBackend({
@@ -65,7 +65,12 @@ describe('Banner', () => {
       { param1: '88' },
     ],
     ['a merchant sends a visitor to the login page', 1, ['pages/index/index', 'pages/login/index'], undefined],
-    ['a product id that is not plain opens nothing', 2, ['pages/index/index'], undefined],
+    [
+      'a product link with more text after the id opens the commodity page with all of it as its one parameter',
+      2,
+      ['pages/index/index', 'pages/commodity-detail/index'],
+      { param1: '88%26spreadUid%3D9' },
+    ],
     ['a path of no known page opens nothing', 3, ['pages/index/index'], undefined],
   ])('%s', async (_name, index, stack, options) => {
     await mountBanner(Location.Home)
