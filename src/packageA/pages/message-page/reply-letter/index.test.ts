@@ -166,7 +166,7 @@ describe('writing the letter', () => {
       expect(ready()).toBe('no')
       expect(document.querySelector('.zero-loading')).toBeNull()
       expect($('papers-state')!.textContent).toContain(said)
-      expect($('papers-retry')!.textContent?.trim()).toBe('重新加载')
+      expect($('load-failed-retry')!.textContent?.trim()).toBe('重新加载')
     },
   )
 
@@ -174,7 +174,7 @@ describe('writing the letter', () => {
     answers[PAPERS] = { code: 0 }
     await open()
     delete answers[PAPERS]
-    $('papers-retry')!.click()
+    $('load-failed-retry')!.click()
     await settle()
     expect(sent.filter((s) => s.path === PAPERS)).toHaveLength(2)
     expect($('papers-state')).toBeNull()
