@@ -57,6 +57,7 @@ const ACTIVITIES = '/kelvane-api/v1/activity/my/list/0/10'
 const HISTORY = '/kelvane-api/v1/browse/history/new'
 const ACTION = '/kelvane-api/v1/user/action/new'
 const LIKE = '/kelvane-api/v1/works/like/like'
+const MINE = '/kelvane-api/v1/agency/admin/agency'
 const LOADS = new Set([DETAIL, BY_NO, RELEASE, AGENCY])
 
 const VIEWER = 5
@@ -93,6 +94,8 @@ interface Open {
   params?: Record<string, unknown>
   viewer?: Viewer
   record?: WorksDetail
+  /** The institution id the store holds before the page opens. */
+  stored?: number
   answers?: Record<string, FakeAnswer | ((req: RequestOptions) => FakeAnswer)>
 }
 
@@ -106,7 +109,7 @@ async function open(o: Open = {}): Promise<void> {
     store.setRoleCode(viewer === 'author' ? [RoleCode.User, RoleCode.Child] : [RoleCode.User])
     store.setUserInfo({ id: viewer === 'author' ? AUTHOR : VIEWER })
   }
-  if (viewer === 'admin') store.setAdminAgencyId(7)
+  store.setAdminAgencyId(o.stored ?? (viewer === 'admin' ? 7 : 0))
   const record = o.record ?? work()
   const detail = { code: 0, data: record }
   backend = fakeBackend({
@@ -119,6 +122,7 @@ async function open(o: Open = {}): Promise<void> {
     [HISTORY]: { code: 0, data: null },
     [ACTION]: { code: 0, data: null },
     [LIKE]: { code: 0, data: null },
+    [MINE]: { code: 0, data: viewer === 'admin' ? { id: 7, uuid: 'agency-7', name: '彩虹画室' } : {} },
     ...o.answers,
   })
   sent.length = 0
@@ -387,6 +391,15 @@ describe('the menu by role', () => {
     ['another user', 'report', { viewer: 'other' as const }],
   ])('%s sees %s first', async (_name, first, o) => {
     await openMenu(o)
+    expect(sheetButtons()).toEqual([first, 'download', 'poster', 'share'])
+  })
+
+  it.each<[string, string, number, FakeAnswer]>([
+    ['that has never opened the mine tab (nothing stored)', 'edit', 0, { code: 0, data: { id: 7 } }],
+    ['whose stored id is no longer theirs', 'report', 7, { code: 0, data: {} }],
+    ['whose stored id the lookup cannot confirm', 'report', 7, { code: 0, data: [7] }],
+  ])("an administrator %s: the account-less child's work shows %s first", async (_n, first, stored, mine) => {
+    await openMenu({ viewer: 'other', record: work({ userMobile: '' }), stored, answers: { [MINE]: mine } })
     expect(sheetButtons()).toEqual([first, 'download', 'poster', 'share'])
   })
 

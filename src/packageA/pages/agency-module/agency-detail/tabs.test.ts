@@ -16,6 +16,7 @@ const DETAIL = '/kelvane-api/v1/agency/client/detail'
 const STUDENTS = '/kelvane-api/v1/agency/user/list/'
 const WORKS = '/kelvane-api/v2/works/brief/list'
 const EXCELLENT = '/kelvane-api/v1/works/excellent/set'
+const MINE = '/kelvane-api/v1/agency/admin/agency'
 
 const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://pictures.example/al${i + 1}.png`)
@@ -47,7 +48,16 @@ async function open(
   detail: Partial<AgencyRecord> = record,
   more: Record<string, FakeHandler | FakeAnswer> = {},
 ) {
-  const b = fakeBackend({ [DETAIL]: ok(detail), '/kelvane-api/v1/user/action/new': ok(null), ...more })
+  const b = fakeBackend({
+    [DETAIL]: ok(detail),
+    '/kelvane-api/v1/user/action/new': ok(null),
+    // The login's institution, as the store holds it.
+    [MINE]: () => {
+      const id = productionGlobalState().adminAgencyId
+      return ok(id ? { id } : {})
+    },
+    ...more,
+  })
   void router.navigate('agencyDetail', { uuid: 'agency-7', tab })
   for (let i = 0; i < 3; i++) await idle()
   return b
@@ -148,7 +158,7 @@ describe('students tab', () => {
       ),
     })
     await vi.waitFor(() => expect($$('painter-row')).toHaveLength(20))
-    expect(b.paths()).toEqual([DETAIL, `${STUDENTS}0/20`])
+    expect(b.paths()).toEqual([DETAIL, MINE, `${STUDENTS}0/20`])
     expect(bodies[0]).toMatchObject({ agencyId: 7, status: 1, offset: 0, length: 20 })
     expect($$('member-works')[0]!.textContent).toBe('0')
     await reachBottom(PAGE)
