@@ -227,10 +227,19 @@ describe('loading the work', () => {
     expect(sent.find((s) => s.path === AGENCY)?.query).toBe('?uuid=agency-42')
   })
 
-  it('a failed detail leaves the loading animation', async () => {
-    await open({ answers: { [DETAIL]: { code: 500, msg: '服务繁忙' } } })
-    expect(shown('art-loading')).toBe(true)
+  it.each([
+    ['a failed detail', { code: 500, msg: '服务繁忙' }],
+    ['an answer that is no record', '<html>502</html>'],
+  ])('%s ends the loader in the failure text; "重新加载" loads the work', async (_n, answer) => {
+    const answers: FakeAnswer[] = [answer as FakeAnswer]
+    await open({ answers: { [DETAIL]: () => answers.shift() ?? { code: 0, data: work() } } })
+    expect(shown('art-loading')).toBe(false)
     expect(shown('no-data-tip')).toBe(false)
+    expect($('load-failed-text')?.textContent).toBe('网络请求失败，请稍后重试')
+    $('load-failed-retry')!.click()
+    await settle()
+    expect(shown('load-failed')).toBe(false)
+    expect(shown('art-banner')).toBe(true)
   })
 
   it('the banner height comes from the first picture', async () => {
