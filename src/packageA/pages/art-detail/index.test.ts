@@ -554,12 +554,13 @@ describe('the QR code and the poster check', () => {
     }
   })
 
-  it('"更多" before the QR code has answered shows the poster, which the check draws once the code is there', async () => {
+  it('"更多" without a QR code asks for it again and has the poster drawn (which says so if it cannot be)', async () => {
     let answer: FakeAnswer = { code: 500, msg: '系统繁忙' }
     await open({ answers: { [QR]: () => answer } })
     $('tab-more')!.click()
     await settle()
-    expect(poster.calls).toEqual(['openPoster'])
+    expect(poster.calls).toEqual(['openPoster', 'createCanvasImage'])
+    expect(sent.filter((s) => s.path === QR)).toHaveLength(2)
     $('sheet-close')!.click()
     await settle()
     answer = QR_OK[QR]
@@ -568,7 +569,8 @@ describe('the QR code and the poster check', () => {
     await navigateBack(1)
     await settle()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(draws()).toBe(1)
+    // The check asks once the code is there (a poster already drawn returns at once).
+    expect(draws()).toBe(2)
   })
 
   it('the pending version has no poster and no gift popup', async () => {
