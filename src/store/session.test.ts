@@ -291,6 +291,14 @@ describe('loginAgency', () => {
     ['null data', { code: 0, data: null }, { kind: 'unknown', shown: false }, 5, false],
     ['the record as a list', { code: 0, data: [8, 'a-8', '画室'] }, { kind: 'unknown', shown: false }, 5, false],
     ['an id as a text', { code: 0, data: { id: '8' } }, { kind: 'unknown', shown: false }, 5, false],
+    [
+      'a record without its id',
+      { code: 0, data: { uuid: 'a-8', name: '画室' } },
+      { kind: 'unknown', shown: false },
+      5,
+      false,
+    ],
+    ['an id of null', { code: 0, data: { id: null, name: '画室' } }, { kind: 'unknown', shown: false }, 5, false],
     ['a failing code', { code: 500, msg: '服务异常' }, { kind: 'unknown', shown: true }, 5, false],
   ])('%s', async (_name, answer, known, adminId, kept) => {
     const backend = fakeBackend({ [ASKED]: answer as FakeAnswer })

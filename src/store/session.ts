@@ -104,7 +104,8 @@ function readLoginAgency(body: unknown): LoginAgency {
   if (!isRecord(body) || body.code !== 0) return { kind: 'unknown', shown: true }
   if (!isRecord(body.data)) return { kind: 'unknown', shown: false }
   const { id, uuid, name } = body.data
-  if (id === undefined || id === 0) return NONE
+  // None is an empty record (or an id of 0); a record of an institution without its id is no answer.
+  if (id === 0 || (id === undefined && Object.keys(body.data).length === 0)) return NONE
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) return { kind: 'unknown', shown: false }
   return { kind: 'admin', id, uuid: typeof uuid === 'string' ? uuid : '', name: typeof name === 'string' ? name : '' }
 }
