@@ -9,12 +9,14 @@ import { configureSystem, resetSystemForTests } from '@/runtime/system'
 import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
 import { resetSocketForTests } from '@/services/Socket/Socket'
 import { loadSocket } from '@/services/Socket/lazy'
-import { fakeBackend, fakeSockets } from '@/test/fake-transport'
+import { fakeBackend, fakeSockets, type FakeAnswer } from '@/test/fake-transport'
 import { AGENCY_ENDPOINTS, MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { productionGlobalState, resetGlobalStateRunForTests } from './global'
 import {
   administersAgency,
   dropSession,
+  loginAgency,
+  type LoginAgency,
   makeSession,
   refreshRoleCode,
   refreshUserInfo,
@@ -25,6 +27,7 @@ import {
 } from './session'
 
 const { User, Child, Design, AgencyTempChild } = RoleCode
+const ADMIN_8: LoginAgency = { kind: 'admin', id: 8, uuid: 'a-8', name: '画室' }
 
 // As in the app once its first session has begun: the socket's code is in, so a token acts on it at once.
 beforeAll(() => loadSocket())
@@ -136,6 +139,7 @@ describe('setToken', () => {
     ['a line break', 'tok\r\nX: y'],
     ['a character beyond Latin-1', '令牌'],
     ['a blank at its start', ' tok'],
+    ['more characters than a header takes', 't'.repeat(20_000)],
     ['a number', 12345],
     ['nothing', undefined],
   ])('refuses a token with %s: nothing stored, no socket', (_name, token) => {
@@ -220,6 +224,8 @@ describe('malformed answers leave the store as it was', () => {
     ['codes as a text', { codes: '00101', uuid: 'u-9' }, 'u-9'],
     ['codes as a record', { codes: { a: '00101' }, uuid: 'u-9' }, 'u-9'],
     ['codes as numbers, no uuid', { codes: [101], uuid: null }, '0'],
+    ['codes null', { codes: null, uuid: 'u-9' }, 'u-9'],
+    ['no codes at all', { uuid: 'u-9' }, 'u-9'],
   ])('%s', async (_name, data, sessionOf) => {
     fakeBackend({
       [USER_ENDPOINTS.getUserInfoDetail.path]: { code: 0, data },
@@ -262,6 +268,7 @@ describe('administersAgency', () => {
     const count = () => backend.paths().filter((p) => p === AGENCY_ENDPOINTS.getMyDetail.path).length
     const s = productionGlobalState()
     s.token = 'a'
+    s.roleCode = [User]
     expect(await administersAgency()).toBe(false)
     answer = 'no'
     expect(await administersAgency()).toBe(false)
@@ -272,5 +279,56 @@ describe('administersAgency', () => {
     expect(await administersAgency()).toBe(true)
     expect(await administersAgency()).toBe(true)
     expect(count()).toBe(3)
+  })
+})
+
+describe('loginAgency', () => {
+  const ASKED = AGENCY_ENDPOINTS.getMyDetail.path
+
+  it.each<[string, unknown, LoginAgency, number, boolean]>([
+    ['an institution', { code: 0, data: { id: 8, uuid: 'a-8', name: '画室' } }, ADMIN_8, 8, true],
+    ['an empty record: none', { code: 0, data: {} }, { kind: 'none' }, 0, true],
+    ['no data', { code: 0 }, { kind: 'unknown', shown: false }, 5, false],
+    ['null data', { code: 0, data: null }, { kind: 'unknown', shown: false }, 5, false],
+    ['the record as a list', { code: 0, data: [8, 'a-8', '画室'] }, { kind: 'unknown', shown: false }, 5, false],
+    ['an id as a text', { code: 0, data: { id: '8' } }, { kind: 'unknown', shown: false }, 5, false],
+    [
+      'a record without its id',
+      { code: 0, data: { uuid: 'a-8', name: '画室' } },
+      { kind: 'unknown', shown: false },
+      5,
+      false,
+    ],
+    ['an id of null', { code: 0, data: { id: null, name: '画室' } }, { kind: 'unknown', shown: false }, 5, false],
+    ['a failing code', { code: 500, msg: '服务异常' }, { kind: 'unknown', shown: true }, 5, false],
+  ])('%s', async (_name, answer, known, adminId, kept) => {
+    const backend = fakeBackend({ [ASKED]: answer as FakeAnswer })
+    const s = productionGlobalState()
+    Object.assign(s, { token: 'a', roleCode: [User], adminAgencyId: 5, adminAgencyName: '旧' })
+    expect(await loginAgency()).toEqual(known)
+    expect(s.adminAgencyId).toBe(adminId)
+    await loginAgency()
+    expect(backend.paths().filter((p) => p === ASKED)).toHaveLength(kept ? 1 : 2)
+  })
+
+  it('a visitor administers nothing: no request, and a stored institution is forgotten', async () => {
+    const backend = fakeBackend({})
+    const s = productionGlobalState()
+    Object.assign(s, { token: 'v', roleCode: [], adminAgencyId: 5 })
+    expect(await loginAgency()).toEqual({ kind: 'none' })
+    expect(s.adminAgencyId).toBe(0)
+    expect(backend.paths()).toEqual([])
+  })
+
+  it('an answer for a token no longer held is not written into the store', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined
+    fakeBackend({ [ASKED]: () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) })
+    const s = productionGlobalState()
+    Object.assign(s, { token: 'a', roleCode: [User], adminAgencyId: 0 })
+    const asked = loginAgency()
+    s.token = 'b'
+    answer({ code: 0, data: { id: 8 } })
+    await asked
+    expect(s.adminAgencyId).toBe(0)
   })
 })

@@ -17,7 +17,7 @@ const rowsOf = (...paths: string[]) => ({
 let answer: FakeAnswer
 let sent: Promise<unknown>[]
 beforeEach(async () => {
-  answer = rowsOf('productLink#id=88', 'merchantLink#id=5', 'productLink#id=88&spreadUid=9', '/pages/nowhere/index')
+  answer = rowsOf('productLink#id=88', 'merchantLink#id=5', 'productLink#id=88&spreadUid=9#id=', '/pages/nowhere/index')
   sent = []
   await startApp()
   fakeBackend({
@@ -67,7 +67,12 @@ describe('Banner', () => {
       { param1: '88' },
     ],
     ['a merchant sends a visitor to the login page', 1, [routeOf('index'), routeOf('login')], undefined],
-    ['a product id that is not plain opens nothing', 2, [routeOf('index')], undefined],
+    [
+      'a product link with more text after the id opens the commodity page with all of it as its one parameter',
+      2,
+      [routeOf('index'), routeOf('commodityDetial')],
+      { param1: '88%26spreadUid%3D9' },
+    ],
     ['a path of no known page opens nothing', 3, [routeOf('index')], undefined],
   ])('%s', async (_name, index, stack, options) => {
     await mountBanner(Location.Home)

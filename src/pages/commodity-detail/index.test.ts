@@ -42,6 +42,11 @@ describe('the product page', () => {
       'id=3001&token=TOK&isShowReturn=false&spreadUid=&spreadType=',
     ],
     [
+      'with more text after the id, encoded as one value',
+      '?param1=88%26spreadUid%3D9',
+      'id=88%26spreadUid%3D9&token=TOK&isShowReturn=false&spreadUid=&spreadType=',
+    ],
+    [
       'with a promoter of another type',
       '?param1=3001&spreadType=5&spreadUid=11',
       'id=3001&token=TOK&isShowReturn=false&spreadUid=&spreadType=',

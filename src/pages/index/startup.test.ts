@@ -122,16 +122,11 @@ describe('start-up road', () => {
     expect(topRoute()).toBe(routeOf('index'))
   })
 
-  it('a failing visitor login or loader stops the road on the splash', async () => {
-    session({ [USER_ENDPOINTS.VisitorLogin.path]: { code: 0, data: null } })
-    const first = runStartup({}, () => true)
-    await vi.advanceTimersByTimeAsync(500)
-    expect(await first).toBe('visitor-login-failed')
-
+  it('a failing loader stops the road on the splash', async () => {
     session({ [USER_ENDPOINTS.getUserRoleCode.path]: { code: 500, msg: '服务异常' } })
-    const second = runStartup({}, () => true)
+    const done = runStartup({}, () => true)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(await second).toBe('loader-failed')
+    expect(await done).toBe('loader-failed')
     expect(topRoute()).toBe(routeOf('index'))
   })
 
@@ -146,22 +141,71 @@ describe('start-up road', () => {
   })
 })
 
-describe('tokens that cannot be sent', () => {
+describe('a visitor login that brings no usable token', () => {
+  /** Answers the first `bad` logins with `answer`, then the real token; records when each was asked. */
+  function failingLogins(bad: number, answer: FakeHandler | object) {
+    const at: number[] = []
+    const t0 = Date.now()
+    const backend = session({
+      [USER_ENDPOINTS.VisitorLogin.path]: (req) => {
+        at.push(Date.now() - t0)
+        if (at.length > bad) return { code: 0, data: { token: 'v-1' } }
+        return typeof answer === 'function' ? (answer as FakeHandler)(req) : answer
+      },
+    })
+    return { at, backend }
+  }
+  const shownText = () => [...document.querySelectorAll('.rt-toast')].map((t) => t.textContent)
+
   it.each([
-    ['a line break', { token: 'v-1\r\nX: y' }],
-    ['a character beyond Latin-1', { token: '令牌' }],
-    ['a number', { token: 123456 }],
-    ['no token in a passing answer', { id: 0 }],
-  ])('a visitor login answer with %s is a failed login: logged, the network toast, no loaders', async (_name, data) => {
-    const backend = session({ [USER_ENDPOINTS.VisitorLogin.path]: { code: 0, data } })
-    const done = runStartup({}, () => true)
+    ['no data', { code: 0 }],
+    ['null data', { code: 0, data: null }],
+    ['data of the wrong type', { code: 0, data: ['v-1'] }],
+    ['a token that is a number', { code: 0, data: { token: 123456 } }],
+    ['a token with a line break', { code: 0, data: { token: 'v-1\r\nX: y' } }],
+    ['a token beyond Latin-1', { code: 0, data: { token: '令牌' } }],
+    ['no token in a passing answer', { code: 0, data: { id: 0 } }],
+    ['no answer at all', offline],
+  ])('%s: the network text, then tries again after 1 s, 2 s and 4 s, and goes on once it works', async (_n, answer) => {
+    const { at, backend } = failingLogins(3, answer)
+    let end: string | undefined
+    void runStartup({}, () => true).then((e) => (end = e))
     await vi.advanceTimersByTimeAsync(500)
-    expect(await done).toBe('visitor-login-failed')
     expect(productionGlobalState().token).toBe('')
-    expect(document.body.textContent).toContain('网络异常，请检查网络设置')
-    expect(backend.paths()).toEqual([PING_ENDPOINTS.ping.path, USER_ENDPOINTS.VisitorLogin.path])
+    expect(shownText()).toContain('网络异常，请检查网络设置')
+    expect(end).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(7000)
+    expect(at).toEqual([500, 1500, 3500, 7500])
+    expect(end).toBe('dispatched')
+    expect(productionGlobalState().token).toBe('v-1')
+    expect(backend.paths().filter((p) => p === PING_ENDPOINTS.ping.path)).toHaveLength(1)
+    expect(stackRoutes()).toEqual([routeOf('home')])
   })
 
+  it("a refused login shows the server's message, not the network text, and is tried again", async () => {
+    const { at } = failingLogins(1, { code: 500, msg: '访客登录繁忙' })
+    const done = runStartup({}, () => true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(shownText()).toEqual(['访客登录繁忙'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await done).toBe('dispatched')
+    expect(at).toEqual([500, 1500])
+  })
+
+  it('waits at most 30 s between tries, and stops trying once its page has closed', async () => {
+    const { at } = failingLogins(Infinity, { code: 0 })
+    let alive = true
+    const done = runStartup({}, () => alive)
+    await vi.advanceTimersByTimeAsync(500 + 1000 + 2000 + 4000 + 8000 + 16000 + 30000 + 30000)
+    expect(at.slice(-3)).toEqual([31500, 61500, 91500])
+    alive = false
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(await done).toBe('abandoned')
+    expect(at).toHaveLength(8)
+  })
+})
+
+describe('a ping that cannot be built', () => {
   it('a ping the browser refuses to build stops the road at once: not 120 pings, not the network toast', async () => {
     let pings = 0
     setTransport({

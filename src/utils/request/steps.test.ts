@@ -289,6 +289,49 @@ describe('session codes close together', () => {
   })
 })
 
+describe('headers too large for the server', () => {
+  const answering = (statusCode: number, data: unknown) =>
+    setTransport({
+      request: (opts) => {
+        sent.push(opts)
+        return Promise.resolve({ statusCode, data, header: {} })
+      },
+    })
+
+  it.each([
+    ['431 with an empty body', 431, ''],
+    ['431 with a body of its own', 431, { code: 0, data: { a: 1 } }],
+    ['494 of a proxy', 494, '<html>494 Request header too large</html>'],
+    ['400 of a proxy saying so', 400, '<html><h1>400 Request Header Or Cookie Too Large</h1></html>'],
+  ])('%s: the token is dropped and the entry page relaunched, once, with one message', async (_name, status, data) => {
+    answering(status, data)
+    const { outcome, value } = await settle(httpClient.get('/basic-api/v1/ping'))
+    expect(outcome).toBe('fails')
+    expect(value).toBeInstanceOf(ApiCallError)
+    expect(seamCalls).toEqual([
+      { seam: 'setToken', arg: '', at: 0 },
+      { seam: 'reLaunch', arg: 'index', at: 0 },
+    ])
+    expect(toasts()).toEqual(['退出登录成功'])
+  })
+
+  it('without a token to drop it is a plain failure', async () => {
+    token = ''
+    answering(431, '')
+    const { outcome } = await settle(httpClient.get('/basic-api/v1/ping'))
+    expect(outcome).toBe('fails')
+    expect(seamCalls).toEqual([])
+    expect(toasts()).toEqual([FALLBACK_FAILURE_TEXT])
+  })
+
+  it('a 400 of another kind leaves the session alone', async () => {
+    answering(400, '<html>400 Bad Request</html>')
+    const { outcome } = await settle(httpClient.get('/basic-api/v1/ping'))
+    expect(outcome).toBe('fails')
+    expect(seamCalls).toEqual([])
+  })
+})
+
 describe('token renewal (1004)', () => {
   it('resends once with the new Authorization and the first signature, header and body', async () => {
     answers = [

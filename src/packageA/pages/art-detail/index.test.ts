@@ -64,6 +64,7 @@ const ACTIVITIES = `${ACTIVITY_ENDPOINTS.getMyList.path}/0/10`
 const HISTORY = WORKS_ENDPOINTS.newHistory.path
 const ACTION = USER_ENDPOINTS.userAction.path
 const LIKE = WORKS_ENDPOINTS.like.path
+const MINE = AGENCY_ENDPOINTS.getMyDetail.path
 const LOADS = new Set<string>([DETAIL, BY_NO, RELEASE, AGENCY])
 
 const VIEWER = 5
@@ -100,6 +101,8 @@ interface Open {
   params?: Record<string, unknown>
   viewer?: Viewer
   record?: WorksDetail
+  /** The institution id the store holds before the page opens. */
+  stored?: number
   answers?: Replies
 }
 
@@ -112,7 +115,7 @@ async function open(o: Open = {}): Promise<void> {
     store.setRoleCode(viewer === 'author' ? [RoleCode.User, RoleCode.Child] : [RoleCode.User])
     store.setUserInfo({ id: viewer === 'author' ? AUTHOR : VIEWER })
   }
-  if (viewer === 'admin') store.setAdminAgencyId(7)
+  store.setAdminAgencyId(o.stored ?? (viewer === 'admin' ? 7 : 0))
   const record = o.record ?? work()
   const detail = { code: 0, data: record }
   backend = recordedBackend(
@@ -126,6 +129,7 @@ async function open(o: Open = {}): Promise<void> {
       [HISTORY]: { code: 0, data: null },
       [ACTION]: { code: 0, data: null },
       [LIKE]: { code: 0, data: null },
+      [MINE]: { code: 0, data: viewer === 'admin' ? { id: 7, uuid: 'agency-7', name: '彩虹画室' } : {} },
     },
     o.answers ?? {},
   )
@@ -218,10 +222,19 @@ describe('loading the work', () => {
     expect(backend.queries(AGENCY)[0]).toEqual({ uuid: 'agency-42' })
   })
 
-  it('a failed detail leaves the loading animation', async () => {
-    await open({ answers: { [DETAIL]: { code: 500, msg: '服务繁忙' } } })
-    expect(shown('art-loading')).toBe(true)
+  it.each([
+    ['a failed detail', { code: 500, msg: '服务繁忙' }],
+    ['an answer that is no record', '<html>502</html>'],
+  ])('%s ends the loader in the failure text; "重新加载" loads the work', async (_n, answer) => {
+    const answers: FakeAnswer[] = [answer as FakeAnswer]
+    await open({ answers: { [DETAIL]: () => answers.shift() ?? { code: 0, data: work() } } })
+    expect(shown('art-loading')).toBe(false)
     expect(shown('no-data-tip')).toBe(false)
+    expect($('load-failed-text')?.textContent).toBe('网络请求失败，请稍后重试')
+    $('load-failed-retry')!.click()
+    await settle()
+    expect(shown('load-failed')).toBe(false)
+    expect(shown('art-banner')).toBe(true)
   })
 
   it('the banner height comes from the first picture', async () => {
@@ -385,6 +398,15 @@ describe('the menu by role', () => {
     expect(sheetButtons()).toEqual([first, 'download', 'poster', 'share'])
   })
 
+  it.each<[string, string, number, FakeAnswer]>([
+    ['that has never opened the mine tab (nothing stored)', 'edit', 0, { code: 0, data: { id: 7 } }],
+    ['whose stored id is no longer theirs', 'report', 7, { code: 0, data: {} }],
+    ['whose stored id the lookup cannot confirm', 'report', 7, { code: 0, data: [7] }],
+  ])("an administrator %s: the account-less child's work shows %s first", async (_n, first, stored, mine) => {
+    await openMenu({ viewer: 'other', record: work({ userMobile: '' }), stored, answers: { [MINE]: mine } })
+    expect(sheetButtons()).toEqual([first, 'download', 'poster', 'share'])
+  })
+
   it("the author's edit replaces the page with the publish page", async () => {
     await openMenu({ viewer: 'author' })
     $('sheet-edit')!.click()
@@ -525,12 +547,13 @@ describe('the QR code and the poster check', () => {
     }
   })
 
-  it('"更多" before the QR code has answered shows the poster, which the check draws once the code is there', async () => {
+  it('"更多" without a QR code asks for it again and has the poster drawn (which says so if it cannot be)', async () => {
     let answer: FakeAnswer = { code: 500, msg: '系统繁忙' }
     await open({ answers: { [QR]: () => answer } })
     $('tab-more')!.click()
     await settle()
-    expect(poster.calls).toEqual(['openPoster'])
+    expect(poster.calls).toEqual(['openPoster', 'createCanvasImage'])
+    expect(backend.count(QR)).toBe(2)
     $('sheet-close')!.click()
     await settle()
     answer = QR_OK[QR]
@@ -539,7 +562,8 @@ describe('the QR code and the poster check', () => {
     await navigateBack(1)
     await settle()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(draws()).toBe(1)
+    // The check asks once the code is there (a poster already drawn returns at once).
+    expect(draws()).toBe(2)
   })
 
   it('the pending version has no poster and no gift popup', async () => {

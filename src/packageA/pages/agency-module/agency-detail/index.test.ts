@@ -58,7 +58,11 @@ const answers = (joinedDaysAgo = 4): Replies => ({
   [P.products]: { code: 200, msg: '', data: [] },
   [P.action]: ok(null),
   [P.works]: ok({ list: [], total: 0, after: '', before: '' }),
-  [P.mine]: ok({ id: 7 }),
+  // By default the backend agrees with the stored institution.
+  [P.mine]: () => {
+    const id = productionGlobalState().adminAgencyId
+    return ok(id ? { id } : {})
+  },
 })
 
 const { scope, $, $$ } = inPage(PAGE)
@@ -226,6 +230,20 @@ describe('viewer roles', () => {
     $('admin-workbench')!.click()
     await idle()
     expect(topRoute()).toBe(routeOf('agencyWorkbench'))
+  })
+
+  it.each<[string, number, FakeAnswer, boolean]>([
+    ['a stored id that the login no longer administers', 7, ok({}), false],
+    ['a stored id edited to another institution', 7, ok({ id: 8 }), false],
+    ['a stored id and a lookup that cannot be read', 7, ok([7, '彩虹画室']), false],
+    ['no stored id, and a lookup that names this institution', 0, ok({ id: 7 }), true],
+  ])('%s: the administrator bar follows the fresh record', async (_name, stored, answer, bar) => {
+    const b = recordedBackend(answers(), { [P.mine]: answer })
+    viewer({ admin: stored })
+    await open({ uuid: 'agency-7' })
+    expect($('agency-detail')).not.toBeNull()
+    expect($('admin-bar') !== null).toBe(bar)
+    expect(b.paths().filter((p) => p === P.mine)).toHaveLength(1)
   })
 
   it('an administrator whose institution has no layout is sent to the decoration mode page', async () => {

@@ -20,6 +20,7 @@ const DETAIL = AGENCY_ENDPOINTS.getDetail.path
 const STUDENTS = AGENCY_ENDPOINTS.getPainterList.path
 const WORKS = USER_ENDPOINTS.getMyWorks.path
 const EXCELLENT = WORKS_ENDPOINTS.setExcellent.path
+const MINE = AGENCY_ENDPOINTS.getMyDetail.path
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://pictures.example/al${i + 1}.png`)
 
@@ -45,7 +46,18 @@ const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
 const { $, $$ } = inPage(PAGE)
 
 async function open(tab: string, detail: Partial<AgencyRecord> = record, more: Replies = {}) {
-  const b = recordedBackend({ [DETAIL]: ok(detail), [USER_ENDPOINTS.userAction.path]: ok(null) }, more)
+  const b = recordedBackend(
+    {
+      [DETAIL]: ok(detail),
+      [USER_ENDPOINTS.userAction.path]: ok(null),
+      // The login's institution, as the store holds it.
+      [MINE]: () => {
+        const id = productionGlobalState().adminAgencyId
+        return ok(id ? { id } : {})
+      },
+    },
+    more,
+  )
   void router.navigate('agencyDetail', { uuid: 'agency-7', tab })
   for (let i = 0; i < 3; i++) await idle()
   return b
@@ -142,7 +154,7 @@ describe('students tab', () => {
       [`${STUDENTS}/20/20`]: ok({ list: students(20, 5), total: 25 }),
     })
     await vi.waitFor(() => expect($$('painter-row')).toHaveLength(20))
-    expect(b.paths()).toEqual([DETAIL, `${STUDENTS}/0/20`])
+    expect(b.paths()).toEqual([DETAIL, MINE, `${STUDENTS}/0/20`])
     expect(b.bodies(STUDENTS)[0]).toMatchObject({ agencyId: 7, status: 1, offset: 0, length: 20 })
     expect($$('member-works')[0]!.textContent).toBe('0')
     await reachBottom(PAGE)

@@ -89,10 +89,24 @@ describe('the selection page', () => {
     { name: 'a failed detail', detail: { code: 500, msg: '精选不存在' } },
     { name: 'a detail without data', detail: { code: 0, data: null } },
     { name: 'a detail of the wrong type', detail: { code: 0, data: 'x' } },
-  ])('$name keeps the loading animation', async ({ detail }) => {
-    await open({ id: 1, uuid: 's-1' }, { detail })
-    expect($('selection-loading')).not.toBeNull()
+  ])('$name ends the loader in the failure text, and "重新加载" asks again', async ({ detail }) => {
+    let calls = 0
+    await open({ id: 1, uuid: 's-1' }, { detail: () => (++calls === 1 ? detail : { code: 0, data: RECORD }) })
+    expect($('selection-loading')).toBeNull()
     expect($('agency-row')).toBeNull()
+    expect($('load-failed-text')?.textContent).toBe('网络请求失败，请稍后重试')
+    $('load-failed-retry')!.click()
+    await settle()
+    expect($('load-failed')).toBeNull()
+    expect($('selection-content')?.textContent).toBe('平台甄选')
+    expect(document.querySelectorAll('[data-test="agency-row"]')).toHaveLength(100)
+  })
+
+  it('opened without a uuid it says so at once, without a request for the record', async () => {
+    await open({ id: 1 })
+    expect($('selection-loading')).toBeNull()
+    expect($('load-failed')).not.toBeNull()
+    expect(b.count(DETAIL)).toBe(0)
   })
 
   it('a record without picture or content shows the rows only', async () => {

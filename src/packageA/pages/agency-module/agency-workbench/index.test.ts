@@ -280,6 +280,41 @@ describe('opening', () => {
     expect(b.paths()).not.toContain(P.admins)
   })
 
+  it.each<[string, FakeAnswer, string]>([
+    ['administers no institution', ok({}), '仅机构管理员可使用工作台'],
+    ['administers another institution', ok({ id: 8, uuid: 'agency-8' }), '仅机构管理员可使用工作台'],
+    ['cannot be read', ok([7, 'agency-7']), '网络请求失败，请稍后重试'],
+  ])('a stored administrator whose fresh record %s: no tools, no code, only why', async (_n, mine, said) => {
+    const b = recordedBackend(answers(), { [P.mine]: mine })
+    await open()
+    expect($('workbench')).toBeNull()
+    expect($('workbench-tool')).toBeNull()
+    expect(document.querySelector('[data-test="agency-code-card"]')).toBeNull()
+    expect(scope()!.textContent).toContain(said)
+    expect(b.paths()).not.toContain(P.stat)
+    expect(b.paths()).not.toContain(P.admins)
+  })
+
+  it('a lookup that could not be read is asked again by "重新加载", and the tools come', async () => {
+    const inTurn: FakeAnswer[] = [ok(null)]
+    recordedBackend(answers(), { [P.mine]: () => inTurn.shift() ?? ok({ id: 7, uuid: 'agency-7' }) })
+    await open()
+    $('load-failed-retry')!.click()
+    await settle()
+    expect(labels('workbench-tool')).toContain('机构码')
+  })
+
+  it("opened without the detail page it works on the login's own institution", async () => {
+    const b = recordedBackend(answers(), { [P.mine]: ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' }) })
+    productionGlobalState().adminAgencyId = 0
+    void navigateTo(pathOf('agencyWorkbench'))
+    await settle()
+    expect(b.paths()).toContain(P.detail)
+    tool('机构码').click()
+    await idle()
+    expect(document.querySelector('[data-test="agency-code-name"]')?.textContent).toBe('彩虹画室')
+  })
+
   it('a record as parameter is taken as it is', async () => {
     const b = recordedBackend(answers())
     await open({ data: { ...record, name: '未保存' } })

@@ -130,16 +130,38 @@ describe('writing the letter', () => {
   })
 
   it.each([
-    ['an empty list', { code: 0, data: { list: [], total: 0 } }],
-    ['a failed list', { code: 500, msg: '出错了' }],
-    ['rows of odd types', { code: 0, data: { list: [null, 'x'], total: 2 } }],
-  ])('%s: nothing is drawn and the button stays off', async (_name, answer) => {
-    overrides[PAPERS] = answer
+    ['an empty list', { code: 0, data: { list: [], total: 0 } }, '暂无可用的信纸'],
+    ['a failed list', { code: 500, msg: '出错了' }, '网络请求失败，请稍后重试'],
+    ['no data', { code: 0 }, '网络请求失败，请稍后重试'],
+    ['a null list', { code: 0, data: { list: null, total: 0 } }, '网络请求失败，请稍后重试'],
+    ['the record as a list', { code: 0, data: [[], 0] }, '网络请求失败，请稍后重试'],
+    ['rows of odd types', { code: 0, data: { list: [null, 'x'], total: 2 } }, '网络请求失败，请稍后重试'],
+  ])(
+    '%s: no loader left, its text and "重新加载"; nothing is drawn and the button stays off',
+    async (_n, answer, said) => {
+      overrides[PAPERS] = answer
+      await open()
+      await vi.advanceTimersByTimeAsync(300)
+      await settle()
+      expect(uploads.count).toBe(0)
+      expect(ready()).toBe('no')
+      expect(document.querySelector('.zero-loading')).toBeNull()
+      expect($('papers-state')!.textContent).toContain(said)
+      expect($('load-failed-retry')!.textContent?.trim()).toBe('重新加载')
+    },
+  )
+
+  it('"重新加载" asks again and, once the papers come, draws the letter', async () => {
+    overrides[PAPERS] = { code: 0 }
     await open()
-    await vi.advanceTimersByTimeAsync(300)
+    delete overrides[PAPERS]
+    $('load-failed-retry')!.click()
     await settle()
-    expect(uploads.count).toBe(0)
-    expect(ready()).toBe('no')
+    expect(b.count(PAPERS)).toBe(2)
+    expect($('papers-state')).toBeNull()
+    expect(text().value).toBe('谢谢你送我的礼物')
+    await uploaded('http://oss/gifts/1.png')
+    expect(ready()).toBe('yes')
   })
 
   it('the first tap on a sample clears it and closes the tip; an edited paper keeps its text, a sample paper is cleared', async () => {

@@ -65,13 +65,25 @@ describe('featured creators', () => {
     expect(document.querySelector(`[data-page="${PAGE}"]`)?.textContent).toContain('本周之星')
   })
 
-  it('keeps the loading animation when the group cannot be read, and still loads the members', async () => {
-    recordedBackend(answers(), { [DETAIL]: { code: 500, msg: '服务异常', data: null } })
-    await open({ id: 4, uuid: 'g4' })
-    expect($('selection-content')).toBeNull()
-    expect(document.querySelector(`[data-page="${PAGE}"] .zero-loading`)).not.toBeNull()
-    expect($$('selection-member').length).toBeGreaterThan(0)
-  })
+  it.each<[string, FakeAnswer]>([
+    ['a failing code', { code: 500, msg: '服务异常', data: null }],
+    ['an answer that is no record', '<html>502</html>'],
+  ])(
+    'a group that cannot be read (%s): the failure text in place of the loader, the members still load, "重新加载" asks again',
+    async (_n, answer) => {
+      const inTurn: FakeAnswer[] = [answer]
+      recordedBackend(answers(), { [DETAIL]: () => inTurn.shift() ?? ok(GROUP) })
+      await open({ id: 4, uuid: 'g4' })
+      expect($('selection-content')).toBeNull()
+      expect(document.querySelector(`[data-page="${PAGE}"] .zero-loading`)).toBeNull()
+      expect($('load-failed-text')?.textContent).toBe('网络请求失败，请稍后重试')
+      expect($$('selection-member').length).toBeGreaterThan(0)
+      $('load-failed-retry')!.click()
+      await idle()
+      expect($('load-failed')).toBeNull()
+      expect($('selection-content')?.textContent).toBe('每周精选')
+    },
+  )
 
   it.each<[string, FakeAnswer, number, boolean]>([
     ['with members: they show', ok({ list: [member(1), member(2)], total: 2 }), 2, false],
