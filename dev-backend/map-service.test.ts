@@ -63,3 +63,24 @@ describe('the map-service stand-in', () => {
     expect(((await res.json()) as unknown[]).length).toBe(3)
   })
 })
+
+describe("the map-service stand-in's place search", () => {
+  const search = (query: string) =>
+    fetch(`${backend.url}/map-service/v3/place/text?${query}`).then((r) => r.json() as Promise<Record<string, unknown>>)
+
+  it('finds places by a part of their name, each with its own position', async () => {
+    const body = await search(`keywords=${encodeURIComponent('星光')}&key=${DEV_MAP_KEY}`)
+    expect(body).toMatchObject({ status: '1', count: '2' })
+    expect(body.pois).toEqual([
+      expect.objectContaining({ name: '星光大厦', location: '116.4735,39.9088', cityname: '北京市', adname: '朝阳区' }),
+      expect.objectContaining({ name: '星光少儿美术馆', location: '120.1309,30.2794', cityname: '杭州市' }),
+    ])
+  })
+
+  it.each([
+    ['another key', `keywords=x&key=ffffffffffffffffffffffffffffffff`, 'INVALID_USER_KEY'],
+    ['no keywords', `keywords=&key=${DEV_MAP_KEY}`, 'INVALID_PARAMS'],
+  ])('%s gets the error shape', async (_n, query, info) => {
+    expect(await search(query)).toMatchObject({ status: '0', info })
+  })
+})

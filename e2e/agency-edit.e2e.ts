@@ -225,7 +225,7 @@ test('"预览": the detail page shows the unsaved record in preview, one tab, no
   await finish(page, backend, errors, 'agency-edit-preview')
 })
 
-test('the region picker confirmed unturned keeps the row; the map pick fills the street and the region', async ({
+test("the region picker confirmed unturned keeps the row; the map pick fills the street, the region and the place's position", async ({
   page,
   backend,
 }) => {
@@ -247,16 +247,16 @@ test('the region picker confirmed unturned keeps the row; the map pick fills the
   await page.locator('[data-test="region-picker"]').waitFor({ state: 'hidden' })
   expect(await edit('region-text').textContent()).toBe('浙江省 / 杭州市 / 西湖区')
 
+  // A place in another city than the institution's: the save carries that place's own position.
   await edit('map-pick').click()
-  await page.locator('[data-test="map-name"]').fill('星光大厦')
-  await page.locator('[data-test="map-address"]').fill('北京市朝阳区 建国路88号')
-  await page.locator('[data-test="map-confirm"]').click()
+  await page.locator('[data-test="map-search"]').fill('星光大厦')
+  await page.locator('[data-test="map-place"]', { hasText: '星光大厦' }).click()
   await expect.poll(() => edit('region-text').textContent()).toBe('北京市 / 朝阳区 ')
   expect(await edit('edit-address').inputValue()).toBe('建国路88号星光大厦')
   await edit('action-main').click()
   await expect.poll(async () => (await backend.requests({ path: P.update })).length).toBe(1)
   const [saved] = await backend.requests({ path: P.update })
-  expect(saved!.body).toMatchObject({ address: '北京市朝阳区建国路88号星光大厦', lat: '31.2304' })
+  expect(saved!.body).toMatchObject({ address: '北京市朝阳区建国路88号星光大厦', lat: '39.9088', lon: '116.4735' })
   await finish(page, backend, errors, 'agency-edit-region')
 })
 

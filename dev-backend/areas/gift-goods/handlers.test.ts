@@ -4,7 +4,7 @@ import { YesNo } from '../../../src/api/enums'
 import { issueToken } from '../user/accounts'
 import { createDevBackend, type DevBackend } from '../../server'
 import { call } from '../../test-client'
-import { ART, ART_AUTHOR_ID, workIdOf } from '../works/detail-seed'
+import { ART_AUTHOR_ID, workIdOf } from '../works/detail-seed'
 import { CHILD_USER_ID, DESIGN_USER_ID } from '../works/seed'
 
 let backend: DevBackend
@@ -87,6 +87,8 @@ describe('gifts paid with points', () => {
     expect((await api('/kelvane-api/v1/user/point/detail', {}, visitor())).code).toBe(1016)
     const doc = await api('/kelvane-api/v1/user/privacy/detail', { type: 'scoreBuyAgreement' }, visitor())
     expect(String(doc.data.content)).toContain(';')
-    expect(ART.always).toBeTruthy()
+    expect(
+      (await api('/kelvane-api/v1/grateful/order/new', { goodsId: 501, worksId: workIdOf('always') }, visitor())).code,
+    ).toBe(1016)
   })
 })

@@ -48,7 +48,7 @@ describe('the gifts-and-letters messages', () => {
   it.each([
     [GiftType.Virtual, ['m-gift-1', 'm-gift-2']],
     [GiftType.Real, ['msg-gift-1', 'msg-gift-0', 'm-praise-1', 'm-praise-2', 'm-praise-3', 'm-praise-4']],
-    [GiftType.Grateful, ['msg-letter-1', 'm-letter-1', 'm-letter-2']],
+    [GiftType.Grateful, ['msg-letter-1', 'm-letter-1', 'm-letter-2', 'm-letter-3']],
   ])("type %i lists the login's own rows, unread first", async (type, uuids) => {
     const { data } = await list(type)
     const got = data.list.map((r) => r.uuid)

@@ -294,6 +294,25 @@ export function createLetterMessages(): SeedMessage[] {
       createdAt: '2026-12-15 12:00:00',
       isRead: YesNo.Yes,
     },
+    // A giver who set neither a nickname nor an avatar.
+    {
+      uuid: 'm-letter-3',
+      userId: RECEIVER,
+      group: MessageGroup.MsgGroupGrate,
+      type: GiftType.Grateful,
+      content: '感谢信',
+      data: json({
+        Uuid: 'G23',
+        Id: 23,
+        sendUserId: 4,
+        sendUserNickname: '',
+        sendUserAvatar: '',
+        isHide: 0,
+        img: 'l23-686x508.svg',
+      }),
+      createdAt: '2026-12-05 12:00:00',
+      isRead: YesNo.Yes,
+    },
   ]
   const other: SeedMessage = {
     uuid: 'm-other-1',

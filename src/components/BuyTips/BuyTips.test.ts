@@ -1,20 +1,16 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { recordedBackend } from '@/test/recorded-backend'
 import BuyTips from './BuyTips.vue'
 
-const DOC = '/kelvane-api/v1/user/privacy/detail'
+const DOC = USER_ENDPOINTS.getDoc.path
 
 async function mountTips(answer: FakeAnswer, props: Record<string, string> = {}) {
   await startApp()
-  const asked: unknown[] = []
-  fakeBackend({
-    [DOC]: (req) => {
-      asked.push(req)
-      return answer
-    },
-  })
+  const asked = recordedBackend({ [DOC]: answer }).bodies(DOC)
   const w = mount(BuyTips, { props })
   for (let i = 0; i < 3; i++) await flushPromises()
   return { w, asked }
@@ -42,6 +38,6 @@ describe('BuyTips', () => {
   it('asks for its document key once, the virtual-thanks rules by default', async () => {
     const { asked } = await mountTips({ code: 0, data: { content: 'x' } })
     expect(asked).toHaveLength(1)
-    expect(await plainBody(asked[0] as Parameters<typeof plainBody>[0])).toEqual({ type: 'virtualThanksAgreement' })
+    expect(asked[0]).toEqual({ type: 'virtualThanksAgreement' })
   })
 })

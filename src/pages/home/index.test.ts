@@ -7,12 +7,13 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { RoleCode } from '@/api/enums'
 import type { GlobalState } from '@/store'
 import { HOME_PATHS as P, homeBackend } from '@/test/home-backend'
+import { routeOf, $, $$ } from '@/test/page-kit'
 import Home from './index.vue'
 
 vi.mock('@/services/image-pick', () => ({ pickAndUploadImage: vi.fn() }))
 const { pickAndUploadImage } = await import('@/services/image-pick')
 
-const PAGE = 'pages/home/index'
+const PAGE = routeOf('home')
 const route = (key: keyof typeof allRoutes) => allRoutes[key].slice(1)
 
 let store: { roleCode: string[]; userInfo: GlobalState['userInfo']; token: string }
@@ -51,8 +52,6 @@ async function openHome(params?: Record<string, unknown>): Promise<void> {
   await settle()
 }
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-test="${sel}"]`)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${sel}"]`)]
 const tabNames = () => $$('feed-tab').map((t) => t.textContent?.trim())
 const tapTab = (name: string) =>
   $$('feed-tab')
@@ -265,7 +264,7 @@ describe('sign-in badge', () => {
     await openHome()
     $('sign-badge')!.click()
     await idle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
     await router.back()
     await idle()
     signIn()
@@ -314,7 +313,7 @@ describe('invitation join', () => {
     expect(dialogs()[0]!.textContent).toContain('请先注册账号,快速加入创作者机构~')
     clickIn('加入机构', 'dialog-btn')
     await idle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
     expect(loads.at(-1)?.options).toMatchObject({})
     signIn()
     await router.back({ delta: 1, data: '登录成功' })
