@@ -9,6 +9,7 @@ import type {
   RealnameType,
   UserStatus,
 } from './enums'
+import { readShape, textOf, type Reader } from './read'
 import type { UserBrief, UserInfo, WorksBrief } from './records'
 import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
 import type {
@@ -37,6 +38,8 @@ export interface DocAnswer {
   /** Text or rich text. */
   content: string
 }
+
+export const readDocAnswer: Reader<DocAnswer | undefined> = readShape<DocAnswer>({ content: textOf })
 
 export interface UserInstitution {
   id: number

@@ -1,5 +1,6 @@
+import { log } from '@/runtime/log'
 import { errorText } from '@/utils/error-text'
-import { isAnswerSuccess, isListEmpty, isRequestFailed, ResponseCode, type ResponseRecord } from '@/utils/request'
+import { ApiCallError, isAnswerSuccess, isListEmpty, isRequestFailed, ResponseCode, type ResponseRecord } from '@/utils/request'
 import type { ListPage } from './paging'
 import { listOf, numberOf, recordOf, type Reader } from './read'
 
@@ -32,6 +33,13 @@ export type PassRule = 'main' | 'mall'
 const passes = (body: unknown, rule: PassRule): boolean =>
   rule === 'main' ? !isRequestFailed(body) : isAnswerSuccess(body)
 
+/** A failing code has been logged and shown by the client; a call that got no answer is logged here. */
+function rejected(error: unknown): CallFailure {
+  const message = errorText(error)
+  if (!(error instanceof ApiCallError)) log.warn('request rejected', message)
+  return { kind: 'rejected', code: error instanceof ApiCallError ? error.code : undefined, message }
+}
+
 const codeOf = (body: unknown): number | undefined => numberOf(recordOf(body).code, undefined)
 
 function refused(body: unknown): CallFailure {
@@ -49,7 +57,7 @@ export async function answerOf<T>(
   try {
     body = (await call)?.data
   } catch (error) {
-    return { ok: false, failure: { kind: 'rejected', message: errorText(error) } }
+    return { ok: false, failure: rejected(error) }
   }
   if (!passes(body, rule)) return { ok: false, failure: refused(body) }
   const data = read((body as { data: unknown }).data)
@@ -74,7 +82,8 @@ export async function passed(call: Call, rule: PassRule = 'main'): Promise<boole
   try {
     const code = ((await call)?.data as { code?: unknown } | undefined)?.code
     return code === ResponseCode.SUCCESS || (rule === 'mall' && code === ResponseCode.MALLSUCCESS)
-  } catch {
+  } catch (error) {
+    rejected(error)
     return false
   }
 }
@@ -87,7 +96,8 @@ export async function pageOf<T>(call: Call, readRow: Reader<T | undefined>): Pro
   let body: unknown
   try {
     body = (await call)?.data
-  } catch {
+  } catch (error) {
+    rejected(error)
     return undefined
   }
   const data = recordOf(recordOf(body).data)
