@@ -1,6 +1,13 @@
 import { log } from '@/runtime/log'
 import { errorText } from '@/utils/error-text'
-import { ApiCallError, isAnswerSuccess, isListEmpty, isRequestFailed, ResponseCode, type ResponseRecord } from '@/utils/request'
+import {
+  ApiCallError,
+  isAnswerSuccess,
+  isListEmpty,
+  isRequestFailed,
+  ResponseCode,
+  type ResponseRecord,
+} from '@/utils/request'
 import type { ListPage } from './paging'
 import { listOf, numberOf, recordOf, type Reader } from './read'
 

@@ -29,6 +29,9 @@ export function idTextOf(value: unknown, ...fallback: unknown[]): unknown {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : orDefault(fallback, '')
 }
 
+/** An id or a code, or undefined. */
+export const maybeIdText = (value: unknown): string | undefined => idTextOf(value, undefined)
+
 /** A finite number; `fallback` (0) for anything else, numeric texts included. */
 export function numberOf(value: unknown): number
 export function numberOf<F>(value: unknown, fallback: F): number | F
@@ -38,6 +41,10 @@ export function numberOf(value: unknown, ...fallback: unknown[]): unknown {
 
 /** A finite number, or undefined. */
 export const maybeNumber = (value: unknown): number | undefined => numberOf(value, undefined)
+
+/** A whole number, or undefined. */
+export const maybeInteger = (value: unknown): number | undefined =>
+  Number.isInteger(value) ? (value as number) : undefined
 
 /** A finite number, or a text that reads as one (links carry numbers as texts). */
 export function parsedNumberOf(value: unknown): number | undefined {

@@ -17,10 +17,13 @@ import {
   idTextOf,
   isRecord,
   listOf,
+  maybeIdText,
+  maybeInteger,
   maybeNumber,
   maybeText,
   maybeTextList,
   numberOf,
+  parsedNumberOf,
   readShape,
   textOf,
   type Reader,
@@ -370,7 +373,8 @@ export interface MessageRecord {
 export const readMessageRecord: Reader<MessageRecord | undefined> = readShape<MessageRecord>({
   uuid: idTextOf,
   group: (v) => numberOf(v) as MessageGroup,
-  type: numberOf,
+  // The list pages take a kind sent as text as well.
+  type: (v) => parsedNumberOf(v) ?? 0,
   content: maybeText,
   data: textOf,
   createdAt: textOf,
@@ -411,3 +415,34 @@ export interface MessageData {
   buttonText?: string
   buttonPath?: string
 }
+
+export const readMessageData: Reader<MessageData | undefined> = readShape<MessageData>({
+  userId: maybeInteger,
+  id: maybeInteger,
+  Id: maybeInteger,
+  uuid: maybeIdText,
+  Uuid: maybeIdText,
+  avatar: maybeIdText,
+  nickname: maybeIdText,
+  isAuth: yesNo,
+  honor: maybeIdText,
+  introduce: maybeIdText,
+  worksUuid: maybeIdText,
+  worksImg: maybeIdText,
+  imgs: maybeTextList,
+  content: maybeIdText,
+  respCommentContent: maybeIdText,
+  activityUuid: maybeIdText,
+  sendUserId: maybeInteger,
+  sendUserNickname: maybeIdText,
+  sendUserAvatar: maybeIdText,
+  recIsAuth: yesNo,
+  isHide: maybeNumber,
+  goodsImg: maybeIdText,
+  goodsName: maybeIdText,
+  goodsPrice: maybeNumber,
+  img: maybeIdText,
+  title: maybeIdText,
+  buttonText: maybeIdText,
+  buttonPath: maybeIdText,
+})
