@@ -1,4 +1,6 @@
-import type { MessageGroup, YesNo, FollowStatus, GiftType } from './enums'
+import { YesNo } from './enums'
+import type { MessageGroup, FollowStatus, GiftType } from './enums'
+import { enumOf, maybeNumber, maybeText, readShape, readWhen, textOf } from './read'
 import { readMessageData, type MessageData, type MessageRecord } from './records'
 import { parseJsonRecord } from '@/utils/json-record'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
@@ -32,10 +34,21 @@ export interface FollowStatusRow {
 /** A received gift or appreciation and whether it was answered with a letter. */
 export interface GratefulRow {
   uuid: string
-  isReply: YesNo
+  /** Absent when the record's state is none the app knows. */
+  isReply?: YesNo
   expressNo?: string
   status?: number
 }
+
+const readGratefulShape = readShape<GratefulRow>({
+  uuid: textOf,
+  isReply: enumOf(YesNo),
+  expressNo: maybeText,
+  status: maybeNumber,
+})
+
+/** A thank-you record; one without its uuid is none. */
+export const readGratefulRow = readWhen(readGratefulShape, (r) => r.uuid !== '')
 
 export interface LetterTemplate {
   id: number
