@@ -16,7 +16,6 @@ export interface FollowRow {
   deleted: boolean
 }
 
-
 /** The rows of an answer; anything without a user id is left out. */
 export function followRows(raw: readonly unknown[] | null | undefined): FollowRow[] {
   if (!Array.isArray(raw)) return []
