@@ -151,6 +151,7 @@ test('bank list: three cards and no add tile; a long press unbinds one and the t
   await tap(unbind)
   const dialog = top(page).locator('[data-test="modal-dialog"]', { hasText: '确认要解除绑定该银行卡吗？' })
   await dialog.waitFor({ state: 'visible', ...WAIT })
+  expect(await dialog.locator('button').allInnerTexts()).toEqual(['取消', '确认'])
   await dialog.locator('[data-test="dialog-right"]').click()
   await expect.poll(() => toast(page).allInnerTexts(), WAIT).toContain('解绑成功')
   await expect.poll(() => shown(page, 'bank-item').count(), WAIT).toBe(2)
