@@ -146,7 +146,11 @@ test('J4: a gift with points, anonymous: two pages with dots, the first selected
   expect(await popup.locator('[data-test="gift-dot"]').count()).toBe(2)
   expect(await popup.locator('[data-test="gift"]').first().getAttribute('data-selected')).toBe('yes')
   await expect.poll(() => popup.locator('[data-test="gift-points"]').textContent()).toContain('现有积分: 8800')
-  await expect.poll(() => popup.locator('[data-test="buy-tips-text"]').textContent()).toContain('<b>积分</b>')
+  // The rules' markup never shows as text.
+  await expect
+    .poll(() => popup.locator('[data-test="buy-tips-text"]').innerText())
+    .toContain('积分可通过签到和任务获得')
+  expect(await popup.innerText()).not.toContain('<b>')
 
   // The first page shows its 8 gifts inside the screen; a swipe to the second moves the dot.
   const firstPage = popup.locator('[data-test="gift-page"]').first().locator('[data-test="gift"]')

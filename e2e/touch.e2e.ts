@@ -144,3 +144,13 @@ test('a 10,000-character institution name scrolls inside the join dialog; "取�
   await dialog.waitFor({ state: 'hidden' })
   await clean(backend, errors)
 })
+
+test('a tip document of the server shows its words, never its markup', async ({ page, backend }) => {
+  const { errors } = watch(page)
+  await signedIn(page, backend, CHILD)
+  await openApp(page, { hash: scene('t=thanksLetter#0#labelIndex=2') })
+  const text = page.locator('[data-test="tip-bubble"] [data-test="tip-text"]')
+  await expect.poll(() => text.innerText()).toBe('有小朋友赞赏了你的作品\n快回一封感谢信吧!')
+  await shot(page, 'touch-tip-bubble')
+  await clean(backend, errors)
+})

@@ -31,7 +31,7 @@ function backend(a: () => Promise<FakeAnswer>): void {
       sent.push(await plainBody(req))
       return answer()
     },
-    '/kelvane-api/v1/user/privacy/detail': { code: 0, data: { content: '采集须知' } },
+    '/kelvane-api/v1/user/privacy/detail': { code: 0, data: { content: '<p><b>采集</b>须知</p>' } },
   })
 }
 
