@@ -18,8 +18,6 @@ export interface LongPressListeners {
 export interface LongPress<T> {
   /** The listeners of the element that stands for `target`. */
   listeners(target: T): LongPressListeners
-  /** Ends a press that has not fired yet. */
-  cancel(): void
 }
 
 /**
@@ -86,9 +84,8 @@ export function useLongPress<T>(onLongPress: (target: T) => void): LongPress<T> 
       onTouchend: (e) => {
         if (fired && e.cancelable) e.preventDefault()
       },
-      // The system's own long-press menu and text selection stand for nothing here.
+      // The system's own long-press menu would open over the app's.
       onContextmenu: (e) => e.preventDefault(),
     }),
-    cancel,
   }
 }
