@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
 import { finish, scene, signIn, toast, watch } from './journeys'
+import { longPress, tap } from './screen'
 
 const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
 const EDITOR = 'packageA/pages/mine/editor-page/index'
@@ -146,13 +147,11 @@ test('a long press on another identity offers "删除"; the deletion page opens 
   await mine(page).locator('[data-test="mine-switch"]').click()
   const target = card(page, 2102)
   await target.waitFor()
-  const box = (await target.boundingBox())!
-  await page.mouse.move(box.x + 20, box.y + box.height / 2)
-  await page.mouse.down()
+  // By touch: the sheet is still open once the finger has lifted.
   const sheet = page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '删除' })
-  await sheet.waitFor()
-  await page.mouse.up()
-  await sheet.click()
+  await longPress(page, target, sheet)
+  expect(await sheet.isVisible()).toBe(true)
+  await tap(sheet)
   const standIn = page.locator('[data-test="stand-in"][data-route-key="cancelDelete"]:visible')
   await standIn.waitFor()
   expect(JSON.parse((await standIn.locator('p').textContent())!)).toEqual({ type: 2, userId: 2102 })

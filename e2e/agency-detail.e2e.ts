@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
 import { clean, pullDown, scene, watch } from './page-watch'
+import { longPress, tap } from './screen'
 
 // The institution page: tabs, students, home blocks, album, reviews, the review prompt and form,
 // leaving, the administrator's actions and the pull-down.
@@ -267,13 +268,16 @@ test('the administrator: workbench and publishing asked for, a work marked excel
   const card = works.locator('.wf-item').first()
   await card.waitFor()
   const title = (await card.locator('[data-test="card-title"]').textContent())!.trim()
-  await card.locator('.wf-box').dispatchEvent('pointerdown')
+  // By touch, near the card's edge, where the lift meets the dialog's mask: the dialog stays open.
   const dialog = detail(page).locator('[data-test="modal-dialog"]')
+  const box = (await card.locator('.wf-box').boundingBox())!
+  await longPress(page, card.locator('.wf-box'), dialog, { x: 6, y: box.height / 2 })
+  expect(await dialog.isVisible()).toBe(true)
   await expect.poll(() => dialog.locator('[data-test="dialog-title"]').textContent()).toBe('优秀作品设置')
   expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toContain(
     `的作品《${title}》设置为优秀作品`,
   )
-  await dialog.locator('[data-test="dialog-right"]').click()
+  await tap(dialog.locator('[data-test="dialog-right"]'))
   await expect.poll(() => toast(page).textContent()).toBe('设置成功')
   const [set] = await asks(backend, P.excellent)
   expect(set!.body).toMatchObject({ isExcellent: 1 })

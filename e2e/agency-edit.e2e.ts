@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core'
 import { expect, openFixture, test } from './browser'
 import type { BackendClient } from './backend'
 import { finish, signIn, toast, watch } from './journeys'
+import { longPress as touchPress, tap } from './screen'
 
 // The institution administrator edits the institution's page from a stand-in workbench: the form
 // of both decoration modes, uploads, courses and teachers, the region and map pickers, preview.
@@ -47,18 +48,15 @@ async function pick(page: Page, add: Locator, names: string[]): Promise<void> {
   await chooser.setFiles(names.map((name) => ({ name, mimeType: 'image/jpeg', buffer: PHOTO })))
 }
 
-/** Held until the app's sheet is up, as a finger would. */
+/** A long press by touch; the sheet it opens is still open once the finger has lifted. */
 async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = (await target.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.locator('.rt-action-sheet').waitFor({ state: 'visible' })
-  await page.mouse.up()
+  const sheet = page.locator('.rt-action-sheet')
+  await touchPress(page, target, sheet)
+  expect(await sheet.isVisible()).toBe(true)
 }
 
 async function sheet(page: Page, item: string): Promise<void> {
-  await page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: item }).click()
+  await tap(page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: item }))
   await page.locator('.rt-action-sheet').waitFor({ state: 'hidden' })
 }
 
@@ -120,6 +118,10 @@ test('mould mode: phone, a 500-character description, two slow album pictures, a
   await course('action-main').click()
   await expect.poll(() => at(page, CLASSES, 'info-card-item').count()).toBe(SEEDED_CLASSES + 1)
   expect(await at(page, CLASSES, 'info-card-age').last().textContent()).toBe('8-12岁')
+  await longPress(page, at(page, CLASSES, 'info-card-item').last())
+  await sheet(page, '编辑')
+  await expect.poll(() => course('class-name').inputValue()).toBe('国画启蒙')
+  await back(page, CLASS_EDIT)
   await back(page, CLASSES)
   expect(await edit('classes-state').textContent()).toBe('已添加')
 

@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
 import { scene } from './page-watch'
+import { longPress, tap } from './screen'
 
 // Comments and replies, the points gift and the poster on the detail page.
 
@@ -69,16 +70,6 @@ async function write(page: Page, text: string): Promise<void> {
   await box.waitFor({ state: 'hidden' })
 }
 
-/** Holds the pointer down until the app's sheet is up. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = (await target.boundingBox())!
-  await page.mouse.move(box.x + 10, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.locator('.rt-action-sheet').waitFor({ state: 'visible' })
-  await page.mouse.up()
-}
-
 test("J3: comment, reply, more replies and delete; a visitor's bar asks for the login", async ({ page, backend }) => {
   const { errors } = watch(page)
   await signIn(page, backend, CHILD)
@@ -117,10 +108,12 @@ test("J3: comment, reply, more replies and delete; a visitor's bar asks for the 
   expect((await thread.locator('[data-test="comment-more"]').textContent())?.trim()).toBe('展开2条回复')
 
   const mine = threads(page).first().locator('[data-test="comment-main"]').first()
-  await longPress(page, mine)
+  // By touch: the sheet is still open once the finger has lifted.
   const sheet = page.locator('.rt-action-sheet')
+  await longPress(page, mine, sheet)
+  expect(await sheet.isVisible()).toBe(true)
   expect((await sheet.locator('.van-action-sheet__item').allTextContents()).map((t) => t.trim())).toEqual(['删除'])
-  await sheet.locator('.van-action-sheet__item', { hasText: '删除' }).click()
+  await tap(sheet.locator('.van-action-sheet__item', { hasText: '删除' }))
   await expect.poll(() => toast(page).allTextContents()).toContain('删除成功')
   await expect
     .poll(() => threads(page).first().locator('[data-test="comment-text"]').first().textContent())
@@ -153,7 +146,11 @@ test('J4: a gift with points, anonymous: two pages with dots, the first selected
   expect(await popup.locator('[data-test="gift-dot"]').count()).toBe(2)
   expect(await popup.locator('[data-test="gift"]').first().getAttribute('data-selected')).toBe('yes')
   await expect.poll(() => popup.locator('[data-test="gift-points"]').textContent()).toContain('现有积分: 8800')
-  await expect.poll(() => popup.locator('[data-test="buy-tips-text"]').textContent()).toContain('<b>积分</b>')
+  // The rules' markup never shows as text.
+  await expect
+    .poll(() => popup.locator('[data-test="buy-tips-text"]').innerText())
+    .toContain('积分可通过签到和任务获得')
+  expect(await popup.innerText()).not.toContain('<b>')
 
   // The first page shows its 8 gifts inside the screen; a swipe to the second moves the dot.
   const firstPage = popup.locator('[data-test="gift-page"]').first().locator('[data-test="gift"]')

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { E2E_WAIT_MS, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
 import { finish, scene, toast, watch } from './journeys'
+import { longPress, tap } from './screen'
 
 // Coins: the coin centre, the withdrawal with its checks and gate, binding and unbinding bank cards,
 // and the institution's withdrawal.
@@ -143,16 +144,14 @@ test('bank list: three cards and no add tile; a long press unbinds one and the t
   expect(await top(page).innerText()).not.toContain('99010000')
   await page.screenshot({ path: (await import('./browser')).artifactPath('coins-bank-list.png') })
 
-  const tile = shown(page, 'bank-item').nth(1)
-  const box = (await tile.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
+  // By touch: the popup that the press opened is still open once the finger has lifted.
   const unbind = top(page).locator('[data-test="delete-bank-unbind"]')
-  await unbind.waitFor({ state: 'visible', ...WAIT })
-  await page.mouse.up()
-  await unbind.click()
+  await longPress(page, shown(page, 'bank-item').nth(1), unbind)
+  expect(await unbind.isVisible()).toBe(true)
+  await tap(unbind)
   const dialog = top(page).locator('[data-test="modal-dialog"]', { hasText: '确认要解除绑定该银行卡吗？' })
   await dialog.waitFor({ state: 'visible', ...WAIT })
+  expect(await dialog.locator('button').allInnerTexts()).toEqual(['取消', '确认'])
   await dialog.locator('[data-test="dialog-right"]').click()
   await expect.poll(() => toast(page).allInnerTexts(), WAIT).toContain('解绑成功')
   await expect.poll(() => shown(page, 'bank-item').count(), WAIT).toBe(2)

@@ -53,6 +53,8 @@ test('J6: an agent moves products, meets the window limit, clears lapsed ones an
   await signedIn(page, backend, '13800000011')
   await openApp(page, { hash: scene('t=ManageProduct#0') })
   await dialog(page, '3个商品被取消了授权，前往查看').waitFor()
+  // Both buttons read what they do.
+  expect(await dialog(page, '3个商品被取消了授权').locator('button').allInnerTexts()).toEqual(['取消', '去查看'])
   await page.screenshot({ path: artifactPath('mall-j6-cancelled.png') })
   await dialog(page, '3个商品被取消了授权').locator('[data-test="dialog-right"]').click()
   await expect.poll(() => tabs(page)).toEqual(['橱窗商品（4）', '仓库商品（2）'])
@@ -65,6 +67,8 @@ test('J6: an agent moves products, meets the window limit, clears lapsed ones an
   await $(page, 'manage-tick').nth(0).click()
   await $(page, 'manage-tick').nth(1).click()
   await $(page, 'manage-action').click()
+  await dialog(page, '确认将2个商品移入仓库吗？').waitFor()
+  expect(await dialog(page, '确认将2个商品移入仓库吗？').locator('button').allInnerTexts()).toEqual(['取消', '确认'])
   await dialog(page, '确认将2个商品移入仓库吗？').locator('[data-test="dialog-right"]').click()
   await expect.poll(() => toast(page).textContent()).toBe('更新成功')
   await expect.poll(() => tabs(page)).toEqual(['橱窗商品（2）', '仓库商品（4）'])

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
 import { clean, scene, watch } from './page-watch'
+import { longPress as touchPress, tap } from './screen'
 
 // An institution's administrator manages its members: sorting, searching, leaving, binding by user
 // code, adding an administrator, associating an unregistered student, the invite card and
@@ -50,9 +51,12 @@ async function openManage(page: Page, backend: BackendClient): Promise<void> {
   await onPage(page, MANAGE).locator('[data-test="member-row"]').first().waitFor()
 }
 
+/** A long press by touch on a member; its sheet is still open once the finger has lifted. */
 async function longPress(page: Page, userId: number, item: string): Promise<void> {
-  await row(page, userId).dispatchEvent('pointerdown')
-  await page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: item }).click()
+  const action = page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: item })
+  await touchPress(page, row(page, userId), action)
+  expect(await action.isVisible()).toBe(true)
+  await tap(action)
 }
 
 test('sort, search, "未注册", and "成员离校" moves a member to "离校成员"', async ({ page, backend }) => {

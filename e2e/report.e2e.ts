@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Locator, Page, Route } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { artifactPath, expect, test } from './browser'
 import { finish, openJourneys, scene, signIn, tapDialog, watch } from './journeys'
+import { longPress, tap } from './screen'
 
 const NEW = '/kelvane-api/v1/complaints/new'
 /** A comment of the work's author on the work. */
@@ -26,16 +27,6 @@ async function holdUploads(page: Page): Promise<{ release: () => void; held: () 
   }
 }
 
-/** A long press on a comment, held until the app's sheet is up. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = (await target.boundingBox())!
-  await page.mouse.move(box.x + 10, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.locator('.rt-action-sheet').waitFor({ state: 'visible' })
-  await page.mouse.up()
-}
-
 /** From the work's sheet, or from another writer's comment on the work. */
 async function openReport(page: Page, entry: 'work' | 'comment'): Promise<void> {
   await openJourneys(page, scene('t=artDtl#0#uuid=art-always'))
@@ -45,8 +36,10 @@ async function openReport(page: Page, entry: 'work' | 'comment'): Promise<void> 
   } else {
     const comment = page.locator('[data-test="comment-main"]', { hasText: COMMENT_TEXT }).first()
     await comment.waitFor()
-    await longPress(page, comment)
-    await page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '投诉举报' }).click()
+    const report = page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '投诉举报' })
+    await longPress(page, comment, report)
+    expect(await report.isVisible()).toBe(true)
+    await tap(report)
   }
   await page.locator('[data-test="report-type"]').first().waitFor()
 }

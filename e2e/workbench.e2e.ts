@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
 import { clean, scene, watch } from './page-watch'
+import { longPress as touchPress, tap as touchTap } from './screen'
 
 // The institution workbench and its administrator list, reached from the institution page's
 // "工作台". The pages they lead to stand in with their route key and parameters.
@@ -77,18 +78,14 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach()
 }
 
-/** Holds the mouse on the row until the sheet comes, then picks "移除管理员". */
+/** A long press by touch on the row; its sheet is still open once the finger has lifted, then "移除管理员". */
 async function longPress(page: Page, name: string): Promise<void> {
   // A sheet still closing would take the press.
   await expect.poll(() => page.locator('.rt-action-sheet').count()).toBe(0)
-  const box = await onPage(page, ADMINS).locator('[data-test="admin-row"]', { hasText: name }).boundingBox()
-  if (!box) throw new Error(`no row ${name}`)
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  const sheet = page.locator('.rt-action-sheet:visible')
-  await sheet.waitFor()
-  await page.mouse.up()
-  await sheet.locator('.van-action-sheet__item', { hasText: '移除管理员' }).click()
+  const action = page.locator('.rt-action-sheet:visible .van-action-sheet__item', { hasText: '移除管理员' })
+  await touchPress(page, onPage(page, ADMINS).locator('[data-test="admin-row"]', { hasText: name }), action)
+  expect(await action.isVisible()).toBe(true)
+  await touchTap(action)
 }
 
 test('the super administrator, agent feature off: six tools, the institution code card copied, customer service', async ({

@@ -7,7 +7,7 @@ import { pointAnswer } from '../coin/ledger'
 import { DOCUMENTS } from './documents'
 import { SERVICE_PHONE } from './mine-seed'
 
-/** The tips and notes of the gift pages; ";" marks a line break, and markup must show as text. */
+/** The tips and notes of the gift pages; ";" marks a line break, and markup must not reach the screen. */
 const GIFT_DOCUMENTS: Record<string, string> = {
   textGuidePraise: '有小朋友赞赏了你的作品;快回一封感谢信吧<b>!</b>',
   textGuideThanks: '写一段话;感谢送你礼物的人',

@@ -21,9 +21,9 @@ afterEach(() => stopApp())
 describe('BuyTips', () => {
   it.each([
     {
-      name: 'the document with ";" as line breaks, shown as text',
+      name: 'the document with ";" as line breaks, its markup removed',
       answer: { code: 0, data: { content: '一;<b>二</b>' } },
-      text: '一\n<b>二</b>',
+      text: '一\n二',
     },
     { name: 'a failed read: the heading alone', answer: { code: 500, msg: '文档不存在' }, text: undefined },
     { name: 'no content', answer: { code: 0, data: { content: 5 } }, text: undefined },

@@ -251,9 +251,9 @@ describe('loading the work', () => {
     expect($('art-banner')?.style.height).toBe('calc(790 * var(--rpx))')
   })
 
-  it('the guide text shows each ";" as a line break and markup as text', async () => {
+  it('the guide text shows each ";" as a line break, its markup removed', async () => {
     await open({ answers: { [DOC]: { code: 0, data: { content: '<b>点赞</b>;收藏' } } } })
-    expect($('guide-text')?.textContent).toBe('<b>点赞</b>\n收藏')
+    expect($('guide-text')?.textContent).toBe('点赞\n收藏')
     expect($('guide-text')?.querySelector('b')).toBeNull()
     expect(backend.bodies(DOC)[0]).toEqual({ type: 'textGuideArt' })
   })

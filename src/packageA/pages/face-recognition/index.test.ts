@@ -28,7 +28,7 @@ const CHECK = USER_ENDPOINTS.faceCheck.path
 let sent: readonly unknown[]
 const answers = (check: Reply): Replies => ({
   [CHECK]: check,
-  [USER_ENDPOINTS.getDoc.path]: ok({ content: '采集须知' }),
+  [USER_ENDPOINTS.getDoc.path]: ok({ content: '<p><b>采集</b>须知</p>' }),
 })
 
 // The page on top when the page is open twice.

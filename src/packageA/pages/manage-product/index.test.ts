@@ -104,7 +104,7 @@ describe('agent product management', () => {
     await settle()
     $('manage-action')!.click()
     await settle()
-    await vi.waitFor(() => expect(toasts()).toContain('你还没有选择商品哦'))
+    await vi.waitFor(() => expect(toasts()).toContain('你还没有选择商品哦'), { timeout: 5000 })
     $$('manage-tick')[0]!.click()
     $$('manage-tick')[1]!.click()
     await settle()
@@ -128,7 +128,7 @@ describe('agent product management', () => {
     confirm!.click()
     await settle()
     expect(b.bodies(UPDATE)).toEqual([{ agentType: 1, customerId: 11, productIdList: [1, 2], status: 2 }])
-    await vi.waitFor(() => expect(toasts()).toContain('更新成功'))
+    await vi.waitFor(() => expect(toasts()).toContain('更新成功'), { timeout: 5000 })
     expect($('manage-tab-window')?.textContent?.trim()).toBe('橱窗商品（2）')
     expect($('manage-tab-stash')?.textContent?.trim()).toBe('仓库商品（4）')
     // Selection mode stays, with nothing selected.

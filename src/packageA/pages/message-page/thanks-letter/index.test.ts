@@ -278,10 +278,10 @@ describe('reply state of the appreciations', () => {
 })
 
 describe('the tip bubble', () => {
-  it('shows the document as text with ";" as line breaks, and stays closed once closed', async () => {
+  it('shows the document as text with ";" as line breaks and no markup, and stays closed once closed', async () => {
     await open({ labelIndex: 2 })
     const text = $('tip-text')!
-    expect(text.textContent).toBe('有人赞赏了你\n<b>快回信</b>')
+    expect(text.textContent).toBe('有人赞赏了你\n快回信')
     expect(text.querySelector('b')).toBeNull()
     $('tip-close')!.click()
     await settle()

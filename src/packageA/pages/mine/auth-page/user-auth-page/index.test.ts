@@ -69,9 +69,9 @@ afterEach(() => {
 })
 
 describe('adult real-name page', () => {
-  it('shows the agreement as text and the mobile line in mobile mode only; filters keep the typed values', async () => {
+  it('shows the agreement as text without its markup and the mobile line in mobile mode only; filters keep the typed values', async () => {
     b = recordedBackend(answers({ code: 0, data: {} }))
-    await vi.waitFor(() => expect($('real-name-agreement')!.textContent).toBe('实名认证协议<b>正文</b>'))
+    await vi.waitFor(() => expect($('real-name-agreement')!.textContent).toBe('实名认证协议正文'))
     expect($('gender-capsule')).toBeNull()
     expect(($('auth-mobile')!.querySelector('input') as HTMLInputElement).value).toBe('13800002121')
     await fill()
