@@ -1,6 +1,6 @@
 import { YesNo } from './enums'
 import type { MessageGroup, FollowStatus, GiftType } from './enums'
-import { enumOf, maybeNumber, maybeText, readShape, readWhen, textOf } from './read'
+import { enumOf, maybeNumber, maybeText, parsedNumberOf, readShape, readWhen, textOf, type Reader } from './read'
 import { readMessageData, type MessageData, type MessageRecord } from './records'
 import { parseJsonRecord } from '@/utils/json-record'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
@@ -23,6 +23,16 @@ export interface MessageCenterRow {
   content: string
   unreadTotal: number
 }
+
+/** Numbers of the summary may come as texts. */
+const summaryNumber = (v: unknown): number => parsedNumberOf(v) ?? 0
+
+export const readMessageCenterRow: Reader<MessageCenterRow | undefined> = readShape<MessageCenterRow>({
+  group: (v) => summaryNumber(v) as MessageGroup,
+  createdAt: textOf,
+  content: textOf,
+  unreadTotal: summaryNumber,
+})
 
 export interface FollowStatusRow {
   id?: number
