@@ -1,6 +1,16 @@
 import { YesNo } from './enums'
 import type { MessageGroup, FollowStatus, GiftType } from './enums'
-import { enumOf, maybeNumber, maybeText, parsedNumberOf, readShape, readWhen, textOf, type Reader } from './read'
+import {
+  enumOf,
+  maybeNumber,
+  maybeText,
+  parsedNumberOf,
+  readShape,
+  readWhen,
+  recordOf,
+  textOf,
+  type Reader,
+} from './read'
 import { readMessageData, type MessageData, type MessageRecord } from './records'
 import { parseJsonRecord } from '@/utils/json-record'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
@@ -33,6 +43,14 @@ export const readMessageCenterRow: Reader<MessageCenterRow | undefined> = readSh
   content: textOf,
   unreadTotal: summaryNumber,
 })
+
+/** Unread messages of all groups. */
+export interface UnreadCount {
+  total: number
+}
+
+/** A count sent as text counts as well; anything unreadable is 0. */
+export const readUnreadCount: Reader<UnreadCount> = (data) => ({ total: summaryNumber(recordOf(data).total) })
 
 export interface FollowStatusRow {
   id?: number
@@ -92,7 +110,7 @@ export class MessageApi {
     return plainGet(MESSAGE_ENDPOINTS.getCenterInfo.path)
   }
   /** Unread messages of all groups. */
-  static getUnReadCount(q: Passthrough = {}): ApiCall<{ total: number }> {
+  static getUnReadCount(q: Passthrough = {}): ApiCall<UnreadCount> {
     return queryGet(MESSAGE_ENDPOINTS.getUnReadCount.path, q)
   }
   /** Follow states toward the senders of a page of messages. */
