@@ -60,6 +60,10 @@ function notPassed(body: unknown, rule: PassRule): CallFailure {
   return { kind: codePasses(code, rule) ? 'empty' : 'refused', code, message: typeof msg === 'string' ? msg : '' }
 }
 
+/** The call answered with a passing code, with or without `data` the reader could read. */
+export const isAnswered = (answer: Answer<unknown>): boolean =>
+  answer.ok || answer.failure.kind === 'empty' || answer.failure.kind === 'unreadable'
+
 /** The call's `data` read by `read`, or why there is none. Never rejects. */
 export async function answerOf<T>(
   call: Call,
