@@ -1,32 +1,19 @@
 // @vitest-environment node
 // Gifts and letters of the message area: lists, read marks, reply states, letters and shares.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { GiftType, MessageGroup, YesNo } from '../../../src/api/enums'
-import { issueToken } from '../user/accounts'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
+import { areaBackend } from '../../area-test-kit'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 type Row = Record<string, unknown>
 type Answer = { code: number; msg: string; data: Row & { list: Row[]; total: number } }
 const RECEIVER = 1
-const login = (userId = RECEIVER) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
-const visitor = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+const login = (userId = RECEIVER) => kit.userToken(userId)
+const visitor = kit.visitorToken
 
-async function api(method: string, path: string, body: unknown, token = login()): Promise<Answer> {
-  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), {
-    'content-type': 'application/json',
-    authorization: token,
-  })
-  return JSON.parse(reply.text) as Answer
-}
+const api = (method: string, path: string, body: unknown, token = login()) => kit.api<Answer>(method, path, body, token)
 const list = (type: GiftType, offset = 0, length = 10, token = login()) =>
   api(
     'POST',
@@ -72,7 +59,7 @@ describe('the gifts-and-letters messages', () => {
   })
 
   it("marks only the login's own rows read", async () => {
-    const msgs = backend.state.db.messages
+    const msgs = backend().state.db.messages
     msgs.find((m) => m.uuid === 'm-other-1')!.isRead = YesNo.No
     expect(await api('POST', '/basic-api/v1/message/read', { uuids: ['msg-gift-1', 'm-other-1'] })).toMatchObject({
       code: 0,
@@ -100,7 +87,7 @@ describe('thank-you letters', () => {
     expect(await letter()).toMatchObject({ code: 0 })
     expect((await gratefuls(['G1'])).data.list[0]).toMatchObject({ isReply: YesNo.Yes })
     expect((await letter()).msg).toBe('已经回过感谢信了')
-    const received = backend.state.db.messages.filter((m) => m.userId === 9 && m.type === GiftType.Grateful)
+    const received = backend().state.db.messages.filter((m) => m.userId === 9 && m.type === GiftType.Grateful)
     expect(received).toHaveLength(1)
     expect(JSON.parse(received[0]!.data)).toMatchObject({
       Uuid: 'G1',
@@ -119,7 +106,7 @@ describe('thank-you letters', () => {
   ])('refuses %s', async (_name, over, msg) => {
     const answer = await letter(over)
     expect(answer).toMatchObject({ code: 500, msg })
-    expect(backend.state.db.gifts.gratefuls.find((g) => g.id === 41)?.isReply).toBe(YesNo.No)
+    expect(backend().state.db.gifts.gratefuls.find((g) => g.id === 41)?.isReply).toBe(YesNo.No)
   })
 
   it('lists the enabled letter papers with their addresses', async () => {

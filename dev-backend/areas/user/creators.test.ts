@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FollowStatus, RoleCode, UserStatus } from '../../../src/api/enums'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
 import { ADMIN_LOGIN_ID, CANCELLED_ID, DESIGNER_ID, PLAIN_USER_ID, SELF_CREATOR_ID } from './creators-seed'
+import { areaBackend } from '../../area-test-kit'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', security: false, log: () => undefined })
-})
-afterAll(() => backend.close())
-beforeEach(() => backend.reset())
+const kit = areaBackend()
 
 type Answer = {
   code: number
@@ -18,18 +12,7 @@ type Answer = {
   data: Record<string, unknown> & { list?: Record<string, unknown>[]; total?: number }
 }
 
-async function api(method: string, path: string, body?: unknown, token = ''): Promise<Answer> {
-  const headers: Record<string, string> = { authorization: token }
-  if (body !== undefined) headers['content-type'] = 'application/json'
-  const reply = await call(
-    backend.url,
-    method,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as Answer
-}
+const api = (method: string, path: string, body?: unknown, token = '') => kit.api<Answer>(method, path, body, token)
 
 async function login(mobile: string): Promise<string> {
   const answer = await api('POST', '/kelvane-api/v1/user/sms/login', { Token: 'zelvo-ios', mobile, code: '123456' })
