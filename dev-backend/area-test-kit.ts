@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { issueToken } from './areas/user/accounts'
 import { createDevBackend, type DevBackend } from './server'
 import { call } from './test-client'
+import { issueToken } from './handler-kit'
 
 // The frame of an area's handler tests: one backend for the file, reset after each test, and calls
 // as a visitor unless a token is given ("" sends none).

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { setMerchantRecord } from './areas/merchant/handlers'
-import { findOrCreateUser, issueToken } from './areas/user/accounts'
+import { findOrCreateUser } from './areas/user/accounts'
 import { decideFace } from './areas/user/real-name'
 import { FUZZ_MODES, isFuzzMode, type FuzzSetting } from './fuzz'
 import { errorMessage, parseQuery, readBody, sendJson } from './http'
@@ -10,6 +10,7 @@ import type { PushSocket, SocketCloseOptions } from './push-socket'
 import type { RequestLog } from './request-log'
 import { createSeed } from './seed'
 import type { DevState, NextOverride, RequestFilter, RequestLogEntry, SocketEvent, SocketInfo } from './types'
+import { issueToken } from './handler-kit'
 
 // The test controls below "/__dev/": served only when the backend was started with them on, only
 // to the backend's own host and origin, and only with JSON bodies, so no web page can drive them.

@@ -19,7 +19,7 @@ import { REQUEST_LOG_LIMITS, RequestLog, type RequestLogLimits } from './request
 import { createSeed } from './seed'
 import { serveStatic, type StaticBuild } from './static'
 import { serveWorksPicture } from './works-pictures'
-import { WORKS_PICTURES_BASE } from './areas/works/seed'
+import { WORKS_PICTURES_BASE } from './picture-names'
 import type { DevState, HandlerTable } from './types'
 
 export type * from './types'

@@ -1,6 +1,36 @@
 import type { WebSocket } from 'ws'
-import type { FuzzSetting } from './fuzz'
-import type { SeedData } from './seed'
+import type { FuzzSetting } from './fuzz-modes'
+import type { AgencyEditState } from './areas/agency/edit-seed'
+import type { CreatorApplySeed } from './areas/creator-apply/seed'
+import type { SeedActivity, SeedContest } from './areas/activity/seed'
+import type { AgencySeed } from './areas/agency/seed'
+import type { AgencyListState } from './areas/agency/list-seed'
+import type { AgencyDetailState } from './areas/agency/detail-seed'
+import type { SeedAdmin } from './areas/agency/admins-seed'
+import type { SeedAgentProduct } from './areas/agent/seed'
+import type { AgentRecordsSeed } from './areas/agent/records-seed'
+import type { AppVersionsSeed } from './areas/app-version/seed'
+import type { GiftGoodsState } from './areas/gift-goods/seed'
+import type { OssStore, SmsSendTimes } from './areas/common/seed'
+import type { DesignDetailsSeed } from './areas/design-works/details-seed'
+import type { SeedAtlas } from './areas/design-works/seed'
+import type { HomeContentSeed } from './areas/home-content/seed'
+import type { GiftsState, SeedMessage } from './areas/message/seed'
+import type { PointsSeed } from './areas/points/seed'
+import type { SeedSelection } from './areas/selection/seed'
+import type { CreatorsSeed } from './areas/user/creators-seed'
+import type { AccountsState } from './areas/user/seed'
+import type { ComplaintsSeed } from './areas/complaints/seed'
+import type { MerchantSeed } from './areas/merchant/seed'
+import type { CoinSeed } from './areas/coin/seed'
+import type { SeedFreeContent } from './areas/home-content/free-seed'
+import type { SearchSeed } from './areas/home-content/search-seed'
+import type { CommentsState } from './areas/works/comments-seed'
+import type { ArtDetailState } from './areas/works/detail-seed'
+import type { WorksState } from './areas/works/seed'
+import type { SeedWorksType } from './areas/works-type/seed'
+import type { PublishState } from './areas/works/publish-seed'
+import type { TopicsSeed } from './areas/topic/seed'
 
 /** What a handler returns; missing `msg` and `data` are sent as "" and null. */
 export interface ApiResult {
@@ -126,4 +156,73 @@ export interface RequestLogEntry {
 export interface RequestFilter {
   path?: string
   method?: string
+}
+
+/** Everything the backend holds, made up; a reset replaces it whole with a fresh `createSeed()`. */
+export interface SeedData {
+  /** Client codes the app may send in its `token` header. */
+  clientCodes: string[]
+  /** App version the client reports in its `Version` header. */
+  appVersion: string
+  /** Logins and their session tokens. */
+  accounts: AccountsState
+  appVersions: AppVersionsSeed
+  works: WorksState
+  /** The detail page's works, collects, follows, thanks, browse records and votes. */
+  artDetail: ArtDetailState
+  /** Comments and replies of the detail works, with their likes. */
+  comments: CommentsState
+  /** Gift goods and the gift orders paid with points. */
+  giftGoods: GiftGoodsState
+  /** Thank-you orders, letter papers, the letters written and the gift-centre totals. */
+  gifts: GiftsState
+  agentProducts: SeedAgentProduct[]
+  /** Agent figures, orders, income and authorizations. */
+  agentRecords: AgentRecordsSeed
+  /** The public institution list, its selections and service areas. */
+  agencyList: AgencyListState
+  objectStore: OssStore
+  smsSentAt: SmsSendTimes
+  /** Atlases of the four material libraries. */
+  atlases: SeedAtlas[]
+  /** Messages of every login. */
+  messages: SeedMessage[]
+  worksTypes: SeedWorksType[]
+  activities: SeedActivity[]
+  /** Advertisements and banners. */
+  homeContent: HomeContentSeed
+  /** Institutions and their invite codes. */
+  agency: AgencySeed
+  /** Logins that did today's sign-in task. */
+  signedToday: Set<number>
+  /** Atlas banners and the design works' technical data. */
+  designDetails: DesignDetailsSeed
+  /** Public profiles of users; who follows whom is kept with the detail page's follows. */
+  creators: CreatorsSeed
+  /** Featured groups of creators and institutions. */
+  selections: SeedSelection[]
+  /** Search words, topics, keyword banners, search records and institutions of the search. */
+  search: SearchSeed
+  freeContents: SeedFreeContent[]
+  complaints: ComplaintsSeed
+  /** Whole institution records, their students and reviews. */
+  agencyDetail: AgencyDetailState
+  agencyEdit: AgencyEditState
+  /** Business categories, merchant categories, recognition answers and the applications. */
+  merchant: MerchantSeed
+  /** Coin accounts, ledgers, withdrawals, bank cards and the announcement strips. */
+  coin: CoinSeed
+  /** Next work id, for publishing. */
+  publish: PublishState
+  topics: TopicsSeed
+  /** Texts of the translation dictionary. */
+  transDict: string[]
+  /** Contests with their detail, entries and awards. */
+  contests: SeedContest[]
+  /** Creator applications and passed SMS checks. */
+  creatorApply: CreatorApplySeed
+  /** Sign-in runs, tasks done, point records and invitations. */
+  points: PointsSeed
+  /** Administrators of the institutions. */
+  agencyAdmins: SeedAdmin[]
 }

@@ -1,7 +1,7 @@
 import { ActivityEnum, MbStatus, YesNo } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
+import { bodyOf, offsetPage, pictureUrl, text, viewerOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { authorFields, likes, pictureUrl, published, text, viewerOf, worksOf } from '../works/rows'
+import { authorFields, likes, published, worksOf } from '../works/rows'
 import type { SeedWork } from '../works/seed'
 import { PICTURES_MARK, type SeedContest } from './seed'
 

@@ -1,9 +1,7 @@
 import { ActivityEnum, YesNo } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
+import { bodyOf, offsetPage, pictureUrl, requireUser, viewerOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
 import { DEFAULT_VOTES, type ArtDetailState } from '../works/detail-seed'
-import { pictureUrl, viewerOf } from '../works/rows'
 import { MINE_JOINED_CONTESTS } from '../user/mine-seed'
 import { contestById, contestByUuid, contestRecord } from './contests'
 
@@ -23,9 +21,8 @@ function votesLeft(state: ArtDetailState, viewer: number, uuid: string): number 
 
 /** The contests a login joined, by title; only the login's own. */
 function joinedContests(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const body = bodyOf(ctx)
   if (Number(body.userId) !== found.user.id) return { code: 500, msg: '只能查看自己参加的活动' }
   const title = typeof body.title === 'string' ? body.title.trim() : ''
@@ -63,9 +60,8 @@ export function myActivities(ctx: ApiContext): ApiResult {
 }
 
 export function voteNum(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const activity = stateOf(ctx).activities.find((a) => a.uuid === ctx.query.uuid) ?? contestByUuid(ctx, ctx.query.uuid)
   if (!activity) return { code: 500, msg: '活动不存在' }
   return { code: 0, data: { voteNum: votesLeft(stateOf(ctx), found.user.id, activity.uuid) } }
@@ -73,9 +69,8 @@ export function voteNum(ctx: ApiContext): ApiResult {
 
 /** One vote for an entry of an activity in its voting stage; it spends one of the login's votes. */
 export function vote(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const state = stateOf(ctx)
   const body = bodyOf(ctx)
   const worksId = Number(body.worksId)

@@ -1,7 +1,7 @@
 import { ACTIVITY_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
+import { bodyOf, handlersFor, offsetPage, pictureUrl } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { matches, pictureUrl, published, worksOf } from '../works/rows'
+import { matches, published, worksOf } from '../works/rows'
 import { ACTIVITY_ID, ENTRY_COUNT } from '../works/seed'
 import {
   contestAwards,

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { areaBackend, names } from '../../area-test-kit'
-import { issueToken } from '../user/accounts'
 import { ADMIN_AGENCY_ID } from '../user/seed'
 import { SECOND_ADMIN_USER_ID, SUPER_ADMIN_USER_ID } from './admins-seed'
+import { issueToken } from '../../handler-kit'
 
 const { backend, api, list } = areaBackend()
 const tokenOf = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })

@@ -1,21 +1,13 @@
 import { YesNo } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
+import { bodyOf, offsetPage, requireUser } from '../../handler-kit'
 import type { ApiContext, ApiHandler, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
 import type { DevUser } from '../user/seed'
 
 // The administrators of an institution: the list, the removal, and the main user of a login.
 
-function signed(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
-  const found = sessionOf(ctx)
-  if (!found.ok) return { answer: found.answer }
-  if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
-  return { user: found.user }
-}
-
 /** The login behind the session when it administers that institution. */
 export function administrator(ctx: ApiContext, agencyId: unknown): { user: DevUser } | { answer: ApiResult } {
-  const who = signed(ctx)
+  const who = requireUser(ctx)
   if ('answer' in who) return who
   const id = Number(agencyId)
   if (!Number.isInteger(id) || id <= 0 || who.user.adminAgency?.id !== id)
@@ -65,7 +57,7 @@ const RmAdmin: ApiHandler = (ctx) => {
 
 /** The main identity of a login: its first identity. Only the login's own identities are answered. */
 const getMainDetail: ApiHandler = (ctx) => {
-  const who = signed(ctx)
+  const who = requireUser(ctx)
   if ('answer' in who) return who.answer
   const users = ctx.state.db.accounts.users
   const asked = users.find((u) => u.id === Number(ctx.query.userId))

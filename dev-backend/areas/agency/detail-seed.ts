@@ -1,7 +1,7 @@
 import { StyleType, YesNo } from '../../../src/api/enums'
 import { AGENCY_CHILD_ID, type SeedInstitution } from '../works/detail-seed'
-import { pictureName } from '../works/seed'
 import { ADMIN_AGENCY_ID } from '../user/seed'
+import { pictureName } from '../../picture-names'
 
 // The public pages of institutions: whole records in both layouts, who studies where (and since
 // when), and the reviews. Join times count back from the moment the seed is made.

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest'
 import { StyleType, YesNo } from '../../../src/api/enums'
 import { areaBackend, type Row } from '../../area-test-kit'
-import { issueToken } from '../user/accounts'
 import { ADMIN_AGENCY_ID } from '../user/seed'
 import {
   FREE_AGENCY_ID,
@@ -11,6 +10,7 @@ import {
   SECOND_MEMBER_USER_ID,
   STUDENT_COUNT,
 } from './detail-seed'
+import { issueToken } from '../../handler-kit'
 
 const { backend, api, list } = areaBackend()
 const token = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })

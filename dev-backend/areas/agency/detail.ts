@@ -1,9 +1,6 @@
 import { YesNo } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
+import { bodyOf, offsetPage, pictureUrl, requireUser, sessionOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
-import type { DevUser } from '../user/seed'
-import { pictureUrl } from '../works/rows'
 import { memberRows } from './members'
 import { dateTimeText, type SeedAgencyRecord, type SeedMembership } from './detail-seed'
 
@@ -73,19 +70,12 @@ function savedPublicRecord(ctx: ApiContext, uuid: string): Record<string, unknow
   return Object.fromEntries(Object.entries(record).filter(([k]) => !hidden.includes(k)))
 }
 
-function signed(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
-  const found = sessionOf(ctx)
-  if (!found.ok) return { answer: found.answer }
-  if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
-  return { user: found.user }
-}
-
 function membershipOf(ctx: ApiContext, userId: number): SeedMembership | undefined {
   return ctx.state.db.agencyDetail.memberships.find((m) => m.userId === userId && m.status === 1)
 }
 
 export function commentStatus(ctx: ApiContext): ApiResult {
-  const who = signed(ctx)
+  const who = requireUser(ctx)
   if ('answer' in who) return who.answer
   const agencyId = Number(bodyOf(ctx).agencyId)
   const member = membershipOf(ctx, who.user.id)
@@ -95,7 +85,7 @@ export function commentStatus(ctx: ApiContext): ApiResult {
 }
 
 export function logoutAgency(ctx: ApiContext): ApiResult {
-  const who = signed(ctx)
+  const who = requireUser(ctx)
   if ('answer' in who) return who.answer
   const member = membershipOf(ctx, who.user.id)
   if (!member) return { code: 500, msg: '你还没有加入机构' }
@@ -153,7 +143,7 @@ export function statistics(ctx: ApiContext): ApiResult {
 }
 
 export function newComment(ctx: ApiContext): ApiResult {
-  const who = signed(ctx)
+  const who = requireUser(ctx)
   if ('answer' in who) return who.answer
   const body = bodyOf(ctx)
   const agencyId = Number(body.agencyId)

@@ -1,11 +1,9 @@
 import { StyleType, YesNo } from '../../../src/api/enums'
 import { AGENCY_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor } from '../../handler-kit'
-import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
+import { bodyOf, handlersFor, requireUser, sessionOf } from '../../handler-kit'
+import type { ApiContext } from '../../types'
 import { agencyList } from './list'
 import { adminHandlers } from './admins'
-import type { DevUser } from '../user/seed'
 import {
   addAdmin,
   adminOf,
@@ -29,13 +27,6 @@ import {
   statistics,
 } from './detail'
 
-function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
-  const found = sessionOf(ctx)
-  if (!found.ok) return { answer: found.answer }
-  if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
-  return { user: found.user }
-}
-
 /** The administered institution's record: the last save, else its page, with the fields only administrators see. */
 function administeredRecord(ctx: ApiContext, own: { id: number; uuid: string; name: string }): Record<string, unknown> {
   const db = ctx.state.db
@@ -56,7 +47,7 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
   newComment,
   /** Institutions a user joined, for the login itself or the administrator of one of them. */
   getJoinAgencyList: (ctx) => {
-    const who = signedUser(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const userId = Number(bodyOf(ctx).userId)
     const db = ctx.state.db
@@ -77,7 +68,7 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
   },
   /** The whole record, from an administrator of that institution; its name is not editable here. */
   updateDetail: (ctx) => {
-    const who = signedUser(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const own = who.user.adminAgency
     if (!own) return { code: 500, msg: '仅机构管理员可编辑' }
@@ -98,7 +89,7 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     return { code: 0, data: { cstId: invite.agencyId, cstUuid: invite.agencyUuid } }
   },
   addUserCheck: (ctx) => {
-    const who = signedUser(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const body = bodyOf(ctx)
     if (body.code !== who.user.code) {
@@ -116,7 +107,7 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     return { code: 0, data: { result } }
   },
   addUser: (ctx) => {
-    const who = signedUser(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const body = bodyOf(ctx)
     if (body.isInviteCode !== YesNo.Yes) {

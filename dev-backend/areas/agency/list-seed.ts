@@ -1,4 +1,4 @@
-import { pictureName } from '../works/seed'
+import { pictureName } from '../../picture-names'
 
 // Made-up institutions of the public list: about 150 over a few cities, a block of look-alike names
 // for the search, institutions without honours, and one served city that nobody serves.

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto'
-import { bodyOf } from '../../handler-kit'
+import { bodyOf, pictureUrl } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { pictureUrl } from '../works/rows'
 import type { SeedAgency } from './list-seed'
 
 // The public institution list: filters, the order fixed by the client's seed, offset pages.

@@ -1,9 +1,7 @@
 import { RoleCode, YesNo } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
+import { bodyOf, pictureUrl, sessionOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
 import type { DevUser } from '../user/seed'
-import { pictureUrl } from '../works/rows'
 import { dateTimeText, type SeedMembership } from './detail-seed'
 
 // What an institution's administrators do with its people: members leave, are bound by user code,

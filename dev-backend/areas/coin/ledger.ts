@@ -1,7 +1,6 @@
 import { WithdrawalStatus } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
+import { bodyOf, offsetPage, requireUser } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
 import type { DevUser } from '../user/seed'
 import { dateTimeText, type CoinSeed, type Owner, type SeedWithdrawal } from './seed'
 
@@ -9,16 +8,9 @@ import { dateTimeText, type CoinSeed, type Owner, type SeedWithdrawal } from './
 
 export const coinOf = (ctx: ApiContext): CoinSeed => ctx.state.db.coin
 
-export function signedIn(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
-  const found = sessionOf(ctx)
-  if (!found.ok) return { answer: found.answer }
-  if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
-  return { user: found.user }
-}
-
 /** The administered institution of the login, or the refusal. */
 export function adminAgency(ctx: ApiContext): { user: DevUser; agencyId: number } | { answer: ApiResult } {
-  const who = signedIn(ctx)
+  const who = requireUser(ctx)
   if ('answer' in who) return who
   const agencyId = who.user.adminAgency?.id
   if (!agencyId) return { answer: { code: 500, msg: '您不是机构管理员' } }

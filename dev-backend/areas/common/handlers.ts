@@ -1,8 +1,7 @@
 import { COMMON_ENDPOINTS } from '../../../src/api/endpoints'
-import { handlersFor } from '../../handler-kit'
+import { handlersFor, sessionOf } from '../../handler-kit'
 import { bucketDomain, isSafeObjectKey, issueOssCredential } from '../../oss'
 import type { ApiHandler } from '../../types'
-import { sessionOf } from '../user/accounts'
 import type { OssBucket } from './seed'
 import { smsCheck, smsSender } from './sms'
 

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { CreatorApplyAction, CreatorApplyStatus, RoleCode } from '../../../src/api/enums'
 import { areaBackend } from '../../area-test-kit'
-import { issueToken } from '../user/accounts'
 import { REJECTED_APPLY_USER_ID, REJECTED_AUTH_USER_ID } from '../user/seed'
 import { OCR_CARD } from './seed'
+import { issueToken } from '../../handler-kit'
 
 const { api, backend } = areaBackend()
 const tokenOf = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })

@@ -1,7 +1,7 @@
 import { CULTURAL_CREATIVE_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
+import { bodyOf, handlersFor, offsetPage, pictureUrl } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { pictureUrl, worksOf } from '../works/rows'
+import { worksOf } from '../works/rows'
 import { AGENCY_ID } from '../works/seed'
 
 function culturalList(ctx: ApiContext): ApiResult {

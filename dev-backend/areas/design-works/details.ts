@@ -1,7 +1,7 @@
 import { StatusType } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
+import { bodyOf, offsetPage, pictureUrl, text } from '../../handler-kit'
 import type { ApiContext, ApiHandler } from '../../types'
-import { pictureUrl, text, worksOf } from '../works/rows'
+import { worksOf } from '../works/rows'
 import { ATLAS_UUID, type SeedDesignWork } from '../works/seed'
 import type { SeedDesignDetail } from './details-seed'
 

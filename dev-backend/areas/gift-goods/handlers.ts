@@ -1,10 +1,9 @@
 import { epCodes, PayType, SkuStatus, SkuType, YesNo } from '../../../src/api/enums'
 import { GIFT_GOODS_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
+import { bodyOf, handlersFor, offsetPage, pictureUrl, requireUser, sessionOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
 import { detailOf } from '../works/detail'
-import { pictureUrl, worksOf } from '../works/rows'
+import { worksOf } from '../works/rows'
 
 const goodsOf = (ctx: ApiContext) => ctx.state.db.giftGoods
 
@@ -22,9 +21,8 @@ function getList(ctx: ApiContext): ApiResult {
 
 /** A gift paid with points to the author of a work; refused when the points do not reach the price. */
 function addOrder(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const body = bodyOf(ctx)
   const state = goodsOf(ctx)
   if (body.payType !== PayType.Point) return { code: 500, msg: '支付方式错误' }

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { areaBackend } from '../../area-test-kit'
 import { CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
 import { setMerchantRecord } from './handlers'
-import { findOrCreateUser, issueToken } from '../user/accounts'
+import { findOrCreateUser } from '../user/accounts'
 import { COMPANY_LONG, COMPANY_TERM, REFUSED_MOBILE } from './seed'
+import { issueToken } from '../../handler-kit'
 
 const { backend, api, visitorToken } = areaBackend()
 const tokenOf = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })

@@ -1,7 +1,8 @@
 import { DownloadType, MessageGroup, PublicResult, WorksStatus, YesNo } from '../../../src/api/enums'
 import type { ArtDetailState } from '../works/detail-seed'
-import { pictureName, type WorksState } from '../works/seed'
+import { type WorksState } from '../works/seed'
 import type { SeedMessage } from './seed'
+import { pictureName } from '../../picture-names'
 
 /** The login whose message centre holds every kind of message. */
 export const MESSAGE_USER_ID = 2301

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { issueToken } from '../user/accounts'
 import { MESSAGE_USER_ID } from './centre-seed'
 import { areaBackend } from '../../area-test-kit'
+import { issueToken } from '../../handler-kit'
 
 const kit = areaBackend()
 const backend = kit.backend

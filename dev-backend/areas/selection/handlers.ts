@@ -1,8 +1,7 @@
 import { SELECTION_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
+import { bodyOf, handlersFor, offsetPage, pictureUrl } from '../../handler-kit'
 import type { ApiContext } from '../../types'
 import type { SeedSelection as SeedAgencySelection } from '../agency/list-seed'
-import { pictureUrl } from '../works/rows'
 import { CREATOR_GROUP, INSTITUTION_GROUP, type SeedSelection } from './seed'
 
 function groupRow(ctx: ApiContext, s: SeedSelection): Record<string, unknown> {

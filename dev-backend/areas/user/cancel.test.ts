@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CANCEL_USER_ID } from './cancel'
+import { CANCEL_USER_ID } from './seed'
 import { areaBackend } from '../../area-test-kit'
 
 const kit = areaBackend()

@@ -1,15 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import { CancelCheckResult, CancelDeleteType, CancelResult, YesNo } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
+import { bodyOf, requireUser } from '../../handler-kit'
 import type { ApiContext, ApiHandler, ApiResult } from '../../types'
-import { sessionOf } from './accounts'
-import type { AccountsState, DevUser } from './seed'
+import { CANNOT_CANCEL_IDS, type AccountsState, type DevUser } from './seed'
 
-/** The login that cancels its account in the browser journey. */
-export const CANCEL_USER_ID = 2302
-export const CANCEL_LOGIN = '13800002302'
-/** An identity that does not meet the conditions (it is banned). */
-export const CANNOT_CANCEL_IDS: readonly number[] = [2103]
 const REASON_LIMIT = 200
 
 // Tickets of a passed SMS check, per login; they live as long as the accounts state.
@@ -18,14 +12,6 @@ const ticketsOf = (accounts: AccountsState) => {
   let map = tickets.get(accounts)
   if (!map) tickets.set(accounts, (map = new Map()))
   return map
-}
-
-type Signed = { ok: true; user: DevUser } | { ok: false; answer: ApiResult }
-function signedIn(ctx: ApiContext): Signed {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found
-  if (!found.user) return { ok: false, answer: { code: 1016, msg: '请先登录' } }
-  return { ok: true, user: found.user }
 }
 
 /** The identity a request names, when it is one of the login's own. */
@@ -52,14 +38,14 @@ function removeUsers(accounts: AccountsState, gone: DevUser[]): void {
 
 export const cancelHandlers = {
   sendCode: ((ctx) => {
-    const who = signedIn(ctx)
-    if (!who.ok) return who.answer
+    const who = requireUser(ctx)
+    if ('answer' in who) return who.answer
     ctx.state.db.accounts.codesSent.push(who.user.mobile)
     return { code: 0, data: null }
   }) satisfies ApiHandler,
   getSmsCode: ((ctx) => {
-    const who = signedIn(ctx)
-    if (!who.ok) return who.answer
+    const who = requireUser(ctx)
+    if ('answer' in who) return who.answer
     const accounts = ctx.state.db.accounts
     if (bodyOf(ctx).code !== accounts.smsCode) return { code: 500, msg: '验证码错误' }
     const ticket = `sms-${randomBytes(8).toString('hex')}`
@@ -67,15 +53,15 @@ export const cancelHandlers = {
     return { code: 0, data: { smsCode: ticket } }
   }) satisfies ApiHandler,
   logoutVerify: ((ctx) => {
-    const who = signedIn(ctx)
-    if (!who.ok) return who.answer
+    const who = requireUser(ctx)
+    if ('answer' in who) return who.answer
     const found = targetOf(ctx, who.user)
     if (!('target' in found)) return found
     return { code: 0, data: { result: checkOf(found.target) } }
   }) satisfies ApiHandler,
   cancelAccount: ((ctx) => {
-    const who = signedIn(ctx)
-    if (!who.ok) return who.answer
+    const who = requireUser(ctx)
+    if ('answer' in who) return who.answer
     const found = targetOf(ctx, who.user)
     if (!('target' in found)) return found
     const body = bodyOf(ctx)

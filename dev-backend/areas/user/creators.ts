@@ -1,11 +1,10 @@
 import { Gender, RealnameAuthStatus, RoleCode, UserStatus, UserType, YesNo } from '../../../src/api/enums'
-import { bodyOf, MALL_OK, offsetPage } from '../../handler-kit'
+import { bodyOf, MALL_OK, offsetPage, pictureUrl, sessionOf, viewerOf } from '../../handler-kit'
 import type { ApiContext, ApiHandler, ApiResult } from '../../types'
 import { detailOf } from '../works/detail'
 import { followStatusOf } from '../works/detail-seed'
-import { pictureUrl, viewerOf, worksOf } from '../works/rows'
+import { worksOf } from '../works/rows'
 import { accountInfoByCode } from '../agency/members'
-import { sessionOf } from './accounts'
 import type { CreatorsSeed, SeedCreator } from './creators-seed'
 
 // The public side of users: profiles, creator lists, user codes, institutions and the mall's agent

@@ -1,8 +1,7 @@
 import { CommonStatus } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
+import { bodyOf, offsetPage, requireUser } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { detailOf } from '../works/detail'
-import { sessionOf } from './accounts'
 import { briefOf, findCreator } from './creators'
 import { DELETED_FAN_ID } from './mine-seed'
 
@@ -20,9 +19,8 @@ export function followIds(ctx: ApiContext, userId: number, side: 'follows' | 'fa
 }
 
 function followList(ctx: ApiContext, side: 'follows' | 'fans'): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const me = found.user.id
   const nickname = typeof bodyOf(ctx).nickname === 'string' ? String(bodyOf(ctx).nickname).trim() : ''
   const rows = followIds(ctx, me, side).flatMap((id) => {

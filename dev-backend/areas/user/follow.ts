@@ -1,8 +1,7 @@
-import { bodyOf } from '../../handler-kit'
+import { bodyOf, requireUser } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { PRAISE_BUY_AGREEMENT, SCORE_BUY_AGREEMENT, THANKS_AGREEMENT } from '../gift-goods/seed'
 import { detailOf } from '../works/detail'
-import { sessionOf } from './accounts'
 import { pointAnswer } from '../coin/ledger'
 import { DOCUMENTS } from './documents'
 import { SERVICE_PHONE } from './mine-seed'
@@ -17,9 +16,8 @@ const GIFT_DOCUMENTS: Record<string, string> = {
 
 /** Follows or unfollows a user (a toggle); nobody follows themselves. */
 export function toggleFollow(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const userId = Number(bodyOf(ctx).userId)
   if (!Number.isInteger(userId) || userId < 1) return { code: 500, msg: '用户不存在' }
   if (userId === found.user.id) return { code: 500, msg: '不能关注自己' }
@@ -45,9 +43,8 @@ export function getDoc(ctx: ApiContext): ApiResult {
 
 /** The login's points and coins (coins in hundredths). */
 export function getUserPoint(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const user = found.user
   const countCoin = ctx.state.db.coin.income.get(user.id) ?? user.coin
   return pointAnswer(ctx, { userId: user.id }, { coin: user.coin, countCoin }, { score: user.score })

@@ -1,9 +1,19 @@
 import { USER_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, MALL_OK, offsetPage } from '../../handler-kit'
+import {
+  bodyOf,
+  handlersFor,
+  issueToken,
+  MALL_OK,
+  MOBILE,
+  offsetPage,
+  requireUser,
+  sessionOf,
+  viewerOf,
+} from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { briefRow, published, viewerOf, worksOf, type Row } from '../works/rows'
+import { briefRow, published, worksOf, type Row } from '../works/rows'
 import type { SeedWork, WorksState } from '../works/seed'
-import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './accounts'
+import { findOrCreateUser, userInfoOf } from './accounts'
 import { getDoc, getUserPoint, toggleFollow } from './follow'
 import { adultAuthHandlers, realNameHandlers } from './real-name'
 import { inviteHandlers } from './invites'
@@ -95,9 +105,8 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   getFanList,
   // The mall's record of the login: staff of a store carry their stores.
   getMallUserInfo: (ctx) => {
-    const found = sessionOf(ctx)
-    if (!found.ok) return found.answer
-    if (!found.user) return { code: 1016, msg: '请先登录' }
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     const stores = found.user.mallEmployee ? [{ merId: 1, merName: 'Quvaro文创小店' }] : []
     return { code: MALL_OK, data: { loginResponse: { uid: found.user.id, merchantEmployeeList: stores } } }
   },

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { Gender, RealnameAuthStatus } from '../../../src/api/enums'
 import { areaBackend } from '../../area-test-kit'
-import { issueToken } from './accounts'
 import { HOSTILE_DOCUMENT_KEY } from './documents'
+import { issueToken } from '../../handler-kit'
 
 const { api, backend } = areaBackend()
 

@@ -1,7 +1,6 @@
 import { Gender, RoleCode } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
-import type { ApiContext, ApiHandler, ApiResult } from '../../types'
-import { issueToken, sessionOf } from './accounts'
+import { bodyOf, issueToken, requireUser } from '../../handler-kit'
+import type { ApiContext, ApiHandler } from '../../types'
 import { BANNED_ROLE_STATUS, makeUser, MAX_IDENTITIES, type DevUser } from './seed'
 
 // The signed-in identity's background, and the identities of one login (users that share its phone
@@ -10,15 +9,6 @@ import { BANNED_ROLE_STATUS, makeUser, MAX_IDENTITIES, type DevUser } from './se
 const NICKNAME_LIMIT = 20
 const INTRODUCE_LIMIT = 100
 const GENDERS: readonly number[] = [Gender.Male, Gender.Female, Gender.Secret]
-
-type Signed = { ok: true; user: DevUser } | { ok: false; answer: ApiResult }
-
-function signedIn(ctx: ApiContext): Signed {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found
-  if (!found.user) return { ok: false, answer: { code: 1016, msg: '请先登录' } }
-  return { ok: true, user: found.user }
-}
 
 const identitiesOf = (ctx: ApiContext, user: DevUser): DevUser[] =>
   ctx.state.db.accounts.users.filter((u) => u.mobile === user.mobile)
@@ -58,21 +48,21 @@ function identityRow(u: DevUser): Record<string, unknown> {
 
 export const identityHandlers: Record<'updateBgImg' | 'getUserAccList' | 'createUserSub' | 'switchUser', ApiHandler> = {
   updateBgImg: (ctx) => {
-    const found = signedIn(ctx)
-    if (!found.ok) return found.answer
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     const background = text(bodyOf(ctx).background)
     if (!background || !isPicture(background)) return { code: 500, msg: '背景图地址错误' }
     found.user.background = background
     return { code: 0, data: null }
   },
   getUserAccList: (ctx) => {
-    const found = signedIn(ctx)
-    if (!found.ok) return found.answer
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     return { code: 0, data: { list: identitiesOf(ctx, found.user).map(identityRow) } }
   },
   createUserSub: (ctx) => {
-    const found = signedIn(ctx)
-    if (!found.ok) return found.answer
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     if (identitiesOf(ctx, found.user).length >= MAX_IDENTITIES) return { code: 500, msg: '创建身份数量已达上限' }
     const checked = profileOf(bodyOf(ctx))
     if (!checked.ok) return { code: 500, msg: checked.msg }
@@ -83,8 +73,8 @@ export const identityHandlers: Record<'updateBgImg' | 'getUserAccList' | 'create
   },
   // A live token for another identity of the same login; a banned one is refused.
   switchUser: (ctx) => {
-    const found = signedIn(ctx)
-    if (!found.ok) return found.answer
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     const uuid = text(bodyOf(ctx).userUuid)
     const target = uuid ? identitiesOf(ctx, found.user).find((u) => u.uuid === uuid) : undefined
     if (!target) return { code: 500, msg: '身份不存在' }

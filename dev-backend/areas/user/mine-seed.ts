@@ -1,7 +1,8 @@
 import { Gender, RealnameAuthStatus, RoleCode, UserStatus } from '../../../src/api/enums'
 import { ADMIN_AGENCY_ID, makeUser, type DevUser } from './seed'
 import { followKey, type SeedCreator } from './creators-seed'
-import { pictureName, WORKS_PICTURES_BASE, type SeedProduct } from '../works/seed'
+import { type SeedProduct } from '../works/seed'
+import { pictureName, WORKS_PICTURES_BASE } from '../../picture-names'
 
 // Logins of the mine tab by role, their fans and follows, and what the side menu's checks read.
 // Ids 31–39 are logins; 3101–3130 are the people who follow them or whom they follow.

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { call } from '../../test-client'
-import { issueToken } from './accounts'
 import { ADULT_AUTH_NUMBERS, FACE_MISMATCH_NAME } from './real-name'
 import { SINGLE_LOGIN } from './seed'
 import { areaBackend } from '../../area-test-kit'
+import { issueToken } from '../../handler-kit'
 
 const kit = areaBackend({ testControls: true })
 const backend = kit.backend

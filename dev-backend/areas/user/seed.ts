@@ -180,6 +180,11 @@ export const CODE_CHILD = { id: 2301, code: 'AB12CD' }
 export const CODE_ADULT = { id: 2302, code: 'CD34EF' }
 export const CODE_TAKEN = { id: 2303, code: 'EF56GH' }
 export const CODE_TEACHER = { id: 2304, code: 'GH78JK' }
+/** The adult of the user codes is the login that cancels its account in the browser journey. */
+export const CANCEL_USER_ID = CODE_ADULT.id
+export const CANCEL_LOGIN = '13800002302'
+/** An identity that does not meet the conditions of a cancellation (it is banned). */
+export const CANNOT_CANCEL_IDS: readonly number[] = [2103]
 
 function createCodeUsers(): DevUser[] {
   return [
@@ -190,7 +195,7 @@ function createCodeUsers(): DevUser[] {
       birthDay: '2017-04-02',
       roleCodes: [RoleCode.User, RoleCode.Child],
     }),
-    makeUser(CODE_ADULT.id, '13800002302', { code: CODE_ADULT.code, nickname: '新用户阿木' }),
+    makeUser(CODE_ADULT.id, CANCEL_LOGIN, { code: CODE_ADULT.code, nickname: '新用户阿木' }),
     makeUser(CODE_TAKEN.id, '13800002303', {
       code: CODE_TAKEN.code,
       nickname: '别家学员',

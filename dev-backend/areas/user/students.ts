@@ -1,24 +1,16 @@
 import { Gender, RealnameAuthStatus } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
+import { bodyOf, requireUser } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { mayComplete, studiesAt } from '../agency/members'
-import { sessionOf } from './accounts'
 import { makeUser, type DevUser } from './seed'
 
 // Students an institution registers without an account, and the update of a user record.
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
-  const found = sessionOf(ctx)
-  if (!found.ok) return { answer: found.answer }
-  if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
-  return { user: found.user }
-}
-
 /** An empty sub-user: a name and a birthday, no phone; its code lets the institution add it. */
 export function createSubUser(ctx: ApiContext): ApiResult {
-  const who = signedUser(ctx)
+  const who = requireUser(ctx)
   if ('answer' in who) return who.answer
   if (!who.user.adminAgency) return { code: 500, msg: '仅机构管理员可添加学员' }
   const { realname, birthDay } = bodyOf(ctx)
@@ -62,7 +54,7 @@ function refusal(body: Record<string, unknown>, target: DevUser): string | undef
 
 /** Updates the login's own record, or a student's for an administrator of the student's institution. */
 export function userUpdate(ctx: ApiContext): ApiResult {
-  const who = signedUser(ctx)
+  const who = requireUser(ctx)
   if ('answer' in who) return who.answer
   const body = bodyOf(ctx)
   let target = who.user

@@ -1,10 +1,9 @@
 import { OperationType, YesNo } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
+import { bodyOf, pictureUrl, requireUser, sessionOf, text, viewerOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
 import { REMOVED_TEXT, REPLIES_IN_ROW, type CommentsState, type SeedComment } from './comments-seed'
 import { detailOf } from './detail'
-import { pictureUrl, text, viewerOf, worksOf, type Row } from './rows'
+import { worksOf, type Row } from './rows'
 
 // Comments of works and their threads: lists, count, send, delete by the writer, like toggle.
 
@@ -95,9 +94,8 @@ export function getCommentTotal(ctx: ApiContext): ApiResult {
 
 /** A comment on a work, or a reply within the thread of the comment answered; the login writes it. */
 export function sendComment(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const body = bodyOf(ctx)
   const content = text(body.content)
   if (!content) return { code: 500, msg: '评论内容不能为空' }
@@ -137,9 +135,8 @@ export function sendComment(ctx: ApiContext): ApiResult {
 
 /** The writer deletes their own comment; the row stays, marked. */
 export function removeComment(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const body = bodyOf(ctx)
   if (body.operationType !== OperationType.DeleteByUser) return { code: 500, msg: '操作类型错误' }
   const comment = commentsOf(ctx).comments.find((c) => c.id === Number(body.id))
@@ -152,9 +149,8 @@ export function removeComment(ctx: ApiContext): ApiResult {
 
 /** Likes or unlikes a comment for the login (a toggle). */
 export function likeComment(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const state = commentsOf(ctx)
   const comment = state.comments.find((c) => c.id === Number(bodyOf(ctx).id))
   if (!comment || comment.removed) return { code: 500, msg: '评论不存在' }

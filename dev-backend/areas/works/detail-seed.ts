@@ -8,7 +8,8 @@ import {
   YesNo,
 } from '../../../src/api/enums'
 import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
-import { pictureName, type SeedAuthor, type SeedWork, type WorksState } from './seed'
+import { type SeedAuthor, type SeedWork, type WorksState } from './seed'
+import { pictureName } from '../../picture-names'
 
 // Works made up for the detail page: one per download rule, institution works, a cancelled
 // author, a gone work, pending versions and activity entries. Ids from 9001 on, uuids "art-…".

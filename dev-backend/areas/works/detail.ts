@@ -1,9 +1,8 @@
 import { DownloadType, PublicResult, YesNo } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
+import { bodyOf, pictureUrl, requireUser, sessionOf, viewerOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
 import { followStatusOf, type ArtDetailState, type SeedDetailFields } from './detail-seed'
-import { authorFields, likes, pictureUrl, viewerOf, worksOf, type Row } from './rows'
+import { authorFields, likes, worksOf, type Row } from './rows'
 import type { SeedWork } from './seed'
 
 // The work as the detail page reads it, and the toggles and records around it.
@@ -116,9 +115,8 @@ function knownWork(ctx: ApiContext): number | undefined {
 }
 
 export function toggleCollect(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const worksId = knownWork(ctx)
   if (worksId === undefined) return { code: 500, msg: '作品不存在' }
   const users = detailOf(ctx).collectedBy.get(worksId)!
@@ -128,9 +126,8 @@ export function toggleCollect(ctx: ApiContext): ApiResult {
 }
 
 export function newHistory(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const worksId = knownWork(ctx)
   if (worksId === undefined) return { code: 500, msg: '作品不存在' }
   detailOf(ctx).history.push({ userId: found.user.id, worksId, at: new Date().toISOString() })
@@ -138,9 +135,8 @@ export function newHistory(ctx: ApiContext): ApiResult {
 }
 
 export function didThanks(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const worksId = Number(bodyOf(ctx).worksId)
   return { code: 0, data: { isHas: detailOf(ctx).thanked.has(`${found.user.id}:${worksId}`) ? YesNo.Yes : YesNo.No } }
 }

@@ -1,10 +1,9 @@
 import { WorksKind, YesNo } from '../../../src/api/enums'
 import { WORKS_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor } from '../../handler-kit'
+import { bodyOf, handlersFor, requireUser, text, viewerOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
 import { worksTypeOfWork } from '../works-type/seed'
-import { briefRow, text, viewerOf, worksOf } from './rows'
+import { briefRow, worksOf } from './rows'
 import { didThanks, getDetail, getDetailByNo, getReleaseDetail, newHistory, toggleCollect } from './detail'
 import { ACTIVITY_ID, agencyOfWork, ENTRY_COUNT, PUBLISHED } from './seed'
 import { deleteWork, newWork, updateWork } from './publish'
@@ -70,9 +69,8 @@ function briefList(ctx: ApiContext): ApiResult {
 
 /** Only an administrator of the institution whose student made the work may mark it. */
 function setExcellent(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const body = bodyOf(ctx)
   const worksId = Number(body.worksId)
   const db = worksOf(ctx)
@@ -86,9 +84,8 @@ function setExcellent(ctx: ApiContext): ApiResult {
 }
 
 function toggleLike(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const worksId = Number(bodyOf(ctx).worksId)
   const db = worksOf(ctx)
   const users = db.likedBy.get(worksId)

@@ -1,7 +1,8 @@
 import { ActivityEnum, DownloadType, PublicResult, WorksStatus, YesNo } from '../../../src/api/enums'
 import { CHILD_USER_ID } from '../user/seed'
 import { FINISHED, type ArtDetailState } from './detail-seed'
-import { pictureName, WORKS_PICTURES_BASE, type WorksState } from './seed'
+import { type WorksState } from './seed'
+import { pictureName, WORKS_PICTURES_BASE } from '../../picture-names'
 
 // Works of the first child login made up for the publish page: one to edit (topics, a category, a
 // copyright picture, an activity still taking entries), one whose activity gave it an award, and an

@@ -1,13 +1,12 @@
 import { ActivityEnum, DownloadType, PublicResult, RoleCode, WorksKind, YesNo } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
+import { bodyOf, requireUser, text } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { isStudentAt } from '../agency/members'
-import { sessionOf } from '../user/accounts'
 import type { DevUser } from '../user/seed'
 import { detailOf } from './detail'
 import type { SeedDetailFields } from './detail-seed'
 import { reviewOf } from './publish-seed'
-import { text, worksOf } from './rows'
+import { worksOf } from './rows'
 import type { SeedWork } from './seed'
 
 // Publishing, saving and deleting works, with the checks of the real backend: the author, or an
@@ -19,13 +18,6 @@ const DOWNLOAD_TYPES = new Set<number>(Object.values(DownloadType).filter((v): v
 
 type Checked<T> = { ok: true; value: T } | { ok: false; answer: ApiResult }
 const refuse = (msg: string): { ok: false; answer: ApiResult } => ({ ok: false, answer: { code: 500, msg } })
-
-function signedIn(ctx: ApiContext): Checked<DevUser> {
-  const found = sessionOf(ctx)
-  if (!found.ok) return { ok: false, answer: found.answer }
-  if (!found.user) return { ok: false, answer: { code: 1016, msg: '请先登录' } }
-  return { ok: true, value: found.user }
-}
 
 interface Submission {
   name: string
@@ -168,9 +160,9 @@ function fieldsOf(
 }
 
 export function newWork(ctx: ApiContext): ApiResult {
-  const who = signedIn(ctx)
-  if (!who.ok) return who.answer
-  const user = who.value
+  const who = requireUser(ctx)
+  if ('answer' in who) return who.answer
+  const user = who.user
   const body = bodyOf(ctx)
   if (Number(body.type) !== WorksKind.Child) return { code: 500, msg: '作品类型错误' }
   const s = submissionOf(ctx)
@@ -237,9 +229,9 @@ function mayChange(ctx: ApiContext, user: DevUser, w: SeedWork): boolean {
 }
 
 export function updateWork(ctx: ApiContext): ApiResult {
-  const who = signedIn(ctx)
-  if (!who.ok) return who.answer
-  const user = who.value
+  const who = requireUser(ctx)
+  if ('answer' in who) return who.answer
+  const user = who.user
   const w = findOwnWork(ctx, bodyOf(ctx).uuid)
   if (!w) return { code: 500, msg: '作品不存在' }
   if (!mayChange(ctx, user, w)) return { code: 500, msg: '无权编辑该作品' }
@@ -279,11 +271,11 @@ export function updateWork(ctx: ApiContext): ApiResult {
 }
 
 export function deleteWork(ctx: ApiContext): ApiResult {
-  const who = signedIn(ctx)
-  if (!who.ok) return who.answer
+  const who = requireUser(ctx)
+  if ('answer' in who) return who.answer
   const w = findOwnWork(ctx, ctx.query.uuid)
   if (!w) return { code: 500, msg: '作品不存在' }
-  if (!mayChange(ctx, who.value, w)) return { code: 500, msg: '无权删除该作品' }
+  if (!mayChange(ctx, who.user, w)) return { code: 500, msg: '无权删除该作品' }
   const detail = detailOf(ctx)
   if (detail.entries.some((e) => e.worksId === w.id && e.awardId !== 0)) return { code: 500, msg: '获奖作品无法删除' }
   detail.works = detail.works.filter((x) => x !== w)

@@ -1,27 +1,13 @@
 import { UserStatus, YesNo } from '../../../src/api/enums'
+import { pictureUrl } from '../../handler-kit'
 import type { ApiContext } from '../../types'
-import { sessionOf } from '../user/accounts'
-import { PUBLISHED, WORKS_PICTURES_BASE, type SeedWork, type WorksState } from './seed'
+import { PUBLISHED, type SeedWork, type WorksState } from './seed'
 
 // Rows of works as the lists of several areas show them.
 
 export type Row = Record<string, unknown>
 
 export const worksOf = (ctx: ApiContext): WorksState => ctx.state.db.works
-
-/** The signed-in user of the request; lists are also shown to visitors, without their likes. */
-export function viewerOf(ctx: ApiContext): number | undefined {
-  const found = sessionOf(ctx)
-  return found.ok && found.user ? found.user.id : undefined
-}
-
-/** Full picture addresses, as the object store would give them. */
-export function pictureUrl(ctx: ApiContext, name: string): string {
-  // Pictures of published works are the object store's addresses already.
-  if (/^(?:https?:\/\/|\/)/.test(name)) return name
-  const host = ctx.headers.host
-  return `${host ? `http://${host}` : ''}${WORKS_PICTURES_BASE}${name}`
-}
 
 export function likes(db: WorksState, w: SeedWork, viewer: number | undefined): { isLike: YesNo; likeNum: number } {
   const users = db.likedBy.get(w.id) ?? new Set<number>()
@@ -54,10 +40,6 @@ export function briefRow(ctx: ApiContext, db: WorksState, w: SeedWork, viewer: n
 }
 
 export const published = (db: WorksState): SeedWork[] => db.works.filter((w) => w.status === PUBLISHED)
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
 
 /** A filter field that, when sent, must match. */
 export const matches = (sent: unknown, value: number): boolean =>

@@ -1,12 +1,11 @@
 import { PublicResult, StatusType, UserStatus } from '../../../src/api/enums'
+import { pictureName } from '../../picture-names'
 import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
 
 export { CHILD_USER_ID, DESIGN_USER_ID }
 
 // Made-up works for the works lists: children's works, activity entries, cultural products and
 // design works. Pure data, built the same way on every reset; pictures are generated on request.
-
-export const WORKS_PICTURES_BASE = '/works-pictures/'
 
 /** Children's works in the feeds. */
 export const WORK_COUNT = 360
@@ -133,11 +132,6 @@ const pad = (n: number, width = 4) => String(n).padStart(width, '0')
 
 function pick<T>(list: readonly T[], r: () => number): T {
   return list[Math.floor(r() * list.length)]!
-}
-
-/** "<key>-<w>x<h>.svg": the generated picture of that size. */
-export function pictureName(key: string, width: number, height: number): string {
-  return `${key}-${width}x${height}.svg`
 }
 
 function dateOf(index: number): string {
