@@ -172,7 +172,7 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
       case 'POST /session': {
         // A live session token for a test to hand out, e.g. as the new token of a 1004 answer.
         const accounts = state.db.accounts
-        const user = typeof fields.mobile === 'string' ? findOrCreateUser(accounts, fields.mobile) : undefined
+        const user = typeof fields.mobile === 'string' ? findOrCreateUser(state.db, fields.mobile) : undefined
         const token = issueToken(accounts, user ? { kind: 'user', userId: user.id } : { kind: 'visitor', userId: 0 })
         sendJson(res, 200, { ok: true, token })
         return
@@ -253,9 +253,7 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
       case 'POST /merchant/record': {
         // The platform's review of an application: { mobile, auditStatus, denialReason?, bankDescription? }.
         const user =
-          typeof fields.mobile === 'string'
-            ? state.db.accounts.users.find((u) => u.mobile === fields.mobile)
-            : undefined
+          typeof fields.mobile === 'string' ? state.db.users.find((u) => u.mobile === fields.mobile) : undefined
         const wrong = user
           ? setMerchantRecord(state.db, { userId: user.id, mobile: user.mobile }, fields)
           : 'expected { mobile } of a known user'

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto'
 import type { Endpoint } from '../src/api/endpoints'
-import type { AccountsState, DevSession, DevUser } from './areas/user/seed'
 import { WORKS_PICTURES_BASE } from './picture-names'
 import type { ApiContext, ApiHandler, ApiResult, HandlerTable } from './types'
+import { type AccountsState, type DevSession, type SeedUser } from './records/users'
 
 // What area handlers share: their table keys, the body as a record, the paging rules, the session.
 
@@ -64,7 +64,7 @@ export function issueToken(accounts: AccountsState, session: DevSession): string
 }
 
 export type SessionLookup =
-  { ok: true; session: DevSession; user: DevUser | undefined } | { ok: false; answer: ApiResult }
+  { ok: true; session: DevSession; user: SeedUser | undefined } | { ok: false; answer: ApiResult }
 
 /** The session of the request's `Authorization`; an unknown token answers 1003, as the backend does. */
 export function sessionOf(ctx: ApiContext): SessionLookup {
@@ -72,12 +72,12 @@ export function sessionOf(ctx: ApiContext): SessionLookup {
   const token = ctx.headers.authorization ?? ''
   const session = token ? accounts.sessions.get(token) : undefined
   if (!session) return { ok: false, answer: UNKNOWN_SESSION }
-  const user = session.kind === 'user' ? accounts.users.find((u) => u.id === session.userId) : undefined
+  const user = session.kind === 'user' ? ctx.state.db.users.find((u) => u.id === session.userId) : undefined
   return { ok: true, session, user }
 }
 
 /** The signed-in user of the request, or the answer for an unknown token (1003) or a visitor (1016). */
-export function requireUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
+export function requireUser(ctx: ApiContext): { user: SeedUser } | { answer: ApiResult } {
   const found = sessionOf(ctx)
   if (!found.ok) return { answer: found.answer }
   if (!found.user) return { answer: LOGIN_FIRST }

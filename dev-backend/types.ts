@@ -18,8 +18,8 @@ import type { HomeContentSeed } from './areas/home-content/seed'
 import type { GiftsState, SeedMessage } from './areas/message/seed'
 import type { PointsSeed } from './areas/points/seed'
 import type { SeedSelection } from './areas/selection/seed'
-import type { CreatorsSeed } from './areas/user/creators-seed'
-import type { AccountsState } from './areas/user/seed'
+import type { AccountsState, SeedUser } from './records/users'
+import type { SeedDesignWork, SeedProduct, SeedWork } from './records/works'
 import type { ComplaintsSeed } from './areas/complaints/seed'
 import type { MerchantSeed } from './areas/merchant/seed'
 import type { CoinSeed } from './areas/coin/seed'
@@ -27,7 +27,6 @@ import type { SeedFreeContent } from './areas/home-content/free-seed'
 import type { SearchSeed } from './areas/home-content/search-seed'
 import type { CommentsState } from './areas/works/comments-seed'
 import type { ArtDetailState } from './areas/works/detail-seed'
-import type { WorksState } from './areas/works/seed'
 import type { SeedWorksType } from './areas/works-type/seed'
 import type { PublishState } from './areas/works/publish-seed'
 import type { TopicsSeed } from './areas/topic/seed'
@@ -164,11 +163,23 @@ export interface SeedData {
   clientCodes: string[]
   /** App version the client reports in its `Version` header. */
   appVersion: string
-  /** Logins and their session tokens. */
+  /** Session tokens and the SMS codes sent. */
   accounts: AccountsState
+  /** Every person: the identities of the logins and people without a login. */
+  users: SeedUser[]
+  /** "follower>followee" pairs. */
+  follows: Set<string>
   appVersions: AppVersionsSeed
-  works: WorksState
-  /** The detail page's works, collects, follows, thanks, browse records and votes. */
+  /** Children's works: the feeds, the detail works, the own works and what is published later. */
+  works: SeedWork[]
+  designWorks: SeedDesignWork[]
+  /** Cultural products made from works. */
+  products: SeedProduct[]
+  /** What a login opened, newest last. */
+  browseHistory: { userId: number; worksId: number; at: string }[]
+  /** "viewer:worksId": the viewer has thanked the work. */
+  thanked: Set<string>
+  /** The detail page's activities, their entries and votes. */
   artDetail: ArtDetailState
   /** Comments and replies of the detail works, with their likes. */
   comments: CommentsState
@@ -197,8 +208,8 @@ export interface SeedData {
   signedToday: Set<number>
   /** Atlas banners and the design works' technical data. */
   designDetails: DesignDetailsSeed
-  /** Public profiles of users; who follows whom is kept with the detail page's follows. */
-  creators: CreatorsSeed
+  /** The mall's agent service is on. */
+  agentEnabled: boolean
   /** Featured groups of creators and institutions. */
   selections: SeedSelection[]
   /** Search words, topics, keyword banners, search records and institutions of the search. */

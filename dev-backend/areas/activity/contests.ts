@@ -1,9 +1,10 @@
 import { ActivityEnum, MbStatus, YesNo } from '../../../src/api/enums'
 import { bodyOf, offsetPage, pictureUrl, text, viewerOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { authorFields, likes, published, worksOf } from '../works/rows'
-import type { SeedWork } from '../works/seed'
+import { authorFields, likes } from '../works/rows'
+import { publishedWorks, workById } from '../../queries'
 import { PICTURES_MARK, type SeedContest } from './seed'
+import { type SeedWork } from '../../records/works'
 
 // Contests: detail, entries with the votes of the login, and awards.
 
@@ -16,7 +17,7 @@ export const contestByUuid = (ctx: ApiContext, uuid: unknown): SeedContest | und
 
 const enteredWorks = (ctx: ApiContext, c: SeedContest) => {
   const ids = new Set(c.entryIds)
-  return published(worksOf(ctx)).filter((w) => ids.has(w.id))
+  return publishedWorks(ctx.state.db).filter((w) => ids.has(w.id))
 }
 
 /** Votes cast for a work in a contest, by anyone. */
@@ -120,15 +121,13 @@ export interface EntryVotes {
 
 /** A page of entries: `worksName` filters, `sortField` orders. */
 export function entryList(ctx: ApiContext, entered: SeedWork[], votes: EntryVotes): ApiResult {
-  const db = worksOf(ctx)
   const viewer = viewerOf(ctx)
   const body = bodyOf(ctx)
   const name = text(body.worksName)
   const sort = Array.isArray(body.sortField) ? body.sortField[0] : undefined
   let works = entered
   if (name) works = works.filter((w) => w.name.includes(name))
-  if (sort === 'likeNum desc')
-    works = [...works].sort((a, b) => likes(db, b, viewer).likeNum - likes(db, a, viewer).likeNum)
+  if (sort === 'likeNum desc') works = [...works].sort((a, b) => likes(b, viewer).likeNum - likes(a, viewer).likeNum)
   if (sort === 'tickets desc') works = [...works].sort((a, b) => votes.tickets(b) - votes.tickets(a))
   return offsetPage(
     ctx,
@@ -137,8 +136,8 @@ export function entryList(ctx: ApiContext, entered: SeedWork[], votes: EntryVote
       worksUuid: w.uuid,
       worksName: w.name,
       imgs: w.pictures.map((p) => pictureUrl(ctx, p)),
-      ...authorFields(ctx, db, w.userId),
-      ...likes(db, w, viewer),
+      ...authorFields(ctx, w.userId),
+      ...likes(w, viewer),
       tickets: votes.tickets(w),
       isTicket: viewer !== undefined && votes.votedBy(viewer, w) ? YesNo.Yes : YesNo.No,
       width: w.width,
@@ -151,7 +150,7 @@ export function entryList(ctx: ApiContext, entered: SeedWork[], votes: EntryVote
 export function contestEntries(ctx: ApiContext, c: SeedContest): ApiResult {
   const voted = ctx.state.db.artDetail.tickets
   return entryList(ctx, enteredWorks(ctx, c), {
-    tickets: (w) => w.tickets + votesFor(ctx, c.id, w.id),
+    tickets: (w) => w.outsideVotes + votesFor(ctx, c.id, w.id),
     votedBy: (viewer, w) => voted.has(`${viewer}:${c.id}:${w.id}`),
   })
 }
@@ -159,16 +158,15 @@ export function contestEntries(ctx: ApiContext, c: SeedContest): ApiResult {
 export function contestAwards(ctx: ApiContext): ApiResult {
   const c = contestByUuid(ctx, bodyOf(ctx).uuid)
   if (!c) return notFound
-  const db = worksOf(ctx)
   const list = c.awards.map((a) => ({
     name: a.name,
     works:
       a.worksIds === null
         ? null
         : a.worksIds.flatMap((id) => {
-            const w = db.works.find((x) => x.id === id)
+            const w = workById(ctx.state.db, id)
             if (!w) return []
-            const author = authorFields(ctx, db, w.userId)
+            const author = authorFields(ctx, w.userId)
             return [
               {
                 userId: w.userId,
@@ -176,7 +174,7 @@ export function contestAwards(ctx: ApiContext): ApiResult {
                 nickname: author.nickname,
                 worksUuid: w.uuid,
                 imgs: w.pictures.map((p) => pictureUrl(ctx, p)),
-                tickets: w.tickets + votesFor(ctx, c.id, w.id),
+                tickets: w.outsideVotes + votesFor(ctx, c.id, w.id),
               },
             ]
           }),

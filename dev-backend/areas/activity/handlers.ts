@@ -1,7 +1,8 @@
 import { ACTIVITY_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, offsetPage, pictureUrl } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { matches, published, worksOf } from '../works/rows'
+import { matches } from '../works/rows'
+import { publishedWorks } from '../../queries'
 import { ACTIVITY_ID, ENTRY_COUNT } from '../works/seed'
 import {
   contestAwards,
@@ -23,9 +24,9 @@ function activityEntries(ctx: ApiContext): ApiResult {
   if (activityId !== ACTIVITY_ID) return offsetPage(ctx, [])
   return entryList(
     ctx,
-    published(worksOf(ctx)).filter((w) => w.id <= ENTRY_COUNT),
+    publishedWorks(ctx.state.db).filter((w) => w.id <= ENTRY_COUNT),
     {
-      tickets: (w) => w.tickets,
+      tickets: (w) => w.outsideVotes,
       votedBy: (_viewer, w) => w.id % 3 === 0,
     },
   )

@@ -1,7 +1,7 @@
 import { StyleType, YesNo } from '../../../src/api/enums'
 import { AGENCY_CHILD_ID, type SeedInstitution } from '../works/detail-seed'
-import { ADMIN_AGENCY_ID } from '../user/seed'
 import { pictureName } from '../../picture-names'
+import { ADMIN_AGENCY_ID } from '../../records/cast'
 
 // The public pages of institutions: whole records in both layouts, who studies where (and since
 // when), and the reviews. Join times count back from the moment the seed is made.
@@ -176,6 +176,25 @@ function memberships(now: number): SeedMembership[] {
       mobile: '',
     },
   ]
+  // Logins of the mine tab and the author of the detail works study here too.
+  for (const [userId, nickname, days] of [
+    [32, '小画家可可', 60],
+    [36, '文创小达人', 90],
+    [1101, '晴晴', 120],
+  ] as const) {
+    rows.push({
+      agencyId: ADMIN_AGENCY_ID,
+      userId,
+      status: 1,
+      joinTime: joined(days),
+      nickname,
+      realname: '',
+      avatar: '',
+      isAuth: YesNo.No,
+      worksTotal: 0,
+      mobile: '',
+    })
+  }
   // The rest of the students are creators of the works feed.
   for (let i = 0; rows.length < STUDENT_COUNT; i++) {
     const userId = 1001 + i

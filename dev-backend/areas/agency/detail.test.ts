@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest'
 import { StyleType, YesNo } from '../../../src/api/enums'
 import { areaBackend, type Row } from '../../area-test-kit'
-import { ADMIN_AGENCY_ID } from '../user/seed'
 import {
   FREE_AGENCY_ID,
   MEMBER_JOINED_DAYS_AGO,
@@ -11,6 +10,7 @@ import {
   STUDENT_COUNT,
 } from './detail-seed'
 import { issueToken } from '../../handler-kit'
+import { ADMIN_AGENCY_ID } from '../../records/cast'
 
 const { backend, api, list } = areaBackend()
 const token = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })
@@ -138,7 +138,7 @@ describe('excellent works', () => {
   })
   it.each([
     ['a member', MEMBER_USER_ID, 3],
-    ['the administrator, on a work of no student of theirs', ADMIN, 4],
+    ['the administrator, on a work of no student of theirs', ADMIN, 12],
   ])('refused for %s', async (_n, user, worksId) => {
     expect((await api('POST', EXCELLENT, { worksId, isExcellent: YesNo.Yes }, token(user))).code).toBe(500)
   })

@@ -1,5 +1,6 @@
 import { YesNo } from '../../../src/api/enums'
 import { bodyOf, offsetPage, pictureUrl, requireUser, sessionOf } from '../../handler-kit'
+import { administeredBy } from '../../queries'
 import type { ApiContext, ApiResult } from '../../types'
 import { memberRows } from './members'
 import { dateTimeText, type SeedAgencyRecord, type SeedMembership } from './detail-seed'
@@ -99,7 +100,7 @@ export function getPainterList(ctx: ApiContext): ApiResult {
   const body = bodyOf(ctx)
   const agencyId = Number(body.agencyId)
   // Phone numbers are for the institution's own administrators only.
-  const admin = found.user?.adminAgency?.id === agencyId
+  const admin = found.user !== undefined && administeredBy(ctx.state.db, found.user.id) === agencyId
   const rows = memberRows(ctx, body).map((m) => ({
     userId: m.userId,
     nickname: m.nickname,

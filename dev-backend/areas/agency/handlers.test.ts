@@ -24,7 +24,7 @@ describe('invitation', () => {
   })
 
   it('a live code: the pre-check passes, the detail names the institution, one join, then the pre-check says so', async () => {
-    const code = backend().state.db.accounts.users.find((u) => u.id === CHILD)!.code
+    const code = backend().state.db.users.find((u) => u.id === CHILD)!.code
     expect((await check(7, code)).data).toEqual({ result: '' })
     expect((await api('GET', '/kelvane-api/v1/agency/client/detail?uuid=agency-7')).data).toMatchObject({
       name: '彩虹画室',
@@ -35,7 +35,7 @@ describe('invitation', () => {
   })
 
   it("one who joins by code is in the administrators' member list and the joined institutions, until taken off", async () => {
-    const code = backend().state.db.accounts.users.find((u) => u.id === CHILD)!.code
+    const code = backend().state.db.users.find((u) => u.id === CHILD)!.code
     const memberIds = async () =>
       (
         await api(
@@ -63,7 +63,7 @@ describe('invitation', () => {
   })
 
   it('the refusing institution gives its reason and takes nobody', async () => {
-    const code = backend().state.db.accounts.users.find((u) => u.id === CHILD)!.code
+    const code = backend().state.db.users.find((u) => u.id === CHILD)!.code
     expect((await lookup(REFUSED_INVITE)).data).toMatchObject({ cstId: 8 })
     expect((await check(8, code)).data).toEqual({ result: REFUSED_TEXT })
     expect(await join(8, code)).toMatchObject({ code: 500 })

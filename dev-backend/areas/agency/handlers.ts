@@ -1,6 +1,7 @@
 import { StyleType, YesNo } from '../../../src/api/enums'
 import { AGENCY_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, requireUser, sessionOf } from '../../handler-kit'
+import { administeredBy, institutionName } from '../../queries'
 import type { ApiContext } from '../../types'
 import { agencyList } from './list'
 import { adminHandlers } from './admins'
@@ -28,12 +29,13 @@ import {
 } from './detail'
 
 /** The administered institution's record: the last save, else its page, with the fields only administrators see. */
-function administeredRecord(ctx: ApiContext, own: { id: number; uuid: string; name: string }): Record<string, unknown> {
+function administeredRecord(ctx: ApiContext, own: number): Record<string, unknown> {
   const db = ctx.state.db
-  const saved = db.agencyEdit.saved.get(own.id)
-  const page = db.agencyDetail.records.find((r) => r.id === own.id)
-  const base = saved ?? (page ? recordOf(ctx, page) : { ...own })
-  return { ...base, ...db.agencyEdit.privateFields.get(own.id) }
+  const saved = db.agencyEdit.saved.get(own)
+  const page = db.agencyDetail.records.find((r) => r.id === own)
+  const base =
+    saved ?? (page ? recordOf(ctx, page) : { id: own, uuid: `agency-${own}`, name: institutionName(db, own) })
+  return { ...base, ...db.agencyEdit.privateFields.get(own) }
 }
 
 /** The institution's detail, its students and reviews, the invite lookup, the join pre-check and the join. */
@@ -52,7 +54,8 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
     const userId = Number(bodyOf(ctx).userId)
     const db = ctx.state.db
     const ids = new Set(joinedAgencyIds(ctx, userId))
-    if (userId !== who.user.id && (who.user.adminAgency === undefined || !ids.has(who.user.adminAgency.id))) {
+    const administered = administeredBy(db, who.user.id)
+    if (userId !== who.user.id && (administered === undefined || !ids.has(administered))) {
       return { code: 500, msg: '无权查看' }
     }
     const list = db.agency.agencies.filter((a) => ids.has(a.id)).map((a) => ({ id: a.id, uuid: a.uuid, name: a.name }))
@@ -62,22 +65,22 @@ export const handlers = handlersFor(AGENCY_ENDPOINTS, {
   getMyDetail: (ctx) => {
     const found = sessionOf(ctx)
     if (!found.ok) return found.answer
-    const own = found.user?.adminAgency
-    if (!own) return { code: 0, data: {} }
+    const own = found.user && administeredBy(ctx.state.db, found.user.id)
+    if (own === undefined) return { code: 0, data: {} }
     return { code: 0, data: administeredRecord(ctx, own) }
   },
   /** The whole record, from an administrator of that institution; its name is not editable here. */
   updateDetail: (ctx) => {
     const who = requireUser(ctx)
     if ('answer' in who) return who.answer
-    const own = who.user.adminAgency
-    if (!own) return { code: 500, msg: '仅机构管理员可编辑' }
+    const own = administeredBy(ctx.state.db, who.user.id)
+    if (own === undefined) return { code: 500, msg: '仅机构管理员可编辑' }
     const body = bodyOf(ctx)
-    if (body.id !== undefined && Number(body.id) !== own.id) return { code: 500, msg: '无权编辑该机构' }
+    if (body.id !== undefined && Number(body.id) !== own) return { code: 500, msg: '无权编辑该机构' }
     if (body.styleType !== StyleType.Free && body.styleType !== StyleType.Mould)
       return { code: 500, msg: '请选择装修模式' }
     const current = administeredRecord(ctx, own)
-    ctx.state.db.agencyEdit.saved.set(own.id, { ...body, id: own.id, uuid: current.uuid, name: current.name })
+    ctx.state.db.agencyEdit.saved.set(own, { ...body, id: own, uuid: current.uuid, name: current.name })
     return { code: 0, data: null }
   },
   getInviteDtl: (ctx) => {

@@ -1,8 +1,9 @@
 import { RoleCode, YesNo } from '../../../src/api/enums'
 import { bodyOf, pictureUrl, sessionOf } from '../../handler-kit'
+import { administeredBy } from '../../queries'
 import type { ApiContext, ApiResult } from '../../types'
-import type { DevUser } from '../user/seed'
 import { dateTimeText, type SeedMembership } from './detail-seed'
+import { type SeedUser } from '../../records/users'
 
 // What an institution's administrators do with its people: members leave, are bound by user code,
 // merged with an account; administrators are added; the invite card.
@@ -10,7 +11,7 @@ import { dateTimeText, type SeedMembership } from './detail-seed'
 const INVITE_VALID_DAYS = 7
 const DAY_MS = 24 * 3600 * 1000
 
-type Admin = { admin: DevUser; agencyId: number }
+type Admin = { admin: SeedUser; agencyId: number }
 
 /** The login, when it administers the body's `agencyId` (or the query's). */
 export function adminOf(ctx: ApiContext, agencyIdRaw: unknown): Admin | { answer: ApiResult } {
@@ -18,8 +19,7 @@ export function adminOf(ctx: ApiContext, agencyIdRaw: unknown): Admin | { answer
   if (!found.ok) return { answer: found.answer }
   if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
   const agencyId = Number(agencyIdRaw)
-  if (!found.user.adminAgency || found.user.adminAgency.id !== agencyId)
-    return { answer: { code: 500, msg: '无权管理该机构' } }
+  if (administeredBy(ctx.state.db, found.user.id) !== agencyId) return { answer: { code: 500, msg: '无权管理该机构' } }
   return { admin: found.user, agencyId }
 }
 
@@ -36,8 +36,8 @@ export const isStudentAt = (ctx: ApiContext, agencyId: number, userId: number): 
 export const joinedAgencyIds = (ctx: ApiContext, userId: number): number[] =>
   ctx.state.db.agencyDetail.memberships.filter((m) => m.userId === userId && m.status === 1).map((m) => m.agencyId)
 
-const accountByCode = (ctx: ApiContext, code: unknown): DevUser | undefined =>
-  typeof code === 'string' && code ? ctx.state.db.accounts.users.find((u) => u.code === code) : undefined
+const accountByCode = (ctx: ApiContext, code: unknown): SeedUser | undefined =>
+  typeof code === 'string' && code ? ctx.state.db.users.find((u) => u.code === code) : undefined
 
 /** The institution a user studies at now. */
 export function studiesAt(ctx: ApiContext, userId: number): number | undefined {
@@ -45,7 +45,7 @@ export function studiesAt(ctx: ApiContext, userId: number): number | undefined {
 }
 
 /** A member row for an account that joins now. */
-export function enrol(ctx: ApiContext, agencyId: number, user: DevUser, worksTotal = 0): void {
+export function enrol(ctx: ApiContext, agencyId: number, user: SeedUser, worksTotal = 0): void {
   ctx.state.db.agencyDetail.memberships.unshift({
     agencyId,
     userId: user.id,
@@ -74,10 +74,10 @@ export function memberRows(ctx: ApiContext, body: Record<string, unknown>): Seed
   return rows
 }
 
-function codeAccount(ctx: ApiContext, admin: DevUser | undefined, code: unknown): ApiResult {
+function codeAccount(ctx: ApiContext, admin: SeedUser | undefined, code: unknown): ApiResult {
   const user = accountByCode(ctx, code)
   if (!user) return { code: 500, msg: '用户不存在' }
-  if (admin?.adminAgency) {
+  if (admin && administeredBy(ctx.state.db, admin.id) !== undefined) {
     const seen = ctx.state.db.agency.codeLookups
     const set = seen.get(admin.id) ?? new Set<number>()
     set.add(user.id)
@@ -106,8 +106,11 @@ export function accountInfoByCode(ctx: ApiContext): ApiResult | undefined {
 }
 
 /** An administrator may complete the record of an account it looked up by code. */
-export function mayComplete(ctx: ApiContext, admin: DevUser, userId: number): boolean {
-  return Boolean(admin.adminAgency) && (ctx.state.db.agency.codeLookups.get(admin.id)?.has(userId) ?? false)
+export function mayComplete(ctx: ApiContext, admin: SeedUser, userId: number): boolean {
+  return (
+    administeredBy(ctx.state.db, admin.id) !== undefined &&
+    (ctx.state.db.agency.codeLookups.get(admin.id)?.has(userId) ?? false)
+  )
 }
 
 /** The administrator's pre-check of a binding: a non-empty `result` is the reason not to. */
@@ -156,7 +159,7 @@ export function mergeUser(ctx: ApiContext): ApiResult {
   if (!ghost || ghost.mobile) return { code: 500, msg: '该学员不是未注册学员' }
   if (targetUserId === userId) return { code: 500, msg: '不能与自己关联' }
   const member = activeAt(ctx, who.agencyId, targetUserId)
-  const account = ctx.state.db.accounts.users.find((u) => u.id === targetUserId)
+  const account = ctx.state.db.users.find((u) => u.id === targetUserId)
   if (member && !member.mobile) return { code: 500, msg: '请选择已注册的学员' }
   if (!member && !account) return { code: 500, msg: '用户不存在' }
   if (!member && account) {
@@ -179,16 +182,8 @@ export function addAdmin(ctx: ApiContext): ApiResult {
   const admins = ctx.state.db.agencyAdmins
   if (admins.some((a) => a.agencyId === who.agencyId && a.userId === user.id))
     return { code: 500, msg: '该用户已是机构管理员' }
-  if (user.adminAgency && user.adminAgency.id !== who.agencyId) return { code: 500, msg: '该用户已是其他机构的管理员' }
-  admins.push({
-    agencyId: who.agencyId,
-    userId: user.id,
-    nickname: user.nickname,
-    avatar: user.avatar,
-    isAuth: YesNo.No,
-    isSuperAdmin: YesNo.No,
-    createdAt: dateTimeText(Date.now()),
-  })
-  user.adminAgency = { ...who.admin.adminAgency! }
+  const elsewhere = administeredBy(ctx.state.db, user.id)
+  if (elsewhere !== undefined && elsewhere !== who.agencyId) return { code: 500, msg: '该用户已是其他机构的管理员' }
+  admins.push({ agencyId: who.agencyId, userId: user.id, isSuperAdmin: YesNo.No, createdAt: dateTimeText(Date.now()) })
   return { code: 0, data: null }
 }

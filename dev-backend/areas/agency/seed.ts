@@ -1,4 +1,4 @@
-import { ADMIN_AGENCY_ID } from '../user/seed'
+import { ADMIN_AGENCY_ID } from '../../records/cast'
 
 export interface SeedInvite {
   code: string

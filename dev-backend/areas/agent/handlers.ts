@@ -1,6 +1,7 @@
 import { ProductStatus, UserType } from '../../../src/api/enums'
 import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, MALL_OK, requireUser } from '../../handler-kit'
+import { administeredBy } from '../../queries'
 import type { ApiContext, ApiResult } from '../../types'
 import { agentKey, type AgentKey } from './records-seed'
 import type { SeedAgentProduct } from './seed'
@@ -74,7 +75,7 @@ function ownAgent(
   const id = Number(customerId)
   if (!AGENT_TYPES.includes(type) || !Number.isSafeInteger(id) || id <= 0)
     return { ok: false, answer: { code: 500, msg: '代理参数错误' } }
-  const own = type === UserType.creator ? found.user.id : found.user.adminAgency?.id
+  const own = type === UserType.creator ? found.user.id : administeredBy(ctx.state.db, found.user.id)
   if (own !== id) return { ok: false, answer: { code: 403, msg: '无权查看该代理信息' } }
   return { ok: true, key: agentKey(type, id), type, id }
 }

@@ -134,7 +134,7 @@ describe('a withdrawal', () => {
       userToken(CREATOR),
     )
     expect(other.msg).toBe('银行卡不存在')
-    backend().state.db.accounts.users.find((u) => u.id === PENDING_CHILD)!.coin = 500
+    backend().state.db.users.find((u) => u.id === PENDING_CHILD)!.coin = 500
     expect(
       (
         await api(

@@ -1,18 +1,19 @@
 import { WithdrawalStatus } from '../../../src/api/enums'
 import { bodyOf, offsetPage, requireUser } from '../../handler-kit'
+import { administeredBy } from '../../queries'
 import type { ApiContext, ApiResult } from '../../types'
-import type { DevUser } from '../user/seed'
 import { dateTimeText, type CoinSeed, type Owner, type SeedWithdrawal } from './seed'
+import { type SeedUser } from '../../records/users'
 
 // What the coin, agent and user areas share of the ledgers: owners, month statistics, the checks.
 
 export const coinOf = (ctx: ApiContext): CoinSeed => ctx.state.db.coin
 
 /** The administered institution of the login, or the refusal. */
-export function adminAgency(ctx: ApiContext): { user: DevUser; agencyId: number } | { answer: ApiResult } {
+export function adminAgency(ctx: ApiContext): { user: SeedUser; agencyId: number } | { answer: ApiResult } {
   const who = requireUser(ctx)
   if ('answer' in who) return who
-  const agencyId = who.user.adminAgency?.id
+  const agencyId = administeredBy(ctx.state.db, who.user.id)
   if (!agencyId) return { answer: { code: 500, msg: '您不是机构管理员' } }
   return { user: who.user, agencyId }
 }

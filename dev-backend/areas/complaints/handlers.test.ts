@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CHILD_USER_ID } from '../user/seed'
 import { areaBackend } from '../../area-test-kit'
+import { CHILD_USER_ID } from '../../records/cast'
 
 const kit = areaBackend()
 const backend = kit.backend

@@ -2,8 +2,7 @@ import { epCodes, PayType, SkuStatus, SkuType, YesNo } from '../../../src/api/en
 import { GIFT_GOODS_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, offsetPage, pictureUrl, requireUser, sessionOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { detailOf } from '../works/detail'
-import { worksOf } from '../works/rows'
+import { workById } from '../../queries'
 
 const goodsOf = (ctx: ApiContext) => ctx.state.db.giftGoods
 
@@ -32,7 +31,7 @@ function addOrder(ctx: ApiContext): ApiResult {
   if (!gift || gift.type !== SkuType.virtual || gift.isEnable !== SkuStatus.Able)
     return { code: 500, msg: '礼物不存在或已下架' }
   const worksId = Number(body.worksId)
-  const work = [...detailOf(ctx).works, ...worksOf(ctx).works].find((w) => w.id === worksId)
+  const work = workById(ctx.state.db, worksId)
   if (!work || work.userId !== Number(body.recUserId)) return { code: 500, msg: '作品不存在' }
   if (work.userId === found.user.id) return { code: 500, msg: '不能给自己送礼物' }
   if (gift.price > found.user.score) return { code: 500, msg: '积分不足，兑换失败' }

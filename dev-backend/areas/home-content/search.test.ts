@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { FollowStatus, RoleCode, UserStatus } from '../../../src/api/enums'
-import { CHILD_USER_ID } from '../user/seed'
 import { BOTH_FOLLOW_ID, FOLLOWS_ME_ID, I_FOLLOW_ID, KEYWORD_WORD, NO_FOLLOW_ID } from './search-seed'
+import { roleCodeOf } from '../../records/users'
 import { areaBackend } from '../../area-test-kit'
+import { CHILD_USER_ID } from '../../records/cast'
 
 const kit = areaBackend()
 const backend = kit.backend
@@ -90,8 +91,8 @@ describe('creators and institutions', () => {
     const first = await list(PAINTERS, 0, 20, body)
     const second = await list(PAINTERS, 20, 20, body)
     const ids = [...first.data!.list, ...second.data!.list].map((r) => r.id)
-    const named = backend().state.db.creators.creators.filter(
-      (c) => c.nickname.includes('小画家') && c.roleCode === RoleCode.Child && c.status === UserStatus.Normal,
+    const named = backend().state.db.users.filter(
+      (c) => c.nickname.includes('小画家') && roleCodeOf(c) === RoleCode.Child && c.status === UserStatus.Normal,
     ).length
     expect(named).toBeGreaterThan(20)
     expect(first.data!.total).toBe(named)

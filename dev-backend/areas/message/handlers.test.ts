@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CHILD_USER_ID } from '../user/seed'
 import { areaBackend } from '../../area-test-kit'
 import { issueToken } from '../../handler-kit'
+import { CHILD_USER_ID } from '../../records/cast'
 
 const kit = areaBackend()
 const backend = kit.backend
@@ -24,7 +24,7 @@ describe('the messages', () => {
       1,
       { img: expect.stringMatching(/^http:\/\/.+\/works-pictures\/l1-600x800\.svg$/) },
     ],
-    ['no unread message of another group', { group: 1, isRead: 2 }, 0, undefined],
+    ['two unread notices of the system group', { group: 1, isRead: 2 }, 2, undefined],
   ])('of the children’s creator: %s', async (_what, filter, total, data) => {
     const answer = await messages(
       filter,

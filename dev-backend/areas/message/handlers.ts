@@ -2,8 +2,7 @@ import { GiftType, MessageGroup, YesNo } from '../../../src/api/enums'
 import { MESSAGE_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, offsetPage, pictureUrl, requireUser, sessionOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { followStatusOf } from '../works/detail-seed'
-import { detailOf } from '../works/detail'
+import { followStatusOf, unreadCount } from '../../queries'
 import { letterSharePicture, messagesFor, shareQrPicture } from './seed'
 
 const giftsOf = (ctx: ApiContext) => ctx.state.db.gifts
@@ -76,7 +75,7 @@ function getFollowStatus(ctx: ApiContext): ApiResult {
   const me = found.user.id
   const list = [...new Set(ids as number[])].map((userId) => ({
     userId,
-    followStatus: followStatusOf(detailOf(ctx), me, userId),
+    followStatus: followStatusOf(ctx.state.db, me, userId),
   }))
   return { code: 0, data: { list } }
 }
@@ -196,7 +195,7 @@ export const handlers = handlersFor(MESSAGE_ENDPOINTS, {
   getUnReadCount: (ctx) => {
     const found = sessionOf(ctx)
     if (!found.ok) return found.answer
-    return { code: 0, data: { total: found.user?.unread ?? 0 } }
+    return { code: 0, data: { total: found.user ? unreadCount(ctx.state.db, found.user.id) : 0 } }
   },
   messageRead,
   getGratefulList,

@@ -1,39 +1,36 @@
-import type { DevUser, AccountsState } from './seed'
-import { makeUser } from './seed'
+import { pictureUrl } from '../../handler-kit'
+import { makeUser, type SeedUser } from '../../records/users'
+import type { ApiContext, SeedData } from '../../types'
 
-export function findOrCreateUser(accounts: AccountsState, mobile: string): DevUser {
-  const found = accounts.users.find((u) => u.mobile === mobile)
+/** The login's first identity, or a new login of that phone number. */
+export function findOrCreateUser(db: SeedData, mobile: string): SeedUser {
+  const found = db.users.find((u) => u.mobile === mobile)
   if (found) return found
-  const user = makeUser(accounts.nextId++, mobile)
-  accounts.users.push(user)
+  const user = makeUser(db.accounts.nextId++, mobile)
+  db.users.push(user)
   return user
 }
 
-/** The user record as the app reads it. */
-export function userInfoOf(user: DevUser): Record<string, unknown> {
+/** The user record as the app reads it, without its counters. */
+export function userInfoOf(ctx: ApiContext, user: SeedUser): Record<string, unknown> {
   const {
     roleCodes: _roles,
-    unread: _unread,
-    adminAgency: _agency,
+    status: _status,
     viewMode,
     canDraw: _draw,
     mallEmployee: _employee,
     isMerchant: _merchant,
     honors,
-    collectNum,
-    likedNum,
-    actNum,
+    avatar,
+    background,
     ...info
   } = user
-  // 0: no view mode chosen yet.
   return {
     ...info,
+    avatar: avatar ? pictureUrl(ctx, avatar) : '',
+    background: background ? pictureUrl(ctx, background) : '',
+    // 0: no view mode chosen yet.
     viewMode: viewMode ?? 0,
-    followNum: 0,
-    fanNum: 0,
-    collectNum: collectNum ?? 0,
-    likedNum: likedNum ?? 0,
-    actNum: actNum ?? 0,
-    honors: [...(honors ?? [])],
+    honors: [...honors],
   }
 }

@@ -35,7 +35,7 @@ describe('account cancellation', () => {
     expect((await post(CANCEL, token, record(CANCEL_USER_ID, 1, sms, ''))).code).toBe(500)
     expect((await post(CANCEL, token, record(CANCEL_USER_ID, 1, sms))).data).toEqual({ result: 1 })
     expect((await post(VERIFY, token, record(CANCEL_USER_ID, 1))).code).toBe(1003)
-    expect(backend().state.db.accounts.users.some((u) => u.id === CANCEL_USER_ID)).toBe(false)
+    expect(backend().state.db.users.some((u) => u.id === CANCEL_USER_ID)).toBe(false)
   })
 
   it.each([
@@ -46,7 +46,7 @@ describe('account cancellation', () => {
     const sms = await ticket(token)
     expect((await post(CANCEL, token, record(target, 2, sms))).data).toEqual(result)
     const left = backend()
-      .state.db.accounts.users.filter((u) => u.mobile === '13800002101')
+      .state.db.users.filter((u) => u.mobile === '13800002101')
       .map((u) => u.id)
     expect(left.includes(target)).toBe(result.result === 2)
     expect(left).toContain(2101)

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import { CancelCheckResult, CancelDeleteType, CancelResult, YesNo } from '../../../src/api/enums'
 import { bodyOf, requireUser } from '../../handler-kit'
-import type { ApiContext, ApiHandler, ApiResult } from '../../types'
-import { CANNOT_CANCEL_IDS, type AccountsState, type DevUser } from './seed'
+import type { ApiContext, ApiHandler, ApiResult, SeedData } from '../../types'
+import { CANNOT_CANCEL_IDS } from './seed'
+import { type AccountsState, type SeedUser } from '../../records/users'
 
 const REASON_LIMIT = 200
 
@@ -15,24 +16,25 @@ const ticketsOf = (accounts: AccountsState) => {
 }
 
 /** The identity a request names, when it is one of the login's own. */
-function targetOf(ctx: ApiContext, me: DevUser): { target: DevUser; kind: CancelDeleteType } | ApiResult {
+function targetOf(ctx: ApiContext, me: SeedUser): { target: SeedUser; kind: CancelDeleteType } | ApiResult {
   const body = bodyOf(ctx)
-  const target = ctx.state.db.accounts.users.find((u) => u.id === Number(body.userId))
+  const target = ctx.state.db.users.find((u) => u.id === Number(body.userId))
   if (!target || target.mobile !== me.mobile) return { code: 500, msg: '无权操作该账号' }
   const kind = body.isMain === YesNo.Yes ? CancelDeleteType.Cancel : CancelDeleteType.Delete
   if (kind === CancelDeleteType.Cancel && target.id !== me.id) return { code: 500, msg: '只能注销当前账号' }
   return { target, kind }
 }
 
-const checkOf = (target: DevUser) =>
+const checkOf = (target: SeedUser) =>
   CANNOT_CANCEL_IDS.includes(target.id) ? CancelCheckResult.CanNotCancel : CancelCheckResult.CanCancel
 
 /** Ends every session of the given users and removes them. */
-function removeUsers(accounts: AccountsState, gone: DevUser[]): void {
+function removeUsers(db: SeedData, gone: SeedUser[]): void {
+  const accounts = db.accounts
   const ids = new Set(gone.map((u) => u.id))
   for (const [token, session] of accounts.sessions)
     if (session.kind === 'user' && ids.has(session.userId)) accounts.sessions.delete(token)
-  for (let i = accounts.users.length - 1; i >= 0; i--) if (ids.has(accounts.users[i]!.id)) accounts.users.splice(i, 1)
+  for (let i = db.users.length - 1; i >= 0; i--) if (ids.has(db.users[i]!.id)) db.users.splice(i, 1)
   for (const id of ids) ticketsOf(accounts).delete(id)
 }
 
@@ -76,9 +78,9 @@ export const cancelHandlers = {
     ticketsOf(accounts).delete(who.user.id)
     const gone =
       found.kind === CancelDeleteType.Cancel
-        ? accounts.users.filter((u) => u.mobile === who.user.mobile)
+        ? ctx.state.db.users.filter((u) => u.mobile === who.user.mobile)
         : [found.target]
-    removeUsers(accounts, gone)
+    removeUsers(ctx.state.db, gone)
     return { code: 0, data: { result: CancelResult.Success } }
   }) satisfies ApiHandler,
 }

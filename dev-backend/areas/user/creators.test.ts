@@ -30,9 +30,9 @@ const painters = (body: Record<string, unknown>, token: string, offset = 0, leng
 describe('creator profiles', () => {
   it.each<[string, number, Record<string, unknown>]>([
     [
-      'the child creator with counts past ten thousand',
+      'the child creator, her counts from her follows, fans and works',
       SELF_CREATOR_ID,
-      { roleCode: RoleCode.Child, followNum: 10500, fanNum: 10000, collectNum: 20000 },
+      { roleCode: RoleCode.Child, followNum: 2, fanNum: 3, collectNum: 447, likedNum: 136133 },
     ],
     ['a plain user with cultural products', PLAIN_USER_ID, { roleCode: RoleCode.User, culturalCreativeNum: 4 }],
     ['a cancelled user', CANCELLED_ID, { status: UserStatus.Logout }],
@@ -64,7 +64,7 @@ describe('creator profiles', () => {
       nickname: '晴晴',
       roleCode: RoleCode.Child,
       culturalCreativeNum: 0,
-      followNum: 0,
+      followNum: 1,
     })
   })
 
@@ -86,11 +86,11 @@ describe('creator profiles', () => {
 
   it("answers a user's institution, none as null", async () => {
     const token = await visitor()
-    expect((await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: 1 }, token)).data).toMatchObject({
+    expect((await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: 4 }, token)).data).toMatchObject({
       name: '彩虹画室',
       uuid: 'agency-7',
     })
-    expect(await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: 1005 }, token)).toMatchObject({
+    expect(await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: 1 }, token)).toMatchObject({
       code: 0,
       data: null,
     })

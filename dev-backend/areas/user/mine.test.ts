@@ -33,7 +33,7 @@ describe('the user record of the mine header', () => {
     [
       'fans login: counts from the follow graph, coin 0',
       FANS_LOGIN_ID,
-      { followNum: 6 + 3 + 1, fanNum: 25, coin: 0, likedNum: 20001 },
+      { followNum: 6 + 3 + 1, fanNum: 25, coin: 0, likedNum: 0 },
     ],
     [
       'creator: coin in hundredths, honors, background, activities',

@@ -15,7 +15,7 @@ const send = (verb: 'GET' | 'POST', path: string, token: string, body?: unknown)
 const token = () =>
   issueToken(backend().state.db.accounts, {
     kind: 'user',
-    userId: backend().state.db.accounts.users.find((u) => u.mobile === SINGLE_LOGIN)!.id,
+    userId: backend().state.db.users.find((u) => u.mobile === SINGLE_LOGIN)!.id,
   })
 const auth = (t: string, idcard: string, realnameType = 1) =>
   send('POST', '/kelvane-api/v1/user/auth/new', t, { realname: '林一', idcard, realnameType })

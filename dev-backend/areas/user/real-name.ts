@@ -121,7 +121,7 @@ export function decideFace(db: DevState['db'], uuid: unknown, approve: boolean):
   if (userId === undefined || record?.status !== AuthReviewStatus.Pending) return 'no pending face check of that uuid'
   pending.delete(uuid as string)
   record.status = approve ? AuthReviewStatus.Resolve : AuthReviewStatus.Reject
-  const user = db.accounts.users.find((u) => u.id === userId)
+  const user = db.users.find((u) => u.id === userId)
   if (user && approve) user.realnameAuth = RealnameAuthStatus.Authed
   return undefined
 }

@@ -1,10 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DownloadType, FollowStatus, PublicResult, UserStatus, YesNo } from '../../../src/api/enums'
-import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
 import { worksPictureSvg } from '../../works-pictures'
-import { ART, ART_AUTHOR_ID, FINISHED, IN_REVIEW, OPEN_VOTE, createArtDetailSeed, workIdOf } from './detail-seed'
+import {
+  ART,
+  ART_AUTHOR_ID,
+  FINISHED,
+  IN_REVIEW,
+  OPEN_VOTE,
+  createArtDetailState,
+  createDetailAuthors,
+  createDetailWorks,
+  workIdOf,
+} from './detail-seed'
 import { areaBackend } from '../../area-test-kit'
+import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
 const kit = areaBackend()
 const backend = kit.backend
@@ -21,10 +31,12 @@ const post = (path: string, body: unknown, auth: string) => api('POST', path, bo
 
 describe('the seed', () => {
   it('names only pictures the picture route draws', () => {
-    const seed = createArtDetailSeed()
+    const seed = createArtDetailState()
     const names = [
-      ...seed.works.flatMap((w) => w.pictures),
-      ...seed.authors.map((a) => a.avatar).filter(Boolean),
+      ...createDetailWorks().flatMap((w) => w.pictures),
+      ...createDetailAuthors()
+        .map((a) => a.avatar)
+        .filter(Boolean),
       ...seed.activities.map((a) => a.cover),
       ...seed.institutions.map((i) => i.avatar),
     ]
@@ -165,11 +177,16 @@ describe('toggles per login', () => {
     const me = token(CHILD_USER_ID)
     const worksId = workIdOf('afterThank')
     expect((await post('/kelvane-api/v1/grateful/order/is/has', { worksId }, me)).data.isHas).toBe(YesNo.No)
-    backend().state.db.artDetail.thanked.add(`${CHILD_USER_ID}:${worksId}`)
+    backend().state.db.thanked.add(`${CHILD_USER_ID}:${worksId}`)
     expect((await post('/kelvane-api/v1/grateful/order/is/has', { worksId }, me)).data.isHas).toBe(YesNo.Yes)
     expect((await detail(ART.afterThank, me)).data.hasGrateful).toBe(YesNo.Yes)
+    const seeded = backend().state.db.browseHistory.length
     await post('/kelvane-api/v1/browse/history/new', { worksId }, me)
-    expect(backend().state.db.artDetail.history.map((h) => [h.userId, h.worksId])).toEqual([[CHILD_USER_ID, worksId]])
+    expect(
+      backend()
+        .state.db.browseHistory.slice(seeded)
+        .map((h) => [h.userId, h.worksId]),
+    ).toEqual([[CHILD_USER_ID, worksId]])
   })
 
   it('nobody follows themselves', async () => {

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { call } from '../../test-client'
-import { CHILD_USER_ID, DESIGN_COUNT, ENTRY_COUNT, WAITING } from './seed'
+import { DESIGN_COUNT, ENTRY_COUNT, WAITING } from './seed'
 import { areaBackend } from '../../area-test-kit'
+import { CHILD_USER_ID } from '../../records/cast'
 
 const kit = areaBackend()
 const backend = kit.backend

@@ -1,8 +1,8 @@
-import { ActivityEnum, DownloadType, PublicResult, WorksStatus, YesNo } from '../../../src/api/enums'
-import { CHILD_USER_ID } from '../user/seed'
+import { ActivityEnum, DownloadType, PublicResult, WorksStatus } from '../../../src/api/enums'
 import { FINISHED, type ArtDetailState } from './detail-seed'
-import { type WorksState } from './seed'
+import { makeWork, type SeedWork } from '../../records/works'
 import { pictureName, WORKS_PICTURES_BASE } from '../../picture-names'
+import { CHILD_USER_ID } from '../../records/cast'
 
 // Works of the first child login made up for the publish page: one to edit (topics, a category, a
 // copyright picture, an activity still taking entries), one whose activity gave it an award, and an
@@ -42,17 +42,18 @@ export function reviewOf(name: string): PublicResult {
   return PublicResult.Success
 }
 
-/** Adds the own works to the detail works, with their likes and collections. */
-export function addOwnWorks(state: ArtDetailState, works: WorksState): void {
-  const made = [
-    { key: 'edit', name: '豆豆的向日葵', pictures: 3, status: PublicResult.Success },
-    { key: 'awarded', name: '获奖的长颈鹿', pictures: 2, status: PublicResult.Success },
-    { key: 'offShelf', name: '下架的小火车', pictures: 2, status: WorksStatus.OffShelf },
-    { key: 'many', name: '参加很多活动的风筝', pictures: 1, status: PublicResult.Success },
-  ] as const
-  for (const m of made) {
+const MADE = [
+  { key: 'edit', name: '豆豆的向日葵', pictures: 3, status: PublicResult.Success },
+  { key: 'awarded', name: '获奖的长颈鹿', pictures: 2, status: PublicResult.Success },
+  { key: 'offShelf', name: '下架的小火车', pictures: 2, status: WorksStatus.OffShelf },
+  { key: 'many', name: '参加很多活动的风筝', pictures: 1, status: PublicResult.Success },
+] as const
+
+/** The own works of the first child login. */
+export function createOwnWorks(): SeedWork[] {
+  return MADE.map((m) => {
     const id = OWN_IDS[m.key]
-    state.works.push({
+    return makeWork({
       id,
       uuid: OWN[m.key],
       name: m.name,
@@ -62,34 +63,25 @@ export function addOwnWorks(state: ArtDetailState, works: WorksState): void {
       height: 700,
       userId: CHILD_USER_ID,
       status: m.status,
-      baseLikes: 0,
-      tickets: 0,
       publishedAt: '2026-12-10 10:00:00',
-    })
-    works.likedBy.set(id, new Set())
-    state.collectedBy.set(id, new Set())
-    state.fields.set(id, {
-      no: String(id),
       loadSet: DownloadType.AfterLike,
       topicNames: m.key === 'edit' ? ['春天', '向日葵'] : ['童画'],
       address: '上海市',
-      isUpdate: YesNo.No,
       worksCreatedAt: '2026-11-20',
-      userMobile: '138****0001',
       worksTypeId: 1,
-      worksType: '绘画',
       worksCopyright:
         m.key === 'edit'
           ? { files: [`${WORKS_PICTURES_BASE}${pictureName('cr9101', 600, 400)}`], no: '0.42' }
           : { files: [], no: '' },
+      ...(m.key === 'offShelf'
+        ? { release: { status: WorksStatus.OffShelf, name: '下架的小火车', content: '下架的小火车;重新上架' } }
+        : {}),
     })
-  }
-  state.releases.set(OWN.offShelf, {
-    worksId: OWN_IDS.offShelf,
-    status: WorksStatus.OffShelf,
-    name: '下架的小火车',
-    content: '下架的小火车;重新上架',
   })
+}
+
+/** The past activities of the work with many entries, and the entries of the own works. */
+export function addOwnEntries(state: ArtDetailState): void {
   const { Status, Type } = ActivityEnum
   const pastStates = [Status.vote, Status.vote, Status.result, Status.end, Status.end, Status.callEnd]
   PAST_ACTIVITY_IDS.forEach((id, i) => {

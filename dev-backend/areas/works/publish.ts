@@ -1,13 +1,12 @@
 import { ActivityEnum, DownloadType, PublicResult, RoleCode, WorksKind, YesNo } from '../../../src/api/enums'
 import { bodyOf, requireUser, text } from '../../handler-kit'
+import { administeredBy, studiesAt, workByUuid } from '../../queries'
+import type { SeedUser } from '../../records/users'
+import { makeWork, type SeedWork } from '../../records/works'
 import type { ApiContext, ApiResult } from '../../types'
-import { isStudentAt } from '../agency/members'
-import type { DevUser } from '../user/seed'
-import { detailOf } from './detail'
-import type { SeedDetailFields } from './detail-seed'
 import { reviewOf } from './publish-seed'
-import { worksOf } from './rows'
-import type { SeedWork } from './seed'
+
+const detailOf = (ctx: ApiContext) => ctx.state.db.artDetail
 
 // Publishing, saving and deleting works, with the checks of the real backend: the author, or an
 // administrator of the author's institution; a proxy publish only for a student of the caller's.
@@ -120,59 +119,46 @@ function enter(ctx: ApiContext, activityId: number, worksId: number): void {
   if (contest && !contest.entryIds.includes(worksId)) contest.entryIds.push(worksId)
 }
 
-function checkAgency(ctx: ApiContext, user: DevUser, authorId: number, sendAgencyId: number): ApiResult | undefined {
+function checkAgency(ctx: ApiContext, user: SeedUser, authorId: number, sendAgencyId: number): ApiResult | undefined {
   if (sendAgencyId === 0) return undefined
-  if (!ctx.state.db.agency.agencies.some((a) => a.id === sendAgencyId)) return { code: 500, msg: '机构不存在' }
-  const member = isStudentAt(ctx, sendAgencyId, authorId)
-  const admin = user.adminAgency?.id === sendAgencyId
+  const db = ctx.state.db
+  if (!db.agency.agencies.some((a) => a.id === sendAgencyId)) return { code: 500, msg: '机构不存在' }
+  const member = studiesAt(db, authorId) === sendAgencyId
+  const admin = administeredBy(db, user.id) === sendAgencyId
   return member || admin ? undefined : { code: 500, msg: '未加入该机构' }
 }
 
-/** The author's masked mobile; empty for a student without an account, as the detail page reads it. */
-function mobileOf(ctx: ApiContext, userId: number): string {
-  const mobile = ctx.state.db.accounts.users.find((u) => u.id === userId)?.mobile ?? ''
-  return mobile ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : ''
+/** The submission's fields on the work; an edit keeps the work's number and place. */
+function applySubmission(w: SeedWork, s: Submission, edited: boolean): void {
+  w.name = s.name
+  w.content = s.content
+  w.pictures = s.imgs
+  w.loadSet = s.loadSet
+  w.topicNames = s.topicNames
+  w.isUpdate = edited ? YesNo.Yes : YesNo.No
+  w.worksCreatedAt = s.worksCreatedAt
+  w.worksTypeId = s.worksTypeId
+  w.worksCopyright = s.copyright
+  if (s.sendAgencyId) w.sendAgencyId = s.sendAgencyId
+  else delete w.sendAgencyId
 }
 
-function fieldsOf(
-  ctx: ApiContext,
-  s: Submission,
-  previous: SeedDetailFields | undefined,
-  id: number,
-  authorId: number,
-): SeedDetailFields {
-  const agencyName = ctx.state.db.agency.agencies.find((a) => a.id === s.sendAgencyId)?.name ?? ''
-  return {
-    no: previous?.no ?? String(id),
-    loadSet: s.loadSet,
-    topicNames: s.topicNames,
-    address: previous?.address ?? '',
-    isUpdate: previous ? YesNo.Yes : YesNo.No,
-    worksCreatedAt: s.worksCreatedAt,
-    userMobile: previous?.userMobile ?? mobileOf(ctx, authorId),
-    worksTypeId: s.worksTypeId,
-    worksType: s.worksType,
-    worksCopyright: s.copyright,
-    ...(s.sendAgencyId
-      ? { sendAgencyId: s.sendAgencyId, sendAgencyName: agencyName, sendAgencyUuid: `agency-${s.sendAgencyId}` }
-      : {}),
-  }
-}
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 export function newWork(ctx: ApiContext): ApiResult {
   const who = requireUser(ctx)
   if ('answer' in who) return who.answer
   const user = who.user
+  const db = ctx.state.db
   const body = bodyOf(ctx)
   if (Number(body.type) !== WorksKind.Child) return { code: 500, msg: '作品类型错误' }
   const s = submissionOf(ctx)
   if (!s.ok) return s.answer
-  const publish = ctx.state.db.publish
   let authorId = user.id
   if (body.isProxy === YesNo.Yes) {
-    const agencyId = user.adminAgency?.id
+    const agencyId = administeredBy(db, user.id)
     const studentId = Number(body.userId)
-    if (agencyId === undefined || !isStudentAt(ctx, agencyId, studentId))
+    if (agencyId === undefined || studiesAt(db, studentId) !== agencyId)
       return { code: 500, msg: '只能为本机构学员代发布' }
     if (s.value.sendAgencyId !== agencyId) return { code: 500, msg: '代发布须以本机构名义' }
     authorId = studentId
@@ -188,8 +174,8 @@ export function newWork(ctx: ApiContext): ApiResult {
 
   const result = reviewOf(s.value.name)
   if (result === PublicResult.Reject) return { code: 0, data: { result, uuid: '' } }
-  const id = publish.nextWorkId++
-  const work: SeedWork = {
+  const id = db.publish.nextWorkId++
+  const work = makeWork({
     id,
     uuid: `new-${id}`,
     name: s.value.name,
@@ -199,40 +185,29 @@ export function newWork(ctx: ApiContext): ApiResult {
     height: 700,
     userId: authorId,
     status: result,
-    baseLikes: 0,
-    tickets: 0,
-    publishedAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
-  }
-  const db = worksOf(ctx)
+    publishedAt: now(),
+    outsideCollects: 0,
+  })
+  applySubmission(work, s.value, false)
+  if (result === PublicResult.Wait) work.release = { status: result, name: work.name, content: work.content }
   // Newest first in the author's lists.
   db.works.unshift(work)
-  db.likedBy.set(id, new Set())
-  const detail = detailOf(ctx)
-  detail.collectedBy.set(id, new Set())
-  detail.fields.set(id, fieldsOf(ctx, s.value, undefined, id, authorId))
   for (const activityId of s.value.activityIds) enter(ctx, activityId, id)
-  if (result === PublicResult.Wait)
-    detail.releases.set(work.uuid, { worksId: id, status: result, name: work.name, content: work.content })
   return { code: 0, data: { result, uuid: work.uuid } }
 }
 
-function findOwnWork(ctx: ApiContext, uuid: unknown): SeedWork | undefined {
-  if (typeof uuid !== 'string' || !uuid) return undefined
-  return [...detailOf(ctx).works, ...worksOf(ctx).works].find((w) => w.uuid === uuid)
-}
-
 /** The author, or an administrator of the institution the author is a student of. */
-function mayChange(ctx: ApiContext, user: DevUser, w: SeedWork): boolean {
+function mayChange(ctx: ApiContext, user: SeedUser, w: SeedWork): boolean {
   if (w.userId === user.id) return true
-  const agencyId = user.adminAgency?.id
-  return agencyId !== undefined && isStudentAt(ctx, agencyId, w.userId)
+  const agencyId = administeredBy(ctx.state.db, user.id)
+  return agencyId !== undefined && studiesAt(ctx.state.db, w.userId) === agencyId
 }
 
 export function updateWork(ctx: ApiContext): ApiResult {
   const who = requireUser(ctx)
   if ('answer' in who) return who.answer
   const user = who.user
-  const w = findOwnWork(ctx, bodyOf(ctx).uuid)
+  const w = workByUuid(ctx.state.db, bodyOf(ctx).uuid)
   if (!w) return { code: 500, msg: '作品不存在' }
   if (!mayChange(ctx, user, w)) return { code: 500, msg: '无权编辑该作品' }
   const s = submissionOf(ctx)
@@ -251,15 +226,12 @@ export function updateWork(ctx: ApiContext): ApiResult {
   const result = reviewOf(s.value.name)
   if (result === PublicResult.Reject) return { code: 0, data: { result } }
   if (result === PublicResult.Wait) {
-    detail.releases.set(w.uuid, { worksId: w.id, status: result, name: s.value.name, content: s.value.content })
+    w.release = { status: result, name: s.value.name, content: s.value.content }
     return { code: 0, data: { result } }
   }
-  w.name = s.value.name
-  w.content = s.value.content
-  w.pictures = s.value.imgs
+  applySubmission(w, s.value, true)
   w.status = PublicResult.Success
-  detail.fields.set(w.id, fieldsOf(ctx, s.value, detail.fields.get(w.id), w.id, w.userId))
-  detail.releases.delete(w.uuid)
+  delete w.release
   // Entries of activities past their call stay; those taking entries follow the list sent.
   detail.entries = detail.entries.filter(
     (e) => e.worksId !== w.id || activityStatus(ctx, e.activityId) !== ActivityEnum.Status.call,
@@ -273,16 +245,13 @@ export function updateWork(ctx: ApiContext): ApiResult {
 export function deleteWork(ctx: ApiContext): ApiResult {
   const who = requireUser(ctx)
   if ('answer' in who) return who.answer
-  const w = findOwnWork(ctx, ctx.query.uuid)
+  const db = ctx.state.db
+  const w = workByUuid(db, ctx.query.uuid)
   if (!w) return { code: 500, msg: '作品不存在' }
   if (!mayChange(ctx, who.user, w)) return { code: 500, msg: '无权删除该作品' }
   const detail = detailOf(ctx)
   if (detail.entries.some((e) => e.worksId === w.id && e.awardId !== 0)) return { code: 500, msg: '获奖作品无法删除' }
-  detail.works = detail.works.filter((x) => x !== w)
-  const db = worksOf(ctx)
   db.works = db.works.filter((x) => x !== w)
-  detail.fields.delete(w.id)
-  detail.releases.delete(w.uuid)
   detail.entries = detail.entries.filter((e) => e.worksId !== w.id)
   return { code: 0, data: null }
 }
