@@ -3,8 +3,11 @@
 
 export const WORKS_PICTURES_BASE = '/works-pictures/'
 
-/** Key, width, height and kind of a drawn picture's name; the key is a letter and up to six digits. */
-export const PICTURE_NAME = /^([a-z]\d{1,6}(?:\.\d)?)-(\d{2,4})x(\d{2,4})\.(svg|png)$/
+/**
+ * Key, width, height and kind of a drawn picture's name. The key is one or two letters and up to six
+ * digits, then perhaps a number of the same set (".1" or "-1"): "w12", "w12.1", "al7-3", "cr9101".
+ */
+export const PICTURE_NAME = /^([a-z]{1,2}\d{1,6}(?:[.-]\d{1,2})?)-(\d{2,4})x(\d{2,4})\.(svg|png)$/
 
 /** "<key>-<w>x<h>.svg": the generated picture of that size. */
 export function pictureName(key: string, width: number, height: number): string {

@@ -1,4 +1,6 @@
 import { FollowStatus, PublicResult, YesNo } from '../src/api/enums'
+import type { SeedActivity, SeedEntry } from './records/activities'
+import { MemberStatus, type SeedInstitution, type SeedMembership } from './records/institutions'
 import type { SeedUser } from './records/users'
 import { collectCount, likeCount, type SeedWork } from './records/works'
 import type { SeedData } from './types'
@@ -65,18 +67,33 @@ export function profileCounts(
 export const productCount = (db: SeedData, userId: number): number =>
   db.products.filter((p) => p.userId === userId).length
 
-/** The institution a user studies at now. */
-export const studiesAt = (db: SeedData, userId: number): number | undefined =>
-  db.agencyDetail.memberships.find((m) => m.userId === userId && m.status === 1)?.agencyId
+export const institutionById = (db: SeedData, id: number): SeedInstitution | undefined =>
+  db.institutions.find((i) => i.id === id)
 
-/** The name of an institution, whichever of its records holds it. */
-export function institutionName(db: SeedData, id: number): string {
-  return (
-    db.agency.agencies.find((a) => a.id === id)?.name ??
-    db.agencyDetail.records.find((r) => r.id === id)?.name ??
-    db.agencyList.agencies.find((a) => a.id === id)?.name ??
-    ''
-  )
+export const institutionByUuid = (db: SeedData, uuid: unknown): SeedInstitution | undefined =>
+  typeof uuid === 'string' && uuid ? db.institutions.find((i) => i.uuid === uuid) : undefined
+
+/** A user's membership where the user studies now; a user studies at one institution at a time. */
+export const membershipOf = (db: SeedData, userId: number): SeedMembership | undefined =>
+  db.memberships.find((m) => m.userId === userId && m.status === MemberStatus.Active)
+
+/** The institution a user studies at now. */
+export const studiesAt = (db: SeedData, userId: number): number | undefined => membershipOf(db, userId)?.agencyId
+
+/** The memberships of an institution in one state, in the order they were made. */
+export const membersOf = (
+  db: SeedData,
+  agencyId: number,
+  status: MemberStatus = MemberStatus.Active,
+): SeedMembership[] => db.memberships.filter((m) => m.agencyId === agencyId && m.status === status)
+
+/** The name of an institution; empty for none. */
+export const institutionName = (db: SeedData, id: number): string => institutionById(db, id)?.name ?? ''
+
+/** The average of an institution's reviews (0 to 50), 0 without any. */
+export function scoreOf(db: SeedData, agencyId: number): number {
+  const scores = db.reviews.filter((r) => r.agencyId === agencyId).map((r) => r.score)
+  return scores.length ? Math.round(scores.reduce((a, b) => a + b, 0) / scores.length) : 0
 }
 
 /** The institution a work belongs to: the one it was published in the name of, or the one its author studies at. */
@@ -89,11 +106,48 @@ export function institutionOf(
   userId: number,
 ): { id: number; uuid: string; name: string; contactMobile: string } | undefined {
   const id = studiesAt(db, userId)
-  if (id === undefined) return undefined
-  const record = db.agencyDetail.records.find((r) => r.id === id)
-  return { id, uuid: `agency-${id}`, name: institutionName(db, id), contactMobile: record?.contactMobile ?? '' }
+  const institution = id === undefined ? undefined : institutionById(db, id)
+  if (!institution) return undefined
+  return {
+    id: institution.id,
+    uuid: institution.uuid,
+    name: institution.name,
+    contactMobile: institution.contactMobile,
+  }
 }
 
 /** A login's unread messages, of every group. */
 export const unreadCount = (db: SeedData, userId: number): number =>
   db.messages.filter((m) => m.userId === userId && m.isRead === YesNo.No).length
+
+export const activityById = (db: SeedData, id: number): SeedActivity | undefined =>
+  db.activities.find((a) => a.id === id)
+
+export const activityByUuid = (db: SeedData, uuid: unknown): SeedActivity | undefined =>
+  typeof uuid === 'string' && uuid ? db.activities.find((a) => a.uuid === uuid) : undefined
+
+/** The published works entered in an activity, in the order they entered. */
+export function entriesOf(db: SeedData, activityId: number): { entry: SeedEntry; work: SeedWork }[] {
+  return db.entries.flatMap((entry) => {
+    if (entry.activityId !== activityId) return []
+    const work = workById(db, entry.worksId)
+    return work && work.status === PublicResult.Success ? [{ entry, work }] : []
+  })
+}
+
+/** The name of the first award a work won, if any. */
+export function awardOf(db: SeedData, worksId: number): string | undefined {
+  for (const e of db.entries) {
+    if (e.worksId !== worksId || e.awardId === 0) continue
+    const award = activityById(db, e.activityId)?.awards.find((a) => a.id === e.awardId)
+    if (award) return award.name
+  }
+  return undefined
+}
+
+/** The activities a user's works were entered in, each once, in the order of the activities. */
+export function joinedActivities(db: SeedData, userId: number): SeedActivity[] {
+  const own = new Set(db.works.filter((w) => w.userId === userId).map((w) => w.id))
+  const ids = new Set(db.entries.filter((e) => own.has(e.worksId)).map((e) => e.activityId))
+  return db.activities.filter((a) => ids.has(a.id))
+}

@@ -1,9 +1,8 @@
-import { createAgencyEdit } from './areas/agency/edit-seed'
 import { createCreatorApply } from './areas/creator-apply/seed'
-import { createActivities, createContests } from './areas/activity/seed'
-import { createAgencySeed } from './areas/agency/seed'
+import { createContests, createHomeActivities, createHomeEntries } from './areas/activity/seed'
+import { createAgencySeed, createStoryInstitutions } from './areas/agency/seed'
 import { createAgencyList } from './areas/agency/list-seed'
-import { createAgencyDetail } from './areas/agency/detail-seed'
+import { createLeftStudent, createMemberships, createReviews } from './areas/agency/detail-seed'
 import { createAdmins, createAdminUsers } from './areas/agency/admins-seed'
 import { createAgentProducts } from './areas/agent/seed'
 import { createAgentRecords } from './areas/agent/records-seed'
@@ -16,6 +15,7 @@ import { createHomeContent } from './areas/home-content/seed'
 import {
   createCentreMessages,
   createChildMessages,
+  createMessageEntries,
   createMessageWorks,
   MESSAGE_FOLLOWS,
 } from './areas/message/centre-seed'
@@ -24,17 +24,31 @@ import { createPointsLogins, createPointsSeed, createSignedToday } from './areas
 import { createSelections } from './areas/selection/seed'
 import { createExtraCreators, CREATOR_FOLLOWS } from './areas/user/creators-seed'
 import { CLIENT_CODES, createAccounts, createLogins } from './areas/user/seed'
-import { createMineCreators, createMineFollows, createMineLogins, createMineProducts } from './areas/user/mine-seed'
+import {
+  createMineCreators,
+  createMineEntries,
+  createMineFollows,
+  createMineLogins,
+  createMineProducts,
+  createMineWorks,
+} from './areas/user/mine-seed'
 import { createComplaints } from './areas/complaints/seed'
-import { createMerchantSeed } from './areas/merchant/seed'
+import { createMerchantSeed, createMerchantUsers } from './areas/merchant/seed'
 import { createCoinLogins, createCoinSeed } from './areas/coin/seed'
 import { createFreeContents } from './areas/home-content/free-seed'
 import { createSearchCreators, createSearchSeed, SEARCH_FOLLOWS } from './areas/home-content/search-seed'
 import { createComments } from './areas/works/comments-seed'
-import { createArtDetailState, createDetailAuthors, createDetailWorks, DETAIL_FOLLOWS } from './areas/works/detail-seed'
+import {
+  createDetailActivities,
+  createDetailAuthors,
+  createDetailEntries,
+  createDetailVotesLeft,
+  createDetailWorks,
+  DETAIL_FOLLOWS,
+} from './areas/works/detail-seed'
 import { createBrowseHistory, createWorksSeed } from './areas/works/seed'
 import { createWorksTypes } from './areas/works-type/seed'
-import { addOwnEntries, createOwnWorks, createPublishState } from './areas/works/publish-seed'
+import { createOwnEntries, createOwnWorks, createPastActivities, createPublishState } from './areas/works/publish-seed'
 import { createTopics } from './areas/topic/seed'
 import { createTransDict } from './areas/trans-dict/seed'
 import { CHILD_USER_ID } from './records/cast'
@@ -44,8 +58,8 @@ export function createSeed(): SeedData {
   const feed = createWorksSeed()
   // The works the detail page, the publish page and the messages tell of; they have comments.
   const detailWorks = [...createDetailWorks(), ...createOwnWorks(), ...createMessageWorks()]
-  const artDetail = createArtDetailState()
-  addOwnEntries(artDetail)
+  const contests = createContests()
+  const agencyList = createAgencyList()
   return {
     clientCodes: [...CLIENT_CODES],
     appVersion: '0.26.31',
@@ -61,6 +75,9 @@ export function createSeed(): SeedData {
       ...createExtraCreators(),
       ...createSearchCreators(),
       ...createMineCreators(),
+      createLeftStudent(),
+      ...createMerchantUsers(),
+      ...agencyList.students,
     ],
     follows: new Set([
       ...CREATOR_FOLLOWS,
@@ -70,19 +87,39 @@ export function createSeed(): SeedData {
       ...MESSAGE_FOLLOWS,
     ]),
     appVersions: createAppVersions(),
-    works: [...feed.works, ...detailWorks],
+    works: [...feed.works, ...detailWorks, ...createMineWorks()],
     designWorks: feed.designWorks,
     products: [...feed.products, ...createMineProducts(feed.works[0]!)],
     browseHistory: createBrowseHistory(feed.works),
     thanked: new Set(),
-    artDetail,
+    activities: [
+      ...createHomeActivities(),
+      ...createDetailActivities(),
+      ...contests.activities,
+      ...createPastActivities(),
+    ],
+    entries: [
+      ...createHomeEntries(
+        feed.works.map((w) => w.id),
+        feed.awarded,
+      ),
+      ...contests.entries,
+      ...createDetailEntries(),
+      ...createOwnEntries(),
+      ...createMineEntries(),
+      ...createMessageEntries(),
+    ],
+    votes: { cast: new Set(), left: new Map(createDetailVotesLeft()) },
     comments: createComments(detailWorks.map((w) => w.id)),
     giftGoods: createGiftGoods(),
     gifts: createGiftsState(),
     agentProducts: createAgentProducts(),
     agentRecords: createAgentRecords(),
     agentEnabled: true,
-    agencyList: createAgencyList(),
+    institutions: [...createStoryInstitutions(), ...agencyList.institutions],
+    memberships: [...createMemberships(), ...agencyList.memberships],
+    reviews: createReviews(),
+    regions: agencyList.regions,
     objectStore: createOssStore(),
     smsSentAt: new Map(),
     atlases: createAtlases(),
@@ -93,23 +130,19 @@ export function createSeed(): SeedData {
       ...createCentreMessages(),
     ],
     worksTypes: createWorksTypes(),
-    activities: createActivities(),
     homeContent: createHomeContent(),
     agency: createAgencySeed(),
     signedToday: createSignedToday(),
     designDetails: createDesignDetails(),
-    selections: createSelections(),
+    selections: [...createSelections(), ...agencyList.selections],
     search: createSearchSeed(),
     freeContents: createFreeContents(),
     complaints: createComplaints(),
-    agencyDetail: createAgencyDetail(artDetail.institutions),
-    agencyEdit: createAgencyEdit(),
     merchant: createMerchantSeed(),
     coin: createCoinSeed(),
     publish: createPublishState(),
     topics: createTopics(),
     transDict: createTransDict(),
-    contests: createContests(),
     creatorApply: createCreatorApply(),
     points: createPointsSeed(),
     agencyAdmins: createAdmins(),

@@ -1,11 +1,10 @@
 import type { WebSocket } from 'ws'
 import type { FuzzSetting } from './fuzz-modes'
-import type { AgencyEditState } from './areas/agency/edit-seed'
 import type { CreatorApplySeed } from './areas/creator-apply/seed'
-import type { SeedActivity, SeedContest } from './areas/activity/seed'
+import type { SeedActivity, SeedEntry, VotesState } from './records/activities'
 import type { AgencySeed } from './areas/agency/seed'
-import type { AgencyListState } from './areas/agency/list-seed'
-import type { AgencyDetailState } from './areas/agency/detail-seed'
+import type { RegionsSeed } from './areas/agency/list-seed'
+import type { SeedInstitution, SeedMembership, SeedReview } from './records/institutions'
 import type { SeedAdmin } from './areas/agency/admins-seed'
 import type { SeedAgentProduct } from './areas/agent/seed'
 import type { AgentRecordsSeed } from './areas/agent/records-seed'
@@ -17,7 +16,7 @@ import type { SeedAtlas } from './areas/design-works/seed'
 import type { HomeContentSeed } from './areas/home-content/seed'
 import type { GiftsState, SeedMessage } from './areas/message/seed'
 import type { PointsSeed } from './areas/points/seed'
-import type { SeedSelection } from './areas/selection/seed'
+import type { SeedSelection } from './records/selections'
 import type { AccountsState, SeedUser } from './records/users'
 import type { SeedDesignWork, SeedProduct, SeedWork } from './records/works'
 import type { ComplaintsSeed } from './areas/complaints/seed'
@@ -26,7 +25,6 @@ import type { CoinSeed } from './areas/coin/seed'
 import type { SeedFreeContent } from './areas/home-content/free-seed'
 import type { SearchSeed } from './areas/home-content/search-seed'
 import type { CommentsState } from './areas/works/comments-seed'
-import type { ArtDetailState } from './areas/works/detail-seed'
 import type { SeedWorksType } from './areas/works-type/seed'
 import type { PublishState } from './areas/works/publish-seed'
 import type { TopicsSeed } from './areas/topic/seed'
@@ -179,8 +177,11 @@ export interface SeedData {
   browseHistory: { userId: number; worksId: number; at: string }[]
   /** "viewer:worksId": the viewer has thanked the work. */
   thanked: Set<string>
-  /** The detail page's activities, their entries and votes. */
-  artDetail: ArtDetailState
+  /** Every activity: the home's, the contests, the detail page's and the past ones. */
+  activities: SeedActivity[]
+  /** The works entered in activities, with their awards. */
+  entries: SeedEntry[]
+  votes: VotesState
   /** Comments and replies of the detail works, with their likes. */
   comments: CommentsState
   /** Gift goods and the gift orders paid with points. */
@@ -190,8 +191,13 @@ export interface SeedData {
   agentProducts: SeedAgentProduct[]
   /** Agent figures, orders, income and authorizations. */
   agentRecords: AgentRecordsSeed
-  /** The public institution list, its selections and service areas. */
-  agencyList: AgencyListState
+  /** Every institution: the public list's and the stories', with their pages and the administrators' saves. */
+  institutions: SeedInstitution[]
+  /** Who studies where: the one record every area reads. */
+  memberships: SeedMembership[]
+  reviews: SeedReview[]
+  /** The hot and the served regions of the region page. */
+  regions: RegionsSeed
   objectStore: OssStore
   smsSentAt: SmsSendTimes
   /** Atlases of the four material libraries. */
@@ -199,10 +205,9 @@ export interface SeedData {
   /** Messages of every login. */
   messages: SeedMessage[]
   worksTypes: SeedWorksType[]
-  activities: SeedActivity[]
   /** Advertisements and banners. */
   homeContent: HomeContentSeed
-  /** Institutions and their invite codes. */
+  /** Invitation codes and the accounts administrators looked up by code. */
   agency: AgencySeed
   /** Logins that did today's sign-in task. */
   signedToday: Set<number>
@@ -210,15 +215,12 @@ export interface SeedData {
   designDetails: DesignDetailsSeed
   /** The mall's agent service is on. */
   agentEnabled: boolean
-  /** Featured groups of creators and institutions. */
+  /** Featured groups of creators and of institutions. */
   selections: SeedSelection[]
   /** Search words, topics, keyword banners, search records and institutions of the search. */
   search: SearchSeed
   freeContents: SeedFreeContent[]
   complaints: ComplaintsSeed
-  /** Whole institution records, their students and reviews. */
-  agencyDetail: AgencyDetailState
-  agencyEdit: AgencyEditState
   /** Business categories, merchant categories, recognition answers and the applications. */
   merchant: MerchantSeed
   /** Coin accounts, ledgers, withdrawals, bank cards and the announcement strips. */
@@ -228,8 +230,6 @@ export interface SeedData {
   topics: TopicsSeed
   /** Texts of the translation dictionary. */
   transDict: string[]
-  /** Contests with their detail, entries and awards. */
-  contests: SeedContest[]
   /** Creator applications and passed SMS checks. */
   creatorApply: CreatorApplySeed
   /** Sign-in runs, tasks done, point records and invitations. */

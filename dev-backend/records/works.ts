@@ -47,7 +47,6 @@ export interface SeedWork {
   outsideVotes: number
   /** Marked excellent by its institution. */
   excellent: boolean
-  awardName?: string
 }
 
 export interface SeedDesignWork {

@@ -70,6 +70,6 @@ describe('saving the record', () => {
     ['no decoration mode', ADMIN, { id: 7, styleType: 0 }, '请选择装修模式'],
   ])('refuses %s', async (_name, userId, body, msg) => {
     expect(await update(body, userId)).toMatchObject({ code: 500, msg })
-    expect(backend().state.db.agencyEdit.saved.size).toBe(0)
+    expect(backend().state.db.institutions.filter((i) => i.saved)).toHaveLength(0)
   })
 })

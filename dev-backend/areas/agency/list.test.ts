@@ -7,7 +7,7 @@ import { areaBackend } from '../../area-test-kit'
 const kit = areaBackend()
 const backend = kit.backend
 
-type Row = { uuid: string; name: string; honors: string[]; userTotal: number; avatar: string }
+type Row = { id: number; uuid: string; name: string; honors: string[]; userTotal: number; avatar: string }
 type Answer = { code: number; msg: string; data: { list: Row[] | null; total?: number } | null }
 
 const post = (path: string, body: unknown) => kit.api<Answer>('POST', path, body, '')
@@ -20,7 +20,10 @@ const list = (filter: Record<string, unknown>, offset = 0, length = 10) =>
     ...filter,
   })
 const uuids = (a: Answer) => (a.data?.list ?? []).map((r) => r.uuid)
-const db = () => backend().state.db.agencyList
+const db = () => {
+  const { institutions, regions, selections } = backend().state.db
+  return { agencies: institutions, serviceAreas: regions.all, selections }
+}
 
 describe('the institution list', () => {
   it('holds about 150 institutions, one served city without any', () => {
@@ -54,7 +57,10 @@ describe('the institution list', () => {
     {
       name: 'a selection',
       filter: { selectionId: 3 },
-      check: (r: Row) => db().selections[2]!.agencyUuids.includes(r.uuid),
+      check: (r: Row) =>
+        db()
+          .selections.find((s) => s.uuid === 'selection-3')!
+          .memberIds.includes(r.id),
     },
   ])('filters by $name', async ({ filter, check }) => {
     const answer = await list(filter, 0, 100)

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { RoleCode } from '../../../src/api/enums'
+import { PublicResult, RoleCode } from '../../../src/api/enums'
 import { CODE_ADULT, CODE_CHILD, CODE_TAKEN, CODE_TEACHER } from '../user/seed'
 import { areaBackend, type Row } from '../../area-test-kit'
 
 const kit = areaBackend()
+const backend = kit.backend
 const userToken = kit.userToken
 
 const ADMIN = 3
@@ -137,7 +138,10 @@ describe('the administrator', () => {
   ])('merges an unregistered student into %s: the unregistered row goes', async (_name, targetUserId) => {
     const before = (await members()).data!.list
     const works = Number(before.find((r) => r.userId === GHOST)!.worksTotal)
-    const had = Number(before.find((r) => r.userId === targetUserId)?.worksTotal ?? 0)
+    const own = backend().state.db.works.filter(
+      (w) => w.userId === targetUserId && w.status === PublicResult.Success,
+    ).length
+    const had = Number(before.find((r) => r.userId === targetUserId)?.worksTotal ?? own)
     expect(
       await api('POST', '/kelvane-api/v1/agency/user/merge', { agencyId: 7, userId: GHOST, targetUserId }),
     ).toMatchObject({ code: 0 })

@@ -138,7 +138,7 @@ describe('creators and institutions', () => {
 
   it('institutions by name, two pages, each row with its members and honours', async () => {
     const body = { type: 1, name: '画室', randSeed: '3' }
-    const named = backend().state.db.agencyList.agencies.filter((a) => a.name.includes('画室')).length
+    const named = backend().state.db.institutions.filter((a) => a.name.includes('画室')).length
     expect(named).toBeGreaterThan(20)
     const first = await list(AGENCIES, 0, 20, body)
     const second = await list(AGENCIES, 20, 20, body)

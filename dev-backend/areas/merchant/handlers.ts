@@ -120,6 +120,15 @@ export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
     const record = recordOf(ctx.state.db, user)
     if (!record) return { code: MALL_OK, data: null }
     const { userId: _owner, ownerMobile: _mobile, ...out } = record
+    // Pictures kept as paths of this backend are answered as its addresses.
+    for (const field of ['qualificationPicture', 'certFront', 'certEverse']) {
+      const value = out[field]
+      if (typeof value === 'string' && value)
+        out[field] = value
+          .split(',')
+          .map((p) => (p.startsWith('/') ? `${ctx.headers.host ? `http://${ctx.headers.host}` : ''}${p}` : p))
+          .join(',')
+    }
     return { code: MALL_OK, data: out }
   },
   ocrApi: (ctx) => {

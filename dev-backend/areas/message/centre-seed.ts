@@ -1,5 +1,6 @@
 import { DownloadType, MessageGroup, WorksStatus, YesNo } from '../../../src/api/enums'
 import { pictureName } from '../../picture-names'
+import type { SeedEntry } from '../../records/activities'
 import { makeWork, type SeedWork } from '../../records/works'
 import type { SeedMessage } from './seed'
 
@@ -79,7 +80,7 @@ export function createCentreMessages(): SeedMessage[] {
     ...review,
     row(120, CHECK, 1, '作品《被退回的小船》发布失败', { Uuid: 'msg-refused-work', uuid: 'other', Id: 9301 }, at(25)),
     row(121, CHECK, 3, 'Mab币提现已被拒绝', { Id: 2 }, at(26)),
-    row(200, CREATE, 1, '你的作品在活动中获奖', { activityUuid: 'activity-1' }, at(27)),
+    row(200, CREATE, 1, '你的作品《被退回的小船》在活动中获奖', { activityUuid: 'act-finished' }, at(27)),
     row(201, CREATE, 2, '机构为你代发了作品', { worksUuid: 'w-0001' }, at(28)),
     row(300, LIKE, 1, '赞了你的作品', { ...commenter(4), worksUuid: 'w-0001', imgs: [] }, at(29)),
     row(301, LIKE, 2, '赞了你的评论', { ...commenter(5), content: '画得真好', worksUuid: 'w-gone' }, at(29, 5)),
@@ -117,6 +118,9 @@ export function createCentreMessages(): SeedMessage[] {
 
 /** The message login's work whose new version was refused: the review message's "重新编辑" opens it. */
 export const REFUSED_WORK = { id: 9301, uuid: 'msg-refused-work' } as const
+
+/** The work's first version won the award of the ended activity of the detail page (id 33, award 7). */
+export const createMessageEntries = (): SeedEntry[] => [{ activityId: 33, worksId: REFUSED_WORK.id, awardId: 7 }]
 
 export function createMessageWorks(): SeedWork[] {
   const { id, uuid } = REFUSED_WORK

@@ -29,6 +29,7 @@ export function createFeedAuthors(): SeedUser[] {
     return makeUser(id, GHOST_AUTHOR_IDS.includes(id) ? '' : `1390000${1000 + i}`, {
       ...madeUpProfile(id),
       nickname: `${NAMES[i % NAMES.length]}${i < NAMES.length ? '' : i}`,
+      realname: `学生${i + 1}`,
       ...(id === PLAIN_USER_ID ? { roleCodes: [RoleCode.User] } : {}),
       ...(i % 11 === 10 ? { status: UserStatus.Logout } : {}),
     })

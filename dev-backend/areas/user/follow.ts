@@ -1,19 +1,9 @@
 import { bodyOf, requireUser } from '../../handler-kit'
 import { userById } from '../../queries'
 import type { ApiContext, ApiResult } from '../../types'
-import { PRAISE_BUY_AGREEMENT, SCORE_BUY_AGREEMENT, THANKS_AGREEMENT } from '../gift-goods/seed'
 import { pointAnswer } from '../coin/ledger'
-import { DOCUMENTS } from './documents'
+import { DOCUMENTS, TEXT_DOCUMENTS } from './documents'
 import { SERVICE_PHONE } from './mine-seed'
-
-/** The tips and notes of the detail and gift pages; ";" marks a line break, and markup must show as text. */
-const TEXT_DOCUMENTS: Record<string, string> = {
-  textGuideArt: '喜欢这幅作品就点个赞吧;收藏后随时回来看;给小画家送一份礼物，鼓励TA继续创作',
-  textGuidePraise: '有小朋友赞赏了你的作品;快回一封感谢信吧<b>!</b>',
-  textGuideThanks: '写一段话;感谢送你礼物的人',
-  weixinPraiseBuyAgreement: PRAISE_BUY_AGREEMENT,
-  weixinThanksAgreement: THANKS_AGREEMENT,
-}
 
 /** Follows or unfollows a user (a toggle); nobody follows themselves. */
 export function toggleFollow(ctx: ApiContext): ApiResult {
@@ -33,7 +23,6 @@ export function toggleFollow(ctx: ApiContext): ApiResult {
 /** Documents by key: the guide texts, the gift rules and the document page's documents. */
 export function getDoc(ctx: ApiContext): ApiResult {
   const type = bodyOf(ctx).type
-  if (type === 'scoreBuyAgreement') return { code: 0, data: { content: SCORE_BUY_AGREEMENT } }
   if (type === 'tempPointShopPath') return { code: 0, data: { content: ctx.state.db.points.shopPath } }
   if (type === 'contactPhoneNumber') return { code: 0, data: { content: SERVICE_PHONE } }
   if (Object.hasOwn(DOCUMENTS, String(type))) return { code: 0, data: { content: DOCUMENTS[String(type)] } }

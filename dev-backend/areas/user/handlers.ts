@@ -10,7 +10,7 @@ import {
   sessionOf,
   viewerOf,
 } from '../../handler-kit'
-import { productCount, profileCounts, publishedWorks, workById } from '../../queries'
+import { joinedActivities, productCount, profileCounts, publishedWorks, workById } from '../../queries'
 import type { SeedWork } from '../../records/works'
 import type { ApiContext, ApiResult } from '../../types'
 import { briefRow, type Row } from '../works/rows'
@@ -22,7 +22,6 @@ import { creatorHandlers } from './creators'
 import { identityHandlers } from './identities'
 import { cancelHandlers } from './cancel'
 import { getFanList, getFollowList } from './follow-lists'
-import { MINE_JOINED_CONTESTS } from './mine-seed'
 import { createSubUser, userUpdate } from './students'
 import { VISITOR } from './seed'
 
@@ -90,7 +89,7 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
       data: {
         ...userInfoOf(ctx, user),
         ...profileCounts(ctx.state.db, user.id),
-        actNum: MINE_JOINED_CONTESTS[user.id]?.length ?? 0,
+        actNum: joinedActivities(ctx.state.db, user.id).length,
         culturalCreativeNum: productCount(ctx.state.db, user.id),
       },
     }

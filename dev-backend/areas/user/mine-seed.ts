@@ -1,6 +1,7 @@
 import { Gender, RealnameAuthStatus, RoleCode, UserStatus } from '../../../src/api/enums'
 import { pictureName, WORKS_PICTURES_BASE } from '../../picture-names'
-import type { SeedProduct } from '../../records/works'
+import type { SeedEntry } from '../../records/activities'
+import { makeWork, type SeedProduct, type SeedWork } from '../../records/works'
 import { followKey, makeUser, type SeedUser } from '../../records/users'
 
 // Logins of the mine tab by role, their fans and follows, and what the side menu's checks read.
@@ -97,6 +98,7 @@ export function createMineLogins(): SeedUser[] {
     }),
     makeUser(CREATOR_LOGIN_ID, '13800000032', {
       nickname: '小画家可可',
+      realname: '陈可可',
       roleCodes: [RoleCode.Child],
       realnameAuth: RealnameAuthStatus.Authed,
       gender: Gender.Female,
@@ -113,6 +115,7 @@ export function createMineLogins(): SeedUser[] {
     makeUser(MERCHANT_LOGIN_ID, '13800000035', { nickname: '老店主', isMerchant: true }),
     makeUser(CULTURAL_LOGIN_ID, '13800000036', {
       nickname: '文创小达人',
+      realname: '赵小文',
       roleCodes: [RoleCode.Child],
       gender: Gender.Male,
       birthDay: '2014-01-20',
@@ -169,7 +172,27 @@ export function createMineProducts(work: { id: number; name: string }): SeedProd
   ]
 }
 
-/** Contests each mine login joined: voting, taking entries, judged, ended. */
-export const MINE_JOINED_CONTESTS: Readonly<Record<number, readonly number[]>> = {
-  [CREATOR_LOGIN_ID]: [41, 42, 43, 46, 49],
+/** The creator login's work, entered in contests voting, taking entries, judged, ended and one hostile. */
+export const MINE_WORK = { id: 9401, uuid: 'mine-cat' } as const
+export const MINE_CONTESTS = [41, 42, 43, 46, 49] as const
+
+export function createMineWorks(): SeedWork[] {
+  return [
+    makeWork({
+      ...MINE_WORK,
+      name: '海边房子里的猫',
+      content: '海边房子里的猫;画了一整个暑假',
+      pictures: [pictureName(`w${MINE_WORK.id}`, 700, 900)],
+      width: 700,
+      height: 900,
+      userId: CREATOR_LOGIN_ID,
+      publishedAt: '2026-11-28 16:00:00',
+      // Likes and collects from all over.
+      outsideLikes: 10000,
+      outsideCollects: 15000,
+    }),
+  ]
 }
+
+export const createMineEntries = (): SeedEntry[] =>
+  MINE_CONTESTS.map((activityId) => ({ activityId, worksId: MINE_WORK.id, awardId: 0 }))

@@ -77,9 +77,5 @@ export function userUpdate(ctx: ApiContext): ApiResult {
     if (key === 'gender') target.gender = Number(value)
     else if (typeof value === 'string') target[key] = value.slice(0, key === 'introduce' ? 100 : 200)
   }
-  // The member lists show the names as the record has them now.
-  for (const m of ctx.state.db.agencyDetail.memberships) {
-    if (m.userId === target.id) Object.assign(m, { realname: target.realname || m.realname, nickname: target.nickname })
-  }
   return { code: 0, data: null }
 }

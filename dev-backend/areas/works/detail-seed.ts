@@ -10,53 +10,11 @@ import {
 import { pictureName } from '../../picture-names'
 import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 import { followKey, makeUser, type SeedUser } from '../../records/users'
+import { makeActivity, type SeedActivity, type SeedEntry } from '../../records/activities'
 import { makeWork, type SeedWork } from '../../records/works'
 
 // Works made up for the detail page: one per download rule, institution works, a cancelled
 // author, a gone work, pending versions and activity entries. Ids from 9001 on, uuids "art-…".
-
-export interface SeedActivity {
-  id: number
-  uuid: string
-  title: string
-  cover: string
-  status: ActivityEnum.Status
-  type: ActivityEnum.Type
-}
-
-export interface SeedEntry {
-  activityId: number
-  worksId: number
-  awardId: number
-  awardName: string
-}
-
-export interface SeedInstitution {
-  id: number
-  uuid: string
-  name: string
-  avatar: string
-  score: number
-  onAgencyUserTotal: number
-  honors: string[]
-  address: string
-  lat: string
-  lon: string
-  contactMobile: string
-}
-
-/** The detail page's activities, their entries and votes, and the institution of its works. */
-export interface ArtDetailState {
-  activities: SeedActivity[]
-  entries: SeedEntry[]
-  institutions: SeedInstitution[]
-  /** "viewer:activityUuid" → votes left; absent means the default. */
-  votesLeft: Map<string, number>
-  /** "viewer:activityId:worksId" of cast votes. */
-  tickets: Set<string>
-}
-
-export const DEFAULT_VOTES = 3
 
 export const ART_AUTHOR_ID = 1101
 export const AGENCY_CHILD_ID = 1102
@@ -157,6 +115,7 @@ export function createDetailAuthors(): SeedUser[] {
   return [
     makeUser(ART_AUTHOR_ID, '13800001101', {
       nickname: '晴晴',
+      realname: '王晴晴',
       avatar: pictureName(`a${ART_AUTHOR_ID}`, 120, 120),
       roleCodes: [RoleCode.Child],
       birthDay: '2017-06-01',
@@ -215,57 +174,46 @@ export function createDetailWorks(): SeedWork[] {
   })
 }
 
-export function createArtDetailState(): ArtDetailState {
-  const activities: SeedActivity[] = [
-    {
+/** The detail page's activities: one taking votes, one judging, one ended whose award went to two works. */
+export function createDetailActivities(): SeedActivity[] {
+  const { Status, Type } = ActivityEnum
+  return [
+    makeActivity({
       ...OPEN_VOTE,
       title: '春季绘画投票赛',
       cover: pictureName('c31', 200, 200),
-      status: ActivityEnum.Status.vote,
-      type: ActivityEnum.Type.vote,
-    },
-    {
+      status: Status.vote,
+      type: Type.vote,
+    }),
+    makeActivity({
       ...IN_REVIEW,
       title: '小画家评选',
       cover: pictureName('c32', 200, 200),
-      status: ActivityEnum.Status.vote,
-      type: ActivityEnum.Type.selection,
-    },
-    {
+      status: Status.vote,
+      type: Type.selection,
+    }),
+    makeActivity({
       ...FINISHED,
       title: '冬季童画大赛',
       cover: pictureName('c33', 200, 200),
-      status: ActivityEnum.Status.end,
-      type: ActivityEnum.Type.selection,
-    },
+      status: Status.end,
+      type: Type.selection,
+      awards: [{ id: FINISHED_AWARD_ID, name: '金奖', decided: true }],
+    }),
   ]
-  const entries: SeedEntry[] = [
-    { activityId: OPEN_VOTE.id, worksId: workIdOf('vote'), awardId: 0, awardName: '' },
-    { activityId: IN_REVIEW.id, worksId: workIdOf('vote'), awardId: 0, awardName: '' },
-    { activityId: FINISHED.id, worksId: workIdOf('vote'), awardId: 7, awardName: '金奖' },
-    { activityId: IN_REVIEW.id, worksId: workIdOf('always'), awardId: 0, awardName: '' },
-    { activityId: FINISHED.id, worksId: workIdOf('always'), awardId: 7, awardName: '金奖' },
-  ]
-  const institutions: SeedInstitution[] = [
-    {
-      id: ADMIN_AGENCY_ID,
-      uuid: `agency-${ADMIN_AGENCY_ID}`,
-      name: '彩虹画室',
-      avatar: pictureName(`g${ADMIN_AGENCY_ID}`, 120, 120),
-      score: 45,
-      onAgencyUserTotal: 128,
-      honors: ['优秀机构'],
-      address: '上海市黄浦区人民大道1号',
-      lat: '31.2304',
-      lon: '121.4737',
-      contactMobile: '4001234567',
-    },
-  ]
-  return {
-    activities,
-    entries,
-    institutions,
-    votesLeft: new Map([[`${NO_VOTES_USER_ID}:${OPEN_VOTE.uuid}`, 0]]),
-    tickets: new Set(),
-  }
 }
+
+export const FINISHED_AWARD_ID = 7
+
+export function createDetailEntries(): SeedEntry[] {
+  return [
+    { activityId: OPEN_VOTE.id, worksId: workIdOf('vote'), awardId: 0 },
+    { activityId: IN_REVIEW.id, worksId: workIdOf('vote'), awardId: 0 },
+    { activityId: FINISHED.id, worksId: workIdOf('vote'), awardId: FINISHED_AWARD_ID },
+    { activityId: IN_REVIEW.id, worksId: workIdOf('always'), awardId: 0 },
+    { activityId: FINISHED.id, worksId: workIdOf('always'), awardId: FINISHED_AWARD_ID },
+  ]
+}
+
+/** The designer login has no votes left in the open vote. */
+export const createDetailVotesLeft = (): [string, number][] => [[`${NO_VOTES_USER_ID}:${OPEN_VOTE.uuid}`, 0]]

@@ -8,11 +8,12 @@ import {
   FINISHED,
   IN_REVIEW,
   OPEN_VOTE,
-  createArtDetailState,
+  createDetailActivities,
   createDetailAuthors,
   createDetailWorks,
   workIdOf,
 } from './detail-seed'
+import { createStoryInstitutions } from '../agency/seed'
 import { areaBackend } from '../../area-test-kit'
 import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
@@ -31,14 +32,13 @@ const post = (path: string, body: unknown, auth: string) => api('POST', path, bo
 
 describe('the seed', () => {
   it('names only pictures the picture route draws', () => {
-    const seed = createArtDetailState()
     const names = [
       ...createDetailWorks().flatMap((w) => w.pictures),
       ...createDetailAuthors()
         .map((a) => a.avatar)
         .filter(Boolean),
-      ...seed.activities.map((a) => a.cover),
-      ...seed.institutions.map((i) => i.avatar),
+      ...createDetailActivities().map((a) => a.cover),
+      ...createStoryInstitutions().map((i) => i.avatar),
     ]
     expect(names.filter((n) => worksPictureSvg(n) === undefined)).toEqual([])
   })

@@ -1,6 +1,14 @@
 import { PublicResult, RealnameAuthStatus, YesNo } from '../../../src/api/enums'
 import { bodyOf, pictureUrl, requireUser, sessionOf, viewerOf } from '../../handler-kit'
-import { followStatusOf, institutionName, studiesAt, userById, workById, workByUuid } from '../../queries'
+import {
+  followStatusOf,
+  institutionById,
+  institutionName,
+  studiesAt,
+  userById,
+  workById,
+  workByUuid,
+} from '../../queries'
 import { maskedMobile } from '../../records/users'
 import { collectCount, type SeedWork } from '../../records/works'
 import type { ApiContext, ApiResult } from '../../types'
@@ -16,7 +24,7 @@ function detailRecord(ctx: ApiContext, w: SeedWork): Row {
   const viewer = viewerOf(ctx)
   const author = userById(db, w.userId)
   const agencyId = studiesAt(db, w.userId)
-  const sendAgency = w.sendAgencyId === undefined ? undefined : db.agency.agencies.find((a) => a.id === w.sendAgencyId)
+  const sendAgency = w.sendAgencyId === undefined ? undefined : institutionById(db, w.sendAgencyId)
   const worksType = db.worksTypes.find((t) => t.id === w.worksTypeId)
   return {
     id: w.id,

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { call } from '../../test-client'
-import { DESIGN_COUNT, ENTRY_COUNT, WAITING } from './seed'
+import { DESIGN_COUNT, WAITING } from './seed'
+import { ENTRY_COUNT } from '../activity/seed'
 import { areaBackend } from '../../area-test-kit'
 import { CHILD_USER_ID } from '../../records/cast'
 

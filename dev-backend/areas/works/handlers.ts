@@ -1,11 +1,11 @@
 import { WorksKind, YesNo } from '../../../src/api/enums'
 import { WORKS_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, requireUser, text, viewerOf } from '../../handler-kit'
-import { administeredBy, institutionOfWork, workById } from '../../queries'
+import { administeredBy, entriesOf, institutionOfWork, workById } from '../../queries'
 import type { ApiContext, ApiResult } from '../../types'
 import { briefRow } from './rows'
 import { didThanks, getDetail, getDetailByNo, getReleaseDetail, newHistory, toggleCollect } from './detail'
-import { ACTIVITY_ID, ENTRY_COUNT, PUBLISHED } from './seed'
+import { PUBLISHED } from './seed'
 import { deleteWork, newWork, updateWork } from './publish'
 import { getCommentList, getCommentTotal, getQrCode, likeComment, removeComment, sendComment } from './comments'
 
@@ -35,11 +35,8 @@ function briefList(ctx: ApiContext): ApiResult {
   // The home tabs: a works type, an activity's entries, the works of followed creators.
   if (body.worksTypeId !== undefined) works = works.filter((w) => w.worksTypeId === Number(body.worksTypeId))
   if (body.activityId !== undefined) {
-    const activity = Number(body.activityId)
-    works =
-      activity === ACTIVITY_ID
-        ? works.filter((w) => w.id <= ENTRY_COUNT)
-        : works.filter((w) => w.id % (activity + 5) === 0)
+    const entered = new Set(entriesOf(db, Number(body.activityId)).map((e) => e.work.id))
+    works = works.filter((w) => entered.has(w.id))
   }
   // The creators the viewer follows; a visitor follows nobody.
   if (body.isFollow === YesNo.Yes) {

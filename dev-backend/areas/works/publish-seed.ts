@@ -1,5 +1,6 @@
 import { ActivityEnum, DownloadType, PublicResult, WorksStatus } from '../../../src/api/enums'
-import { FINISHED, type ArtDetailState } from './detail-seed'
+import { FINISHED, FINISHED_AWARD_ID } from './detail-seed'
+import { makeActivity, type SeedActivity, type SeedEntry } from '../../records/activities'
 import { makeWork, type SeedWork } from '../../records/works'
 import { pictureName, WORKS_PICTURES_BASE } from '../../picture-names'
 import { CHILD_USER_ID } from '../../records/cast'
@@ -80,24 +81,27 @@ export function createOwnWorks(): SeedWork[] {
   })
 }
 
-/** The past activities of the work with many entries, and the entries of the own works. */
-export function addOwnEntries(state: ArtDetailState): void {
+/** Past activities the work with many entries joined. */
+export function createPastActivities(): SeedActivity[] {
   const { Status, Type } = ActivityEnum
   const pastStates = [Status.vote, Status.vote, Status.result, Status.end, Status.end, Status.callEnd]
-  PAST_ACTIVITY_IDS.forEach((id, i) => {
-    const type = i % 2 === 0 ? Type.vote : Type.selection
-    state.activities.push({
+  return PAST_ACTIVITY_IDS.map((id, i) =>
+    makeActivity({
       id,
       uuid: `act-past-${id}`,
       title: `往届童画赛第${i + 1}季`,
       cover: pictureName(`c${id}`, 200, 200),
       status: pastStates[i]!,
-      type,
-    })
-    state.entries.push({ activityId: id, worksId: OWN_IDS.many, awardId: 0, awardName: '' })
-  })
-  state.entries.push(
-    { activityId: EDIT_ACTIVITY_ID, worksId: OWN_IDS.edit, awardId: 0, awardName: '' },
-    { activityId: FINISHED.id, worksId: OWN_IDS.awarded, awardId: 7, awardName: '金奖' },
+      type: i % 2 === 0 ? Type.vote : Type.selection,
+    }),
   )
+}
+
+/** The entries of the own works: many past ones, one taking entries, one awarded. */
+export function createOwnEntries(): SeedEntry[] {
+  return [
+    ...PAST_ACTIVITY_IDS.map((activityId) => ({ activityId, worksId: OWN_IDS.many, awardId: 0 })),
+    { activityId: EDIT_ACTIVITY_ID, worksId: OWN_IDS.edit, awardId: 0 },
+    { activityId: FINISHED.id, worksId: OWN_IDS.awarded, awardId: FINISHED_AWARD_ID },
+  ]
 }

@@ -1,12 +1,10 @@
 import { ActivityEnum, DownloadType, PublicResult, RoleCode, WorksKind, YesNo } from '../../../src/api/enums'
 import { bodyOf, requireUser, text } from '../../handler-kit'
-import { administeredBy, studiesAt, workByUuid } from '../../queries'
+import { activityById, administeredBy, institutionById, studiesAt, workByUuid } from '../../queries'
 import type { SeedUser } from '../../records/users'
 import { makeWork, type SeedWork } from '../../records/works'
 import type { ApiContext, ApiResult } from '../../types'
 import { reviewOf } from './publish-seed'
-
-const detailOf = (ctx: ApiContext) => ctx.state.db.artDetail
 
 // Publishing, saving and deleting works, with the checks of the real backend: the author, or an
 // administrator of the author's institution; a proxy publish only for a student of the caller's.
@@ -92,37 +90,25 @@ function submissionOf(ctx: ApiContext): Checked<Submission> {
   }
 }
 
-/** Activities of either seeded table; entries may join only those taking entries. */
-function activityStatus(ctx: ApiContext, id: number): ActivityEnum.Status | undefined {
-  const db = ctx.state.db
-  return (
-    db.activities.find((a) => a.id === id) ??
-    db.contests.find((c) => c.id === id) ??
-    detailOf(ctx).activities.find((a) => a.id === id)
-  )?.status
-}
-
+/** Entries may join only activities taking entries. */
 function checkActivities(ctx: ApiContext, ids: number[], joined: number[]): ApiResult | undefined {
   for (const id of ids) {
     if (joined.includes(id)) continue
-    const status = activityStatus(ctx, id)
+    const status = activityById(ctx.state.db, id)?.status
     if (status === undefined) return { code: 500, msg: '活动不存在' }
     if (status !== ActivityEnum.Status.call) return { code: 500, msg: '活动不在征稿中' }
   }
   return undefined
 }
 
-/** Records an entry; a contest also lists the work among its entries. */
-function enter(ctx: ApiContext, activityId: number, worksId: number): void {
-  detailOf(ctx).entries.push({ activityId, worksId, awardId: 0, awardName: '' })
-  const contest = ctx.state.db.contests.find((c) => c.id === activityId)
-  if (contest && !contest.entryIds.includes(worksId)) contest.entryIds.push(worksId)
+const enter = (ctx: ApiContext, activityId: number, worksId: number): void => {
+  ctx.state.db.entries.push({ activityId, worksId, awardId: 0 })
 }
 
 function checkAgency(ctx: ApiContext, user: SeedUser, authorId: number, sendAgencyId: number): ApiResult | undefined {
   if (sendAgencyId === 0) return undefined
   const db = ctx.state.db
-  if (!db.agency.agencies.some((a) => a.id === sendAgencyId)) return { code: 500, msg: '机构不存在' }
+  if (!institutionById(db, sendAgencyId)) return { code: 500, msg: '机构不存在' }
   const member = studiesAt(db, authorId) === sendAgencyId
   const admin = administeredBy(db, user.id) === sendAgencyId
   return member || admin ? undefined : { code: 500, msg: '未加入该机构' }
@@ -214,8 +200,8 @@ export function updateWork(ctx: ApiContext): ApiResult {
   if (!s.ok) return s.answer
   const badAgency = checkAgency(ctx, user, w.userId, s.value.sendAgencyId)
   if (badAgency) return badAgency
-  const detail = detailOf(ctx)
-  const entries = detail.entries.filter((e) => e.worksId === w.id)
+  const db = ctx.state.db
+  const entries = db.entries.filter((e) => e.worksId === w.id)
   const badActivity = checkActivities(
     ctx,
     s.value.activityIds,
@@ -233,11 +219,11 @@ export function updateWork(ctx: ApiContext): ApiResult {
   w.status = PublicResult.Success
   delete w.release
   // Entries of activities past their call stay; those taking entries follow the list sent.
-  detail.entries = detail.entries.filter(
-    (e) => e.worksId !== w.id || activityStatus(ctx, e.activityId) !== ActivityEnum.Status.call,
+  db.entries = db.entries.filter(
+    (e) => e.worksId !== w.id || activityById(db, e.activityId)?.status !== ActivityEnum.Status.call,
   )
   for (const activityId of s.value.activityIds) {
-    if (!detail.entries.some((e) => e.worksId === w.id && e.activityId === activityId)) enter(ctx, activityId, w.id)
+    if (!db.entries.some((e) => e.worksId === w.id && e.activityId === activityId)) enter(ctx, activityId, w.id)
   }
   return { code: 0, data: { result } }
 }
@@ -249,9 +235,8 @@ export function deleteWork(ctx: ApiContext): ApiResult {
   const w = workByUuid(db, ctx.query.uuid)
   if (!w) return { code: 500, msg: '作品不存在' }
   if (!mayChange(ctx, who.user, w)) return { code: 500, msg: '无权删除该作品' }
-  const detail = detailOf(ctx)
-  if (detail.entries.some((e) => e.worksId === w.id && e.awardId !== 0)) return { code: 500, msg: '获奖作品无法删除' }
+  if (db.entries.some((e) => e.worksId === w.id && e.awardId !== 0)) return { code: 500, msg: '获奖作品无法删除' }
   db.works = db.works.filter((x) => x !== w)
-  detail.entries = detail.entries.filter((e) => e.worksId !== w.id)
+  db.entries = db.entries.filter((e) => e.worksId !== w.id)
   return { code: 0, data: null }
 }

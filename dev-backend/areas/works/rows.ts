@@ -1,6 +1,6 @@
 import { UserStatus, YesNo } from '../../../src/api/enums'
 import { pictureUrl } from '../../handler-kit'
-import { userById } from '../../queries'
+import { awardOf, userById } from '../../queries'
 import { likeCount, type SeedWork } from '../../records/works'
 import type { ApiContext } from '../../types'
 
@@ -22,6 +22,11 @@ export function authorFields(ctx: ApiContext, userId: number): Row {
   }
 }
 
+function award(ctx: ApiContext, w: SeedWork): { awardName?: string } {
+  const name = awardOf(ctx.state.db, w.id)
+  return name ? { awardName: name } : {}
+}
+
 export function briefRow(ctx: ApiContext, w: SeedWork, viewer: number | undefined): Row {
   return {
     id: w.id,
@@ -31,7 +36,7 @@ export function briefRow(ctx: ApiContext, w: SeedWork, viewer: number | undefine
     ...authorFields(ctx, w.userId),
     ...likes(w, viewer),
     status: w.status,
-    ...(w.awardName ? { awardName: w.awardName } : {}),
+    ...award(ctx, w),
     width: w.width,
     height: w.height,
   }

@@ -12,9 +12,6 @@ import { createFeedAuthors, GHOST_AUTHOR_IDS } from '../user/creators-seed'
 export const WORK_COUNT = 360
 export const DESIGN_COUNT = 150
 export const PRODUCT_COUNT = 40
-/** The one seeded activity; its entries are the first ENTRY_COUNT works. */
-export const ACTIVITY_ID = 1
-export const ENTRY_COUNT = 120
 export const ATLAS_UUID = 'atlas-1'
 // Status of own works.
 export const PUBLISHED = PublicResult.Success
@@ -24,6 +21,8 @@ export const REJECTED = PublicResult.Reject
 export interface WorksSeed {
   authors: SeedUser[]
   works: SeedWork[]
+  /** Works of the feed that won an award of the past home activity, with the award's name. */
+  awarded: Map<number, string>
   designWorks: SeedDesignWork[]
   products: SeedProduct[]
 }
@@ -90,6 +89,7 @@ export function createWorksSeed(): WorksSeed {
   const authors = createFeedAuthors()
 
   const works: SeedWork[] = []
+  const awarded = new Map<number, string>()
   for (let id = 1; id <= WORK_COUNT; id++) {
     const [width, height] = pick(SIZES, r)
     const own = id % 12 === 0
@@ -102,7 +102,7 @@ export function createWorksSeed(): WorksSeed {
     const name =
       // Some long titles, so cards of one and two lines mix.
       id % 5 === 0 ? `${title}：和爸爸妈妈一起去看${pick(SUBJECTS, r)}的那一天 No.${id}` : `${title} No.${id}`
-    const awardName = id % 9 === 0 ? pick(AWARDS, r) : undefined
+    if (id % 9 === 0) awarded.set(id, pick(AWARDS, r))
     const outsideLikes =
       id % 97 === 0 ? 1_200_000 : id % 13 === 0 ? 1000 + Math.floor(r() * 90_000) : Math.floor(r() * 400)
     works.push(
@@ -116,7 +116,6 @@ export function createWorksSeed(): WorksSeed {
         height,
         userId,
         status: own && id % 36 === 0 ? WAITING : own && id % 60 === 24 ? REJECTED : PUBLISHED,
-        ...(awardName ? { awardName } : {}),
         outsideLikes,
         outsideVotes: Math.floor(r() * 300),
         publishedAt: dateOf(id),
@@ -164,5 +163,5 @@ export function createWorksSeed(): WorksSeed {
     }
   })
 
-  return { authors, works, designWorks, products }
+  return { authors, works, awarded, designWorks, products }
 }
