@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { YesNo } from '../src/api/enums'
+import { epCodes, GiftType, MessageGroup, PayType, YesNo } from '../src/api/enums'
 import {
   ACTIVITY_ENDPOINTS,
   AGENCY_ENDPOINTS,
   CULTURAL_CREATIVE_ENDPOINTS,
+  GIFT_GOODS_ENDPOINTS,
+  GRATEFUL_STAT_ENDPOINTS,
   MESSAGE_ENDPOINTS,
   USER_ENDPOINTS,
   WORKS_ENDPOINTS,
@@ -158,5 +160,39 @@ describe('comments and reviews', () => {
         'n',
       ),
     ).toBe(reviews.length)
+  })
+})
+
+describe('gifts', () => {
+  const stat = async (userId: number) =>
+    (await api('GET', GRATEFUL_STAT_ENDPOINTS.getGratefulStatList.path, undefined, userToken(userId))).data!
+  const received = async (userId: number) =>
+    (
+      await Promise.all(
+        [GiftType.Virtual, GiftType.Real].map((type) =>
+          allRows(MESSAGE_ENDPOINTS.getList.path, { group: MessageGroup.MsgGroupGrate, type }, userToken(userId)),
+        ),
+      )
+    ).flat()
+
+  it('the gift centre counts the gifts the messages hold; a points gift moves both sides once', async () => {
+    expect((await stat(1)).recNumber).toBe((await received(1)).length)
+    const before = { giver: await stat(1), score: backend().state.db.users.find((u) => u.id === 1)!.score }
+    const gift = await api(
+      'POST',
+      GIFT_GOODS_ENDPOINTS.addOrder.path,
+      { goodsId: 501, payType: PayType.Point, epCodes: [epCodes.Mini], recUserId: 1004, worksId: 5, isHide: YesNo.No },
+      userToken(1),
+    )
+    expect(gift.code).toBe(0)
+    expect((await stat(1)).sendNumber).toBe(Number(before.giver.sendNumber) + 1)
+    const theirs = await received(1004)
+    expect(theirs.map((m) => JSON.parse(String(m.data)) as Row)).toEqual([
+      expect.objectContaining({ sendUserId: 1, goodsName: '小红花', score: 10 }),
+    ])
+    const credits = (userId: number) => backend().state.db.points.records.get(userId)?.[0]
+    expect(credits(1)).toMatchObject({ source: '送出「小红花」给 朵朵', point: 10 })
+    expect(credits(1004)).toMatchObject({ source: '收到「小红花」', point: 10 })
+    expect(backend().state.db.users.find((u) => u.id === 1)!.score).toBe(before.score - 10)
   })
 })

@@ -19,7 +19,7 @@ import {
   createMessageWorks,
   MESSAGE_FOLLOWS,
 } from './areas/message/centre-seed'
-import { createGiftMessages, createGiftsState, createLetterMessages } from './areas/message/seed'
+import { createGiftMessages, createGiftsState, createGivers, createLetterMessages } from './areas/message/seed'
 import { createPointsLogins, createPointsSeed, createSignedToday } from './areas/points/seed'
 import { createSelections } from './areas/selection/seed'
 import { createExtraCreators, CREATOR_FOLLOWS } from './areas/user/creators-seed'
@@ -77,6 +77,7 @@ export function createSeed(): SeedData {
       ...createMineCreators(),
       createLeftStudent(),
       ...createMerchantUsers(),
+      ...createGivers(),
       ...agencyList.students,
     ],
     follows: new Set([

@@ -1,4 +1,5 @@
 import { ActivityEnum, YesNo } from '../../src/api/enums'
+import { hoursFromNow } from '../time-text'
 
 // Activities (contests) in one table, home activities, the detail page's and the past ones alike,
 // each with its detail, times and awards; the works entered, one row per entry; the votes cast.
@@ -56,14 +57,6 @@ export interface VotesState {
 export const DEFAULT_VOTES = 3
 /** Stands for the pictures' address in rich texts; the handlers put the real one in. */
 export const PICTURES_MARK = '@pictures/'
-
-const HOUR = 3600 * 1000
-/** Local date-time text some hours from now (negative: ago). */
-export function hoursFromNow(hours: number): string {
-  const d = new Date(Date.now() + hours * HOUR)
-  const p = (n: number): string => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 /** Times that suit an activity's state: a call still open ends in ten days, an ended one was judged weeks ago. */
 export function timesFor(

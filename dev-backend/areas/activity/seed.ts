@@ -1,6 +1,5 @@
 import { ActivityEnum, YesNo } from '../../../src/api/enums'
 import {
-  hoursFromNow,
   INTRO,
   makeActivity,
   RESULT,
@@ -8,6 +7,7 @@ import {
   type SeedAward,
   type SeedEntry,
 } from '../../records/activities'
+import { hoursFromNow } from '../../time-text'
 
 // The home activities (1–5) and the contests of every state (41–49), with the works entered.
 

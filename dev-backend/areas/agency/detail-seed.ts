@@ -1,3 +1,4 @@
+import { dateTimeText } from '../../time-text'
 import { YesNo } from '../../../src/api/enums'
 import { ADMIN_AGENCY_ID, FULL_AGENCY_ID } from '../../records/cast'
 import { MemberStatus, type SeedMembership, type SeedReview } from '../../records/institutions'
@@ -21,13 +22,6 @@ const MINE_STUDENTS = [
 ] as const
 
 const DAY_MS = 24 * 3600 * 1000
-
-/** "YYYY-MM-DD HH:mm:ss" in the machine's time, as the backend writes dates. */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 /** The student who left, a person of this story only. */
 export function createLeftStudent(): SeedUser {

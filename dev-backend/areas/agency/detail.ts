@@ -11,7 +11,7 @@ import {
 } from '../../queries'
 import type { SeedInstitution, SeedMembership } from '../../records/institutions'
 import type { ApiContext, ApiResult } from '../../types'
-import { dateTimeText } from './detail-seed'
+import { dateTimeText } from '../../time-text'
 
 // The public page of an institution, its students and its reviews.
 

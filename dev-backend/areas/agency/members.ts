@@ -4,7 +4,7 @@ import { administeredBy, membershipOf, studiesAt, userById } from '../../queries
 import { MemberStatus, type SeedMembership } from '../../records/institutions'
 import type { SeedUser } from '../../records/users'
 import type { ApiContext, ApiResult } from '../../types'
-import { dateTimeText } from './detail-seed'
+import { dateTimeText } from '../../time-text'
 
 // What an institution's administrators do with its people: members leave, are bound by user code,
 // merged with an account; administrators are added; the invite card.

@@ -2,8 +2,9 @@ import { WithdrawalStatus } from '../../../src/api/enums'
 import { bodyOf, offsetPage, requireUser } from '../../handler-kit'
 import { administeredBy } from '../../queries'
 import type { ApiContext, ApiResult } from '../../types'
-import { dateTimeText, type CoinSeed, type Owner, type SeedWithdrawal } from './seed'
+import { type CoinSeed, type Owner, type SeedWithdrawal } from './seed'
 import { type SeedUser } from '../../records/users'
+import { dateTimeText } from '../../time-text'
 
 // What the coin, agent and user areas share of the ledgers: owners, month statistics, the checks.
 
@@ -82,7 +83,10 @@ export function withdrawalRefusal(seed: CoinSeed, owner: Owner, point: unknown, 
   return null
 }
 
-/** Stores a Pending withdrawal with its money in fen and the ledger's expense row. */
+/**
+ * Stores a Pending withdrawal with its money in fen and the ledger's expense row. Handlers check the
+ * limits and charge in one synchronous step, so requests that arrive together cannot both pass a check.
+ */
 export function storeWithdrawal(seed: CoinSeed, owner: Owner, point: number, bankCardId?: number): SeedWithdrawal {
   const id = seed.nextId++
   const rmb = Math.round(point / seed.rule.convertProp)

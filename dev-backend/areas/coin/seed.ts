@@ -1,3 +1,4 @@
+import { dateTimeText } from '../../time-text'
 import {
   AuthReviewStatus,
   OriginTypeEnum,
@@ -97,10 +98,6 @@ export interface CoinSeed {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-/** "yyyy-MM-dd HH:mm:ss" of a local date. */
-export function dateTimeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 const monthStart = (now: Date) => new Date(now.getFullYear(), now.getMonth(), 1)
 /** A moment `days` before this month began. */
 const beforeMonth = (now: Date, days: number) =>

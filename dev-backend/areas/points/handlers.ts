@@ -2,8 +2,8 @@ import { ChangeType, SourceType, YesNo } from '../../../src/api/enums'
 import { POINTS_ENDPOINTS, SIGN_IN_TASK_CODE } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, offsetPage, requireUser, sessionOf } from '../../handler-kit'
 import type { ApiContext } from '../../types'
-import { dateTimeText } from '../coin/seed'
 import { dayText, POINT_TASKS, type PointsSeed } from './seed'
+import { dateTimeText } from '../../time-text'
 
 const TOP_SIGN_POINT = 7
 const DAY_MS = 86400000

@@ -1,8 +1,8 @@
 import { ChangeType, RoleCode, SourceType, YesNo } from '../../../src/api/enums'
 import { SIGN_IN_TASK_CODE } from '../../../src/api/endpoints'
-import { dateTimeText } from '../coin/seed'
 import { CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 import { type SeedUser, makeUser } from '../../records/users'
+import { dateTimeText } from '../../time-text'
 
 /** Logins that did today's sign-in: the children's creator has, the others have not. */
 export const createSignedToday = (): Set<number> => new Set([CHILD_USER_ID])
