@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { COIN_ENDPOINTS, GIFT_GOODS_ENDPOINTS, POINTS_ENDPOINTS, SIGN_IN_TASK_CODE } from '../src/api/endpoints'
 import { epCodes, PayType, YesNo } from '../src/api/enums'
 import { areaBackend, type Answer } from './area-test-kit'
-import { ART_AUTHOR_ID, workIdOf } from './areas/works/detail-seed'
+import { workIdOf } from './areas/works/detail-seed'
+import { ART_AUTHOR_ID } from './records/cast'
 
 // Money and points change once per request the limits allow, however many requests arrive
 // together: the balance, the month's count and quota of withdrawals, one sign-in a day.

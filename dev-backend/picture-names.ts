@@ -13,3 +13,8 @@ export const PICTURE_NAME = /^([a-z]{1,2}\d{1,6}(?:[.-]\d{1,2})?)-(\d{2,4})x(\d{
 export function pictureName(key: string, width: number, height: number): string {
   return `${key}-${width}x${height}.svg`
 }
+
+/** The share QR picture of a user. */
+export const shareQrPicture = (userId: number): string => `q${9000 + userId}-140x140.svg`
+/** The poster background of a letter's share. */
+export const letterSharePicture = (gratefulId: number): string => `s${gratefulId}-638x480.svg`

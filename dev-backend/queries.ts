@@ -11,6 +11,13 @@ import type { SeedData } from './types'
 export const userById = (db: SeedData, id: number | undefined): SeedUser | undefined =>
   id === undefined ? undefined : db.users.find((u) => u.id === id)
 
+export const userByCode = (db: SeedData, code: unknown): SeedUser | undefined =>
+  typeof code === 'string' && code ? db.users.find((u) => u.code === code) : undefined
+
+/** An administrator may complete the record of an account it looked up by code. */
+export const mayComplete = (db: SeedData, adminId: number, userId: number): boolean =>
+  administeredBy(db, adminId) !== undefined && (db.agency.codeLookups.get(adminId)?.has(userId) ?? false)
+
 export const workById = (db: SeedData, id: number): SeedWork | undefined => db.works.find((w) => w.id === id)
 
 export const workByUuid = (db: SeedData, uuid: unknown): SeedWork | undefined =>

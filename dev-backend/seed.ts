@@ -1,4 +1,4 @@
-import { createCreatorApply } from './areas/creator-apply/seed'
+import { createApplicants, createCreatorApply } from './areas/creator-apply/seed'
 import { createContests, createHomeActivities, createHomeEntries } from './areas/activity/seed'
 import { createAgencySeed, createStoryInstitutions } from './areas/agency/seed'
 import { createAgencyList } from './areas/agency/list-seed'
@@ -66,6 +66,7 @@ export function createSeed(): SeedData {
     accounts: createAccounts(),
     users: [
       ...createLogins(),
+      ...createApplicants(),
       ...createCoinLogins(),
       ...createPointsLogins(),
       ...createAdminUsers(),
@@ -134,7 +135,7 @@ export function createSeed(): SeedData {
     homeContent: createHomeContent(),
     agency: createAgencySeed(),
     signedToday: createSignedToday(),
-    designDetails: createDesignDetails(),
+    designDetails: createDesignDetails(feed.designWorks.map((d) => d.id)),
     selections: [...createSelections(), ...agencyList.selections],
     search: createSearchSeed(),
     freeContents: createFreeContents(),

@@ -9,6 +9,10 @@ export const DESIGN_USER_ID = 2
 export const ADMIN_USER_ID = 3
 /** 13800000011: a creator who acts as an agent. */
 export const AGENT_USER_ID = 11
+/** 13800001101: the author of the detail works, a student of RAINBOW. */
+export const ART_AUTHOR_ID = 1101
+/** The child RAINBOW publishes for, without a login. */
+export const AGENCY_CHILD_ID = 1102
 
 /** "彩虹画室": the institution of the administrator login, in the mould layout. */
 export const ADMIN_AGENCY_ID = 7

@@ -81,6 +81,22 @@ export function makeUser(id: number, mobile: string, extra: Partial<SeedUser> = 
   }
 }
 
+/** First names of the made-up children; numbers after them tell them apart. */
+export const MADE_UP_NAMES = [
+  '小画家',
+  '彩虹',
+  '豆豆',
+  '朵朵',
+  '乐乐',
+  '米粒',
+  '糖果',
+  '星星',
+  '阿木',
+  '果果',
+  '小鹿',
+  '安安',
+]
+
 const HONORS = ['少儿美术金奖', '市级绘画比赛一等奖', '优秀小画家', '年度创作之星', '校园艺术节二等奖']
 const INTRODUCES = ['喜欢画小动物和大海。', '每天画一幅画，记录生活。', '最爱水彩和彩铅，梦想是开一个画展。', '']
 

@@ -4,7 +4,7 @@ import { activityByUuid, entriesOf, workById } from '../../queries'
 import { PICTURES_MARK, type SeedActivity } from '../../records/activities'
 import { likeCount, type SeedWork } from '../../records/works'
 import type { ApiContext, ApiResult } from '../../types'
-import { authorFields, likes } from '../works/rows'
+import { authorFields, likes } from '../../work-rows'
 
 // Activities: the record, the lists and their filters, the entries with the votes of the login, and
 // the awards. Every activity answers the same record, whichever page it comes from.

@@ -1,9 +1,8 @@
 import { dateTimeText } from '../../time-text'
 import { YesNo } from '../../../src/api/enums'
-import { ADMIN_AGENCY_ID, FULL_AGENCY_ID } from '../../records/cast'
+import { ADMIN_AGENCY_ID, AGENCY_CHILD_ID, ART_AUTHOR_ID, FULL_AGENCY_ID } from '../../records/cast'
 import { MemberStatus, type SeedMembership, type SeedReview } from '../../records/institutions'
 import { makeUser, type SeedUser } from '../../records/users'
-import { AGENCY_CHILD_ID, ART_AUTHOR_ID } from '../works/detail-seed'
 
 // Who studies at the institutions of the stories (and since when), and their reviews. Join
 // times count back from the moment the seed is made.

@@ -1,6 +1,6 @@
-import { RoleCode, YesNo } from '../../../src/api/enums'
-import { bodyOf, pictureUrl, requireUser, sessionOf } from '../../handler-kit'
-import { administeredBy, membershipOf, studiesAt, userById } from '../../queries'
+import { YesNo } from '../../../src/api/enums'
+import { bodyOf, pictureUrl, requireUser } from '../../handler-kit'
+import { administeredBy, membershipOf, studiesAt, userByCode, userById } from '../../queries'
 import { MemberStatus, type SeedMembership } from '../../records/institutions'
 import type { SeedUser } from '../../records/users'
 import type { ApiContext, ApiResult } from '../../types'
@@ -28,8 +28,7 @@ const activeAt = (ctx: ApiContext, agencyId: number, userId: number): SeedMember
   return m?.agencyId === agencyId ? m : undefined
 }
 
-const accountByCode = (ctx: ApiContext, code: unknown): SeedUser | undefined =>
-  typeof code === 'string' && code ? ctx.state.db.users.find((u) => u.code === code) : undefined
+const accountByCode = (ctx: ApiContext, code: unknown): SeedUser | undefined => userByCode(ctx.state.db, code)
 
 /** A user joins an institution now. */
 export function enrol(ctx: ApiContext, agencyId: number, user: SeedUser): void {
@@ -39,45 +38,6 @@ export function enrol(ctx: ApiContext, agencyId: number, user: SeedUser): void {
     status: MemberStatus.Active,
     joinTime: dateTimeText(Date.now()),
   })
-}
-
-function codeAccount(ctx: ApiContext, admin: SeedUser | undefined, code: unknown): ApiResult {
-  const user = accountByCode(ctx, code)
-  if (!user) return { code: 500, msg: '用户不存在' }
-  if (admin && administeredBy(ctx.state.db, admin.id) !== undefined) {
-    const seen = ctx.state.db.agency.codeLookups
-    const set = seen.get(admin.id) ?? new Set<number>()
-    set.add(user.id)
-    seen.set(admin.id, set)
-  }
-  const roleCode = user.roleCodes.includes(RoleCode.Child) ? RoleCode.Child : (user.roleCodes[0] ?? RoleCode.User)
-  return {
-    code: 0,
-    data: {
-      id: user.id,
-      uuid: user.uuid,
-      nickname: user.nickname,
-      realname: user.realname,
-      avatar: user.avatar ? pictureUrl(ctx, user.avatar) : '',
-      roleCode,
-    },
-  }
-}
-
-/** The account behind a user code; the phone number never leaves. */
-export function accountInfoByCode(ctx: ApiContext): ApiResult | undefined {
-  if (!accountByCode(ctx, bodyOf(ctx).code)) return undefined
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  return codeAccount(ctx, found.user, bodyOf(ctx).code)
-}
-
-/** An administrator may complete the record of an account it looked up by code. */
-export function mayComplete(ctx: ApiContext, admin: SeedUser, userId: number): boolean {
-  return (
-    administeredBy(ctx.state.db, admin.id) !== undefined &&
-    (ctx.state.db.agency.codeLookups.get(admin.id)?.has(userId) ?? false)
-  )
 }
 
 /** The administrator's pre-check of a binding: a non-empty `result` is the reason not to. */

@@ -1,6 +1,6 @@
 import { BANK_CARD_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, requireUser } from '../../handler-kit'
-import { coinOf } from '../coin/ledger'
+import { coinOf } from '../../ledgers'
 import { CARD_PREFIXES, type SeedBankCard } from '../coin/seed'
 import { CARD_NO, MAX_CARDS } from './cards'
 

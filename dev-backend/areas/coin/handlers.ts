@@ -3,7 +3,7 @@ import { COIN_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, requireUser, sessionOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { CARD_NO } from '../bank-card/cards'
-import { adminAgency, coinOf, recordPage, storeWithdrawal, withdrawalPage, withdrawalRefusal } from './ledger'
+import { adminAgency, coinOf, recordPage, storeWithdrawal, withdrawalPage, withdrawalRefusal } from '../../ledgers'
 
 function bannerOf(ctx: ApiContext, banners: Map<number, string[]>): ApiResult {
   const found = sessionOf(ctx)

@@ -3,7 +3,7 @@ import { handlersFor, sessionOf } from '../../handler-kit'
 import { bucketDomain, isSafeObjectKey, issueOssCredential } from '../../oss'
 import type { ApiHandler } from '../../types'
 import type { OssBucket } from './seed'
-import { smsCheck, smsSender } from './sms'
+import { smsCheck, smsSender } from '../../sms'
 
 /**
  * Temporary credentials for one object key of one bucket, for a live session only: the store

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { CreatorApplyAction, CreatorApplyStatus, RoleCode } from '../../../src/api/enums'
 import { areaBackend } from '../../area-test-kit'
-import { REJECTED_APPLY_USER_ID, REJECTED_AUTH_USER_ID } from '../user/seed'
-import { OCR_CARD } from './seed'
+import { REJECTED_APPLY_USER_ID, REJECTED_AUTH_USER_ID } from './seed'
+import { OCR_CARD } from '../dict/seed'
 import { issueToken } from '../../handler-kit'
 
 const { api, backend } = areaBackend()

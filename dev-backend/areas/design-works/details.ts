@@ -1,7 +1,7 @@
 import { StatusType } from '../../../src/api/enums'
 import { bodyOf, offsetPage, pictureUrl, text } from '../../handler-kit'
 import type { ApiContext, ApiHandler } from '../../types'
-import { ATLAS_UUID } from '../works/seed'
+import { ATLAS_UUID } from './seed'
 import type { SeedDesignDetail } from './details-seed'
 import { type SeedDesignWork } from '../../records/works'
 

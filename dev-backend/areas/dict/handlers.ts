@@ -1,6 +1,6 @@
 import { DICT_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, requireUser } from '../../handler-kit'
-import { OCR_CARD } from '../creator-apply/seed'
+import { OCR_CARD } from './seed'
 
 /** ID card recognition: made-up fields for any picture, nothing for one named "blurry". */
 export const handlers = handlersFor(DICT_ENDPOINTS, {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { YesNo } from '../../../src/api/enums'
-import { ART, ART_AUTHOR_ID, workIdOf } from '../works/detail-seed'
+import { ART, workIdOf } from '../works/detail-seed'
 import { areaBackend } from '../../area-test-kit'
-import { CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
+import { ART_AUTHOR_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
 const kit = areaBackend()
 const backend = kit.backend

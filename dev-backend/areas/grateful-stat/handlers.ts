@@ -2,7 +2,7 @@ import { GiftType, MessageGroup } from '../../../src/api/enums'
 import { GRATEFUL_STAT_ENDPOINTS } from '../../../src/api/endpoints'
 import { handlersFor, pictureUrl, requireUser } from '../../handler-kit'
 import type { ApiContext } from '../../types'
-import { shareQrPicture } from '../message/seed'
+import { shareQrPicture } from '../../picture-names'
 
 const GIFTS: readonly number[] = [GiftType.Virtual, GiftType.Real]
 

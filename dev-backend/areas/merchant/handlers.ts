@@ -2,9 +2,8 @@ import { AdapayFileType, ApplyStatusEnum, BankStatusEnum, CategoryTypeEnum, Imag
 import { MERCHANT_ENDPOINTS } from '../../../src/api/endpoints'
 import { type Body, bodyOf, handlersFor, MALL_OK, MOBILE, requireUser } from '../../handler-kit'
 import type { ApiContext, ApiResult, SeedData as SeedState } from '../../types'
-import { smsSender } from '../common/sms'
-import { MERCHANT_BANK_AGREEMENT, MERCHANT_SETTLED_AGREEMENT } from '../user/documents'
-import type { SeedMerchantRecord } from './seed'
+import { smsSender } from '../../sms'
+import { MERCHANT_BANK_AGREEMENT, MERCHANT_SETTLED_AGREEMENT, type SeedMerchantRecord } from './seed'
 
 // The merchant settle-in of the mall service, which answers success with 200.
 

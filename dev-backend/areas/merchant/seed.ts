@@ -186,3 +186,9 @@ function createRefusedCompany(): SeedMerchantRecord {
     bankDescription: '结算账户户名与企业名称不一致',
   }
 }
+
+/** The mall service's agreements: one as a JSON text with `agreement`, one as plain rich text. */
+export const MERCHANT_BANK_AGREEMENT = JSON.stringify({
+  agreement: '<h3>银行服务协议</h3><p>结算账户由合作银行提供服务。</p>',
+})
+export const MERCHANT_SETTLED_AGREEMENT = '<h3>Quvaro店铺服务协议</h3><p>店铺须遵守平台的经营规范。</p>'

@@ -3,7 +3,8 @@ import { MESSAGE_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, offsetPage, pictureUrl, requireUser, sessionOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
 import { followStatusOf, unreadCount } from '../../queries'
-import { letterSharePicture, messagesFor, shareQrPicture } from './seed'
+import { letterSharePicture, shareQrPicture } from '../../picture-names'
+import { messagesFor } from './seed'
 
 const giftsOf = (ctx: ApiContext) => ctx.state.db.gifts
 

@@ -369,8 +369,3 @@ export function createGiftsState(): GiftsState {
     ]),
   }
 }
-
-/** The share QR picture of a user. */
-export const shareQrPicture = (userId: number): string => `q${9000 + userId}-140x140.svg`
-/** The poster background of a letter's share. */
-export const letterSharePicture = (gratefulId: number): string => `s${gratefulId}-638x480.svg`

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { FollowStatus, RoleCode, UserStatus } from '../../../src/api/enums'
-import { ADMIN_LOGIN_ID, CANCELLED_ID, DESIGNER_ID, PLAIN_USER_ID, SELF_CREATOR_ID } from './creators-seed'
+import { ADMIN_LOGIN_ID, DESIGNER_ID, SELF_CREATOR_ID } from './creators-seed'
+import { CANCELLED_ID, PLAIN_USER_ID } from '../works/seed'
 import { areaBackend } from '../../area-test-kit'
 
 const kit = areaBackend()

@@ -1,9 +1,16 @@
 import { RealnameAuthStatus, RoleCode, UserStatus, UserType, YesNo } from '../../../src/api/enums'
 import { bodyOf, MALL_OK, offsetPage, pictureUrl, sessionOf, text, viewerOf } from '../../handler-kit'
-import { followStatusOf, institutionOf, productCount, profileCounts, userById } from '../../queries'
+import {
+  administeredBy,
+  followStatusOf,
+  institutionOf,
+  productCount,
+  profileCounts,
+  userByCode,
+  userById,
+} from '../../queries'
 import { roleCodeOf, type SeedUser } from '../../records/users'
 import type { ApiContext, ApiHandler, ApiResult } from '../../types'
-import { accountInfoByCode } from '../agency/members'
 
 // The public side of users: profiles, creator lists, user codes, institutions and the mall's agent
 // lookup. Follows are toggled by the follow handler; both read the same follow graph.
@@ -91,10 +98,31 @@ const painterInfo: ApiHandler = (ctx) => {
   return { code: 0, data: profile(ctx, c, found.user?.id) }
 }
 
+/** The account behind a user code; the phone number never leaves. An administrator's look-up is noted: it may complete that record. */
 const infoByCode: ApiHandler = (ctx) => {
-  const account = accountInfoByCode(ctx)
-  if (account) return account
-  return { code: 500, msg: '用户不存在' }
+  const db = ctx.state.db
+  const user = userByCode(db, bodyOf(ctx).code)
+  if (!user) return { code: 500, msg: '用户不存在' }
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  const admin = found.user
+  if (admin && administeredBy(db, admin.id) !== undefined) {
+    const seen = db.agency.codeLookups.get(admin.id) ?? new Set<number>()
+    seen.add(user.id)
+    db.agency.codeLookups.set(admin.id, seen)
+  }
+  const roleCode = user.roleCodes.includes(RoleCode.Child) ? RoleCode.Child : (user.roleCodes[0] ?? RoleCode.User)
+  return {
+    code: 0,
+    data: {
+      id: user.id,
+      uuid: user.uuid,
+      nickname: user.nickname,
+      realname: user.realname,
+      avatar: picture(ctx, user.avatar),
+      roleCode,
+    },
+  }
 }
 
 /** The institution a user belongs to; none is an empty answer. */

@@ -39,12 +39,6 @@ export const DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
   accountCancelNotice: para('注销须知', '注销后，账号及身份的数据将无法恢复。', '请确认已处理完账户中的Mab币。'),
 })
 
-/** The mall service's agreements: one as a JSON text with `agreement`, one as plain rich text. */
-export const MERCHANT_BANK_AGREEMENT = JSON.stringify({
-  agreement: para('银行服务协议', '结算账户由合作银行提供服务。'),
-})
-export const MERCHANT_SETTLED_AGREEMENT = para('Quvaro店铺服务协议', '店铺须遵守平台的经营规范。')
-
 /** The rules of gifts paid with points (document "scoreBuyAgreement"); ";" marks a line break. */
 const SCORE_BUY_AGREEMENT =
   '1. 礼物使用积分兑换，兑换后积分不退还;2. 礼物将送给作品的作者，作者可在礼物中心查看;3. 开启匿名后，作者将看不到你的信息;<b>积分</b>可通过签到和任务获得'

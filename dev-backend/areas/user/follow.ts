@@ -1,7 +1,7 @@
 import { bodyOf, requireUser } from '../../handler-kit'
 import { userById } from '../../queries'
 import type { ApiContext, ApiResult } from '../../types'
-import { pointAnswer } from '../coin/ledger'
+import { pointAnswer } from '../../ledgers'
 import { DOCUMENTS, TEXT_DOCUMENTS } from './documents'
 import { SERVICE_PHONE } from './mine-seed'
 

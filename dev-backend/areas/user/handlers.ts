@@ -13,7 +13,7 @@ import {
 import { joinedActivities, productCount, profileCounts, publishedWorks, workById } from '../../queries'
 import type { SeedWork } from '../../records/works'
 import type { ApiContext, ApiResult } from '../../types'
-import { briefRow, type Row } from '../works/rows'
+import { briefRow, type Row } from '../../work-rows'
 import { findOrCreateUser, userInfoOf } from './accounts'
 import { getDoc, getUserPoint, toggleFollow } from './follow'
 import { adultAuthHandlers, realNameHandlers } from './real-name'

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { AuthReviewStatus, RealnameAuthStatus, RealnameType } from '../../../src/api/enums'
 import { bodyOf, requireUser } from '../../handler-kit'
 import type { ApiHandler, DevState } from '../../types'
-import { coinOf } from '../coin/ledger'
+import { coinOf } from '../../ledgers'
 
 /** The login's real-name record (none: no data) and the holder's verified name. */
 export const realNameHandlers = {

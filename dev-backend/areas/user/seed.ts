@@ -2,10 +2,6 @@ import { Gender, RealnameAuthStatus, RoleCode, ViewModeType } from '../../../src
 import { ADMIN_USER_ID, AGENT_USER_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 import { BANNED_ROLE_STATUS, madeUpProfile, makeUser, type AccountsState, type SeedUser } from '../../records/users'
 
-/** Logins whose creator application was refused, at the application and at the authentication. */
-export const REJECTED_APPLY_USER_ID = 2201
-export const REJECTED_AUTH_USER_ID = 2202
-
 /** The visitor record: what a visitor session's user info reads. */
 export const VISITOR: Readonly<Partial<SeedUser>> = {
   id: 0,
@@ -57,11 +53,6 @@ export function createLogins(): SeedUser[] {
     // Two students of the administrator's institution.
     makeUser(4, '13800000004', { nickname: '学员小林', realname: '林小禾', realnameAuth: RealnameAuthStatus.Authed }),
     makeUser(5, '13800000005', { nickname: '学员小周', realname: '周一一' }),
-    makeUser(REJECTED_APPLY_USER_ID, '13800002201', { nickname: '申请未通过的小明' }),
-    makeUser(REJECTED_AUTH_USER_ID, '13800002202', {
-      nickname: '认证未通过的小红',
-      roleCodes: [RoleCode.User, RoleCode.Child],
-    }),
     ...createIdentities(),
     ...createCodeUsers(),
   ]

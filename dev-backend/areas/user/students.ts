@@ -1,8 +1,7 @@
 import { Gender, RealnameAuthStatus } from '../../../src/api/enums'
 import { bodyOf, requireUser } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { mayComplete } from '../agency/members'
-import { administeredBy, studiesAt } from '../../queries'
+import { administeredBy, mayComplete, studiesAt } from '../../queries'
 import { type SeedUser, makeUser } from '../../records/users'
 
 // Students an institution registers without an account, and the update of a user record.
@@ -65,7 +64,7 @@ export function userUpdate(ctx: ApiContext): ApiResult {
     const allowed =
       student &&
       ((agencyId !== undefined && administeredBy(ctx.state.db, who.user.id) === agencyId) ||
-        (agencyId === undefined && mayComplete(ctx, who.user, student.id)))
+        (agencyId === undefined && mayComplete(ctx.state.db, who.user.id, student.id)))
     if (!student || !allowed) return { code: 500, msg: '无权修改该用户' }
     target = student
   }

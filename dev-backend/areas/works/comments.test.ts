@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { YesNo } from '../../../src/api/enums'
 import { call } from '../../test-client'
 import { REMOVED_TEXT, THREAD_REPLIES, TOP_COMMENTS } from './comments-seed'
-import { ART, ART_AUTHOR_ID, workIdOf } from './detail-seed'
+import { ART, workIdOf } from './detail-seed'
 import { areaBackend } from '../../area-test-kit'
-import { CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
+import { ART_AUTHOR_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
 const kit = areaBackend()
 const backend = kit.backend

@@ -3,7 +3,7 @@ import { bodyOf, pictureUrl, requireUser, sessionOf, text, viewerOf } from '../.
 import { userById, workById, workByUuid } from '../../queries'
 import type { ApiContext, ApiResult } from '../../types'
 import { REMOVED_TEXT, REPLIES_IN_ROW, type CommentsState, type SeedComment } from './comments-seed'
-import type { Row } from './rows'
+import type { Row } from '../../work-rows'
 
 // Comments of works and their threads: lists, count, send, delete by the writer, like toggle.
 

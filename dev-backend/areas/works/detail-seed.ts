@@ -8,7 +8,7 @@ import {
   YesNo,
 } from '../../../src/api/enums'
 import { pictureName } from '../../picture-names'
-import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
+import { ADMIN_AGENCY_ID, AGENCY_CHILD_ID, ART_AUTHOR_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 import { followKey, makeUser, type SeedUser } from '../../records/users'
 import { makeActivity, type SeedActivity, type SeedEntry } from '../../records/activities'
 import { makeWork, type SeedWork } from '../../records/works'
@@ -16,8 +16,6 @@ import { makeWork, type SeedWork } from '../../records/works'
 // Works made up for the detail page: one per download rule, institution works, a cancelled
 // author, a gone work, pending versions and activity entries. Ids from 9001 on, uuids "art-…".
 
-export const ART_AUTHOR_ID = 1101
-export const AGENCY_CHILD_ID = 1102
 export const CANCELLED_AUTHOR_ID = 1103
 export const ADULT_AUTHOR_ID = 1104
 

@@ -4,7 +4,6 @@ import { DownloadType, FollowStatus, PublicResult, UserStatus, YesNo } from '../
 import { worksPictureSvg } from '../../works-pictures'
 import {
   ART,
-  ART_AUTHOR_ID,
   FINISHED,
   IN_REVIEW,
   OPEN_VOTE,
@@ -15,7 +14,7 @@ import {
 } from './detail-seed'
 import { createStoryInstitutions } from '../agency/seed'
 import { areaBackend } from '../../area-test-kit'
-import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
+import { ADMIN_AGENCY_ID, ART_AUTHOR_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
 const kit = areaBackend()
 const backend = kit.backend

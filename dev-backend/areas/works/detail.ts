@@ -12,7 +12,7 @@ import {
 import { maskedMobile } from '../../records/users'
 import { collectCount, type SeedWork } from '../../records/works'
 import type { ApiContext, ApiResult } from '../../types'
-import { authorFields, likes, type Row } from './rows'
+import { authorFields, likes, type Row } from '../../work-rows'
 
 // The work as the detail page reads it, and the toggles and records around it.
 

@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { DownloadType, PublicResult, WorksKind, WorksStatus, YesNo } from '../../../src/api/enums'
 import { areaBackend, type Row } from '../../area-test-kit'
-import { AGENCY_CHILD_ID, ART } from './detail-seed'
+import { ART } from './detail-seed'
 import { OWN, OWN_IDS } from './publish-seed'
 import { issueToken } from '../../handler-kit'
-import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
+import { ADMIN_AGENCY_ID, AGENCY_CHILD_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
 const { api, backend, list, visitorToken } = areaBackend()
 const ADMIN_USER_ID = 3

@@ -1,9 +1,8 @@
-import { PublicResult, StatusType } from '../../../src/api/enums'
+import { PublicResult, RoleCode, StatusType, UserStatus } from '../../../src/api/enums'
 import { pictureName } from '../../picture-names'
 import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
-import type { SeedUser } from '../../records/users'
+import { MADE_UP_NAMES, madeUpProfile, makeUser, type SeedUser } from '../../records/users'
 import { makeWork, type SeedDesignWork, type SeedProduct, type SeedWork } from '../../records/works'
-import { createFeedAuthors, GHOST_AUTHOR_IDS } from '../user/creators-seed'
 
 // Made-up works for the works lists: children's works, activity entries, cultural products and
 // design works. Pure data, built the same way on every reset; pictures are generated on request.
@@ -12,11 +11,33 @@ import { createFeedAuthors, GHOST_AUTHOR_IDS } from '../user/creators-seed'
 export const WORK_COUNT = 360
 export const DESIGN_COUNT = 150
 export const PRODUCT_COUNT = 40
-export const ATLAS_UUID = 'atlas-1'
 // Status of own works.
 export const PUBLISHED = PublicResult.Success
 export const WAITING = PublicResult.Wait
 export const REJECTED = PublicResult.Reject
+
+/** A plain user (role User) with cultural products. */
+export const PLAIN_USER_ID = 1002
+/** A cancelled user. */
+export const CANCELLED_ID = 1011
+export const FEED_AUTHORS = 24
+
+/** Authors of the feed without a login: the administrator's institution publishes for them. */
+export const GHOST_AUTHOR_IDS: readonly number[] = [1008, 1016]
+
+/** The authors of the works feed, 1001–1024; every eleventh has cancelled the account. */
+export function createFeedAuthors(): SeedUser[] {
+  return Array.from({ length: FEED_AUTHORS }, (_, i) => {
+    const id = 1001 + i
+    return makeUser(id, GHOST_AUTHOR_IDS.includes(id) ? '' : `1390000${1000 + i}`, {
+      ...madeUpProfile(id),
+      nickname: `${MADE_UP_NAMES[i % MADE_UP_NAMES.length]}${i < MADE_UP_NAMES.length ? '' : i}`,
+      realname: `学生${i + 1}`,
+      ...(id === PLAIN_USER_ID ? { roleCodes: [RoleCode.User] } : {}),
+      ...(i % 11 === 10 ? { status: UserStatus.Logout } : {}),
+    })
+  })
+}
 
 export interface WorksSeed {
   authors: SeedUser[]

@@ -1,8 +1,8 @@
-import { UserStatus, YesNo } from '../../../src/api/enums'
-import { pictureUrl } from '../../handler-kit'
-import { awardOf, userById } from '../../queries'
-import { likeCount, type SeedWork } from '../../records/works'
-import type { ApiContext } from '../../types'
+import { UserStatus, YesNo } from '../src/api/enums'
+import { pictureUrl } from './handler-kit'
+import { awardOf, userById } from './queries'
+import { likeCount, type SeedWork } from './records/works'
+import type { ApiContext } from './types'
 
 // Rows of works as the lists of several areas show them.
 

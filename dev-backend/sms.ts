@@ -1,5 +1,5 @@
-import { bodyOf, LOGIN_FIRST, MOBILE, requireUser, sessionOf } from '../../handler-kit'
-import type { ApiHandler, ApiResult } from '../../types'
+import { bodyOf, LOGIN_FIRST, MOBILE, requireUser, sessionOf } from './handler-kit'
+import type { ApiHandler, ApiResult } from './types'
 
 /** One code per phone and purpose a minute, as an SMS gateway would allow. */
 export const SMS_RESEND_GAP_MS = 60_000

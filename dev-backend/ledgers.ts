@@ -1,10 +1,10 @@
-import { WithdrawalStatus } from '../../../src/api/enums'
-import { bodyOf, offsetPage, requireUser } from '../../handler-kit'
-import { administeredBy } from '../../queries'
-import type { ApiContext, ApiResult } from '../../types'
-import { type CoinSeed, type Owner, type SeedWithdrawal } from './seed'
-import { type SeedUser } from '../../records/users'
-import { dateTimeText } from '../../time-text'
+import { WithdrawalStatus } from '../src/api/enums'
+import { bodyOf, offsetPage, requireUser } from './handler-kit'
+import { administeredBy } from './queries'
+import type { ApiContext, ApiResult } from './types'
+import { type CoinSeed, type Owner, type SeedWithdrawal } from './areas/coin/seed'
+import { type SeedUser } from './records/users'
+import { dateTimeText } from './time-text'
 
 // What the coin, agent and user areas share of the ledgers: owners, month statistics, the checks.
 

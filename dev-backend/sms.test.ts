@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SMS_RESEND_GAP_MS } from './sms'
-import { areaBackend } from '../../area-test-kit'
+import { areaBackend } from './area-test-kit'
 
 const kit = areaBackend()
 const backend = kit.backend
