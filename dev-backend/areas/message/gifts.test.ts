@@ -44,6 +44,19 @@ describe('the gifts-and-letters messages', () => {
     expect(unread).toEqual([...unread].sort((a, b) => Number(b) - Number(a)))
   })
 
+  it("every row names its order and its giver, the home notice's unread ones too; the orders answer their state", async () => {
+    for (const type of [GiftType.Real, GiftType.Grateful]) {
+      const rows = (await list(type)).data.list.filter((r) => r.uuid !== 'm-praise-4')
+      const data = rows.map((r) => JSON.parse(String(r.data)) as Row)
+      expect(
+        data.every((d) => typeof d.Uuid === 'string' && typeof d.Id === 'number' && typeof d.sendUserId === 'number'),
+      ).toBe(true)
+      if (type !== GiftType.Real) continue
+      const states = (await gratefuls(data.map((d) => String(d.Uuid)))).data.list
+      expect(states.map((g) => g.uuid).sort()).toEqual(data.map((d) => d.Uuid).sort())
+    }
+  })
+
   it('pages by offset and length, with the total', async () => {
     const first = await list(GiftType.Real, 0, 4)
     const second = await list(GiftType.Real, 4, 4)
