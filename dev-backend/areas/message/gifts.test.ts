@@ -57,6 +57,33 @@ describe('the gifts-and-letters messages', () => {
     }
   })
 
+  it('the home notice stays until the letters page has shown and marked its rows: the appreciation, then the letter', async () => {
+    // The home check asks for one unread row of each kind; the letters page lists a kind and marks what it shows.
+    const notice = async (type: GiftType) =>
+      (
+        await api('POST', '/basic-api/v1/message/list/0/1', {
+          offset: 0,
+          length: 1,
+          type,
+          isRead: YesNo.No,
+          group: MessageGroup.MsgGroupGrate,
+        })
+      ).data.list.map((r) => r.uuid)
+    const showPage = async (type: GiftType) => {
+      const uuids = (await list(type)).data.list.map((r) => String(r.uuid))
+      expect((await api('POST', '/basic-api/v1/message/read', { uuids })).code).toBe(0)
+    }
+    const first = [await notice(GiftType.Real), await notice(GiftType.Grateful)]
+    expect(first.map((uuids) => uuids.length)).toEqual([1, 1])
+    expect([await notice(GiftType.Real), await notice(GiftType.Grateful)]).toEqual(first)
+    await showPage(GiftType.Virtual)
+    expect([await notice(GiftType.Real), await notice(GiftType.Grateful)]).toEqual(first)
+    await showPage(GiftType.Real)
+    expect([await notice(GiftType.Real), await notice(GiftType.Grateful)]).toEqual([[], first[1]])
+    await showPage(GiftType.Grateful)
+    expect([await notice(GiftType.Real), await notice(GiftType.Grateful)]).toEqual([[], []])
+  })
+
   it('pages by offset and length, with the total', async () => {
     const first = await list(GiftType.Real, 0, 4)
     const second = await list(GiftType.Real, 4, 4)
