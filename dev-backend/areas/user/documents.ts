@@ -43,7 +43,10 @@ export const DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
 const SCORE_BUY_AGREEMENT =
   '1. 礼物使用积分兑换，兑换后积分不退还;2. 礼物将送给作品的作者，作者可在礼物中心查看;3. 开启匿名后，作者将看不到你的信息;<b>积分</b>可通过签到和任务获得'
 
-/** The plain-text documents: guides, gift notes and the notices of the verification pages. */
+/**
+ * The plain-text documents: guides, gift notes and the notices of the verification pages; ";" marks a line
+ * break, and markup must not reach the screen.
+ */
 export const TEXT_DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
   textGuideArt: '喜欢这幅作品就点个赞吧;收藏后随时回来看;给小画家送一份礼物，鼓励TA继续创作',
   textGuidePraise: '有小朋友赞赏了你的作品;快回一封感谢信吧<b>!</b>',
