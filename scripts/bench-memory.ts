@@ -1,15 +1,16 @@
 /**
  * What closed pages leave behind: in headless Chromium at 4x CPU slowdown, signed in, the common
- * pages are opened from the home tab and closed again by their back button as soon as their
- * content shows (while their show steps may still run): the work detail, the search page and the
+ * pages are opened from the home tab and closed again by their back button as soon as it shows
+ * (often while their show steps still run): the work detail, the search page and the
  * creator page (through a work), in turn, CYCLES times (BENCH_CYCLES, default 90). After a warm-up
  * of one round and after the cycles, back on the home tab with no request for a second and the
  * garbage collected: the JS heap, the DOM nodes, the running intervals, the pending time-outs and
  * the listeners on window and document. The timers that the cycles added are listed by the place
- * in the code that started them. Needs the build: npm run build.
+ * in the code that started them, and so are the timers that a page's code started after that page
+ * had closed. Needs the build: npm run build.
  * Run: npm run bench:memory
  */
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { CDPSession, Locator, Page } from 'playwright-core'
 import { createDevBackend } from '../dev-backend/server'
@@ -20,7 +21,8 @@ import { CPU_SLOWDOWN, loadAverage, newPhone, printTable, sessionToken, settle, 
 const CYCLES = Number(process.env.BENCH_CYCLES) || 90
 const MOBILE = '13800000011'
 
-if (!existsSync(fileURLToPath(new URL('../dist/index.html', import.meta.url)))) {
+const MANIFEST = fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url))
+if (!existsSync(MANIFEST)) {
   console.error('Missing build: run "npm run build" first.')
   process.exit(1)
 }
@@ -28,29 +30,54 @@ if (!existsSync(fileURLToPath(new URL('../dist/index.html', import.meta.url)))) 
 interface Timer {
   kind: 'interval' | 'timeout'
   site: string
+  /** The page whose chunk started it, when that page was closed by then. */
+  closedPage?: string
 }
 
 interface Snapshot {
   heapBytes: number
   domNodes: number
   timers: Timer[]
+  /** Timers started so far by the code of a page that had closed. */
+  closedStarts: Timer[]
   listeners: number
 }
 
 declare global {
   interface Window {
-    __timers?: () => { timers: Timer[]; listeners: number }
+    __timers?: () => { timers: Timer[]; closedStarts: Timer[]; listeners: number }
   }
 }
 
-/** Keeps every interval until cleared and every time-out until it fires or is cleared, with where it started. */
+/** The page route of each page's chunk file, from the build's manifest. */
+function pageChunks(): Record<string, string> {
+  const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8')) as Record<string, { file: string; src?: string }>
+  const out: Record<string, string> = {}
+  for (const chunk of Object.values(manifest)) {
+    const route = chunk.src?.match(/^src\/((?:packageA\/)?pages\/.+\/index)\.vue$/)?.[1]
+    if (route) out[chunk.file.replace(/^.*\//, '')] = route
+  }
+  return out
+}
+
+/**
+ * Keeps every interval until cleared and every time-out until it fires or is cleared, with where
+ * it started; counts the timers that a page's code starts while that page is closed.
+ */
 async function watchTimers(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((chunks: Record<string, string>) => {
     const live = new Map<number, Timer>()
-    const site = (): string => {
+    const closedStarts: Timer[] = []
+    const timer = (kind: Timer['kind']): Timer => {
       const lines = (new Error().stack ?? '').split('\n').slice(3)
       const own = lines.find((l) => l.includes('/assets/')) ?? lines[0] ?? ''
-      return own.replace(/^\s*at\s+/, '').replace(/https?:\/\/[^/]+/, '')
+      const route = chunks[own.match(/\/assets\/([^/:?]+\.js)/)?.[1] ?? '']
+      const t: Timer = { kind, site: own.replace(/^\s*at\s+/, '').replace(/https?:\/\/[^/]+/, '') }
+      if (route && !document.querySelector(`[data-page="${route}"]`)) {
+        t.closedPage = route
+        closedStarts.push(t)
+      }
+      return t
     }
     const { setTimeout: st, setInterval: si, clearTimeout: ct, clearInterval: ci } = window
     window.setTimeout = ((fn: TimerHandler, delay?: number, ...args: unknown[]) => {
@@ -62,12 +89,12 @@ async function watchTimers(page: Page): Promise<void> {
         delay,
         ...args,
       )
-      live.set(id, { kind: 'timeout', site: site() })
+      live.set(id, timer('timeout'))
       return id
     }) as typeof window.setTimeout
     window.setInterval = ((fn: TimerHandler, delay?: number, ...args: unknown[]) => {
       const id: number = si(fn, delay, ...args)
-      live.set(id, { kind: 'interval', site: site() })
+      live.set(id, timer('interval'))
       return id
     }) as typeof window.setInterval
     window.clearTimeout = ((id?: number) => {
@@ -99,8 +126,8 @@ async function watchTimers(page: Page): Promise<void> {
       }
       remove.call(this, type, fn, options)
     }
-    window.__timers = () => ({ timers: [...live.values()], listeners })
-  })
+    window.__timers = () => ({ timers: [...live.values()], closedStarts, listeners })
+  }, pageChunks())
 }
 
 async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
@@ -108,9 +135,9 @@ async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  const { timers, listeners } = await page.evaluate(() => window.__timers!())
+  const { timers, closedStarts, listeners } = await page.evaluate(() => window.__timers!())
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-  return { heapBytes: usedSize, domNodes, timers, listeners }
+  return { heapBytes: usedSize, domNodes, timers, closedStarts, listeners }
 }
 
 const HOME = 'pages/home/index'
@@ -144,17 +171,19 @@ try {
     await target.tap()
     await until.first().waitFor({ state: 'visible' })
   }
-  const openClose = async (path: string, opener: Locator, content: string) => {
-    await tapUntil(opener, on(page, path, content))
+  // Closed as soon as the back button shows, often before the page's content has come.
+  const openClose = async (path: string, opener: Locator) => {
+    await tapUntil(opener, back(path))
     await tapUntil(back(path), opener)
   }
+  const author = on(page, DETAIL, '[data-test="author-name"]')
 
   const rounds = [
-    () => openClose(DETAIL, card, '[data-test="art-title"]'),
-    () => openClose(SEARCH, search, '[data-test="suggested-word"]'),
+    () => openClose(DETAIL, card),
+    () => openClose(SEARCH, search),
     async () => {
-      await tapUntil(card, on(page, DETAIL, '[data-test="author-name"]'))
-      await openClose(CREATOR, on(page, DETAIL, '[data-test="author-name"]'), '[data-test="creator-name"]')
+      await tapUntil(card, author)
+      await openClose(CREATOR, author)
       await tapUntil(back(DETAIL), search)
     },
   ]
@@ -199,8 +228,16 @@ try {
   for (const t of after.timers) sites.set(`${t.kind} ${t.site}`, (sites.get(`${t.kind} ${t.site}`) ?? 0) + 1)
   for (const t of warm.timers) sites.set(`${t.kind} ${t.site}`, (sites.get(`${t.kind} ${t.site}`) ?? 0) - 1)
   const added = [...sites].filter(([, n]) => n > 0)
-  console.log(`timers of closed pages (added by the cycles): ${added.reduce((s, [, n]) => s + n, 0)}`)
+  console.log(`timers running after the cycles that were not before: ${added.reduce((s, [, n]) => s + n, 0)}`)
   for (const [where, n] of added) console.log(`  ${n} × ${where}`)
+  const late = after.closedStarts.slice(warm.closedStarts.length)
+  const running = after.timers.filter((t) => t.closedPage !== undefined)
+  console.log(`timers started by a page's code after that page had closed, during the cycles: ${late.length}`)
+  const lateSites = new Map<string, number>()
+  for (const t of late)
+    lateSites.set(`${t.kind} ${t.closedPage}`, (lateSites.get(`${t.kind} ${t.closedPage}`) ?? 0) + 1)
+  for (const [where, n] of lateSites) console.log(`  ${n} × ${where}`)
+  console.log(`of them still running at the end: ${running.length}`)
 } finally {
   await browser.close()
   await backend.close()

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, StyleType, YesNo, type AgencyRecord } from '@/api'
-import { emit, getCurrentPages, hideToast, on } from '@/runtime'
+import { emit, getCurrentPages, hideToast, navigateBack, on } from '@/runtime'
 import { router } from '@/router'
 import { productionAgencyState, productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
@@ -318,6 +318,27 @@ describe('member', () => {
       timeout: 2000,
     })
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400)
+  })
+
+  it('a page closed while the leave was on its way steps no other page back', async () => {
+    let release = () => {}
+    backend({ [P.leave]: () => new Promise<FakeAnswer>((r) => (release = () => r(ok(null)))) })
+    const store = viewer({ member: 7 })
+    store.isFirst = false
+    store.popTime = new Date(Date.now() + DAY)
+    void router.navigate('agencyList')
+    await idle()
+    await open({ uuid: 'agency-7' })
+    $('action-single')!.click()
+    await answerDialog('确认')
+    await navigateBack(1)
+    await idle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts()).toContain('退出成功')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(stackRoutes().at(-1)).toBe('packageA/pages/agency-module/agency-list/index')
   })
 
   it('a failed leave changes nothing', async () => {

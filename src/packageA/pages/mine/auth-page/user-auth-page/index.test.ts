@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { settings } from '@/config'
-import { emit, navigateTo } from '@/runtime'
+import { emit, navigateBack, navigateTo } from '@/runtime'
 import type { RequestOptions } from '@/runtime/net/types'
 import { deviceCalls } from '@/runtime/testing'
 import { startApp, stopApp } from '@/test/app-harness'
@@ -158,6 +158,25 @@ describe('adult real-name page', () => {
     expect(view()).toBe('1')
     await vi.advanceTimersByTimeAsync(6000)
     expect(detailAsks).toBe(2)
+  })
+
+  it('a page closed before the face check answered polls nothing', async () => {
+    let release = () => {}
+    backend({ code: 0, data: {} })
+    fakeBackend({
+      [AUTH]: () => new Promise<FakeAnswer>((r) => (release = () => r({ code: 0, data: { uuid: 'face-3' } }))),
+      [DETAIL]: () => (detailAsks++, { code: 0, data: { status: 1 } }),
+    })
+    await fill()
+    await chooseFace()
+    vi.useFakeTimers()
+    await submit()
+    await navigateBack(1)
+    await idle()
+    release()
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(detailAsks).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('a second submit replaces the poll; the face page event shows success and ends it', async () => {
