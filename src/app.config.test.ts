@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, pageTable } from './app.config'
+import { appConfig } from './app.config'
+import { pageTable } from './page-table'
 
 describe('page table', () => {
   it('holds 100 unique pages, the entry page first, 15 in the main package', () => {
