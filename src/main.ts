@@ -27,7 +27,7 @@ void mountRuntime('#app', {
   // The pipeline, session, router, signing code and the other pages' loaders load behind the
   // splash; the start-up road waits for them before its first request, so before any navigation.
   async launch() {
-    const [{ wireApp }, { pageLoaders }, { laterPages }] = await Promise.all([
+    const [{ wireApp, wirePrefetch }, { pageLoaders }, { laterPages }] = await Promise.all([
       import('./boot'),
       import('./page-loaders'),
       import('./page-table'),
@@ -35,5 +35,7 @@ void mountRuntime('#app', {
     ])
     addPageLoaders(pageLoaders, laterPages)
     wireApp(pinia)
+    // The code of the pages a screen commonly opens loads while it is idle.
+    wirePrefetch()
   },
 })
