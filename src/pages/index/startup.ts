@@ -93,8 +93,11 @@ export async function runStartup(
     await sleep(wait)
     if (!alive()) return 'abandoned'
   }
-  // The signing code is in by the time the first ping is signed.
+  // The signing code is in by the time the first ping is signed, and the first page's code loads
+  // during the ping's wait rather than after the session loaders.
   preloadSigning().catch(() => undefined)
+  const firstPage = whenLaunched().then(() => preloadPage(FIRST_PAGE))
+  firstPage.catch(() => undefined)
   const reached = await reachBackend(alive, startedAt)
   hideLoading()
   if (reached === undefined || !alive()) return 'abandoned'
@@ -114,7 +117,7 @@ export async function runStartup(
   }
 
   try {
-    await Promise.all([refreshUserInfo(), refreshRoleCode(), preloadPage(FIRST_PAGE), makeSession()])
+    await Promise.all([refreshUserInfo(), refreshRoleCode(), firstPage, makeSession()])
   } catch (error) {
     log.warn('start-up: a loader failed', error instanceof Error ? error.message : String(error))
     return stop('loader-failed')
