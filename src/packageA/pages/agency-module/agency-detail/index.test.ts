@@ -299,8 +299,8 @@ describe('member', () => {
     expect(store.popTime!.getTime()).toBe(at + 5 * DAY)
   })
 
-  it('leaving: confirm, the backend call, myAgencyId 0, "退出成功", back 500 ms later', async () => {
-    const b = backend()
+  /** A member opens the institution from the list and confirms leaving it. */
+  async function confirmLeave(): Promise<{ store: ReturnType<typeof viewer>; question: string }> {
     const store = viewer({ member: 7 })
     store.isFirst = false
     store.popTime = new Date(Date.now() + DAY)
@@ -308,7 +308,13 @@ describe('member', () => {
     await idle()
     await open({ uuid: 'agency-7' })
     $('action-single')!.click()
-    expect(await answerDialog('确认')).toBe('确认退出机构吗？')
+    return { store, question: await answerDialog('确认') }
+  }
+
+  it('leaving: confirm, the backend call, myAgencyId 0, "退出成功", back 500 ms later', async () => {
+    const b = backend()
+    const { store, question } = await confirmLeave()
+    expect(question).toBe('确认退出机构吗？')
     await vi.waitFor(() => expect(toasts()).toContain('退出成功'))
     const shownAt = Date.now()
     expect(b.paths()).toContain(P.leave)
@@ -323,14 +329,7 @@ describe('member', () => {
   it('a page closed while the leave was on its way steps no other page back', async () => {
     let release = () => {}
     backend({ [P.leave]: () => new Promise<FakeAnswer>((r) => (release = () => r(ok(null)))) })
-    const store = viewer({ member: 7 })
-    store.isFirst = false
-    store.popTime = new Date(Date.now() + DAY)
-    void router.navigate('agencyList')
-    await idle()
-    await open({ uuid: 'agency-7' })
-    $('action-single')!.click()
-    await answerDialog('确认')
+    await confirmLeave()
     await navigateBack(1)
     await idle()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
