@@ -7,6 +7,7 @@ import { persistPlugin } from '@/store/persist'
 import { preloadSigning } from '@/utils/request/signing-setup'
 import { appConfig } from './app.config'
 import { restoreStores } from './boot-stores'
+import EntryPage from './pages/index/index.vue'
 import './styles/tokens.css'
 
 const pinia = createPinia()
@@ -16,7 +17,8 @@ installRpx()
 // The page table and the map of every page's chunk grow with the app: the entry chunk holds the
 // first screen's rows and the entry page's loader, the rest arrive with the launch step.
 const entryPage = appConfig.pages[0]!.path
-installPages({ config: appConfig, loaders: { [entryPage]: () => import('./pages/index/index.vue') } })
+// In the entry chunk itself: the page opens without a round trip for its code.
+installPages({ config: appConfig, loaders: { [entryPage]: () => Promise.resolve({ default: EntryPage }) } })
 void mountRuntime('#app', {
   setupApp(app) {
     app.use(pinia)
