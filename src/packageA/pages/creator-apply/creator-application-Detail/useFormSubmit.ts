@@ -5,7 +5,8 @@ import { CommonApi } from '@/api/CommonApi'
 import { CreatorApplyApi, type CreatorApplication } from '@/api/CreatorApplyApi'
 import { UserApi } from '@/api/UserApi'
 import { CreatorApplyAction, RoleCode } from '@/api/enums'
-import { hideLoading, onUnload, showLoading, showToast } from '@/runtime'
+import { useOwnTimers } from '@/hooks/useOwnTimers'
+import { hideLoading, showLoading, showToast } from '@/runtime'
 import { router } from '@/router'
 import { makeSession, productionGlobalState, refreshRoleCode, refreshUserInfo } from '@/store'
 import { isRecord } from '@/utils/json-record'
@@ -28,11 +29,9 @@ export function useFormSubmit({ form, params, student, consent, askConsent }: Fo
   const mode = info.mode
   const action = mode === 'auth' ? CreatorApplyAction.Auth : CreatorApplyAction.Apply
 
-  const timers: ReturnType<typeof setTimeout>[] = []
-  const later = (ms: number, fn: () => void): void => {
-    timers.push(setTimeout(fn, ms))
-  }
-  onUnload(() => timers.forEach(clearTimeout))
+  // Closed while a request was out, the page steps no other page back.
+  const timers = useOwnTimers()
+  const later = (ms: number, fn: () => void): void => void timers.after(ms, fn)
 
   async function sendApplication(extra: Partial<CreatorApplication> = {}): Promise<void> {
     const body = { ...filledFields(form), type: RoleCode.Child, action, ...extra } as CreatorApplication
