@@ -144,7 +144,7 @@ test('a visitor by share link: five tabs on "推荐商品", students by 20, a co
   const reviews = onPage(page, COMMENTS_PAGE)
   await expect
     .poll(() => reviews.locator('[data-test="comment-name"]').allTextContents())
-    .toEqual(['朵朵1', '匿名', '小雨3'])
+    .toEqual(['小画家', '匿名', '豆豆'])
   await expect.poll(() => reviews.locator('[data-test="comments-average"]').textContent()).toBe('4.2')
   expect(
     await reviews

@@ -130,8 +130,11 @@ export async function runStartup(
     await sleep(wait)
     if (!alive()) return 'abandoned'
   }
-  // The signing code is in by the time the first ping is signed.
+  // The signing code is in by the time the first ping is signed, and the first page's code loads
+  // during the ping's wait rather than after the session loaders.
   preloadSigning().catch(() => undefined)
+  const firstPage = whenLaunched().then(() => preloadPage(FIRST_PAGE))
+  firstPage.catch(() => undefined)
   const reached = await reachBackend(alive, startedAt)
   hideLoading()
   if (reached === undefined || !alive()) return 'abandoned'
@@ -145,7 +148,7 @@ export async function runStartup(
     // Once the roles are in, the login's institution is asked for (not awaited): the pages that show
     // administrator tools share that one answer.
     const rolesAndInstitution = refreshRoleCode().then(() => void loginAgency())
-    await Promise.all([refreshUserInfo(), rolesAndInstitution, preloadPage(FIRST_PAGE), makeSession()])
+    await Promise.all([refreshUserInfo(), rolesAndInstitution, firstPage, makeSession()])
   } catch (error) {
     log.warn('start-up: a loader failed', errorText(error))
     return stop('loader-failed')
