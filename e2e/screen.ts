@@ -1,7 +1,122 @@
 import type { Locator, Page } from 'playwright-core'
+import type { BackendClient, RequestLogEntry } from './backend'
+import { artifactPath, expect } from './browser'
 
-// How a finger acts on the phone screen: a tap is hit-tested at the element's centre, a long press is
-// a touch held still until the app shows what the press opens, then lifted.
+// What a journey does on the phone screen and what it checks there. A tap is hit-tested at the
+// element's centre, a long press is a touch held still until the app shows what the press opens,
+// and what a journey reads is what an eye sees: on screen, inside it, not under another element.
+
+export type Point = { x: number; y: number }
+
+/** The entry page's address for a share link's scene text. */
+export const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
+
+export interface SignInOptions {
+  /** More of the stored global state beside the token, e.g. `{ adminAgencyId: 7 }`. */
+  state?: Record<string, unknown>
+  /** Other stored keys, each written as JSON, e.g. `{ productionSearchState: {...} }`. */
+  storage?: Record<string, unknown>
+}
+
+/**
+ * Starts the app with the session of the user of `mobile`, as a phone that logged in before. What
+ * the app stores later is kept over reloads, as it is on a phone; frames of other sites are left alone.
+ */
+export async function signIn(
+  page: Page,
+  backend: BackendClient,
+  mobile = '13800000001',
+  options: SignInOptions = {},
+): Promise<void> {
+  const token = await backend.session(mobile)
+  const stored: Record<string, string> = { productionGlobalState: JSON.stringify({ token, ...options.state }) }
+  for (const [key, value] of Object.entries(options.storage ?? {})) stored[key] = JSON.stringify(value)
+  await page.addInitScript((values: Record<string, string>) => {
+    if (window.top !== window) return
+    for (const [key, value] of Object.entries(values))
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value)
+  }, stored)
+}
+
+export interface Watch {
+  /** The page's console lines: the runtime logs every page change it is asked for. */
+  lines: string[]
+  /** Uncaught page errors and pictures that failed to load (a fault of their data or address). */
+  errors: string[]
+}
+
+/** Watches the page from now on; `appErrors` also counts the app's own "[app]" error lines as errors. */
+export function watch(page: Page, options: { appErrors?: boolean } = {}): Watch {
+  const lines: string[] = []
+  const errors: string[] = []
+  page.on('console', (msg) => {
+    lines.push(msg.text())
+    if (options.appErrors && msg.type() === 'error' && msg.text().startsWith('[app]')) errors.push(msg.text())
+  })
+  page.on('pageerror', (error) => errors.push(String(error)))
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) errors.push(`${r.status()} ${r.url()}`)
+  })
+  return { lines, errors }
+}
+
+/** Whether the runtime was asked for a page change, e.g. `navigateTo /pages/login/index`. */
+export const asked = (lines: string[], what: string) => lines.some((l) => l.includes(`[pages] ${what}`))
+
+/** No request was refused by the signature check; answers every request of the test. */
+export async function noRejections(backend: BackendClient): Promise<RequestLogEntry[]> {
+  const all = await backend.requests()
+  expect(all.filter((r) => r.answeredBy === 'rejected').map((r) => `${r.method} ${r.path}`)).toEqual([])
+  return all
+}
+
+/** No request was refused by the signature check, and the page showed no error. */
+export async function clean(backend: BackendClient, errors: string[]): Promise<RequestLogEntry[]> {
+  const all = await noRejections(backend)
+  expect(errors).toEqual([])
+  return all
+}
+
+/** Waits until no popup or page is still fading in or out, so a screenshot shows what stays. */
+export async function still(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[class*="-enter-active"], [class*="-leave-active"]').count()).toBe(0)
+}
+
+/** Keeps the settled screen as `<name>.png` among the artifacts. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await still(page)
+  await page.screenshot({ path: artifactPath(`${name}.png`) })
+}
+
+/** Ends a journey: keeps the screen as `<name>.png`, then checks it is clean; answers every request. */
+export async function finish(
+  page: Page,
+  backend: BackendClient,
+  errors: string[],
+  name: string,
+): Promise<RequestLogEntry[]> {
+  await shot(page, name)
+  return clean(backend, errors)
+}
+
+/** A page of the stack that shows now. */
+export const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
+/** The texts of the toasts. */
+export const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
+/** A stand-in of a fixture for a page built elsewhere; it shows its route key and parameters. */
+export const standIn = (page: Page, key: string) => page.locator(`[data-test="stand-in"][data-route-key="${key}"]`)
+
+/** Waits until a toast that a person can read says `text`. */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => seenTexts(toast(page))).toContain(text)
+}
+
+/** Waits for the system dialog holding `text` and taps its button `button`. */
+export async function tapDialog(page: Page, text: string, button: string): Promise<void> {
+  const dialog = page.locator('.rt-modal', { hasText: text })
+  await dialog.waitFor({ state: 'visible' })
+  await tap(dialog.locator('button', { hasText: button }))
+}
 
 /** Taps the element's centre, after playwright's checks that a finger can reach it there. */
 export async function tap(target: Locator): Promise<void> {
@@ -30,4 +145,96 @@ export async function longPress(
   } finally {
     await cdp.detach()
   }
+}
+
+/**
+ * Taps the element's centre `times` times in a row, as fast as a finger, without waiting for the
+ * app in between: for taps on a button the app shows busy or disabled. The element must be seen
+ * before the first tap; the browser hit-tests every tap, so a mask the app puts up takes the later ones.
+ */
+export async function tapsInARow(page: Page, target: Locator, times = 1): Promise<void> {
+  await expect.poll(() => seen(target)).toBe(true)
+  const { x, y } = await centre(target)
+  for (let i = 0; i < times; i++) await page.touchscreen.tap(x, y)
+}
+
+/** A tap at a point of the screen, e.g. beside a dialog. */
+export async function tapAt(page: Page, point: Point): Promise<void> {
+  await page.touchscreen.tap(point.x, point.y)
+}
+
+/** The centre of the element's box on the screen. */
+export async function centre(target: Locator): Promise<Point> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element has no box on screen')
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/**
+ * Fingers put down at their `from` points, moved together in `steps` even steps to their `to`
+ * points, then lifted: a drag with one finger, a pinch with two.
+ */
+export async function swipe(page: Page, fingers: { from: Point; to: Point }[], steps = 10): Promise<void> {
+  const at = (k: number) =>
+    fingers.map(({ from, to }, id) => ({
+      id,
+      x: from.x + ((to.x - from.x) * k) / steps,
+      y: from.y + ((to.y - from.y) * k) / steps,
+    }))
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+    for (let k = 1; k <= steps; k++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** A pull of 220 px from the top of the shown page, by touch, as a thumb does it. */
+export async function pullDown(page: Page): Promise<void> {
+  await page.locator('.qvr-page:visible').evaluate((el) => el.scrollTo({ top: 0 }))
+  await swipe(page, [{ from: { x: 180, y: 300 }, to: { x: 180, y: 520 } }], 11)
+}
+
+/**
+ * Whether a person sees the element: shown, its box inside the screen, and itself the topmost
+ * thing at its centre (a text that lets taps through counts when nothing else lies above it).
+ */
+export async function seen(target: Locator): Promise<boolean> {
+  return (await seenTextsOf(target)).length === 1
+}
+
+/** The text of the element if a person sees it (see `seen`), else null. */
+export async function seenText(target: Locator): Promise<string | null> {
+  const texts = await seenTextsOf(target)
+  return texts.length === 1 ? texts[0]! : null
+}
+
+/** The texts of the matching elements a person sees (see `seen`), in document order. */
+export function seenTexts(target: Locator): Promise<string[]> {
+  return seenTextsOf(target, true)
+}
+
+// Reads without waiting, so a poll around it asks again instead of hanging on a missing element.
+function seenTextsOf(target: Locator, many = false): Promise<string[]> {
+  return target.evaluateAll((els, all) => {
+    if (!all && els.length !== 1) return []
+    const onTop = (el: Element): boolean => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0) return false
+      if (r.left < -1 || r.top < -1 || r.right > window.innerWidth + 1 || r.bottom > window.innerHeight + 1)
+        return false
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      if (!hit) return false
+      if (hit === el || el.contains(hit)) return true
+      // Hit tests pass by elements that let taps through: then the nearest one that takes them.
+      for (let up: Element | null = el; up && getComputedStyle(up).pointerEvents === 'none'; up = up.parentElement)
+        if (up.parentElement === hit) return true
+      return false
+    }
+    return els.filter(onTop).map((el) => el.textContent ?? '')
+  }, many)
 }
