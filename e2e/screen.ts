@@ -45,8 +45,15 @@ export interface Watch {
   errors: string[]
 }
 
-/** Watches the page from now on; `appErrors` also counts the app's own "[app]" error lines as errors. */
-export function watch(page: Page, options: { appErrors?: boolean } = {}): Watch {
+export interface WatchOptions {
+  /** Also counts the app's own "[app]" error lines as errors. */
+  appErrors?: boolean
+  /** False leaves pictures unchecked: only for pages whose seeded pictures the backend does not serve yet. */
+  checkPictures?: boolean
+}
+
+/** Watches the page from now on. */
+export function watch(page: Page, options: WatchOptions = {}): Watch {
   const lines: string[] = []
   const errors: string[] = []
   page.on('console', (msg) => {
@@ -54,9 +61,10 @@ export function watch(page: Page, options: { appErrors?: boolean } = {}): Watch 
     if (options.appErrors && msg.type() === 'error' && msg.text().startsWith('[app]')) errors.push(msg.text())
   })
   page.on('pageerror', (error) => errors.push(String(error)))
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.status() >= 400) errors.push(`${r.status()} ${r.url()}`)
-  })
+  if (options.checkPictures !== false)
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'image' && r.status() >= 400) errors.push(`${r.status()} ${r.url()}`)
+    })
   return { lines, errors }
 }
 
@@ -145,6 +153,25 @@ export async function longPress(
   } finally {
     await cdp.detach()
   }
+}
+
+/**
+ * The old long press, by the mouse, for the long-press sheets that close as the finger lifts: a
+ * journey that meets one keeps this until that is mended, then takes `longPress` (same arguments).
+ */
+export async function mouseLongPress(
+  page: Page,
+  target: Locator,
+  until: Locator = page.locator('.rt-action-sheet'),
+  at?: { x: number; y: number },
+): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('long press: the element has no box on screen')
+  await page.mouse.move(box.x + (at?.x ?? box.width / 2), box.y + (at?.y ?? box.height / 2))
+  await page.mouse.down()
+  await until.waitFor({ state: 'visible' })
+  await page.mouse.up()
 }
 
 /**
@@ -238,3 +265,18 @@ function seenTextsOf(target: Locator, many = false): Promise<string[]> {
     return els.filter(onTop).map((el) => el.textContent ?? '')
   }, many)
 }
+
+/** Stands in for the phone's share sheet: what the app hands it is kept for `shares`. */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = []
+    Object.assign(window, { __shared: shared })
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => void shared.push(data),
+      configurable: true,
+    })
+  })
+}
+
+/** What the app handed the share sheet so far (see `recordShares`). */
+export const shares = (page: Page) => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared)
