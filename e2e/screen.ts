@@ -227,7 +227,7 @@ export async function pullDown(page: Page): Promise<void> {
 
 /**
  * Whether a person sees the element: shown, its box inside the screen, and itself the topmost
- * thing at its centre (a text that lets taps through counts when nothing else lies above it).
+ * thing at its centre.
  */
 export async function seen(target: Locator): Promise<boolean> {
   return (await seenTextsOf(target)).length === 1
@@ -254,13 +254,14 @@ function seenTextsOf(target: Locator, many = false): Promise<string[]> {
       if (r.width === 0 || r.height === 0) return false
       if (r.left < -1 || r.top < -1 || r.right > window.innerWidth + 1 || r.bottom > window.innerHeight + 1)
         return false
+      // Hit tests pass by an element that lets taps through (a toast, a pull-down tip): it takes
+      // them for this one look, within the task, so nothing is drawn or run in between.
+      const style = (el as HTMLElement).style
+      const before = [style.getPropertyValue('pointer-events'), style.getPropertyPriority('pointer-events')] as const
+      style.setProperty('pointer-events', 'auto', 'important')
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-      if (!hit) return false
-      if (hit === el || el.contains(hit)) return true
-      // Hit tests pass by elements that let taps through: then the nearest one that takes them.
-      for (let up: Element | null = el; up && getComputedStyle(up).pointerEvents === 'none'; up = up.parentElement)
-        if (up.parentElement === hit) return true
-      return false
+      style.setProperty('pointer-events', before[0], before[1])
+      return hit !== null && (hit === el || el.contains(hit))
     }
     return els.filter(onTop).map((el) => el.textContent ?? '')
   }, many)
