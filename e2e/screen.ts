@@ -199,7 +199,9 @@ export async function centre(target: Locator): Promise<Point> {
 
 /**
  * Fingers put down at their `from` points, moved together in `steps` even steps to their `to`
- * points, then lifted: a drag with one finger, a pinch with two.
+ * points, held still there, then lifted: a drag with one finger, a pinch with two. The events carry
+ * the times of a finger's pace (a step a frame, a rest of 100 ms before the lift), laid out so they
+ * end now: the browser reads a drag that rests, not a flick whose fling would take the next tap.
  */
 export async function swipe(page: Page, fingers: { from: Point; to: Point }[], steps = 10): Promise<void> {
   const at = (k: number) =>
@@ -208,12 +210,17 @@ export async function swipe(page: Page, fingers: { from: Point; to: Point }[], s
       x: from.x + ((to.x - from.x) * k) / steps,
       y: from.y + ((to.y - from.y) * k) / steps,
     }))
+  const frame = 0.016
+  const rest = 0.1
+  const start = Date.now() / 1000 - steps * frame - rest
   const cdp = await page.context().newCDPSession(page)
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-    for (let k = 1; k <= steps; k++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[], timestamp: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp })
+    await send('touchStart', at(0), start)
+    for (let k = 1; k <= steps; k++) await send('touchMove', at(k), start + k * frame)
+    await send('touchMove', at(steps), start + steps * frame + rest)
+    await send('touchEnd', [], start + steps * frame + rest)
   } finally {
     await cdp.detach()
   }
