@@ -60,7 +60,8 @@ const hashOf = (hash?: string) => (hash ? (hash.startsWith('#') ? hash : `#${has
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
   const system = JSON.stringify({ platform: options.platform ?? 'ios' })
   await page.addInitScript((value: string) => {
-    window.localStorage.setItem('__rt_system', value)
+    // Frames of other sites (the mall's pages) may not even read their storage.
+    if (window.top === window) window.localStorage.setItem('__rt_system', value)
   }, system)
   await page.goto(`${options.baseUrl ?? backendUrl()}${APP_BASE}${hashOf(options.hash)}`)
 }
@@ -73,7 +74,8 @@ export async function openFixture(
 ): Promise<void> {
   const system = JSON.stringify({ platform: options.platform ?? 'ios' })
   await page.addInitScript((value: string) => {
-    window.localStorage.setItem('__rt_system', value)
+    // Frames of other sites (the mall's pages) may not even read their storage.
+    if (window.top === window) window.localStorage.setItem('__rt_system', value)
   }, system)
   await page.goto(`${backendUrl()}/fixtures/${name}.html${hashOf(options.hash)}`)
 }

@@ -131,6 +131,12 @@ export async function tap(target: Locator): Promise<void> {
   await target.tap()
 }
 
+/** Taps a check box or radio button, which must then be ticked. */
+export async function tick(target: Locator): Promise<void> {
+  await target.tap()
+  expect(await target.isChecked()).toBe(true)
+}
+
 /**
  * Touches the element's centre (or `at`, px from its top left), holds until `until` is visible, then lifts
  * the finger. What the press opened must still be there after the lift: the caller checks it.
