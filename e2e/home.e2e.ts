@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, onPage, pullDown, scene, seen, seenText, signIn, watch } from './screen'
+import { clean, framesDrawn, onPage, pullDown, scene, seen, seenText, signIn, watch } from './screen'
 
 const FEED = '/kelvane-api/v2/works/brief/list'
 const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
@@ -25,10 +25,6 @@ const advertsInView = (page: Page) =>
         .map((el) => /\/works-pictures\/(a\d)-400x400/.exec(el.querySelector('img')?.getAttribute('src') ?? '')?.[1])
         .filter((name): name is string => name !== undefined && name !== null),
     )
-const nextFrame = (page: Page) =>
-  page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  )
 /**
  * The adverts among every placed item. The view walks down a screen at a time, stopping short of
  * the end so that no next page loads, then goes back to the top.
@@ -40,12 +36,12 @@ async function adverts(page: Page): Promise<string[]> {
   const seen = new Set<string>()
   for (let top = 0; ; top = Math.min(top + view, last)) {
     await frame.evaluate((el, t) => el.scrollTo({ top: t }), top)
-    await nextFrame(page)
+    await framesDrawn(page)
     for (const name of await advertsInView(page)) seen.add(name)
     if (top >= last) break
   }
   await frame.evaluate((el) => el.scrollTo({ top: 0 }))
-  await nextFrame(page)
+  await framesDrawn(page)
   return [...seen].sort()
 }
 const feedBodies = async (backend: BackendClient) =>
@@ -140,7 +136,7 @@ test('an invite link: a visitor registers by SMS, the pre-check passes, "确认"
   // Back on the home page: the creator's unread appreciation shows too; a tap on it closes it.
   const notice = page.locator('[data-test="gift-notice"]')
   const confirm = dialog(page, '加入机构')
-  await expect.poll(() => seenText(confirm)).toContain('将加入创作者机构:彩虹画室')
+  await expect.poll(() => confirm.textContent()).toContain('将加入创作者机构:彩虹画室')
   const check = (await backend.requests({ path: '/kelvane-api/v1/agency/user/add/check' }))[0]
   expect(check?.body).toEqual({ agencyId: 7, code: 'Q00001' })
   await notice.waitFor()

@@ -107,6 +107,13 @@ export async function finish(
   return clean(backend, errors)
 }
 
+/** Waits for the browser to draw two frames: a scroll or a touch sent before has been handled by then. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  )
+}
+
 /** A page of the stack that shows now. */
 export const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
 /** The texts of the toasts. */
