@@ -68,7 +68,7 @@ test('a public vote by its link: "票数最高", votes until none are left, meda
   await voteButtons(page)
     .filter({ hasText: /^\s*投票\s*$/ })
     .first()
-    .click()
+    .tap()
   await expect.poll(() => seenText(dialog(page).locator('[data-test="dialog-title"]'))).toBe('投票失败')
   await page.screenshot({ path: artifactPath('activity-votes.png') })
   await dialog(page).locator('[data-test="dialog-btn"]').tap()

@@ -250,9 +250,9 @@ test('the administrator: workbench and publishing asked for, a work marked excel
   const dialog = detail(page).locator('[data-test="modal-dialog"]')
   await longPress(page, card.locator('.wf-box'), dialog)
   await expect.poll(() => seenText(dialog.locator('[data-test="dialog-title"]'))).toBe('优秀作品设置')
-  expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toContain(
-    `的作品《${title}》设置为优秀作品`,
-  )
+  await expect
+    .poll(() => seenText(dialog.locator('[data-test="dialog-content"]')))
+    .toContain(`的作品《${title}》设置为优秀作品`)
   await dialog.locator('[data-test="dialog-right"]').tap()
   await expect.poll(() => seenText(toast(page))).toBe('设置成功')
   const [set] = await asks(backend, P.excellent)

@@ -141,7 +141,9 @@ test('a gift with points, anonymous: two pages with dots, the first selected, th
   await popup.locator('[data-test="gift-give"]').tap()
   const dialog = page.locator('[data-test="modal-dialog"]', { hasText: '温馨提示' })
   await dialog.waitFor({ state: 'visible' })
-  expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toBe('您将消耗50积分购买礼物并赠予晴晴？')
+  await expect
+    .poll(() => seenText(dialog.locator('[data-test="dialog-content"]')))
+    .toBe('您将消耗50积分购买礼物并赠予晴晴？')
   await dialog.locator('[data-test="dialog-right"]').tap()
   await waitForToast(page, '赠人玫瑰，手有余香')
   await popup.waitFor({ state: 'hidden' })

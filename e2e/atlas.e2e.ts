@@ -183,7 +183,7 @@ test('"前往web端购买" copies the web link with "复制成功"', async ({ pa
   await work(page).locator('[data-test="atlas-download"]').tap()
   const dialog = page.locator('[data-test="modal-dialog"]:visible')
   await expect.poll(() => seenText(dialog.locator('[data-test="dialog-title"]'))).toBe('温馨提示')
-  expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toBe('使用vip套餐购买素材更优惠哦')
+  await expect.poll(() => seenText(dialog.locator('[data-test="dialog-content"]'))).toBe('使用vip套餐购买素材更优惠哦')
   await page.screenshot({ path: artifactPath('atlas-download-popup.png') })
   await dialog.locator('[data-test="dialog-right"]').tap()
   await expect.poll(() => seenText(toast(page))).toBe('复制成功')

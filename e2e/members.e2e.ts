@@ -111,7 +111,7 @@ test('"学员入学" → "绑定用户码": a short code sends nothing, a child 
   await onPage(page, ADD).locator('[data-test="code-confirm"]').tap()
   const notice = shownDialog(page)
   await expect.poll(() => seenText(notice.locator('[data-test="dialog-title"]'))).toBe('提示')
-  expect(await notice.locator('[data-test="dialog-content"]').textContent()).toBe('该学员已绑定其他机构')
+  await expect.poll(() => seenText(notice.locator('[data-test="dialog-content"]'))).toBe('该学员已绑定其他机构')
   expect((await asks(backend, P.add)).map((r) => r.body.code)).toEqual(['AB12CD'])
   await clean(backend, errors)
 })
@@ -201,9 +201,9 @@ test('"邀请码": the card is drawn; "保存图片" downloads a PNG', async ({ 
     return false
   })
   expect(dark).toBe(true)
-  expect(await shownDialog(page).locator('[data-test="dialog-content"]').textContent()).toBe(
-    '您可以使用微信或Quvaro小程序\n扫下方机构码加入机构哦',
-  )
+  await expect
+    .poll(() => seenText(shownDialog(page).locator('[data-test="dialog-content"]')))
+    .toBe('您可以使用微信或Quvaro小程序\n扫下方机构码加入机构哦')
   await page.screenshot({ path: artifactPath('members-invite.png') })
   const download = page.waitForEvent('download')
   await shownDialog(page).locator('[data-test="dialog-btn"]').tap()

@@ -154,7 +154,7 @@ test('the side menu: the user code copied, the merchant entry to the application
   await expect
     .poll(() => dialog.locator('[data-test="user-code-char"]').allTextContents())
     .toEqual(['Q', '0', '0', '0', '3', '1'])
-  expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toContain('此码将授权机构')
+  await expect.poll(() => seenText(dialog.locator('[data-test="dialog-content"]'))).toContain('此码将授权机构')
   await page.screenshot({ path: artifactPath('mine-user-code.png') })
   await dialog.locator('[data-test="dialog-btn"]').tap()
   await expect.poll(() => seenText(toast(page))).toBe('复制成功')
@@ -236,7 +236,7 @@ test('the cultural product without an institution offers customer service or pub
   await product.locator('[data-test="action-main"]').tap()
   const dialog = page.locator('[data-test="modal-dialog"]:visible')
   await expect.poll(() => seenText(dialog.locator('[data-test="dialog-title"]'))).toBe('联系客服')
-  expect(await dialog.locator('[data-test="dialog-right"]').textContent()).toContain('发布作品')
+  await expect.poll(() => seenText(dialog.locator('[data-test="dialog-right"]'))).toContain('发布作品')
   await page.screenshot({ path: artifactPath('cultural-service.png') })
   // A tap beside the dialog closes it.
   await tapAt(page, { x: 20, y: 790 })

@@ -303,7 +303,7 @@ test('the student chooser: ten rows with their times, a search by name, and the 
     await rows.first().tap()
     const dialog = shownDialog(page)
     await expect.poll(() => seenText(dialog.locator('[data-test="dialog-title"]'))).toBe('关联学员')
-    expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toBe('将xxx与xxx进行关联')
+    await expect.poll(() => seenText(dialog.locator('[data-test="dialog-content"]'))).toBe('将xxx与xxx进行关联')
     await dialog.locator(`[data-test="${button}"]`).tap()
     await expect.poll(() => dialog.count()).toBe(0)
   }

@@ -58,7 +58,7 @@ test('the groups of styles "1" and "2" show; "更多" opens the featured page wi
   await list(page)
     .locator('[data-test="painter-group"]', { hasText: '全部精选创作者' })
     .locator('[data-test="painter-group-more"]')
-    .click()
+    .tap()
   const featured = onPage(page, FEATURED_PAGE)
   await expect.poll(() => featured.locator('[data-test="selection-member"]').count()).toBe(100)
   expect(await featured.locator('[data-test="selection-content"]').textContent()).toContain('一百多位')

@@ -80,7 +80,7 @@ test('the super administrator, agent feature off: six tools, the institution cod
     has: page.locator('[data-test="agency-code-card"]'),
   })
   await card.waitFor()
-  expect(await card.locator('[data-test="dialog-title"]').textContent()).toBe('温馨提示')
+  await expect.poll(() => seenText(card.locator('[data-test="dialog-title"]'))).toBe('温馨提示')
   expect(await card.locator('[data-test="agency-code-box"]').allTextContents()).toEqual(['R', 'B', '7', 'K', '2', 'Q'])
   await page.screenshot({ path: artifactPath('workbench-code-card.png') })
   await card.locator('[data-test="dialog-btn"]', { hasText: '复制机构码' }).tap()
