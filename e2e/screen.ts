@@ -276,11 +276,11 @@ function seenTextsOf(target: Locator, many = false): Promise<string[]> {
         return false
       // Hit tests pass by an element that lets taps through (a toast, a pull-down tip): it takes
       // them for this one look, within the task, so nothing is drawn or run in between.
-      const style = (el as HTMLElement).style
-      const before = [style.getPropertyValue('pointer-events'), style.getPropertyPriority('pointer-events')] as const
-      style.setProperty('pointer-events', 'auto', 'important')
+      const before = el.getAttribute('style')
+      el.setAttribute('style', `${before ?? ''};pointer-events:auto !important`)
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-      style.setProperty('pointer-events', before[0], before[1])
+      if (before === null) el.removeAttribute('style')
+      else el.setAttribute('style', before)
       return hit !== null && (hit === el || el.contains(hit))
     }
     return els.filter(onTop).map((el) => el.textContent ?? '')
