@@ -70,6 +70,7 @@ test('a drag that rests before the lift leaves the next tap a tap', async ({ pag
     ${counter('row', 'position: fixed; top: 20px; width: 300px; height: 80px')}
   `)
   await swipe(page, [{ from: { x: 180, y: 600 }, to: { x: 180, y: 300 } }])
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(200)
   await page.locator('#row').tap()
   await expect.poll(() => count(page, 'row')).toBe(1)
   expect(errors).toEqual([])
