@@ -154,10 +154,7 @@ export async function longPress(
   until: Locator = page.locator('.rt-action-sheet'),
   at?: { x: number; y: number },
 ): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = await target.boundingBox()
-  if (!box) throw new Error('long press: the element has no box on screen')
-  const point = { x: box.x + (at?.x ?? box.width / 2), y: box.y + (at?.y ?? box.height / 2) }
+  const point = await pressPoint(target, at)
   const cdp = await page.context().newCDPSession(page)
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
@@ -166,6 +163,14 @@ export async function longPress(
   } finally {
     await cdp.detach()
   }
+}
+
+/** Where a press on the element lands, once it is scrolled into view: its centre, or `at` px from its top left. */
+async function pressPoint(target: Locator, at?: Point): Promise<Point> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('long press: the element has no box on screen')
+  return { x: box.x + (at?.x ?? box.width / 2), y: box.y + (at?.y ?? box.height / 2) }
 }
 
 /**
@@ -178,10 +183,8 @@ export async function mouseLongPress(
   until: Locator = page.locator('.rt-action-sheet'),
   at?: { x: number; y: number },
 ): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = await target.boundingBox()
-  if (!box) throw new Error('long press: the element has no box on screen')
-  await page.mouse.move(box.x + (at?.x ?? box.width / 2), box.y + (at?.y ?? box.height / 2))
+  const point = await pressPoint(target, at)
+  await page.mouse.move(point.x, point.y)
   await page.mouse.down()
   await until.waitFor({ state: 'visible' })
   await page.mouse.up()
