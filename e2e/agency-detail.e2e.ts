@@ -154,7 +154,7 @@ test("a member who joined 4 days ago: the prompt, the form's checks, an anonymou
   await form
     .locator('[data-test="to-review-rate"] .van-rate__item')
     .nth(4)
-    .click({ position: { x: 3, y: 10 } })
+    .tap({ position: { x: 3, y: 10 } })
   await expect.poll(() => form.locator('[data-test="to-review-rate"] .van-rate__icon--half').count()).toBeGreaterThan(0)
   await form.locator('[data-test="to-review-text"]').fill('老师很有耐心，孩子很喜欢。')
   await form.locator('[data-test="to-review-anonymous"]').tap()

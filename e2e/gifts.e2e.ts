@@ -95,7 +95,7 @@ test('the letters tab\'s "炫耀一下" shows the poster and downloads it; a poi
   await page
     .locator('.van-overlay')
     .last()
-    .click({ position: { x: 10, y: 10 } })
+    .tap({ position: { x: 10, y: 10 } })
   await picture.waitFor({ state: 'detached' })
 
   await page.locator('[data-test="switch-item"]').first().tap()
