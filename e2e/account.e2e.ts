@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, expect, openApp, openFixture, test } from './browser'
 import type { BackendClient } from './backend'
-import { centre, finish, mouseLongPress, onPage, scene, seenText, signIn, swipe, toast, watch } from './screen'
+import { centre, finish, mouseLongPress, onPage, scene, seenText, signIn, swipe, waitForToast, watch } from './screen'
 
 const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
 const EDITOR = 'packageA/pages/mine/editor-page/index'
@@ -89,7 +89,7 @@ test('"编辑资料": a cropped avatar, a new nickname and gender are saved with
   await page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '男' }).tap()
   await expect.poll(() => seenText(editor.locator('[data-test="editor-gender-label"]'))).toBe('男')
   await editor.locator('[data-test="editor-save"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('保存成功！')
+  await waitForToast(page, '保存成功！')
   await expect.poll(() => seenText(mine(page).locator('[data-test="mine-nickname"]'))).toBe('独行侠二号')
   expect(await mine(page).locator('[data-test="mine-avatar"]').getAttribute('src')).toBe(avatar)
   const [saved] = await backend.requests({ path: UPDATE })
@@ -231,7 +231,7 @@ test('a background from an own work goes through the cropper to a 750 x 800 pict
   await page.locator('[data-test="update-bg-works"]:visible').tap()
   const select = onPage(page, 'packageA/pages/mine/select-works/index')
   await select.locator('[data-test="select-works-confirm"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('请选择作品')
+  await waitForToast(page, '请选择作品')
   await select.locator('.wf-box').first().tap()
   await select.locator('[data-test="select-mark"] .van-icon').first().waitFor()
   await select.locator('[data-test="select-works-confirm"]').tap()
@@ -265,7 +265,7 @@ test('the business card is uploaded once, publicly, and "保存分享图" saves 
     page.locator('[data-test="card-save"]:visible').tap(),
   ])
   expect(download.suggestedFilename()).toMatch(/\.png$/)
-  await expect.poll(() => seenText(toast(page))).toBe('下载成功，请在相册中查看')
+  await waitForToast(page, '下载成功，请在相册中查看')
   expect(uploads).toHaveLength(1)
   await finish(page, backend, errors, 'account-business-card')
 })

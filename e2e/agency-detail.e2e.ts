@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
-import { asked, clean, longPress, onPage, pullDown, scene, seenText, signIn, toast, watch } from './screen'
+import { asked, clean, longPress, onPage, pullDown, scene, seenText, signIn, waitForToast, watch } from './screen'
 
 // The institution page: tabs, students, home blocks, album, reviews, the review prompt and form,
 // leaving, the administrator's actions and the pull-down.
@@ -148,7 +148,7 @@ test("a member who joined 4 days ago: the prompt, the form's checks, an anonymou
   const form = detail(page).locator('[data-test="to-review"]')
   await form.waitFor()
   await form.locator('[data-test="action-main"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('请先为机构星级打分')
+  await waitForToast(page, '请先为机构星级打分')
 
   // The left half of the fifth star.
   await form
@@ -160,7 +160,7 @@ test("a member who joined 4 days ago: the prompt, the form's checks, an anonymou
   await form.locator('[data-test="to-review-anonymous"]').tap()
   await page.screenshot({ path: artifactPath('agency-detail-review-form.png') })
   await form.locator('[data-test="action-main"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('发表成功')
+  await waitForToast(page, '发表成功')
   const [sent] = await asks(backend, P.post)
   expect(sent!.body).toEqual({ agencyId: 7, score: 45, content: '老师很有耐心，孩子很喜欢。', isHide: 1 })
 
@@ -179,7 +179,7 @@ test("a member who joined 4 days ago: the prompt, the form's checks, an anonymou
   const modal = page.locator('.rt-modal', { hasText: '确认退出机构吗？' })
   await modal.waitFor()
   await modal.locator('button', { hasText: '确认' }).tap()
-  await expect.poll(() => seenText(toast(page))).toBe('退出成功')
+  await waitForToast(page, '退出成功')
   await expect.poll(() => asked(lines, 'navigateBack')).toBe(true)
   expect(await asks(backend, P.leave)).toHaveLength(1)
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}').myAgencyId)).toBe(
@@ -254,7 +254,7 @@ test('the administrator: workbench and publishing asked for, a work marked excel
     .poll(() => seenText(dialog.locator('[data-test="dialog-content"]')))
     .toContain(`的作品《${title}》设置为优秀作品`)
   await dialog.locator('[data-test="dialog-right"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('设置成功')
+  await waitForToast(page, '设置成功')
   const [set] = await asks(backend, P.excellent)
   expect(set!.body).toMatchObject({ isExcellent: 1 })
   await works.locator('[data-test="switch-item"]', { hasText: '优秀作品' }).tap()

@@ -65,7 +65,7 @@ test("from the feed: a visitor's like asks for the login, the SMS login returns 
   await phone.waitFor()
   await phone.pressSequentially(DESIGNER)
   await page.locator('[data-test="login-send"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('验证码已发送')
+  await waitForToast(page, '验证码已发送')
   await page.locator('[data-test="login-code"]').fill('123456')
   await page.locator('[data-test="login-consent-check"]').tap()
   await page.locator('[data-test="login-submit"]').tap()

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
-import { clean, onPage, scene, seenText, signIn, swipe, toast, watch } from './screen'
+import { clean, onPage, scene, seenText, signIn, swipe, waitForToast, watch } from './screen'
 
 const DETAIL = '/designer-api/v1/works/detail'
 const RELATED = '/designer-api/v1/works/list/0/10'
@@ -186,7 +186,7 @@ test('"前往web端购买" copies the web link with "复制成功"', async ({ pa
   await expect.poll(() => seenText(dialog.locator('[data-test="dialog-content"]'))).toBe('使用vip套餐购买素材更优惠哦')
   await page.screenshot({ path: artifactPath('atlas-download-popup.png') })
   await dialog.locator('[data-test="dialog-right"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('复制成功')
+  await waitForToast(page, '复制成功')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `${backendUrl()}/design-web/3dModel/detail/index?uuid=d-5001`,
   )

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, expect, openApp, test } from './browser'
-import { clean, scene, seenText, toast, watch } from './screen'
+import { clean, scene, seenText, toast, waitForToast, watch } from './screen'
 
 /** How often the app asked the runtime for a page change (its refusal is logged on a line of its own). */
 const asked = (lines: string[], what: string) =>
@@ -59,7 +59,7 @@ test('a visitor following a link to the settings logs in by SMS code and goes on
   await phone.pressSequentially('+86 138 0000 0001')
   await expect.poll(() => phone.inputValue()).toBe('+86 13800000001')
   await page.locator('[data-test="login-send"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('验证码已发送')
+  await waitForToast(page, '验证码已发送')
   await expect.poll(() => seenText(page.locator('[data-test="login-send"]'))).toMatch(/^\s*\d+秒后重新发送\s*$/)
   const code = page.locator('[data-test="login-code"]')
   await code.fill('1a2 3')
@@ -163,7 +163,7 @@ test.for([
   const { lines, errors } = watch(page)
   await backend.next({ path: '/kelvane-api/v1/user/role/code', code, msg: '会话已失效' })
   await openApp(page)
-  await expect.poll(() => seenText(toast(page))).toBe('会话已失效')
+  await waitForToast(page, '会话已失效')
   if (code === 1003) {
     // The runtime opens the entry page by a relaunch at start; the session code relaunches it once more.
     await expect.poll(() => asked(lines, 'reLaunch /pages/index/index')).toBe(2)
@@ -201,7 +201,8 @@ test('a backend that never answers: 120 pings, the network toast, the loading go
   await openApp(page)
   const loading = page.locator('.rt-loading')
   for (let i = 0; i < 120; i++) await page.clock.runFor(500)
-  await expect.poll(() => seenText(toast(page))).toBe('网络异常，请检查网络设置')
+  // Read in the page: the stopped clock holds the toast's fade-in at its start.
+  await expect.poll(() => toast(page).textContent()).toBe('网络异常，请检查网络设置')
   expect(await loading.isVisible()).toBe(true)
   await page.clock.runFor(1_000)
   await expect.poll(() => loading.isVisible()).toBe(false)

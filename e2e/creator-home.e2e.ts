@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
-import { clean, onPage, scene, seenText, signIn, toast, watch } from './screen'
+import { clean, onPage, scene, seenText, signIn, waitForToast, watch } from './screen'
 
 const LIST_PAGE = 'packageA/pages/painter-module/painter-list/index'
 const HOME_PAGE = 'packageA/pages/painter-module/painter-main-page/index'
@@ -60,7 +60,7 @@ test('"关注" gives "关注成功"; the followed icon, confirmed, gives "取关
   await openFromList(page)
   const view = home(page)
   await view.locator('[data-test="creator-follow"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('关注成功')
+  await waitForToast(page, '关注成功')
   await view.locator('[data-test="creator-unfollow"]').waitFor()
   await page.screenshot({ path: artifactPath('creator-home-followed.png') })
 
@@ -68,7 +68,7 @@ test('"关注" gives "关注成功"; the followed icon, confirmed, gives "取关
   const dialog = page.locator('.rt-modal:visible')
   await expect.poll(() => seenText(dialog.locator('.van-dialog__message'))).toBe('确认不再关注？')
   await dialog.locator('.van-dialog__confirm').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('取关成功')
+  await waitForToast(page, '取关成功')
   await view.locator('[data-test="creator-follow"]').waitFor()
   expect((await backend.requests({ path: FOLLOW })).map((r) => r.body)).toEqual([{ userId: 1 }, { userId: 1 }])
 

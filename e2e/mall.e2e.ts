@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core'
 import { artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, pullDown, scene, seenText, signIn, toast, watch } from './screen'
+import { clean, pullDown, scene, seenText, signIn, waitForToast, watch } from './screen'
 
 // The agent's products and centre, the mall tab with its web view and control messages, the other
 // web-view pages, and messages from pages the app must not listen to.
@@ -50,7 +50,7 @@ test('an agent moves products, meets the window limit, clears lapsed ones and op
   await $(page, 'manage-tick').nth(1).tap()
   await $(page, 'manage-action').tap()
   await dialog(page, '确认将2个商品移入仓库吗？').locator('[data-test="dialog-right"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('更新成功')
+  await waitForToast(page, '更新成功')
   await expect.poll(() => tabs(page)).toEqual(['橱窗商品（2）', '仓库商品（4）'])
   const [move] = await backend.requests({ path: `${A}/product/update` })
   expect(move!.body).toEqual({ agentType: 1, customerId: 11, productIdList: [3013, 3014], status: 2 })
@@ -58,7 +58,7 @@ test('an agent moves products, meets the window limit, clears lapsed ones and op
   await $(page, 'manage-cancel').tap()
   await $(page, 'manage-clear').tap()
   await dialog(page, '确认一键清理已失效商品？').locator('[data-test="dialog-right"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('清理成功')
+  await waitForToast(page, '清理成功')
   const clear = (await backend.requests({ path: `${A}/product/update` }))[1]
   expect(clear!.body).toMatchObject({ agentType: 1, customerId: 11, productIdList: [3018], status: 4 })
   await expect.poll(() => $(page, 'manage-lapsed').count()).toBe(0)

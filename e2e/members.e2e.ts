@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
-import { clean, onPage, scene, seenText, signIn, toast, waitForToast, watch } from './screen'
+import { clean, onPage, scene, seenText, signIn, waitForToast, watch } from './screen'
 
 // An institution's administrator manages its members: sorting, searching, leaving, binding by user
 // code, adding an administrator, associating an unregistered student, the invite card and
@@ -67,7 +67,7 @@ test('sort, search, "未注册", and "成员离校" moves a member to "离校成
   const dialog = shownDialog(page)
   await expect.poll(() => seenText(dialog.locator('[data-test="dialog-content"]'))).toBe('学员学员小林离校毕业')
   await dialog.locator('[data-test="dialog-left"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('移除成功')
+  await waitForToast(page, '移除成功')
   expect((await asks(backend, P.rm)).map((r) => r.body)).toEqual([{ agencyId: 7, userId: 4 }])
   await row(page, 4).waitFor({ state: 'detached' })
   await manage.locator('[data-test="switch-item"]', { hasText: '离校成员' }).tap()
@@ -92,14 +92,14 @@ test('"学员入学" → "绑定用户码": a short code sends nothing, a child 
   const add = onPage(page, ADD)
   await add.locator('[data-test="code-input"]').fill('AB12C')
   await add.locator('[data-test="code-confirm"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('请输入正确的用户码')
+  await waitForToast(page, '请输入正确的用户码')
   expect(await asks(backend, P.info)).toEqual([])
 
   await add.locator('[data-test="code-input"]').fill('AB12CD')
   expect(await add.locator('[data-test="code-box"]').allTextContents()).toEqual(['A', 'B', '1', '2', 'C', 'D'])
   await page.screenshot({ path: artifactPath('members-code.png') })
   await add.locator('[data-test="code-confirm"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('入学成功')
+  await waitForToast(page, '入学成功')
   expect((await asks(backend, P.add)).map((r) => r.body)).toEqual([{ code: 'AB12CD', agencyId: 7 }])
   // The newest member stands last in the first order: found by name.
   await onPage(page, MANAGE).locator('[data-test="search-input"] input').fill('米小米')
@@ -133,7 +133,7 @@ test('administrators page → "添加机构管理员": a code, "添加管理员"
   const dialog = shownDialog(page)
   await expect.poll(() => seenText(dialog.locator('[data-test="dialog-content"]'))).toBe('将李老师添加为机构管理员')
   await dialog.locator('[data-test="dialog-right"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('成功加入')
+  await waitForToast(page, '成功加入')
   await expect
     .poll(() => onPage(page, ADMINS).locator('[data-test="member-name"]').allTextContents())
     .toContain('李老师')
@@ -151,7 +151,7 @@ test('"关联成员": an empty code, a child merged by code, then choosing an ex
   const link = onPage(page, LINK)
   await link.locator('[data-test="link-ghost"]').waitFor()
   await link.locator('[data-test="action-main"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('请输入用户码')
+  await waitForToast(page, '请输入用户码')
   await link.locator('[data-test="link-code"]').fill('AB12CD')
   await link.locator('[data-test="action-main"]').tap()
   const dialog = shownDialog(page)
@@ -160,7 +160,7 @@ test('"关联成员": an empty code, a child merged by code, then choosing an ex
     .toBe('将学生16（未注册）与米小米（小画家米米)进行关联')
   await page.screenshot({ path: artifactPath('members-link.png') })
   await dialog.locator('[data-test="dialog-right"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('关联成功')
+  await waitForToast(page, '关联成功')
   expect((await asks(backend, P.merge)).map((r) => r.body)).toEqual([{ agencyId: 7, targetUserId: 2301, userId: 1016 }])
   await onPage(page, MANAGE).locator('[data-test="member-row"]').first().waitFor()
   await row(page, 1016).waitFor({ state: 'detached' })

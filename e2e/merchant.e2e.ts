@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, pullDown, scene, seenText, signIn, toast, watch } from './screen'
+import { clean, pullDown, scene, seenText, signIn, waitForToast, watch } from './screen'
 
 // The merchant application (person and company), the platform's review and the edit of a refused one.
 
@@ -128,7 +128,7 @@ test('a person applies as a merchant, is refused, and sends the filled form agai
   expect((await backend.requests({ path: CODE })).map((r) => r.body)).toEqual([{ phone: '13800000001' }])
 
   await $(page, 'apply-submit').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('请同意Quvaro订单店铺服务协议')
+  await waitForToast(page, '请同意Quvaro订单店铺服务协议')
   expect(await fileTypes(backend)).toEqual([])
   await agreeBoth(page)
   await page.screenshot({ path: artifactPath('merchant-person-filled.png') })
@@ -194,7 +194,7 @@ test('a company: registry "无固定期限", a permanent ID, a 3 MB picture refu
   expect(await $(page, 'apply-company').textContent()).toContain('青禾示例文化有限公司')
 
   await upload(page, 'certFront', 'portrait-big.jpg', BIG)
-  await expect.poll(() => seenText(toast(page))).toBe('上传图片大于2MB')
+  await waitForToast(page, '上传图片大于2MB')
   expect(await uploader(page, 'certFront').locator('[data-test="upload-picture"]').count()).toBe(0)
   await upload(page, 'certFront', 'portrait.jpg')
   await settled(page, 'certFront')
@@ -235,7 +235,7 @@ test('a company: registry "无固定期限", a permanent ID, a 3 MB picture refu
   await pullDown(page)
   await $(page, 'review-success').waitFor()
   await $(page, 'review-button').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('已复制')
+  await waitForToast(page, '已复制')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${backendUrl()}/mall-store`)
   await page.screenshot({ path: artifactPath('merchant-approved.png') })
   await clean(backend, errors)

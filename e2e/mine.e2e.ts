@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
-import { clean, onPage, pullDown, scene, seenText, signIn, tapAt, toast, watch } from './screen'
+import { clean, onPage, pullDown, scene, seenText, signIn, tapAt, waitForToast, watch } from './screen'
 
 const MINE = 'pages/mine/index'
 const FANS = 'packageA/pages/mine/myfans-page/index'
@@ -94,14 +94,14 @@ test('fans: "关注" then "互关", the confirm unfollows, a cancelled fan canno
   expect(await row('已注销').locator('[data-test="follow-btn"]').count()).toBe(0)
 
   await button('栗子').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('关注成功')
+  await waitForToast(page, '关注成功')
   await expect.poll(async () => (await button('栗子').textContent())?.trim()).toBe('互关')
 
   await button('小满').tap()
   const confirm = page.locator('.rt-modal:visible')
   await expect.poll(() => seenText(confirm.locator('.van-dialog__message'))).toBe('确认不再关注？')
   await confirm.locator('button', { hasText: '确认' }).tap()
-  await expect.poll(() => seenText(toast(page))).toBe('取关成功')
+  await waitForToast(page, '取关成功')
   await expect.poll(async () => (await button('小满').textContent())?.trim()).toBe('关注')
   await page.screenshot({ path: artifactPath('mine-fans.png') })
 
@@ -157,7 +157,7 @@ test('the side menu: the user code copied, the merchant entry to the application
   await expect.poll(() => seenText(dialog.locator('[data-test="dialog-content"]'))).toContain('此码将授权机构')
   await page.screenshot({ path: artifactPath('mine-user-code.png') })
   await dialog.locator('[data-test="dialog-btn"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('复制成功')
+  await waitForToast(page, '复制成功')
   await expect.poll(() => dialog.count()).toBe(0)
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Q00031')
 

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, onPage, pullDown, scene, seenText, signIn, toast, watch } from './screen'
+import { clean, onPage, pullDown, scene, seenText, signIn, waitForToast, watch } from './screen'
 
 // Walks of the smaller pages: the version and download pages, the finished creator application,
 // the minor's real-name form, the agent centre and the institution's agent orders and income, the
@@ -127,7 +127,7 @@ test("the minor's real-name form: an empty field, then no photo, are refused; a 
   await openApp(page, { hash: scene('t=painterAuth#0') })
   await expect.poll(() => seenText(at(page, AUTH, 'identity-name'))).toBe('小画家豆豆')
   await at(page, AUTH, 'auth-submit').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('请输入创作者真实姓名')
+  await waitForToast(page, '请输入创作者真实姓名')
 
   await type(page, AUTH, 'auth-realname', '王小豆')
   await type(page, AUTH, 'auth-idcard', '999999201401010027')
@@ -135,7 +135,7 @@ test("the minor's real-name form: an empty field, then no photo, are refused; a 
   await type(page, AUTH, 'auth-curatorRole', '父亲')
   await type(page, AUTH, 'auth-curatorMobile', '13900000000')
   await at(page, AUTH, 'auth-submit').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('请上传证件照片')
+  await waitForToast(page, '请上传证件照片')
   expect(await asked(backend, '/kelvane-api/v1/user/auth/new')).toEqual([])
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), at(page, AUTH, 'auth-photo-add').tap()])
@@ -182,7 +182,7 @@ test('the side menu\'s "代理中心": the agent figures, three orders, no incom
   expect((await asked(backend, '/pelmo-front-api/agent/stat/income/list')).length).toBeGreaterThan(0)
 
   await at(page, PROXY, 'tool-1').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('该功能暂未开放')
+  await waitForToast(page, '该功能暂未开放')
   // The authorization records are an institution's: a creator without one stays here.
   await at(page, PROXY, 'tool-0').tap()
   await at(page, PROXY, 'tool-3').tap()
@@ -251,22 +251,22 @@ test('"设置版权": each rule speaks in turn, then the certificate is uploaded
   expect(await no.getAttribute('placeholder')).toBe('例：国作登字-2018-F-00563924')
   await no.focus()
   await no.blur()
-  await expect.poll(() => seenText(toast(page))).toBe('请填写登记号')
+  await waitForToast(page, '请填写登记号')
 
   await type(page, COPYRIGHT, 'copyright-no', '国作登字-2018-F-00563924')
   await at(page, COPYRIGHT, 'copyright-save').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('请填写作品名')
+  await waitForToast(page, '请填写作品名')
   await type(page, COPYRIGHT, 'copyright-name', '春天')
   await type(page, COPYRIGHT, 'copyright-owner', '豆豆')
   await at(page, COPYRIGHT, 'copyright-save').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('请上传版权文件')
+  await waitForToast(page, '请上传版权文件')
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), at(page, COPYRIGHT, 'copyright-pick').tap()])
   await chooser.setFiles([{ name: 'certificate.jpg', mimeType: 'image/jpeg', buffer: PHOTO }])
   await at(page, COPYRIGHT, 'copyright-file').waitFor()
   await page.screenshot({ path: artifactPath('walk-copyright-form.png') })
   await at(page, COPYRIGHT, 'copyright-save').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('保存成功')
+  await waitForToast(page, '保存成功')
   // Opened first, the page has none to hand the record back to: it stays with the uploaded address.
   await expect
     .poll(() => at(page, COPYRIGHT, 'copyright-file').locator('img').getAttribute('src'))
@@ -274,7 +274,7 @@ test('"设置版权": each rule speaks in turn, then the certificate is uploaded
   expect(uploads).toHaveLength(1)
 
   await at(page, COPYRIGHT, 'copyright-clear').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('清空成功')
+  await waitForToast(page, '清空成功')
   await at(page, COPYRIGHT, 'copyright-pick').waitFor()
   expect(await at(page, COPYRIGHT, 'copyright-no').inputValue()).toBe('')
   await clean(backend, errors)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, onPage, scene, seenText, signIn, toast, watch } from './screen'
+import { clean, onPage, scene, seenText, signIn, waitForToast, watch } from './screen'
 
 const PAINTERS = '/kelvane-api/v1/user/painter/mb/list/'
 const INFO = '/kelvane-api/v1/user/painter/detail'
@@ -82,7 +82,7 @@ test('typing sends one request and hides the groups; follow, then unfollow', asy
   const follow = row(page, '小画家豆豆').locator('[data-test="painter-row-follow"]')
   await expect.poll(() => seenText(follow)).toContain('关注')
   await follow.tap()
-  await expect.poll(() => seenText(toast(page))).toBe('关注成功')
+  await waitForToast(page, '关注成功')
   await expect.poll(() => seenText(follow)).toContain('已关注')
   await page.screenshot({ path: artifactPath('painter-list-followed.png') })
 
@@ -90,7 +90,7 @@ test('typing sends one request and hides the groups; follow, then unfollow', asy
   const dialog = page.locator('.rt-modal:visible')
   await expect.poll(() => seenText(dialog.locator('.van-dialog__message'))).toBe('确认不再关注？')
   await dialog.locator('.van-dialog__confirm').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('取关成功')
+  await waitForToast(page, '取关成功')
   await expect.poll(async () => (await follow.textContent())?.trim()).toBe('关注')
   expect((await backend.requests({ path: '/kelvane-api/v1/user/follow' })).map((r) => r.body)).toEqual([
     { userId: 1 },
@@ -108,7 +108,7 @@ test('a creator followed on the own page shows "已关注" back on the list', as
   const home = onPage(page, HOME_PAGE)
   await expect.poll(() => seenText(home.locator('[data-test="creator-name"]'))).toBe('乐乐')
   await home.locator('[data-test="creator-follow"]').tap()
-  await expect.poll(() => seenText(toast(page))).toBe('关注成功')
+  await waitForToast(page, '关注成功')
 
   await backend.clearRequests()
   await home.locator('[data-test="nv-back"]').tap()

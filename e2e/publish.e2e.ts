@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Locator, Page, Route } from 'playwright-core'
 import { expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { centre, finish, scene, seenText, signIn, swipe, toast, watch } from './screen'
+import { centre, finish, scene, seenText, signIn, swipe, waitForToast, watch } from './screen'
 
 const NEW = '/kelvane-api/v1/works/new'
 const UPDATE = '/kelvane-api/v1/works/update'
@@ -160,7 +160,7 @@ test('a failed upload while "发布作品" waits: "上传失败", the picture le
   await $(page, 'publish-submit').tap()
   await page.locator('.rt-loading').waitFor({ state: 'visible' })
   uploads.refuse()
-  await expect.poll(() => seenText(toast(page))).toBe('上传失败')
+  await waitForToast(page, '上传失败')
   await expect.poll(() => page.locator('[data-test="drag-tile"]').count()).toBe(0)
   await page.locator('.rt-loading').waitFor({ state: 'hidden' })
   expect(await backend.requests({ path: NEW })).toEqual([])
@@ -281,7 +281,7 @@ test('the activity row: ticks up to the cap toast, "确定", the chosen activiti
   const open = page.locator('[data-test="open-card"] [data-test="act-info"]')
   for (let i = 0; i < 4; i++) await open.nth(i).tap()
   await open.nth(4).tap()
-  await expect.poll(() => seenText(toast(page))).toBe('一个作品最多关联10个活动')
+  await waitForToast(page, '一个作品最多关联10个活动')
   await expect.poll(() => page.locator('[data-test="open-card"] [data-test="card-tick"]').count()).toBe(4)
   await $(page, 'set-activity-ok').tap()
   await expect.poll(() => $(page, 'activity-row').count()).toBe(10)

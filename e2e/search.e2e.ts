@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, expect, openFixture, test } from './browser'
-import { finish, scene, seenText, signIn, standIn, tapDialog, toast, watch } from './screen'
+import { finish, scene, seenText, signIn, standIn, tapDialog, waitForToast, watch } from './screen'
 
 const NEW_SEARCH = '/kelvane-api/v1/recommend/word/search/new'
 const WORKS = '/kelvane-api/v2/works/brief/list'
@@ -61,7 +61,7 @@ test('a typed word: works without newSearch, creators with a follow, institution
   })
   const follow = painter.locator('[data-test="painter-follow"]')
   await follow.tap()
-  await expect.poll(() => seenText(toast(page))).toBe('关注成功')
+  await waitForToast(page, '关注成功')
   expect((await follow.textContent())?.trim()).toBe('已关注')
 
   await painter.tap()

@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openFixture, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
-import { clean, mouseLongPress, onPage, pullDown, scene, seenText, signIn, standIn, toast, watch } from './screen'
+import {
+  clean,
+  mouseLongPress,
+  onPage,
+  pullDown,
+  scene,
+  seenText,
+  signIn,
+  standIn,
+  waitForToast,
+  watch,
+} from './screen'
 
 // The institution workbench and its administrator list, reached from the institution page's
 // "工作台". The pages they lead to stand in with their route key and parameters.
@@ -84,7 +95,7 @@ test('the super administrator, agent feature off: six tools, the institution cod
   expect(await card.locator('[data-test="agency-code-box"]').allTextContents()).toEqual(['R', 'B', '7', 'K', '2', 'Q'])
   await page.screenshot({ path: artifactPath('workbench-code-card.png') })
   await card.locator('[data-test="dialog-btn"]', { hasText: '复制机构码' }).tap()
-  await expect.poll(() => seenText(toast(page))).toBe('复制成功')
+  await waitForToast(page, '复制成功')
   await card.waitFor({ state: 'hidden' })
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('RB7K2Q')
 
@@ -128,7 +139,7 @@ test('the agent feature on with merchants: seven tools, the figures, the agent c
   await backToWorkbench(page)
 
   await tapIn(page, 'workbench-entry', '结算记录')
-  await expect.poll(() => seenText(toast(page))).toBe('该功能暂未开放')
+  await waitForToast(page, '该功能暂未开放')
   expect(await page.locator('[data-test="stand-in"]:visible').count()).toBe(0)
   await clean(backend, errors)
 })
@@ -188,7 +199,7 @@ test('administrators: the super administrator stays, another one is removed, the
   await page.screenshot({ path: artifactPath('workbench-admins.png') })
 
   await removeByPress(page, '彩虹画室老师')
-  await expect.poll(() => seenText(toast(page))).toBe('无法移除超级管理员')
+  await waitForToast(page, '无法移除超级管理员')
 
   await removeByPress(page, '彩虹画室助教')
   const dialog = page.locator('[data-test="modal-dialog"]:visible', { hasText: '移除管理员' })
@@ -196,7 +207,7 @@ test('administrators: the super administrator stays, another one is removed, the
     .poll(() => seenText(dialog.locator('[data-test="dialog-content"]')))
     .toBe('将移除彩虹画室助教的管理员权限')
   await dialog.locator('[data-test="dialog-right"]', { hasText: '确认' }).tap()
-  await expect.poll(() => seenText(toast(page))).toBe('移除成功')
+  await waitForToast(page, '移除成功')
   await dialog.waitFor({ state: 'hidden' })
   await expect.poll(() => rows.filter({ hasText: '彩虹画室助教' }).count()).toBe(0)
   expect((await asks(backend, P.remove)).map((r) => r.body)).toEqual([{ agencyId: 7, userId: 3201 }])
