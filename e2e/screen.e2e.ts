@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from './browser'
-import { longPress, seen, seenText, seenTexts, swipe, tapsInARow, watch } from './screen'
+import { longPress, pullDown, seen, seenText, seenTexts, swipe, tapsInARow, watch } from './screen'
 
 // The screen helpers on a page of their own, so a journey can trust what they say.
 
@@ -73,6 +73,22 @@ test('a drag that rests before the lift leaves the next tap a tap', async ({ pag
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(200)
   await page.locator('#row').tap()
   await expect.poll(() => count(page, 'row')).toBe(1)
+  expect(errors).toEqual([])
+})
+
+test('a pull-down waits until the thumb lands on the page, not on an overlay still fading out', async ({ page }) => {
+  const { errors } = watch(page)
+  await page.setContent(`
+    <div class="qvr-page" style="position: fixed; inset: 0; overflow-y: auto"><div style="height: 2000px"></div></div>
+    <div class="van-overlay" style="position: fixed; inset: 0"></div>
+    <script>
+      const shown = document.querySelector('.qvr-page')
+      shown.addEventListener('touchmove', (e) => (shown.dataset.pulledTo = String(Math.round(e.touches[0].clientY))))
+      setTimeout(() => document.querySelector('.van-overlay').remove(), 500)
+    </script>
+  `)
+  await pullDown(page)
+  expect(await page.locator('.qvr-page').getAttribute('data-pulled-to')).toBe('520')
   expect(errors).toEqual([])
 })
 

@@ -244,7 +244,17 @@ export async function swipe(page: Page, fingers: { from: Point; to: Point }[], s
 
 /** A pull of 220 px from the top of the shown page, by touch, as a thumb does it. */
 export async function pullDown(page: Page): Promise<void> {
-  await page.locator('.qvr-page:visible').evaluate((el) => el.scrollTo({ top: 0 }))
+  const shown = page.locator('.qvr-page:visible')
+  await shown.evaluate((el) => el.scrollTo({ top: 0 }))
+  // The thumb lands on the page itself, not on a mask or a dialog still fading out.
+  await expect
+    .poll(() =>
+      shown.evaluate((el) => {
+        const hit = document.elementFromPoint(180, 300)
+        return hit !== null && el.contains(hit) && !hit.closest('.van-overlay, .van-popup, .van-toast')
+      }),
+    )
+    .toBe(true)
   await swipe(page, [{ from: { x: 180, y: 300 }, to: { x: 180, y: 520 } }], 11)
 }
 
