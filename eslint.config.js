@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
+import localRules from './build/eslint-local-rules.js'
 
 // Arrows point down only. Each layer names the folders above it; an import of one of them, by `@/`
 // or by a relative path, fails the lint.
@@ -13,6 +14,9 @@ const FOLDERS = {
   router: 'router',
   store: 'store',
   services: 'services',
+  // The API classes; their enums are the shared contract every layer may read.
+  api: 'api(?!/enums(/|$))',
+  request: 'utils/request',
 }
 
 const above = (...names) => ({
@@ -35,8 +39,8 @@ const testsOnly = {
 const TESTS = ['src/**/*.test.ts', 'src/test/**']
 
 /** The import rule of one layer: app files also keep off the test helpers; tests may use them. */
-const layer = (files, names, ignores = []) => {
-  const patterns = [...(names.length ? [above(...names)] : []), vantDoor, enumsDoor]
+const layer = (files, names, ignores = [], extra = []) => {
+  const patterns = [...(names.length ? [above(...names)] : []), ...extra, vantDoor, enumsDoor]
   const tests = files.map((f) => f.replace('*.{ts,vue}', '*.test.ts'))
   return [
     {
@@ -66,12 +70,30 @@ export const layerRules = [
   ),
   // The pipeline reaches the store and the router through its seams only.
   ...layer(['src/utils/request/**/*.{ts,vue}'], ['store', 'router', 'hooks', 'widgets', 'pages', 'services']),
+  // The small utilities sit below the pipeline: they know the runtime, the settings and the enums.
+  ...layer(
+    ['src/utils/**/*.{ts,vue}'],
+    ['store', 'router', 'hooks', 'widgets', 'pages', 'services', 'api', 'request'],
+    ['src/utils/request/**'],
+    [
+      {
+        regex: '^\\./request(/|$)',
+        message: 'The small utilities sit below the request pipeline (see ARCHITECTURE.md).',
+      },
+    ],
+  ),
   {
-    // The runtime is the bottom layer: it never reaches up into the app.
+    // The runtime is the bottom layer: it never reaches up into the app, by `@/` or by a relative path.
     files: ['src/runtime/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: ['@/*', '!@/runtime', '!@/runtime/*', '../*/../*'] }],
-    },
+    plugins: { local: localRules },
+    rules: { 'local/runtime-inside': 'error' },
+  },
+  {
+    // Tests may mount several pages together.
+    files: ['src/pages/**/*.{ts,vue}', 'src/packageA/pages/**/*.{ts,vue}'],
+    ignores: TESTS,
+    plugins: { local: localRules },
+    rules: { 'local/page-folders': 'error' },
   },
 ]
 

@@ -7,6 +7,22 @@ import { moduleSizes } from './build/module-sizes'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
+// `npm run dev`: the app with live reload, and everything else from the development backend
+// (`npm start`, or QVR_DEV_BACKEND): the API and its push socket, the object store, the stand-ins of
+// outside pages and services, the default pictures and fonts. Same origin, as when the backend serves the build.
+const devBackend = process.env.QVR_DEV_BACKEND ?? 'http://127.0.0.1:8080'
+const BACKEND_PATHS = [
+  '/api',
+  '/oss',
+  '/mall-web',
+  '/customer-chat',
+  '/face-check',
+  '/map-service',
+  '/pictures',
+  '/fonts',
+  '/works-pictures',
+]
+
 export default defineConfig({
   // Relative base: the build is served below /qvr-h5/ by the dev backend and works on any origin.
   base: './',
@@ -21,6 +37,9 @@ export default defineConfig({
   },
   // Every browser the app targets has module preload; the polyfill only costs the entry page bytes.
   build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+  server: {
+    proxy: Object.fromEntries(BACKEND_PATHS.map((path) => [path, { target: devBackend, ws: path === '/api' }])),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],

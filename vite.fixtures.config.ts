@@ -10,6 +10,9 @@ export default mergeConfig(
   base,
   defineConfig({
     root,
+    // The browser tests' settings (.env.e2e, the map key among them), as the app's e2e build has them.
+    mode: 'e2e',
+    envDir: fileURLToPath(new URL('.', import.meta.url)),
     publicDir: fileURLToPath(new URL('./public', import.meta.url)),
     build: {
       outDir: fileURLToPath(new URL('./dist-fixtures', import.meta.url)),

@@ -11,7 +11,8 @@ const fixture = (name: string) => readFileSync(new URL(`./lint-fixtures/${name}`
 /** The import rule's messages for `code` linted as if it stood at `filePath`. */
 async function importErrors(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
+  const rules = ['no-restricted-imports', 'local/page-folders', 'local/runtime-inside']
+  return (result?.messages ?? []).filter((m) => rules.includes(m.ruleId ?? '')).map((m) => m.message)
 }
 
 describe('layer rules of the lint configuration', () => {
@@ -51,6 +52,25 @@ describe('layer rules of the lint configuration', () => {
     ['src/utils/request/planted.ts', './seams', false],
     ['src/runtime/planted.ts', '@/store', true],
     ['src/runtime/planted.ts', './log', false],
+    // Relative paths out of the runtime are refused as `@/` ones are.
+    ['src/runtime/planted.ts', '../store/session', true],
+    ['src/runtime/pages/planted.ts', '../../router', true],
+    ['src/runtime/pages/planted.ts', '../log', false],
+    // The small utilities sit below the pipeline and know nothing above it.
+    ['src/utils/planted.ts', '@/store', true],
+    ['src/utils/planted.ts', '../packageA/pages/point-center/strip', true],
+    ['src/utils/planted.ts', '@/api/UserApi', true],
+    ['src/utils/planted.ts', './request/client', true],
+    ['src/utils/planted.ts', '@/api/enums', false],
+    ['src/utils/planted.ts', './text-utils', false],
+    ['src/utils/request/planted.ts', '../json-record', false],
+    // Page folders meet only through components/ and hooks/; a nested page may use its parent's parts.
+    ['src/packageA/pages/money-center/agency-withdraw/planted.ts', '../withdraw/BankCardShow.vue', true],
+    ['src/packageA/pages/bank-card-module/bank-list/planted.ts', '../../money-center/withdraw/index.vue', true],
+    ['src/packageA/pages/bank-card-module/bank-list/planted.ts', '../card-rules', false],
+    ['src/packageA/pages/point-center/invited/planted.ts', '../invite/share', false],
+    ['src/packageA/pages/point-center/planted.ts', './invited/index.vue', true],
+    ['src/packageA/pages/bank-card-module/bank-list/planted.ts', '@/hooks/real-name-gate', false],
     // Tests reach across only through the harness; app code never uses it.
     ['src/api/Planted.test.ts', '@/store', true],
     ['src/api/Planted.test.ts', '@/test/app-harness', false],

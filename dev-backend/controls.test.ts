@@ -47,6 +47,14 @@ describe('test controls', () => {
       403,
     ],
     ['an origin that is no address', 'GET /__dev/health', undefined, { origin: 'null' }, 403],
+    ['a read of the own page', 'GET /__dev/health', undefined, { 'sec-fetch-site': 'same-origin' }, 200],
+    [
+      'a read without an origin from a sandboxed page or another site',
+      'GET /__dev/requests',
+      undefined,
+      { 'sec-fetch-site': 'cross-site' },
+      403,
+    ],
   ])('%s: %s answers %i', async (_name, route, body, headers, status) => {
     const [method, path] = route.split(' ') as [string, string]
     const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === 'ORIGIN' ? on.url : v]))

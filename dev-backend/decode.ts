@@ -1,8 +1,8 @@
 import type { SecurityKeys } from './dev-keys'
-import { verifyRequest } from './security'
+import { verifyRequest, type SignatureId } from './security'
 import type { ApiAnswer, DevState, RawApiRequest } from './types'
 
-export type DecodeResult = { ok: true; body: unknown } | { ok: false; answer: ApiAnswer }
+export type DecodeResult = { ok: true; body: unknown; signature?: SignatureId } | { ok: false; answer: ApiAnswer }
 
 /** Without the security check: a JSON body is parsed, any other text handed on as it came. */
 function plainBody(rawBody: string): unknown {
@@ -23,5 +23,5 @@ export function decodeRequest(req: RawApiRequest, _state: DevState, security: Se
   if (security === false) return { ok: true, body: plainBody(req.rawBody) }
   const checked = verifyRequest(req, security)
   if (!checked.ok) return { ok: false, answer: { code: 500, msg: checked.msg, data: null } }
-  return { ok: true, body: checked.body }
+  return { ok: true, body: checked.body, signature: checked.signature }
 }

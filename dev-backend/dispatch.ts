@@ -6,6 +6,7 @@ import { fuzzAnswer, type FuzzSetting } from './fuzz'
 import type { SecurityKeys } from './dev-keys'
 import { BODY_LIMIT, errorMessage, joinHeaders, parseQuery, readBody, sendJson } from './http'
 import type { OverrideQueue } from './overrides'
+import { REPLAYED_MSG, type SignatureLedger } from './replay'
 import type { RequestLog } from './request-log'
 import type {
   ApiAnswer,
@@ -99,12 +100,42 @@ export interface ApiDispatchDeps {
   closed: () => boolean
   /** Answer fuzzing of the handlers' passing answers; undefined = off. */
   fuzz?: () => FuzzSetting | undefined
+  /** Signatures already served; without it a replayed request is taken again. */
+  signatures?: SignatureLedger
+}
+
+/** The code of a token renewal: the app stores the new token and resends with the first signature. */
+const REFRESH_CODE = 1004
+
+/** The code of an answer, when it has one. */
+function codeOfAnswer(answer: SentAnswer): number | undefined {
+  if (answer.kind === 'json') return answer.body.code
+  if (answer.kind !== 'raw') return undefined
+  try {
+    const body = JSON.parse(answer.text) as unknown
+    const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
+    return typeof code === 'number' ? code : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Whether an answer serves its request: a renewal (1004) asks for it again, a drop never answers it. */
+function serves(answer: SentAnswer): boolean {
+  return answer.kind !== 'dropped' && codeOfAnswer(answer) !== REFRESH_CODE
 }
 
 export function createApiDispatch(deps: ApiDispatchDeps) {
-  const { state, handlers, security, log, overrides, warn } = deps
+  const { state, handlers, security, log, overrides, warn, signatures } = deps
 
-  function send(res: ServerResponse, entry: RequestLogEntry, answer: SentAnswer, cors: Record<string, string>): void {
+  function send(
+    res: ServerResponse,
+    entry: RequestLogEntry,
+    answer: SentAnswer,
+    cors: Record<string, string>,
+    signature?: string,
+  ): void {
+    if (signature !== undefined && !serves(answer)) signatures?.giveBack(signature)
     log.setAnswer(entry, answer)
     if (res.destroyed) return
     if (answer.kind === 'dropped') {
@@ -169,9 +200,11 @@ export function createApiDispatch(deps: ApiDispatchDeps) {
       rawBody,
     }
     const entry = log.add(raw)
+    let taken: string | undefined
+    const reply = (answer: SentAnswer): void => send(res, entry, answer, cors, taken)
     const json = (answeredBy: RequestLogEntry['answeredBy'], result: ApiResult): void => {
       entry.answeredBy = answeredBy
-      send(res, entry, { kind: 'json', body: toAnswer(result) }, cors)
+      reply({ kind: 'json', body: toAnswer(result) })
     }
 
     if (tooLarge) {
@@ -186,6 +219,13 @@ export function createApiDispatch(deps: ApiDispatchDeps) {
       return
     }
     log.setBody(entry, decoded.body)
+    if (signatures && decoded.signature) {
+      if (!signatures.take(decoded.signature.id, decoded.signature.signedAt)) {
+        json('rejected', { code: 500, msg: REPLAYED_MSG })
+        return
+      }
+      taken = decoded.signature.id
+    }
 
     const override = overrides.take(raw.method, raw.path)
     if (override?.delayMs) {
@@ -195,12 +235,12 @@ export function createApiDispatch(deps: ApiDispatchDeps) {
     }
     if (override?.drop) {
       entry.answeredBy = 'override'
-      send(res, entry, { kind: 'dropped' }, cors)
+      reply({ kind: 'dropped' })
       return
     }
     if (override?.raw !== undefined) {
       entry.answeredBy = 'override'
-      send(res, entry, { kind: 'raw', text: override.raw }, cors)
+      reply({ kind: 'raw', text: override.raw })
       return
     }
     if (override && (override.code !== undefined || override.msg !== undefined || 'data' in override)) {
@@ -232,7 +272,7 @@ export function createApiDispatch(deps: ApiDispatchDeps) {
       const fuzz = deps.fuzz?.()
       if (fuzz) {
         entry.answeredBy = 'handler'
-        send(res, entry, { kind: 'raw', text: JSON.stringify(fuzzAnswer(toAnswer(result), fuzz, entry.id)) }, cors)
+        reply({ kind: 'raw', text: JSON.stringify(fuzzAnswer(toAnswer(result), fuzz, entry.id)) })
         return
       }
       json('handler', result)

@@ -17,8 +17,16 @@ const regeo = (query: string) =>
   fetch(`${backend.url}/map-service/v3/geocode/regeo?${query}`, { headers: { 'Content-Type': 'application/text' } })
 
 describe('the map-service stand-in', () => {
-  it("the browser tests' build carries the development key", () => {
-    expect(readFileSync(new URL('../.env.e2e', import.meta.url), 'utf8')).toContain(`VITE_MAP_KEY=${DEV_MAP_KEY}`)
+  it("the builds for the development backend carry the development key: the browser tests', serve's and dev's", () => {
+    for (const file of ['.env.e2e', '.env.development'])
+      expect(readFileSync(new URL(`../${file}`, import.meta.url), 'utf8')).toContain(`VITE_MAP_KEY=${DEV_MAP_KEY}`)
+    const { scripts } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+      scripts: Record<string, string>
+    }
+    expect(scripts['build:e2e']).toContain('--mode e2e')
+    expect(scripts.serve).toContain('vite build --mode development')
+    // The dev server's mode is development unless told otherwise.
+    expect(scripts.dev).toBe('vite')
   })
 
   it.each([
@@ -53,5 +61,26 @@ describe('the map-service stand-in', () => {
     expect(seen[0]!.headers['content-type']).toBe('application/text')
     const res = await fetch(`${backend.url}/__dev/map/requests`)
     expect(((await res.json()) as unknown[]).length).toBe(3)
+  })
+})
+
+describe("the map-service stand-in's place search", () => {
+  const search = (query: string) =>
+    fetch(`${backend.url}/map-service/v3/place/text?${query}`).then((r) => r.json() as Promise<Record<string, unknown>>)
+
+  it('finds places by a part of their name, each with its own position', async () => {
+    const body = await search(`keywords=${encodeURIComponent('星光')}&key=${DEV_MAP_KEY}`)
+    expect(body).toMatchObject({ status: '1', count: '2' })
+    expect(body.pois).toEqual([
+      expect.objectContaining({ name: '星光大厦', location: '116.4735,39.9088', cityname: '北京市', adname: '朝阳区' }),
+      expect.objectContaining({ name: '星光少儿美术馆', location: '120.1309,30.2794', cityname: '杭州市' }),
+    ])
+  })
+
+  it.each([
+    ['another key', `keywords=x&key=ffffffffffffffffffffffffffffffff`, 'INVALID_USER_KEY'],
+    ['no keywords', `keywords=&key=${DEV_MAP_KEY}`, 'INVALID_PARAMS'],
+  ])('%s gets the error shape', async (_n, query, info) => {
+    expect(await search(query)).toMatchObject({ status: '0', info })
   })
 })

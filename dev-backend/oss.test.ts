@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from './areas/user/accounts'
 import { issueOssCredential, ossStoreOf, parseMultipart, signedText, type OssCredential } from './oss'
 import { createDevBackend, type DevBackend } from './server'
+import { issueToken } from './handler-kit'
 
 // The app's policy for TZ=Asia/Shanghai and its signature with the secret "testsecret"
 // (src/services/oss/policy.test.ts computes the same two texts on the app's side).
@@ -90,14 +90,48 @@ describe('the form upload', () => {
     expect(Buffer.from(await got.arrayBuffer())).toEqual(JPEG)
   })
 
-  it('keeps the type that the form’s Content-Type field names', async () => {
-    const c = issueOssCredential(backend.state, 'public', KEY)
-    const fields = formFor(c).map(([k, v]): [string, string] =>
-      k === 'Content-Type' ? [k, 'multipart/form-data'] : [k, v],
-    )
-    expect((await post('public', fields)).status).toBe(204)
-    const got = await fetch(`${backend.url}/oss/public/${encodedKey(KEY)}`)
-    expect(got.headers.get('content-type')).toBe('multipart/form-data')
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+  const HTML = Buffer.from('<!doctype html><script>fetch("/__dev/session",{method:"POST"})</script>')
+  it.each<[string, string, string, Buffer, Record<string, string | null>]>([
+    ['a JPEG the app names multipart/form-data', 'master/a.jpg', 'multipart/form-data', JPEG, { type: 'image/jpeg' }],
+    ['a PNG named a JPEG', 'master/a.jpg', 'image/jpeg', PNG, { type: 'image/png' }],
+    ['a GIF', 'master/a.gif', 'image/gif', Buffer.from('GIF89a\x01\x00'), { type: 'image/gif' }],
+    ['a WebP', 'master/a.webp', 'image/webp', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 '), { type: 'image/webp' }],
+    [
+      'a page named a page',
+      'master/evil.html',
+      'text/html',
+      HTML,
+      { type: 'application/octet-stream', disposition: "attachment; filename*=UTF-8''evil.html" },
+    ],
+    [
+      'a page named a PNG',
+      'master/证据 1.png',
+      'image/png',
+      HTML,
+      {
+        type: 'application/octet-stream',
+        disposition: `attachment; filename*=UTF-8''${encodeURIComponent('证据 1.png')}`,
+      },
+    ],
+    [
+      'a drawing with a script',
+      'master/a.svg',
+      'image/svg+xml',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      { type: 'application/octet-stream', disposition: "attachment; filename*=UTF-8''a.svg" },
+    ],
+  ])('serves %s by what its bytes are, never as a page', async (_what, key, named, bytes, expected) => {
+    const c = issueOssCredential(backend.state, 'public', key)
+    const fields = formFor(c).map(([k, v]): [string, string] => (k === 'Content-Type' ? [k, named] : [k, v]))
+    expect((await post('public', fields, bytes)).status).toBe(204)
+    const got = await fetch(`${backend.url}/oss/public/${encodedKey(key)}`)
+    expect(got.status).toBe(200)
+    expect(got.headers.get('content-type')).toBe(expected.type)
+    expect(got.headers.get('content-disposition')).toBe(expected.disposition ?? null)
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(got.headers.get('content-security-policy')).toMatch(/^sandbox;/)
+    expect(Buffer.from(await got.arrayBuffer())).toEqual(bytes)
   })
 
   it.each<[string, (c: OssCredential) => Promise<Response>, number, string]>([

@@ -62,7 +62,36 @@ export function issueOssCredential(
 
 // ---- answers ----
 
-const CORS = { 'access-control-allow-origin': '*' }
+// Nothing the store answers may run as a page on the app's origin: no sniffing, and a sandbox
+// that gives any document it serves an opaque origin of its own.
+const CORS = {
+  'access-control-allow-origin': '*',
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "sandbox; default-src 'none'",
+}
+
+const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+
+/** The picture types the app uploads, told by their first bytes; undefined for anything else. */
+export function pictureTypeOf(bytes: Buffer): string | undefined {
+  const ascii = (from: number, to: number) => bytes.subarray(from, to).toString('latin1')
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg'
+  if (bytes.subarray(0, 8).equals(PNG_MAGIC)) return 'image/png'
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'image/gif'
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp'
+  return undefined
+}
+
+/** How an object is served: a picture inline as its own type, anything else as a download. */
+export function servedHeaders(key: string, bytes: Buffer): Record<string, string> {
+  const picture = pictureTypeOf(bytes)
+  if (picture) return { 'content-type': picture }
+  const name = key.slice(key.lastIndexOf('/') + 1)
+  return {
+    'content-type': 'application/octet-stream',
+    'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(name)}`,
+  }
+}
 
 class StoreError extends Error {
   constructor(
@@ -288,10 +317,11 @@ function read(
   if (bucket === 'private') checkSignedRead(method, bucket, key, query, state)
   const object = ossStoreOf(state).objects.get(`${bucket}/${key}`)
   if (!object) throw new StoreError(404, 'NoSuchKey')
-  // Processing parameters are accepted and ignored: the original bytes come back.
+  // Processing parameters are accepted and ignored: the original bytes come back. The type the
+  // form named is not trusted: the bytes decide.
   res.writeHead(200, {
     ...CORS,
-    'content-type': object.contentType,
+    ...servedHeaders(key, object.bytes),
     'content-length': String(object.bytes.length),
     'cache-control': bucket === 'private' ? 'private, no-store' : 'public, max-age=300',
   })

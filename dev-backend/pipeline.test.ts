@@ -4,6 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { HttpClient } from '../src/utils/request/client'
 import type { ApiCallError } from '../src/utils/request/codes'
+import { REPLAYED_MSG } from './replay'
 import { createDevBackend, type DevBackend } from './server'
 
 vi.mock('../src/runtime/ui', () => ({ showToast: vi.fn() }))
@@ -120,6 +121,61 @@ describe('tampering on the way', () => {
   })
 })
 
+describe('replays', () => {
+  const LIST = '/basic-api/v1/message/list/0/10'
+  const sendGet = () => pipeline.httpClient.get('/kelvane-api/v1/works/detail', { params: { uuid: 'w-1' } })
+  const sendPost = () => pipeline.httpClient.post(LIST, { method: 'post', data: { offset: 0, length: 10 } })
+  const securityOf = (path?: string) =>
+    backend.requests(path ? { path } : {}).map((e) => e.headers['x-content-security'])
+
+  it.each([
+    ['a GET', sendGet],
+    ['a POST', sendPost],
+  ])('%s sent again as it was, signature and all, is refused with its own message', async (_name, send) => {
+    transport.setTransport({
+      request: async (opts) => {
+        await fetchRequest(opts)
+        return fetchRequest(opts)
+      },
+    })
+    const error = (await send().catch((e: unknown) => e)) as ApiCallError
+    expect(error.message).toBe(REPLAYED_MSG)
+    expect(toasts().at(-1)).toBe(REPLAYED_MSG)
+    const [first, again] = backend.requests()
+    expect(again?.headers['x-content-security']).toBe(first?.headers['x-content-security'])
+    expect([first?.answeredBy, again?.answeredBy]).toEqual(['handler', 'rejected'])
+  })
+
+  it('the app signs each request anew: identical requests in the same millisecond are all served', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.parse('2025-03-01T08:00:00.000Z'))
+    try {
+      const answers = await Promise.all(Array.from({ length: 12 }, (_v, i) => (i % 2 ? sendGet() : sendPost())))
+      expect(answers.map((a) => a.data.code)).toEqual(Array(12).fill(0))
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(new Set(securityOf()).size).toBe(12)
+    expect(rejected()).toEqual([])
+  })
+
+  it('a request whose connection dropped before any answer may come again', async () => {
+    backend.next({ path: LIST, drop: true })
+    let firstTry: unknown
+    transport.setTransport({
+      request: async (opts) => {
+        firstTry = await fetchRequest(opts).catch((e: unknown) => e)
+        return fetchRequest(opts)
+      },
+    })
+    expect((await sendPost()).data.code).toBe(0)
+    expect(firstTry).toBeInstanceOf(Error)
+    const [dropped, served] = securityOf(LIST)
+    expect(served).toBe(dropped)
+    expect(rejected()).toEqual([])
+  })
+})
+
 describe('token renewal', () => {
   it('resends with the new Authorization and the first X-Content-Security and cipher body', async () => {
     const path = '/basic-api/v1/message/list/0/10'
@@ -135,5 +191,23 @@ describe('token renewal', () => {
     expect(resend?.rawBody).toBe(first?.rawBody)
     expect(resend?.body).toEqual({ offset: 0, length: 10, group: 7 })
     expect(rejected()).toEqual([])
+  })
+
+  it('the served resend is the one use of its signature: sent once more, it is refused', async () => {
+    const path = '/basic-api/v1/message/list/0/10'
+    backend.next({ path, code: 1004, msg: 'renew', data: 'tok-new-0002' })
+    let resent: Parameters<typeof fetchRequest>[0] | undefined
+    transport.setTransport({
+      request: (opts) => {
+        if (opts.header?.Authorization === 'tok-new-0002') resent = opts
+        return fetchRequest(opts)
+      },
+    })
+    expect((await pipeline.httpClient.post(path, { method: 'post', data: { offset: 0, length: 10 } })).data.code).toBe(
+      0,
+    )
+    expect(rejected()).toEqual([])
+    const replay = await fetchRequest(resent!)
+    expect(replay.data).toMatchObject({ code: 500, msg: REPLAYED_MSG })
   })
 })

@@ -1,5 +1,5 @@
 import { normalizePath } from './overrides'
-import { isPersonalPath, MASK, maskPersonal } from './personal-data'
+import { isPersonalPath, MASK, maskPersonal, maskPersonalText } from './personal-data'
 import type { RawApiRequest, RequestFilter, RequestLogEntry, SentAnswer } from './types'
 
 // The API requests as they came, for tests to read. Bounded: a body is kept up to a few KB (its full
@@ -51,7 +51,11 @@ export class RequestLog {
   private total = 0
   private nextId = 1
 
-  constructor(private readonly limits: RequestLogLimits = REQUEST_LOG_LIMITS) {}
+  constructor(
+    private readonly limits: RequestLogLimits = REQUEST_LOG_LIMITS,
+    /** Sees each entry once it holds its answer, as tests will read it. */
+    private readonly onAnswered?: (entry: RequestLogEntry) => void,
+  ) {}
 
   add(req: RawApiRequest): RequestLogEntry {
     const now = new Date()
@@ -74,7 +78,9 @@ export class RequestLog {
 
   /** Keeps the decoded body, as text when it is too long. */
   setBody(entry: RequestLogEntry, raw: unknown): void {
-    const body = isPersonalPath(entry.path) ? maskPersonal(raw) : raw
+    const body = maskPersonal(raw, entry.path)
+    // The raw body of a request that carried personal data goes too: without the signature check it is plain JSON.
+    if (entry.rawBody && entry.rawBody !== MASK && JSON.stringify(body) !== JSON.stringify(raw)) entry.rawBody = MASK
     const length = jsonLength(body)
     entry.body = length > this.limits.bodyBytes ? cut(JSON.stringify(body), this.limits.bodyBytes) : body
     this.measure(entry)
@@ -82,9 +88,11 @@ export class RequestLog {
 
   setAnswer(entry: RequestLogEntry, sent: SentAnswer): void {
     const answer: SentAnswer =
-      isPersonalPath(entry.path) && sent.kind === 'json'
-        ? { ...sent, body: maskPersonal(sent.body) as typeof sent.body }
-        : sent
+      sent.kind === 'json'
+        ? { ...sent, body: maskPersonal(sent.body, entry.path) as typeof sent.body }
+        : sent.kind === 'raw'
+          ? { ...sent, text: maskPersonalText(sent.text, entry.path) }
+          : sent
     if (answer.kind === 'raw') entry.answer = { kind: 'raw', text: cut(answer.text, this.limits.answerBytes) }
     else if (answer.kind === 'json' && jsonLength(answer.body) > this.limits.answerBytes) {
       entry.answer = {
@@ -93,6 +101,7 @@ export class RequestLog {
       }
     } else entry.answer = answer
     this.measure(entry)
+    this.onAnswered?.(entry)
   }
 
   list(filter: RequestFilter = {}): RequestLogEntry[] {

@@ -99,6 +99,12 @@ describe('RSA between the app and the backend', () => {
   )
 })
 
+/** A request is named once by the secret and signature of its header, at the time it was signed. */
+function signatureOf(input: SignedRequestInput) {
+  const { secret, signature } = parseFields(input.headers['x-content-security'] ?? '')
+  return { id: `${secret}\n${signature}`, signedAt: NOW }
+}
+
 describe('verifyRequest', () => {
   it('accepts a signed GET with a query; there is no body', () => {
     const input = signed({
@@ -107,7 +113,11 @@ describe('verifyRequest', () => {
       params: { uuid: 'w-1', q: '水彩 & 油画' },
     })
     expect(input.rawQuery).toBe('uuid=w-1&q=%E6%B0%B4%E5%BD%A9%20%26%20%E6%B2%B9%E7%94%BB')
-    expect(verifyRequest(input, keys, { now: NOW })).toEqual({ ok: true, body: undefined })
+    expect(verifyRequest(input, keys, { now: NOW })).toEqual({
+      ok: true,
+      body: undefined,
+      signature: signatureOf(input),
+    })
   })
 
   it.each([
@@ -119,10 +129,8 @@ describe('verifyRequest', () => {
     ['an empty POST', { method: 'post' }, {}],
     ['a bare POST', { method: 'POST' }, undefined],
   ])('accepts %s and hands on the decrypted body', (_name, options, body) => {
-    expect(verifyRequest(signed({ path: '/basic-api/v1/message/list/0/10', ...options }), keys, { now: NOW })).toEqual({
-      ok: true,
-      body,
-    })
+    const input = signed({ path: '/basic-api/v1/message/list/0/10', ...options })
+    expect(verifyRequest(input, keys, { now: NOW })).toEqual({ ok: true, body, signature: signatureOf(input) })
   })
 
   it('accepts the same signature again within the window (the renewal resend reuses it)', () => {

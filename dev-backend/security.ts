@@ -22,12 +22,18 @@ export interface SignedRequestInput {
   headers: Record<string, string>
 }
 
-export type VerifyResult = { ok: true; body: unknown } | { ok: false; msg: string }
+/** What names a signed request once: its signature with the secret it came with, and when it was signed. */
+export interface SignatureId {
+  id: string
+  signedAt: number
+}
+
+export type VerifyResult = { ok: true; body: unknown; signature: SignatureId } | { ok: false; msg: string }
 
 export interface VerifyOptions {
   /** Epoch ms; default now. */
   now?: number
-  /** Accepted clock difference either way; the 1004 resend reuses its signature, so repeats pass. */
+  /** Accepted clock difference either way. */
   windowMs?: number
 }
 
@@ -117,7 +123,8 @@ export function verifyRequest(req: SignedRequestInput, keys: SecurityKeys, optio
     .digest('base64')
   if (!sameText(fields.signature, expected)) return fail('签名错误')
 
-  if (method !== 'POST' || req.rawBody === '') return { ok: true, body: undefined }
+  const signature = { id: `${fields.secret}\n${fields.signature}`, signedAt: time }
+  if (method !== 'POST' || req.rawBody === '') return { ok: true, body: undefined, signature }
   let json: string
   try {
     json = rsaDecryptText(req.rawBody, keys.rsaPrivateKey)
@@ -125,7 +132,7 @@ export function verifyRequest(req: SignedRequestInput, keys: SecurityKeys, optio
     return fail('请求体解密失败')
   }
   try {
-    return { ok: true, body: JSON.parse(json) as unknown }
+    return { ok: true, body: JSON.parse(json) as unknown, signature }
   } catch {
     return fail('请求体不是 JSON')
   }

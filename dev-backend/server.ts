@@ -9,18 +9,20 @@ import { devSecurityKeys, type SecurityKeys } from './dev-keys'
 import { apiHandlers, createApiDispatch } from './dispatch'
 import { errorMessage, splitTarget } from './http'
 import { MAP_SERVICE_BASE, MapService } from './map-service'
-import { CUSTOMER_CHAT_BASE, handleMallWeb, MALL_WEB_BASE } from './mall-web'
-import { FACE_CHECK_BASE, serveFaceCheckPage } from './face-check'
+import { CUSTOMER_CHAT_BASE, handleCustomerChat } from './customer-chat'
+import { handleMallWeb, MALL_WEB_BASE } from './mall-web'
+import { FACE_CHECK_BASE, handleFaceCheck } from './face-check'
 import { handleOss, OSS_BASE } from './oss'
 import { OverrideQueue } from './overrides'
 import type { FuzzSetting } from './fuzz'
 import { attachPushSocket } from './push-socket'
 import { REQUEST_LOG_LIMITS, RequestLog, type RequestLogLimits } from './request-log'
+import { SignatureLedger } from './replay'
 import { createSeed } from './seed'
 import { serveStatic, type StaticBuild } from './static'
 import { serveWorksPicture } from './works-pictures'
-import { WORKS_PICTURES_BASE } from './areas/works/seed'
-import type { DevState, HandlerTable } from './types'
+import { WORKS_PICTURES_BASE } from './picture-names'
+import type { DevState, HandlerTable, RequestLogEntry } from './types'
 
 export type * from './types'
 export type { SocketCloseOptions } from './push-socket'
@@ -69,6 +71,8 @@ export interface DevBackendOptions {
   fuzz?: FuzzSetting
   /** Bounds of the request log (tests). */
   requestLog?: Partial<RequestLogLimits>
+  /** Sees every entry of the request log once it holds its answer (tests). */
+  watchRequestLog?: (entry: RequestLogEntry) => void
 }
 
 export interface DevBackend extends TestControls {
@@ -88,7 +92,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   const warn = opts.log ?? ((message: string) => console.warn(`[dev-backend] ${message}`))
 
   const state: DevState = { db: createSeed(), sockets: [], socketLog: [], fuzz: opts.fuzz }
-  const log = new RequestLog({ ...REQUEST_LOG_LIMITS, ...opts.requestLog })
+  const log = new RequestLog({ ...REQUEST_LOG_LIMITS, ...opts.requestLog }, opts.watchRequestLog)
   const overrides = new OverrideQueue()
   const map = new MapService()
   let closed = false
@@ -108,6 +112,9 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
     })
   }
 
+  // The stand-ins of outside pages show their test panels only with the test controls.
+  const standIns = { testControls: opts.testControls === true }
+
   const handleApi = createApiDispatch({
     state,
     handlers: opts.handlers ?? apiHandlers,
@@ -118,6 +125,8 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
     sleep,
     closed: () => closed,
     fuzz: () => state.fuzz,
+    // Not cleared by a reset: a request served before it is still not served twice.
+    signatures: new SignatureLedger(),
   })
 
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -128,10 +137,12 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       await serveStatic(req, res, distDir, pathname.slice(APP_BASE.length))
     } else if (pathname === MAP_SERVICE_BASE || pathname.startsWith(`${MAP_SERVICE_BASE}/`)) {
       map.handle(req, res, pathname, rawQuery)
-    } else if (
-      [MALL_WEB_BASE, CUSTOMER_CHAT_BASE].some((base) => pathname === base || pathname.startsWith(`${base}/`))
-    ) {
-      handleMallWeb(req, res, pathname)
+    } else if (pathname === MALL_WEB_BASE || pathname.startsWith(`${MALL_WEB_BASE}/`)) {
+      handleMallWeb(req, res, pathname, standIns)
+    } else if (pathname === CUSTOMER_CHAT_BASE || pathname.startsWith(`${CUSTOMER_CHAT_BASE}/`)) {
+      handleCustomerChat(req, res, pathname, standIns)
+    } else if (pathname.startsWith(FACE_CHECK_BASE)) {
+      await handleFaceCheck(req, res, pathname, state, standIns)
     } else if (pathname.startsWith(OSS_BASE)) {
       await handleOss(req, res, pathname, rawQuery, state)
     } else if (pathname.startsWith(PICTURES_BASE)) {
@@ -146,8 +157,6 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       await handleApi(req, res, pathname, rawQuery)
     } else if (pathname.startsWith(CONTROLS_BASE) && handleControls) {
       await handleControls(req, res, pathname, rawQuery)
-    } else if (pathname.startsWith(FACE_CHECK_BASE) && handleControls) {
-      serveFaceCheckPage(res)
     } else {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end(`Not found. The app is at ${APP_BASE}\n`)
     }

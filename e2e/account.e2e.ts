@@ -3,7 +3,19 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, expect, openApp, openFixture, test } from './browser'
 import type { BackendClient } from './backend'
-import { centre, finish, mouseLongPress, onPage, scene, seenText, signIn, swipe, waitForToast, watch } from './screen'
+import {
+  centre,
+  finish,
+  longPress,
+  onPage,
+  scene,
+  seenText,
+  signIn,
+  stillOpen,
+  swipe,
+  waitForToast,
+  watch,
+} from './screen'
 
 const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
 const EDITOR = 'packageA/pages/mine/editor-page/index'
@@ -143,9 +155,10 @@ test('a long press on another identity offers "删除"; the deletion page opens 
   await mine(page).locator('[data-test="mine-switch"]').tap()
   const target = card(page, 2102)
   await target.waitFor()
-  const box = (await target.boundingBox())!
+  // By touch: the sheet is still open once the finger has lifted.
   const sheet = page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '删除' })
-  await mouseLongPress(page, target, sheet, { x: 20, y: box.height / 2 })
+  await longPress(page, target, sheet)
+  await stillOpen(page, sheet)
   await sheet.tap()
   const standIn = page.locator('[data-test="stand-in"][data-route-key="cancelDelete"]:visible')
   await standIn.waitFor()

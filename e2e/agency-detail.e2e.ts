@@ -1,7 +1,19 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
-import { asked, clean, longPress, onPage, pullDown, scene, seenText, signIn, waitForToast, watch } from './screen'
+import {
+  asked,
+  clean,
+  longPress,
+  onPage,
+  pullDown,
+  scene,
+  seenText,
+  signIn,
+  stillOpen,
+  waitForToast,
+  watch,
+} from './screen'
 
 // The institution page: tabs, students, home blocks, album, reviews, the review prompt and form,
 // leaving, the administrator's actions and the pull-down.
@@ -123,7 +135,7 @@ test('a visitor by share link: five tabs on "推荐商品", students by 20, a co
   const reviews = onPage(page, COMMENTS_PAGE)
   await expect
     .poll(() => reviews.locator('[data-test="comment-name"]').allTextContents())
-    .toEqual(['朵朵1', '匿名', '小雨3'])
+    .toEqual(['小画家', '匿名', '豆豆'])
   await expect.poll(() => seenText(reviews.locator('[data-test="comments-average"]'))).toBe('4.2')
   expect(
     await reviews
@@ -247,8 +259,11 @@ test('the administrator: workbench and publishing asked for, a work marked excel
   const card = works.locator('.wf-item').first()
   await card.waitFor()
   const title = (await card.locator('[data-test="card-title"]').textContent())!.trim()
+  // By touch, near the card's edge, where the lift meets the dialog's mask: the dialog stays open.
   const dialog = detail(page).locator('[data-test="modal-dialog"]')
-  await longPress(page, card.locator('.wf-box'), dialog)
+  const box = (await card.locator('.wf-box').boundingBox())!
+  await longPress(page, card.locator('.wf-box'), dialog, { x: 6, y: box.height / 2 })
+  await stillOpen(page, dialog)
   await expect.poll(() => seenText(dialog.locator('[data-test="dialog-title"]'))).toBe('优秀作品设置')
   await expect
     .poll(() => seenText(dialog.locator('[data-test="dialog-content"]')))

@@ -3,7 +3,19 @@ import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { expect, openFixture, test } from './browser'
 import type { BackendClient } from './backend'
-import { centre, finish, mouseLongPress, onPage, seen, seenText, signIn, swipe, waitForToast, watch } from './screen'
+import {
+  centre,
+  finish,
+  longPress,
+  onPage,
+  seen,
+  seenText,
+  signIn,
+  stillOpen,
+  swipe,
+  waitForToast,
+  watch,
+} from './screen'
 
 // The institution administrator edits the institution's page from a stand-in workbench: the form
 // of both decoration modes, uploads, courses and teachers, the region and map pickers, preview.
@@ -44,6 +56,13 @@ async function openEdit(page: Page, backend: BackendClient): Promise<void> {
 async function pick(page: Page, add: Locator, names: string[]): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), add.tap()])
   await chooser.setFiles(names.map((name) => ({ name, mimeType: 'image/jpeg', buffer: PHOTO })))
+}
+
+/** A long press by touch; the sheet it opens is still open once the finger has lifted. */
+async function pressForSheet(page: Page, target: Locator): Promise<void> {
+  const sheet = page.locator('.rt-action-sheet')
+  await longPress(page, target, sheet)
+  await stillOpen(page, sheet)
 }
 
 async function sheet(page: Page, item: string): Promise<void> {
@@ -126,6 +145,10 @@ test('mould mode: phone, a 500-character description, two slow album pictures, a
   await course('action-main').tap()
   await expect.poll(() => at(page, CLASSES, 'info-card-item').count()).toBe(SEEDED_CLASSES + 1)
   expect(await at(page, CLASSES, 'info-card-age').last().textContent()).toBe('8-12岁')
+  await pressForSheet(page, at(page, CLASSES, 'info-card-item').last())
+  await sheet(page, '编辑')
+  await expect.poll(() => course('class-name').inputValue()).toBe('国画启蒙')
+  await back(page, CLASS_EDIT)
   await back(page, CLASSES)
   expect(await edit('classes-state').textContent()).toBe('已添加')
 
@@ -231,7 +254,7 @@ test('"预览": the detail page shows the unsaved record in preview, one tab, no
   await finish(page, backend, errors, 'agency-edit-preview')
 })
 
-test('the region picker confirmed unturned keeps the row; the map pick fills the street and the region', async ({
+test("the region picker confirmed unturned keeps the row; the map pick fills the street, the region and the place's position", async ({
   page,
   backend,
 }) => {
@@ -253,16 +276,16 @@ test('the region picker confirmed unturned keeps the row; the map pick fills the
   await page.locator('[data-test="region-picker"]').waitFor({ state: 'hidden' })
   expect(await edit('region-text').textContent()).toBe('浙江省 / 杭州市 / 西湖区')
 
+  // A place in another city than the institution's: the save carries that place's own position.
   await edit('map-pick').tap()
-  await page.locator('[data-test="map-name"]').fill('星光大厦')
-  await page.locator('[data-test="map-address"]').fill('北京市朝阳区 建国路88号')
-  await page.locator('[data-test="map-confirm"]').tap()
+  await page.locator('[data-test="map-search"]').fill('星光大厦')
+  await page.locator('[data-test="map-place"]', { hasText: '星光大厦' }).tap()
   await expect.poll(() => seenText(edit('region-text'))).toBe('北京市 / 朝阳区 ')
   expect(await edit('edit-address').inputValue()).toBe('建国路88号星光大厦')
   await edit('action-main').tap()
   await expect.poll(async () => (await backend.requests({ path: P.update })).length).toBe(1)
   const [saved] = await backend.requests({ path: P.update })
-  expect(saved!.body).toMatchObject({ address: '北京市朝阳区建国路88号星光大厦', lat: '31.2304' })
+  expect(saved!.body).toMatchObject({ address: '北京市朝阳区建国路88号星光大厦', lat: '39.9088', lon: '116.4735' })
   await finish(page, backend, errors, 'agency-edit-region')
 })
 
@@ -284,14 +307,14 @@ test('teachers: add one, rename it, delete them to the last; the edit page then 
   await at(page, TEACHER_ADD, 'action-main').tap()
   await expect.poll(() => cards.count()).toBe(SEEDED_TEACHERS + 1)
 
-  await mouseLongPress(page, cards.last())
+  await pressForSheet(page, cards.last())
   await sheet(page, '编辑')
   await at(page, TEACHER_ADD, 'teacher-name').fill('吴晓老师')
   await at(page, TEACHER_ADD, 'action-main').tap()
   await expect.poll(() => seenText(at(page, TEACHERS, 'info-card-name').last())).toBe('吴晓老师')
 
   for (let left = SEEDED_TEACHERS + 1; left > 0; left--) {
-    await mouseLongPress(page, cards.last())
+    await pressForSheet(page, cards.last())
     await sheet(page, '删除')
     await expect.poll(() => cards.count()).toBe(left - 1)
   }

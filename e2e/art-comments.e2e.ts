@@ -1,7 +1,19 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { asked, centre, finish, mouseLongPress, scene, seenText, signIn, swipe, waitForToast, watch } from './screen'
+import {
+  asked,
+  centre,
+  finish,
+  longPress,
+  scene,
+  seenText,
+  signIn,
+  stillOpen,
+  swipe,
+  waitForToast,
+  watch,
+} from './screen'
 
 // Comments and replies, the points gift and the poster on the detail page.
 
@@ -79,9 +91,10 @@ test('a signed-in user comments, replies, opens more replies and deletes the own
   expect((await thread.locator('[data-test="comment-more"]').textContent())?.trim()).toBe('展开2条回复')
 
   const mine = threads(page).first().locator('[data-test="comment-main"]').first()
-  const box = (await mine.boundingBox())!
-  await mouseLongPress(page, mine, page.locator('.rt-action-sheet'), { x: 10, y: box.height / 2 })
+  // By touch: the sheet is still open once the finger has lifted.
   const sheet = page.locator('.rt-action-sheet')
+  await longPress(page, mine, sheet)
+  await stillOpen(page, sheet)
   expect((await sheet.locator('.van-action-sheet__item').allTextContents()).map((t) => t.trim())).toEqual(['删除'])
   await sheet.locator('.van-action-sheet__item', { hasText: '删除' }).tap()
   await waitForToast(page, '删除成功')
@@ -116,7 +129,9 @@ test('a gift with points, anonymous: two pages with dots, the first selected, th
   expect(await popup.locator('[data-test="gift-dot"]').count()).toBe(2)
   expect(await popup.locator('[data-test="gift"]').first().getAttribute('data-selected')).toBe('yes')
   await expect.poll(() => seenText(popup.locator('[data-test="gift-points"]'))).toContain('现有积分: 8800')
-  await expect.poll(() => seenText(popup.locator('[data-test="buy-tips-text"]'))).toContain('<b>积分</b>')
+  // The rules' markup never shows as text.
+  await expect.poll(() => seenText(popup.locator('[data-test="buy-tips-text"]'))).toContain('积分可通过签到和任务获得')
+  expect(await popup.innerText()).not.toContain('<b>')
 
   // The first page shows its 8 gifts inside the screen; a swipe to the second moves the dot.
   const firstPage = popup.locator('[data-test="gift-page"]').first().locator('[data-test="gift"]')

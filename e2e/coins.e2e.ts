@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect, openApp, test } from './browser'
-import { finish, mouseLongPress, scene, seenText, shot, signIn, tapsInARow, waitForToast, watch } from './screen'
+import { finish, longPress, scene, seenText, shot, signIn, stillOpen, tapsInARow, waitForToast, watch } from './screen'
 
 // Coins: the coin centre, the withdrawal with its checks and gate, binding and unbinding bank cards,
 // and the institution's withdrawal.
@@ -121,11 +121,14 @@ test('bank list: three cards and no add tile; a long press unbinds one and the t
   expect(await top(page).innerText()).not.toContain('99010000')
   await shot(page, 'coins-bank-list')
 
+  // By touch: the popup that the press opened is still open once the finger has lifted.
   const unbind = top(page).locator('[data-test="delete-bank-unbind"]')
-  await mouseLongPress(page, shown(page, 'bank-item').nth(1), unbind)
+  await longPress(page, shown(page, 'bank-item').nth(1), unbind)
+  await stillOpen(page, unbind)
   await unbind.tap()
   const dialog = top(page).locator('[data-test="modal-dialog"]', { hasText: '确认要解除绑定该银行卡吗？' })
   await dialog.waitFor({ state: 'visible' })
+  expect(await dialog.locator('button').allInnerTexts()).toEqual(['取消', '确认'])
   await dialog.locator('[data-test="dialog-right"]').tap()
   await waitForToast(page, '解绑成功')
   await expect.poll(() => shown(page, 'bank-item').count()).toBe(2)
@@ -158,9 +161,11 @@ test('institution: a first withdrawal with the legal fields sends an integer poi
   await waitForToast(page, '提现成功')
   const [draw] = await backend.requests({ path: AGENCY_DRAW })
   const body = draw?.body as Record<string, unknown>
+  // The log keeps the legal representative's name and the numbers masked, the last four of each.
   expect(body).toMatchObject({
-    legalName: '陈画室',
-    bankCardNo: '9901000000000000777',
+    legalName: '[masked]',
+    legalIdcard: '[masked]0026',
+    bankCardNo: '[masked]0777',
     bankCardName: '中国工商银行',
     point: 5550,
   })

@@ -22,7 +22,7 @@ async function openFromList(page: Page): Promise<void> {
   await expect.poll(() => seenText(home(page).locator('[data-test="creator-name"]'))).toBe('小画家豆豆')
 }
 
-test('from the list, the creator home shows "1.1万" and the tabs "商品", "文创产品", "作品", on products', async ({
+test('from the list, the creator home shows her counters ("13.6万" likes) and the tabs "商品", "文创产品", "作品", on products', async ({
   page,
   backend,
 }) => {
@@ -32,13 +32,16 @@ test('from the list, the creator home shows "1.1万" and the tabs "商品", "文
   const view = home(page)
   await expect
     .poll(() => view.locator('[data-test="creator-count"]').allTextContents())
-    .toEqual(['1.1万', '10000', '2万', '999'])
+    .toEqual(['2', '3', '447', '13.6万'])
   const tabs = async () => (await view.locator('[data-test="switch-item"]').allTextContents()).map((t) => t.trim())
   await expect.poll(tabs).toEqual(['商品', '文创产品', '作品'])
   await expect
     .poll(() => view.locator('[data-test="product-name"]').allTextContents())
     .toEqual(['星空帆布袋', '小狐狸马克杯', '彩虹明信片（一套六张）'])
-  expect(await view.locator('[data-test="creator-institution"]').textContent()).toContain('彩虹画室')
+  // She studies at no institution (she joins one by invitation on the home page).
+  const institution = () => backend.requests({ path: '/kelvane-api/v1/agency/user/current/agency' })
+  await expect.poll(async () => (await institution()).some((r) => r.answer !== null)).toBe(true)
+  expect(await view.locator('[data-test="creator-institution"]').count()).toBe(0)
   await view.locator('[data-test="creator-avatar"]').waitFor()
   await page.screenshot({ path: artifactPath('creator-home.png') })
 

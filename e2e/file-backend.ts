@@ -1,16 +1,18 @@
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 import { setBackendUrl } from './browser'
-import { startTestBackend } from './test-backend'
+import { startTestBackend, type TestBackend } from './test-backend'
 
 // Each test file has a backend of its own, so files run side by side without sharing state.
-let close: (() => Promise<void>) | undefined
+let backend: TestBackend | undefined
 
 beforeAll(async () => {
-  const backend = await startTestBackend()
+  backend = await startTestBackend()
   setBackendUrl(backend.url)
-  close = () => backend.close()
 })
 
 afterAll(async () => {
-  await close?.()
+  const found = backend?.personalNumbers() ?? []
+  await backend?.close()
+  // Whatever the file's journeys sent and were answered, the request log kept no ID or card number.
+  expect(found).toEqual([])
 })

@@ -32,6 +32,11 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   { key: 'artDtl', query: { uuid: 'art-pending', status: '2' }, user: '13800000001' },
   { key: 'home' },
   { key: 'home', query: { AIC: 'AIC7LIVE' }, user: '13800000001' },
+  // The mall tab opens the mall page on every show.
+  { key: 'discover', ends: ['maboMall'] },
+  { key: 'discover', user: '13800000001', ends: ['maboMall'] },
+  // The release tab hands over to the publish page at once.
+  { key: 'release', user: '13800000001', gated: CHILD_ROLES, ends: ['publish'] },
   { key: 'atlasDtl', query: { uuid: 'atlas-1' } },
   { key: 'atlasWorksDtl', query: { uuid: 'd-5001', width: '500', height: '1200' } },
   { key: 'atlasWorksDtl', query: { uuid: 'd-5002', width: '700', height: '700' }, user: '13800000002' },
@@ -66,6 +71,12 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   },
   { key: 'homeSearch' },
   { key: 'homeSearch', query: { text: '画' } },
+  {
+    key: 'report',
+    query: { contentType: '1', contentId: '1', respondentId: '40', contentUuid: 'art-always' },
+    user: '13800000001',
+    gated: CHILD_ROLES,
+  },
   { key: 'freeContent', query: { uuid: 'free-1' } },
   { key: 'freeContent', query: { uuid: 'free-2' } },
   { key: 'imgSearch' },
@@ -157,6 +168,7 @@ export const FUZZ_PAGES: readonly FuzzPage[] = [
   },
   { key: 'merchantDetial', query: { id: '1' }, user: '13800000001', gated: CHILD_ROLES },
   { key: 'myCoupon', user: '13800000001', gated: CHILD_ROLES },
+  { key: 'mallManage', user: '13800000001', gated: CHILD_ROLES },
   { key: 'myOrder', user: '13800000001', gated: CHILD_ROLES },
   { key: 'customer' },
   { key: 'proxyCenter', user: '13800000011', gated: CHILD_ROLES },
@@ -219,23 +231,35 @@ interface FuzzPage {
   user?: string
   /**
    * Behind the login gate: the stored session holds these roles, which a malformed role answer leaves
-   * as they are; a fuzzed answer that says "no roles" sends the user to the login page instead.
+   * as they are, so the page opens and never the login page.
    */
   gated?: readonly string[]
-  /** Behind the institution gate too: a fuzzed answer that names no administered institution refuses the page; the entry page goes its own road (home). */
+  /**
+   * Behind the institution gate too: an answer that names no administered institution refuses the page;
+   * one that cannot be read says so, and the entry page goes its own road (home).
+   */
   institution?: true
+  /** Pages where this row's road ends by design, besides the row's own. */
+  ends?: readonly FuzzPage['key'][]
 }
 
 /** More API calls than this while one page opens and settles is taken for a loop. */
 const MAX_REQUESTS_PER_PAGE = 40
 /** The app has gone quiet once no API call has come for this long. */
 const QUIET_MS = 1500
+/** A rule of the test, not a wait: a loader still on screen this long after the open is a loader that never ends. */
+const LOADER_LIMIT_MS = 10_000
+const ENTRY = 'pages/index/index'
+const LOGIN = 'pages/login/index'
+const HOME = 'pages/home/index'
 
-const routeOf = (key: FuzzPage['key']) => (key === 'index' ? 'pages/index/index' : allRoutes[key].slice(1))
+const routeOf = (key: FuzzPage['key']) => (key === 'index' ? ENTRY : allRoutes[key].slice(1))
 
+/** The row's share link: a `no` takes the number's place, the rest are pairs. */
 function sceneOf(row: FuzzPage): string {
-  const pieces = Object.entries(row.query ?? {}).map(([k, v]) => `#${k}=${v}`)
-  return `#/pages/index/index?scene=${encodeURIComponent(`t=${row.key}#0${pieces.join('')}`)}`
+  const { no = '0', ...rest } = row.query ?? {}
+  const pieces = Object.entries(rest).map(([k, v]) => `#${k}=${v}`)
+  return `#/pages/index/index?scene=${encodeURIComponent(`t=${row.key}#${no}${pieces.join('')}`)}`
 }
 
 /** Resolves once the backend has seen no API call for QUIET_MS; the count it settled at. */
@@ -258,27 +282,85 @@ async function settledCount(backend: BackendClient, expect: ExpectStatic): Promi
   return last
 }
 
-/** What the shown page (the given one, or any) shows: its text, its loaded pictures; a toast counts too. */
-function screenOf(page: Page, route?: string) {
-  return page.evaluate((r) => {
-    const top = document.querySelector<HTMLElement>(`.qvr-page:not(.qvr-page--hidden)${r ? `[data-page="${r}"]` : ''}`)
+/**
+ * Keeps every text the app says while a page opens: toasts, system dialogs and the app's own dialogs,
+ * also those gone again before the test looks.
+ */
+async function recordWords(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const said: string[] = []
+    Object.assign(window, { __said: said })
+    const look = () => {
+      for (const el of Array.from(
+        document.querySelectorAll<HTMLElement>('.rt-toast, .rt-modal, [data-test="modal-dialog"]'),
+      )) {
+        const text = el.innerText.trim()
+        if (text && el.checkVisibility() && !said.includes(text)) said.push(text)
+      }
+    }
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+}
+
+const wordsSaid = (page: Page) => page.evaluate(() => (window as unknown as { __said: string[] }).__said)
+
+/** What the shown page shows: its route, its text, its loaded pictures, a loader still on screen; a toast counts too. */
+function screenOf(page: Page) {
+  return page.evaluate(() => {
+    const top = document.querySelector<HTMLElement>('.qvr-page:not(.qvr-page--hidden)')
     const toast = Array.from(document.querySelectorAll<HTMLElement>('.rt-toast'))
       .map((t) => t.innerText.trim())
       .join(' ')
     const pictures = top
       ? Array.from(top.querySelectorAll('img')).filter((img) => img.complete && img.naturalWidth > 0).length
       : 0
-    return { onTop: top !== null, text: (top?.innerText ?? '').trim(), pictures, toast }
-  }, route)
+    // The runtime's loading indicator, the pulsing dots and the spinners of the app's widgets.
+    const loaders = [
+      ...Array.from(document.querySelectorAll<HTMLElement>('.rt-loading')),
+      ...Array.from(top?.querySelectorAll<HTMLElement>('.zero-loading, .van-loading') ?? []),
+    ]
+    const onScreen = (el: HTMLElement) => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
+      const r = el.getBoundingClientRect()
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+    }
+    const loader = loaders.find(onScreen)
+    // A frame's page is content too (the mall's pages are nothing but one).
+    const frames = top ? Array.from(top.querySelectorAll('iframe')).filter(onScreen).length : 0
+    return {
+      route: top?.dataset.page ?? '',
+      text: (top?.innerText ?? '').trim(),
+      pictures: pictures + frames,
+      toast,
+      loader: loader
+        ? `${loader.className} ${loader.closest('[data-test]')?.getAttribute('data-test') ?? ''}`.trim()
+        : '',
+    }
+  })
 }
 
-const tally = { opened: 0, errors: 0, longest: 0, longestPage: '' }
+const tally = {
+  opened: 0,
+  errors: 0,
+  longest: 0,
+  longestPage: '',
+  loadersAfter10s: 0,
+  sentToLogin: 0,
+  silentRedirects: 0,
+  storageCases: 0,
+  storageHome: 0,
+}
 
 afterAll(() => {
   const modes = FUZZ_MODES.length
   console.log(
     `fuzz: ${FUZZ_PAGES.length} pages x ${modes} modes opened, uncaught errors ${tally.errors}, longest request count ${tally.longest} (page ${tally.longestPage})`,
   )
+  console.log(
+    `fuzz: loaders still showing after 10 s ${tally.loadersAfter10s}, signed-in users sent to login ${tally.sentToLogin}, silent redirects ${tally.silentRedirects}`,
+  )
+  if (tally.storageCases > 0)
+    console.log(`fuzz: storage cases reaching home ${tally.storageHome} of ${tally.storageCases}`)
 })
 
 /** Pages per test: a test's time stays bounded however long the table grows. */
@@ -289,16 +371,35 @@ const runs = FUZZ_MODES.flatMap((mode) =>
   shards.map((from) => [mode, from, Math.min(from + PAGES_PER_TEST, FUZZ_PAGES.length)] as const),
 )
 
+/** Where a row's road may end: its own page, the pages its Part names, home for the entry page itself. */
+function endsOf(row: FuzzPage): string[] {
+  if (row.key === 'index') return [HOME]
+  return [routeOf(row.key), ...(row.ends ?? []).map(routeOf)]
+}
+
+/** Catches pageerrors and the app's own error lines ("[app] ...", what Vue hands to the app's handler). */
+function watchErrors(page: Page, name: string): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`))
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && msg.text().startsWith('[app]')) errors.push(`${name}: ${msg.text()}`)
+    if (process.env.QVR_FUZZ_DEBUG && (msg.type() === 'error' || msg.type() === 'warning'))
+      console.log(`${name} console: ${msg.text()}`)
+  })
+  return errors
+}
+
 // Each run has a backend of its own, so modes and slices of the table run side by side.
 test.concurrent.for(runs)(
-  'answers fuzzed with %s, pages %i to %i: each opens without an uncaught error, a loop or a blank screen',
+  'answers fuzzed with %s, pages %i to %i: each opens without an uncaught error, a loop, a blank screen, an endless loader or a silent detour',
   async ([mode, from, to], { browser, onTestFinished, expect }) => {
     const own = await startTestBackend()
     onTestFinished(() => own.close())
     const backend = createBackendClient(own.url)
+    const faults: string[] = []
     for (const [index, row] of FUZZ_PAGES.entries()) {
       if (index < from || index >= to) continue
-      const name = `${row.key} (${mode})`
+      const name = `${row.key} #${index} (${mode})`
       await backend.reset()
       // The session is made before the fuzzing starts; the start-up's own calls are fuzzed.
       const token = row.key === 'index' ? '' : await backend.session(row.user)
@@ -306,48 +407,152 @@ test.concurrent.for(runs)(
       const context = await newPhoneContext(browser)
       try {
         const page = await context.newPage()
-        const errors: string[] = []
-        page.on('pageerror', (error) => errors.push(`${name}: ${error.message}`))
-        // Vue hands errors of components and hooks to the app's handler, which logs "[app] ...".
-        page.on('console', (msg) => {
-          if (msg.type() === 'error' && msg.text().startsWith('[app]')) errors.push(`${name}: ${msg.text()}`)
-          if (process.env.QVR_FUZZ_DEBUG && (msg.type() === 'error' || msg.type() === 'warning'))
-            console.log(`${name} console: ${msg.text()}`)
-        })
+        const errors = watchErrors(page, name)
+        await recordWords(page)
         if (token) {
           const stored = JSON.stringify(row.gated ? { token, roleCode: row.gated } : { token })
           await page.addInitScript((state: string) => localStorage.setItem('productionGlobalState', state), stored)
         }
+        const openedAt = Date.now()
         await openApp(page, row.key === 'index' ? { baseUrl: own.url } : { baseUrl: own.url, hash: sceneOf(row) })
 
-        // The entry page leaves for whatever its road opens; every other page must come to the top.
-        if (row.key !== 'index') {
-          const routes = row.gated ? [routeOf(row.key), routeOf('login')] : [routeOf(row.key)]
-          if (row.institution) routes.push(routeOf('index'), routeOf('home'))
-          await expect
-            .poll(
-              async () => (await Promise.all(routes.map(async (r) => (await screenOf(page, r)).onTop))).some(Boolean),
-              {
-                message: `${name} never came to the top`,
-              },
-            )
-            .toBe(true)
-        }
+        // The road has dispatched once the entry page is no longer the page on top, or it has said why it
+        // stays there (it keeps trying the backend).
+        await expect
+          .poll(
+            async () => {
+              const { route } = await screenOf(page)
+              return (route !== '' && route !== ENTRY) || (await wordsSaid(page)).length > 0
+            },
+            { message: `${name}: the start-up stayed on the entry page without a word` },
+          )
+          .toBe(true)
         const count = await settledCount(backend, expect)
+        await expect
+          .poll(async () => (await screenOf(page)).loader === '' || Date.now() - openedAt >= LOADER_LIMIT_MS)
+          .toBe(true)
         const screen = await screenOf(page)
-        await page.screenshot({ path: artifactPath(`fuzz-${mode}-${String(index).padStart(2, '0')}-${row.key}.png`) })
+        const said = await wordsSaid(page)
+        await page.screenshot({ path: artifactPath(`fuzz-${mode}-${String(index).padStart(3, '0')}-${row.key}.png`) })
 
         tally.opened += 1
         tally.errors += errors.length
         if (count > tally.longest) Object.assign(tally, { longest: count, longestPage: name })
-        expect(errors).toEqual([])
-        expect(count, `${name}: API calls`).toBeLessThanOrEqual(MAX_REQUESTS_PER_PAGE)
-        expect(screen.text !== '' || screen.pictures > 0 || screen.toast !== '', `${name}: a blank screen`).toBe(true)
+        faults.push(...errors)
+        if (count > MAX_REQUESTS_PER_PAGE) faults.push(`${name}: ${count} API calls, taken for a loop`)
+        if (screen.text === '' && screen.pictures === 0 && screen.toast === '') faults.push(`${name}: a blank screen`)
+        if (screen.loader) {
+          tally.loadersAfter10s += 1
+          faults.push(`${name}: a loader still showing 10 s after the open (${screen.loader})`)
+        }
+        if (row.user && screen.route === LOGIN) {
+          tally.sentToLogin += 1
+          faults.push(`${name}: a signed-in user sent to the login page`)
+        } else if (!endsOf(row).includes(screen.route) && said.length === 0) {
+          tally.silentRedirects += 1
+          faults.push(`${name}: ended on ${screen.route} without a word`)
+        }
         const rejected = (await backend.requests()).filter((r) => r.answeredBy === 'rejected')
-        expect(rejected.map((r) => r.path)).toEqual([])
+        faults.push(...rejected.map((r) => `${name}: rejected by the signature check: ${r.path}`))
       } finally {
         await context.close()
       }
     }
+    expect(faults).toEqual([])
+  },
+)
+
+/** Every key the app keeps in local storage, with the JSON type it writes there. */
+const PERSISTED: readonly { key: string; holds: 'record' | 'text' }[] = [
+  { key: 'productionGlobalState', holds: 'record' },
+  { key: 'productionSearchState', holds: 'record' },
+  { key: 'productionTipState', holds: 'record' },
+  { key: 'deniedPermission', holds: 'text' },
+  { key: 'searchImgUrl', holds: 'text' },
+]
+/** The runtime's own key of the browser tests (the platform); not the app's. */
+const TEST_KEYS = new Set(['__rt_system'])
+
+const HUGE = 'x'.repeat(1_000_000)
+
+interface StorageCase {
+  name: string
+  values: Record<string, string>
+}
+
+const STORAGE_CASES: StorageCase[] = [
+  ...PERSISTED.flatMap(({ key, holds }) => [
+    { name: `${key} garbage`, values: { [key]: '{"token": "v-1", roleCode: [' } },
+    { name: `${key} of the wrong JSON type`, values: { [key]: holds === 'record' ? '[1,"2",null]' : '{"src":42}' } },
+    { name: `${key} a huge string`, values: { [key]: HUGE } },
+  ]),
+  { name: 'every key garbage', values: Object.fromEntries(PERSISTED.map(({ key }) => [key, '\u0000\uFFFD{'])) },
+  { name: 'every key a number', values: Object.fromEntries(PERSISTED.map(({ key }) => [key, '42'])) },
+  {
+    name: 'the session record with fields of the wrong types',
+    values: {
+      productionGlobalState: JSON.stringify({
+        token: 42,
+        roleCode: '00101',
+        userInfo: ['x'],
+        popTime: 'not a date',
+        adminAgencyId: '7',
+        isOpenPop: 'yes',
+      }),
+    },
+  },
+  {
+    name: 'a stored token of 20,000 valid characters',
+    values: { productionGlobalState: JSON.stringify({ token: 'v'.repeat(20_000), roleCode: ['00101'] }) },
+  },
+]
+
+const STORAGE_PER_TEST = 6
+const storageSlices = Array.from(
+  { length: Math.ceil(STORAGE_CASES.length / STORAGE_PER_TEST) },
+  (_, k) => [k * STORAGE_PER_TEST, Math.min((k + 1) * STORAGE_PER_TEST, STORAGE_CASES.length)] as const,
+)
+
+test.concurrent.for(storageSlices)(
+  'corrupted storage, cases %i to %i: the app still reaches the home tab without an uncaught error',
+  async ([from, to], { browser, onTestFinished, expect }) => {
+    const own = await startTestBackend()
+    onTestFinished(() => own.close())
+    const backend = createBackendClient(own.url)
+    const faults: string[] = []
+    for (const [index, corrupt] of STORAGE_CASES.entries()) {
+      if (index < from || index >= to) continue
+      await backend.reset()
+      const context = await newPhoneContext(browser)
+      try {
+        const page = await context.newPage()
+        const errors = watchErrors(page, corrupt.name)
+        // Set once, in the app's own window, before its scripts run.
+        await page.addInitScript((values: Record<string, string>) => {
+          if (window.top !== window || sessionStorage.getItem('corrupted')) return
+          sessionStorage.setItem('corrupted', '1')
+          for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
+        }, corrupt.values)
+        tally.storageCases += 1
+        await openApp(page, { baseUrl: own.url })
+        await expect
+          .poll(async () => (await screenOf(page)).route, { message: `${corrupt.name}: never reached home` })
+          .toBe(HOME)
+        await expect.poll(async () => (await screenOf(page)).text !== '').toBe(true)
+        await page.screenshot({ path: artifactPath(`fuzz-storage-${String(index).padStart(2, '0')}.png`) })
+        const kept = await page.evaluate(() => Object.keys(localStorage))
+        const unknown = kept.filter((k) => !TEST_KEYS.has(k) && !PERSISTED.some((p) => p.key === k))
+        faults.push(
+          ...errors,
+          ...unknown.map((k) => `${corrupt.name}: the app keeps "${k}", which this table never corrupts`),
+        )
+        const rejected = (await backend.requests()).filter((r) => r.answeredBy === 'rejected')
+        faults.push(...rejected.map((r) => `${corrupt.name}: rejected by the signature check: ${r.path}`))
+        if (errors.length === 0) tally.storageHome += 1
+      } finally {
+        await context.close()
+      }
+    }
+    expect(faults).toEqual([])
   },
 )

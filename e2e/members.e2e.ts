@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
-import { clean, onPage, scene, seenText, signIn, waitForToast, watch } from './screen'
+import { clean, longPress, onPage, scene, seenText, signIn, stillOpen, waitForToast, watch } from './screen'
 
 // An institution's administrator manages its members: sorting, searching, leaving, binding by user
 // code, adding an administrator, associating an unregistered student, the invite card and
@@ -37,10 +37,12 @@ async function openManage(page: Page, backend: BackendClient): Promise<void> {
   await onPage(page, MANAGE).locator('[data-test="member-row"]').first().waitFor()
 }
 
-/** The row's sheet closes as a finger lifts: it is opened by the press's start alone until that is mended. */
+/** A long press by touch on a member; its sheet is still open once the finger has lifted. */
 async function pressRow(page: Page, userId: number, item: string): Promise<void> {
-  await row(page, userId).dispatchEvent('pointerdown')
-  await page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: item }).tap()
+  const action = page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: item })
+  await longPress(page, row(page, userId), action)
+  await stillOpen(page, action)
+  await action.tap()
 }
 
 test('sort, search, "未注册", and "成员离校" moves a member to "离校成员"', async ({ page, backend }) => {

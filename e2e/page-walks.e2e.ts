@@ -17,7 +17,6 @@ const FINISHED = 'packageA/pages/creator-apply/creator-application-finished/inde
 const CUSTOMER = 'packageA/pages/customer-page/index'
 const AUTH = 'packageA/pages/mine/auth-page/painter-auth-page/index'
 const PROXY = 'packageA/pages/proxy-center/index'
-const HISTORY = 'packageA/pages/agency-module/agency-authorize-history/index'
 const MONEY = 'packageA/pages/money-center/index'
 const COUPON = 'packageA/pages/mine/coupon-page/index'
 const COPYRIGHT = 'packageA/pages/publish-module/set-copyright/index'
@@ -156,7 +155,7 @@ test("the minor's real-name form: an empty field, then no photo, are refused; a 
   await clean(backend, errors)
 })
 
-test('the side menu\'s "代理中心": the agent figures, three orders, no income, a closed tool, no authorization records, the coin centre', async ({
+test('the side menu\'s "代理中心": the agent figures, three orders, no income, a closed tool, the coin centre', async ({
   page,
   backend,
 }) => {
@@ -183,11 +182,8 @@ test('the side menu\'s "代理中心": the agent figures, three orders, no incom
 
   await at(page, PROXY, 'tool-1').tap()
   await waitForToast(page, '该功能暂未开放')
-  // The authorization records are an institution's: a creator without one stays here.
-  await at(page, PROXY, 'tool-0').tap()
   await at(page, PROXY, 'tool-3').tap()
   await onPage(page, MONEY).waitFor()
-  expect(await page.locator(`[data-page="${HISTORY}"]`).count()).toBe(0)
   await clean(backend, errors)
 })
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
 import { artifactPath, expect, openFixture, test } from './browser'
-import { finish, mouseLongPress, scene, seenText, signIn, tapDialog, tapsInARow, watch } from './screen'
+import { finish, longPress, scene, seenText, signIn, stillOpen, tapDialog, tapsInARow, watch } from './screen'
 
 const NEW = '/kelvane-api/v1/complaints/new'
 /** A comment of the work's author on the work. */
@@ -35,9 +35,11 @@ async function openReport(page: Page, entry: 'work' | 'comment'): Promise<void> 
   } else {
     const comment = page.locator('[data-test="comment-main"]', { hasText: COMMENT_TEXT }).first()
     await comment.waitFor()
-    const box = (await comment.boundingBox())!
-    await mouseLongPress(page, comment, page.locator('.rt-action-sheet'), { x: 10, y: box.height / 2 })
-    await page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '投诉举报' }).tap()
+    // By touch: the sheet is still open once the finger has lifted.
+    const report = page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '投诉举报' })
+    await longPress(page, comment, report)
+    await stillOpen(page, report)
+    await report.tap()
   }
   await page.locator('[data-test="report-type"]').first().waitFor()
 }

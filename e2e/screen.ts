@@ -174,20 +174,12 @@ async function pressPoint(target: Locator, at?: Point): Promise<Point> {
 }
 
 /**
- * The old long press, by the mouse, for the long-press sheets that close as the finger lifts: a
- * journey that meets one keeps this until that is mended, then takes `longPress` (same arguments).
+ * After a long press: once nothing fades in or out any more, what the press opened is still seen,
+ * not closed by the finger's lift.
  */
-export async function mouseLongPress(
-  page: Page,
-  target: Locator,
-  until: Locator = page.locator('.rt-action-sheet'),
-  at?: { x: number; y: number },
-): Promise<void> {
-  const point = await pressPoint(target, at)
-  await page.mouse.move(point.x, point.y)
-  await page.mouse.down()
-  await until.waitFor({ state: 'visible' })
-  await page.mouse.up()
+export async function stillOpen(page: Page, opened: Locator): Promise<void> {
+  await still(page)
+  expect(await seen(opened)).toBe(true)
 }
 
 /**

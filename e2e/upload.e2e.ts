@@ -43,9 +43,9 @@ test('a photo goes to the public bucket, shows from its address, and is drawn, e
   const src = (await img.getAttribute('src')) ?? ''
   expect(src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/oss\/public\/master\/complaints\/\d+_IMG_1 证据\.jpg$/)
   await expect.poll(() => shownWidth(page, '[data-test="public-img"]')).toBe(690)
-  // The store keeps the type the form names; a picture served so still shows and draws.
+  // The form names no picture type: the store serves the picture as what its bytes are.
   const served = await page.evaluate(async (u) => (await fetch(u)).headers.get('content-type'), src)
-  expect(served).toBe('multipart/form-data')
+  expect(served).toBe('image/jpeg')
 
   // Recompression and picture info go through a canvas in the browser.
   await page.locator('[data-test="compress"]').tap()

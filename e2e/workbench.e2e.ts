@@ -3,13 +3,14 @@ import { artifactPath, backendUrl, expect, openFixture, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
 import {
   clean,
-  mouseLongPress,
+  longPress,
   onPage,
   pullDown,
   scene,
   seenText,
   signIn,
   standIn,
+  stillOpen,
   waitForToast,
   watch,
 } from './screen'
@@ -65,13 +66,14 @@ async function backToWorkbench(page: Page): Promise<void> {
 const paramsOf = async (page: Page, key: string): Promise<unknown> =>
   JSON.parse((await standIn(page, key).textContent()) ?? 'null')
 
-/** Holds the row until the sheet comes, then picks "移除管理员". */
+/** A long press by touch on the row; its sheet is still open once the finger has lifted, then "移除管理员". */
 async function removeByPress(page: Page, name: string): Promise<void> {
   // A sheet still closing would take the press.
   await expect.poll(() => page.locator('.rt-action-sheet').count()).toBe(0)
-  const sheet = page.locator('.rt-action-sheet:visible')
-  await mouseLongPress(page, onPage(page, ADMINS).locator('[data-test="admin-row"]', { hasText: name }), sheet)
-  await sheet.locator('.van-action-sheet__item', { hasText: '移除管理员' }).tap()
+  const action = page.locator('.rt-action-sheet:visible .van-action-sheet__item', { hasText: '移除管理员' })
+  await longPress(page, onPage(page, ADMINS).locator('[data-test="admin-row"]', { hasText: name }), action)
+  await stillOpen(page, action)
+  await action.tap()
 }
 
 test('the super administrator, agent feature off: six tools, the institution code card copied, customer service', async ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageTable } from '@/app.config'
+import { pageTable } from '@/page-table'
 import {
   allRoutes,
   creatorRoutes,
@@ -17,8 +17,8 @@ const groups = { tabRoutes, publicRoutes, loginRoutes, creatorRoutes, institutio
 const groupKeys = Object.values(groups).flatMap((t) => Object.keys(t))
 
 describe('route tables', () => {
-  it('hold 5 + 29 + 41 + 5 + 19 keys, and allRoutes those 99 in order plus index', () => {
-    expect(Object.values(groups).map((t) => Object.keys(t).length)).toEqual([5, 29, 41, 5, 19])
+  it('hold 5 + 29 + 42 + 5 + 18 keys, and allRoutes those 99 in order plus index', () => {
+    expect(Object.values(groups).map((t) => Object.keys(t).length)).toEqual([5, 29, 42, 5, 18])
     expect(Object.keys(allRoutes)).toEqual([...groupKeys, 'index'])
     expect(allRoutes.index).toBe('/pages/index/index')
     expect(routeGroups.map(([g]) => g)).toEqual(['tab', 'public', 'login', 'creator', 'institution'])

@@ -82,6 +82,8 @@ export const loginRoutes = Object.freeze({
   merchantSettled: '/packageA/pages/merchants-settled/index',
   merchantDetial: '/pages/merchant-detail/index',
   maboMall: '/pages/mabo-mall/index',
+  // The agent's own history, for a creator agent too; the institution's is opened from its workbench.
+  agencyAuthorizeHistory: '/packageA/pages/agency-module/agency-authorize-history/index',
 } as const)
 
 export const creatorRoutes = Object.freeze({
@@ -95,7 +97,6 @@ export const creatorRoutes = Object.freeze({
 export const institutionRoutes = Object.freeze({
   agencyEdit: '/packageA/pages/agency-module/agency-edit/index',
   agencyManage: '/packageA/pages/agency-module/agency-manage/index',
-  agencyAuthorizeHistory: '/packageA/pages/agency-module/agency-authorize-history/index',
   agencyAddPainterList: '/packageA/pages/agency-module/agency-add-painter-list/index',
   agencyAddPainter: '/packageA/pages/agency-module/agency-add-painter/index',
   agencySelectPainter: '/packageA/pages/agency-module/agency-select-painter/index',

@@ -37,14 +37,40 @@ import {
   WorksEnum,
   WorksKind,
   MessageGroup,
-  COMMON_ENDPOINTS,
-  POINTS_ENDPOINTS,
+  AGENCY_ENDPOINTS,
+  WORKS_ENDPOINTS,
 } from '.'
+import * as api from '.'
+import type { Endpoint, EndpointShape } from './endpoints'
 
 // Vant's toast needs a stylesheet the test runner cannot load.
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
-type Case = [label: string, run: () => unknown, expected: unknown[]]
+/** A case names its operation first in its label; `rest` are the arguments after the path. */
+type Case = [label: string, run: () => unknown, rest: unknown[], page?: string]
+
+const tables = Object.fromEntries(
+  Object.entries(api).filter(([name]) => name.endsWith('_ENDPOINTS')),
+) as unknown as Record<string, Record<string, Endpoint>>
+
+/** The endpoint-table entry of "UserApi.getDoc, …": table USER_ENDPOINTS, operation getDoc. */
+function endpointOf(label: string): Endpoint {
+  const [cls = '', op = ''] = label.split(/[ ,]/)[0]!.split('.')
+  const table = `${cls
+    .replace(/Api$/, '')
+    .replace(/(?<=[a-z])(?=[A-Z])/g, '_')
+    .toUpperCase()}_ENDPOINTS`
+  const endpoint = tables[table]?.[op]
+  if (!endpoint) throw new Error(`no endpoint for ${label}`)
+  return endpoint
+}
+
+/** Checks the case's operation is of `shape` and makes the one call `verb` to its path (and page) with `rest`. */
+function expectCall(shape: EndpointShape, verb: 'get' | 'post', [label, run, rest, page = '']: Case): void {
+  const endpoint = endpointOf(label)
+  expect(endpoint.shape).toBe(shape)
+  expect(callOf(run)).toStrictEqual({ verb, args: [`${endpoint.path}${page}`, ...rest] })
+}
 
 const answer: Promise<ResponseRecord> = Promise.resolve({
   statusCode: 200,
@@ -80,26 +106,14 @@ function callOf(run: () => unknown): { verb: 'get' | 'post'; args: unknown[] } {
 
 describe('query GET: the argument goes as params', () => {
   it.each<Case>([
-    [
-      'WorksApi.getDetail',
-      () => WorksApi.getDetail({ uuid: 'w-1' }),
-      ['/kelvane-api/v1/works/detail', { params: { uuid: 'w-1' } }],
-    ],
-    [
-      'WorksApi.deleteWork',
-      () => WorksApi.deleteWork({ uuid: 'w-2' }),
-      ['/kelvane-api/v1/works/del', { params: { uuid: 'w-2' } }],
-    ],
-    [
-      'ActivityApi.voteNum',
-      () => ActivityApi.voteNum({ uuid: 'a-1' }),
-      ['/kelvane-api/v1/activity/user/vote/num', { params: { uuid: 'a-1' } }],
-    ],
+    ['WorksApi.getDetail', () => WorksApi.getDetail({ uuid: 'w-1' }), [{ params: { uuid: 'w-1' } }]],
+    ['WorksApi.deleteWork', () => WorksApi.deleteWork({ uuid: 'w-2' }), [{ params: { uuid: 'w-2' } }]],
+    ['ActivityApi.voteNum', () => ActivityApi.voteNum({ uuid: 'a-1' }), [{ params: { uuid: 'a-1' } }]],
     [
       'AgencyApi.getAuthorizeList (mall paging)',
       () =>
         AgencyApi.getAuthorizeList({ page: 1, limit: 20, customerId: 7, agentType: AgencyEnum.ProxyType.AgencyProxy }),
-      ['/pelmo-front-api/agent/auth/list', { params: { page: 1, limit: 20, customerId: 7, agentType: 2 } }],
+      [{ params: { page: 1, limit: 20, customerId: 7, agentType: 2 } }],
     ],
     [
       'AgentApi.getProxyProduct keeps `invalid` as given',
@@ -110,10 +124,7 @@ describe('query GET: the argument goes as params', () => {
           productStatus: AgentEnum.ProductStatus.Window,
           invalid: true,
         }),
-      [
-        '/pelmo-front-api/agent/product/list',
-        { params: { agentType: 2, customerId: 9, productStatus: 1, invalid: true } },
-      ],
+      [{ params: { agentType: 2, customerId: 9, productStatus: 1, invalid: true } }],
     ],
     [
       'AgentApi.getProxyProduct with invalid false',
@@ -125,39 +136,22 @@ describe('query GET: the argument goes as params', () => {
           keyword: '',
           merId: '',
         }),
-      [
-        '/pelmo-front-api/agent/product/list',
-        { params: { agentType: 1, customerId: 3, invalid: false, keyword: '', merId: '' } },
-      ],
+      [{ params: { agentType: 1, customerId: 3, invalid: false, keyword: '', merId: '' } }],
     ],
-    [
-      'BankCardApi.del',
-      () => BankCardApi.del({ uuid: 'c-1' }),
-      ['/kelvane-api/v1/bank/card/del', { params: { uuid: 'c-1' } }],
-    ],
+    ['BankCardApi.del', () => BankCardApi.del({ uuid: 'c-1' }), [{ params: { uuid: 'c-1' } }]],
     [
       'DesignWorksApi.updateModeView',
       () => DesignWorksApi.updateModeView({ viewMode: DesignEnum.ViewModeType.Design }),
-      ['/kelvane-api/v1/user/view/mode/update', { params: { viewMode: 2 } }],
+      [{ params: { viewMode: 2 } }],
     ],
-    [
-      'MerchantApi.basicOcrApi',
-      () => MerchantApi.basicOcrApi({ name: '某公司' }),
-      ['/pelmo-front-api/qcc/basic/details', { params: { name: '某公司' } }],
-    ],
-    [
-      'MessageApi.getUnReadCount without argument',
-      () => MessageApi.getUnReadCount(),
-      ['/basic-api/v1/message/unread/count', { params: {} }],
-    ],
+    ['MerchantApi.basicOcrApi', () => MerchantApi.basicOcrApi({ name: '某公司' }), [{ params: { name: '某公司' } }]],
+    ['MessageApi.getUnReadCount without argument', () => MessageApi.getUnReadCount(), [{ params: {} }]],
     [
       'UserApi.getUserProxyRoleCode',
       () => UserApi.getUserProxyRoleCode({ customerId: 5, agentType: 1 }),
-      ['/pelmo-front-api/agent/detail/by/customer', { params: { customerId: 5, agentType: 1 } }],
+      [{ params: { customerId: 5, agentType: 1 } }],
     ],
-  ])('%s', (_label, run, expected) => {
-    expect(callOf(run)).toStrictEqual({ verb: 'get', args: expected })
-  })
+  ])('%s', (...c) => expectCall('query', 'get', c))
 
   it('passes a copy of the argument, not the argument itself', () => {
     const q = { uuid: 'w-1' }
@@ -168,27 +162,17 @@ describe('query GET: the argument goes as params', () => {
 
 describe('plain GET: the path alone', () => {
   it.each<Case>([
-    ['UserApi.getUserInfoDetail', () => UserApi.getUserInfoDetail(), ['/kelvane-api/v1/user/info']],
-    ['PingApi.ping', () => PingApi.ping(), ['/basic-api/v1/ping']],
-    ['AgencyApi.getMyDetail', () => AgencyApi.getMyDetail(), ['/kelvane-api/v1/agency/admin/agency']],
-    ['AgencyApi.logoutAgency', () => AgencyApi.logoutAgency(), ['/kelvane-api/v1/user/agency/logout']],
-    ['CoinApi.ruleList', () => CoinApi.ruleList(), ['/kelvane-api/v1/coin/config/detail']],
-    [
-      'MerchantApi.getMerchantBankAgree',
-      () => MerchantApi.getMerchantBankAgree(),
-      ['/pelmo-front-api/agreement/merbankinfo'],
-    ],
-    [
-      'MerchantApi.getMerchantSettledAgree',
-      () => MerchantApi.getMerchantSettledAgree(),
-      ['/pelmo-front-api/agreement/merincomminginfo'],
-    ],
-    ['UserApi.getMallUserInfo', () => UserApi.getMallUserInfo(), ['/pelmo-front-api/user/center/info']],
-    ['MessageApi.getCenterInfo', () => MessageApi.getCenterInfo(), ['/basic-api/v1/message/center']],
-    ['PointsApi.getRecordStat', () => PointsApi.getRecordStat(), [POINTS_ENDPOINTS.getRecordStat.path]],
-  ])('%s', (_label, run, expected) => {
-    expect(callOf(run)).toStrictEqual({ verb: 'get', args: expected })
-  })
+    ['UserApi.getUserInfoDetail', () => UserApi.getUserInfoDetail(), []],
+    ['PingApi.ping', () => PingApi.ping(), []],
+    ['AgencyApi.getMyDetail', () => AgencyApi.getMyDetail(), []],
+    ['AgencyApi.logoutAgency', () => AgencyApi.logoutAgency(), []],
+    ['CoinApi.ruleList', () => CoinApi.ruleList(), []],
+    ['MerchantApi.getMerchantBankAgree', () => MerchantApi.getMerchantBankAgree(), []],
+    ['MerchantApi.getMerchantSettledAgree', () => MerchantApi.getMerchantSettledAgree(), []],
+    ['UserApi.getMallUserInfo', () => UserApi.getMallUserInfo(), []],
+    ['MessageApi.getCenterInfo', () => MessageApi.getCenterInfo(), []],
+    ['PointsApi.getRecordStat', () => PointsApi.getRecordStat(), []],
+  ])('%s', (...c) => expectCall('plain', 'get', c))
 })
 
 describe('body POST: a shallow copy of the argument as body', () => {
@@ -196,67 +180,43 @@ describe('body POST: a shallow copy of the argument as body', () => {
     [
       'UserApi.getDoc',
       () => UserApi.getDoc({ type: 'realNameAgreement' }),
-      ['/kelvane-api/v1/user/privacy/detail', { method: 'post', data: { type: 'realNameAgreement' } }],
+      [{ method: 'post', data: { type: 'realNameAgreement' } }],
     ],
-    [
-      'WorksApi.like',
-      () => WorksApi.like({ worksId: 12 }),
-      ['/kelvane-api/v1/works/like/like', { method: 'post', data: { worksId: 12 } }],
-    ],
+    ['WorksApi.like', () => WorksApi.like({ worksId: 12 }), [{ method: 'post', data: { worksId: 12 } }]],
     [
       'AgencyApi.newComment',
       () => AgencyApi.newComment({ agencyId: 3, score: 35, content: '', isHide: YesNo.No }),
-      [
-        '/kelvane-api/v1/agency/comment/new',
-        { method: 'post', data: { agencyId: 3, score: 35, content: '', isHide: 2 } },
-      ],
+      [{ method: 'post', data: { agencyId: 3, score: 35, content: '', isHide: 2 } }],
     ],
     [
       'CoinApi.initiateWithdrawal',
       () => CoinApi.initiateWithdrawal({ point: 29, bankCardId: 4 }),
-      ['/kelvane-api/v1/coin/draw/do', { method: 'post', data: { point: 29, bankCardId: 4 } }],
+      [{ method: 'post', data: { point: 29, bankCardId: 4 } }],
     ],
     [
       'MerchantApi.adapayFileApi',
       () => MerchantApi.adapayFileApi({ file: 'https://oss/x.png', fileType: MerchantEnum.AdapayFileType.CertFront }),
-      ['/pelmo-front-api/upload/adapay/file', { method: 'post', data: { file: 'https://oss/x.png', fileType: '02' } }],
+      [{ method: 'post', data: { file: 'https://oss/x.png', fileType: '02' } }],
     ],
     [
       'CommonApi.oss',
       () => CommonApi.oss({ fileName: 'master/a/1.png' }),
-      [COMMON_ENDPOINTS.oss.path, { method: 'post', data: { fileName: 'master/a/1.png' } }],
+      [{ method: 'post', data: { fileName: 'master/a/1.png' } }],
     ],
     [
       'CommonApi.SmsCheck',
       () => CommonApi.SmsCheck({ mobile: '13800000000', code: '1234' }),
-      [COMMON_ENDPOINTS.SmsCheck.path, { method: 'post', data: { mobile: '13800000000', code: '1234' } }],
+      [{ method: 'post', data: { mobile: '13800000000', code: '1234' } }],
     ],
-    [
-      'PointsApi.taskDone',
-      () => PointsApi.taskDone({ code: 'MRQD' }),
-      [POINTS_ENDPOINTS.taskDone.path, { method: 'post', data: { code: 'MRQD' } }],
-    ],
-    [
-      'BankCardApi.list without argument',
-      () => BankCardApi.list(),
-      ['/kelvane-api/v1/bank/card/list', { method: 'post', data: {} }],
-    ],
+    ['PointsApi.taskDone', () => PointsApi.taskDone({ code: 'MRQD' }), [{ method: 'post', data: { code: 'MRQD' } }]],
+    ['BankCardApi.list without argument', () => BankCardApi.list(), [{ method: 'post', data: {} }]],
     [
       'UserApi.getUserPoint with a month',
       () => UserApi.getUserPoint({ createdAt: ['2024-06-01 00:00:00', '2024-06-30 23:59:59'] }),
-      [
-        '/kelvane-api/v1/user/point/detail',
-        { method: 'post', data: { createdAt: ['2024-06-01 00:00:00', '2024-06-30 23:59:59'] } },
-      ],
+      [{ method: 'post', data: { createdAt: ['2024-06-01 00:00:00', '2024-06-30 23:59:59'] } }],
     ],
-    [
-      'AgentApi.getAgencyPoint without argument',
-      () => AgentApi.getAgencyPoint(),
-      ['/kelvane-api/v1/agency/client/point/detail', { method: 'post', data: {} }],
-    ],
-  ])('%s', (_label, run, expected) => {
-    expect(callOf(run)).toStrictEqual({ verb: 'post', args: expected })
-  })
+    ['AgentApi.getAgencyPoint without argument', () => AgentApi.getAgencyPoint(), [{ method: 'post', data: {} }]],
+  ])('%s', (...c) => expectCall('body', 'post', c))
 
   it('sends a copy, so later changes of the argument do not reach the body', () => {
     const body = { worksId: 1 }
@@ -271,22 +231,26 @@ describe('list POST: "/{offset}/{length}" ends the path, and both stay in the bo
     [
       'MessageApi.getList page 3',
       () => MessageApi.getList({ offset: 20, length: 10, group: MessageGroup.MsgGroupComment }),
-      ['/basic-api/v1/message/list/20/10', { method: 'post', data: { offset: 20, length: 10, group: 5 } }],
+      [{ method: 'post', data: { offset: 20, length: 10, group: 5 } }],
+      '/20/10',
     ],
     [
       'AgencyApi.getAdminList, all rows',
       () => AgencyApi.getAdminList({ offset: -1, length: -1, agencyId: 8 }),
-      ['/kelvane-api/v1/agency/admin/list/-1/-1', { method: 'post', data: { offset: -1, length: -1, agencyId: 8 } }],
+      [{ method: 'post', data: { offset: -1, length: -1, agencyId: 8 } }],
+      '/-1/-1',
     ],
     [
       'UserApi.getFollowList',
       () => UserApi.getFollowList({ nickname: '', offset: 0, length: 10 }),
-      ['/kelvane-api/v1/user/follow/list/0/10', { method: 'post', data: { nickname: '', offset: 0, length: 10 } }],
+      [{ method: 'post', data: { nickname: '', offset: 0, length: 10 } }],
+      '/0/10',
     ],
     [
       'PointsApi.getCreditsList',
       () => PointsApi.getCreditsList({ offset: 10, length: 10 }),
-      [`${POINTS_ENDPOINTS.getCreditsList.path}/10/10`, { method: 'post', data: { offset: 10, length: 10 } }],
+      [{ method: 'post', data: { offset: 10, length: 10 } }],
+      '/10/10',
     ],
     [
       'DesignWorksApi.getAtlasList',
@@ -299,86 +263,75 @@ describe('list POST: "/{offset}/{length}" ends the path, and both stay in the bo
           exTag: 'SYT',
           randSeed: 'r1',
         }),
-      [
-        '/designer-api/v1/works/atlas/list/40/20',
-        { method: 'post', data: { offset: 40, length: 20, type: 1, status: 1, exTag: 'SYT', randSeed: 'r1' } },
-      ],
+      [{ method: 'post', data: { offset: 40, length: 20, type: 1, status: 1, exTag: 'SYT', randSeed: 'r1' } }],
+      '/40/20',
     ],
     [
       'ActivityApi.getWorksList with an empty sort',
       () => ActivityApi.getWorksList({ activityId: 4, sortField: [], offset: 0, length: 10 }),
-      [
-        '/kelvane-api/v1/activity/works/0/10',
-        { method: 'post', data: { activityId: 4, sortField: [], offset: 0, length: 10 } },
-      ],
+      [{ method: 'post', data: { activityId: 4, sortField: [], offset: 0, length: 10 } }],
+      '/0/10',
     ],
     [
       'TopicApi.getList, all topics',
       () => TopicApi.getList({ offset: -1, length: -1, type: WorksKind.Child, name: '花' }),
-      ['/kelvane-api/v1/topic/list/-1/-1', { method: 'post', data: { offset: -1, length: -1, type: 1, name: '花' } }],
+      [{ method: 'post', data: { offset: -1, length: -1, type: 1, name: '花' } }],
+      '/-1/-1',
     ],
-  ])('%s', (_label, run, expected) => {
-    expect(callOf(run)).toStrictEqual({ verb: 'post', args: expected })
-  })
+  ])('%s', (...c) => expectCall('list', 'post', c))
 })
 
 describe('empty POST: the "post" mark and no body record', () => {
   it.each<Case>([
-    ['UserApi.sendCode', () => UserApi.sendCode(), ['/basic-api/v1/sms/login/user/verify/send', { method: 'post' }]],
-    [
-      'UserApi.getInvitedStatList',
-      () => UserApi.getInvitedStatList(),
-      ['/kelvane-api/v1/user/invite/stat', { method: 'post' }],
-    ],
-    [
-      'CreatorApplyApi.getDetail',
-      () => CreatorApplyApi.getDetail(),
-      ['/kelvane-api/v1/creator/apply/self/get', { method: 'post' }],
-    ],
-  ])('%s', (_label, run, expected) => {
-    expect(callOf(run)).toStrictEqual({ verb: 'post', args: expected })
-  })
+    ['UserApi.sendCode', () => UserApi.sendCode(), [{ method: 'post' }]],
+    ['UserApi.getInvitedStatList', () => UserApi.getInvitedStatList(), [{ method: 'post' }]],
+    ['CreatorApplyApi.getDetail', () => CreatorApplyApi.getDetail(), [{ method: 'post' }]],
+  ])('%s', (...c) => expectCall('empty', 'post', c))
 })
 
 describe('bare POST: the path alone, no options', () => {
   it.each<Case>([
-    ['CoinApi.getMessageList', () => CoinApi.getMessageList(), ['/kelvane-api/v1/coin/banner']],
-    ['CoinApi.getInviteBannerList', () => CoinApi.getInviteBannerList(), ['/kelvane-api/v1/score/record/banner']],
-  ])('%s', (_label, run, expected) => {
-    expect(callOf(run)).toStrictEqual({ verb: 'post', args: expected })
-  })
+    ['CoinApi.getMessageList', () => CoinApi.getMessageList(), []],
+    ['CoinApi.getInviteBannerList', () => CoinApi.getInviteBannerList(), []],
+  ])('%s', (...c) => expectCall('bare', 'post', c))
 })
 
 describe('operations that build (part of) their own body', () => {
-  const body = (path: string, data: object) => ({ verb: 'post', args: [path, { method: 'post', data }] })
+  /** Posts `data` as its body to the operation's path (and page). */
+  const body = (label: string, data: object, page = '') => ({
+    verb: 'post',
+    args: [`${endpointOf(label).path}${page}`, { method: 'post', data }],
+  })
 
-  it.each<[string, () => unknown, ReturnType<typeof body>]>([
+  it.each<[string, () => unknown, object, string?]>([
     [
       'UserApi.getUserAccList ignores its argument',
       () => UserApi.getUserAccList({ roleCodes: [RoleCode.Design], offset: 3 }),
-      body('/kelvane-api/v1/user/account/list', { roleCodes: [RoleCode.User, RoleCode.Child] }),
+      { roleCodes: [RoleCode.User, RoleCode.Child] },
     ],
     [
       'AppVersionApi.getCurrentAndroid',
       () => AppVersionApi.getCurrentAndroid(),
-      body('/basic-api/v1/app/version/list/0/1', { offset: 0, length: 1, isCurrent: 1, code: 'android' }),
+      { offset: 0, length: 1, isCurrent: 1, code: 'android' },
+      '/0/1',
     ],
     [
       'AppVersionApi.getCurrentIos',
       () => AppVersionApi.getCurrentIos(),
-      body('/basic-api/v1/app/version/list/0/1', { offset: 0, length: 1, isCurrent: 1, code: 'ios' }),
+      { offset: 0, length: 1, isCurrent: 1, code: 'ios' },
+      '/0/1',
     ],
     [
       'GiftGoodsApi.addOrder always pays with points for the Mini end',
       () => GiftGoodsApi.addOrder({ goodsId: 2, recUserId: 5, worksId: 6, isHide: YesNo.Yes }),
-      body('/kelvane-api/v1/grateful/order/new', {
+      {
         goodsId: 2,
         recUserId: 5,
         worksId: 6,
         isHide: 1,
         payType: 1,
         epCodes: ['zelvo'],
-      }),
+      },
     ],
     [
       'GiftGoodsApi.addOrder overrides a caller pay type and end list',
@@ -391,46 +344,47 @@ describe('operations that build (part of) their own body', () => {
           payType: GiftEnum.PayType.Money,
           epCodes: [GiftEnum.epCodes.Ios],
         } as never),
-      body('/kelvane-api/v1/grateful/order/new', {
+      {
         goodsId: 2,
         recUserId: 5,
         worksId: 6,
         isHide: 2,
         payType: 1,
         epCodes: ['zelvo'],
-      }),
+      },
     ],
     [
       'WorksApi.removeComment never sends DeleteByAdmin',
       () => WorksApi.removeComment({ id: 9, operationType: WorksEnum.OperationType.DeleteByAdmin } as never),
-      body('/kelvane-api/v1/works/comment/del', { id: 9, operationType: 2 }),
+      { id: 9, operationType: 2 },
     ],
     [
       'UserApi.getLike fixes isExclude Yes',
       () => UserApi.getLike({ offset: 0, length: 10, isExclude: YesNo.No }),
-      body('/kelvane-api/v1/works/like/list/0/10', { offset: 0, length: 10, isExclude: 1 }),
+      { offset: 0, length: 10, isExclude: 1 },
+      '/0/10',
     ],
     [
       'UserApi.getMyWorks fixes type Child',
       () => UserApi.getMyWorks({ after: '', before: '', limit: 10, userId: 3 }),
-      body('/kelvane-api/v2/works/brief/list', { after: '', before: '', limit: 10, userId: 3, type: 1 }),
+      { after: '', before: '', limit: 10, userId: 3, type: 1 },
     ],
     [
       'WorksApi.getList fixes type Child over a filter of the same name',
       () =>
         WorksApi.getList({ after: 'a', before: 'b', limit: 20, isExclude: YesNo.Yes, type: WorksKind.Design } as never),
-      body('/kelvane-api/v2/works/brief/list', { after: 'a', before: 'b', limit: 20, isExclude: 1, type: 1 }),
+      { after: 'a', before: 'b', limit: 20, isExclude: 1, type: 1 },
     ],
     [
       'UserApi.CodeLogin sends missing invite and channel codes as ""',
       () => UserApi.CodeLogin({ Token: 'zelvo-ios', mobile: '13800000000', code: '123456', inviteCode: undefined }),
-      body('/kelvane-api/v1/user/sms/login', {
+      {
         Token: 'zelvo-ios',
         mobile: '13800000000',
         code: '123456',
         inviteCode: '',
         channelCode: '',
-      }),
+      },
     ],
     [
       'UserApi.CodeLogin keeps given codes',
@@ -442,41 +396,43 @@ describe('operations that build (part of) their own body', () => {
           inviteCode: 'AB12CD',
           channelCode: 'PP72X1',
         }),
-      body('/kelvane-api/v1/user/sms/login', {
+      {
         Token: 'zelvo-android',
         mobile: '13800000000',
         code: '1',
         inviteCode: 'AB12CD',
         channelCode: 'PP72X1',
-      }),
+      },
     ],
     [
       'AgencyApi.getInviteDtl names the institution key',
       () => AgencyApi.getInviteDtl({ code: 'Q1W2E3' }),
-      body('/kelvane-api/v1/qrcode/detail', { cstKey: 'AgencyInfo', code: 'Q1W2E3' }),
+      { cstKey: 'AgencyInfo', code: 'Q1W2E3' },
     ],
     [
       'DictApi.getCardInfo reads an ID card',
       () => DictApi.getCardInfo({ url: 'https://oss/id.png' }),
-      body('/basic-api/v1/ocr/recognize/all/test', { key: 'IdCard', url: 'https://oss/id.png' }),
+      { key: 'IdCard', url: 'https://oss/id.png' },
     ],
     [
       'DesignWorksApi.getAtlasWorks asks works on the shelves',
       () => DesignWorksApi.getAtlasWorks({ offset: 0, length: 10, uuid: 'at-1' }),
-      body('/designer-api/v1/works/atlas/works/0/10', { offset: 0, length: 10, uuid: 'at-1', status: 1 }),
+      { offset: 0, length: 10, uuid: 'at-1', status: 1 },
+      '/0/10',
     ],
     [
       'DesignWorksApi.getWorksList asks atlas works on the shelves',
       () =>
         DesignWorksApi.getWorksList({ offset: 10, length: 10, field: '猫', type: DesignEnum.AtlasType.ModelLibrary }),
-      body('/designer-api/v1/works/es/list/10/10', {
+      {
         offset: 10,
         length: 10,
         field: '猫',
         type: 2,
         status: 1,
         isAtlasWorks: 1,
-      }),
+      },
+      '/10/10',
     ],
     [
       'DesignWorksApi.getListByImg likewise',
@@ -487,17 +443,18 @@ describe('operations that build (part of) their own body', () => {
           imgUrl: 'https://oss/q.png',
           searchType: DesignEnum.SearchType.PhotographyLibrary,
         }),
-      body('/designer-api/v1/works/img/recognition/0/10', {
+      {
         offset: 0,
         length: 10,
         imgUrl: 'https://oss/q.png',
         searchType: 2,
         status: 1,
         isAtlasWorks: 1,
-      }),
+      },
+      '/0/10',
     ],
-  ])('%s', (_label, run, expected) => {
-    expect(callOf(run)).toStrictEqual(expected)
+  ])('%s', (label, run, data, page) => {
+    expect(callOf(run)).toStrictEqual(body(label, data, page))
   })
 
   it.each<[string, RoleCode[], number]>([
@@ -509,7 +466,7 @@ describe('operations that build (part of) their own body', () => {
   ])('HomeContentApi.getBannerListIncentive for %s', (_label, roles, type) => {
     provideRoleCodes(() => roles)
     expect(callOf(() => HomeContentApi.getBannerListIncentive())).toStrictEqual(
-      body('/kelvane-api/v1/incentive/banner/list/0/1', { offset: 0, length: 1, type }),
+      body('HomeContentApi.getBannerListIncentive', { offset: 0, length: 1, type }, '/0/1'),
     )
   })
 })
@@ -577,7 +534,7 @@ describe('through the real client, down to the transport', () => {
     expect(res.data).toStrictEqual({ code: 0, msg: 'ok', data: { list: [], total: 0 } })
     const [req] = sent
     expect(req!.method).toBe('POST')
-    expect(new URL(req!.url).pathname).toMatch(/\/kelvane-api\/v1\/agency\/admin\/list\/-1\/-1$/)
+    expect(new URL(req!.url).pathname).toMatch(new RegExp(`${AGENCY_ENDPOINTS.getAdminList.path}/-1/-1$`))
     expect(new URL(req!.url).search).toBe('')
     expect(typeof req!.data).toBe('string')
     expect(req!.data).not.toContain('agencyId')
@@ -588,7 +545,7 @@ describe('through the real client, down to the transport', () => {
     const [req] = sent
     const url = new URL(req!.url)
     expect(req!.method).toBe('GET')
-    expect(url.pathname).toMatch(/\/kelvane-api\/v1\/works\/detail$/)
+    expect(url.pathname).toMatch(new RegExp(`${WORKS_ENDPOINTS.getDetail.path}$`))
     expect(url.searchParams.get('uuid')).toBe('w 1&x')
     expect(req!.data).toBeUndefined()
   })

@@ -1,32 +1,87 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import { LONG_PRESS_MS, useLongPress } from './useLongPress'
-
-const at = (clientX: number, clientY: number) => ({ clientX, clientY }) as PointerEvent
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
+/** A card with a button inside, as the lists have them: long press names the card, a tap the button. */
+function mountCard() {
+  const seen: string[] = []
+  const Card = defineComponent({
+    setup() {
+      const press = useLongPress<string>((t) => seen.push(`press ${t}`))
+      return () =>
+        h('div', { class: 'card', ...press.listeners('a'), onClick: () => seen.push('card tap') }, [
+          h('button', { class: 'inner', onClick: () => seen.push('inner tap') }),
+        ])
+    },
+  })
+  const wrapper = mount(Card, { attachTo: document.body })
+  const card = wrapper.find('.card').element
+  const inner = wrapper.find('.inner').element
+  const pointer = (type: string, x = 10, y = 10) =>
+    inner.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y }))
+  const touchEnd = () => {
+    const e = new TouchEvent('touchend', { bubbles: true, cancelable: true })
+    inner.dispatchEvent(e)
+    return e.defaultPrevented
+  }
+  const click = () => inner.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  return { seen, card, pointer, touchEnd, click, wrapper }
+}
+
 describe('long press', () => {
   it.each([
-    ['held still', () => undefined, LONG_PRESS_MS, ['a']],
-    ['held a little short', () => undefined, LONG_PRESS_MS - 1, []],
-    ['moved within the slop', (p: ReturnType<typeof useLongPress<string>>) => p.move(at(16, 16)), LONG_PRESS_MS, ['a']],
-    ['moved as a scroll', (p: ReturnType<typeof useLongPress<string>>) => p.move(at(10, 40)), LONG_PRESS_MS, []],
-    ['let go early', (p: ReturnType<typeof useLongPress<string>>) => p.cancel(), LONG_PRESS_MS, []],
-  ])('%s', (_name, between, wait, fired) => {
-    const seen: string[] = []
-    const press = useLongPress<string>((t) => seen.push(t))
-    press.down(at(10, 10), 'a')
-    between(press)
+    ['held still', [], LONG_PRESS_MS, ['press a']],
+    ['held a little short', [], LONG_PRESS_MS - 1, []],
+    ['moved within the slop', [[16, 16]], LONG_PRESS_MS, ['press a']],
+    ['moved as a scroll', [[10, 40]], LONG_PRESS_MS, []],
+  ] as const)('%s', (_name, moves, wait, fired) => {
+    const { seen, pointer } = mountCard()
+    pointer('pointerdown')
+    for (const [x, y] of moves) pointer('pointermove', x, y)
     vi.advanceTimersByTime(wait)
     expect(seen).toEqual(fired)
   })
 
-  it('the click that ends a long press is swallowed once; a plain click is not', () => {
-    const press = useLongPress<string>(() => undefined)
-    expect(press.consumeClick()).toBe(false)
-    press.down(at(0, 0), 'a')
+  it('a finger lifted before the time is a tap of what it touched', () => {
+    const { seen, pointer, touchEnd, click } = mountCard()
+    pointer('pointerdown')
+    vi.advanceTimersByTime(LONG_PRESS_MS - 100)
+    pointer('pointerup')
+    expect(touchEnd()).toBe(false)
+    click()
     vi.advanceTimersByTime(LONG_PRESS_MS)
-    expect([press.consumeClick(), press.consumeClick()]).toEqual([true, false])
+    expect(seen).toEqual(['inner tap', 'card tap'])
+  })
+
+  it('the lift after a long press sends no click by touch, and a click that still comes taps nothing', () => {
+    const { seen, pointer, touchEnd, click } = mountCard()
+    pointer('pointerdown')
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    pointer('pointerup')
+    expect(touchEnd()).toBe(true)
+    click()
+    expect(seen).toEqual(['press a'])
+
+    // The next press starts afresh: a short one is a tap again.
+    pointer('pointerdown')
+    pointer('pointerup')
+    expect(touchEnd()).toBe(false)
+    click()
+    expect(seen).toEqual(['press a', 'inner tap', 'card tap'])
+  })
+
+  it('the system menu never opens, and a press pending at unmount never fires', () => {
+    const { seen, card, pointer, wrapper } = mountCard()
+    const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true })
+    card.dispatchEvent(menu)
+    expect(menu.defaultPrevented).toBe(true)
+    pointer('pointerdown')
+    wrapper.unmount()
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    expect(seen).toEqual([])
   })
 })

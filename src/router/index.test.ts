@@ -2,11 +2,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { clearLog, listenerCount, off, readLog } from '@/runtime'
+import { showToast } from '@/runtime/ui'
 import { resetTransport } from '@/runtime/net/transport'
 import { productionGlobalState } from '@/store'
 import { resetSessionForTests } from '@/store/session'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { resetPipelineForTests, seams } from '@/utils/request/seams'
+import { AGENCY_ENDPOINTS } from '@/api/endpoints'
 import {
   allRoutes,
   closePage,
@@ -20,10 +22,16 @@ import {
 import { idle, loads, mountPages, stackRoutes, topRoute, track, unmountPages } from '@/test/page-host'
 import { wireRouterSeams } from './wire'
 
+// Toasts are recorded, not drawn.
+vi.mock('@/runtime/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime/ui')>()),
+  showToast: vi.fn(),
+}))
+
 const { User, Child, AgencyTempChild } = RoleCode
 const route = (key: RouteKey): string => allRoutes[key].slice(1)
 const ENTRY = route('index')
-const AGENCY_QUERY = '/kelvane-api/v1/agency/admin/agency'
+const AGENCY_QUERY = AGENCY_ENDPOINTS.getMyDetail.path
 
 type Who = 'visitor' | 'user' | 'creator' | 'admin' | 'failedQuery' | 'noId'
 
@@ -65,6 +73,7 @@ beforeEach(async () => {
   resetRouterForTests()
   resetPipelineForTests()
   clearLog()
+  vi.mocked(showToast).mockClear()
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   signIn('user')
@@ -261,6 +270,40 @@ describe('gates', () => {
     }
     if (opened === 'login') expect(getPageParams('login')).toBeUndefined()
     if (opened === 'creatorApplicationDetail') expect(getPageParams(opened)).toEqual({ isQuick: true, data: {} })
+  })
+
+  it.each<[string, FakeAnswer | (() => never), string[]]>([
+    ['a record without an id (no institution)', { code: 0, data: {} }, []],
+    ['no data', { code: 0 }, ['网络请求失败，请稍后重试']],
+    ['the record as a list of its values', { code: 0, data: [3, '画室'] }, ['网络请求失败，请稍后重试']],
+    ['an id as a text', { code: 0, data: { id: '3' } }, ['网络请求失败，请稍后重试']],
+    ['no answer at all', AGENCY.failedQuery, ['网络请求失败，请稍后重试']],
+    ['a failing code', { code: 500, msg: '机构服务异常' }, ['机构服务异常']],
+  ])('the institution gate with %s: nothing opens; only an unreadable answer says so', async (_n, answer, shown) => {
+    signIn('user')
+    fakeBackend({ [AGENCY_QUERY]: answer })
+    const p = track(router.navigate('agencyManage'))
+    await idle()
+    expect(stackRoutes()).toEqual([ENTRY])
+    expect(p.state).toBe('pending')
+    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(shown))
+  })
+
+  it('an unreadable answer is asked again at the next opening, a readable one is kept', async () => {
+    signIn('user')
+    const answers: FakeAnswer[] = [{ code: 0 }, { code: 0, data: { id: 3 } }]
+    const backend = fakeBackend({ [AGENCY_QUERY]: () => answers.shift() ?? { code: 0, data: { id: 3 } } })
+    void router.navigate('agencyManage')
+    await idle()
+    expect(stackRoutes()).toEqual([ENTRY])
+    void router.navigate('agencyManage')
+    await idle()
+    expect(stackRoutes()).toEqual([ENTRY, route('agencyManage')])
+    expect(productionGlobalState().adminAgencyId).toBe(3)
+    await router.redirect('agencyModel')
+    await idle()
+    expect(topRoute()).toBe(route('agencyModel'))
+    expect(backend.paths().filter((p) => p === AGENCY_QUERY)).toHaveLength(2)
   })
 
   it('a visitor sent to login from setting does not reach setting after logging in', async () => {

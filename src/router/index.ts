@@ -8,9 +8,11 @@ import {
   once,
   redirectTo,
   reLaunch as runtimeReLaunch,
+  showToast,
   switchTab as runtimeSwitchTab,
 } from '@/runtime'
-import { administersAgency, isCreator, isVisitor, productionGlobalState } from '@/store'
+import { isCreator, isVisitor, loginAgency, productionGlobalState, type LoginAgency } from '@/store'
+import { FALLBACK_FAILURE_TEXT } from '@/utils/request'
 import {
   allRoutes,
   creatorRoutes,
@@ -253,13 +255,14 @@ export function requireCreator(_mode: string = 'navigate', data: Record<string, 
   return false
 }
 
-/** Institution gate: true when the user administers an institution. */
+/**
+ * Institution gate: true when the user administers an institution. A plain "no" refuses without a word;
+ * an answer that cannot be read says so, and nothing opens.
+ */
 export async function requireAgencyAdmin(): Promise<boolean> {
-  try {
-    return (await administersAgency()) === true
-  } catch {
-    return false
-  }
+  const known = await loginAgency().catch((): LoginAgency => ({ kind: 'unknown', shown: false }))
+  if (known.kind === 'unknown' && !known.shown) showToast({ title: FALLBACK_FAILURE_TEXT, icon: 'none' })
+  return known.kind === 'admin'
 }
 
 /** Tests start with no stored parameters and no push under way. */

@@ -98,6 +98,8 @@ export interface LoadingOptions {
   title?: string
   /** Blocks touches while shown; default true. */
   mask?: boolean
+  /** Where the box stands: the screen's middle (default), or its lower part, clear of a centred picture. */
+  position?: 'middle' | 'bottom'
 }
 
 function openLoading(loaded: ToastKit, opts: LoadingOptions): void {
@@ -107,7 +109,7 @@ function openLoading(loaded: ToastKit, opts: LoadingOptions): void {
     duration: 0,
     forbidClick: opts.mask !== false,
     loadingType: 'spinner',
-    className: 'rt-loading',
+    className: opts.position === 'bottom' ? 'rt-loading rt-loading--bottom' : 'rt-loading',
     'data-test': 'loading',
   } as Parameters<ToastKit['showLoadingToast']>[0])
 }

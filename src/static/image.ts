@@ -197,3 +197,7 @@ export const bankLogo = (name: string | null | undefined): string => bankEntry(i
 export const bankWatermark = (name: string | null | undefined): string => bankEntry(images.bankBgIcons, name)
 /** Style declaration colouring the whole card. */
 export const bankBackground = (name: string | null | undefined): string => bankEntry(images.bankBg, name)
+
+/** A user's avatar address, or the table's default avatar when there is none. */
+export const avatarOrDefault = (url: unknown): string =>
+  typeof url === 'string' && url.trim() !== '' ? url : images.avatar

@@ -13,6 +13,7 @@ export {
   isCreator,
   isRealNameAuthed,
   isVisitor,
+  loginAgency,
   makeSession,
   refreshRoleCode,
   refreshUnreadBadge,
@@ -21,4 +22,5 @@ export {
   takeLoginToken,
   LOGIN_TOKEN_FAILED_TEXT,
   wireSession,
+  type LoginAgency,
 } from './session'

@@ -87,8 +87,10 @@ describe('persisted stores', () => {
     ['a line break', 'v-1\r\nX: y', '', []],
     ['a character beyond Latin-1', '令牌', '', []],
     ['a blank at its end', 'v-1 ', '', []],
+    ['20,000 characters, too long for a header', 'v'.repeat(20_000), '', []],
+    ['9,000 characters', 'v'.repeat(9_000), 'v'.repeat(9_000), ['00101']],
     ['a sendable token', 'v-1', 'v-1', ['00101']],
-  ])('a stored session token with %s: restored as %j', (_name, token, kept, roles) => {
+  ])('a stored session token with %s: kept, or dropped with its roles', (_name, token, kept, roles) => {
     localStorage.setItem('productionGlobalState', JSON.stringify({ token, roleCode: ['00101'], inviteCode: 'AB12CD' }))
     freshPinia()
     const s = productionGlobalState()

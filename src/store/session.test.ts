@@ -9,11 +9,14 @@ import { configureSystem, resetSystemForTests } from '@/runtime/system'
 import { resetPipelineForTests, wirePipeline } from '@/utils/request/seams'
 import { resetSocketForTests } from '@/services/Socket/Socket'
 import { loadSocket } from '@/services/Socket/lazy'
-import { fakeBackend, fakeSockets } from '@/test/fake-transport'
+import { fakeBackend, fakeSockets, type FakeAnswer } from '@/test/fake-transport'
+import { AGENCY_ENDPOINTS, MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { productionGlobalState, resetGlobalStateRunForTests } from './global'
 import {
   administersAgency,
   dropSession,
+  loginAgency,
+  type LoginAgency,
   makeSession,
   refreshRoleCode,
   refreshUserInfo,
@@ -24,6 +27,7 @@ import {
 } from './session'
 
 const { User, Child, Design, AgencyTempChild } = RoleCode
+const ADMIN_8: LoginAgency = { kind: 'admin', id: 8, uuid: 'a-8', name: '画室' }
 
 // As in the app once its first session has begun: the socket's code is in, so a token acts on it at once.
 beforeAll(() => loadSocket())
@@ -84,7 +88,7 @@ describe('role codes', () => {
   })
 
   it('refreshRoleCode keeps the temporary role after the server codes', async () => {
-    fakeBackend({ '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: [User, Child] } } })
+    fakeBackend({ [USER_ENDPOINTS.getUserRoleCode.path]: { code: 0, data: { codes: [User, Child] } } })
     const s = productionGlobalState()
     s.roleCode = [User, AgencyTempChild]
     await refreshRoleCode()
@@ -111,7 +115,7 @@ describe('setToken', () => {
   it('a token reconnects the socket with it and refreshes the badge 500 ms later', async () => {
     vi.useFakeTimers()
     const sockets = fakeSockets()
-    const backend = fakeBackend({ '/basic-api/v1/message/unread/count': { code: 0, data: { total: 3 } } })
+    const backend = fakeBackend({ [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 3 } } })
     const s = productionGlobalState()
     s.roleCode = [User]
     s.setToken('tok-1')
@@ -125,9 +129,9 @@ describe('setToken', () => {
     await vi.advanceTimersByTimeAsync(0)
     // The old connection closed at once, so the new token connects right away.
     expect(sockets.at(-1)!.url).toContain('authorization=tok%202%26x&token=zelvo-android')
-    expect(backend.paths()).not.toContain('/basic-api/v1/message/unread/count')
+    expect(backend.paths()).not.toContain(MESSAGE_ENDPOINTS.getUnReadCount.path)
     await vi.advanceTimersByTimeAsync(500)
-    expect(backend.paths()).toContain('/basic-api/v1/message/unread/count')
+    expect(backend.paths()).toContain(MESSAGE_ENDPOINTS.getUnReadCount.path)
     expect(tabBarState.badges[3]).toBe('3')
   })
 
@@ -135,6 +139,7 @@ describe('setToken', () => {
     ['a line break', 'tok\r\nX: y'],
     ['a character beyond Latin-1', '令牌'],
     ['a blank at its start', ' tok'],
+    ['more characters than a header takes', 't'.repeat(20_000)],
     ['a number', 12345],
     ['nothing', undefined],
   ])('refuses a token with %s: nothing stored, no socket', (_name, token) => {
@@ -169,17 +174,17 @@ describe('refreshUnreadBadge', () => {
     ['a total of 0', [User], { code: 0, data: { total: 0 } }, undefined, true],
     ['a total of 12', [User], { code: 0, data: { total: 12 } }, '12', true],
   ])('for %s', async (_name, roles, answer, badge, asked) => {
-    const backend = fakeBackend({ '/basic-api/v1/message/unread/count': answer })
+    const backend = fakeBackend({ [MESSAGE_ENDPOINTS.getUnReadCount.path]: answer })
     const s = productionGlobalState()
     s.roleCode = roles
     setTabBarBadge({ index: 3, text: 'old' })
     await refreshUnreadBadge()
     expect(tabBarState.badges[3]).toBe(badge)
-    expect(backend.paths().includes('/basic-api/v1/message/unread/count')).toBe(asked)
+    expect(backend.paths().includes(MESSAGE_ENDPOINTS.getUnReadCount.path)).toBe(asked)
   })
 
   it('keeps the badge when the request itself fails', async () => {
-    fakeBackend({ '/basic-api/v1/message/unread/count': { code: 500, msg: 'boom' } })
+    fakeBackend({ [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 500, msg: 'boom' } })
     productionGlobalState().roleCode = [User]
     setTabBarBadge({ index: 3, text: '4' })
     await expect(refreshUnreadBadge()).rejects.toThrow()
@@ -198,9 +203,9 @@ describe('sessions', () => {
   it('relogAsVisitor logs in with the client code and reloads the record and roles', async () => {
     fakeSockets()
     fakeBackend({
-      '/basic-api/v1/visitor/login': { code: 0, data: { token: 'v-1' } },
-      '/kelvane-api/v1/user/info': { code: 0, data: { id: 1, uuid: 'u-1' } },
-      '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: [] } },
+      [USER_ENDPOINTS.VisitorLogin.path]: { code: 0, data: { token: 'v-1' } },
+      [USER_ENDPOINTS.getUserInfoDetail.path]: { code: 0, data: { id: 1, uuid: 'u-1' } },
+      [USER_ENDPOINTS.getUserRoleCode.path]: { code: 0, data: { codes: [] } },
     })
     const s = productionGlobalState()
     Object.assign(s, { token: 'old', roleCode: [User], channelCode: 'CC1234', inviteCode: 'IC1234' })
@@ -219,10 +224,12 @@ describe('malformed answers leave the store as it was', () => {
     ['codes as a text', { codes: '00101', uuid: 'u-9' }, 'u-9'],
     ['codes as a record', { codes: { a: '00101' }, uuid: 'u-9' }, 'u-9'],
     ['codes as numbers, no uuid', { codes: [101], uuid: null }, '0'],
+    ['codes null', { codes: null, uuid: 'u-9' }, 'u-9'],
+    ['no codes at all', { uuid: 'u-9' }, 'u-9'],
   ])('%s', async (_name, data, sessionOf) => {
     fakeBackend({
-      '/kelvane-api/v1/user/info': { code: 0, data },
-      '/kelvane-api/v1/user/role/code': { code: 0, data },
+      [USER_ENDPOINTS.getUserInfoDetail.path]: { code: 0, data },
+      [USER_ENDPOINTS.getUserRoleCode.path]: { code: 0, data },
     })
     const s = productionGlobalState()
     Object.assign(s, { userInfo: { id: 1 }, roleCode: [User], session: '0' })
@@ -239,13 +246,13 @@ describe('takeLoginToken', () => {
     ['no token', { id: 0 }],
   ])('relogAsVisitor with %s in a passing answer: no token, the network toast', async (_name, data) => {
     fakeSockets()
-    const backend = fakeBackend({ '/basic-api/v1/visitor/login': { code: 0, data } })
+    const backend = fakeBackend({ [USER_ENDPOINTS.VisitorLogin.path]: { code: 0, data } })
     const s = productionGlobalState()
     s.token = 'old'
     await relogAsVisitor()
     expect(s.token).toBe('')
     expect(document.body.textContent).toContain('网络异常，请检查网络设置')
-    expect(backend.paths()).toEqual(['/basic-api/v1/visitor/login'])
+    expect(backend.paths()).toEqual([USER_ENDPOINTS.VisitorLogin.path])
   })
 })
 
@@ -253,14 +260,15 @@ describe('administersAgency', () => {
   it('asks once per token, keeps an answer, and asks again after a transport failure', async () => {
     let answer: 'yes' | 'no' | 'down' = 'down'
     const backend = fakeBackend({
-      '/kelvane-api/v1/agency/admin/agency': () => {
+      [AGENCY_ENDPOINTS.getMyDetail.path]: () => {
         if (answer === 'down') throw new Error('offline')
         return { code: 0, data: answer === 'yes' ? { id: 8 } : {} }
       },
     })
-    const count = () => backend.paths().filter((p) => p === '/kelvane-api/v1/agency/admin/agency').length
+    const count = () => backend.paths().filter((p) => p === AGENCY_ENDPOINTS.getMyDetail.path).length
     const s = productionGlobalState()
     s.token = 'a'
+    s.roleCode = [User]
     expect(await administersAgency()).toBe(false)
     answer = 'no'
     expect(await administersAgency()).toBe(false)
@@ -271,5 +279,56 @@ describe('administersAgency', () => {
     expect(await administersAgency()).toBe(true)
     expect(await administersAgency()).toBe(true)
     expect(count()).toBe(3)
+  })
+})
+
+describe('loginAgency', () => {
+  const ASKED = AGENCY_ENDPOINTS.getMyDetail.path
+
+  it.each<[string, unknown, LoginAgency, number, boolean]>([
+    ['an institution', { code: 0, data: { id: 8, uuid: 'a-8', name: '画室' } }, ADMIN_8, 8, true],
+    ['an empty record: none', { code: 0, data: {} }, { kind: 'none' }, 0, true],
+    ['no data', { code: 0 }, { kind: 'unknown', shown: false }, 5, false],
+    ['null data', { code: 0, data: null }, { kind: 'unknown', shown: false }, 5, false],
+    ['the record as a list', { code: 0, data: [8, 'a-8', '画室'] }, { kind: 'unknown', shown: false }, 5, false],
+    ['an id as a text', { code: 0, data: { id: '8' } }, { kind: 'unknown', shown: false }, 5, false],
+    [
+      'a record without its id',
+      { code: 0, data: { uuid: 'a-8', name: '画室' } },
+      { kind: 'unknown', shown: false },
+      5,
+      false,
+    ],
+    ['an id of null', { code: 0, data: { id: null, name: '画室' } }, { kind: 'unknown', shown: false }, 5, false],
+    ['a failing code', { code: 500, msg: '服务异常' }, { kind: 'unknown', shown: true }, 5, false],
+  ])('%s', async (_name, answer, known, adminId, kept) => {
+    const backend = fakeBackend({ [ASKED]: answer as FakeAnswer })
+    const s = productionGlobalState()
+    Object.assign(s, { token: 'a', roleCode: [User], adminAgencyId: 5, adminAgencyName: '旧' })
+    expect(await loginAgency()).toEqual(known)
+    expect(s.adminAgencyId).toBe(adminId)
+    await loginAgency()
+    expect(backend.paths().filter((p) => p === ASKED)).toHaveLength(kept ? 1 : 2)
+  })
+
+  it('a visitor administers nothing: no request, and a stored institution is forgotten', async () => {
+    const backend = fakeBackend({})
+    const s = productionGlobalState()
+    Object.assign(s, { token: 'v', roleCode: [], adminAgencyId: 5 })
+    expect(await loginAgency()).toEqual({ kind: 'none' })
+    expect(s.adminAgencyId).toBe(0)
+    expect(backend.paths()).toEqual([])
+  })
+
+  it('an answer for a token no longer held is not written into the store', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined
+    fakeBackend({ [ASKED]: () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) })
+    const s = productionGlobalState()
+    Object.assign(s, { token: 'a', roleCode: [User], adminAgencyId: 0 })
+    const asked = loginAgency()
+    s.token = 'b'
+    answer({ code: 0, data: { id: 8 } })
+    await asked
+    expect(s.adminAgencyId).toBe(0)
   })
 })

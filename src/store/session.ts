@@ -2,7 +2,7 @@ import { AgencyApi, MessageApi, RealnameAuthStatus, RoleCode, UserApi } from '@/
 import { log } from '@/runtime/log'
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime/tabbar'
 import { showToast } from '@/runtime/ui'
-import { clientCode, isRequestFailed } from '@/utils/request'
+import { ApiCallError, clientCode, isRequestFailed } from '@/utils/request'
 import { isRecord } from '@/utils/json-record'
 import { setSocketTokenSource } from '@/services/Socket/token-source'
 import { setBadgeRefresher } from '@/services/Socket/socket-events'
@@ -30,7 +30,8 @@ export async function refreshUserInfo(): Promise<void> {
 export async function refreshRoleCode(): Promise<void> {
   const { data: body } = await UserApi.getUserRoleCode()
   if (isRequestFailed(body) || !isRecord(body.data)) return
-  const given: unknown = body.data.codes ?? []
+  // A visitor's answer is an empty list; no list at all says nothing about the roles.
+  const given: unknown = body.data.codes
   if (!Array.isArray(given) || !given.every((c) => typeof c === 'string')) {
     log.warn('role codes: the answer holds no list of codes; the roles stay as they were')
     return
@@ -89,21 +90,61 @@ export async function refreshUnreadBadge(): Promise<void> {
   else removeTabBarBadge({ index: MESSAGE_TAB })
 }
 
-let agencyAnswer: { token: string; answer: Promise<boolean> } | undefined
+/** What the backend says of the institution the login administers. */
+export type LoginAgency =
+  | { kind: 'admin'; id: number; uuid: string; name: string }
+  | { kind: 'none' }
+  /** No readable answer; `shown` when the HTTP client has already put a message on screen. */
+  | { kind: 'unknown'; shown: boolean }
 
-/** Asked once per token; a transport failure is not kept, so the next use asks again. */
-export function administersAgency(): Promise<boolean> {
-  const token = store().token
+const NONE: LoginAgency = { kind: 'none' }
+
+/** The administered institution of an answer: a record with a positive id, an empty record for none. */
+function readLoginAgency(body: unknown): LoginAgency {
+  if (!isRecord(body) || body.code !== 0) return { kind: 'unknown', shown: true }
+  if (!isRecord(body.data)) return { kind: 'unknown', shown: false }
+  const { id, uuid, name } = body.data
+  // None is an empty record (or an id of 0); a record of an institution without its id is no answer.
+  if (id === 0 || (id === undefined && Object.keys(body.data).length === 0)) return NONE
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) return { kind: 'unknown', shown: false }
+  return { kind: 'admin', id, uuid: typeof uuid === 'string' ? uuid : '', name: typeof name === 'string' ? name : '' }
+}
+
+let agencyAnswer: { token: string; answer: Promise<LoginAgency> } | undefined
+
+/**
+ * The login's administered institution, asked once per token. A known answer is also written into the
+ * store's institution context; an unreadable one is not kept, so the next use asks again.
+ */
+export function loginAgency(): Promise<LoginAgency> {
+  const s = store()
+  const token = s.token
+  if (isVisitor()) {
+    if (s.adminAgencyId !== 0) s.setAdminAgencyId(0)
+    return Promise.resolve(NONE)
+  }
   if (agencyAnswer && agencyAnswer.token === token) return agencyAnswer.answer
   const answer = AgencyApi.getMyDetail().then(
-    ({ data: body }) => !isRequestFailed(body) && Boolean(body.data?.id),
-    () => {
-      if (agencyAnswer?.answer === answer) agencyAnswer = undefined
-      return false
-    },
+    ({ data: body }) => readLoginAgency(body),
+    (error: unknown): LoginAgency => ({ kind: 'unknown', shown: error instanceof ApiCallError }),
   )
-  agencyAnswer = { token, answer }
+  const held = { token, answer }
+  agencyAnswer = held
+  void answer.then((known) => {
+    if (known.kind === 'unknown') {
+      log.warn('institution lookup: no readable answer; asked again on next use')
+      if (agencyAnswer === held) agencyAnswer = undefined
+    } else if (store().token === token) {
+      s.setAdminAgencyId(known.kind === 'admin' ? known.id : 0)
+      s.setAdminAgencyName(known.kind === 'admin' ? known.name : '')
+    }
+  })
   return answer
+}
+
+/** True when the login administers an institution; only a readable answer says so. */
+export function administersAgency(): Promise<boolean> {
+  return loginAgency().then((known) => known.kind === 'admin')
 }
 
 /** Hooks the socket and the institution event to the store; the app runs it once at start. */

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { PingApi } from '@/api'
 import { currentRoleCodes } from '@/api/session'
 import { RoleCode } from '@/api/enums'
+import { PING_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from './page-kit'
 import { fakeBackend } from './fake-transport'
 import { idle, topRoute } from './page-host'
 import { startApp, stopApp } from './app-harness'
@@ -13,12 +15,12 @@ describe('the test harness runs the app as it starts', () => {
     const { store } = await startApp()
     store.setToken('t-1')
     store.setRoleCode([RoleCode.Child])
-    fakeBackend({ '/basic-api/v1/ping': { code: 1003, msg: '登录已过期', data: null } })
+    fakeBackend({ [PING_ENDPOINTS.ping.path]: { code: 1003, msg: '登录已过期', data: null } })
     await PingApi.ping().catch(() => undefined)
     await idle()
     expect(store.token).toBe('')
     expect(store.roleCode).toEqual([])
-    expect(topRoute()).toBe('pages/index/index')
+    expect(topRoute()).toBe(routeOf('index'))
   })
 
   it("gives the API layer the session's role codes, and forgets them at the reset", async () => {

@@ -1,33 +1,43 @@
 // A fake backend for the home tab's unit tests: every call the page and its parts make, with
 // made-up answers a test may replace, and a record of what was asked.
-import type { RequestOptions } from '@/runtime/net/types'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import {
+  ACTIVITY_ENDPOINTS,
+  AGENCY_ENDPOINTS,
+  DESIGN_WORKS_ENDPOINTS,
+  HOME_CONTENT_ENDPOINTS,
+  MESSAGE_ENDPOINTS,
+  POINTS_ENDPOINTS,
+  USER_ENDPOINTS,
+  WORKS_ENDPOINTS,
+  WORKS_TYPE_ENDPOINTS,
+} from '@/api/endpoints'
+import { list } from './answers'
+import type { FakeAnswer } from './fake-transport'
+import { recordedBackend, type Asked } from './recorded-backend'
 
 export const HOME_PATHS = {
-  types: '/kelvane-api/v1/works/type/list/0/100',
-  activities: '/kelvane-api/v1/activity/list/0/3',
-  feedAds: '/kelvane-api/v1/advertisement/list/0/10',
-  dialogAd: '/kelvane-api/v1/advertisement/list/0/1',
-  banners: '/kelvane-api/v1/banner/list/0/10',
-  works: '/kelvane-api/v2/works/brief/list',
-  messages: '/basic-api/v1/message/list/0/1',
-  tasks: '/kelvane-api/v1/score/task/list/0/50',
-  atlases: '/designer-api/v1/works/atlas/list/0/20',
-  viewMode: '/kelvane-api/v1/user/view/mode/update',
-  userInfo: '/kelvane-api/v1/user/info',
-  unread: '/basic-api/v1/message/unread/count',
-  roleCode: '/kelvane-api/v1/user/role/code',
-  invite: '/kelvane-api/v1/qrcode/detail',
-  addCheck: '/kelvane-api/v1/agency/user/add/check',
-  agency: '/kelvane-api/v1/agency/client/detail',
-  addUser: '/kelvane-api/v1/agency/add/user',
-  userAction: '/kelvane-api/v1/user/action/new',
+  types: `${WORKS_TYPE_ENDPOINTS.getList.path}/0/100`,
+  activities: `${ACTIVITY_ENDPOINTS.getList.path}/0/3`,
+  feedAds: `${HOME_CONTENT_ENDPOINTS.getAds.path}/0/10`,
+  dialogAd: `${HOME_CONTENT_ENDPOINTS.getAds.path}/0/1`,
+  banners: `${HOME_CONTENT_ENDPOINTS.getBannerList.path}/0/10`,
+  works: WORKS_ENDPOINTS.getList.path,
+  messages: `${MESSAGE_ENDPOINTS.getList.path}/0/1`,
+  tasks: `${POINTS_ENDPOINTS.getPointList.path}/0/50`,
+  atlases: `${DESIGN_WORKS_ENDPOINTS.getAtlasList.path}/0/20`,
+  viewMode: DESIGN_WORKS_ENDPOINTS.updateModeView.path,
+  userInfo: USER_ENDPOINTS.getUserInfoDetail.path,
+  unread: MESSAGE_ENDPOINTS.getUnReadCount.path,
+  roleCode: USER_ENDPOINTS.getUserRoleCode.path,
+  invite: AGENCY_ENDPOINTS.getInviteDtl.path,
+  addCheck: AGENCY_ENDPOINTS.addUserCheck.path,
+  agency: AGENCY_ENDPOINTS.getDetail.path,
+  addUser: AGENCY_ENDPOINTS.addUser.path,
+  userAction: USER_ENDPOINTS.userAction.path,
 } as const
 
 export type HomePath = (typeof HOME_PATHS)[keyof typeof HOME_PATHS]
 type Answer = FakeAnswer | ((body: unknown) => FakeAnswer)
-
-const list = (rows: unknown[], total = rows.length) => ({ code: 0, data: { list: rows, total } })
 
 export const seedTypes = ['绘画', '手工', '书法', '摄影', '雕塑'].map((name, i) => ({
   id: 10 + i,
@@ -73,36 +83,21 @@ export function homeAnswers(): Record<HomePath, Answer> {
   }
 }
 
-export interface AskedCall {
-  path: string
-  /** The decrypted body of a body request, the query of a GET. */
-  body: Promise<unknown>
-}
-
 /** Installs the fake backend; `answers` may be changed by the test at any time. */
 export function homeBackend(answers: Record<string, Answer> = homeAnswers()) {
-  const asked: AskedCall[] = []
-  const handlers: Record<string, (req: RequestOptions) => FakeAnswer> = {}
-  for (const path of Object.values(HOME_PATHS)) {
-    handlers[path] = (req) => {
-      const url = new URL(req.url)
-      const body =
-        String(req.method ?? 'GET').toUpperCase() === 'GET'
-          ? Promise.resolve(Object.fromEntries(url.searchParams))
-          : plainBody(req)
-      asked.push({ path, body })
-      const a = answers[path]
-      return typeof a === 'function' ? a(undefined) : (a ?? { code: 0, data: null })
-    }
+  const reply = (path: string) => () => {
+    const a = answers[path]
+    return typeof a === 'function' ? a(undefined) : (a ?? { code: 0, data: null })
   }
-  fakeBackend(handlers)
-  const of = (path: string) => asked.filter((c) => c.path === path)
+  const b = recordedBackend(Object.fromEntries(Object.values(HOME_PATHS).map((path) => [path, reply(path)])))
+  /** The query of a GET, the body of a body request. */
+  const sent = (a: Asked) => (a.method === 'GET' ? a.query : a.body)
   return {
     answers,
-    asked,
+    asked: b.asked,
     /** How often a path was asked. */
-    count: (path: string) => of(path).length,
-    /** The bodies sent to a path, in order. */
-    bodies: (path: string) => Promise.all(of(path).map((c) => c.body)),
+    count: b.count,
+    /** What was sent to a path, in order. */
+    bodies: async (path: string) => b.of(path).map(sent),
   }
 }

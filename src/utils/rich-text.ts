@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { markupText } from './markup-text'
 
 /** Put first in every picture's style: never wider than the view, its own proportions, in the line. */
 export const FIT_IMAGE_STYLE =
@@ -151,10 +152,7 @@ function escapeText(text: string): string {
 
 /** Without a working sanitiser the text alone is shown. */
 function textOnly(html: string): string {
-  const holder = document.createElement('template')
-  holder.innerHTML = html
-  for (const el of Array.from(holder.content.querySelectorAll('script, style, template'))) el.remove()
-  const text = holder.content.textContent ?? ''
+  const text = markupText(html)
   return text ? `<p>${escapeText(text)}</p>` : ''
 }
 

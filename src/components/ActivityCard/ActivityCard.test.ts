@@ -25,6 +25,8 @@ describe('the state line', () => {
     ['call, 3 days 5 hours left', { actTime: at((3 * 24 + 5) * 60) }, '征稿中 | 距截止3天', true],
     ['call, 5 hours left', { actTime: at(5 * 60) }, '征稿中 | 距截止5小时', true],
     ['call, 40 minutes left', { actTime: at(40) }, '征稿中 | 即将截止', true],
+    ['call without an end time', { actTime: '' }, '征稿中', true],
+    ['vote with an end time that is no date', { actState: Status.vote, actTime: '不详' }, '投票中', true],
     ['start', { actState: Status.start }, '待开始', false],
     ['public vote in vote', { actState: Status.vote, actTime: at(2 * 24 * 60 + 30) }, '投票中 | 距截止2天', true],
     ['judged in vote', { actType: '评选比赛', actState: Status.vote, actTime: at(90) }, '评选中 | 距截止1小时', true],

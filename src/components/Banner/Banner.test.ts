@@ -4,9 +4,11 @@ import { Location } from '@/api/enums'
 import { idle, loads, stackRoutes } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { HOME_CONTENT_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Banner from './Banner.vue'
 
-const BANNERS = '/kelvane-api/v1/banner/list/0/10'
+const BANNERS = `${HOME_CONTENT_ENDPOINTS.getBannerList.path}/0/10`
 const rowsOf = (...paths: string[]) => ({
   code: 0,
   data: { list: paths.map((path, i) => ({ img: `http://x/b${i}.jpg`, path })), total: paths.length },
@@ -15,7 +17,7 @@ const rowsOf = (...paths: string[]) => ({
 let answer: FakeAnswer
 let sent: Promise<unknown>[]
 beforeEach(async () => {
-  answer = rowsOf('productLink#id=88', 'merchantLink#id=5', 'productLink#id=88&spreadUid=9', '/pages/nowhere/index')
+  answer = rowsOf('productLink#id=88', 'merchantLink#id=5', 'productLink#id=88&spreadUid=9#id=', '/pages/nowhere/index')
   sent = []
   await startApp()
   fakeBackend({
@@ -61,12 +63,17 @@ describe('Banner', () => {
     [
       'a product opens the commodity page for a visitor, with no gate',
       0,
-      ['pages/index/index', 'pages/commodity-detail/index'],
+      [routeOf('index'), routeOf('commodityDetial')],
       { param1: '88' },
     ],
-    ['a merchant sends a visitor to the login page', 1, ['pages/index/index', 'pages/login/index'], undefined],
-    ['a product id that is not plain opens nothing', 2, ['pages/index/index'], undefined],
-    ['a path of no known page opens nothing', 3, ['pages/index/index'], undefined],
+    ['a merchant sends a visitor to the login page', 1, [routeOf('index'), routeOf('login')], undefined],
+    [
+      'a product link with more text after the id opens the commodity page with all of it as its one parameter',
+      2,
+      [routeOf('index'), routeOf('commodityDetial')],
+      { param1: '88%26spreadUid%3D9' },
+    ],
+    ['a path of no known page opens nothing', 3, [routeOf('index')], undefined],
   ])('%s', async (_name, index, stack, options) => {
     await mountBanner(Location.Home)
     items()[index]!.click()

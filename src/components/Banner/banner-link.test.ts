@@ -11,9 +11,10 @@ describe('banner links', () => {
     ['merchantLink#id=9#id=3', { kind: 'merchant', id: '9' }],
     ['/pages/free-content/index?uuid=U1', { kind: 'path', path: '/pages/free-content/index?uuid=U1' }],
     ['', { kind: 'path', path: '' }],
-    ['productLink#id=88&spreadUid=evil', { kind: 'refused', link: 'productLink#id=88&spreadUid=evil' }],
+    ['productLink#id=88&spreadUid=9#id=', { kind: 'product', id: '88&spreadUid=9' }],
+    ['productLink#id=8 8', { kind: 'product', id: '8 8' }],
     ['productLink#id=', { kind: 'refused', link: 'productLink#id=' }],
-    ['productLink#id=8 8', { kind: 'refused', link: 'productLink#id=8 8' }],
+    ['productLink#id=#id=88', { kind: 'refused', link: 'productLink#id=#id=88' }],
   ])('%j', (link, expected) => {
     expect(parseBannerLink(link)).toEqual(expected)
   })

@@ -5,14 +5,12 @@ export type BannerLink =
   | { kind: 'product'; id: string }
   | { kind: 'merchant'; id: string }
   | { kind: 'path'; path: string }
-  /** A product link whose id is not a plain id. */
+  /** A product link without an id. */
   | { kind: 'refused'; link: string }
 
 const PRODUCT = 'productLink#id='
 const MERCHANT = 'merchantLink#id='
 const ID = '#id='
-// The id goes into a page address as it is; anything else could add query members of its own.
-const PLAIN_ID = /^[A-Za-z0-9_-]+$/
 
 /** The text after the first "#id=", up to a second one. */
 export function linkId(link: string): string {
@@ -25,7 +23,7 @@ export function linkId(link: string): string {
 export function parseBannerLink(link: string): BannerLink {
   if (link.includes(PRODUCT)) {
     const id = linkId(link)
-    return PLAIN_ID.test(id) ? { kind: 'product', id } : { kind: 'refused', link }
+    return id === '' ? { kind: 'refused', link } : { kind: 'product', id }
   }
   if (link.includes(MERCHANT)) return { kind: 'merchant', id: linkId(link) }
   return { kind: 'path', path: link }
@@ -36,7 +34,8 @@ export function followBannerLink(link: unknown): void {
   const target = parseBannerLink(typeof link === 'string' ? link : '')
   switch (target.kind) {
     case 'product':
-      navigateTo(`${allRoutes.commodityDetial}?param1=${target.id}`).catch((error: unknown) =>
+      // Whatever follows the id stays inside its one parameter.
+      navigateTo(`${allRoutes.commodityDetial}?param1=${encodeURIComponent(target.id)}`).catch((error: unknown) =>
         log.warn('banner: commodity page refused', error instanceof Error ? error.message : String(error)),
       )
       return

@@ -1,20 +1,16 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { recordedBackend } from '@/test/recorded-backend'
 import BuyTips from './BuyTips.vue'
 
-const DOC = '/kelvane-api/v1/user/privacy/detail'
+const DOC = USER_ENDPOINTS.getDoc.path
 
 async function mountTips(answer: FakeAnswer, props: Record<string, string> = {}) {
   await startApp()
-  const asked: unknown[] = []
-  fakeBackend({
-    [DOC]: (req) => {
-      asked.push(req)
-      return answer
-    },
-  })
+  const asked = recordedBackend({ [DOC]: answer }).bodies(DOC)
   const w = mount(BuyTips, { props })
   for (let i = 0; i < 3; i++) await flushPromises()
   return { w, asked }
@@ -25,9 +21,9 @@ afterEach(() => stopApp())
 describe('BuyTips', () => {
   it.each([
     {
-      name: 'the document with ";" as line breaks, shown as text',
+      name: 'the document with ";" as line breaks, its markup removed',
       answer: { code: 0, data: { content: '一;<b>二</b>' } },
-      text: '一\n<b>二</b>',
+      text: '一\n二',
     },
     { name: 'a failed read: the heading alone', answer: { code: 500, msg: '文档不存在' }, text: undefined },
     { name: 'no content', answer: { code: 0, data: { content: 5 } }, text: undefined },
@@ -42,6 +38,6 @@ describe('BuyTips', () => {
   it('asks for its document key once, the virtual-thanks rules by default', async () => {
     const { asked } = await mountTips({ code: 0, data: { content: 'x' } })
     expect(asked).toHaveLength(1)
-    expect(await plainBody(asked[0] as Parameters<typeof plainBody>[0])).toEqual({ type: 'virtualThanksAgreement' })
+    expect(asked[0]).toEqual({ type: 'virtualThanksAgreement' })
   })
 })

@@ -4,13 +4,16 @@ import { RoleCode } from '@/api'
 import { emit, navigateBack, navigateTo } from '@/runtime'
 import { getPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody } from '@/test/fake-transport'
+import { list } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import { idle, topRoute } from '@/test/page-host'
+import { CULTURAL_CREATIVE_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import CulturalProWaterFall from './CulturalProWaterFall.vue'
 
-const HOST = 'pages/test/index'
-const LIST = '/kelvane-api/v1/cultural/creative/list'
-const PRODUCT = 'packageA/pages/mine/cultural-product/index'
+const HOST = routeOf('test')
+const LIST = CULTURAL_CREATIVE_ENDPOINTS.getList.path
+const PRODUCT = routeOf('CulturalProduct')
 
 const hostProps = shallowRef<{ agencyId?: number }>({})
 const Host = defineComponent(() => () => h(CulturalProWaterFall, hostProps.value))
@@ -25,22 +28,11 @@ const product = (n: number) => ({
   height: 400,
 })
 
-/** Answers every list page with `rows` and keeps the plain bodies and paths asked. */
-function backend(rows: object[] = [product(1), product(2)]) {
-  const asked: { path: string; body: unknown }[] = []
-  fakeBackend(
-    Object.fromEntries(
-      [0, 10].map((offset) => [
-        `${LIST}/${offset}/10`,
-        async (req) => {
-          asked.push({ path: new URL(req.url).pathname, body: await plainBody(req) })
-          return { code: 0, data: { list: offset === 0 ? rows : [], total: rows.length } }
-        },
-      ]),
-    ),
-  )
-  return asked
-}
+/** The first list page answers `rows`, the second none. */
+const answers = (rows: object[] = [product(1), product(2)]): Replies => ({
+  [`${LIST}/0/10`]: list(rows),
+  [`${LIST}/10/10`]: list([], rows.length),
+})
 
 const inHost = (sel: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${HOST}"] ${sel}`)]
 
@@ -64,14 +56,14 @@ describe('CulturalProWaterFall', () => {
     ['no institution: the own products', {}, { userId: 42 }],
     ['institution 0 counts as none', { agencyId: 0 }, { userId: 42 }],
   ])('%s', async (_name, props, owner) => {
-    const asked = backend()
+    const { asked } = recordedBackend(answers())
     await open(props)
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     expect(asked[0]!.body).toEqual({ ...owner, offset: 0, length: 10 })
   })
 
   it('a changed institution reloads from the first page with the new query', async () => {
-    const asked = backend()
+    const { asked } = recordedBackend(answers())
     await open({ agencyId: 12 })
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     hostProps.value = { agencyId: 13 }
@@ -80,7 +72,7 @@ describe('CulturalProWaterFall', () => {
   })
 
   it('onMineNeedRefresh reloads from the first page while it exists, and not after', async () => {
-    const asked = backend()
+    const { asked } = recordedBackend(answers())
     await open({})
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     emit('onMineNeedRefresh')
@@ -94,7 +86,7 @@ describe('CulturalProWaterFall', () => {
   })
 
   it('a card opens the product page with its uuid', async () => {
-    backend()
+    recordedBackend(answers())
     await open({})
     await vi.waitFor(() => expect(inHost('[data-test="card-cult"]').length).toBeGreaterThan(0))
     inHost('[data-test="card-cult"]')[0]!.click()
@@ -104,7 +96,7 @@ describe('CulturalProWaterFall', () => {
   })
 
   it('an empty list shows "空空如也"', async () => {
-    backend([])
+    recordedBackend(answers([]))
     await open({})
     await vi.waitFor(() => expect(inHost('[data-test="empty-state"]')).toHaveLength(1))
     expect(inHost('[data-test="empty-state"]')[0]!.textContent).toContain('空空如也')

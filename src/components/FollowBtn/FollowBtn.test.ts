@@ -4,13 +4,17 @@ import { defineComponent, h, onUnmounted, reactive } from 'vue'
 import { RoleCode } from '@/api'
 import { navigateTo, on } from '@/runtime'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { ok } from '@/test/answers'
+import type { FakeAnswer } from '@/test/fake-transport'
+import { recordedBackend } from '@/test/recorded-backend'
 import { idle } from '@/test/page-host'
 import { answerDialog, openDialog, toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import FollowBtn from './FollowBtn.vue'
 
-const HOST = 'pages/test/index'
-const FOLLOW = '/kelvane-api/v1/user/follow'
+const HOST = routeOf('test')
+const FOLLOW = USER_ENDPOINTS.FollowUser.path
 
 // A page as the lists use the button: it owns the lists and keeps them from the events.
 const lists = reactive({ noFollow: [] as number[], deleted: [] as number[] })
@@ -37,18 +41,6 @@ const Host = defineComponent(() => {
 const button = () => document.querySelector<HTMLButtonElement>(`[data-page="${HOST}"] [data-test="follow-btn"]`)!
 const label = () => button().textContent?.trim()
 
-/** Answers the follow calls with `answer` (a function may hold one open) and keeps their bodies. */
-function backend(answer: FakeAnswer | (() => Promise<FakeAnswer>) = { code: 0, data: null }) {
-  const bodies: unknown[] = []
-  fakeBackend({
-    [FOLLOW]: async (req) => {
-      bodies.push(await plainBody(req))
-      return typeof answer === 'function' ? answer() : answer
-    },
-  })
-  return bodies
-}
-
 async function open(noFollow: number[], deleted: number[] = []): Promise<void> {
   lists.noFollow = noFollow
   lists.deleted = deleted
@@ -73,7 +65,7 @@ describe('FollowBtn label', () => {
     ['not followed', [5, 9], [], '关注'],
     ['followed (in neither list)', [9], [9], '互关'],
   ])('%s', async (_name, noFollow, deleted, shown) => {
-    backend()
+    recordedBackend({ [FOLLOW]: ok() })
     await open(noFollow, deleted)
     expect(label()).toBe(shown)
   })
@@ -81,7 +73,7 @@ describe('FollowBtn label', () => {
 
 describe('FollowBtn taps', () => {
   it('"关注" follows once, toasts, raises followUser and turns to "互关"; the row never sees the tap', async () => {
-    const bodies = backend()
+    const bodies = recordedBackend({ [FOLLOW]: ok() }).bodies(FOLLOW)
     await open([5])
     button().click()
     await vi.waitFor(() => expect(events).toHaveLength(1))
@@ -93,7 +85,7 @@ describe('FollowBtn taps', () => {
   })
 
   it('"互关" asks first: cancel sends nothing, confirm unfollows and turns to "关注"', async () => {
-    const bodies = backend()
+    const bodies = recordedBackend({ [FOLLOW]: ok() }).bodies(FOLLOW)
     await open([])
     button().click()
     expect(await answerDialog('取消')).toBe('确认不再关注？')
@@ -115,7 +107,7 @@ describe('FollowBtn taps', () => {
 
   it('a second tap while the request runs sends nothing more', async () => {
     let release: (a: FakeAnswer) => void = () => {}
-    const bodies = backend(() => new Promise<FakeAnswer>((r) => (release = r)))
+    const bodies = recordedBackend({ [FOLLOW]: () => new Promise<FakeAnswer>((r) => (release = r)) }).bodies(FOLLOW)
     await open([5])
     button().click()
     await vi.waitFor(() => expect(bodies).toHaveLength(1))
@@ -135,7 +127,7 @@ describe('FollowBtn taps', () => {
     ['a refusal', { code: 500, msg: '操作太频繁' }],
     ['a malformed answer', 'oops'],
   ])('%s: no success toast, no event, the label stays', async (_name, answer) => {
-    const bodies = backend(answer)
+    const bodies = recordedBackend({ [FOLLOW]: answer }).bodies(FOLLOW)
     await open([5])
     button().click()
     await vi.waitFor(() => expect(bodies).toHaveLength(1))
@@ -146,7 +138,7 @@ describe('FollowBtn taps', () => {
   })
 
   it('a cancelled user cannot be followed', async () => {
-    const bodies = backend()
+    const bodies = recordedBackend({ [FOLLOW]: ok() }).bodies(FOLLOW)
     await open([5], [5])
     button().click()
     await flushPromises()

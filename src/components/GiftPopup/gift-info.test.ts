@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { YesNo } from '@/api'
-import { settings } from '@/config'
+import { images } from '@/static/image'
 import {
   mergeReplyState,
   praiseBubbleShown,
@@ -68,7 +68,7 @@ describe('the giver', () => {
       'anonymous hides name and avatar even when the data carries them',
       { isHide: 1, sendUserNickname: '彩虹画室老师', sendUserAvatar: 'http://a/x.png', isAuth: YesNo.Yes },
       10,
-      { avatar: settings.defaultAvatar, name: '', badge: false },
+      { avatar: images.avatar, name: '', badge: false },
     ],
     [
       'a named giver with badge',
@@ -80,13 +80,19 @@ describe('the giver', () => {
       'no avatar falls back',
       { isHide: 0, sendUserNickname: '小明' },
       10,
-      { avatar: settings.defaultAvatar, name: '小明', badge: false },
+      { avatar: images.avatar, name: '小明', badge: false },
+    ],
+    [
+      'a giver without a nickname is named as an unknown one',
+      { isHide: 0, sendUserNickname: ' ', sendUserAvatar: '' },
+      8,
+      { avatar: images.avatar, name: '不知名的好心人', badge: false },
     ],
     [
       'a long name is cut to 8',
       { isHide: 0, sendUserNickname: '一个名字特别特别长的设计师' },
       8,
-      { avatar: settings.defaultAvatar, name: '一个名字特别特…', badge: false },
+      { avatar: images.avatar, name: '一个名字特别特…', badge: false },
     ],
   ])('%s', (_name, data, max, view) => {
     const info = row(data).reformedData
@@ -103,6 +109,11 @@ describe('the giver', () => {
       'anonymous',
       { id: 42, sendUserId: 3, isHide: 1, sendUserNickname: '彩虹画室老师' },
       { sendUserName: '不知名的好心人', gratefulId: 42, userId: 3 },
+    ],
+    [
+      'nameless',
+      { id: 43, sendUserId: 5, isHide: 0, sendUserNickname: '' },
+      { sendUserName: '不知名的好心人', gratefulId: 43, userId: 5 },
     ],
     ['no giver', { Id: 41 }, null],
   ])('the reply letter of a %s giver', (_name, data, params) => {

@@ -1,5 +1,5 @@
 import { YesNo, messageId, messageUuid, parseMessageData, type GratefulRow, type MessageData } from '@/api'
-import { settings } from '@/config'
+import { avatarOrDefault, images } from '@/static/image'
 import { isRecord } from '@/utils/json-record'
 import { truncateText } from '@/utils/text-utils'
 
@@ -39,6 +39,9 @@ export interface GiftRow {
 export const ANONYMOUS_GIVER = '不知名的好心人'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/** The giver's nickname; a giver who has none is named as an unknown one. */
+const giverName = (info: { sendUserNickname: string }): string => info.sendUserNickname.trim() || ANONYMOUS_GIVER
 const num = (v: unknown): number | undefined => {
   if (typeof v === 'number' && Number.isFinite(v)) return v
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
@@ -86,10 +89,10 @@ export function senderView(
   max: number,
   badge: YesNo | undefined,
 ): { avatar: string; name: string; badge: boolean } {
-  if (info.isHide) return { avatar: settings.defaultAvatar, name: '', badge: false }
+  if (info.isHide) return { avatar: images.avatar, name: '', badge: false }
   return {
-    avatar: info.sendUserAvatar || settings.defaultAvatar,
-    name: truncateText(info.sendUserNickname, max),
+    avatar: avatarOrDefault(info.sendUserAvatar),
+    name: truncateText(giverName(info), max),
     badge: badge === YesNo.Yes,
   }
 }
@@ -104,7 +107,7 @@ export interface ReplyLetterParams {
 export function replyParams(info: GiftInfo): ReplyLetterParams | null {
   if (info.id === undefined || info.sendUserId === undefined) return null
   return {
-    sendUserName: info.isHide ? ANONYMOUS_GIVER : info.sendUserNickname,
+    sendUserName: info.isHide ? ANONYMOUS_GIVER : giverName(info),
     gratefulId: info.id,
     userId: info.sendUserId,
   }

@@ -95,7 +95,7 @@ describe('content', () => {
     const order = [...w.find('.modal-dialog__body').element.querySelectorAll('[data-test]')].map((e) =>
       e.getAttribute('data-test'),
     )
-    expect(order).toEqual(['dialog-title', 'card', 'dialog-content', 'tips', 'code', 'dialog-btn'])
+    expect(order).toEqual(['dialog-scroll', 'dialog-title', 'card', 'dialog-content', 'tips', 'code', 'dialog-btn'])
   })
 
   it('shows server text as text, never as markup', async () => {

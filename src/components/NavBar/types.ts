@@ -20,3 +20,12 @@ export interface NavBarConfig {
 export interface NavBarHandle {
   pageScroll(e: { scrollTop: number }): void
 }
+
+/** Scroll offset (px) at which a transparent bar's white background is fully filled in. */
+export const NAV_FILL_DISTANCE = 160
+
+/** How far a transparent bar has filled in with white at a scroll offset, 0 to 1. */
+export const navFill = (scrollTop: number): number => Math.min(1, Math.max(0, scrollTop / NAV_FILL_DISTANCE))
+
+/** Past half filled in, the bar reads as white: what stands on it is drawn dark. */
+export const navBarIsLight = (scrollTop: number): boolean => navFill(scrollTop) >= 0.5

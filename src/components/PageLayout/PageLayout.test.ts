@@ -8,6 +8,8 @@ import { navigateBack, navigateTo, reLaunch, rpx, switchTab, getCurrentPages } f
 import { boot, shutdown } from '@/runtime/pages/test-fixture'
 import { resetRouterForTests } from '@/router'
 import { productionGlobalState } from '@/store'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
 import type { NavBarButton } from '../NavBar/types'
 import PageLayout from './PageLayout.vue'
 
@@ -88,10 +90,10 @@ afterEach(() => {
 describe('page-visit records', () => {
   it('the home tab notes "home" when shown and sends it, in field order, when hidden', async () => {
     await boot({
-      'pages/home/index': shellPage({ name: '首页' }),
+      [routeOf('home')]: shellPage({ name: '首页' }),
       'pages/a/index': shellPage({ name: '搜索页', records: '搜索' }),
     })
-    await switchTab('/pages/home/index')
+    await switchTab(pathOf('home'))
     await settle()
     expect(productionGlobalState().curPageCode).toBe('home')
 
@@ -112,10 +114,10 @@ describe('page-visit records', () => {
 
   it('a page without a route key clears curPageCode and sends no code; records replaces the content', async () => {
     await boot({
-      'pages/home/index': shellPage({ name: '首页' }),
+      [routeOf('home')]: shellPage({ name: '首页' }),
       'pages/a/index': shellPage({ name: '搜索页', records: '搜索' }),
     })
-    await switchTab('/pages/home/index')
+    await switchTab(pathOf('home'))
     await navigateTo('/pages/a/index')
     await settle()
     expect(productionGlobalState().curPageCode).toBe('')
@@ -170,7 +172,7 @@ describe('page-visit records', () => {
     at('2024-03-05 10:10:00')
     await navigateTo('/pages/b/index')
     at('2024-03-05 10:20:00')
-    await reLaunch('/pages/mine/index')
+    await reLaunch(pathOf('mine'))
     await settle()
     expect(sent.map((r) => [r.onTime, r.offTime])).toEqual([
       ['2024-03-05 10:00:00', '2024-03-05 10:10:00'],
@@ -267,7 +269,7 @@ describe('navigation bar', () => {
 
     await tap('pages/a/index', 'nv-back')
     expect(raised).not.toContain('A:nvBackTap')
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([routeOf('index')])
   })
 
   it('hides the back control with isHideBack, and offers home on a page alone in the stack', async () => {
@@ -281,7 +283,7 @@ describe('navigation bar', () => {
     await reLaunch('/pages/b/index')
     await settle()
     await tap('pages/b/index', 'nv-home')
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([routeOf('home')])
   })
 
   it('reports the measured bar height once', async () => {

@@ -7,12 +7,16 @@ import { setTransport } from '@/runtime/net/transport'
 import { idle, topRoute } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import { inTurn, mallOk } from '@/test/answers'
+import type { FakeAnswer } from '@/test/fake-transport'
+import { recordedBackend } from '@/test/recorded-backend'
+import { AGENT_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import ProductList from './ProductList.vue'
 
-const HOST = 'packageA/pages/agency-module/agency-detail/index'
-const OTHER = 'packageA/pages/agency-module/agency-comments/index'
-const LIST = '/pelmo-front-api/agent/product/list'
+const HOST = routeOf('agencyDetail')
+const OTHER = routeOf('agencyComments')
+const LIST = AGENT_ENDPOINTS.getProxyProduct.path
 
 const hostProps = shallowRef<{ id?: number; userId?: number }>({})
 let list: InstanceType<typeof ProductList> | null = null
@@ -35,20 +39,6 @@ const row = (id: number, name: string, price: number | string, sales: number): A
   productInfo: { id, image: `https://pictures.example/m${id}.png`, name, price, sales },
 })
 const ROWS = [row(301, '星空帆布袋', 39.9, 12), row(302, '小狐狸马克杯', '58.00', 0), row(303, '彩虹明信片', 9, 120)]
-
-/** Answers the list requests in turn (the last answer repeats) and keeps their queries. */
-function shop(...answers: FakeAnswer[]) {
-  const queries: Record<string, string>[] = []
-  fakeBackend({
-    [LIST]: (req) => {
-      queries.push(Object.fromEntries(new URL(req.url).searchParams))
-      return (answers.length > 1 ? answers.shift() : answers[0])!
-    },
-  })
-  return queries
-}
-
-const ok = (data: AgentProduct[]): FakeAnswer => ({ code: 200, msg: '', data })
 
 const inHost = (sel: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${HOST}"] ${sel}`)]
 const names = () => inHost('[data-test="product-name"]').map((e) => e.textContent)
@@ -74,7 +64,7 @@ describe('whose showcase', () => {
     ["a creator's page", { userId: 3 }, { agentType: '1', customerId: '3' }, false],
     ['the own showcase', {}, { agentType: '1', customerId: '1' }, true],
   ])('%s', async (_name, props, owner, manage) => {
-    const queries = shop(ok(ROWS))
+    const queries = recordedBackend({ [LIST]: mallOk(ROWS) }).queries(LIST)
     await openHost(props)
     expect(queries).toEqual([{ ...owner, productStatus: '1', invalid: 'true' }])
     expect(inHost('[data-test="manage-product"]')).toHaveLength(manage ? 1 : 0)
@@ -82,7 +72,7 @@ describe('whose showcase', () => {
   })
 
   it('a visitor, without a user id, owns no showcase: nothing is asked', async () => {
-    const queries = shop(ok(ROWS))
+    const queries = recordedBackend({ [LIST]: mallOk(ROWS) }).queries(LIST)
     productionGlobalState().userInfo = {}
     await openHost({})
     expect(queries).toEqual([])
@@ -92,7 +82,7 @@ describe('whose showcase', () => {
 
 describe('the cards', () => {
   it('show picture, name, "￥" price and "已售" count in answer order, two a row', async () => {
-    shop(ok(ROWS))
+    recordedBackend({ [LIST]: mallOk(ROWS) })
     await openHost({ userId: 3 })
     expect(names()).toEqual(['星空帆布袋', '小狐狸马克杯', '彩虹明信片'])
     expect(inHost('[data-test="product-price"]').map((e) => e.textContent)).toEqual(['￥39.9', '￥58.00', '￥9'])
@@ -102,27 +92,29 @@ describe('the cards', () => {
   })
 
   it('a tap opens the commodity page by address with the product and the agent who showed it', async () => {
-    shop(ok(ROWS))
+    recordedBackend({ [LIST]: mallOk(ROWS) })
     await openHost({ id: 7, userId: 3 })
     inHost('[data-test="product-cell"]')[1]!.click()
     await idle()
     const top = getCurrentPages().at(-1)!
-    expect(top.route).toBe('pages/commodity-detail/index')
+    expect(top.route).toBe(routeOf('commodityDetial'))
     expect(top.options).toEqual({ param1: '302', spreadType: '2', spreadUid: '7' })
   })
 
   it('"管理商品" opens the manage-products page', async () => {
-    shop(ok(ROWS))
+    recordedBackend({ [LIST]: mallOk(ROWS) })
     await openHost({})
     inHost('[data-test="manage-product"]')[0]!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/manage-product/index')
+    expect(topRoute()).toBe(routeOf('ManageProduct'))
   })
 })
 
 describe('loading', () => {
   it('reloads each time its page shows again, and from getProxyList', async () => {
-    const queries = shop(ok(ROWS.slice(0, 1)), ok(ROWS.slice(0, 2)), ok(ROWS))
+    const queries = recordedBackend({
+      [LIST]: inTurn(mallOk(ROWS.slice(0, 1)), mallOk(ROWS.slice(0, 2)), mallOk(ROWS)),
+    }).queries(LIST)
     await openHost({ userId: 3 })
     expect(names()).toEqual(['星空帆布袋'])
     await navigateTo(`/${OTHER}`)
@@ -150,9 +142,15 @@ describe('loading', () => {
       false,
       true,
     ],
-    ['a reload that returns no products keeps them', ok([]), ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'], false, true],
+    [
+      'a reload that returns no products keeps them',
+      mallOk([]),
+      ['星空帆布袋', '小狐狸马克杯', '彩虹明信片'],
+      false,
+      true,
+    ],
   ])('%s', async (_name, second, shown, isEmpty, loaded) => {
-    shop(ok(ROWS), second)
+    recordedBackend({ [LIST]: inTurn(mallOk(ROWS), second) })
     await openHost({ userId: 3 })
     expect(await list!.getProxyList()).toBe(loaded)
     await flushPromises()
@@ -161,14 +159,14 @@ describe('loading', () => {
   })
 
   it('an empty first answer shows the empty view with its default text', async () => {
-    shop(ok([]))
+    recordedBackend({ [LIST]: mallOk([]) })
     await openHost({ id: 7 })
     expect(empty()).toBe(true)
     expect(inHost('[data-test="empty-state"]')[0]!.textContent).toContain('空空如也')
   })
 
   it("a change of owner drops the previous owner's products and loads the new one's", async () => {
-    const queries = shop(ok(ROWS), { code: 500, msg: '服务繁忙' })
+    const queries = recordedBackend({ [LIST]: inTurn(mallOk(ROWS), { code: 500, msg: '服务繁忙' }) }).queries(LIST)
     await openHost({})
     productionGlobalState().userInfo = { id: 2 }
     await idle()
@@ -177,7 +175,7 @@ describe('loading', () => {
   })
 
   it('when two loads overlap, the later call decides, whatever the order of the answers', async () => {
-    shop(ok(ROWS))
+    recordedBackend({ [LIST]: mallOk(ROWS) })
     await openHost({ userId: 3 })
     const waiting: ((data: AgentProduct[]) => void)[] = []
     setTransport({

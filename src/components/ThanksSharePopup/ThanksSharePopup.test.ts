@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ShowType } from '@/api'
 import { images } from '@/static/image'
+import { $ } from '@/test/page-kit'
 import ThanksSharePopup from './ThanksSharePopup.vue'
 
 const rt = vi.hoisted(() => {
@@ -49,7 +50,6 @@ async function opened(w: ReturnType<typeof host>): Promise<void> {
   await flushPromises()
   await flushPromises()
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
 beforeEach(() => {
   rt.calls.length = 0

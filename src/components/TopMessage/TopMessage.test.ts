@@ -5,12 +5,14 @@ import { navigateBack, navigateTo } from '@/runtime'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { COIN_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import TopMessage from './TopMessage.vue'
 
-const HOST = 'packageA/pages/money-center/index'
-const OTHER = 'packageA/pages/money-center/withdraw/index'
-const COIN = '/kelvane-api/v1/coin/banner'
-const POINT = '/kelvane-api/v1/score/record/banner'
+const HOST = routeOf('moneyCenter')
+const OTHER = routeOf('withdraw')
+const COIN = COIN_ENDPOINTS.getMessageList.path
+const POINT = COIN_ENDPOINTS.getInviteBannerList.path
 
 const type = ref(BannerType.CoinBanner)
 const shown: boolean[] = []

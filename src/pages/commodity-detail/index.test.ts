@@ -7,9 +7,12 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
 import Page from './index.vue'
 
-const PAGE = 'pages/commodity-detail/index'
+const PAGE = routeOf('commodityDetial')
 const src = () => document.querySelector(`[data-page="${PAGE}"] [data-test="mall-web-frame"]`)?.getAttribute('src')
 const base = `${settings.mallWebBase}/mall-h5/pages/goods/goods_details/index`
 
@@ -19,7 +22,7 @@ async function settle(): Promise<void> {
 
 beforeEach(async () => {
   await startApp({ real: { [PAGE]: Page } })
-  fakeBackend({ '/kelvane-api/v1/user/action/new': { code: 0, data: true } })
+  fakeBackend({ [USER_ENDPOINTS.userAction.path]: { code: 0, data: true } })
   productionGlobalState().setToken('TOK')
   productionGlobalState().roleCode = [RoleCode.User]
 })
@@ -37,6 +40,11 @@ describe('the product page', () => {
       'with a promoter that is no id',
       '?param1=3001&spreadType=1&spreadUid=11%26token%3Dx',
       'id=3001&token=TOK&isShowReturn=false&spreadUid=&spreadType=',
+    ],
+    [
+      'with more text after the id, encoded as one value',
+      '?param1=88%26spreadUid%3D9',
+      'id=88%26spreadUid%3D9&token=TOK&isShowReturn=false&spreadUid=&spreadType=',
     ],
     [
       'with a promoter of another type',
@@ -66,7 +74,7 @@ describe('the product page', () => {
     await navigateTo(`/${PAGE}?param1=7`)
     await settle()
     productionGlobalState().setToken('TOK2')
-    await navigateTo('/pages/test/index')
+    await navigateTo(pathOf('test'))
     await settle()
     await navigateBack()
     await settle()

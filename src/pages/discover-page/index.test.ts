@@ -5,10 +5,12 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, stackRoutes } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Discover from './index.vue'
 
-const DISCOVER = 'pages/discover-page/index'
-const MALL = 'pages/mabo-mall/index'
+const DISCOVER = routeOf('discover')
+const MALL = routeOf('maboMall')
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await idle()
@@ -16,7 +18,7 @@ async function settle(): Promise<void> {
 
 beforeEach(async () => {
   await startApp({ real: { [DISCOVER]: Discover } })
-  fakeBackend({ '/kelvane-api/v1/user/action/new': { code: 0, data: true } })
+  fakeBackend({ [USER_ENDPOINTS.userAction.path]: { code: 0, data: true } })
 })
 afterEach(() => stopApp())
 

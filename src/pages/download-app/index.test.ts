@@ -5,13 +5,14 @@ import { idle } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { settings } from '@/config'
+import { APP_VERSION_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
 import DownloadPage from './index.vue'
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const LIST = '/basic-api/v1/app/version/list/0/1'
+const LIST = `${APP_VERSION_ENDPOINTS.getCurrentAndroid.path}/0/1`
 
 async function open(platform: string, answer: object): Promise<void> {
-  await startApp({ platform, real: { 'pages/download-app/index': DownloadPage } })
+  await startApp({ platform, real: { [routeOf('downloadApp')]: DownloadPage } })
   fakeBackend({ [LIST]: answer })
   void router.navigate('downloadApp')
   await idle()

@@ -2,13 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { router } from '@/router'
 import { shareCalls } from '@/runtime/testing'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import { HOME_CONTENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import FreeContentPage from './index.vue'
 
-const PAGE = 'pages/free-content-page/index'
-const DETAIL = '/kelvane-api/v1/free/content/detail'
-const ACTION = '/kelvane-api/v1/user/action/new'
+const PAGE = routeOf('freeContent')
+const DETAIL = HOME_CONTENT_ENDPOINTS.getFreeContentDetail.path
+const ACTION = USER_ENDPOINTS.userAction.path
 
 const record = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -20,19 +24,7 @@ const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-
-function serve(detail: FakeAnswer) {
-  const bodies: Promise<unknown>[] = []
-  const backend = fakeBackend({
-    [DETAIL]: detail,
-    [ACTION]: (req) => {
-      bodies.push(plainBody(req))
-      return { code: 0, data: null }
-    },
-  })
-  return { backend, actions: async () => (await Promise.all(bodies)) as { content?: string; pageName?: string }[] }
-}
+const answers = (detail: FakeAnswer): Replies => ({ [DETAIL]: detail, [ACTION]: ok(null) })
 
 async function open(params: unknown = { uuid: 'free-1' }): Promise<void> {
   void router.navigate('freeContent', params)
@@ -46,9 +38,9 @@ afterEach(() => stopApp())
 
 describe('free content page', () => {
   it('asks once for its uuid and shows the title, the fitted text and the button label', async () => {
-    const { backend } = serve({ code: 0, data: record() })
+    const b = recordedBackend(answers({ code: 0, data: record() }))
     await open()
-    expect(backend.calls.filter((c) => c.path === DETAIL)).toHaveLength(1)
+    expect(b.of(DETAIL)).toHaveLength(1)
     expect($('nv-bar')!.textContent).toContain('夏日活动')
     const img = $('rich-text')!.querySelector('img')
     expect($('rich-text')!.textContent).toContain('欢迎')
@@ -58,11 +50,11 @@ describe('free content page', () => {
   })
 
   it.each([
-    ['"contact" opens customer service', 'contact', 'packageA/pages/customer-page/index'],
-    ['a server path goes through the router', '/packageA/pages/search/index?text=abc', 'packageA/pages/search/index'],
+    ['"contact" opens customer service', 'contact', routeOf('customer')],
+    ['a server path goes through the router', '/packageA/pages/search/index?text=abc', routeOf('homeSearch')],
     ['"contact " is a path, not customer service', 'contact ', PAGE],
   ])('%s', async (_name, buttonPath, route) => {
-    serve({ code: 0, data: record({ buttonPath }) })
+    recordedBackend(answers({ code: 0, data: record({ buttonPath }) }))
     await open()
     $('free-action')!.click()
     await idle()
@@ -70,7 +62,7 @@ describe('free content page', () => {
   })
 
   it('shares {uuid} back to this page and records "分享自由页《title》"', async () => {
-    const { actions } = serve({ code: 0, data: record() })
+    const b = recordedBackend(answers({ code: 0, data: record() }))
     await open()
     $('free-share')!.click()
     await idle()
@@ -78,7 +70,7 @@ describe('free content page', () => {
     expect(shareCalls[0]!.title).toBe('夏日活动')
     const scene = decodeURIComponent(shareCalls[0]!.href.split('?scene=')[1] ?? '')
     expect(scene).toMatch(/^t=freeContent#0#uuid=free-1#/)
-    expect((await actions()).map((a) => a.content)).toContain('分享自由页《夏日活动》')
+    expect(b.bodies(ACTION).map((a) => a.content)).toContain('分享自由页《夏日活动》')
   })
 
   it.each([
@@ -86,7 +78,7 @@ describe('free content page', () => {
     ['an answer without data', { code: 0 }],
     ['a data that is not a record', { code: 0, data: 'oops' }],
   ])('%s leaves the page empty, keeps the bar, and its buttons do nothing', async (_name, answer) => {
-    const { actions } = serve(answer)
+    const b = recordedBackend(answers(answer))
     await open()
     expect($('rich-text')).toBeNull()
     expect($('bottom-bar')).not.toBeNull()
@@ -94,14 +86,14 @@ describe('free content page', () => {
     $('free-action')!.click()
     await idle()
     expect(shareCalls).toHaveLength(0)
-    expect(stackRoutes()).toEqual(['pages/index/index', PAGE])
-    expect((await actions()).filter((a) => a.content?.startsWith('分享'))).toEqual([])
+    expect(stackRoutes()).toEqual([routeOf('index'), PAGE])
+    expect(b.bodies(ACTION).filter((a) => String(a.content).startsWith('分享'))).toEqual([])
   })
 
   it.each([['wrong field types', { id: 'x', uuid: 5, title: null, content: 12, buttonText: {}, buttonPath: [] }]])(
     'survives %s',
     async (_name, data) => {
-      serve({ code: 0, data })
+      recordedBackend(answers({ code: 0, data }))
       await open()
       expect($('rich-text')!.textContent).toBe('')
       $('free-action')!.click()
@@ -111,8 +103,8 @@ describe('free content page', () => {
   )
 
   it.each([[null], [{}], [{ uuid: 3 }]])('asks nothing for the parameters %j', async (params) => {
-    const { backend } = serve({ code: 0, data: record() })
+    const b = recordedBackend(answers({ code: 0, data: record() }))
     await open(params)
-    expect(backend.calls.filter((c) => c.path === DETAIL)).toEqual([])
+    expect(b.of(DETAIL)).toEqual([])
   })
 })

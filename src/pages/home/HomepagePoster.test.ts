@@ -9,6 +9,8 @@ import { router } from '@/router'
 import { switchTab } from '@/runtime/pages/stack'
 import { boot, shutdown } from '@/runtime/pages/test-fixture'
 import { productionGlobalState } from '@/store'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
 import HomepagePoster from './HomepagePoster.vue'
 
 vi.mock('@/router', () => ({
@@ -53,8 +55,8 @@ async function openHome(isOpenPop = true): Promise<void> {
         },
       }),
   })
-  await boot({ 'pages/home/index': Page })
-  await switchTab('/pages/home/index')
+  await boot({ [routeOf('home')]: Page })
+  await switchTab(pathOf('home'))
   await flushPromises()
 }
 

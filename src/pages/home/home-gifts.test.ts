@@ -5,16 +5,17 @@ import { idle } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { RoleCode } from '@/api/enums'
 import { HOME_PATHS as P, homeBackend } from '@/test/home-backend'
+import { routeOf } from '@/test/page-kit'
+import { list } from '@/test/answers'
 import Home from './index.vue'
 
 // The gift notice, the dialog advertisement and the album as parts of the home page.
 
 vi.mock('@/services/image-pick', () => ({ pickAndUploadImage: vi.fn() }))
 
-const PAGE = 'pages/home/index'
+const PAGE = routeOf('home')
 let backend: ReturnType<typeof homeBackend>
 
-const list = (rows: unknown[]) => ({ code: 0, data: { list: rows, total: rows.length } })
 const message = (data: unknown) =>
   list([{ uuid: 'm1', group: 7, type: 2, data: typeof data === 'string' ? data : JSON.stringify(data), createdAt: '' }])
 

@@ -7,12 +7,13 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { RoleCode } from '@/api/enums'
 import type { GlobalState } from '@/store'
 import { HOME_PATHS as P, homeBackend } from '@/test/home-backend'
+import { routeOf, $, $$ } from '@/test/page-kit'
 import Home from './index.vue'
 
 vi.mock('@/services/image-pick', () => ({ pickAndUploadImage: vi.fn() }))
 const { pickAndUploadImage } = await import('@/services/image-pick')
 
-const PAGE = 'pages/home/index'
+const PAGE = routeOf('home')
 const route = (key: keyof typeof allRoutes) => allRoutes[key].slice(1)
 
 let store: { roleCode: string[]; userInfo: GlobalState['userInfo']; token: string }
@@ -51,8 +52,6 @@ async function openHome(params?: Record<string, unknown>): Promise<void> {
   await settle()
 }
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-test="${sel}"]`)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${sel}"]`)]
 const tabNames = () => $$('feed-tab').map((t) => t.textContent?.trim())
 const tapTab = (name: string) =>
   $$('feed-tab')
@@ -155,6 +154,23 @@ describe('show and close', () => {
     expect(order.slice(0, 2)).toEqual([P.messages, P.messages])
     expect(new Set(order.slice(2))).toEqual(new Set([P.tasks, P.unread, P.userInfo]))
   })
+
+  it.each([
+    ['a visitor', () => {}],
+    ['a signed-in user', () => signIn()],
+  ])(
+    'for %s the first page of works is asked for before what draws later: gift check, badges, album',
+    async (_who, as) => {
+      as()
+      await openHome()
+      const paths = backend.asked.map((c) => c.path)
+      const works = paths.indexOf(P.works)
+      expect(works).toBeGreaterThanOrEqual(0)
+      for (const later of [P.messages, P.tasks, P.atlases, P.dialogAd]) {
+        expect(paths.indexOf(later), later).toBeGreaterThan(works)
+      }
+    },
+  )
 })
 
 describe('refresh', () => {
@@ -265,7 +281,7 @@ describe('sign-in badge', () => {
     await openHome()
     $('sign-badge')!.click()
     await idle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
     await router.back()
     await idle()
     signIn()
@@ -314,7 +330,7 @@ describe('invitation join', () => {
     expect(dialogs()[0]!.textContent).toContain('请先注册账号,快速加入创作者机构~')
     clickIn('加入机构', 'dialog-btn')
     await idle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
     expect(loads.at(-1)?.options).toMatchObject({})
     signIn()
     await router.back({ delta: 1, data: '登录成功' })

@@ -6,6 +6,8 @@ import { stackRoutes, topRoute } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { fakeBackend, type FakeHandler, type FakeSocket } from '@/test/fake-transport'
 import { startApp, stopApp } from '@/test/app-harness'
+import { MESSAGE_ENDPOINTS, PING_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import IndexPage from './index.vue'
 import { runStartup, UNREACHABLE_TEXT } from './startup'
 
@@ -15,12 +17,12 @@ const offline: FakeHandler = () => {
 
 function session(extra: Record<string, FakeHandler | object> = {}) {
   return fakeBackend({
-    '/basic-api/v1/ping': { code: 0, data: null },
-    '/basic-api/v1/visitor/login': { code: 0, data: { token: 'v-1' } },
-    '/kelvane-api/v1/user/info': { code: 0, data: { id: 0, uuid: 'visitor' } },
-    '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: [] } },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
-    '/kelvane-api/v1/channel/code/scan/num/update': { code: 0, data: null },
+    [PING_ENDPOINTS.ping.path]: { code: 0, data: null },
+    [USER_ENDPOINTS.VisitorLogin.path]: { code: 0, data: { token: 'v-1' } },
+    [USER_ENDPOINTS.getUserInfoDetail.path]: { code: 0, data: { id: 0, uuid: 'visitor' } },
+    [USER_ENDPOINTS.getUserRoleCode.path]: { code: 0, data: { codes: [] } },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 0 } },
+    [USER_ENDPOINTS.updateChannelNum.path]: { code: 0, data: null },
     ...extra,
   })
 }
@@ -46,11 +48,11 @@ describe('start-up road', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(await done).toBe('dispatched')
     const paths = backend.paths()
-    expect(paths.slice(0, 2)).toEqual(['/basic-api/v1/ping', '/basic-api/v1/visitor/login'])
-    expect(paths.filter((p) => p === '/kelvane-api/v1/user/info')).toHaveLength(2)
-    expect(paths).toContain('/kelvane-api/v1/user/role/code')
+    expect(paths.slice(0, 2)).toEqual([PING_ENDPOINTS.ping.path, USER_ENDPOINTS.VisitorLogin.path])
+    expect(paths.filter((p) => p === USER_ENDPOINTS.getUserInfoDetail.path)).toHaveLength(2)
+    expect(paths).toContain(USER_ENDPOINTS.getUserRoleCode.path)
     expect(productionGlobalState().token).toBe('v-1')
-    expect(stackRoutes()).toEqual(['pages/home/index'])
+    expect(stackRoutes()).toEqual([routeOf('home')])
   })
 
   it('cold start: one push socket, opened with the visitor token and never closed by the app', async () => {
@@ -70,7 +72,7 @@ describe('start-up road', () => {
     await vi.advanceTimersByTimeAsync(299)
     expect(backend.paths()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(backend.paths()[0]).toBe('/basic-api/v1/ping')
+    expect(backend.paths()[0]).toBe(PING_ENDPOINTS.ping.path)
     await done
   })
 
@@ -80,7 +82,7 @@ describe('start-up road', () => {
     await vi.advanceTimersByTimeAsync(700)
     const done = runStartup({}, () => true, loadedAt)
     await vi.advanceTimersByTimeAsync(0)
-    expect(backend.paths()[0]).toBe('/basic-api/v1/ping')
+    expect(backend.paths()[0]).toBe(PING_ENDPOINTS.ping.path)
     await done
   })
 
@@ -104,11 +106,11 @@ describe('start-up road', () => {
     const done = runStartup({}, () => true)
     await vi.advanceTimersByTimeAsync(500)
     expect(await done).toBe('dispatched')
-    expect(backend.paths()).not.toContain('/basic-api/v1/visitor/login')
+    expect(backend.paths()).not.toContain(USER_ENDPOINTS.VisitorLogin.path)
   })
 
   it('retries the ping 120 times, then toasts and gives up 1000 ms later', async () => {
-    const backend = session({ '/basic-api/v1/ping': offline })
+    const backend = session({ [PING_ENDPOINTS.ping.path]: offline })
     let end: string | undefined
     void runStartup({}, () => true).then((e) => (end = e))
     await vi.advanceTimersByTimeAsync(120 * 500)
@@ -117,20 +119,15 @@ describe('start-up road', () => {
     expect(end).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1000)
     expect(end).toBe('unreachable')
-    expect(topRoute()).toBe('pages/index/index')
+    expect(topRoute()).toBe(routeOf('index'))
   })
 
-  it('a failing visitor login or loader stops the road on the splash', async () => {
-    session({ '/basic-api/v1/visitor/login': { code: 0, data: null } })
-    const first = runStartup({}, () => true)
-    await vi.advanceTimersByTimeAsync(500)
-    expect(await first).toBe('visitor-login-failed')
-
-    session({ '/kelvane-api/v1/user/role/code': { code: 500, msg: '服务异常' } })
-    const second = runStartup({}, () => true)
+  it('a failing loader stops the road on the splash', async () => {
+    session({ [USER_ENDPOINTS.getUserRoleCode.path]: { code: 500, msg: '服务异常' } })
+    const done = runStartup({}, () => true)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(await second).toBe('loader-failed')
-    expect(topRoute()).toBe('pages/index/index')
+    expect(await done).toBe('loader-failed')
+    expect(topRoute()).toBe(routeOf('index'))
   })
 
   it('a road whose page has closed stops before its next step', async () => {
@@ -144,22 +141,71 @@ describe('start-up road', () => {
   })
 })
 
-describe('tokens that cannot be sent', () => {
+describe('a visitor login that brings no usable token', () => {
+  /** Answers the first `bad` logins with `answer`, then the real token; records when each was asked. */
+  function failingLogins(bad: number, answer: FakeHandler | object) {
+    const at: number[] = []
+    const t0 = Date.now()
+    const backend = session({
+      [USER_ENDPOINTS.VisitorLogin.path]: (req) => {
+        at.push(Date.now() - t0)
+        if (at.length > bad) return { code: 0, data: { token: 'v-1' } }
+        return typeof answer === 'function' ? (answer as FakeHandler)(req) : answer
+      },
+    })
+    return { at, backend }
+  }
+  const shownText = () => [...document.querySelectorAll('.rt-toast')].map((t) => t.textContent)
+
   it.each([
-    ['a line break', { token: 'v-1\r\nX: y' }],
-    ['a character beyond Latin-1', { token: '令牌' }],
-    ['a number', { token: 123456 }],
-    ['no token in a passing answer', { id: 0 }],
-  ])('a visitor login answer with %s is a failed login: logged, the network toast, no loaders', async (_name, data) => {
-    const backend = session({ '/basic-api/v1/visitor/login': { code: 0, data } })
-    const done = runStartup({}, () => true)
+    ['no data', { code: 0 }],
+    ['null data', { code: 0, data: null }],
+    ['data of the wrong type', { code: 0, data: ['v-1'] }],
+    ['a token that is a number', { code: 0, data: { token: 123456 } }],
+    ['a token with a line break', { code: 0, data: { token: 'v-1\r\nX: y' } }],
+    ['a token beyond Latin-1', { code: 0, data: { token: '令牌' } }],
+    ['no token in a passing answer', { code: 0, data: { id: 0 } }],
+    ['no answer at all', offline],
+  ])('%s: the network text, then tries again after 1 s, 2 s and 4 s, and goes on once it works', async (_n, answer) => {
+    const { at, backend } = failingLogins(3, answer)
+    let end: string | undefined
+    void runStartup({}, () => true).then((e) => (end = e))
     await vi.advanceTimersByTimeAsync(500)
-    expect(await done).toBe('visitor-login-failed')
     expect(productionGlobalState().token).toBe('')
-    expect(document.body.textContent).toContain('网络异常，请检查网络设置')
-    expect(backend.paths()).toEqual(['/basic-api/v1/ping', '/basic-api/v1/visitor/login'])
+    expect(shownText()).toContain('网络异常，请检查网络设置')
+    expect(end).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(7000)
+    expect(at).toEqual([500, 1500, 3500, 7500])
+    expect(end).toBe('dispatched')
+    expect(productionGlobalState().token).toBe('v-1')
+    expect(backend.paths().filter((p) => p === PING_ENDPOINTS.ping.path)).toHaveLength(1)
+    expect(stackRoutes()).toEqual([routeOf('home')])
   })
 
+  it("a refused login shows the server's message, not the network text, and is tried again", async () => {
+    const { at } = failingLogins(1, { code: 500, msg: '访客登录繁忙' })
+    const done = runStartup({}, () => true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(shownText()).toEqual(['访客登录繁忙'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await done).toBe('dispatched')
+    expect(at).toEqual([500, 1500])
+  })
+
+  it('waits at most 30 s between tries, and stops trying once its page has closed', async () => {
+    const { at } = failingLogins(Infinity, { code: 0 })
+    let alive = true
+    const done = runStartup({}, () => alive)
+    await vi.advanceTimersByTimeAsync(500 + 1000 + 2000 + 4000 + 8000 + 16000 + 30000 + 30000)
+    expect(at.slice(-3)).toEqual([31500, 61500, 91500])
+    alive = false
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(await done).toBe('abandoned')
+    expect(at).toHaveLength(8)
+  })
+})
+
+describe('a ping that cannot be built', () => {
   it('a ping the browser refuses to build stops the road at once: not 120 pings, not the network toast', async () => {
     let pings = 0
     setTransport({
@@ -185,7 +231,7 @@ describe('deep links', () => {
     await vi.advanceTimersByTimeAsync(500)
     await done
     await vi.advanceTimersByTimeAsync(0)
-    expect(topRoute()).toBe('pages/test/index')
+    expect(topRoute()).toBe(routeOf('test'))
     expect(getPageParams('test')).toEqual({ target: 'test', uuid: 'ab12' })
   })
 
@@ -200,14 +246,14 @@ describe('deep links', () => {
     const store = productionGlobalState()
     expect(store.inviteCode).toBe(invite)
     expect(store.channelCode).toBe(channel)
-    expect(backend.paths().includes('/kelvane-api/v1/channel/code/scan/num/update')).toBe(reported)
-    expect(topRoute()).toBe('pages/home/index')
+    expect(backend.paths().includes(USER_ENDPOINTS.updateChannelNum.path)).toBe(reported)
+    expect(topRoute()).toBe(routeOf('home'))
   })
 })
 
 describe('a session dropped during start-up', () => {
   it('stops the old road before it dispatches', async () => {
-    session({ '/kelvane-api/v1/user/role/code': { code: 1003, msg: '会话已失效' } })
+    session({ [USER_ENDPOINTS.getUserRoleCode.path]: { code: 1003, msg: '会话已失效' } })
     const done = runStartup({}, () => true)
     await vi.advanceTimersByTimeAsync(500)
     expect(await done).toBe('abandoned')
@@ -225,7 +271,7 @@ describe('a backend that drops every session', () => {
         return Promise.resolve({ statusCode: 200, data: { code: 1003, msg: '登录已失效，请重新登录' }, header: {} })
       },
     })
-    await startApp({ platform: 'ios', real: { 'pages/index/index': IndexPage } })
+    await startApp({ platform: 'ios', real: { [routeOf('index')]: IndexPage } })
     let mostToasts = 0
     for (let t = 0; t < 60_000; t += 250) {
       await vi.advanceTimersByTimeAsync(250)
@@ -234,13 +280,13 @@ describe('a backend that drops every session', () => {
       )
       mostToasts = Math.max(mostToasts, shown.filter((el) => el.textContent === '登录已失效，请重新登录').length)
     }
-    const pings = paths.filter((p) => p === '/basic-api/v1/ping').length
-    const logins = paths.filter((p) => p === '/basic-api/v1/visitor/login').length
+    const pings = paths.filter((p) => p === PING_ENDPOINTS.ping.path).length
+    const logins = paths.filter((p) => p === USER_ENDPOINTS.VisitorLogin.path).length
     // Drops come at 0, 1, 2, 4, 8, 16 and 30 s of wait: seven or eight roads, each with one ping.
     expect(pings).toBeGreaterThanOrEqual(5)
     expect(pings).toBeLessThanOrEqual(8)
     expect(logins).toBeLessThanOrEqual(8)
     expect(mostToasts).toBe(1)
-    expect(topRoute()).toBe('pages/index/index')
+    expect(topRoute()).toBe(routeOf('index'))
   })
 })

@@ -3,6 +3,7 @@ import { hideLoading, log, preloadPage, showLoading, showToast, TransportError, 
 import { openSceneTarget, parseScene } from '@/router/scene'
 import { pathOf, router } from '@/router'
 import {
+  loginAgency,
   makeSession,
   productionGlobalState,
   refreshRoleCode,
@@ -10,7 +11,14 @@ import {
   refreshUserInfo,
   takeLoginToken,
 } from '@/store'
-import { clientCode, isRequestFailed, preloadSigning, takeRelaunchWait } from '@/utils/request'
+import {
+  ApiCallError,
+  clientCode,
+  isRequestFailed,
+  preloadSigning,
+  relaunchWaitFor,
+  takeRelaunchWait,
+} from '@/utils/request'
 import { isRecord } from '@/utils/json-record'
 import { UNREACHABLE_TEXT } from './texts'
 
@@ -25,8 +33,7 @@ const INVITE_CODE_LENGTH = 6
 /** The page the road usually opens first; its code is loaded with the session. */
 const FIRST_PAGE = pathOf('home')
 
-export type StartupEnd =
-  'dispatched' | 'unreachable' | 'unsendable' | 'visitor-login-failed' | 'loader-failed' | 'abandoned'
+export type StartupEnd = 'dispatched' | 'unreachable' | 'unsendable' | 'loader-failed' | 'abandoned'
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -55,6 +62,35 @@ async function reachBackend(alive: () => boolean, startedAt: number): Promise<bo
   showToast({ title: UNREACHABLE_TEXT, icon: 'none' })
   await sleep(GIVE_UP_DELAY_MS)
   return false
+}
+
+/**
+ * One visitor login; true once its token is stored. A failure is shown once: a failing code by the
+ * pipeline, anything else (no usable token, no answer) with the network text.
+ */
+async function visitorLogin(alive: () => boolean): Promise<boolean> {
+  let token: unknown
+  try {
+    const { data: body } = await UserApi.VisitorLogin({ Token: clientCode() })
+    if (!alive()) return false
+    token = isRequestFailed(body) || !isRecord(body.data) ? undefined : body.data.token
+  } catch (error) {
+    if (!(error instanceof ApiCallError)) showToast({ title: UNREACHABLE_TEXT, icon: 'none' })
+    return false
+  }
+  return takeLoginToken(token, 'start-up visitor login')
+}
+
+/** Logs in as a visitor, trying again on the back-off of session drops (1 s, 2 s … 30 s) until it works. */
+async function visitorSession(alive: () => boolean): Promise<boolean> {
+  for (let failures = 1; ; failures++) {
+    if (await visitorLogin(alive)) return true
+    if (!alive()) return false
+    const wait = relaunchWaitFor(failures + 1)
+    log.info(`start-up: visitor login failed ${failures} time(s); trying again in ${wait} ms`)
+    await sleep(wait)
+    if (!alive()) return false
+  }
 }
 
 /** Opens the deep link of the entry page's `scene`, or the home tab when there is none. */
@@ -86,15 +122,19 @@ export async function runStartup(
   startedAt = Date.now(),
 ): Promise<StartupEnd> {
   const stop = (why: StartupEnd): StartupEnd => (alive() ? why : 'abandoned')
-  showLoading({})
+  // Below the splash's logo and name, which stand in the middle of the screen.
+  showLoading({ position: 'bottom' })
   const wait = takeRelaunchWait()
   if (wait > 0) {
     log.info(`start-up: the session was dropped again; waiting ${wait} ms`)
     await sleep(wait)
     if (!alive()) return 'abandoned'
   }
-  // The signing code is in by the time the first ping is signed.
+  // The signing code is in by the time the first ping is signed, and the first page's code loads
+  // during the ping's wait rather than after the session loaders.
   preloadSigning().catch(() => undefined)
+  const firstPage = whenLaunched().then(() => preloadPage(FIRST_PAGE))
+  firstPage.catch(() => undefined)
   const reached = await reachBackend(alive, startedAt)
   hideLoading()
   if (reached === undefined || !alive()) return 'abandoned'
@@ -102,19 +142,13 @@ export async function runStartup(
   if (!reached) return 'unreachable'
 
   const store = productionGlobalState()
-  if (store.token === '') {
-    try {
-      const { data: body } = await UserApi.VisitorLogin({ Token: clientCode() })
-      if (isRequestFailed(body) || !alive()) return stop('visitor-login-failed')
-      const token: unknown = isRecord(body.data) ? body.data.token : undefined
-      if (!takeLoginToken(token, 'start-up visitor login')) return stop('visitor-login-failed')
-    } catch {
-      return stop('visitor-login-failed')
-    }
-  }
+  if (store.token === '' && !(await visitorSession(alive))) return 'abandoned'
 
   try {
-    await Promise.all([refreshUserInfo(), refreshRoleCode(), preloadPage(FIRST_PAGE), makeSession()])
+    // Once the roles are in, the login's institution is asked for (not awaited): the pages that show
+    // administrator tools share that one answer.
+    const rolesAndInstitution = refreshRoleCode().then(() => void loginAgency())
+    await Promise.all([refreshUserInfo(), rolesAndInstitution, firstPage, makeSession()])
   } catch (error) {
     log.warn('start-up: a loader failed', error instanceof Error ? error.message : String(error))
     return stop('loader-failed')

@@ -3,29 +3,23 @@ import { flushPromises } from '@vue/test-utils'
 import { router } from '@/router'
 import { idle, stackRoutes, topRoute, track } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
-import { fakeBackend, plainBody, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { startApp, stopApp } from '@/test/app-harness'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import LoginIndex from './index.vue'
 
 const USER = '00101'
 
-function backendWith(loginAnswer: object, roles: string[] = [USER]) {
-  const bodies: Promise<unknown>[] = []
-  const login: FakeHandler = (req) => {
-    bodies.push(plainBody(req))
-    return loginAnswer
-  }
-  const backend = fakeBackend({
-    '/basic-api/v1/sms/verify/send': { code: 0, data: null },
-    '/kelvane-api/v1/user/sms/login': login,
-    '/kelvane-api/v1/user/info': { code: 0, data: { id: 1, uuid: 'user-1' } },
-    '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: roles } },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
-  })
-  return { backend, bodies }
-}
-
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+const answers = (login: FakeAnswer, roles: string[] = [USER]): Replies => ({
+  [USER_ENDPOINTS.getCode.path]: ok(null),
+  [USER_ENDPOINTS.CodeLogin.path]: login,
+  [USER_ENDPOINTS.getUserInfoDetail.path]: ok({ id: 1, uuid: 'user-1' }),
+  [USER_ENDPOINTS.getUserRoleCode.path]: ok({ codes: roles }),
+  [MESSAGE_ENDPOINTS.getUnReadCount.path]: ok({ total: 0 }),
+})
 
 async function type(test: string, value: string): Promise<void> {
   const input = $(test) as HTMLInputElement
@@ -40,7 +34,7 @@ async function fillForm(): Promise<void> {
 }
 
 beforeEach(async () => {
-  await startApp({ real: { 'pages/login/index': LoginIndex } })
+  await startApp({ real: { [routeOf('login')]: LoginIndex } })
 })
 
 afterEach(() => {
@@ -50,33 +44,33 @@ afterEach(() => {
 
 describe('login page', () => {
   it('asks for consent first, then "同意并继续" logs in at once and answers "登录成功"', async () => {
-    const { bodies } = backendWith({ code: 0, data: { token: 'u-1' } })
+    const b = recordedBackend(answers({ code: 0, data: { token: 'u-1' } }))
     Object.assign(productionGlobalState(), { inviteCode: 'AB12CD', channelCode: 'XY34ZW' })
     const result = track(router.navigate('login'))
     await idle()
     await fillForm()
     $('login-submit')!.click()
     await idle()
-    expect(bodies).toHaveLength(0)
+    expect(b.bodies(USER_ENDPOINTS.CodeLogin.path)).toHaveLength(0)
     const agree = $('dialog-btn')!
     expect(agree.textContent?.trim()).toBe('同意并继续')
     agree.click()
     await idle()
     await idle()
-    expect(await Promise.all(bodies)).toEqual([
+    expect(b.bodies(USER_ENDPOINTS.CodeLogin.path)).toEqual([
       { Token: 'zelvo-android', mobile: '13800000001', code: '123456', inviteCode: 'AB12CD', channelCode: 'XY34ZW' },
     ])
     expect(result.state).toBe('resolved')
     expect(result.value).toBe('登录成功')
     expect(productionGlobalState().channelCode).toBe('')
     expect(productionGlobalState().inviteCode).toBe('AB12CD')
-    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual([routeOf('index')])
   })
 
   it.each([['an empty form', async () => undefined, '手机号或验证码不能为空']])(
     'refuses %s with a toast',
     async (_name, fill, text) => {
-      backendWith({ code: 0, data: { token: 'u-1' } })
+      recordedBackend(answers({ code: 0, data: { token: 'u-1' } }))
       void router.navigate('login')
       await idle()
       await fill()
@@ -87,7 +81,7 @@ describe('login page', () => {
   )
 
   it('a login answer without a token that leaves a visitor is a failed login: no "登录成功"', async () => {
-    backendWith({ code: 0, data: {}, msg: '' }, [])
+    recordedBackend(answers({ code: 0, data: {}, msg: '' }, []))
     const result = track(router.navigate('login'))
     await idle()
     await fillForm()
@@ -96,12 +90,12 @@ describe('login page', () => {
     await idle()
     await idle()
     expect(result.state).toBe('pending')
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
     expect(document.body.textContent).toContain('登录失败，请稍后重试')
   })
 
   it('an invitation given as text from a link relaunches the home tab', async () => {
-    backendWith({ code: 0, data: { token: 'u-1' } })
+    recordedBackend(answers({ code: 0, data: { token: 'u-1' } }))
     void router.navigate('login', { isInvite: '1' })
     await idle()
     await fillForm()
@@ -109,24 +103,24 @@ describe('login page', () => {
     $('login-submit')!.click()
     await idle()
     await idle()
-    expect(stackRoutes()).toEqual(['pages/home/index'])
+    expect(stackRoutes()).toEqual([routeOf('home')])
   })
 
   it.each([
     ['without parameters', undefined],
     ['with isHome', { isHome: 1 }],
   ])('opened as the only page (%s), a login relaunches the home tab', async (_name, params) => {
-    backendWith({ code: 0, data: { token: 'u-1' } })
+    recordedBackend(answers({ code: 0, data: { token: 'u-1' } }))
     await router.reLaunch('login', params)
     await idle()
-    expect(stackRoutes()).toEqual(['pages/login/index'])
+    expect(stackRoutes()).toEqual([routeOf('login')])
     await fillForm()
     $('login-consent-check')!.click()
     $('login-submit')!.click()
     await idle()
     await idle()
     expect(productionGlobalState().token).toBe('u-1')
-    expect(stackRoutes()).toEqual(['pages/home/index'])
+    expect(stackRoutes()).toEqual([routeOf('home')])
   })
 
   it.each([
@@ -135,7 +129,7 @@ describe('login page', () => {
   ])(
     'a login token with %s is a failed login: the network toast, the visitor session and the channel code kept',
     async (_name, token) => {
-      backendWith({ code: 0, data: { token } })
+      recordedBackend(answers({ code: 0, data: { token } }))
       Object.assign(productionGlobalState(), { token: 'v-1', channelCode: 'XY34ZW' })
       const result = track(router.navigate('login'))
       await idle()
@@ -153,14 +147,14 @@ describe('login page', () => {
 
   it('sending a code needs 11 digits, then counts down and stops when the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const { backend } = backendWith({ code: 0, data: { token: 'u-1' } })
+    const b = recordedBackend(answers({ code: 0, data: { token: 'u-1' } }))
     void router.navigate('login')
     await idle()
     await type('login-phone', '1380000')
     $('login-send')!.click()
     await idle()
     expect(document.body.textContent).toContain('手机号格式错误')
-    expect(backend.paths()).not.toContain('/basic-api/v1/sms/verify/send')
+    expect(b.paths()).not.toContain(USER_ENDPOINTS.getCode.path)
     await type('login-phone', '+86 138 0000 0001')
     expect(($('login-phone') as HTMLInputElement).value).toBe('+86 13800000001')
     $('login-send')!.click()

@@ -7,12 +7,14 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { router } from '@/router'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
 import Mall from './index.vue'
 import Discover from '../discover-page/index.vue'
 
-const MALL = 'pages/mabo-mall/index'
+const MALL = routeOf('maboMall')
 const ORIGIN = new URL(settings.mallWebBase).origin
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${MALL}"] [data-test="${t}"]`)
+const { $ } = inPage(MALL)
 const frame = () => $('mall-web-frame') as HTMLIFrameElement | null
 
 async function settle(): Promise<void> {
@@ -40,18 +42,18 @@ async function openMall(signedIn: boolean): Promise<void> {
   store.setToken(signedIn ? 'TOKEN-A' : 'VISITOR-T')
   store.roleCode = signedIn ? [RoleCode.User] : []
   backend = fakeBackend({
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 7 } },
-    '/kelvane-api/v1/user/info': { code: 0, data: { id: 5, uuid: 'u5' } },
-    '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: ['User'] } },
-    '/basic-api/v1/visitor/login': { code: 0, data: { token: 'VISITOR-NEW' } },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: true },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 7 } },
+    [USER_ENDPOINTS.getUserInfoDetail.path]: { code: 0, data: { id: 5, uuid: 'u5' } },
+    [USER_ENDPOINTS.getUserRoleCode.path]: { code: 0, data: { codes: ['User'] } },
+    [USER_ENDPOINTS.VisitorLogin.path]: { code: 0, data: { token: 'VISITOR-NEW' } },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: true },
   })
   void router.switchTab('discover')
   await settle()
 }
 
 beforeEach(async () => {
-  await startApp({ real: { [MALL]: Mall, 'pages/discover-page/index': Discover } })
+  await startApp({ real: { [MALL]: Mall, [routeOf('discover')]: Discover } })
 })
 afterEach(() => stopApp())
 
@@ -63,11 +65,11 @@ describe('the mall tab and the mall page', () => {
     expect(frame()?.getAttribute('referrerpolicy')).toBe('no-referrer')
     expect($('mall-tab-badge')?.textContent).toBe('7')
     stopApp()
-    await startApp({ real: { [MALL]: Mall, 'pages/discover-page/index': Discover } })
+    await startApp({ real: { [MALL]: Mall, [routeOf('discover')]: Discover } })
     await openMall(false)
     expect(frame()?.getAttribute('src')).toBe(`${settings.mallWebBase}/mall-h5?param1=1&param2=`)
     expect($('mall-tab-badge')).toBeNull()
-    expect(backend.paths()).not.toContain('/basic-api/v1/message/unread/count')
+    expect(backend.paths()).not.toContain(MESSAGE_ENDPOINTS.getUnReadCount.path)
   })
 
   it('a token from the mall frame becomes the session token and the user data is refreshed', async () => {
@@ -76,9 +78,9 @@ describe('the mall tab and the mall page', () => {
     await settle()
     expect(productionGlobalState().token).toBe('T-NEW')
     expect(backend.paths()).toEqual(
-      expect.arrayContaining(['/kelvane-api/v1/user/info', '/kelvane-api/v1/user/role/code']),
+      expect.arrayContaining([USER_ENDPOINTS.getUserInfoDetail.path, USER_ENDPOINTS.getUserRoleCode.path]),
     )
-    expect(backend.paths()).not.toContain('/basic-api/v1/visitor/login')
+    expect(backend.paths()).not.toContain(USER_ENDPOINTS.VisitorLogin.path)
     post({ logout: true })
     await settle()
     expect(productionGlobalState().token).toBe('VISITOR-NEW')
@@ -125,6 +127,6 @@ describe('the mall tab and the mall page', () => {
     expect(topRoute()).toBe(MALL)
     $('mall-tab-0')!.click()
     await settle()
-    expect(topRoute()).toBe('pages/home/index')
+    expect(topRoute()).toBe(routeOf('home'))
   })
 })

@@ -7,13 +7,16 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
 import Manage from './index.vue'
 import Merchant from '../merchant-detail/index.vue'
 import Customer from '../../packageA/pages/customer-page/index.vue'
 
-const MANAGE = 'pages/mall-manage/index'
-const MERCHANT = 'pages/merchant-detail/index'
-const CUSTOMER = 'packageA/pages/customer-page/index'
+const MANAGE = routeOf('mallManage')
+const MERCHANT = routeOf('merchantDetial')
+const CUSTOMER = routeOf('customer')
 const ORIGIN = new URL(settings.mallWebBase).origin
 const frameOf = (page: string) =>
   document.querySelector<HTMLIFrameElement>(`[data-page="${page}"] [data-test="mall-web-frame"]`)!
@@ -30,7 +33,7 @@ function post(page: string, fields: Record<string, unknown>, origin = ORIGIN): v
 
 beforeEach(async () => {
   await startApp({ real: { [MANAGE]: Manage, [MERCHANT]: Merchant, [CUSTOMER]: Customer } })
-  fakeBackend({ '/kelvane-api/v1/user/action/new': { code: 0, data: true } })
+  fakeBackend({ [USER_ENDPOINTS.userAction.path]: { code: 0, data: true } })
   productionGlobalState().setToken('TOK')
   productionGlobalState().roleCode = [RoleCode.User]
 })
@@ -38,7 +41,7 @@ afterEach(() => stopApp())
 
 describe('store management, the shop and the chat', () => {
   it('store management carries the token and relaunches at home on "goback" from the mall only', async () => {
-    await navigateTo('/pages/test/index')
+    await navigateTo(pathOf('test'))
     await navigateTo(`/${MANAGE}`)
     await settle()
     expect(frameOf(MANAGE).getAttribute('src')).toBe(
@@ -49,7 +52,7 @@ describe('store management, the shop and the chat', () => {
     expect(topRoute()).toBe(MANAGE)
     post(MANAGE, { type: 'goback' })
     await settle()
-    expect(stackRoutes()).toEqual(['pages/home/index'])
+    expect(stackRoutes()).toEqual([routeOf('home')])
   })
 
   it('the shop takes its id from the route and sends the token; it acts on no message', async () => {

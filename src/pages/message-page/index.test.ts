@@ -4,15 +4,20 @@ import { navigateBack, navigateTo, on, switchTab } from '@/runtime'
 import { getPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
+import { MESSAGE_ENDPOINTS } from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import { readSummary, type Counters } from './centre-summary'
 import Page from './index.vue'
 
-const ROUTE = 'pages/message-page/index'
-const CENTRE = '/basic-api/v1/message/center'
-const BADGE = '/basic-api/v1/message/unread/count'
+const ROUTE = routeOf('message')
+const CENTRE = MESSAGE_ENDPOINTS.getCenterInfo.path
+const BADGE = MESSAGE_ENDPOINTS.getUnReadCount.path
 const ZERO: Counters = { likeCount: 0, commentCount: 0, fansCount: 0, letterCount: 0 }
 const entry = (group: MessageGroup, unreadTotal: number, content = `最新${group}`) => ({
   group,
@@ -72,19 +77,8 @@ const stripCounts = () =>
     (k) => inPage(`[data-test="strip-${k}"] [data-test="strip-count"]`)[0]?.textContent ?? '',
   )
 
-let centre: FakeAnswer
-let asked = 0
-function backend(answer: FakeAnswer): void {
-  centre = answer
-  asked = 0
-  fakeBackend({
-    [CENTRE]: async () => {
-      asked++
-      return centre
-    },
-    [BADGE]: { code: 0, data: { total: 3 } },
-  })
-}
+let b: RecordedBackend
+const answers = (centre: FakeAnswer): Replies => ({ [CENTRE]: centre, [BADGE]: ok({ total: 3 }) })
 
 async function open(): Promise<void> {
   await switchTab(`/${ROUTE}`)
@@ -112,27 +106,29 @@ function signIn(): void {
 
 describe('message tab', () => {
   it('a visitor sees the login page and nothing is asked', async () => {
-    backend({ code: 0, data: { list: [entry(1, 1)] } })
+    b = recordedBackend(answers({ code: 0, data: { list: [entry(1, 1)] } }))
     await open()
     expect(inPage('[data-test="login-page"]')).toHaveLength(1)
     expect(inPage('[data-test="message-centre"]')).toHaveLength(0)
-    expect(asked).toBe(0)
+    expect(b.count(CENTRE)).toBe(0)
   })
 
   it('shows counters and rows; empty content hides a row; each show reloads', async () => {
     signIn()
-    backend({
-      code: 0,
-      data: { list: [entry(1, 0), entry(2, 4, ''), entry(3, 12), entry(4, 0), entry(5, 3), entry(6, 120)] },
-    })
+    b = recordedBackend(
+      answers({
+        code: 0,
+        data: { list: [entry(1, 0), entry(2, 4, ''), entry(3, 12), entry(4, 0), entry(5, 3), entry(6, 120)] },
+      }),
+    )
     await open()
     await vi.waitFor(() => expect(titles()).toEqual(['消息通知', '创作助手']))
     expect(stripCounts()).toEqual(['', '3', '120', ''])
     expect(inPage('[data-test="message-item-count"]').map((e) => e.textContent)).toEqual(['12'])
     expect(inPage('[data-test="empty-state"]')).toHaveLength(0)
 
-    centre = { code: 0, data: { list: [entry(5, 1)] } }
-    await navigateTo('/pages/test/index')
+    b.answer(CENTRE, { code: 0, data: { list: [entry(5, 1)] } })
+    await navigateTo(pathOf('test'))
     await idle()
     navigateBack()
     await idle()
@@ -143,12 +139,12 @@ describe('message tab', () => {
 
   it('all rows empty: neither rows nor the empty state; a failed answer keeps them', async () => {
     signIn()
-    backend({ code: 0, data: { list: [entry(1, 2, ''), entry(4, 5)] } })
+    b = recordedBackend(answers({ code: 0, data: { list: [entry(1, 2, ''), entry(4, 5)] } }))
     await open()
     await vi.waitFor(() => expect(stripCounts()[0]).toBe('5'))
     expect(titles()).toEqual([])
     expect(inPage('[data-test="empty-state"]')).toHaveLength(0)
-    centre = { code: 500, msg: '服务器开小差' }
+    b.answer(CENTRE, { code: 500, msg: '服务器开小差' })
     await pullDown(ROUTE)
     await vi.waitFor(() => expect(resets).toEqual([{ type: 'fail', message: '刷新失败，请重试' }]))
     expect(toasts()).toContain('服务器开小差')
@@ -157,21 +153,21 @@ describe('message tab', () => {
 
   it('pull-down reloads and reports success; entries open their pages', async () => {
     signIn()
-    backend({ code: 0, data: { list: [entry(2, 1)] } })
+    b = recordedBackend(answers({ code: 0, data: { list: [entry(2, 1)] } }))
     await open()
     await vi.waitFor(() => expect(titles()).toEqual(['审核助手']))
-    const before = asked
+    const before = b.count(CENTRE)
     await pullDown(ROUTE)
     await vi.waitFor(() => expect(resets).toEqual([{ type: 'success', message: '刷新成功' }]))
-    expect(asked).toBe(before + 1)
+    expect(b.count(CENTRE)).toBe(before + 1)
     inPage('[data-test="message-item"]')[0]!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/message-page/message-official/index')
+    expect(topRoute()).toBe(routeOf('chatOfficial'))
     expect(getPageParams('chatOfficial')).toEqual({ title: '审核助手' })
     navigateBack()
     await idle()
     inPage('[data-test="strip-newFans"]')[0]!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/message-page/newfans-page/index')
+    expect(topRoute()).toBe(routeOf('newFans'))
   })
 })

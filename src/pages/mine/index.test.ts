@@ -2,45 +2,54 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { emit, navigateBack, navigateTo, on, rpx as rpxOf, saveTempFile, switchTab } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
 import { albumRecords, deviceCalls, setAlbumFailureForTests, setPermissionHeld } from '@/runtime/testing'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
+import {
+  AGENCY_ENDPOINTS,
+  AGENT_ENDPOINTS,
+  COIN_ENDPOINTS,
+  CULTURAL_CREATIVE_ENDPOINTS,
+  HOME_CONTENT_ENDPOINTS,
+  MERCHANT_ENDPOINTS,
+  POINTS_ENDPOINTS,
+  USER_ENDPOINTS,
+} from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
+import { ok, list, mallOk } from '@/test/answers'
+import { recordedBackend, type RecordedBackend, type Replies, type Reply } from '@/test/recorded-backend'
 import Page from './index.vue'
 
-const ROUTE = 'pages/mine/index'
+const ROUTE = routeOf('mine')
 const P = {
-  info: '/kelvane-api/v1/user/info',
-  institution: '/kelvane-api/v1/agency/user/current/agency',
-  draw: '/kelvane-api/v1/coin/draw/user/status',
-  tasks: '/kelvane-api/v1/score/task/list/0/50',
-  enable: '/pelmo-front-api/agent/is/enable',
-  proxy: '/pelmo-front-api/agent/detail/by/customer',
-  admin: '/kelvane-api/v1/agency/admin/agency',
-  mall: '/pelmo-front-api/user/center/info',
-  isMerchant: '/pelmo-front-api/merchant/whether/merchant',
-  apply: '/pelmo-front-api/merchant/record/detail',
-  doc: '/kelvane-api/v1/user/privacy/detail',
-  banner: '/kelvane-api/v1/banner/list/0/10',
-  incentive: '/kelvane-api/v1/incentive/banner/list/0/1',
-  works: '/kelvane-api/v2/works/brief/list',
-  collect: '/kelvane-api/v1/works/collect/list/0/10',
-  like: '/kelvane-api/v1/works/like/list/0/10',
-  history: '/kelvane-api/v1/browse/history/list/0/10',
-  cultural: '/kelvane-api/v1/cultural/creative/list/0/10',
-  products: '/pelmo-front-api/agent/product/list',
-  roles: '/kelvane-api/v1/user/role/code',
-  action: '/kelvane-api/v1/user/action/new',
+  info: USER_ENDPOINTS.getUserInfoDetail.path,
+  institution: USER_ENDPOINTS.getUserInstitution.path,
+  draw: COIN_ENDPOINTS.getDrawStatus.path,
+  tasks: `${POINTS_ENDPOINTS.getPointList.path}/0/50`,
+  enable: USER_ENDPOINTS.getAgentEnable.path,
+  proxy: USER_ENDPOINTS.getUserProxyRoleCode.path,
+  admin: AGENCY_ENDPOINTS.getMyDetail.path,
+  mall: USER_ENDPOINTS.getMallUserInfo.path,
+  isMerchant: MERCHANT_ENDPOINTS.getIsMerchant.path,
+  apply: MERCHANT_ENDPOINTS.getMerchantApplyDetail.path,
+  doc: USER_ENDPOINTS.getDoc.path,
+  banner: `${HOME_CONTENT_ENDPOINTS.getBannerList.path}/0/10`,
+  incentive: `${HOME_CONTENT_ENDPOINTS.getBannerListIncentive.path}/0/1`,
+  works: USER_ENDPOINTS.getMyWorks.path,
+  collect: `${USER_ENDPOINTS.getCollect.path}/0/10`,
+  like: `${USER_ENDPOINTS.getLike.path}/0/10`,
+  history: `${USER_ENDPOINTS.getHistoryList.path}/0/10`,
+  cultural: `${CULTURAL_CREATIVE_ENDPOINTS.getList.path}/0/10`,
+  products: AGENT_ENDPOINTS.getProxyProduct.path,
+  roles: USER_ENDPOINTS.getUserRoleCode.path,
+  action: USER_ENDPOINTS.userAction.path,
 } as const
 
-type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)
-const ok = (data: unknown): FakeAnswer => ({ code: 0, data })
-const mall = (data: unknown): FakeAnswer => ({ code: 200, data })
-const list = (rows: unknown[]) => ok({ list: rows, total: rows.length })
 const work = (n: number) => ({
   id: n,
   uuid: `w${n}`,
@@ -65,18 +74,18 @@ const USER = {
   likedNum: 15000,
 }
 
-function answers(): Record<string, Answer> {
+function answers(): Replies {
   return {
     [P.info]: ok(USER),
     [P.institution]: ok(null),
     [P.draw]: ok({ isDraw: 1 }),
     [P.tasks]: list([{ code: 'MRQD', isDo: 2, hasRole: 1 }]),
-    [P.enable]: mall(true),
-    [P.proxy]: mall({ merchantInfos: [] }),
+    [P.enable]: mallOk(true),
+    [P.proxy]: mallOk({ merchantInfos: [] }),
     [P.admin]: ok({}),
-    [P.mall]: mall({ loginResponse: { merchantEmployeeList: [] } }),
-    [P.isMerchant]: mall({ isMerchant: false }),
-    [P.apply]: mall(null),
+    [P.mall]: mallOk({ loginResponse: { merchantEmployeeList: [] } }),
+    [P.isMerchant]: mallOk({ isMerchant: false }),
+    [P.apply]: mallOk(null),
     [P.doc]: ok({ content: '400-800-1234' }),
     [P.banner]: list([]),
     [P.incentive]: list([]),
@@ -87,30 +96,13 @@ function answers(): Record<string, Answer> {
     [P.cultural]: list([
       { id: 8, uuid: 'p8', name: '帆布袋', imgs: ['https://p/8.jpg'], price: 10, width: 1, height: 1 },
     ]),
-    [P.products]: mall([]),
+    [P.products]: mallOk([]),
     [P.roles]: ok({ codes: [RoleCode.User] }),
     [P.action]: ok(null),
   }
 }
 
-let current: Record<string, Answer>
-const asked: string[] = []
-
-function backend(over: Record<string, Answer> = {}): Record<string, Answer> {
-  current = { ...answers(), ...over }
-  asked.length = 0
-  const handlers: Record<string, (req: RequestOptions) => Promise<FakeAnswer>> = {}
-  for (const path of Object.values(P)) {
-    handlers[path] = async () => {
-      asked.push(path)
-      const a = current[path]!
-      return typeof a === 'function' ? a() : a
-    }
-  }
-  fakeBackend(handlers)
-  return current
-}
-const count = (path: string) => asked.filter((p) => p === path).length
+let b: RecordedBackend
 
 const inPage = (sel: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] ${sel}`)]
 const $ = (test: string) => inPage(`[data-test="${test}"]`)[0]
@@ -134,13 +126,13 @@ async function signIn(roles: RoleCode[] = [RoleCode.User], myAgencyId = 0) {
     birthDay: '2015-03-02',
   }
   store.myAgencyId = myAgencyId
-  current[P.roles] = ok({ codes: roles })
+  b.answer(P.roles, ok({ codes: roles }))
 }
 
 async function open(): Promise<void> {
   await switchTab(`/${ROUTE}`)
   await idle()
-  await vi.waitFor(() => expect(count(P.info)).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(b.count(P.info)).toBeGreaterThan(0))
   await settle()
   // The drawer renders its menu once opened.
   $('drawer-more')?.click()
@@ -156,7 +148,7 @@ async function settle(): Promise<void> {
 }
 
 async function showAgain(): Promise<void> {
-  await navigateTo('/pages/test/index')
+  await navigateTo(pathOf('test'))
   await idle()
   navigateBack()
   await idle()
@@ -164,7 +156,7 @@ async function showAgain(): Promise<void> {
 }
 
 beforeEach(async () => {
-  backend()
+  b = recordedBackend(answers())
   await startApp({ real: { [ROUTE]: Page } })
 })
 afterEach(stopApp)
@@ -177,10 +169,10 @@ describe('the mine tab by role', () => {
     expect($('login-page') ?? inPage('.login-page')[0]).toBeTruthy()
     expect($('mine-drawer')).toBeUndefined()
     expect($('creator-page')).toBeUndefined()
-    expect(count(P.info)).toBe(0)
+    expect(b.count(P.info)).toBe(0)
   })
 
-  it.each<[string, RoleCode[], Record<string, Answer>, string[], string, string]>([
+  it.each<[string, RoleCode[], Record<string, Reply>, string[], string, string]>([
     ['plain user: collections shown and highlighted', [RoleCode.User], {}, ['收藏', '赞过', '足迹'], '收藏', '2'],
     ['creator without products: works', [RoleCode.Child], {}, ['作品', '收藏', '赞过', '足迹'], '作品', '1'],
     [
@@ -194,7 +186,7 @@ describe('the mine tab by role', () => {
     [
       'agent: products first and shown',
       [RoleCode.User],
-      { [P.proxy]: mall({ merchantInfos: [{ merId: 1 }] }) },
+      { [P.proxy]: mallOk({ merchantInfos: [{ merId: 1 }] }) },
       ['商品', '收藏', '赞过', '足迹'],
       '商品',
       '6',
@@ -202,13 +194,13 @@ describe('the mine tab by role', () => {
     [
       'agent feature off: the flag stays false',
       [RoleCode.Child],
-      { [P.enable]: mall(false) },
+      { [P.enable]: mallOk(false) },
       ['作品', '收藏', '赞过', '足迹'],
       '作品',
       '1',
     ],
   ])('%s', async (_name, roles, over, labels, active, shown) => {
-    Object.assign(current, over)
+    b.override(over)
     await signIn(roles)
     await open()
     expect(tabs()).toEqual(labels)
@@ -221,7 +213,7 @@ describe('the mine tab by role', () => {
 
   it('the cultural count arriving late chooses the default again, over the tab the user chose', async () => {
     let release: (a: FakeAnswer) => void = () => {}
-    current[P.info] = () => new Promise<FakeAnswer>((r) => (release = r))
+    b.answer(P.info, () => new Promise<FakeAnswer>((r) => (release = r)))
     await signIn([RoleCode.Child])
     await switchTab(`/${ROUTE}`)
     await idle()
@@ -238,7 +230,7 @@ describe('the mine tab by role', () => {
   })
 
   it('the products tab opens the cultural panel; a card opens the product page', async () => {
-    current[P.info] = ok({ ...USER, culturalCreativeNum: 1 })
+    b.answer(P.info, ok({ ...USER, culturalCreativeNum: 1 }))
     await signIn([RoleCode.Child])
     await open()
     inPage('[data-test="mine-tabs"] [role="tab"]')[0]!.click()
@@ -251,8 +243,39 @@ describe('the mine tab by role', () => {
   })
 })
 
+describe('what one show asks', () => {
+  const counts = () => Object.fromEntries(Object.entries(P).map(([name, path]) => [name, b.count(path)]))
+  const countsSince = (before: Record<string, number>) =>
+    Object.fromEntries(Object.entries(counts()).map(([name, n]) => [name, n - (before[name] ?? 0)]))
+  const once = (names: string[]) => Object.fromEntries(Object.keys(P).map((n) => [n, names.includes(n) ? 1 : 0]))
+  const SHOW = ['info', 'institution', 'draw', 'tasks', 'enable', 'proxy', 'admin', 'mall', 'isMerchant', 'apply']
+
+  it('an agent creator: each call of the tab once at the first show, and once more at the next', async () => {
+    await signIn([RoleCode.Child])
+    b.answer(P.proxy, mallOk({ merchantInfos: [{ id: 1 }] }))
+    await open()
+    expect(panel()).toBe('6')
+    const opened = ['banner', 'incentive', 'doc', 'roles', 'products', 'action']
+    expect(counts()).toEqual({ ...once([...SHOW, ...opened]), action: b.count(P.action) })
+    const before = counts()
+    await showAgain()
+    const again = countsSince(before)
+    expect(again).toEqual({ ...once([...SHOW, 'roles', 'products']), action: again.action })
+  })
+
+  it("a login in the tab's own form keeps the form, asking nothing, until the tab is made again", async () => {
+    productionGlobalState().roleCode = []
+    await switchTab(`/${ROUTE}`)
+    await idle()
+    await signIn([RoleCode.User])
+    await settle()
+    expect($('creator-page')).toBeUndefined()
+    expect(b.count(P.info) + b.count(P.enable) + b.count(P.admin)).toBe(0)
+  })
+})
+
 describe('header', () => {
-  it.each<[string, RoleCode[], Record<string, unknown>, Answer, string[], string]>([
+  it.each<[string, RoleCode[], Record<string, unknown>, Reply, string[], string]>([
     [
       'coin 0: "赚Mab币"; a creator who may withdraw',
       [RoleCode.Child],
@@ -265,13 +288,13 @@ describe('header', () => {
     ['coin 105 shows 1.05', [RoleCode.Child], { coin: 105 }, ok({ isDraw: 2 }), [], '1.05'],
     ['a plain user is never asked about withdrawing', [RoleCode.User], { coin: 105 }, ok({ isDraw: 1 }), [], '1.05'],
   ])('%s', async (_name, roles, fields, draw, badges, value) => {
-    current[P.info] = ok({ ...USER, ...fields })
-    current[P.draw] = draw
+    b.answer(P.info, ok({ ...USER, ...fields }))
+    b.answer(P.draw, draw)
     await signIn(roles)
     await open()
     expect(inPage('[data-test="box-coin"] [data-test^="badge-"]').map((b) => b.textContent)).toEqual(badges)
     expect($('box-coin-value')?.textContent).toBe(value)
-    expect(count(P.draw)).toBe(roles.includes(RoleCode.Child) ? 1 : 0)
+    expect(b.count(P.draw)).toBe(roles.includes(RoleCode.Child) ? 1 : 0)
     expect(Boolean($('box-activity'))).toBe(roles.includes(RoleCode.Child))
   })
 
@@ -281,15 +304,15 @@ describe('header', () => {
     ['not a task of this user', [{ code: 'MRQD', isDo: 2, hasRole: 2 }], false],
     ['no such task', [], false],
   ])('sign-in badge: %s', async (_name, rows, badge) => {
-    current[P.tasks] = list(rows as unknown[])
+    b.answer(P.tasks, list(rows as unknown[]))
     await signIn()
     await open()
     expect(Boolean($('badge-sign'))).toBe(badge)
   })
 
   it('counters in 万, the institution line, gender capsule and honors', async () => {
-    current[P.info] = ok({ ...USER, honors: ['金奖', '银奖', '铜奖'], introduce: '爱画画' })
-    current[P.institution] = ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' })
+    b.answer(P.info, ok({ ...USER, honors: ['金奖', '银奖', '铜奖'], introduce: '爱画画' }))
+    b.answer(P.institution, ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' }))
     const events: unknown[] = []
     const off = on('myAgencyId', (id) => events.push(id))
     await signIn()
@@ -307,13 +330,13 @@ describe('header', () => {
   })
 
   it('coin is divided once: a failed reload keeps the header as it was', async () => {
-    current[P.info] = ok({ ...USER, coin: 105 })
+    b.answer(P.info, ok({ ...USER, coin: 105 }))
     await signIn()
     await open()
-    current[P.info] = { code: 500, msg: '服务繁忙' }
+    b.answer(P.info, { code: 500, msg: '服务繁忙' })
     await showAgain()
     expect($('box-coin-value')?.textContent).toBe('1.05')
-    current[P.info] = ok({ ...USER, coin: 105 })
+    b.answer(P.info, ok({ ...USER, coin: 105 }))
     await showAgain()
     expect($('box-coin-value')?.textContent).toBe('1.05')
   })
@@ -323,7 +346,7 @@ describe('header', () => {
     ['the album refuses', true, '保存失败'],
   ])('the avatar preview saves on a long press: %s', async (_name, fail, text) => {
     const avatar = saveTempFile(new Blob(['png'], { type: 'image/png' }), 'avatar.png')
-    current[P.info] = ok({ ...USER, avatar })
+    b.answer(P.info, ok({ ...USER, avatar }))
     setPermissionHeld('android.permission.WRITE_EXTERNAL_STORAGE')
     if (fail) setAlbumFailureForTests('other')
     await signIn()
@@ -345,30 +368,31 @@ describe('header', () => {
   })
 
   it('an answer without data empties the header', async () => {
-    current[P.info] = ok({ ...USER, nickname: '有名字' })
+    b.answer(P.info, ok({ ...USER, nickname: '有名字' }))
     await signIn()
     await open()
-    current[P.info] = { code: 0 }
+    b.answer(P.info, { code: 0 })
     await showAgain()
     expect($('mine-nickname')?.textContent).toBe('')
     expect(inPage('[data-test="counter-value"]').map((c) => c.textContent)).toEqual(['0', '0', '0', '0'])
   })
 
   it("a creator's works panel shows the incentive banner; its tap goes through freeJump", async () => {
-    current[P.incentive] = list([
-      { img: 'https://p/i.png', path: '/pages/free-content-page/index?uuid=free-1', isEnable: 1 },
-    ])
+    b.answer(
+      P.incentive,
+      list([{ img: 'https://p/i.png', path: '/pages/free-content-page/index?uuid=free-1', isEnable: 1 }]),
+    )
     await signIn([RoleCode.Child])
     await open()
     await vi.waitFor(() => expect($('incentive-banner')).toBeTruthy())
     $('incentive-banner')!.click()
     await idle()
-    expect(topRoute()).toBe('pages/free-content-page/index')
+    expect(topRoute()).toBe(routeOf('freeContent'))
     expect(getPageParams('freeContent')).toEqual({ uuid: 'free-1' })
   })
 
   it('a disabled incentive banner is not shown', async () => {
-    current[P.incentive] = list([{ img: 'https://p/i.png', path: '/x', isEnable: 2 }])
+    b.answer(P.incentive, list([{ img: 'https://p/i.png', path: '/x', isEnable: 2 }]))
     await signIn([RoleCode.Child])
     await open()
     expect($('incentive-banner')).toBeUndefined()
@@ -382,12 +406,12 @@ describe('side menu', () => {
     expect(menu()).toEqual([...PLAIN_MENU, '商户入驻'])
     document.querySelector<HTMLElement>('[data-test="drawer-entry"][data-id="12"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/merchants-settled/index')
+    expect(topRoute()).toBe(routeOf('merchantSettled'))
   })
 
   it('an institution admin gets 机构管理 once over many shows; losing the role removes it and clears the store', async () => {
-    current[P.admin] = ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' })
-    current[P.mall] = mall({ loginResponse: { merchantEmployeeList: [{ merId: 1 }] } })
+    b.answer(P.admin, ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' }))
+    b.answer(P.mall, mallOk({ loginResponse: { merchantEmployeeList: [{ merId: 1 }] } }))
     await signIn()
     await open()
     await showAgain()
@@ -396,28 +420,28 @@ describe('side menu', () => {
     expect(menu().filter((t) => t === '店铺管理')).toHaveLength(1)
     expect(productionGlobalState().adminAgencyId).toBe(7)
     expect(productionGlobalState().adminAgencyName).toBe('彩虹画室')
-    current[P.admin] = { code: 500, msg: '服务繁忙' }
+    b.answer(P.admin, { code: 500, msg: '服务繁忙' })
     await showAgain()
     // A failed lookup keeps the entry and the stored id.
     expect(menu()).toContain('机构管理')
     expect(productionGlobalState().adminAgencyId).toBe(7)
-    current[P.admin] = ok({})
+    b.answer(P.admin, ok({}))
     await showAgain()
     expect(menu()).not.toContain('机构管理')
     expect(productionGlobalState().adminAgencyId).toBe(0)
     expect(productionGlobalState().adminAgencyName).toBe('')
   })
 
-  it.each<[string, Record<string, Answer>, string | null]>([
-    ['a merchant', { [P.isMerchant]: mall({ isMerchant: true }) }, null],
+  it.each<[string, Record<string, Reply>, string | null]>([
+    ['a merchant', { [P.isMerchant]: mallOk({ isMerchant: true }) }, null],
     [
       'an application waiting for review',
-      { [P.apply]: mall({ auditStatus: 1, bankStatus: 0 }) },
-      'packageA/pages/platform-review/index',
+      { [P.apply]: mallOk({ auditStatus: 1, bankStatus: 0 }) },
+      routeOf('platformReview'),
     ],
-    ['an approved application', { [P.apply]: mall({ auditStatus: 2, bankStatus: 0 }) }, null],
+    ['an approved application', { [P.apply]: mallOk({ auditStatus: 2, bankStatus: 0 }) }, null],
   ])('%s', async (_name, over, target) => {
-    Object.assign(current, over)
+    b.override(over)
     await signIn()
     await open()
     const entry = document.querySelector<HTMLElement>('[data-test="drawer-entry"][data-id="12"]')
@@ -430,12 +454,12 @@ describe('side menu', () => {
     expect(topRoute()).toBe(target)
   })
 
-  it.each<[string, Record<string, Answer>, boolean]>([
-    ['agent feature off', { [P.enable]: mall(false) }, false],
-    ['no merchants', { [P.proxy]: mall({ merchantInfos: [] }) }, false],
-    ['an agent', { [P.proxy]: mall({ merchantInfos: [{ merId: 1 }] }) }, true],
+  it.each<[string, Record<string, Reply>, boolean]>([
+    ['agent feature off', { [P.enable]: mallOk(false) }, false],
+    ['no merchants', { [P.proxy]: mallOk({ merchantInfos: [] }) }, false],
+    ['an agent', { [P.proxy]: mallOk({ merchantInfos: [{ merId: 1 }] }) }, true],
   ])('代理中心: %s', async (_name, over, kept) => {
-    Object.assign(current, over)
+    b.override(over)
     await signIn()
     await open()
     expect(menu().includes('代理中心')).toBe(kept)
@@ -446,16 +470,16 @@ describe('side menu', () => {
     [618, false],
   ])('ten entries on a window %i px high: compact %s', async (height, compact) => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height)
-    current[P.admin] = ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' })
-    current[P.proxy] = mall({ merchantInfos: [{ merId: 1 }] })
+    b.answer(P.admin, ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' }))
+    b.answer(P.proxy, mallOk({ merchantInfos: [{ merId: 1 }] }))
     // The application answers last, so the rule sees all ten entries.
     let release: (a: FakeAnswer) => void = () => {}
-    current[P.apply] = () => new Promise<FakeAnswer>((r) => (release = r))
+    b.answer(P.apply, () => new Promise<FakeAnswer>((r) => (release = r)))
     await signIn()
     await switchTab(`/${ROUTE}`)
     await idle()
     await settle()
-    release(mall(null))
+    release(mallOk(null))
     await settle()
     $('drawer-more')!.click()
     await settle()
@@ -483,7 +507,7 @@ describe('side menu', () => {
     await vi.waitFor(() => expect(toasts()).toContain('功能暂未开放，请直接使用微信扫码'))
     const panelShown = () => document.querySelector<HTMLElement>('[data-test="drawer-panel"]')?.style.display !== 'none'
     expect(panelShown()).toBe(true)
-    await navigateTo('/pages/test/index')
+    await navigateTo(pathOf('test'))
     await idle()
     navigateBack()
     await idle()
@@ -494,7 +518,7 @@ describe('side menu', () => {
     ['no institution: the notice', 0, true],
     ['a member of an institution: no notice', 7, false],
   ])('user code dialog, %s', async (_name, agencyId, notice) => {
-    current[P.institution] = ok(agencyId ? { id: agencyId, uuid: 'agency-7', name: '彩虹画室' } : null)
+    b.answer(P.institution, ok(agencyId ? { id: agencyId, uuid: 'agency-7', name: '彩虹画室' } : null))
     await signIn([RoleCode.User], agencyId)
     await open()
     document.querySelector<HTMLElement>('[data-test="drawer-entry"][data-id="9"]')!.click()
@@ -538,15 +562,15 @@ describe('side menu', () => {
   it('the profile editor answering "editor-page:success" reloads the header', async () => {
     await signIn()
     await open()
-    const before = count(P.info)
+    const before = b.count(P.info)
     document.querySelector<HTMLElement>('[data-test="drawer-entry"][data-id="1"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/mine/editor-page/index')
+    expect(topRoute()).toBe(routeOf('userProfile'))
     void router.back({ data: 'editor-page:success' })
     await idle()
     await settle()
     // The show reloads once, the answer once more.
-    expect(count(P.info) - before).toBe(2)
+    expect(b.count(P.info) - before).toBe(2)
   })
 })
 
@@ -556,23 +580,23 @@ describe('pull-down and page', () => {
     await open()
     const resets: unknown[] = []
     const off = on('onReset', (r) => resets.push(r))
-    const adminBefore = count(P.admin)
+    const adminBefore = b.count(P.admin)
     const before = {
-      info: count(P.info),
-      banner: count(P.banner),
-      collect: count(P.collect),
-      enable: count(P.enable),
-      mall: count(P.mall),
+      info: b.count(P.info),
+      banner: b.count(P.banner),
+      collect: b.count(P.collect),
+      enable: b.count(P.enable),
+      mall: b.count(P.mall),
     }
     await pullDown(ROUTE)
     await vi.waitFor(() => expect(resets).toHaveLength(1))
     expect(resets).toEqual([{ type: 'success', message: '刷新成功' }])
     expect({
-      info: count(P.info),
-      banner: count(P.banner),
-      collect: count(P.collect),
-      enable: count(P.enable),
-      mall: count(P.mall),
+      info: b.count(P.info),
+      banner: b.count(P.banner),
+      collect: b.count(P.collect),
+      enable: b.count(P.enable),
+      mall: b.count(P.mall),
     }).toEqual({
       info: before.info + 1,
       banner: before.banner + 1,
@@ -580,7 +604,7 @@ describe('pull-down and page', () => {
       enable: before.enable + 1,
       mall: before.mall + 1,
     })
-    expect(count(P.admin)).toBe(adminBefore)
+    expect(b.count(P.admin)).toBe(adminBefore)
     off()
   })
 
@@ -589,12 +613,12 @@ describe('pull-down and page', () => {
     await open()
     const resets: unknown[] = []
     const off = on('onReset', (r) => resets.push(r))
-    const adminBefore = count(P.admin)
-    current[P.banner] = { code: 500, msg: '服务繁忙' }
+    const adminBefore = b.count(P.admin)
+    b.answer(P.banner, { code: 500, msg: '服务繁忙' })
     await pullDown(ROUTE)
     await vi.waitFor(() => expect(resets).toHaveLength(1))
     expect(resets).toEqual([{ type: 'fail', message: '刷新失败，请重试' }])
-    expect(count(P.admin)).toBe(adminBefore + 1)
+    expect(b.count(P.admin)).toBe(adminBefore + 1)
     off()
   })
 
@@ -645,6 +669,6 @@ describe('pull-down and page', () => {
     await open()
     inPage('[data-test="counter"]')[1]!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/mine/myfans-page/index')
+    expect(topRoute()).toBe(routeOf('myFans'))
   })
 })

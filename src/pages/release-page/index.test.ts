@@ -4,13 +4,15 @@ import { navigateBack, switchTab } from '@/runtime'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
 import ReleasePage from './index.vue'
 
-const PAGE = 'pages/release-page/index'
-const PUBLISH = 'packageA/pages/publish-module/index'
+const PAGE = routeOf('release')
+const PUBLISH = routeOf('publish')
 
 async function chooseTab(): Promise<void> {
-  await switchTab('/pages/release-page/index')
+  await switchTab(pathOf('release'))
   await idle()
 }
 
@@ -29,13 +31,13 @@ describe('release tab', () => {
       expect(stackRoutes()).toEqual([PAGE, PUBLISH])
       await navigateBack(1)
       await idle()
-      expect(topRoute()).toBe('pages/home/index')
+      expect(topRoute()).toBe(routeOf('home'))
     }
   })
 
   it.each([
-    ['a visitor', [] as RoleCode[], 'pages/login/index'],
-    ['a user without a creator role', [RoleCode.User], 'packageA/pages/creator-apply/creator-application-Detail/index'],
+    ['a visitor', [] as RoleCode[], routeOf('login')],
+    ['a user without a creator role', [RoleCode.User], routeOf('creatorApplicationDetail')],
   ])('%s is sent elsewhere by the gates; back from there lands on home', async (_who, roles, gatePage) => {
     const store = productionGlobalState()
     store.token = roles.length ? 't' : ''
@@ -44,6 +46,6 @@ describe('release tab', () => {
     expect(topRoute()).toBe(gatePage)
     await navigateBack(1)
     await idle()
-    expect(topRoute()).toBe('pages/home/index')
+    expect(topRoute()).toBe(routeOf('home'))
   })
 })

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, expect, it } from 'vitest'
 import { router } from '@/router'
 import { idle, stackRoutes, track } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
+import { routeOf } from '@/test/page-kit'
 import TestPage from './index.vue'
 
 beforeEach(async () => {
-  await startApp({ real: { 'pages/test/index': TestPage } })
+  await startApp({ real: { [routeOf('test')]: TestPage } })
 })
 afterEach(stopApp)
 
@@ -19,7 +20,7 @@ it('shows its parameters and answers its opener with the fixed text', async () =
   await idle()
   expect(answer.state).toBe('resolved')
   expect(answer.value).toBe('【我是页面返回数据】')
-  expect(stackRoutes()).toEqual(['pages/index/index'])
+  expect(stackRoutes()).toEqual([routeOf('index')])
 })
 
 it('opened without parameters the line stays empty of values', async () => {

@@ -5,6 +5,7 @@ import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
+import './toast.css'
 export { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast'
 
 /** The icon font is large; only toasts with an icon need it. */

@@ -29,6 +29,8 @@ export interface PageContext {
   readonly settings: Readonly<PageSettings>
   readonly isTab: boolean
   readonly isTop: Readonly<Ref<boolean>>
+  /** True between the page's show and its next hide. */
+  readonly shown: boolean
 }
 
 /** The runtime's own record of an open page. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetTransport, setTransport } from '@/runtime/net/transport'
 import type { RequestOptions as SentRequest } from '@/runtime/net/types'
 import { settings } from '@/config'
+import { PING_ENDPOINTS, USER_ENDPOINTS, WORKS_ENDPOINTS } from '@/api/endpoints'
 import { createHttpClient, httpClient, mergeOptions, wirePipeline, type Step } from '.'
 import { resetPipelineForTests } from './seams'
 
@@ -144,15 +145,15 @@ describe('what the app client sends', () => {
   afterEach(() => resetTransport())
 
   it('sends GET and HEAD without a body, even when given data', async () => {
-    await httpClient.get('/kelvane-api/v1/works/detail', { params: { uuid: 'w1' }, data: { no: 1 } })
-    await httpClient.head('/basic-api/v1/ping', { data: { no: 1 } })
+    await httpClient.get(WORKS_ENDPOINTS.getDetail.path, { params: { uuid: 'w1' }, data: { no: 1 } })
+    await httpClient.head(PING_ENDPOINTS.ping.path, { data: { no: 1 } })
     expect(sent.map((s) => s.data)).toEqual([undefined, undefined])
     expect(sent[0]?.url).toBe(`${settings.apiBase}/kelvane-api/v1/works/detail?uuid=w1`)
   })
 
   it('sends one content-type, the signed one, the default "Content-type" replaced', async () => {
-    await httpClient.get('/basic-api/v1/ping')
-    await httpClient.post('/kelvane-api/v1/user/action/new', {
+    await httpClient.get(PING_ENDPOINTS.ping.path)
+    await httpClient.post(USER_ENDPOINTS.userAction.path, {
       method: 'post',
       data: { a: 1 },
       header: { 'X-Extra': 'e' },

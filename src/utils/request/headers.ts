@@ -35,7 +35,13 @@ export function isHeaderValue(value: unknown): value is string {
   return typeof value === 'string' && HEADER_VALUE.test(value)
 }
 
-/** A session token the app can send: a non-empty header value. */
+/**
+ * The longest token the app sends. Servers take about 16 KiB for all headers of a request (and the
+ * socket's address carries the token too); a longer token would only ever be refused.
+ */
+export const MAX_TOKEN_LENGTH = 12 * 1024
+
+/** A session token the app can send: a non-empty header value of bounded length. */
 export function isSendableToken(value: unknown): value is string {
-  return value !== '' && isHeaderValue(value)
+  return typeof value === 'string' && value !== '' && value.length <= MAX_TOKEN_LENGTH && isHeaderValue(value)
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { base64Decode, hmacSha256Base64, sha256Hex } from '@/runtime/crypto'
 import { openTestCipher, openTestCipherText, TEST_RSA_PUBLIC_KEY } from '@/runtime/crypto.fixture'
+import { COIN_ENDPOINTS, PING_ENDPOINTS, USER_ENDPOINTS, WORKS_ENDPOINTS } from '@/api/endpoints'
 import { getHeader } from './headers'
 import { buildAddress, joinFields, parseFields, queryText } from './protocol'
 import { configureSigning, rsaEncrypt, signRequest } from './sign'
@@ -40,7 +41,7 @@ function expectedSignature(method: string, path: string, query: string, body: st
 describe('signRequest', () => {
   it('signs a GET the query way: empty body, digest of the empty text, API path alone', () => {
     const request: RequestRecord = {
-      path: '/kelvane-api/v1/works/detail',
+      path: WORKS_ENDPOINTS.getDetail.path,
       method: 'GET',
       params: { uuid: 'w-1', keyword: '春' },
       header: { 'Content-type': 'application/json;charset=utf-8', Authorization: 'tok' },
@@ -53,7 +54,7 @@ describe('signRequest', () => {
     expect(secret).toBe(`type=0&key=azkj&time=${NOW.getTime()}`)
     expect(sha256Hex('')).toBe(EMPTY_SHA256)
     expect(fields.signature).toBe(
-      expectedSignature('GET', '/kelvane-api/v1/works/detail', 'uuid=w-1&keyword=%E6%98%A5', ''),
+      expectedSignature('GET', WORKS_ENDPOINTS.getDetail.path, 'uuid=w-1&keyword=%E6%98%A5', ''),
     )
     expect(signed.data).toBe('')
     expect(signed.params).toEqual({ uuid: 'w-1', keyword: '春' })
@@ -66,7 +67,7 @@ describe('signRequest', () => {
 
   it('encrypts the body of a lower-case "post"; the plain body appears nowhere in what is sent', () => {
     const data = { mobile: '13800138000', note: '你好' }
-    const request: RequestRecord = { path: '/basic-api/v1/sms/verify/send', method: 'post', data }
+    const request: RequestRecord = { path: USER_ENDPOINTS.getCode.path, method: 'post', data }
     const signed = signRequest(request)
     const { fields } = open(signed)
 
@@ -77,22 +78,22 @@ describe('signRequest', () => {
     expect(sent).not.toContain('13800138000')
     expect(sent).not.toContain('你好')
     // Upper-case method in the signature, digest of the cipher text as sent.
-    expect(fields.signature).toBe(expectedSignature('POST', '/basic-api/v1/sms/verify/send', '', cipher))
+    expect(fields.signature).toBe(expectedSignature('POST', USER_ENDPOINTS.getCode.path, '', cipher))
     expect(base64Decode(cipher).length).toBe(64)
   })
 
   it('sends the cipher text of "{}" for a body request without data', () => {
-    const signed = signRequest({ path: '/kelvane-api/v1/user/invite/stat', method: 'post' })
+    const signed = signRequest({ path: USER_ENDPOINTS.getInvitedStatList.path, method: 'post' })
     expect(openTestCipherText(signed.data as string)).toBe('{}')
     expect(open(signed).fields.signature).toBe(
-      expectedSignature('POST', '/kelvane-api/v1/user/invite/stat', '', signed.data as string),
+      expectedSignature('POST', USER_ENDPOINTS.getInvitedStatList.path, '', signed.data as string),
     )
   })
 
   it('signs the bare POST verb (upper case, no data) the query way', () => {
-    const signed = signRequest({ path: '/kelvane-api/v1/coin/banner', method: 'POST' })
+    const signed = signRequest({ path: COIN_ENDPOINTS.getMessageList.path, method: 'POST' })
     expect(signed.data).toBe('')
-    expect(open(signed).fields.signature).toBe(expectedSignature('POST', '/kelvane-api/v1/coin/banner', '', ''))
+    expect(open(signed).fields.signature).toBe(expectedSignature('POST', COIN_ENDPOINTS.getMessageList.path, '', ''))
   })
 
   it('cuts long bodies into 53-byte blocks', () => {
@@ -128,7 +129,7 @@ describe('signRequest', () => {
   describe('full addresses', () => {
     it('signs an address below the API base with its API path, never the full address', () => {
       const signed = signRequest({ path: `${API_BASE}/basic-api/v1/ping?x=1`, method: 'GET', params: { y: 2 } })
-      expect(open(signed).fields.signature).toBe(expectedSignature('GET', '/basic-api/v1/ping', 'x=1&y=2', ''))
+      expect(open(signed).fields.signature).toBe(expectedSignature('GET', PING_ENDPOINTS.ping.path, 'x=1&y=2', ''))
       expect(buildAddress(API_BASE, signed.path, signed.params)).toBe(`${API_BASE}/basic-api/v1/ping?x=1&y=2`)
     })
 

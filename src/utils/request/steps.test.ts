@@ -5,6 +5,8 @@ import { TransportError, type RequestOptions as SentRequest } from '@/runtime/ne
 import { configureSystem, resetSystemForTests } from '@/runtime/system'
 import { showToast } from '@/runtime/ui'
 import { appVersion } from '@/app.config'
+import { PING_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import {
   ApiCallError,
   FALLBACK_FAILURE_TEXT,
@@ -53,7 +55,7 @@ beforeEach(() => {
   sent = []
   answers = []
   seamCalls = []
-  top = 'pages/home/index'
+  top = routeOf('home')
   token = 'tok-old-0001'
   t0 = Date.now()
   setTransport({
@@ -75,7 +77,7 @@ beforeEach(() => {
     reLaunch: record('reLaunch'),
     navigate: (key) => {
       record('navigate')(key)
-      top = 'pages/login/index'
+      top = routeOf('login')
     },
   })
 })
@@ -132,7 +134,7 @@ describe('response codes', () => {
     ],
     [
       '999 with the maintenance page on top',
-      { top: 'pages/server-updating/index', bodies: [{ code: 999, msg: '升级中' }] },
+      { top: routeOf('serverUpdating'), bodies: [{ code: 999, msg: '升级中' }] },
       passes,
     ],
     ['1003 with msg', { bodies: [{ code: 1003, msg: '登录已过期' }] }, logout('登录已过期')],
@@ -178,7 +180,7 @@ describe('response codes', () => {
   ])('%s', async (_name, given, expected) => {
     if (given.top) top = given.top
     answers = given.bodies
-    const { outcome, value } = await settle(httpClient.get('/basic-api/v1/ping'))
+    const { outcome, value } = await settle(httpClient.get(PING_ENDPOINTS.ping.path))
 
     expect(outcome).toBe(expected.outcome)
     expect(toasts()).toEqual(expected.toast === null ? [] : [expected.toast])
@@ -207,9 +209,9 @@ describe('response codes', () => {
 
   it('starts the 800 ms login timer once per 1016, and only the first opens the login page', async () => {
     answers = [{ code: 1016, msg: '请先登录' }]
-    const first = httpClient.get('/kelvane-api/v1/user/role/code').catch((e: unknown) => e)
+    const first = httpClient.get(USER_ENDPOINTS.getUserRoleCode.path).catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(100)
-    const second = httpClient.get('/kelvane-api/v1/user/info').catch((e: unknown) => e)
+    const second = httpClient.get(USER_ENDPOINTS.getUserInfoDetail.path).catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(2000)
     expect(await first).toBeInstanceOf(ApiCallError)
     expect(await second).toBeInstanceOf(ApiCallError)
@@ -219,9 +221,9 @@ describe('response codes', () => {
 
   it('opens nothing when the login page is already on top when the timer fires', async () => {
     answers = [{ code: 1016, msg: '请先登录' }]
-    const call = httpClient.get('/kelvane-api/v1/user/info').catch((e: unknown) => e)
+    const call = httpClient.get(USER_ENDPOINTS.getUserInfoDetail.path).catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(500)
-    top = 'pages/login/index'
+    top = routeOf('login')
     await vi.advanceTimersByTimeAsync(2000)
     expect(await call).toBeInstanceOf(ApiCallError)
     expect(seamCalls).toEqual([])
@@ -242,7 +244,7 @@ describe('response codes', () => {
 
   it('fails a transport failure without a toast and without the code step', async () => {
     setTransport({ request: () => Promise.reject(new TransportError('network', 'offline')) })
-    const { outcome, value } = await settle(httpClient.get('/basic-api/v1/ping'))
+    const { outcome, value } = await settle(httpClient.get(PING_ENDPOINTS.ping.path))
     expect(outcome).toBe('fails')
     expect(value).toBeInstanceOf(TransportError)
     expect(toasts()).toEqual([])
@@ -253,9 +255,11 @@ describe('response codes', () => {
 describe('session codes close together', () => {
   it('three 1003 answers to calls of one session: one drop, one relaunch, one message', async () => {
     answers = [{ code: 1003, msg: '登录已失效，请重新登录' }]
-    const calls = ['/kelvane-api/v1/user/info', '/kelvane-api/v1/user/role/code', '/kelvane-api/v1/user/info'].map(
-      (p) => settle(httpClient.get(p)),
-    )
+    const calls = [
+      USER_ENDPOINTS.getUserInfoDetail.path,
+      USER_ENDPOINTS.getUserRoleCode.path,
+      USER_ENDPOINTS.getUserInfoDetail.path,
+    ].map((p) => settle(httpClient.get(p)))
     const results = await Promise.all(calls)
     expect(results.map((r) => r.outcome)).toEqual(['resolves', 'resolves', 'resolves'])
     expect(seamCalls).toEqual([
@@ -277,11 +281,54 @@ describe('session codes close together', () => {
         return Promise.resolve({ statusCode: 200, data: { code, msg: '登录已失效' }, header: {} })
       },
     })
-    const { outcome } = await settle(httpClient.get('/kelvane-api/v1/user/info'))
+    const { outcome } = await settle(httpClient.get(USER_ENDPOINTS.getUserInfoDetail.path))
     expect(outcome).toBe('resolves')
     expect(token).toBe('tok-user-0009')
     expect(seamCalls).toEqual([])
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('headers too large for the server', () => {
+  const answering = (statusCode: number, data: unknown) =>
+    setTransport({
+      request: (opts) => {
+        sent.push(opts)
+        return Promise.resolve({ statusCode, data, header: {} })
+      },
+    })
+
+  it.each([
+    ['431 with an empty body', 431, ''],
+    ['431 with a body of its own', 431, { code: 0, data: { a: 1 } }],
+    ['494 of a proxy', 494, '<html>494 Request header too large</html>'],
+    ['400 of a proxy saying so', 400, '<html><h1>400 Request Header Or Cookie Too Large</h1></html>'],
+  ])('%s: the token is dropped and the entry page relaunched, once, with one message', async (_name, status, data) => {
+    answering(status, data)
+    const { outcome, value } = await settle(httpClient.get('/basic-api/v1/ping'))
+    expect(outcome).toBe('fails')
+    expect(value).toBeInstanceOf(ApiCallError)
+    expect(seamCalls).toEqual([
+      { seam: 'setToken', arg: '', at: 0 },
+      { seam: 'reLaunch', arg: 'index', at: 0 },
+    ])
+    expect(toasts()).toEqual(['退出登录成功'])
+  })
+
+  it('without a token to drop it is a plain failure', async () => {
+    token = ''
+    answering(431, '')
+    const { outcome } = await settle(httpClient.get('/basic-api/v1/ping'))
+    expect(outcome).toBe('fails')
+    expect(seamCalls).toEqual([])
+    expect(toasts()).toEqual([FALLBACK_FAILURE_TEXT])
+  })
+
+  it('a 400 of another kind leaves the session alone', async () => {
+    answering(400, '<html>400 Bad Request</html>')
+    const { outcome } = await settle(httpClient.get('/basic-api/v1/ping'))
+    expect(outcome).toBe('fails')
+    expect(seamCalls).toEqual([])
   })
 })
 
@@ -292,7 +339,7 @@ describe('token renewal (1004)', () => {
       { code: 0, msg: 'ok', data: { done: true } },
     ]
     const { outcome } = await settle(
-      httpClient.post('/kelvane-api/v1/user/action/new', { method: 'post', data: { a: 1 } }),
+      httpClient.post(USER_ENDPOINTS.userAction.path, { method: 'post', data: { a: 1 } }),
     )
     expect(outcome).toBe('resolves')
     expect(sent).toHaveLength(2)
@@ -312,7 +359,7 @@ describe('token renewal (1004)', () => {
       { code: 1004, msg: '续期失败', data: '令牌' },
       { code: 0, msg: 'ok', data: { a: 1 } },
     ]
-    const { outcome } = await settle(httpClient.get('/kelvane-api/v1/user/info'))
+    const { outcome } = await settle(httpClient.get(USER_ENDPOINTS.getUserInfoDetail.path))
     expect(outcome).toBe('fails')
     expect(sent).toHaveLength(1)
     expect(token).toBe('tok-old-0001')
@@ -332,7 +379,7 @@ describe('token renewal (1004)', () => {
         })
       },
     })
-    const { outcome, value } = await settle(httpClient.get('/kelvane-api/v1/user/info'))
+    const { outcome, value } = await settle(httpClient.get(USER_ENDPOINTS.getUserInfoDetail.path))
     expect(outcome).toBe('fails')
     expect((value as ApiCallError).code).toBe(1004)
     expect(sent).toHaveLength(2)
@@ -346,7 +393,7 @@ describe('token renewal (1004)', () => {
       { code: 1004, data: 'tok-new-secret-0002' },
       { code: 500, msg: 'boom' },
     ]
-    await settle(httpClient.get('/kelvane-api/v1/user/info', { params: { id: 7 } }))
+    await settle(httpClient.get(USER_ENDPOINTS.getUserInfoDetail.path, { params: { id: 7 } }))
     const text = readLog()
       .map((e) => e.text)
       .join('\n')
@@ -385,7 +432,7 @@ describe('session headers', () => {
 
   it('adds none of the four with skipTokenCheck, and none for a foreign host', async () => {
     answers = [{ code: 0, data: 1 }]
-    await settle(httpClient.get('/basic-api/v1/ping', { skipTokenCheck: true }))
+    await settle(httpClient.get(PING_ENDPOINTS.ping.path, { skipTokenCheck: true }))
     await settle(httpClient.get('https://restapi.maps.test/v3/geocode/regeo', { params: { location: '1,2' } }))
     for (const s of sent) {
       for (const name of ['Authorization', 'Accept-Language', 'token', 'Version'])
@@ -443,12 +490,12 @@ describe('maintenance page while it is still opening', () => {
       },
     })
     answers = [{ code: 999, msg: '', data: null }]
-    await Promise.all([httpClient.get('/basic-api/v1/ping'), httpClient.get('/basic-api/v1/ping')])
+    await Promise.all([httpClient.get(PING_ENDPOINTS.ping.path), httpClient.get(PING_ENDPOINTS.ping.path)])
     expect(seamCalls.filter((c) => c.seam === 'redirect')).toHaveLength(1)
     finish()
     await vi.advanceTimersByTimeAsync(0)
-    top = 'pages/server-updating/index'
-    await httpClient.get('/basic-api/v1/ping')
+    top = routeOf('serverUpdating')
+    await httpClient.get(PING_ENDPOINTS.ping.path)
     expect(seamCalls.filter((c) => c.seam === 'redirect')).toHaveLength(1)
   })
 })

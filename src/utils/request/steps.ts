@@ -84,12 +84,28 @@ function dropSession(request: RequestOptions): boolean {
   return true
 }
 
+const HEADERS_TOO_LARGE_STATUS: readonly number[] = [431, 494]
+const HEADERS_TOO_LARGE_TEXT = /header[s]?( fields?)?( or cookie)? too large/i
+
+/** The server refused the request for the size of its headers (431, or a proxy's own page saying so). */
+function saysHeadersTooLarge(response: RawResponse): boolean {
+  if (HEADERS_TOO_LARGE_STATUS.includes(response.statusCode)) return true
+  return response.statusCode >= 400 && typeof response.data === 'string' && HEADERS_TOO_LARGE_TEXT.test(response.data)
+}
+
 /** Reacts to the backend's codes for every page at once; `resend` sends the renewed request again. */
 export function createResponseCodeStep(resend: Resend): Step {
   return async (ctx, next) => {
     await next()
     const response = ctx.response
     if (!response) return
+    // The token is the one header of unbounded size: a session whose token no server takes ends here,
+    // and the start-up goes on as a visitor, as after a dropped session.
+    if (saysHeadersTooLarge(response) && getHeader(ctx.request.header, 'Authorization')) {
+      log.warn('request refused for the size of its headers; the session is dropped')
+      if (dropSession(ctx.request)) toastMessage(LOGOUT_TEXT)
+      throw new ApiCallError(undefined, LOGOUT_TEXT, response.data)
+    }
     const body = response.data
     if (isRecord(body) && body.data) {
       body.data = JSON.parse(transformResponseText(JSON.stringify(body.data))) as unknown

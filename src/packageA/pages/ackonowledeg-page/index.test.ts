@@ -1,17 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import type { RequestOptions } from '@/runtime/net/types'
-import { setTransport } from '@/runtime/net/transport'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { GIFT_GOODS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $, $$ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import Thanks from './index.vue'
 
-const PAGE = 'packageA/pages/ackonowledeg-page/index'
-const GOODS = '/kelvane-api/v1/grateful/goods/list/0/50'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
-const ACTION = '/kelvane-api/v1/user/action/new'
+const PAGE = routeOf('thanks')
+const GOODS = `${GIFT_GOODS_ENDPOINTS.getList.path}/0/50`
+const DOC = USER_ENDPOINTS.getDoc.path
+const ACTION = USER_ENDPOINTS.userAction.path
 
 const FIVE = [
   { id: 530, name: '感谢卡', img: 'http://p/530.png', price: 199 },
@@ -21,28 +23,17 @@ const FIVE = [
   { id: 534, name: '金色奖杯', img: 'http://p/534.png', price: 1314 },
 ]
 
-const sent: { path: string; body: Record<string, unknown> }[] = []
+let b: RecordedBackend
 let goods: FakeAnswer = { code: 0, data: { list: FIVE, total: 5 } }
 
 async function open(): Promise<void> {
   const { store } = await startApp({ real: { [PAGE]: Thanks } })
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User])
-  setTransport({
-    request: async (req: RequestOptions) => {
-      const path = new URL(req.url).pathname.replace(/^\/api/, '')
-      const body = ((await plainBody(req)) ?? {}) as Record<string, unknown>
-      sent.push({ path, body })
-      const answer: FakeAnswer =
-        path === GOODS
-          ? goods
-          : path === DOC
-            ? { code: 0, data: { content: `${String(body.type)}的说明;第二行` } }
-            : path === ACTION
-              ? { code: 0, data: null }
-              : { code: 500, msg: path }
-      return { statusCode: 200, data: answer, header: {} }
-    },
+  b = recordedBackend({
+    [GOODS]: () => goods,
+    [DOC]: ({ body }) => ok({ content: `${String(body.type)}的说明;第二行` }),
+    [ACTION]: ok(null),
   })
   void router.navigate('thanks', { worksId: 9, authorId: 40, workName: '春天', authorName: '小明', worksUuid: 'w-9' })
   await settle()
@@ -55,14 +46,10 @@ async function settle(): Promise<void> {
   }
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const lastToast = () => [...document.querySelectorAll('.rt-toast .van-toast__text')].at(-1)?.textContent ?? ''
 
-beforeAll(() => plainBody({ url: '' }))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  sent.length = 0
   goods = { code: 0, data: { list: FIVE, total: 5 } }
 })
 afterEach(async () => {
@@ -76,7 +63,7 @@ afterEach(async () => {
 describe('the money gifts', () => {
   it('asks for enabled money gifts of the three ends and shows five as two pages, prices in yuan', async () => {
     await open()
-    expect(sent.find((s) => s.path === GOODS)?.body).toEqual({
+    expect(b.bodies(GOODS)[0]).toEqual({
       offset: 0,
       length: 50,
       epCodes: ['zelvo-h5', 'zelvo-android', 'zelvo-ios'],
@@ -127,6 +114,6 @@ describe('"赞赏"', () => {
     agree.click()
     await settle()
     expect(lastToast()).toBe('非常抱歉，支付功能维护中，暂不可用')
-    expect(sent.map((s) => s.path).filter((p) => p.includes('order'))).toEqual([])
+    expect(b.paths().filter((p) => p.includes('order'))).toEqual([])
   })
 })

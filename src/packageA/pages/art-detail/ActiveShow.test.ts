@@ -1,19 +1,20 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ActivityEnum, RoleCode, YesNo } from '@/api'
-import { replacedTransport, setTransport } from '@/runtime/net/transport'
 import { getPageParams } from '@/router'
 import { idle, topRoute } from '@/test/page-host'
 import { images } from '@/static/image'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { ACTIVITY_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import ActiveShow from './ActiveShow.vue'
 import { splitRows, stageOf, type ActivityRow } from './activity-rows'
 
 const { Status, Type } = ActivityEnum
-const LIST = '/kelvane-api/v1/activity/my/list/0/10'
-const VOTES_LEFT = '/kelvane-api/v1/activity/user/vote/num'
-const VOTE = '/kelvane-api/v1/activity/vote'
+const LIST = `${ACTIVITY_ENDPOINTS.getMyList.path}/0/10`
+const VOTES_LEFT = ACTIVITY_ENDPOINTS.voteNum.path
+const VOTE = ACTIVITY_ENDPOINTS.vote.path
 
 enableAutoUnmount(afterEach)
 afterEach(async () => {
@@ -39,31 +40,20 @@ function row(status: number, type: number, over: Partial<ActivityRow> = {}): Act
   }
 }
 
-async function block(
-  rows: ActivityRow[],
-  answers: Record<string, FakeAnswer | ((url: URL) => FakeAnswer)> = {},
-  visitor = false,
-) {
+async function block(rows: ActivityRow[], answers: Replies = {}, visitor = false) {
   const { store } = await startApp()
   if (!visitor) store.setRoleCode([RoleCode.User])
-  const listBodies: unknown[] = []
-  const backend = fakeBackend({
-    [LIST]: (req) => {
-      listBodies.push(req)
-      return { code: 0, data: { list: rows, total: rows.length } }
+  const backend = recordedBackend(
+    {
+      [LIST]: { code: 0, data: { list: rows, total: rows.length } },
+      [VOTES_LEFT]: { code: 0, data: { voteNum: 3 } },
+      [VOTE]: { code: 0, data: null },
     },
-    [VOTES_LEFT]: { code: 0, data: { voteNum: 3 } },
-    [VOTE]: { code: 0, data: null },
-    ...Object.fromEntries(
-      Object.entries(answers).map(([k, v]) => [
-        k,
-        typeof v === 'function' ? (req: { url: string }) => v(new URL(req.url)) : v,
-      ]),
-    ),
-  })
+    answers,
+  )
   const w = mount(ActiveShow, { props: { workId: 77 }, attachTo: document.body })
   await idle()
-  return { w, backend, listBodies }
+  return { w, backend }
 }
 
 const dialog = () => ({
@@ -99,13 +89,10 @@ describe('rows', () => {
 
   it('with an open vote only the open-vote rows show, and each asks for the votes left', async () => {
     const voting = row(Status.vote, Type.vote)
-    const { w, backend, listBodies } = await block([
-      row(Status.end, Type.selection, { awardId: 7, awardName: '金奖' }),
-      voting,
-    ])
+    const { w, backend } = await block([row(Status.end, Type.selection, { awardId: 7, awardName: '金奖' }), voting])
     expect(w.findAll('[data-test="activity-title"]').map((t) => t.text())).toEqual([voting.title])
     expect(w.find('[data-test="activity-vote"]').text()).toBe('投一票')
-    expect(await plainBody(listBodies[0] as never)).toEqual({ offset: 0, length: 10, worksId: 77 })
+    expect(backend.bodies(LIST)[0]).toEqual({ offset: 0, length: 10, worksId: 77 })
     expect(backend.paths().filter((p) => p === VOTES_LEFT)).toHaveLength(1)
   })
 
@@ -124,7 +111,7 @@ describe('rows', () => {
     expect(backend.paths()).not.toContain(VOTES_LEFT)
     await w.findAll('[data-test="activity-row"]')[1]!.trigger('click')
     await idle()
-    expect(topRoute()).toBe('packageA/pages/activity-module/activity-detail/index')
+    expect(topRoute()).toBe(routeOf('actDtl'))
     expect(getPageParams('actDtl')).toEqual({ uuid: ended.uuid })
   })
 
@@ -149,14 +136,7 @@ describe('voting', () => {
   it('" 投一票" votes, says so, and turns into a greyed " 已投票" that sends nothing more', async () => {
     const voting = row(Status.vote, Type.vote)
     const { w, backend } = await block([voting])
-    const sent: unknown[] = []
-    const original = replacedTransport('request')!
-    setTransport({
-      request: async (req) => {
-        if (req.url.includes(VOTE)) sent.push(await plainBody(req))
-        return original(req)
-      },
-    })
+    const sent = backend.bodies(VOTE)
     await w.find('[data-test="activity-vote"]').trigger('click')
     await w.find('[data-test="activity-vote"]').trigger('click')
     await idle()
@@ -188,17 +168,13 @@ describe('voting', () => {
     const voting = row(Status.vote, Type.vote)
     const { store } = await startApp()
     store.setRoleCode([RoleCode.User])
-    fakeBackend({
+    recordedBackend({
       [LIST]: { code: 0, data: { list: [voting], total: 1 } },
-      [VOTES_LEFT]: { code: 0, data: { voteNum: 2 } },
-      [VOTE]: { code: 0, data: null },
-    })
-    const answering = replacedTransport('request')!
-    setTransport({
-      request: async (req) => {
-        if (req.url.includes(VOTES_LEFT)) await held
-        return answering(req)
+      [VOTES_LEFT]: async () => {
+        await held
+        return { code: 0, data: { voteNum: 2 } }
       },
+      [VOTE]: { code: 0, data: null },
     })
     const w = mount(ActiveShow, { props: { workId: 77 }, attachTo: document.body })
     await idle()
@@ -224,7 +200,7 @@ describe('voting', () => {
     const { w, backend } = await block([row(Status.vote, Type.vote)], {}, true)
     await w.find('[data-test="activity-vote"]').trigger('click')
     await idle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
     expect(backend.paths()).not.toContain(VOTE)
   })
 })

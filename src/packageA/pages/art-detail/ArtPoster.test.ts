@@ -77,7 +77,7 @@ describe('the poster widget', () => {
       expect.arrayContaining([
         PROPS.image,
         PROPS.code,
-        expect.stringMatching(/logo\.png$/),
+        expect.stringMatching(/mine\/avatar\.png$/),
         expect.stringMatching(/posterAgencyIcon\.png$/),
       ]),
     )

@@ -5,10 +5,12 @@ import { idle, topRoute } from '@/test/page-host'
 import { images } from '@/static/image'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import { WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import BottomTab from './BottomTab.vue'
 
-const LIKE = '/kelvane-api/v1/works/like/like'
-const COLLECT = '/kelvane-api/v1/works/collect/collect'
+const LIKE = WORKS_ENDPOINTS.like.path
+const COLLECT = WORKS_ENDPOINTS.collect.path
 
 enableAutoUnmount(afterEach)
 afterEach(stopApp)
@@ -100,7 +102,7 @@ describe('bottom bar', () => {
       await w.find(`[data-test="${button}"]`).trigger('click')
       await idle()
       await flushPromises()
-      expect(topRoute()).toBe('pages/login/index')
+      expect(topRoute()).toBe(routeOf('login'))
       expect(backend.paths()).toEqual([])
       expect(w.emitted('refresh')).toBeUndefined()
       expect(w.emitted('giftPopup')).toBeUndefined()
@@ -111,6 +113,6 @@ describe('bottom bar', () => {
     const { w } = await bar({}, { visitor: true })
     await w.find('[data-test="tab-more"]').trigger('click')
     expect(w.emitted('more')).toHaveLength(1)
-    expect(topRoute()).toBe('pages/index/index')
+    expect(topRoute()).toBe(routeOf('index'))
   })
 })

@@ -1,12 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RoleCode, YesNo, type CommentRow } from '@/api'
-import { setTransport } from '@/runtime/net/transport'
-import type { RequestOptions } from '@/runtime/net/types'
 import { getPageParams, router } from '@/router'
 import { idle, topRoute } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
+import { WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $, $$ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
 import CommentList from './CommentList.vue'
 
 const sheet = vi.hoisted(() => ({ items: [] as string[][], answer: 0 as number | null }))
@@ -19,12 +20,12 @@ vi.mock('@/runtime', async (importOriginal) => ({
   },
 }))
 
-const PAGE = 'packageA/pages/art-detail/index'
-const LIST = '/kelvane-api/v1/works/comment/list'
-const COUNT = '/kelvane-api/v1/works/comment/count'
-const SEND = '/kelvane-api/v1/works/comment/reply'
-const DEL = '/kelvane-api/v1/works/comment/del'
-const LIKE = '/kelvane-api/v1/works/comment/like'
+const PAGE = routeOf('artDtl')
+const LIST = WORKS_ENDPOINTS.getCommentList.path
+const COUNT = WORKS_ENDPOINTS.getCommentTotal.path
+const SEND = WORKS_ENDPOINTS.sendComment.path
+const DEL = WORKS_ENDPOINTS.removeComment.path
+const LIKE = WORKS_ENDPOINTS.likeComment.path
 const ME = 5
 const WORK = { id: 9, uuid: 'w-9' }
 
@@ -51,54 +52,40 @@ const thread = (id: number, total: number, loaded: number): CommentRow =>
     ),
   })
 
-type Route = (body: Record<string, unknown>, path: string) => FakeAnswer | Promise<FakeAnswer>
-let routes: Record<string, Route>
-const sent: { path: string; body: Record<string, unknown> }[] = []
+let server: RecordedBackend
 
 const Host = defineComponent({
   setup: () => () => h(CommentList, { detailData: WORK, onSuccess: (p: unknown) => successes.push(p) }),
 })
 let successes: unknown[] = []
 
-async function open(
-  o: { viewer?: 'visitor' | 'login'; tops?: CommentRow[]; count?: number; routes?: Record<string, Route> } = {},
-) {
+async function open(o: { viewer?: 'visitor' | 'login'; tops?: CommentRow[]; count?: number; routes?: Replies } = {}) {
   const { store } = await startApp({ real: { [PAGE]: Host } })
   if (o.viewer !== 'visitor') {
     store.setRoleCode([RoleCode.User])
     store.setUserInfo({ id: ME, avatar: '' })
   }
   successes = []
-  sent.length = 0
   const tops = o.tops ?? [thread(1, 12, 2), comment(2, { commentUserId: ME }), comment(3)]
-  routes = {
-    [COUNT]: () => ({ code: 0, data: { total: o.count ?? 20 } }),
-    [LIST]: (b) =>
-      b.commentId
-        ? { code: 0, data: { list: [], total: 0 } }
-        : { code: 0, data: { list: Number(b.offset) === 0 ? tops : [], total: tops.length } },
-    [SEND]: (b) => ({
-      code: 0,
-      data: comment(699 + sent.filter((s) => s.path === SEND).length, {
-        content: String(b.content),
-        commentUserId: ME,
+  server = recordedBackend(
+    {
+      [COUNT]: () => ({ code: 0, data: { total: o.count ?? 20 } }),
+      [LIST]: ({ body: b }) =>
+        b.commentId
+          ? { code: 0, data: { list: [], total: 0 } }
+          : { code: 0, data: { list: Number(b.offset) === 0 ? tops : [], total: tops.length } },
+      [SEND]: ({ body: b }) => ({
+        code: 0,
+        data: comment(699 + server.count(SEND), {
+          content: String(b.content),
+          commentUserId: ME,
+        }),
       }),
-    }),
-    [DEL]: () => ({ code: 0, data: null }),
-    [LIKE]: () => ({ code: 0, data: null }),
-    ...o.routes,
-  }
-  setTransport({
-    request: async (req: RequestOptions) => {
-      const path = new URL(req.url).pathname.replace(/^\/api/, '')
-      const base = path.replace(/\/\d+\/\d+$/, '')
-      const body = ((await plainBody(req)) ?? {}) as Record<string, unknown>
-      sent.push({ path: base, body })
-      const route = routes[base]
-      const data = route ? await route(body, path) : { code: 500, msg: `unknown ${path}` }
-      return { statusCode: 200, data, header: {} }
+      [DEL]: () => ({ code: 0, data: null }),
+      [LIKE]: () => ({ code: 0, data: null }),
     },
-  })
+    o.routes ?? {},
+  )
   void router.navigate('artDtl', { uuid: WORK.uuid })
   await settle()
 }
@@ -110,8 +97,6 @@ async function settle(): Promise<void> {
   }
 }
 
-const $ = (t: string, root: ParentNode = document) => root.querySelector<HTMLElement>(`[data-test="${t}"]`)
-const $$ = (t: string, root: ParentNode = document) => [...root.querySelectorAll<HTMLElement>(`[data-test="${t}"]`)]
 const threadEl = (id: number) => document.querySelector<HTMLElement>(`[data-test="comment-thread"][data-id="${id}"]`)!
 const threadIds = () => $$('comment-thread').map((t) => Number(t.dataset.id))
 const texts = (root: ParentNode) => $$('comment-text', root).map((t) => t.textContent ?? '')
@@ -141,7 +126,6 @@ function deferred() {
   return { promise, resolve }
 }
 
-beforeAll(() => plainBody({ url: '' }))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   sheet.items = []
@@ -160,11 +144,11 @@ describe('the list and its threads', () => {
     const held = deferred()
     await open({
       routes: {
-        [LIST]: (b) =>
+        [LIST]: ({ body: b }) =>
           b.commentId ? held.promise : { code: 0, data: { list: [thread(1, 12, 2), comment(2)], total: 2 } },
       },
     })
-    expect(sent.find((s) => s.path === LIST)?.body).toEqual({ worksId: 9, offset: 0, length: 10 })
+    expect(server.bodies(LIST)[0]).toEqual({ worksId: 9, offset: 0, length: 10 })
     expect(heading()).toBe('评论（20）')
     const more = () => $('comment-more', threadEl(1))?.textContent?.trim()
     expect(more()).toBe('展开10条回复')
@@ -172,7 +156,7 @@ describe('the list and its threads', () => {
     expect(more()).toBe('加载中…')
     // Taps on a loading thread ask nothing more.
     await tap($('comment-more', threadEl(1)))
-    const asks = sent.filter((s) => s.path === LIST && s.body.commentId)
+    const asks = server.of(LIST).filter((s) => s.body.commentId)
     expect(asks.map((s) => s.body)).toEqual([{ worksId: 9, commentId: 1, offset: 2, length: 8 }])
     held.resolve({
       code: 0,
@@ -188,7 +172,7 @@ describe('the list and its threads', () => {
     await open({
       tops: [thread(1, 5, 1), thread(2, 3, 0)],
       routes: {
-        [LIST]: (b) =>
+        [LIST]: ({ body: b }) =>
           b.commentId
             ? held[Number(b.commentId)]!.promise
             : { code: 0, data: { list: [thread(1, 5, 1), thread(2, 3, 0)], total: 2 } },
@@ -196,7 +180,7 @@ describe('the list and its threads', () => {
     })
     await tap($('comment-more', threadEl(1)))
     await tap($('comment-more', threadEl(2)))
-    expect(sent.filter((s) => s.body.commentId).map((s) => [s.body.commentId, s.body.offset])).toEqual([
+    expect(server.asked.filter((s) => s.body.commentId).map((s) => [s.body.commentId, s.body.offset])).toEqual([
       [1, 1],
       [2, 0],
     ])
@@ -277,11 +261,11 @@ describe('sending', () => {
     for (const test of ['comment-bar', 'comment-main', 'comment-like']) {
       await tap($(test))
       await idle()
-      expect(topRoute()).toBe('pages/login/index')
+      expect(topRoute()).toBe(routeOf('login'))
       await router.back()
       await settle()
     }
-    expect(sent.filter((s) => s.path === SEND || s.path === LIKE)).toEqual([])
+    expect(server.asked.filter((s) => s.path === SEND || s.path === LIKE)).toEqual([])
   })
 
   it.each([
@@ -311,7 +295,7 @@ describe('sending', () => {
     await tap(target())
     await type('  新评论  ')
     await tap($('comment-send'))
-    expect(sent.find((s) => s.path === SEND)?.body).toEqual(
+    expect(server.bodies(SEND)[0]).toEqual(
       reply
         ? { content: '  新评论  ', worksId: 9, commentId: expect.any(Number) }
         : { content: '  新评论  ', worksId: 9 },
@@ -381,7 +365,7 @@ describe('long press, delete and like', () => {
     await open()
     await longPress($('comment-main', threadEl(3))!)
     await idle()
-    expect(topRoute()).toBe('packageA/pages/security-module/report/index')
+    expect(topRoute()).toBe(routeOf('report'))
     expect(getPageParams('report')).toEqual({
       contentType: 2,
       contentId: 3,
@@ -394,7 +378,7 @@ describe('long press, delete and like', () => {
   it('a deleted comment stays, reads "该评论已被删除", and then taps and long presses do nothing', async () => {
     await open()
     await longPress($('comment-main', threadEl(2))!)
-    expect(sent.find((s) => s.path === DEL)?.body).toEqual({ id: 2, operationType: 2 })
+    expect(server.bodies(DEL)[0]).toEqual({ id: 2, operationType: 2 })
     expect(texts(threadEl(2))).toEqual([' 该评论已被删除'])
     expect(heading()).toBe('评论（20）')
     await tap($('comment-main', threadEl(2)))
@@ -402,7 +386,7 @@ describe('long press, delete and like', () => {
     await tap($('comment-like', threadEl(2)))
     expect(popupOpen()).toBe(false)
     expect(sheet.items).toHaveLength(1)
-    expect(sent.filter((s) => s.path === LIKE)).toEqual([])
+    expect(server.of(LIKE)).toEqual([])
   })
 
   it('a refused delete changes nothing', async () => {
@@ -417,7 +401,7 @@ describe('long press, delete and like', () => {
     const like = () => $('comment-like', threadEl(3))!
     await tap(like())
     await tap(like())
-    expect(sent.filter((s) => s.path === LIKE)).toHaveLength(1)
+    expect(server.of(LIKE)).toHaveLength(1)
     held.resolve({ code: 0, data: null })
     await settle()
     expect([like().dataset.liked, like().textContent?.trim()]).toEqual(['yes', '4'])

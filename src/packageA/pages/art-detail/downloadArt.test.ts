@@ -4,8 +4,9 @@ import { RoleCode, YesNo, FollowStatus, DownloadType } from '@/api'
 import { getPageParams } from '@/router'
 import { idle, topRoute } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
-import { replacedTransport, setTransport } from '@/runtime/net/transport'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { USER_ENDPOINTS, WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
 import { downloadArt, type DownloadWork } from './downloadArt'
 
 const saveImageToAlbum = vi.hoisted(() => vi.fn(async (_picture: string) => true))
@@ -13,10 +14,10 @@ vi.mock('@/utils/download', () => ({ saveImageToAlbum }))
 
 const STORED = 'https://oss.example/works/w9-1.png'
 const OK = { code: 0, data: null }
-const LIKE = '/kelvane-api/v1/works/like/like'
-const COLLECT = '/kelvane-api/v1/works/collect/collect'
-const FOLLOW = '/kelvane-api/v1/user/follow'
-const THANKED = '/kelvane-api/v1/grateful/order/is/has'
+const LIKE = WORKS_ENDPOINTS.like.path
+const COLLECT = WORKS_ENDPOINTS.collect.path
+const FOLLOW = USER_ENDPOINTS.newFollow.path
+const THANKED = WORKS_ENDPOINTS.didThanks.path
 
 function work(loadSet: number, over: Partial<DownloadWork> = {}): DownloadWork {
   return {
@@ -51,30 +52,22 @@ async function answer(button: string): Promise<void> {
 
 const lastToast = () => [...document.querySelectorAll('.rt-toast .van-toast__text')].at(-1)?.textContent ?? ''
 
-let backend: ReturnType<typeof fakeBackend>
+let backend: RecordedBackend
 
-async function signIn(answers: Record<string, FakeAnswer> = {}): Promise<void> {
+async function signIn(answers: Replies = {}): Promise<void> {
   const { store } = await startApp()
   store.setRoleCode([RoleCode.User])
   store.setUserInfo({ id: 5 })
-  backend = fakeBackend({
-    [LIKE]: OK,
-    [COLLECT]: OK,
-    [FOLLOW]: OK,
-    [THANKED]: { code: 0, data: { isHas: YesNo.No } },
-    ...answers,
-  })
-  bodies.length = 0
-  const answering = replacedTransport('request')!
-  setTransport({
-    request: async (req) => {
-      bodies.push(await plainBody(req))
-      return answering(req)
+  backend = recordedBackend(
+    {
+      [LIKE]: OK,
+      [COLLECT]: OK,
+      [FOLLOW]: OK,
+      [THANKED]: { code: 0, data: { isHas: YesNo.No } },
     },
-  })
+    answers,
+  )
 }
-
-const bodies: unknown[] = []
 
 beforeEach(() => saveImageToAlbum.mockClear())
 afterEach(async () => {
@@ -149,7 +142,7 @@ describe('rules that ask for a step first', () => {
       await answer(button)
       await run
       expect(backend.paths()).toEqual([path])
-      expect(bodies).toEqual([body])
+      expect(backend.asked.map((a) => a.body)).toEqual([body])
       expect(lastToast()).toBe(toast)
       expect(saveImageToAlbum.mock.calls).toEqual([[STORED]])
       expect(reload).toHaveBeenCalledTimes(1)
@@ -191,7 +184,7 @@ describe('rules that ask for a step first', () => {
       await answer('赞赏下载')
       await run
       await idle()
-      expect(topRoute()).toBe('packageA/pages/ackonowledeg-page/index')
+      expect(topRoute()).toBe(routeOf('thanks'))
       expect(getPageParams('thanks')).toEqual({
         authorName: '小明',
         workName: '春天',
@@ -219,14 +212,14 @@ describe('who may not download', () => {
     async (loadSet) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       await startApp()
-      backend = fakeBackend({})
+      backend = recordedBackend({})
       await downloadArt(work(loadSet), false, vi.fn()).doDownload()
       expect(lastToast()).toBe('请先登录后再尝试操作')
       await vi.advanceTimersByTimeAsync(999)
-      expect(topRoute()).toBe('pages/index/index')
+      expect(topRoute()).toBe(routeOf('index'))
       await vi.advanceTimersByTimeAsync(1)
       await flushPromises()
-      expect(topRoute()).toBe('pages/login/index')
+      expect(topRoute()).toBe(routeOf('login'))
       expect(saveImageToAlbum).not.toHaveBeenCalled()
       expect(backend.paths()).toEqual([])
     },

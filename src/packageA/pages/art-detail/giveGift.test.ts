@@ -1,15 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { RoleCode, YesNo } from '@/api'
 import { idle, topRoute } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import { GIFT_GOODS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $, $$ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Reply } from '@/test/recorded-backend'
+import { list, ok } from '@/test/answers'
 import GiveGift from './giveGift.vue'
 
-const POINTS = '/kelvane-api/v1/user/point/detail'
-const GIFTS = '/kelvane-api/v1/grateful/goods/list/0/100'
-const ORDER = '/kelvane-api/v1/grateful/order/new'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
+const POINTS = USER_ENDPOINTS.getUserPoint.path
+const GIFTS = `${GIFT_GOODS_ENDPOINTS.getList.path}/0/100`
+const ORDER = GIFT_GOODS_ENDPOINTS.addOrder.path
+const DOC = USER_ENDPOINTS.getDoc.path
 
 const gifts = (n: number, price = (i: number) => (i + 1) * 10) =>
   Array.from({ length: n }, (_, i) => ({
@@ -20,34 +23,24 @@ const gifts = (n: number, price = (i: number) => (i + 1) * 10) =>
   }))
 
 interface Setup {
-  points?: FakeAnswer
-  list?: FakeAnswer | FakeHandler
-  order?: FakeAnswer | FakeHandler
+  points?: Reply
+  list?: Reply
+  order?: Reply
 }
 
 const PROPS = { worksId: 9001, authorId: 1101, authorName: '晴晴', workName: '春天的花园' }
-let orders: unknown[] = []
+let b: RecordedBackend
 let mounted: { unmount(): void } | undefined
-let answers: Required<Setup>
 
 async function setup(s: Setup = {}) {
   const { store } = await startApp()
   store.setRoleCode([RoleCode.User])
   store.setUserInfo({ id: 5 })
-  orders = []
-  answers = {
-    points: s.points ?? { code: 0, data: { score: 8800 } },
-    list: s.list ?? { code: 0, data: { list: gifts(9), total: 9 } },
-    order: s.order ?? { code: 0, data: null },
-  }
-  fakeBackend({
-    [POINTS]: () => answers.points,
-    [GIFTS]: (req) => (typeof answers.list === 'function' ? answers.list(req) : answers.list),
-    [ORDER]: (req) => {
-      orders.push(req)
-      return typeof answers.order === 'function' ? answers.order(req) : answers.order
-    },
-    [DOC]: { code: 0, data: { content: '规则一;规则二' } },
+  b = recordedBackend({
+    [POINTS]: s.points ?? ok({ score: 8800 }),
+    [GIFTS]: s.list ?? list(gifts(9)),
+    [ORDER]: s.order ?? ok(null),
+    [DOC]: ok({ content: '规则一;规则二' }),
   })
   const w = mount(GiveGift, { props: PROPS, attachTo: document.body })
   mounted = w
@@ -59,8 +52,6 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await flushPromises()
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-test="${t}"]`)
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${t}"]`)]
 const popupShown = () => !!$('gift-popup') && $('gift-popup')!.style.display !== 'none'
 const dialogShown = () => $$('modal-dialog').some((d) => d.style.display !== 'none')
 const selected = () => $$('gift').findIndex((g) => g.dataset.selected === 'yes')
@@ -69,7 +60,6 @@ const tap = async (el: HTMLElement | undefined | null) => {
   await settle()
 }
 
-beforeAll(() => plainBody({ url: '' }))
 afterEach(() => {
   mounted?.unmount()
   mounted = undefined
@@ -107,7 +97,7 @@ describe('opening the gift popup', () => {
     await tap(document.querySelector<HTMLElement>('.van-overlay'))
     await open()
     expect(selected()).toBe(0)
-    answers.list = { code: 0, data: { list: [], total: 0 } }
+    b.answer(GIFTS, { code: 0, data: { list: [], total: 0 } })
     await open()
     expect($$('gift')).toHaveLength(9)
     expect(selected()).toBe(0)
@@ -116,7 +106,7 @@ describe('opening the gift popup', () => {
   it('a points answer without data keeps the last points', async () => {
     const { open } = await setup()
     await open()
-    answers.points = { code: 0, data: null }
+    b.answer(POINTS, { code: 0, data: null })
     await open()
     expect($('gift-points')!.textContent!.trim()).toBe('现有积分: 8800')
   })
@@ -131,7 +121,7 @@ describe('the give button', () => {
     expect(dialogShown()).toBe(false)
     await tap($('gift-point-center'))
     await idle()
-    expect(topRoute()).toBe('packageA/pages/point-center/index')
+    expect(topRoute()).toBe(routeOf('pointCenter'))
   })
 
   it('with 50 points a 100-point gift greys the button, which still asks for confirmation', async () => {
@@ -166,7 +156,7 @@ describe('the order', () => {
       for (let i = 0; i < anonymity; i++) await tap($('anonymity-switch'))
       await tap($('gift-give'))
       await tap($('dialog-right'))
-      expect(await Promise.all(orders.map((o) => plainBody(o as Parameters<typeof plainBody>[0])))).toEqual([
+      expect(b.bodies(ORDER)).toEqual([
         { goodsId: 504, recUserId: 1101, worksId: 9001, isHide, payType: 1, epCodes: ['zelvo'] },
       ])
       expect(w.emitted('success')).toEqual([['送礼作品《春天的花园》']])
@@ -183,7 +173,7 @@ describe('the order', () => {
     await open()
     await tap($('gift-give'))
     await tap($('dialog-right'))
-    expect(await plainBody(orders[0] as Parameters<typeof plainBody>[0])).toMatchObject({ isHide: YesNo.Yes })
+    expect(b.bodies(ORDER)[0]).toMatchObject({ isHide: YesNo.Yes })
   })
 
   it('a refused order keeps the popup open; a second confirmation while one runs is ignored', async () => {
@@ -193,7 +183,7 @@ describe('the order', () => {
     $('dialog-right')!.click()
     $('dialog-right')!.click()
     await settle()
-    expect(orders).toHaveLength(1)
+    expect(b.of(ORDER)).toHaveLength(1)
     expect(popupShown()).toBe(true)
     expect(dialogShown()).toBe(false)
     expect(w.emitted('success')).toBeUndefined()

@@ -1,13 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, YesNo, type WorksDetail, UserStatus } from '@/api'
 import { navigateBack } from '@/runtime'
-import { replacedTransport, setTransport } from '@/runtime/net/transport'
-import type { RequestOptions } from '@/runtime/net/types'
 import { getPageParams, router } from '@/router'
 import { idle, topRoute } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
+import {
+  ACTIVITY_ENDPOINTS,
+  AGENCY_ENDPOINTS,
+  GIFT_GOODS_ENDPOINTS,
+  USER_ENDPOINTS,
+  WORKS_ENDPOINTS,
+} from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
 import ArtDetail from './index.vue'
 
 const getImageInfo = vi.hoisted(() => vi.fn(async (_o: { src: string }) => ({ width: 750, height: 750, path: '' })))
@@ -47,17 +54,18 @@ vi.mock('./ArtPoster.vue', async () => {
   }
 })
 
-const PAGE = 'packageA/pages/art-detail/index'
-const DETAIL = '/kelvane-api/v1/works/detail'
-const BY_NO = '/kelvane-api/v1/works/no'
-const RELEASE = '/kelvane-api/v1/works/release/detail'
-const AGENCY = '/kelvane-api/v1/agency/client/detail'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
-const ACTIVITIES = '/kelvane-api/v1/activity/my/list/0/10'
-const HISTORY = '/kelvane-api/v1/browse/history/new'
-const ACTION = '/kelvane-api/v1/user/action/new'
-const LIKE = '/kelvane-api/v1/works/like/like'
-const LOADS = new Set([DETAIL, BY_NO, RELEASE, AGENCY])
+const PAGE = routeOf('artDtl')
+const DETAIL = WORKS_ENDPOINTS.getDetail.path
+const BY_NO = WORKS_ENDPOINTS.getDetailByNo.path
+const RELEASE = WORKS_ENDPOINTS.getReleaseDetail.path
+const AGENCY = AGENCY_ENDPOINTS.getDetail.path
+const DOC = USER_ENDPOINTS.getDoc.path
+const ACTIVITIES = `${ACTIVITY_ENDPOINTS.getMyList.path}/0/10`
+const HISTORY = WORKS_ENDPOINTS.newHistory.path
+const ACTION = USER_ENDPOINTS.userAction.path
+const LIKE = WORKS_ENDPOINTS.like.path
+const MINE = AGENCY_ENDPOINTS.getMyDetail.path
+const LOADS = new Set<string>([DETAIL, BY_NO, RELEASE, AGENCY])
 
 const VIEWER = 5
 const AUTHOR = 40
@@ -93,11 +101,12 @@ interface Open {
   params?: Record<string, unknown>
   viewer?: Viewer
   record?: WorksDetail
-  answers?: Record<string, FakeAnswer | ((req: RequestOptions) => FakeAnswer)>
+  /** The institution id the store holds before the page opens. */
+  stored?: number
+  answers?: Replies
 }
 
-let backend: ReturnType<typeof fakeBackend>
-const sent: { path: string; query: string; body: unknown }[] = []
+let backend: RecordedBackend
 
 async function open(o: Open = {}): Promise<void> {
   const { store } = await startApp({ real: { [PAGE]: ArtDetail } })
@@ -106,30 +115,24 @@ async function open(o: Open = {}): Promise<void> {
     store.setRoleCode(viewer === 'author' ? [RoleCode.User, RoleCode.Child] : [RoleCode.User])
     store.setUserInfo({ id: viewer === 'author' ? AUTHOR : VIEWER })
   }
-  if (viewer === 'admin') store.setAdminAgencyId(7)
+  store.setAdminAgencyId(o.stored ?? (viewer === 'admin' ? 7 : 0))
   const record = o.record ?? work()
   const detail = { code: 0, data: record }
-  backend = fakeBackend({
-    [DETAIL]: detail,
-    [BY_NO]: detail,
-    [RELEASE]: detail,
-    [AGENCY]: { code: 0, data: { id: 7, uuid: 'agency-7', name: '彩虹画室', honors: [] } },
-    [DOC]: { code: 0, data: { content: '点赞;收藏' } },
-    [ACTIVITIES]: { code: 0, data: { list: [], total: 0 } },
-    [HISTORY]: { code: 0, data: null },
-    [ACTION]: { code: 0, data: null },
-    [LIKE]: { code: 0, data: null },
-    ...o.answers,
-  })
-  sent.length = 0
-  const answering = replacedTransport('request')!
-  setTransport({
-    request: async (req) => {
-      const url = new URL(req.url)
-      sent.push({ path: url.pathname.replace(/^\/api/, ''), query: url.search, body: await plainBody(req) })
-      return answering(req)
+  backend = recordedBackend(
+    {
+      [DETAIL]: detail,
+      [BY_NO]: detail,
+      [RELEASE]: detail,
+      [AGENCY]: { code: 0, data: { id: 7, uuid: 'agency-7', name: '彩虹画室', honors: [] } },
+      [DOC]: { code: 0, data: { content: '点赞;收藏' } },
+      [ACTIVITIES]: { code: 0, data: { list: [], total: 0 } },
+      [HISTORY]: { code: 0, data: null },
+      [ACTION]: { code: 0, data: null },
+      [LIKE]: { code: 0, data: null },
+      [MINE]: { code: 0, data: viewer === 'admin' ? { id: 7, uuid: 'agency-7', name: '彩虹画室' } : {} },
     },
-  })
+    o.answers ?? {},
+  )
   void router.navigate('artDtl', o.params ?? { uuid: 'w-9' })
   await settle()
 }
@@ -141,12 +144,8 @@ async function settle(): Promise<void> {
   }
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const shown = (test: string) => $(test) !== null
 const loads = () => backend.paths().filter((p) => LOADS.has(p))
-
-// The body reader loads the development keys on first use; that must not happen inside a test's clock.
-beforeAll(() => plainBody({ url: '' }))
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
@@ -211,7 +210,7 @@ describe('loading the work', () => {
     expect(shown('agency-info')).toBe(screen === 'institution')
     expect(shown('guide-tip')).toBe(screen === 'work' || screen === 'pending')
     if (screen === 'institution') {
-      expect(sent.find((s) => s.path === AGENCY)).toBeDefined()
+      expect(backend.of(AGENCY)[0]).toBeDefined()
       expect(shown('tab-gift')).toBe(false)
       expect($('content-creator')?.textContent).toBe('创作者：小明')
     }
@@ -220,13 +219,22 @@ describe('loading the work', () => {
 
   it("the institution is asked by the record's institution uuid", async () => {
     await open({ record: work({ userMobile: '', sendAgencyUuid: 'agency-42' }) })
-    expect(sent.find((s) => s.path === AGENCY)?.query).toBe('?uuid=agency-42')
+    expect(backend.queries(AGENCY)[0]).toEqual({ uuid: 'agency-42' })
   })
 
-  it('a failed detail leaves the loading animation', async () => {
-    await open({ answers: { [DETAIL]: { code: 500, msg: '服务繁忙' } } })
-    expect(shown('art-loading')).toBe(true)
+  it.each([
+    ['a failed detail', { code: 500, msg: '服务繁忙' }],
+    ['an answer that is no record', '<html>502</html>'],
+  ])('%s ends the loader in the failure text; "重新加载" loads the work', async (_n, answer) => {
+    const answers: FakeAnswer[] = [answer as FakeAnswer]
+    await open({ answers: { [DETAIL]: () => answers.shift() ?? { code: 0, data: work() } } })
+    expect(shown('art-loading')).toBe(false)
     expect(shown('no-data-tip')).toBe(false)
+    expect($('load-failed-text')?.textContent).toBe('网络请求失败，请稍后重试')
+    $('load-failed-retry')!.click()
+    await settle()
+    expect(shown('load-failed')).toBe(false)
+    expect(shown('art-banner')).toBe(true)
   })
 
   it('the banner height comes from the first picture', async () => {
@@ -243,11 +251,11 @@ describe('loading the work', () => {
     expect($('art-banner')?.style.height).toBe('calc(790 * var(--rpx))')
   })
 
-  it('the guide text shows each ";" as a line break and markup as text', async () => {
+  it('the guide text shows each ";" as a line break, its markup removed', async () => {
     await open({ answers: { [DOC]: { code: 0, data: { content: '<b>点赞</b>;收藏' } } } })
-    expect($('guide-text')?.textContent).toBe('<b>点赞</b>\n收藏')
+    expect($('guide-text')?.textContent).toBe('点赞\n收藏')
     expect($('guide-text')?.querySelector('b')).toBeNull()
-    expect(sent.find((s) => s.path === DOC)?.body).toEqual({ type: 'textGuideArt' })
+    expect(backend.bodies(DOC)[0]).toEqual({ type: 'textGuideArt' })
   })
 
   it('each show loads the work again', async () => {
@@ -319,7 +327,7 @@ describe('browse record', () => {
     await vi.advanceTimersByTimeAsync(1)
     await idle()
     expect(backend.paths().includes(HISTORY)).toBe(recorded)
-    if (recorded) expect(sent.find((s) => s.path === HISTORY)?.body).toEqual({ worksId: 9 })
+    if (recorded) expect(backend.bodies(HISTORY)[0]).toEqual({ worksId: 9 })
   })
 
   it('leaving within 200 ms records nothing', async () => {
@@ -390,11 +398,20 @@ describe('the menu by role', () => {
     expect(sheetButtons()).toEqual([first, 'download', 'poster', 'share'])
   })
 
+  it.each<[string, string, number, FakeAnswer]>([
+    ['that has never opened the mine tab (nothing stored)', 'edit', 0, { code: 0, data: { id: 7 } }],
+    ['whose stored id is no longer theirs', 'report', 7, { code: 0, data: {} }],
+    ['whose stored id the lookup cannot confirm', 'report', 7, { code: 0, data: [7] }],
+  ])("an administrator %s: the account-less child's work shows %s first", async (_n, first, stored, mine) => {
+    await openMenu({ viewer: 'other', record: work({ userMobile: '' }), stored, answers: { [MINE]: mine } })
+    expect(sheetButtons()).toEqual([first, 'download', 'poster', 'share'])
+  })
+
   it("the author's edit replaces the page with the publish page", async () => {
     await openMenu({ viewer: 'author' })
     $('sheet-edit')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/publish-module/index')
+    expect(topRoute()).toBe(routeOf('publish'))
     expect(getPageParams('publish')).toEqual({ id: 9, uuid: 'w-9', isEdit: true })
   })
 
@@ -402,7 +419,7 @@ describe('the menu by role', () => {
     await openMenu({ viewer: 'admin', record: work({ userMobile: '' }) })
     $('sheet-edit')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/publish-module/index')
+    expect(topRoute()).toBe(routeOf('publish'))
     expect(getPageParams('publish')).toEqual({ id: 9, uuid: 'w-9', isAgencyEdit: true })
     expect(productionGlobalState().roleCode).toContain(RoleCode.AgencyTempChild)
   })
@@ -411,7 +428,7 @@ describe('the menu by role', () => {
     await openMenu({})
     $('sheet-report')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/security-module/report/index')
+    expect(topRoute()).toBe(routeOf('report'))
     expect(getPageParams('report')).toEqual({ contentType: 1, contentId: 9, respondentId: AUTHOR, contentUuid: 'w-9' })
   })
 
@@ -419,7 +436,7 @@ describe('the menu by role', () => {
     await openMenu({ viewer: 'visitor' })
     $(button)!.click()
     await settle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
   })
 
   it('a second download while the first is saving is ignored; the save reloads the work', async () => {
@@ -442,7 +459,7 @@ describe('the menu by role', () => {
     await openMenu({})
     $('sheet-share')!.click()
     await settle()
-    const actions = sent.filter((s) => s.path === ACTION).map((s) => (s.body as { content: string }).content)
+    const actions = backend.bodies(ACTION).map((body) => body.content)
     expect(actions).toContain('分享作品《春天》')
   })
 })
@@ -453,23 +470,21 @@ describe('the bar reloads the work', () => {
     $('tab-like')!.click()
     await settle()
     expect(backend.paths().filter((p) => p === LIKE || p === DETAIL)).toEqual([DETAIL, LIKE, DETAIL])
-    const actions = sent
-      .filter((s) => s.path === ACTION)
-      .map((s) => (s.body as { content: string; cstUuid?: string }).content)
+    const actions = backend.bodies(ACTION).map((body) => body.content)
     expect(actions).toEqual(['点赞作品《春天》'])
   })
 })
 
 describe('the QR code and the poster check', () => {
-  const QR = '/kelvane-api/v1/works/qrcode'
+  const QR = WORKS_ENDPOINTS.getQrCode.path
   const QR_OK = { [QR]: { code: 0, data: { qrCode: 'https://oss.example/q9.png' } } }
   const draws = () => poster.calls.filter((c) => c === 'createCanvasImage').length
 
   it('after the guide text the QR code is read, then the poster is drawn once, a second after', async () => {
     await open({ answers: QR_OK })
-    const order = sent.map((s) => s.path).filter((p) => p === DOC || p === QR)
+    const order = backend.paths().filter((p) => p === DOC || p === QR)
     expect(order).toEqual([DOC, QR])
-    expect(sent.find((s) => s.path === QR)?.query).toBe('?uuid=w-9')
+    expect(backend.queries(QR)[0]).toEqual({ uuid: 'w-9' })
     expect(draws()).toBe(0)
     await vi.advanceTimersByTimeAsync(1000)
     expect(draws()).toBe(1)
@@ -484,7 +499,7 @@ describe('the QR code and the poster check', () => {
 
   it('a failed guide text does not skip the QR code or the poster', async () => {
     await open({ answers: { ...QR_OK, [DOC]: { code: 500, msg: '文档不存在' } } })
-    expect(sent.some((s) => s.path === QR)).toBe(true)
+    expect(backend.paths().includes(QR)).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
     expect(draws()).toBe(1)
   })
@@ -515,6 +530,26 @@ describe('the QR code and the poster check', () => {
     expect(draws()).toBe(1)
   })
 
+  it.each([
+    { name: 'the QR code', held: QR },
+    { name: 'the guide text', held: DOC },
+    { name: 'the work', held: DETAIL },
+  ])('a page closed while $name is on its way leaves no timer running', async ({ held }) => {
+    let release: (() => void) | undefined
+    const late = new Promise<void>((resolve) => (release = resolve))
+    const answers = { ...QR_OK, [DETAIL]: { code: 0, data: work() }, [DOC]: { code: 0, data: { content: '点赞' } } }
+    await open({ answers: { ...answers, [held]: async () => (await late, answers[held as keyof typeof answers]) } })
+    await navigateBack(1)
+    await settle()
+    release!()
+    await settle()
+    // Long enough for every one-off timer of the app to have run.
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(draws()).toBe(0)
+    expect(backend.count(HISTORY)).toBe(0)
+  })
+
   it('"更多" shows the poster and asks it to draw; the sheet\'s close and share hide it; "保存分享图" saves it', async () => {
     await open({ answers: QR_OK })
     for (const leave of ['sheet-close', 'sheet-share', 'sheet-poster']) {
@@ -532,12 +567,13 @@ describe('the QR code and the poster check', () => {
     }
   })
 
-  it('"更多" before the QR code has answered shows the poster, which the check draws once the code is there', async () => {
+  it('"更多" without a QR code asks for it again and has the poster drawn (which says so if it cannot be)', async () => {
     let answer: FakeAnswer = { code: 500, msg: '系统繁忙' }
     await open({ answers: { [QR]: () => answer } })
     $('tab-more')!.click()
     await settle()
-    expect(poster.calls).toEqual(['openPoster'])
+    expect(poster.calls).toEqual(['openPoster', 'createCanvasImage'])
+    expect(backend.count(QR)).toBe(2)
     $('sheet-close')!.click()
     await settle()
     answer = QR_OK[QR]
@@ -546,7 +582,8 @@ describe('the QR code and the poster check', () => {
     await navigateBack(1)
     await settle()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(draws()).toBe(1)
+    // The check asks once the code is there (a poster already drawn returns at once).
+    expect(draws()).toBe(2)
   })
 
   it('the pending version has no poster and no gift popup', async () => {
@@ -558,12 +595,12 @@ describe('the QR code and the poster check', () => {
 })
 
 describe('comments and gifts on the page', () => {
-  const LIST = '/kelvane-api/v1/works/comment/list/0/10'
-  const COUNT = '/kelvane-api/v1/works/comment/count'
-  const SEND = '/kelvane-api/v1/works/comment/reply'
-  const POINTS = '/kelvane-api/v1/user/point/detail'
-  const GIFTS = '/kelvane-api/v1/grateful/goods/list/0/100'
-  const ORDER = '/kelvane-api/v1/grateful/order/new'
+  const LIST = `${WORKS_ENDPOINTS.getCommentList.path}/0/10`
+  const COUNT = WORKS_ENDPOINTS.getCommentTotal.path
+  const SEND = WORKS_ENDPOINTS.sendComment.path
+  const POINTS = USER_ENDPOINTS.getUserPoint.path
+  const GIFTS = `${GIFT_GOODS_ENDPOINTS.getList.path}/0/100`
+  const ORDER = GIFT_GOODS_ENDPOINTS.addOrder.path
   const row = {
     id: 31,
     content: '好看',
@@ -583,7 +620,7 @@ describe('comments and gifts on the page', () => {
     [GIFTS]: { code: 0, data: { list: [{ id: 501, name: '小红花', img: '', price: 10 }] } },
     [ORDER]: { code: 0, data: null },
   }
-  const actions = () => sent.filter((s) => s.path === ACTION).map((s) => (s.body as { content: string }).content)
+  const actions = () => backend.bodies(ACTION).map((body) => body.content)
 
   async function send(target: string): Promise<void> {
     $(target)!.click()
@@ -615,7 +652,7 @@ describe('comments and gifts on the page', () => {
     await settle()
     $('dialog-right')!.click()
     await settle()
-    expect(sent.some((s) => s.path === ORDER)).toBe(true)
+    expect(backend.paths().includes(ORDER)).toBe(true)
     expect(actions()).toEqual(['送礼作品《春天》'])
     expect(loads()).toEqual([DETAIL])
   })

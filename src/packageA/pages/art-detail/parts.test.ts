@@ -6,6 +6,8 @@ import { getPageParams } from '@/router'
 import { idle, topRoute } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Author from './Author.vue'
 import Content from './Content.vue'
 import CreatedAt from './CreatedAt.vue'
@@ -17,7 +19,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const FOLLOW = '/kelvane-api/v1/user/follow'
+const FOLLOW = USER_ENDPOINTS.newFollow.path
 
 function record(over: Partial<WorksDetail> = {}): WorksDetail {
   return {
@@ -91,7 +93,7 @@ describe('content', () => {
     expect(w.findAll('[data-test="content-topic"]').map((c) => c.element.textContent)).toEqual([' #春天', ' #花'])
     await w.findAll('[data-test="content-topic"]')[1]!.trigger('click')
     await idle()
-    expect(topRoute()).toBe('packageA/pages/search/index')
+    expect(topRoute()).toBe(routeOf('homeSearch'))
     expect(getPageParams('homeSearch')).toEqual({ text: '#花' })
   })
 
@@ -137,7 +139,7 @@ describe('author card', () => {
     expect(backend.paths()).toEqual([FOLLOW])
     expect(toast()).toBe('关注成功')
     expect(w.emitted('refresh')).toHaveLength(1)
-    expect(topRoute()).toBe('pages/index/index')
+    expect(topRoute()).toBe(routeOf('index'))
   })
 
   it('a failed follow asks for no reload', async () => {
@@ -159,7 +161,7 @@ describe('author card', () => {
     const { w, backend } = await card({}, { visitor: true })
     await w.find('[data-test="author-follow"]').trigger('click')
     await idle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
     expect(backend.paths()).toEqual([])
   })
 
@@ -167,7 +169,7 @@ describe('author card', () => {
     const { w } = await card({}, { visitor: true })
     await w.find('[data-test="author"]').trigger('click')
     await idle()
-    expect(topRoute()).toBe('packageA/pages/painter-module/painter-main-page/index')
+    expect(topRoute()).toBe(routeOf('creatorHome'))
     expect(getPageParams('creatorHome')).toEqual({ id: 40 })
   })
 })

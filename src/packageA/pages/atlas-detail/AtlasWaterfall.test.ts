@@ -3,10 +3,11 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { idle } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { DESIGN_WORKS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import AtlasWaterfall from './AtlasWaterfall.vue'
 
-const SEARCH = '/kelvane-api/v2/works/brief/list'
-const ATLAS = '/designer-api/v1/works/atlas/works/0/10'
+const SEARCH = USER_ENDPOINTS.getMyWorks.path
+const ATLAS = `${DESIGN_WORKS_ENDPOINTS.getAtlasWorks.path}/0/10`
 
 beforeEach(async () => {
   await startApp()

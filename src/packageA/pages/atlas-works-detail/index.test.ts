@@ -8,16 +8,18 @@ import { idle, stackRoutes } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { settings } from '@/config'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
-import { requestLog, toasts } from '@/test/page-ui'
+import type { FakeAnswer } from '@/test/fake-transport'
+import { toasts } from '@/test/page-ui'
+import { DESIGN_WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import AtlasWork from './index.vue'
 
-const PAGE = 'packageA/pages/atlas-works-detail/index'
-const OTHER = 'packageA/pages/agency-module/agency-comments/index'
-const DETAIL = '/designer-api/v1/works/detail'
-const RELATED = '/designer-api/v1/works/list/0/10'
-
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
+const PAGE = routeOf('atlasWorksDtl')
+const OTHER = routeOf('agencyComments')
+const DETAIL = DESIGN_WORKS_ENDPOINTS.getAtlasWorksDetail.path
+const RELATED = `${DESIGN_WORKS_ENDPOINTS.getRelateWorksList.path}/0/10`
 
 const work = {
   id: 501,
@@ -41,27 +43,12 @@ const related = [
   { id: 503, uuid: 'dw-503', coverImg: 'https://pictures.example/dw-503.png', width: 800, height: 600, type: 2 },
 ]
 
-function backend(handlers: Record<string, FakeHandler | FakeAnswer> = {}) {
-  const detailLog = requestLog()
-  const relatedLog = requestLog()
-  const detail = handlers[DETAIL] ?? ok(work)
-  const rel = handlers[RELATED] ?? ok({ list: related, total: 2 })
-  const call = (h: FakeHandler | FakeAnswer, req: Parameters<FakeHandler>[0]) => (typeof h === 'function' ? h(req) : h)
-  fakeBackend({
-    [DETAIL]: (req) => {
-      detailLog.keep(req)
-      return call(detail, req)
-    },
-    [RELATED]: (req) => {
-      relatedLog.keep(req)
-      return call(rel, req)
-    },
-  })
-  return { detailLog, relatedLog }
-}
+const answers = (): Replies => ({
+  [DETAIL]: ok(work),
+  [RELATED]: ok({ list: related, total: 2 }),
+})
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 const values = () => $$('atlas-info-value').map((e) => e.textContent)
 
 async function open(params: Record<string, unknown> = { uuid: 'dw-501', width: 1000, height: 800 }): Promise<void> {
@@ -88,7 +75,7 @@ afterEach(async () => {
 
 describe('what the panel shows', () => {
   it('shows the rows, "-" for missing values, and the keywords in order', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     expect($('atlas-work-name')?.textContent).toBe('春日花园')
     expect(values()).toEqual(['D-501', '©青禾工作室', '-', '300dpi', 'PSD', '-', '全球素材'])
@@ -97,23 +84,23 @@ describe('what the panel shows', () => {
   })
 
   it('shows "-" everywhere and no keywords without a record, and asks no related works', async () => {
-    const b = backend({ [DETAIL]: ok(null) })
+    const b = recordedBackend(answers(), { [DETAIL]: ok(null) })
     await open()
     expect(values().every((v) => v === '-')).toBe(true)
     expect($$('atlas-tag')).toHaveLength(0)
-    expect(b.relatedLog.seen).toHaveLength(0)
+    expect(b.of(RELATED)).toHaveLength(0)
   })
 
   it('loads the detail, then the related works with a fresh seed, on every show', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open()
     await navigateTo(`/${OTHER}`)
     await idle()
     await navigateBack()
     await idle()
     await idle()
-    expect(b.detailLog.queries()).toEqual([{ uuid: 'dw-501' }, { uuid: 'dw-501' }])
-    const bodies = (await b.relatedLog.bodies()) as Record<string, unknown>[]
+    expect(b.queries(DETAIL)).toEqual([{ uuid: 'dw-501' }, { uuid: 'dw-501' }])
+    const bodies = b.bodies(RELATED)
     expect(bodies).toHaveLength(2)
     expect(bodies[0]).toMatchObject({ worksId: 501, offset: 0, length: 10, status: 1, type: 2 })
     expect(typeof bodies[0]!.randSeed).toBe('string')
@@ -124,28 +111,28 @@ describe('what the panel shows', () => {
 
 describe('taps', () => {
   it('toggles the keyword area and opens a tag in the search page', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     $('atlas-keyword-toggle')!.click()
     await idle()
     expect($('atlas-tags')?.classList.contains('atlas-work__tags--open')).toBe(true)
     $$('atlas-tag')[1]!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/search/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('homeSearch'))
     expect(getPageParams('homeSearch')).toEqual({ text: '春天' })
   })
 
   it("opens the children's work it came from", async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     $('atlas-inspiration')!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/art-detail/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('artDtl'))
     expect(getPageParams('artDtl')).toEqual({ uuid: 'w-77' })
   })
 
   it('replaces the page by a related work', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     const depth = stackRoutes().length
     $$('atlas-related')[0]!.querySelector<HTMLElement>('.wf-box')!.click()
@@ -155,7 +142,7 @@ describe('taps', () => {
   })
 
   it('toggles full screen on a tap of the picture', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     $('atlas-work-stage')!.click()
     await idle()
@@ -166,7 +153,7 @@ describe('taps', () => {
   })
 
   it('copies the web link from the download popup', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     $('atlas-download')!.click()
     await idle()
@@ -182,33 +169,33 @@ describe('taps', () => {
   })
 
   it('"咨询客服" opens customer service', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     $('atlas-download')!.click()
     await idle()
     document.querySelector<HTMLElement>('[data-test="dialog-left"]')!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/customer-page/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('customer'))
   })
 })
 
 describe('shop button', () => {
   it.each([
-    ['a visitor, for a product', 1, false, 'pages/login/index'],
-    ['a user, for a product', 1, true, 'pages/commodity-detail/index'],
-    ['anyone, for a work that is no product', 2, false, 'packageA/pages/customer-page/index'],
+    ['a visitor, for a product', 1, false, routeOf('login')],
+    ['a user, for a product', 1, true, routeOf('commodityDetial')],
+    ['anyone, for a work that is no product', 2, false, routeOf('customer')],
   ])('%s opens %s', async (_name, isProduct, signedIn, route) => {
-    backend({ [DETAIL]: ok({ ...work, isProduct }) })
+    recordedBackend(answers(), { [DETAIL]: ok({ ...work, isProduct }) })
     if (signedIn) signIn()
     await open()
     $('atlas-shop')!.click()
     await idle()
     expect(stackRoutes().at(-1)).toBe(route)
-    if (route === 'pages/commodity-detail/index') expect(location.hash).toContain('param1=501')
+    if (route === routeOf('commodityDetial')) expect(location.hash).toContain('param1=501')
   })
 
   it('does nothing before the record has loaded', async () => {
-    backend({ [DETAIL]: () => new Promise<FakeAnswer>(() => {}) })
+    recordedBackend(answers(), { [DETAIL]: () => new Promise<FakeAnswer>(() => {}) })
     await open()
     const before = stackRoutes()
     $('atlas-shop')!.click()

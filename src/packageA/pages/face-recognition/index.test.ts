@@ -2,11 +2,15 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { navigateTo, on } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
+import { recordedBackend, type Reply, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import Page from './index.vue'
 
 const camera = vi.hoisted(() => ({ opened: 0, stopped: 0, photo: (): Promise<string> => Promise.resolve('QUJD') }))
@@ -18,22 +22,14 @@ vi.mock('@/runtime', async (original) => ({
   },
 }))
 
-const ROUTE = 'packageA/pages/face-recognition/index'
-const CHECK = '/kelvane-api/v1/user/auth/face/check'
+const ROUTE = routeOf('faceRecognition')
+const CHECK = USER_ENDPOINTS.faceCheck.path
 
-const sent: unknown[] = []
-let answer: () => Promise<FakeAnswer>
-function backend(a: () => Promise<FakeAnswer>): void {
-  sent.length = 0
-  answer = a
-  fakeBackend({
-    [CHECK]: async (req: RequestOptions) => {
-      sent.push(await plainBody(req))
-      return answer()
-    },
-    '/kelvane-api/v1/user/privacy/detail': { code: 0, data: { content: '采集须知' } },
-  })
-}
+let sent: readonly unknown[]
+const answers = (check: Reply): Replies => ({
+  [CHECK]: check,
+  [USER_ENDPOINTS.getDoc.path]: ok({ content: '<p><b>采集</b>须知</p>' }),
+})
 
 // The page on top when the page is open twice.
 const $ = (test: string) =>
@@ -55,8 +51,8 @@ beforeEach(async () => {
   Object.assign(camera, { opened: 0, stopped: 0, photo: () => Promise.resolve('QUJD') })
   events = 0
   off = on('faceAuthSuccess', () => void events++)
-  backend(async () => ({ code: 0, data: { realnameAuth: 1 } }))
-  await navigateTo('/pages/test/index')
+  sent = recordedBackend(answers(async () => ({ code: 0, data: { realnameAuth: 1 } }))).bodies(CHECK)
+  await navigateTo(pathOf('test'))
   void router.navigate('faceRecognition', { uuid: 'face-1', type: '00101' })
   await idle()
   await vi.waitFor(() => expect($('face-notice')?.textContent).toBe('采集须知'))
@@ -73,7 +69,7 @@ describe('face check page', () => {
     expect(view()).toBe('1')
     expect(camera.opened).toBe(1)
     await tap('face-shoot')
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/test/index'))
+    await vi.waitFor(() => expect(topRoute()).toBe(routeOf('test')))
     expect(sent).toEqual([{ uuid: 'face-1', type: '00101', image: 'data:image/jpg;base64,QUJD' }])
     expect(camera.stopped).toBeGreaterThan(0)
     expect(events).toBe(1)
@@ -81,7 +77,9 @@ describe('face check page', () => {
 
   it('two quick taps send one photo; a failure shows the failure view and lets the user try again', async () => {
     let release = () => {}
-    backend(() => new Promise((r) => (release = () => r({ code: 0, data: { realnameAuth: 3 } }))))
+    sent = recordedBackend(
+      answers(() => new Promise((r) => (release = () => r({ code: 0, data: { realnameAuth: 3 } })))),
+    ).bodies(CHECK)
     await tap('face-collect')
     $('face-shoot')!.click()
     $('face-shoot')!.click()
@@ -99,7 +97,7 @@ describe('face check page', () => {
     ['an answer of neither', async () => ({ code: 0, data: { realnameAuth: 2 } })],
     ['a failed call', async () => ({ code: 500, msg: '忙' })],
   ])('%s stays on the camera for another photo; leaving raises no event', async (_name, a) => {
-    backend(a as () => Promise<FakeAnswer>)
+    sent = recordedBackend(answers(a as () => Promise<FakeAnswer>)).bodies(CHECK)
     await tap('face-collect')
     await tap('face-shoot')
     await vi.waitFor(() => expect($('face-page')!.dataset.busy).toBe('no'))

@@ -1,11 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import type { RequestOptions } from '@/runtime/net/types'
-import { setTransport } from '@/runtime/net/transport'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { GRATEFUL_STAT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import GiftCenter from './index.vue'
 
 // The poster has tests of its own; here what each card opens it with is recorded.
@@ -39,24 +41,18 @@ vi.mock('@/components/ThanksSharePopup/ThanksSharePopup.vue', async () => {
   }
 })
 
-const PAGE = 'packageA/pages/gift-center/index'
-const QR = '/kelvane-api/v1/grateful/share'
-const STAT = '/kelvane-api/v1/grateful/stat'
+const PAGE = routeOf('giftCenter')
+const QR = GRATEFUL_STAT_ENDPOINTS.getShareQrCode.path
+const STAT = GRATEFUL_STAT_ENDPOINTS.getGratefulStatList.path
 
 let answers: Record<string, FakeAnswer> = {}
-const order: string[] = []
+let b: RecordedBackend
 
 async function open(): Promise<void> {
   const { store } = await startApp({ real: { [PAGE]: GiftCenter } })
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User])
-  setTransport({
-    request: async (req: RequestOptions) => {
-      const path = new URL(req.url).pathname.replace(/^\/api/, '')
-      order.push(path)
-      return { statusCode: 200, data: answers[path] ?? { code: 0, data: null }, header: {} }
-    },
-  })
+  b = recordedBackend({ [USER_ENDPOINTS.userAction.path]: ok(null) }, answers)
   void router.navigate('giftCenter')
   for (let i = 0; i < 5; i++) {
     await idle()
@@ -64,17 +60,14 @@ async function open(): Promise<void> {
   }
 }
 
-const $ = (test: string, root: ParentNode = document) => root.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const card = (which: 'give' | 'receive') => $(`card-${which}`)!
 const figuresOf = (which: 'give' | 'receive') => [
   $('card-point', card(which))!.textContent,
   $('card-score', card(which))!.textContent,
 ]
 
-beforeAll(() => plainBody({ url: '' }))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  order.length = 0
   poster.opened = []
   answers = {
     [QR]: { code: 0, data: { qrCode: 'http://p/qr.png' } },
@@ -89,7 +82,7 @@ afterEach(() => {
 describe('the gift centre', () => {
   it("asks for the QR code first, then the totals, and shows both cards' figures", async () => {
     await open()
-    expect(order.filter((p) => p === QR || p === STAT)).toEqual([QR, STAT])
+    expect(b.paths().filter((p) => p === QR || p === STAT)).toEqual([QR, STAT])
     expect(figuresOf('give')).toEqual(['1.2W 积分 ', ' 价值 2.5W Mab币 '])
     expect(figuresOf('receive')).toEqual(['9999 积分 ', ' 价值 99W+ Mab币 '])
     expect(card('give').textContent).toContain('我赠出的')

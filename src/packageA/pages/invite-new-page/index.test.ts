@@ -5,15 +5,17 @@ import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
 import CardSwiper from './CardSwiper.vue'
 import InvNew from './index.vue'
 import { mount } from '@vue/test-utils'
 
-const PAGE = 'packageA/pages/invite-new-page/index'
-const PAINTERS = '/kelvane-api/v1/user/painter/mb/list/0/1'
+const PAGE = routeOf('invNew')
+const PAINTERS = `${USER_ENDPOINTS.getPainterList.path}/0/1`
 
 async function open(roles: RoleCode[], painters: FakeAnswer = { code: 0, data: { list: [{ id: 1 }], total: 321 } }) {
-  const backend = fakeBackend({ [PAINTERS]: painters, '/kelvane-api/v1/user/action/new': { code: 0, data: null } })
+  const backend = fakeBackend({ [PAINTERS]: painters, [USER_ENDPOINTS.userAction.path]: { code: 0, data: null } })
   const { store } = await startApp({ real: { [PAGE]: InvNew } })
   if (roles.length) store.setToken('t-1')
   store.setRoleCode(roles)
@@ -27,7 +29,7 @@ async function settle(): Promise<void> {
     await flushPromises()
   }
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+const { $ } = inPage(PAGE)
 const dialogShown = () =>
   [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].some((el) => el.style.display !== 'none')
 
@@ -59,7 +61,7 @@ describe('the invite landing page', () => {
     await open([])
     $('join')!.click()
     await settle()
-    expect([topRoute(), getPageParams('login')]).toEqual(['pages/login/index', { isInvite: YesNo.Yes }])
+    expect([topRoute(), getPageParams('login')]).toEqual([routeOf('login'), { isInvite: YesNo.Yes }])
   })
 
   it.each([[[RoleCode.User]], [[RoleCode.Child]], [[RoleCode.Design]]])(

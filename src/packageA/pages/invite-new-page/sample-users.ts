@@ -1,5 +1,5 @@
-import { settings } from '@/config'
 import { localAsset } from '@/utils/local-asset'
+import { images } from '@/static/image'
 
 /** One card of the sample wall. */
 export interface SampleUser {
@@ -44,7 +44,7 @@ const defaultNickname = (i: number): string =>
 
 function sampleUser(i: number): SampleUser {
   // Every seventh card is an account that kept the default name and picture.
-  if (i % 7 === 3) return { nickname: defaultNickname(i), avatar: settings.defaultAvatar }
+  if (i % 7 === 3) return { nickname: defaultNickname(i), avatar: images.avatar }
   const nickname = `${FIRST[i % FIRST.length]}${SECOND[(i * 5) % SECOND.length]}${i % 4 === 0 ? '' : String((i * 37) % 100)}`
   return { nickname, avatar: AVATARS[i % AVATARS.length]! }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/config'
+import { images } from '@/static/image'
 import { DEFAULT_NICKNAME_PREFIX, SAMPLE_USER_WALL } from './sample-users'
 import { placeOf, turn } from './swiper'
 import { slidesOf, wallEndShift } from './wall'
@@ -16,10 +16,10 @@ describe('the sample wall', () => {
     expect(defaults.length).toBeGreaterThan(10)
     for (const u of defaults) {
       expect(u.nickname).toMatch(/^Quvaro_\d{10}$/)
-      expect(u.avatar).toBe(settings.defaultAvatar)
+      expect(u.avatar).toBe(images.avatar)
     }
     for (const u of SAMPLE_USER_WALL.filter((w) => !defaults.includes(w))) {
-      expect(u.avatar).not.toBe(settings.defaultAvatar)
+      expect(u.avatar).not.toBe(images.avatar)
       expect(u.nickname.length).toBeGreaterThanOrEqual(2)
       expect(u.nickname.length).toBeLessThanOrEqual(14)
       expect(u.avatar).not.toBe('')

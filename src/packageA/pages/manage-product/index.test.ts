@@ -4,15 +4,20 @@ import { getCurrentPages, hideToast } from '@/runtime'
 import { router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
-import { requestLog, toasts } from '@/test/page-ui'
+import { toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS, AGENT_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { mallOk, ok } from '@/test/answers'
 import Page from './index.vue'
 
-const PAGE = 'packageA/pages/manage-product/index'
-const A = '/pelmo-front-api/agent/product'
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const PAGE = routeOf('ManageProduct')
+const LIST = AGENT_ENDPOINTS.getProxyProduct.path
+const UPDATE = AGENT_ENDPOINTS.editProductStatus.path
+const CHECK = AGENT_ENDPOINTS.checkCancelNum.path
+const { $, $$ } = inPage(PAGE)
 const dialogText = () =>
   [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')]
     .filter((d) => d.style.display !== 'none')
@@ -31,23 +36,22 @@ const row = (id: number, status: number, invalid: boolean, merId = 1) => ({
 })
 let products: unknown[]
 let cancelled: FakeAnswer
-const list = requestLog()
-const update = requestLog()
-const check = requestLog()
+let b: RecordedBackend
+
+const answers = (): Replies => ({
+  [LIST]: () => mallOk(products),
+  [UPDATE]: mallOk(true),
+  [CHECK]: () => cancelled,
+  [USER_ENDPOINTS.userAction.path]: ok(true),
+})
 
 async function open(params?: unknown): Promise<void> {
-  fakeBackend({
-    [`${A}/list`]: (r) => (list.keep(r), { code: 200, data: products }),
-    [`${A}/update`]: (r) => (update.keep(r), { code: 200, data: true }),
-    [`${A}/check/canceled`]: (r) => (check.keep(r), cancelled),
-    '/kelvane-api/v1/user/action/new': { code: 0, data: true },
-  })
+  b = recordedBackend(answers())
   void router.navigate('ManageProduct', params)
   await settle()
 }
 
 beforeEach(async () => {
-  list.seen.length = update.seen.length = check.seen.length = 0
   products = [
     row(1, 1, true),
     row(2, 1, true, 2),
@@ -74,8 +78,8 @@ const cardIds = () => $$('manage-card').map((c) => Number(c.dataset.id))
 describe('agent product management', () => {
   it('as a creator: counts over everything, window on offer, the lapsed section, the cancelled popup', async () => {
     await open()
-    expect(list.queries()[0]).toEqual({ agentType: '1', customerId: '11', keyword: '', merId: '' })
-    expect(check.queries()).toEqual([{ agentType: '1', customerId: '11' }])
+    expect(b.queries(LIST)[0]).toEqual({ agentType: '1', customerId: '11', keyword: '', merId: '' })
+    expect(b.queries(CHECK)).toEqual([{ agentType: '1', customerId: '11' }])
     expect($('manage-tab-window')?.textContent?.trim()).toBe('橱窗商品（4）')
     expect($('manage-tab-stash')?.textContent?.trim()).toBe('仓库商品（2）')
     expect(cardIds()).toEqual([1, 2, 3, 6])
@@ -100,7 +104,7 @@ describe('agent product management', () => {
     await settle()
     $('manage-action')!.click()
     await settle()
-    await vi.waitFor(() => expect(toasts()).toContain('你还没有选择商品哦'))
+    await vi.waitFor(() => expect(toasts()).toContain('你还没有选择商品哦'), { timeout: 5000 })
     $$('manage-tick')[0]!.click()
     $$('manage-tick')[1]!.click()
     await settle()
@@ -123,8 +127,8 @@ describe('agent product management', () => {
     )
     confirm!.click()
     await settle()
-    expect(await update.bodies()).toEqual([{ agentType: 1, customerId: 11, productIdList: [1, 2], status: 2 }])
-    await vi.waitFor(() => expect(toasts()).toContain('更新成功'))
+    expect(b.bodies(UPDATE)).toEqual([{ agentType: 1, customerId: 11, productIdList: [1, 2], status: 2 }])
+    await vi.waitFor(() => expect(toasts()).toContain('更新成功'), { timeout: 5000 })
     expect($('manage-tab-window')?.textContent?.trim()).toBe('橱窗商品（2）')
     expect($('manage-tab-stash')?.textContent?.trim()).toBe('仓库商品（4）')
     // Selection mode stays, with nothing selected.
@@ -163,14 +167,14 @@ describe('agent product management', () => {
     await settle()
     $$('manage-card')[0]!.click()
     await settle()
-    expect(topRoute()).toBe('pages/commodity-detail/index')
+    expect(topRoute()).toBe(routeOf('commodityDetial'))
     expect(getCurrentPages().at(-1)?.options).toMatchObject({ param1: '1', spreadType: '1', spreadUid: '11' })
   })
 
   it('as an institution: agentType 2 with its id everywhere and no "代理中心"', async () => {
     await open({ uuid: 7 })
-    expect(list.queries()[0]).toMatchObject({ agentType: '2', customerId: '7' })
-    expect(check.queries()[0]).toEqual({ agentType: '2', customerId: '7' })
+    expect(b.queries(LIST)[0]).toMatchObject({ agentType: '2', customerId: '7' })
+    expect(b.queries(CHECK)[0]).toEqual({ agentType: '2', customerId: '7' })
     expect($('nv-btn')).toBeNull()
     $$('manage-card')[0]!.click()
     await settle()

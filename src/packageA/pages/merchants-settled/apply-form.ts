@@ -86,6 +86,9 @@ export function newApplyForm(): ApplyFormRecord {
   }
 }
 
+/** A text field of an answer, or the empty text. */
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
+
 export const isEnterprise = (form: Pick<ApplyFormRecord, 'categoryId'>): boolean =>
   form.categoryId === CategoryTypeEnum.Enterprise
 

@@ -1,28 +1,31 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api/enums'
 import { settings } from '@/config'
 import { hideToast, imagePickerInput, setTransport } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { COMMON_ENDPOINTS, USER_ENDPOINTS, MERCHANT_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $, $$ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { mallOk, ok } from '@/test/answers'
 import MerchantsSettled from './index.vue'
 
-const PAGE = 'packageA/pages/merchants-settled/index'
-const P = '/pelmo-front-api'
+const PAGE = routeOf('merchantSettled')
+const M = MERCHANT_ENDPOINTS
 const PATHS = {
-  tree: `${P}/product/category/get/tree`,
-  types: `${P}/merchant/all/category/list`,
-  detail: `${P}/merchant/record/detail`,
-  ocr: `${P}/ocr/recognize`,
-  registry: `${P}/qcc/basic/details`,
-  pic: `${P}/upload/adapay/file`,
-  apply: `${P}/merchant/settled/apply`,
-  edit: `${P}/merchant/settled/edit`,
-  code: `${P}/merchant/send/settled/code`,
+  tree: M.getCategoryList.path,
+  types: M.getMerchantType.path,
+  detail: M.getMerchantApplyDetail.path,
+  ocr: M.ocrApi.path,
+  registry: M.basicOcrApi.path,
+  pic: M.adapayFileApi.path,
+  apply: M.newMerchant.path,
+  edit: M.editrMerchant.path,
+  code: M.getMerchantCode.path,
 }
 const PRIVATE = `${settings.ossDomain}/private/`
 const TREE = [
@@ -68,53 +71,34 @@ const REGISTRY = {
   },
 }
 
-type Seen = { path: string; body: unknown }
-let seen: Seen[]
-let answers: Partial<Record<keyof typeof PATHS, FakeAnswer | ((body: Record<string, unknown>) => FakeAnswer)>>
+let b: RecordedBackend
 
-function serve(): void {
-  seen = []
-  const table: Record<string, (req: RequestOptions) => Promise<FakeAnswer>> = {}
-  const defaults: Record<keyof typeof PATHS, (body: Record<string, unknown>) => FakeAnswer> = {
-    tree: () => ({ code: 200, data: TREE }),
-    types: () => ({ code: 200, data: TYPES }),
-    detail: () => ({ code: 200, data: null }),
-    ocr: (b) => {
-      const word = Object.keys(OCR).find((w) => String(b.url).includes(w))
-      return word ? { code: 200, data: { content: JSON.stringify(OCR[word]) } } : { code: 500, msg: '图片识别失败' }
-    },
-    registry: () => ({ code: 200, data: JSON.stringify(REGISTRY) }),
-    pic: (b) => ({ code: 200, data: { picId: `pic-${String(b.fileType)}` } }),
-    apply: () => ({ code: 200, data: { id: 300 } }),
-    edit: () => ({ code: 200, data: { id: 31 } }),
-    code: () => ({ code: 200, data: null }),
-  }
-  for (const [key, path] of Object.entries(PATHS) as [keyof typeof PATHS, string][]) {
-    table[path] = async (req) => {
-      const body = ((await plainBody(req)) ?? Object.fromEntries(new URL(req.url).searchParams)) as Record<
-        string,
-        unknown
-      >
-      seen.push({ path, body })
-      const a = answers[key] ?? defaults[key]
-      return typeof a === 'function' ? a(body) : a
-    }
-  }
-  fakeBackend({
-    ...table,
-    '/basic-api/v1/oss/private/sts': {
-      code: 0,
-      data: { domain: PRIVATE, accessKeyId: 'STS.a', accessKeySecret: 's', securityToken: 't' },
-    },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
-  })
-  setTransport({ uploadFile: async () => ({ statusCode: 204, data: '' }) })
-}
+const answers = (): Replies => ({
+  [PATHS.tree]: mallOk(TREE),
+  [PATHS.types]: mallOk(TYPES),
+  [PATHS.detail]: mallOk(null),
+  [PATHS.ocr]: ({ body }) => {
+    const word = Object.keys(OCR).find((w) => String(body.url).includes(w))
+    return word ? mallOk({ content: JSON.stringify(OCR[word]) }) : { code: 500, msg: '图片识别失败' }
+  },
+  [PATHS.registry]: mallOk(JSON.stringify(REGISTRY)),
+  [PATHS.pic]: ({ body }) => mallOk({ picId: `pic-${String(body.fileType)}` }),
+  [PATHS.apply]: mallOk({ id: 300 }),
+  [PATHS.edit]: mallOk({ id: 31 }),
+  [PATHS.code]: mallOk(null),
+  [COMMON_ENDPOINTS.ossPrivateApi.path]: ok({
+    domain: PRIVATE,
+    accessKeyId: 'STS.a',
+    accessKeySecret: 's',
+    securityToken: 't',
+  }),
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+})
+/** The paths of the merchant service asked, in order. */
+const shopPaths = () => b.paths().filter((p) => (Object.values(PATHS) as string[]).includes(p))
 
-const $ = (t: string, root: ParentNode = document) => root.querySelector<HTMLElement>(`[data-test="${t}"]`)
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${t}"]`)]
 const uploader = (orc: string) => document.querySelector<HTMLElement>(`[data-test="upload-image"][data-orc="${orc}"]`)!
-const bodiesOf = (path: string) => seen.filter((s) => s.path === path).map((s) => s.body as Record<string, unknown>)
+const bodiesOf = (path: string) => b.of(path).map((a) => (a.method === 'GET' ? a.query : a.body))
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await idle()
@@ -188,12 +172,11 @@ async function agree(which: ('store' | 'bank')[]): Promise<void> {
   await settle()
 }
 
-beforeAll(() => plainBody({ url: '' }))
 beforeEach(async () => {
   await startApp({ real: { [PAGE]: MerchantsSettled } })
   productionGlobalState().roleCode = [RoleCode.User]
-  answers = {}
-  serve()
+  b = recordedBackend(answers())
+  setTransport({ uploadFile: async () => ({ statusCode: 204, data: '' }) })
 })
 afterEach(() => {
   hideToast()
@@ -206,7 +189,7 @@ describe('merchant application', () => {
     expect($('apply-form')!.dataset.mode).toBe('person')
     expect($('apply-category-name')!.textContent).toBe('个人')
     expect($('apply-deposit')!.textContent).toContain('¥0')
-    expect(seen.map((s) => s.path)).toEqual([PATHS.tree, PATHS.types])
+    expect(shopPaths()).toEqual([PATHS.tree, PATHS.types])
     $('apply-category')!.click()
     await tapSheetItem('企业')
     expect($('apply-form')!.dataset.mode).toBe('enterprise')
@@ -228,7 +211,7 @@ describe('merchant application', () => {
       expect(line.textContent).toContain(`已详细阅读并了解${title}`)
       $('agree-title', line)!.click()
       await settle()
-      expect(topRoute()).toBe('packageA/pages/mine/document-page/index')
+      expect(topRoute()).toBe(routeOf('doc'))
       expect(getPageParams('doc')).toEqual({ title: type })
     },
   )
@@ -269,7 +252,7 @@ describe('merchant application', () => {
     await pick('certEverse', 'bad.jpg')
     expect(toasts()).toContain('请上传正确的国徽面图片')
     expect($('upload-picture', uploader('certEverse'))).toBeNull()
-    answers.ocr = { code: 500, msg: '服务繁忙' }
+    b.answer(PATHS.ocr, { code: 500, msg: '服务繁忙' })
     await pick('certEverse', 'emblem.jpg')
     expect($('upload-picture', uploader('certEverse'))).toBeNull()
     expect(document.querySelector('.rt-loading')).toBeNull()
@@ -289,7 +272,7 @@ describe('merchant application', () => {
     expect(toasts()).toContain('请上传正确的经营执照图片')
     expect($('apply-company')).toBeNull()
     expect($('upload-picture', uploader('qualificationPicture'))).toBeNull()
-    answers.registry = { code: 200, data: '<html>' }
+    b.answer(PATHS.registry, { code: 200, data: '<html>' })
     await pick('qualificationPicture', 'licence.jpg')
     expect($('apply-company')).toBeNull()
     expect($('upload-picture', uploader('qualificationPicture'))).toBeNull()
@@ -358,11 +341,11 @@ describe('merchant application', () => {
     expect(body).not.toHaveProperty('id')
     expect(body).not.toHaveProperty('showPhone')
     expect(toasts()).toContain('提交成功')
-    expect(topRoute()).toBe('packageA/pages/platform-review/index')
+    expect(topRoute()).toBe(routeOf('platformReview'))
     expect(stackRoutes()).not.toContain(PAGE)
   })
 
-  it.each<[string, Partial<typeof answers>, number]>([
+  it.each<[string, Partial<Record<keyof typeof PATHS, FakeAnswer>>, number]>([
     ['a registration without picId', { pic: { code: 200, data: {} } }, 0],
     ['a refused registration', { pic: { code: 500, msg: '服务繁忙' } }, 0],
     ['a refused application', { apply: { code: 500, msg: '验证码错误' } }, 1],
@@ -370,7 +353,9 @@ describe('merchant application', () => {
     await open()
     await fillPerson()
     await agree(['store', 'bank'])
-    Object.assign(answers, change)
+    b.override(
+      Object.fromEntries(Object.entries(change).map(([key, reply]) => [PATHS[key as keyof typeof PATHS], reply])),
+    )
     $('apply-submit')!.click()
     await settle()
     expect(bodiesOf(PATHS.apply)).toHaveLength(applied)
@@ -381,7 +366,7 @@ describe('merchant application', () => {
   })
 
   it('edit mode shows the stored application and sends it with its id through the edit call', async () => {
-    answers.detail = {
+    b.answer(PATHS.detail, {
       code: 200,
       data: {
         id: 31,
@@ -409,9 +394,9 @@ describe('merchant application', () => {
         denialReason: '证件不清晰',
         bankStatus: 3,
       },
-    }
+    })
     await open({ type: 'update' })
-    expect(seen.map((q) => q.path).slice(0, 3)).toEqual([PATHS.tree, PATHS.detail, PATHS.types])
+    expect(shopPaths().slice(0, 3)).toEqual([PATHS.tree, PATHS.detail, PATHS.types])
     expect($('apply-form')!.dataset.mode).toBe('enterprise')
     expect($('apply-category-name')!.textContent).toBe('企业')
     expect($('apply-business-name')!.textContent).toBe('艺术培训')
@@ -444,6 +429,6 @@ describe('merchant application', () => {
     })
     for (const key of ['auditStatus', 'denialReason', 'enterCategory', 'bankStatus'])
       expect(body).not.toHaveProperty(key)
-    expect(topRoute()).toBe('packageA/pages/platform-review/index')
+    expect(topRoute()).toBe(routeOf('platformReview'))
   })
 })

@@ -4,14 +4,16 @@ import { router, getPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { COIN_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
 import MoneyCenter from './index.vue'
 
-const PAGE = 'packageA/pages/money-center/index'
+const PAGE = routeOf('moneyCenter')
 const P = {
-  point: '/kelvane-api/v1/user/point/detail',
-  banner: '/kelvane-api/v1/coin/banner',
-  records: '/kelvane-api/v1/coin/record/client/list/0/10',
-  draws: '/kelvane-api/v1/coin/draw/client/list/0/10',
+  point: USER_ENDPOINTS.getUserPoint.path,
+  banner: COIN_ENDPOINTS.getMessageList.path,
+  records: `${COIN_ENDPOINTS.getMoneyList.path}/0/10`,
+  draws: `${COIN_ENDPOINTS.getWithdrawList.path}/0/10`,
 }
 const RECORDS = [
   { uuid: 'r1', type: 1, sourceType: 1, source: '小明赞赏了你的作品', point: 1050, createdAt: '2026-12-30 10:00:00' },
@@ -35,8 +37,7 @@ async function open(params?: Record<string, unknown>): Promise<void> {
   void router.navigate('moneyCenter', params)
   for (let i = 0; i < 4; i++) await idle()
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 const texts = (test: string) => $$(test).map((e) => e.textContent?.trim())
 
 beforeEach(() => {
@@ -110,7 +111,7 @@ describe('the coin centre', () => {
     await vi.waitFor(() => expect(topRoute()).toBe(PAGE))
     $('money-withdraw')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/money-center/withdraw/index')
+    expect(topRoute()).toBe(routeOf('withdraw'))
   })
 
   it.each<[string, FakeAnswer]>([

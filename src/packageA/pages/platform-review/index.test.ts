@@ -9,13 +9,14 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
+import { MERCHANT_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
 import PlatformReview from './index.vue'
 
-const PAGE = 'packageA/pages/platform-review/index'
-const DETAIL = '/pelmo-front-api/merchant/record/detail'
+const PAGE = routeOf('platformReview')
+const DETAIL = MERCHANT_ENDPOINTS.getMerchantApplyDetail.path
 
 let answer: FakeAnswer
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-test="${t}"]`)
 const textOf = (t: string) => $(t)?.textContent?.trim()
 
 async function settle(): Promise<void> {
@@ -63,7 +64,7 @@ describe('platform review page', () => {
     expect(textOf('review-button')).toBe('返回首页')
     $('review-button')!.click()
     await settle()
-    expect(topRoute()).toBe('pages/home/index')
+    expect(topRoute()).toBe(routeOf('home'))
   })
 
   it.each([
@@ -80,7 +81,7 @@ describe('platform review page', () => {
     expect(textOf('review-button')).toBe('重新提交')
     $('review-button')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/merchants-settled/index')
+    expect(topRoute()).toBe(routeOf('merchantSettled'))
     expect(stackRoutes()).not.toContain(PAGE)
     expect(getPageParams('merchantSettled')).toEqual({ type: 'update' })
   })

@@ -1,24 +1,27 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import type { RequestOptions } from '@/runtime/net/types'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { COIN_ENDPOINTS, MESSAGE_ENDPOINTS, POINTS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { list } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import PointCenter from './index.vue'
 
-const PAGE = 'packageA/pages/point-center/index'
+const PAGE = routeOf('pointCenter')
 const P = {
-  tasks: '/kelvane-api/v1/score/task/list/0/50',
-  done: '/kelvane-api/v1/score/task/done',
-  sign: '/kelvane-api/v1/score/sign/list',
-  total: '/kelvane-api/v1/user/point/detail',
-  doc: '/kelvane-api/v1/user/privacy/detail',
-  invite: '/kelvane-api/v1/user/invite/conf/detail',
-  banner: '/kelvane-api/v1/score/record/banner',
-  action: '/kelvane-api/v1/user/action/new',
+  tasks: `${POINTS_ENDPOINTS.getPointList.path}/0/50`,
+  done: POINTS_ENDPOINTS.taskDone.path,
+  sign: POINTS_ENDPOINTS.getSignList.path,
+  total: USER_ENDPOINTS.getUserPoint.path,
+  doc: USER_ENDPOINTS.getDoc.path,
+  invite: COIN_ENDPOINTS.getInviteConfig.path,
+  banner: COIN_ENDPOINTS.getInviteBannerList.path,
+  action: USER_ENDPOINTS.userAction.path,
 }
 
 const TASKS = [
@@ -29,10 +32,7 @@ const TASKS = [
 ]
 const SIGN = { list: [{ point: 3 }, { point: 2 }, { point: 1 }], continueNum: 3 }
 
-type Answers = Record<string, FakeHandler | FakeAnswer>
-const list = (rows: unknown[]) => ({ code: 0, data: { list: rows, total: rows.length } })
-
-function answers(over: Answers = {}): Answers {
+function answers(): Replies {
   return {
     [P.tasks]: list(TASKS),
     [P.done]: { code: 0, data: null },
@@ -42,8 +42,7 @@ function answers(over: Answers = {}): Answers {
     [P.banner]: { code: 0, data: { list: [] } },
     [P.doc]: { code: 0, data: { content: '' } },
     [P.action]: { code: 0, data: null },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
-    ...over,
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: { total: 0 } },
   }
 }
 
@@ -54,8 +53,8 @@ async function settle(): Promise<void> {
   }
 }
 
-async function open(over: Answers = {}, roles = [RoleCode.User, RoleCode.Child]) {
-  const backend = fakeBackend(answers(over))
+async function open(over: Replies = {}, roles = [RoleCode.User, RoleCode.Child]) {
+  const backend = recordedBackend(answers(), over)
   const { store } = await startApp({ real: { [PAGE]: PointCenter } })
   store.setToken('t-1')
   store.setRoleCode(roles)
@@ -64,13 +63,11 @@ async function open(over: Answers = {}, roles = [RoleCode.User, RoleCode.Child])
   return backend
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 const popupShown = () =>
   [...document.querySelectorAll<HTMLElement>('[data-test="sign-in-popup"]')].some((el) => el.style.display !== 'none')
 const strip = () => $$('sign-cell').map((c) => c.textContent?.replace(/\s+/g, ''))
 
-beforeAll(() => plainBody({ url: '' }))
 afterEach(() => {
   vi.useRealTimers()
   stopApp()
@@ -113,7 +110,7 @@ describe('the point centre', () => {
     expect(strip()).toHaveLength(7)
   })
 
-  it.each<[string, Answers, { strip: number; popup: boolean; total: string; rows: number }]>([
+  it.each<[string, Replies, { strip: number; popup: boolean; total: string; rows: number }]>([
     [
       'a refused sign-in stops the load',
       { [P.done]: { code: 500, msg: '今日已签到' } },
@@ -167,7 +164,7 @@ describe('the point centre', () => {
       .querySelector('button')!
       .click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/creator-apply/creator-application-Detail/index')
+    expect(topRoute()).toBe(routeOf('creatorApplicationDetail'))
     expect(backend.paths().filter((p) => p === P.total)).toHaveLength(before)
   })
 
@@ -182,14 +179,14 @@ describe('the point centre', () => {
 
   it('"去兑换" with a configured path opens it', async () => {
     await open({
-      [P.doc]: async (req: RequestOptions) =>
-        ((await plainBody(req)) as { type: string }).type === 'tempPointShopPath'
+      [P.doc]: ({ body }) =>
+        body.type === 'tempPointShopPath'
           ? { code: 0, data: { content: '/packageA/pages/gift-center/index' } }
           : { code: 500 },
     })
     $('point-exchange')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/gift-center/index')
+    expect(topRoute()).toBe(routeOf('giftCenter'))
   })
 
   it.each<[string, FakeAnswer, boolean]>([
@@ -205,11 +202,11 @@ describe('the point centre', () => {
     await open()
     $('point-record')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/point-center/credits/index')
+    expect(topRoute()).toBe(routeOf('pointRecord'))
     await router.back()
     await settle()
     $('point-help')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/mine/document-page/index')
+    expect(topRoute()).toBe(routeOf('doc'))
   })
 })

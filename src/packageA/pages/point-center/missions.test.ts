@@ -4,6 +4,7 @@ import { images } from '@/static/image'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { routeOf } from '@/test/page-kit'
 import { missionRows, runMission } from './missions'
 
 afterEach(() => stopApp())
@@ -23,19 +24,19 @@ const USER = [RoleCode.User]
 
 describe('a task button', () => {
   it.each<[string, RoleCode[], boolean, string]>([
-    ['MRDZ', USER, true, 'pages/home/index'],
-    ['SCSC', USER, true, 'pages/home/index'],
-    ['MRPL', USER, true, 'pages/home/index'],
-    ['SCFX', USER, true, 'pages/home/index'],
-    ['CWCZZ', USER, true, 'packageA/pages/creator-apply/creator-application-list/index'],
-    ['HDTP', USER, true, 'packageA/pages/activity-module/activity-list/index'],
-    ['SCFB', CREATOR, true, 'pages/release-page/index'],
-    ['MRFB', CREATOR, true, 'pages/release-page/index'],
-    ['SCTG', CREATOR, true, 'packageA/pages/activity-module/activity-list/index'],
-    ['MRTG', CREATOR, true, 'packageA/pages/activity-module/activity-list/index'],
+    ['MRDZ', USER, true, routeOf('home')],
+    ['SCSC', USER, true, routeOf('home')],
+    ['MRPL', USER, true, routeOf('home')],
+    ['SCFX', USER, true, routeOf('home')],
+    ['CWCZZ', USER, true, routeOf('creatorApplicationList')],
+    ['HDTP', USER, true, routeOf('actList')],
+    ['SCFB', CREATOR, true, routeOf('release')],
+    ['MRFB', CREATOR, true, routeOf('release')],
+    ['SCTG', CREATOR, true, routeOf('actList')],
+    ['MRTG', CREATOR, true, routeOf('actList')],
     // The gate opens the creator application; nothing else happens and nothing is reported.
-    ['SCFB', USER, false, 'packageA/pages/creator-apply/creator-application-Detail/index'],
-    ['MRTG', USER, false, 'packageA/pages/creator-apply/creator-application-Detail/index'],
+    ['SCFB', USER, false, routeOf('creatorApplicationDetail')],
+    ['MRTG', USER, false, routeOf('creatorApplicationDetail')],
   ])('%s as %j', async (code, roles, ran, top) => {
     expect(await tapAs(roles, code)).toEqual({ ran, top })
   })

@@ -4,15 +4,20 @@ import { hideToast } from '@/runtime'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
-import { requestLog, toasts } from '@/test/page-ui'
+import { toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS, AGENT_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { mallOk, ok } from '@/test/answers'
 import Page from './index.vue'
 
-const PAGE = 'packageA/pages/proxy-center/index'
-const A = '/pelmo-front-api/agent'
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const PAGE = routeOf('proxyCenter')
+const STAT = AGENT_ENDPOINTS.agentStat.path
+const ORDERS = AGENT_ENDPOINTS.statList.path
+const INCOME = AGENT_ENDPOINTS.incomeList.path
+const { $, $$ } = inPage(PAGE)
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await idle()
@@ -20,37 +25,30 @@ async function settle(): Promise<void> {
 
 let stat: FakeAnswer
 let myAgency: FakeAnswer = { code: 0, data: null }
-const statLog = requestLog()
-const orderLog = requestLog()
-const incomeLog = requestLog()
+let b: RecordedBackend
+
+const answers = (): Replies => ({
+  [STAT]: () => stat,
+  [ORDERS]: mallOk({
+    list: [{ nickname: '买家1', commissionAmount: 12.5, orderNo: 'QV1', updateTime: '2026-12-01 10:00:00' }],
+    total: 1,
+  }),
+  [INCOME]: mallOk({ list: [], total: 0 }),
+  [USER_ENDPOINTS.userAction.path]: ok(true),
+  [AGENCY_ENDPOINTS.getMyDetail.path]: () => myAgency,
+})
 
 async function open(userId: number | null = 11): Promise<void> {
   const store = productionGlobalState()
   store.setToken('TOK')
   store.roleCode = [RoleCode.User, RoleCode.Child]
   store.userInfo = userId === null ? {} : { id: userId }
-  fakeBackend({
-    [`${A}/stat`]: (r) => (statLog.keep(r), stat),
-    [`${A}/stat/order/list`]: (r) => (
-      orderLog.keep(r),
-      {
-        code: 200,
-        data: {
-          list: [{ nickname: '买家1', commissionAmount: 12.5, orderNo: 'QV1', updateTime: '2026-12-01 10:00:00' }],
-          total: 1,
-        },
-      }
-    ),
-    [`${A}/stat/income/list`]: (r) => (incomeLog.keep(r), { code: 200, data: { list: [], total: 0 } }),
-    '/kelvane-api/v1/user/action/new': { code: 0, data: true },
-    '/kelvane-api/v1/agency/admin/agency': () => myAgency,
-  })
+  b = recordedBackend(answers())
   void router.navigate('proxyCenter')
   await settle()
 }
 
 beforeEach(async () => {
-  statLog.seen.length = orderLog.seen.length = incomeLog.seen.length = 0
   stat = {
     code: 200,
     data: {
@@ -75,15 +73,15 @@ describe('the agent centre', () => {
     productionGlobalState().roleCode = [RoleCode.User, RoleCode.AgencyTempChild]
     await open()
     expect(topRoute()).toBe(PAGE)
-    expect(statLog.queries()).toEqual([{ agentType: '1', customerId: '11' }])
+    expect(b.queries(STAT)).toEqual([{ agentType: '1', customerId: '11' }])
     expect($$('stat-value').map((e) => e.textContent)).toEqual(['￥9999', '￥1.0w', '￥2.5w', '0', '0', '3'])
     expect(productionGlobalState().roleCode).not.toContain(RoleCode.AgencyTempChild)
   })
 
   it('a user without an id asks for nothing and shows zeros', async () => {
     await open(null)
-    expect(statLog.queries()).toEqual([])
-    expect(orderLog.seen).toEqual([])
+    expect(b.queries(STAT)).toEqual([])
+    expect(b.of(ORDERS)).toEqual([])
     expect($$('stat-value').map((e) => e.textContent)).toEqual(['￥0', '￥0', '￥0', '0', '0', '0'])
   })
 
@@ -95,11 +93,11 @@ describe('the agent centre', () => {
 
   it('lists the orders, then the income on its tab with "暂无记录"', async () => {
     await open()
-    expect(orderLog.queries()).toEqual([{ agentType: '1', customerId: '11', page: '1', limit: '10' }])
+    expect(b.queries(ORDERS)).toEqual([{ agentType: '1', customerId: '11', page: '1', limit: '10' }])
     expect($('order-no')?.textContent).toBe('订单编号：QV1')
     $$('switch-item')[1]!.click()
     await settle()
-    expect(incomeLog.queries()).toEqual([{ agentType: '1', customerId: '11', page: '1', limit: '10' }])
+    expect(b.queries(INCOME)).toEqual([{ agentType: '1', customerId: '11', page: '1', limit: '10' }])
     expect($('agency-order-card')).toBeNull()
     expect($('empty-state')?.textContent).toContain('暂无记录')
   })
@@ -119,22 +117,18 @@ describe('the agent centre', () => {
     await open()
     $('tool-3')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/money-center/index')
+    expect(topRoute()).toBe(routeOf('moneyCenter'))
   })
 
   it.each([
-    ['a creator without an institution is refused the page', { code: 0, data: null }, PAGE],
-    [
-      'an administrator opens the own history',
-      { code: 0, data: { id: 7 } },
-      'packageA/pages/agency-module/agency-authorize-history/index',
-    ],
-  ])('"授权记录" passes the institution gate: %s', async (_name, agency, route) => {
+    ['a creator agent who runs no institution', { code: 0, data: null }],
+    ['an institution administrator', { code: 0, data: { id: 7 } }],
+  ])('"授权记录" opens the own history for %s', async (_name, agency) => {
     myAgency = agency
     await open()
     $('tool-0')!.click()
     await settle()
-    expect(topRoute()).toBe(route)
-    if (route !== PAGE) expect(getPageParams('agencyAuthorizeHistory')).toEqual({ isAgency: false })
+    expect(topRoute()).toBe(routeOf('agencyAuthorizeHistory'))
+    expect(getPageParams('agencyAuthorizeHistory')).toEqual({ isAgency: false })
   })
 })

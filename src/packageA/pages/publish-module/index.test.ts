@@ -6,21 +6,33 @@ import { hideToast, imagePickerInput, on, rpx, setTransport, type UploadOptions,
 import { router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import {
+  ACTIVITY_ENDPOINTS,
+  AGENCY_ENDPOINTS,
+  COMMON_ENDPOINTS,
+  TOPIC_ENDPOINTS,
+  USER_ENDPOINTS,
+  WORKS_ENDPOINTS,
+  WORKS_TYPE_ENDPOINTS,
+} from '@/api/endpoints'
+import { routeOf, $$ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { list, ok } from '@/test/answers'
 import PublishPage from './index.vue'
 import { TILE_UNITS } from './DragImage/drag'
 import { orderedImgs, resultPopup, sendPlan, type SendContext } from './publish-form'
 
-const PAGE = 'packageA/pages/publish-module/index'
-const NEW = '/kelvane-api/v1/works/new'
-const UPDATE = '/kelvane-api/v1/works/update'
-const DEL = '/kelvane-api/v1/works/del'
-const DETAIL = '/kelvane-api/v1/works/detail'
-const RELEASE = '/kelvane-api/v1/works/release/detail'
-const MY_ACTIVITIES = '/kelvane-api/v1/activity/my/list/0/10'
-const ACTIVITY = '/kelvane-api/v1/activity/detail'
-const TOPIC_NEW = '/kelvane-api/v1/topic/new'
+const PAGE = routeOf('publish')
+const NEW = WORKS_ENDPOINTS.newWork.path
+const UPDATE = WORKS_ENDPOINTS.updateWork.path
+const DEL = WORKS_ENDPOINTS.deleteWork.path
+const DETAIL = WORKS_ENDPOINTS.getDetail.path
+const RELEASE = WORKS_ENDPOINTS.getReleaseDetail.path
+const MY_ACTIVITIES = `${ACTIVITY_ENDPOINTS.getMyList.path}/0/10`
+const ACTIVITY = ACTIVITY_ENDPOINTS.getDetail.path
+const TOPIC_NEW = TOPIC_ENDPOINTS.newTopic.path
 const CREDENTIALS = {
   domain: `${settings.ossDomain}/public/`,
   accessKeyId: 'STS.a',
@@ -31,7 +43,6 @@ const OSS = `${settings.ossDomain}/public/`
 
 const $ = (test: string) =>
   document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"], [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const toast = () => document.querySelector('.rt-toast')?.textContent?.trim() ?? ''
 const loadingShown = () => {
   const el = document.querySelector<HTMLElement>('.rt-loading')
@@ -39,49 +50,24 @@ const loadingShown = () => {
 }
 
 let uploads: { opts: UploadOptions; finish: (r: UploadResult) => void }[]
-let sent: { path: string; body: Promise<unknown> }[]
+let b: RecordedBackend
+/** The saves and the removal, in order. */
+const sent = () => b.asked.filter((a) => a.path === NEW || a.path === UPDATE || a.path === DEL)
 
-function serve(
-  extra: Record<string, FakeHandler | FakeAnswer> = {},
-  answer: FakeAnswer = { code: 0, data: { result: PublicResult.Success, uuid: 'new-1' } },
-) {
-  sent = []
-  const record =
-    (path: string, a: FakeAnswer): FakeHandler =>
-    (req) => {
-      sent.push({ path, body: plainBody(req) })
-      return a
-    }
-  fakeBackend({
-    '/basic-api/v1/oss/sts': { code: 0, data: CREDENTIALS },
-    '/kelvane-api/v1/agency/search/list': { code: 0, data: { list: [] } },
-    '/kelvane-api/v1/works/type/list/0/100': {
-      code: 0,
-      data: {
-        list: [
-          { id: 1, name: '绘画' },
-          { id: 2, name: '手工' },
-        ],
-        total: 2,
-      },
-    },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
-    [NEW]: record(NEW, answer),
-    [UPDATE]: record(UPDATE, answer),
-    [DEL]: record(DEL, { code: 0, data: null }),
-    [TOPIC_NEW]: async (req) => {
-      const body = (await plainBody(req)) as { name: string }
-      return { code: 0, data: { id: body.name === '春天' ? 501 : 502, name: body.name } }
-    },
-    [MY_ACTIVITIES]: { code: 0, data: { list: [], total: 0 } },
-    ...extra,
-  })
-  uploads = []
-  setTransport({ uploadFile: (opts) => new Promise((finish) => uploads.push({ opts, finish })) })
-}
-
-const bodies = async (path: string) =>
-  Promise.all(sent.filter((s) => s.path === path).map((s) => s.body)) as Promise<Record<string, unknown>[]>
+const answers = (saved: FakeAnswer = ok({ result: PublicResult.Success, uuid: 'new-1' })): Replies => ({
+  [COMMON_ENDPOINTS.oss.path]: ok(CREDENTIALS),
+  [AGENCY_ENDPOINTS.getJoinAgencyList.path]: ok({ list: [] }),
+  [`${WORKS_TYPE_ENDPOINTS.getList.path}/0/100`]: list([
+    { id: 1, name: '绘画' },
+    { id: 2, name: '手工' },
+  ]),
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+  [NEW]: saved,
+  [UPDATE]: saved,
+  [DEL]: ok(null),
+  [TOPIC_NEW]: ({ body }) => ok({ id: body.name === '春天' ? 501 : 502, name: body.name }),
+  [MY_ACTIVITIES]: list([]),
+})
 
 async function open(params?: Record<string, unknown>): Promise<void> {
   void router.navigate('publish', params)
@@ -144,6 +130,8 @@ beforeEach(async () => {
   store.roleCode = [RoleCode.User, RoleCode.Child]
   store.userInfo = { id: 1, birthDay: '2017-06-01' }
   store.inviteCode = 'INV001'
+  uploads = []
+  setTransport({ uploadFile: (opts) => new Promise((finish) => uploads.push({ opts, finish })) })
 })
 afterEach(() => {
   hideToast()
@@ -262,7 +250,7 @@ describe('pure parts', () => {
 
 describe('publish page', () => {
   it('opened without parameters: an empty form dated today, one "发布作品" button', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     expect(($('created-at-input') as HTMLInputElement).value).toBe(dayjs().format('YYYY-MM-DD'))
     expect($('publish-submit')!.textContent?.trim()).toBe('发布作品')
@@ -276,7 +264,7 @@ describe('publish page', () => {
     ['no name', ['m.png'], '', '请输入作品名称'],
     ['no category', ['m.png'], '名字', '请选择合适的分类'],
   ])('validation: %s shows "%s"', async (_case, main, name, text) => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     if (main.length) await choose('drag-main', main)
     const input = $('publish-name') as HTMLInputElement
@@ -285,11 +273,11 @@ describe('publish page', () => {
     await idle()
     await tapSubmit()
     expect(toast()).toBe(text)
-    expect(sent).toHaveLength(0)
+    expect(sent()).toHaveLength(0)
   })
 
   it('a 21st character of the name and a 301st of the text are cut away', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     for (const [test, n] of [
       ['publish-name', 25],
@@ -306,7 +294,7 @@ describe('publish page', () => {
   })
 
   it('a submit during uploads runs once, by the last upload to finish, out of order; then "发布成功" and the detail page', async () => {
-    serve()
+    b = recordedBackend(answers())
     const refreshed = vi.fn()
     on('onMineNeedRefresh', refreshed)
     await open()
@@ -318,12 +306,12 @@ describe('publish page', () => {
     await finish('d2.png')
     await finish('main.png')
     await finish('d3.png')
-    expect(await bodies(NEW)).toHaveLength(0)
+    expect(b.bodies(NEW)).toHaveLength(0)
     await tapSubmit()
     await finish('d1.png')
-    await vi.waitFor(() => expect(sent.filter((s) => s.path === NEW)).toHaveLength(1))
+    await vi.waitFor(() => expect(b.of(NEW)).toHaveLength(1))
     await idle()
-    const [body] = await bodies(NEW)
+    const [body] = b.bodies(NEW)
     expect(body).toMatchObject({
       name: '春天的小船',
       type: 1,
@@ -342,12 +330,12 @@ describe('publish page', () => {
       .find((b) => b.textContent?.trim() === '分享作品')!
       .click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/art-detail/index')
+    expect(topRoute()).toBe(routeOf('artDtl'))
     expect(stackRoutes()).not.toContain(PAGE)
   })
 
   it('a drag while the pictures upload: imgs follow the new order', async () => {
-    serve()
+    b = recordedBackend(answers())
     const size = rpx(TILE_UNITS)
     const rects = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       const i = /^img(\d+)$/.exec(this.id)?.[1]
@@ -380,8 +368,8 @@ describe('publish page', () => {
       await fill()
       await tapSubmit()
       for (const name of ['d3.png', 'main.png', 'd1.png', 'd2.png']) await finish(name)
-      await vi.waitFor(() => expect(sent.filter((s) => s.path === NEW)).toHaveLength(1))
-      const [body] = await bodies(NEW)
+      await vi.waitFor(() => expect(b.of(NEW)).toHaveLength(1))
+      const [body] = b.bodies(NEW)
       expect((body!.imgs as string[]).map((u) => u.split('_').at(-1))).toEqual([
         'main.png',
         'd3.png',
@@ -394,7 +382,7 @@ describe('publish page', () => {
   })
 
   it('a failed upload: the picture leaves the strip, "上传失败", the waiting submit is dropped; a new tap sends without it', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     await choose('drag-main', ['main.png'])
     await finish('main.png')
@@ -407,15 +395,15 @@ describe('publish page', () => {
     expect(loadingShown()).toBe(false)
     expect($$('drag-tile')).toHaveLength(1)
     await finish('d2.png')
-    expect(await bodies(NEW)).toHaveLength(0)
+    expect(b.bodies(NEW)).toHaveLength(0)
     await tapSubmit()
-    await vi.waitFor(() => expect(sent.filter((s) => s.path === NEW)).toHaveLength(1))
-    const [body] = await bodies(NEW)
+    await vi.waitFor(() => expect(b.of(NEW)).toHaveLength(1))
+    const [body] = b.bodies(NEW)
     expect((body!.imgs as string[]).map((u) => u.split('_').at(-1))).toEqual(['main.png', 'd2.png'])
   })
 
   it('a failed main upload empties the main tile and frees the submit', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     await choose('drag-main', ['main.png'])
     await fill()
@@ -425,11 +413,11 @@ describe('publish page', () => {
     expect(loadingShown()).toBe(false)
     await tapSubmit()
     expect(toast()).toBe('请上传作品图片')
-    expect(sent).toHaveLength(0)
+    expect(sent()).toHaveLength(0)
   })
 
   it("for a student: the temporary role, the institution's id, isProxy and no invite code; a rejection keeps the role until the page closes", async () => {
-    serve({}, { code: 0, data: { result: PublicResult.Reject } })
+    b = recordedBackend(answers({ code: 0, data: { result: PublicResult.Reject } }))
     const store = productionGlobalState()
     store.adminAgencyId = 7
     store.adminAgencyName = '彩虹画室'
@@ -444,8 +432,8 @@ describe('publish page', () => {
     await finish('d.png')
     await fill()
     await tapSubmit()
-    await vi.waitFor(() => expect(sent.filter((s) => s.path === NEW)).toHaveLength(1))
-    const [body] = await bodies(NEW)
+    await vi.waitFor(() => expect(b.of(NEW)).toHaveLength(1))
+    const [body] = b.bodies(NEW)
     expect(body).toMatchObject({ userId: 1102, sendAgencyId: 7, isProxy: 1 })
     expect(body).not.toHaveProperty('inviteCode')
     await idle()
@@ -468,7 +456,7 @@ describe('publish page', () => {
   ])(
     'for a student, a work %s: popup "%s", the temporary role kept: %s',
     async (_case, result, title, kept, events) => {
-      serve({}, { code: 0, data: { result, uuid: 'new-2' } })
+      b = recordedBackend(answers({ code: 0, data: { result, uuid: 'new-2' } }))
       const refreshed = vi.fn()
       on('onMineNeedRefresh', refreshed)
       productionGlobalState().adminAgencyId = 7
@@ -483,7 +471,7 @@ describe('publish page', () => {
   )
 
   it('imgs and selectUser of a link (texts) are not taken', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open({ imgs: 'blob:a/m.png', selectUser: '{"userId":5}' })
     expect($('drag-main-img')).toBeNull()
     expect($('row-agency-publish')).toBeNull()
@@ -527,7 +515,7 @@ describe('publish page', () => {
   })
 
   it('edit: the work fills the form, its pictures are sent as they were; "保存" reads "编辑成功"', async () => {
-    serve({ [DETAIL]: { code: 0, data: WORK }, [MY_ACTIVITIES]: JOINED(0) })
+    b = recordedBackend(answers(), { [DETAIL]: { code: 0, data: WORK }, [MY_ACTIVITIES]: JOINED(0) })
     await open({ uuid: 'own-edit', id: 9101, isEdit: true })
     expect(($('publish-name') as HTMLInputElement).value).toBe('豆豆的向日葵')
     expect($$('drag-tile')).toHaveLength(2)
@@ -536,8 +524,8 @@ describe('publish page', () => {
     expect($$('activity-row-title').map((t) => t.textContent?.trim())).toEqual(['我的家乡手工创作'])
     await vi.waitFor(() => expect($$('topic-chip')).toHaveLength(2))
     await tapSubmit('publish-save')
-    await vi.waitFor(() => expect(sent.filter((s) => s.path === UPDATE)).toHaveLength(1))
-    const [body] = await bodies(UPDATE)
+    await vi.waitFor(() => expect(b.of(UPDATE)).toHaveLength(1))
+    const [body] = b.bodies(UPDATE)
     expect(body).toMatchObject({
       uuid: 'own-edit',
       imgs: WORK.imgs,
@@ -554,23 +542,25 @@ describe('publish page', () => {
       .find((b) => b.textContent?.trim() === '分享作品')!
       .click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/art-detail/index')
+    expect(topRoute()).toBe(routeOf('artDtl'))
   })
 
   it('an off-shelf release version shows one "发布作品" and sends updateWork; success reads "发布成功"', async () => {
-    serve({ [RELEASE]: { code: 0, data: { ...WORK, uuid: 'own-off', status: WorksStatus.OffShelf } } })
+    b = recordedBackend(answers(), {
+      [RELEASE]: { code: 0, data: { ...WORK, uuid: 'own-off', status: WorksStatus.OffShelf } },
+    })
     await open({ uuid: 'own-off', id: 9103, status: WorksStatus.OffShelf })
     expect($('publish-save')).toBeNull()
     expect($('publish-submit')!.textContent?.trim()).toBe('发布作品')
     await tapSubmit()
-    await vi.waitFor(() => expect(sent.filter((s) => s.path === UPDATE)).toHaveLength(1))
-    expect((await bodies(UPDATE))[0]).toMatchObject({ uuid: 'own-off' })
+    await vi.waitFor(() => expect(b.of(UPDATE)).toHaveLength(1))
+    expect(b.bodies(UPDATE)[0]).toMatchObject({ uuid: 'own-off' })
     await idle()
     expect(dialogTitle()).toBe('发布成功')
   })
 
   it('delete: an awarded work is refused with "无法删除"; "好的" closes it', async () => {
-    serve({ [DETAIL]: { code: 0, data: WORK }, [MY_ACTIVITIES]: JOINED(7) })
+    b = recordedBackend(answers(), { [DETAIL]: { code: 0, data: WORK }, [MY_ACTIVITIES]: JOINED(7) })
     await open({ uuid: 'own-edit', id: 9101 })
     $('publish-delete')!.click()
     await idle()
@@ -580,11 +570,11 @@ describe('publish page', () => {
       .click()
     await idle()
     expect(topRoute()).toBe(PAGE)
-    expect(sent.filter((s) => s.path === DEL)).toHaveLength(0)
+    expect(b.of(DEL)).toHaveLength(0)
   })
 
   it('delete confirmed: "删除中", deleteWork, the refresh event and the mine tab', async () => {
-    serve({ [DETAIL]: { code: 0, data: WORK } })
+    b = recordedBackend(answers(), { [DETAIL]: { code: 0, data: WORK } })
     const refreshed = vi.fn()
     on('onMineNeedRefresh', refreshed)
     await open({ uuid: 'own-edit', id: 9101 })
@@ -592,13 +582,13 @@ describe('publish page', () => {
     await vi.waitFor(() => expect(document.querySelector('.rt-dialog, .van-dialog')).not.toBeNull())
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认删除该作品吗？')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/mine/index'))
-    expect(sent.filter((s) => s.path === DEL)).toHaveLength(1)
+    await vi.waitFor(() => expect(topRoute()).toBe(routeOf('mine')))
+    expect(b.of(DEL)).toHaveLength(1)
     expect(refreshed).toHaveBeenCalledTimes(1)
   })
 
   it('activity entry: the activity is bound and the button reads "参与活动"; success reads "参与成功"', async () => {
-    serve({
+    b = recordedBackend(answers(), {
       [ACTIVITY]: {
         code: 0,
         data: { id: 1, uuid: 'activity-1', title: '春天的色彩绘画大赛', cover: 'c.png', type: 1, status: 2 },
@@ -611,24 +601,24 @@ describe('publish page', () => {
     await tapSubmit()
     await finish('m.png')
     await finish('d.png')
-    await vi.waitFor(() => expect(sent.filter((s) => s.path === NEW)).toHaveLength(1))
-    expect((await bodies(NEW))[0]).toMatchObject({ activityIds: [1] })
+    await vi.waitFor(() => expect(b.of(NEW)).toHaveLength(1))
+    expect(b.bodies(NEW)[0]).toMatchObject({ activityIds: [1] })
     await idle()
     expect(dialogTitle()).toBe('参与成功')
   })
 
   it('a failed newWork keeps the form and opens no popup; the user may tap again', async () => {
-    serve({}, { code: 500, msg: '服务繁忙' })
+    b = recordedBackend(answers({ code: 500, msg: '服务繁忙' }))
     await open()
     await choose('drag-main', ['main.png'])
     await finish('main.png')
     await fill()
     await tapSubmit()
-    await vi.waitFor(() => expect(sent.filter((s) => s.path === NEW)).toHaveLength(1))
+    await vi.waitFor(() => expect(b.of(NEW)).toHaveLength(1))
     await idle()
     expect(dialogTitle()).toBe('')
     expect(loadingShown()).toBe(false)
     await tapSubmit()
-    await vi.waitFor(() => expect(sent.filter((s) => s.path === NEW)).toHaveLength(2))
+    await vi.waitFor(() => expect(b.of(NEW)).toHaveLength(2))
   })
 })

@@ -1,35 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { removeStorageSync, setStorageSync, setTransport, type RequestOptions } from '@/runtime'
+import { removeStorageSync, setStorageSync } from '@/runtime'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes } from '@/test/page-host'
+import { DESIGN_WORKS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $, $$ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { list, ok } from '@/test/answers'
 import SearchImgPage from './index.vue'
 
-const PAGE = 'packageA/pages/search-img/index'
-const BY_IMG = '/designer-api/v1/works/img/recognition/0/10'
+const PAGE = routeOf('imgSearch')
+const BY_IMG = `${DESIGN_WORKS_ENDPOINTS.getListByImg.path}/0/10`
 const URL_A = 'http://oss.example/private/master/temp-uploads/1_a.png'
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
+let b: RecordedBackend
+const answers = (answer: FakeAnswer = list([])): Replies => ({
+  [BY_IMG]: answer,
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+})
 
-let sent: { path: string; body: Promise<unknown> }[]
-
-function serve(answer: FakeAnswer = { code: 0, data: { list: [], total: 0 } }) {
-  sent = []
-  setTransport({
-    async request(req: RequestOptions) {
-      const path = new URL(req.url).pathname.replace(/^\/api/, '')
-      sent.push({ path, body: plainBody(req) })
-      const data = path === BY_IMG ? answer : { code: 0, data: null }
-      return { statusCode: 200, data, header: {} }
-    },
-  })
-}
-
-const asked = async () =>
-  (await Promise.all(sent.filter((s) => s.path === BY_IMG).map((s) => s.body))) as Record<string, unknown>[]
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function open(): Promise<void> {
@@ -54,9 +45,9 @@ afterEach(() => stopApp())
 
 describe('search by picture', () => {
   it('asks nothing while there is no picture, then once with the stored one', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open()
-    expect(await asked()).toEqual([])
+    expect(b.bodies(BY_IMG)).toEqual([])
     expect($('empty-state')).toBeNull()
     setStorageSync('searchImgUrl', URL_A)
     void router.navigate('homeSearch')
@@ -64,7 +55,7 @@ describe('search by picture', () => {
     await router.back()
     await idle()
     await wait(20)
-    expect(await asked()).toEqual([
+    expect(b.bodies(BY_IMG)).toEqual([
       expect.objectContaining({ imgUrl: URL_A, field: '', type: 1, searchType: 1, status: 1, isAtlasWorks: 1 }),
     ])
   })
@@ -76,7 +67,7 @@ describe('search by picture', () => {
     ['模型库', 2, undefined],
   ])('"%s" asks type %i with searchType %s', async (name, type, searchType) => {
     setStorageSync('searchImgUrl', URL_A)
-    serve()
+    b = recordedBackend(answers())
     await open()
     if (name !== '图片库') {
       $$('design-tab')
@@ -84,40 +75,40 @@ describe('search by picture', () => {
         .click()
       await idle()
     }
-    const last = (await asked()).at(-1)!
+    const last = b.bodies(BY_IMG).at(-1)!
     expect(last.type).toBe(type)
     expect(last.searchType).toBe(searchType)
     expect(last).not.toHaveProperty('exTag')
     expect(last).not.toHaveProperty('tag')
-    expect((await asked()).length).toBe(name === '图片库' ? 1 : 2)
+    expect(b.bodies(BY_IMG).length).toBe(name === '图片库' ? 1 : 2)
   })
 
   it('a description typed letter by letter gives one reload, 300 ms after the last letter', async () => {
     setStorageSync('searchImgUrl', URL_A)
-    serve()
+    b = recordedBackend(answers())
     await open()
     for (const text of ['红', '红色', '红色的', '红色的花']) {
       await describeAs(text)
       await wait(100)
     }
-    expect(await asked()).toHaveLength(1)
+    expect(b.bodies(BY_IMG)).toHaveLength(1)
     await wait(300)
     await idle()
-    expect((await asked()).map((q) => q.field)).toEqual(['', '红色的花'])
+    expect(b.bodies(BY_IMG).map((q) => q.field)).toEqual(['', '红色的花'])
   })
 
   it('the empty text shows when nothing looks alike', async () => {
     setStorageSync('searchImgUrl', URL_A)
-    serve()
+    b = recordedBackend(answers())
     await open()
     expect(document.body.textContent).toContain('暂无类似图片，换个图片试试吧')
   })
 
   it('the top bar replaces this page by the search page', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     $('img-search-bar')!.click()
     await idle()
-    expect(stackRoutes()).toEqual(['pages/index/index', 'packageA/pages/search/index'])
+    expect(stackRoutes()).toEqual([routeOf('index'), routeOf('homeSearch')])
   })
 })

@@ -5,26 +5,26 @@ import { hideToast } from '@/runtime'
 import { router } from '@/router'
 import { productionGlobalState, productionSearchState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { setTransport, type RequestOptions } from '@/runtime'
-import { plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { AGENCY_ENDPOINTS, DESIGN_WORKS_ENDPOINTS, HOME_CONTENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $, $$ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies, type Reply } from '@/test/recorded-backend'
+import { list } from '@/test/answers'
 import SearchPage from './index.vue'
 
-const PAGE = 'packageA/pages/search/index'
-const NEW_SEARCH = '/kelvane-api/v1/recommend/word/search/new'
-const WORKS = '/kelvane-api/v2/works/brief/list'
-const PAINTERS = '/kelvane-api/v1/user/painter/mb/list/0/20'
-const AGENCIES = '/kelvane-api/v1/agency/client/list/0/20'
-const FOLLOW = '/kelvane-api/v1/user/follow'
-const DESIGN = '/designer-api/v1/works/es/list/0/10'
+const PAGE = routeOf('homeSearch')
+const NEW_SEARCH = HOME_CONTENT_ENDPOINTS.newSearch.path
+const WORKS = USER_ENDPOINTS.getMyWorks.path
+const PAINTERS = `${USER_ENDPOINTS.getPainterList.path}/0/20`
+const AGENCIES = `${AGENCY_ENDPOINTS.getList.path}/0/20`
+const FOLLOW = USER_ENDPOINTS.FollowUser.path
+const DESIGN = `${DESIGN_WORKS_ENDPOINTS.getWorksList.path}/0/10`
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const byText = (test: string, text: string) => $$(test).find((e) => e.textContent?.trim() === text)!
 const shown = (el: HTMLElement | null) => el !== null && el.style.display !== 'none'
 const NO_RESULTS = '暂无搜索结果，换个词试试吧'
 
-const page = (list: unknown[], total = list.length): FakeAnswer => ({ code: 0, data: { list, total } })
 const workRow = (i: number) => ({
   id: i,
   uuid: `w-${i}`,
@@ -36,41 +36,20 @@ const workRow = (i: number) => ({
   avatar: '',
 })
 
-/** An answer, or a function giving one, possibly later (a promise that never settles hangs the call). */
-type Answer = FakeAnswer | ((req: RequestOptions) => FakeAnswer | Promise<FakeAnswer>)
+let b: RecordedBackend
 
-let sent: { path: string; body: Promise<unknown> }[]
-
-function serve(over: Record<string, Answer> = {}) {
-  sent = []
-  const table: Record<string, Answer> = {
-    '/kelvane-api/v1/topic/hot/0/10': page([{ name: '我的家乡', worksNum: 12500 }]),
-    '/kelvane-api/v1/recommend/word/list/0/10': page([{ word: '小猫' }, { word: '恐龙' }]),
-    '/kelvane-api/v1/keyword/list/0/1': page([]),
-    [NEW_SEARCH]: { code: 0, data: null },
-    [WORKS]: { code: 0, data: { list: [workRow(1)], total: 1, after: 'c1', before: 'c1' } },
-    [PAINTERS]: page([]),
-    [AGENCIES]: page([]),
-    [FOLLOW]: { code: 0, data: null },
-    [DESIGN]: page([]),
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
-    ...over,
-  }
-  setTransport({
-    async request(req) {
-      const path = new URL(req.url).pathname.replace(/^\/api/, '')
-      sent.push({ path, body: plainBody(req) })
-      const answer = table[path]
-      const data =
-        answer === undefined
-          ? { code: 500, msg: `unknown ${path}`, data: null }
-          : typeof answer === 'function'
-            ? await answer(req)
-            : answer
-      return { statusCode: 200, data, header: {} }
-    },
-  })
-}
+const answers = (): Replies => ({
+  [`${HOME_CONTENT_ENDPOINTS.getTopicList.path}/0/10`]: list([{ name: '我的家乡', worksNum: 12500 }]),
+  [`${HOME_CONTENT_ENDPOINTS.getRecommendSearchList.path}/0/10`]: list([{ word: '小猫' }, { word: '恐龙' }]),
+  [`${HOME_CONTENT_ENDPOINTS.getKeyWordList.path}/0/1`]: list([]),
+  [NEW_SEARCH]: { code: 0, data: null },
+  [WORKS]: { code: 0, data: { list: [workRow(1)], total: 1, after: 'c1', before: 'c1' } },
+  [PAINTERS]: list([]),
+  [AGENCIES]: list([]),
+  [FOLLOW]: { code: 0, data: null },
+  [DESIGN]: list([]),
+  [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
+})
 
 const hang = () => new Promise<FakeAnswer>(() => {})
 
@@ -94,9 +73,6 @@ const listSettled = async () => {
   await new Promise((r) => setTimeout(r, 250))
   await idle()
 }
-
-const calls = (path: string) => sent.filter((s) => s.path === path)
-const bodies = async (path: string) => Promise.all(calls(path).map((s) => s.body)) as Promise<Record<string, unknown>[]>
 
 function inputEl(): HTMLInputElement {
   return $('search-input')!.querySelector('input')!
@@ -128,7 +104,7 @@ afterEach(() => {
 describe('search page', () => {
   it('opens on the start view: history, "猜你想搜", "热门话题" with "#" and the shortened count; camera shown', async () => {
     productionSearchState().historyWords = ['恐龙']
-    serve()
+    b = recordedBackend(answers())
     await open()
     expect(shown($('empty-search'))).toBe(true)
     expect($$('history-word').map((e) => e.textContent?.trim())).toEqual(['恐龙'])
@@ -145,20 +121,20 @@ describe('search page', () => {
     ['a hot topic', async () => $('hot-topic')!.click(), '#我的家乡', 1],
   ])('%s searches: history first, newSearch sent only for a chosen word', async (_name, act, word, newSearches) => {
     productionSearchState().historyWords = ['恐龙', '彩虹']
-    serve()
+    b = recordedBackend(answers())
     await open()
     await act()
     await listSettled()
     expect(productionSearchState().historyWords[0]).toBe(word)
     expect(inputEl().value).toBe(word)
-    expect(await bodies(NEW_SEARCH)).toEqual(Array.from({ length: newSearches }, () => ({ type: 1, word })))
-    expect((await bodies(WORKS)).at(-1)).toMatchObject({ field: word, type: 1 })
+    expect(b.bodies(NEW_SEARCH)).toEqual(Array.from({ length: newSearches }, () => ({ type: 1, word })))
+    expect(b.bodies(WORKS).at(-1)).toMatchObject({ field: word, type: 1 })
     expect(shown($('empty-search'))).toBe(false)
     expect(byText('result-tab', '灵感探索').classList.contains('search-tabs__tab--on')).toBe(true)
   })
 
   it('an empty typed word returns to the start view and saves nothing', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     await typeAndEnter('恐龙')
     await typeAndEnter('')
@@ -171,16 +147,16 @@ describe('search page', () => {
     ['with text', { text: '#春天' }, true],
     ['without text', undefined, false],
   ])('coming back to a page opened %s', async (_name, params, rerun) => {
-    serve()
+    b = recordedBackend(answers())
     await open(params)
     if (!params) await typeAndEnter('恐龙')
-    const before = calls(NEW_SEARCH).length
+    const before = b.of(NEW_SEARCH).length
     void router.navigate('artDtl', { uuid: 'w-1' })
     await idle()
     await router.back()
     await idle()
     await idle()
-    expect(calls(NEW_SEARCH).length - before).toBe(rerun ? 1 : 0)
+    expect(b.of(NEW_SEARCH).length - before).toBe(rerun ? 1 : 0)
     expect(shown($('empty-search'))).toBe(!rerun)
     expect(inputEl().value).toBe(rerun ? '#春天' : '恐龙')
     // The camera stays away while the input holds a word.
@@ -188,17 +164,17 @@ describe('search page', () => {
   })
 
   it('a keyword banner shows for a word that has one and its path goes through the router', async () => {
-    serve({
-      '/kelvane-api/v1/keyword/list/0/1': page([
+    b = recordedBackend(answers(), {
+      [`${HOME_CONTENT_ENDPOINTS.getKeyWordList.path}/0/1`]: list([
         { img: 'http://p/k.png', path: '/pages/free-content-page/index?uuid=free-1' },
       ]),
     })
     await open()
     await typeAndEnter('春天')
-    expect(calls('/kelvane-api/v1/keyword/list/0/1')).toHaveLength(1)
+    expect(b.of(`${HOME_CONTENT_ENDPOINTS.getKeyWordList.path}/0/1`)).toHaveLength(1)
     $('keyword-banner')!.click()
     await idle()
-    expect(topRoute()).toBe('pages/free-content-page/index')
+    expect(topRoute()).toBe(routeOf('freeContent'))
   })
 
   it.each([
@@ -206,17 +182,17 @@ describe('search page', () => {
     ['works: rows', 1, {}, false],
     ['works: no answer yet', 1, { [WORKS]: hang }, false],
     ['creators: none', 2, {}, true],
-    ['creators: some', 2, { [PAINTERS]: page([{ id: 9, nickname: '小画家', avatar: '' }]) }, false],
+    ['creators: some', 2, { [PAINTERS]: list([{ id: 9, nickname: '小画家', avatar: '' }]) }, false],
     ['institutions: none', 3, {}, true],
     ['design: none', 4, {}, true],
     [
       'design: some',
       4,
-      { [DESIGN]: page([{ uuid: 'd-1', coverImg: 'http://p/d.png', width: 100, height: 100, type: 1 }]) },
+      { [DESIGN]: list([{ uuid: 'd-1', coverImg: 'http://p/d.png', width: 100, height: 100, type: 1 }]) },
       false,
     ],
   ])('no-results hint for %s: %s', async (_name, tab, over, hint) => {
-    serve(over)
+    b = recordedBackend(answers(), over)
     await open()
     await typeAndEnter('猫')
     $$('result-tab')[tab - 1]!.click()
@@ -226,19 +202,19 @@ describe('search page', () => {
 
   it('creators are not reported missing before their answer arrives', async () => {
     let answer!: (a: FakeAnswer) => void
-    serve({ [PAINTERS]: () => new Promise<FakeAnswer>((r) => (answer = r)) })
+    b = recordedBackend(answers(), { [PAINTERS]: () => new Promise<FakeAnswer>((r) => (answer = r)) })
     await open()
     await typeAndEnter('猫')
     byText('result-tab', '创作者').click()
     await idle()
     expect(document.body.textContent).not.toContain(NO_RESULTS)
-    answer(page([]))
+    answer(list([]))
     await idle()
     expect(document.body.textContent).toContain(NO_RESULTS)
   })
 
   it('"设计素材" sends the library of each button, in the search\'s own order', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     await typeAndEnter('猫')
     byText('result-tab', '设计素材').click()
@@ -248,7 +224,7 @@ describe('search page', () => {
       byText('library-button', name).click()
       await idle()
     }
-    const sentTypes = (await bodies(DESIGN)).map(({ type, searchType, isAtlasWorks, field }) => ({
+    const sentTypes = b.bodies(DESIGN).map(({ type, searchType, isAtlasWorks, field }) => ({
       type,
       searchType,
       isAtlasWorks,
@@ -263,9 +239,12 @@ describe('search page', () => {
   })
 
   describe('follow on a creator row', () => {
-    async function creators(status: FollowStatus, follow: Answer = { code: 0, data: null }) {
+    async function creators(status: FollowStatus, follow: Reply = { code: 0, data: null }) {
       productionGlobalState().roleCode = [RoleCode.User]
-      serve({ [PAINTERS]: page([{ id: 9, nickname: '小画家', avatar: '', followStatus: status }]), [FOLLOW]: follow })
+      b = recordedBackend(answers(), {
+        [PAINTERS]: list([{ id: 9, nickname: '小画家', avatar: '', followStatus: status }]),
+        [FOLLOW]: follow,
+      })
       await open()
       await typeAndEnter('小')
       byText('result-tab', '创作者').click()
@@ -289,7 +268,7 @@ describe('search page', () => {
       button.click()
       await idle()
       if (confirm) await confirmDialog()
-      expect(await bodies(FOLLOW)).toEqual([{ userId: 9 }])
+      expect(b.bodies(FOLLOW)).toEqual([{ userId: 9 }])
       expect($('painter-follow')!.textContent?.trim()).toBe(next)
       expect(document.body.textContent).toContain(toast)
       expect(topRoute()).toBe(PAGE)
@@ -308,7 +287,7 @@ describe('search page', () => {
       $('painter-follow')!.click()
       $('painter-follow')!.click()
       await idle()
-      expect(calls(FOLLOW)).toHaveLength(1)
+      expect(b.of(FOLLOW)).toHaveLength(1)
     })
 
     it('a visitor is sent to the login page and nothing is sent', async () => {
@@ -316,14 +295,14 @@ describe('search page', () => {
       productionGlobalState().roleCode = []
       $('painter-follow')!.click()
       await idle()
-      expect(topRoute()).toBe('pages/login/index')
-      expect(calls(FOLLOW)).toHaveLength(0)
+      expect(topRoute()).toBe(routeOf('login'))
+      expect(b.of(FOLLOW)).toHaveLength(0)
     })
   })
 
   it('the history is deleted only after "是否删除搜索历史？" is confirmed', async () => {
     productionSearchState().historyWords = ['恐龙']
-    serve()
+    b = recordedBackend(answers())
     await open()
     $('history-delete')!.click()
     const dialog = await waitFor(() => modalWith('温馨提示'))
@@ -339,7 +318,7 @@ describe('search page', () => {
     ['an object', { text: { a: 1 } }, ''],
     ['nothing', null, ''],
   ])('a text parameter that is %s', async (_name, params, word) => {
-    serve()
+    b = recordedBackend(answers())
     await open(params as Record<string, unknown>)
     expect(inputEl().value).toBe(word)
   })
@@ -349,9 +328,9 @@ describe('search page', () => {
     ['null lists', { code: 0, data: { list: null, total: 3 } }],
     ['rows of the wrong type', { code: 0, data: { list: [1, 'x', null, { name: 5 }], total: 4 } }],
   ])('the start view and result lists survive %s', async (_name, answer) => {
-    serve({
-      '/kelvane-api/v1/topic/hot/0/10': answer,
-      '/kelvane-api/v1/recommend/word/list/0/10': answer,
+    b = recordedBackend(answers(), {
+      [`${HOME_CONTENT_ENDPOINTS.getTopicList.path}/0/10`]: answer,
+      [`${HOME_CONTENT_ENDPOINTS.getRecommendSearchList.path}/0/10`]: answer,
       [PAINTERS]: answer,
       [AGENCIES]: answer,
     })

@@ -7,14 +7,17 @@ import { hideToast } from '@/runtime'
 import { router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import { idle, topRoute } from '@/test/page-host'
+import { ACTIVITY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import { cardModeOf, firstQuery, sortOptionsOf } from './contest-rules'
 import ActivityDetail from './index.vue'
 
-const PAGE = 'packageA/pages/activity-module/activity-detail/index'
-const WORKS = '/kelvane-api/v1/activity/works/'
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
+const PAGE = routeOf('actDtl')
+const WORKS = `${ACTIVITY_ENDPOINTS.getWorksList.path}/0/10`
 
 describe('rules', () => {
   it.each<[number, number, string, string[], string[]]>([
@@ -43,19 +46,12 @@ interface Entry {
 }
 
 let entries: Entry[]
-let queries: Record<string, unknown>[]
-let votes: Record<string, unknown>[]
+let queries: readonly Record<string, unknown>[]
+let votes: readonly Record<string, unknown>[]
 let voteAnswer: FakeAnswer
 let votesLeft: number
 
-function backend(fields: Record<string, unknown> = {}) {
-  queries = []
-  votes = []
-  voteAnswer = ok(null)
-  entries = [
-    { worksId: 1, worksUuid: 'w1', worksName: '星空', tickets: 5, isTicket: YesNo.No },
-    { worksId: 2, worksUuid: 'w2', worksName: '大海', tickets: 3, isTicket: YesNo.Yes },
-  ]
+function answers(fields: Record<string, unknown>): Replies {
   const record = {
     id: 41,
     uuid: 'a41',
@@ -65,12 +61,10 @@ function backend(fields: Record<string, unknown> = {}) {
     publishTime: dayjs().add(1, 'day').format('YYYY-MM-DD HH:mm:ss'),
     ...fields,
   }
-  fakeBackend({
-    '/kelvane-api/v1/activity/detail': ok(record),
-    '/kelvane-api/v1/activity/user/vote/num': () => ok({ voteNum: votesLeft }),
-    [`${WORKS}0/10`]: async (req) => {
-      const body = (await plainBody(req)) as Record<string, unknown>
-      queries.push(body)
+  return {
+    [ACTIVITY_ENDPOINTS.getDetail.path]: ok(record),
+    [ACTIVITY_ENDPOINTS.voteNum.path]: () => ok({ voteNum: votesLeft }),
+    [WORKS]: () => {
       const rows = entries.map((e) => ({
         ...e,
         imgs: ['https://p.example/a.png'],
@@ -84,16 +78,12 @@ function backend(fields: Record<string, unknown> = {}) {
       }))
       return ok({ list: rows, total: rows.length })
     },
-    '/kelvane-api/v1/activity/vote': async (req) => {
-      votes.push((await plainBody(req)) as Record<string, unknown>)
-      return voteAnswer
-    },
-    '/kelvane-api/v1/user/action/new': ok(null),
-  })
+    [ACTIVITY_ENDPOINTS.vote.path]: () => voteAnswer,
+    [USER_ENDPOINTS.userAction.path]: ok(null),
+  }
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const { $, $$ } = inPage(PAGE)
 const dialog = () =>
   [...document.querySelectorAll<HTMLElement>('[data-test="modal-dialog"]')].find((d) => d.style.display !== 'none')
 
@@ -105,7 +95,14 @@ async function settle(): Promise<void> {
 }
 
 async function open(fields: Record<string, unknown> = {}): Promise<void> {
-  backend(fields)
+  voteAnswer = ok(null)
+  entries = [
+    { worksId: 1, worksUuid: 'w1', worksName: '星空', tickets: 5, isTicket: YesNo.No },
+    { worksId: 2, worksUuid: 'w2', worksName: '大海', tickets: 3, isTicket: YesNo.Yes },
+  ]
+  const b = recordedBackend(answers(fields))
+  queries = b.bodies(WORKS)
+  votes = b.bodies(ACTIVITY_ENDPOINTS.vote.path)
   void router.navigate('actDtl', { uuid: 'a41', tab: '2' })
   await settle()
   await vi.waitFor(() => expect(queries.length).toBeGreaterThan(0))
@@ -205,6 +202,6 @@ describe('voting', () => {
     voteButton(0).click()
     await settle()
     expect(votes).toEqual([])
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
   })
 })

@@ -8,22 +8,24 @@ import { setPermissionHeld, shareCalls } from '@/runtime/testing'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
-import { pullDown, requestLog } from '@/test/page-ui'
+import { pullDown } from '@/test/page-ui'
+import { ACTIVITY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import ActivityDetail from './index.vue'
 
-const PAGE = 'packageA/pages/activity-module/activity-detail/index'
+const PAGE = routeOf('actDtl')
 const P = {
-  detail: '/kelvane-api/v1/activity/detail',
-  byNo: '/kelvane-api/v1/activity/no',
-  votes: '/kelvane-api/v1/activity/user/vote/num',
-  works: '/kelvane-api/v1/activity/works/0/10',
-  awards: '/kelvane-api/v1/activity/award/works/list',
-  action: '/kelvane-api/v1/user/action/new',
+  detail: ACTIVITY_ENDPOINTS.getDetail.path,
+  byNo: ACTIVITY_ENDPOINTS.getDetailByNo.path,
+  votes: ACTIVITY_ENDPOINTS.voteNum.path,
+  works: `${ACTIVITY_ENDPOINTS.getWorksList.path}/0/10`,
+  awards: ACTIVITY_ENDPOINTS.getAwardWorksList.path,
+  action: USER_ENDPOINTS.userAction.path,
 } as const
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const past = dayjs().subtract(1, 'day').format('YYYY-MM-DD HH:mm:ss')
 const future = dayjs().add(3, 'day').format('YYYY-MM-DD HH:mm:ss')
 
@@ -47,24 +49,16 @@ const record = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
-function backend(fields: Record<string, unknown> = {}, overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
-  const detailLog = requestLog()
-  const noLog = requestLog()
-  const answer = ok(record(fields))
-  const fake = fakeBackend({
-    [P.detail]: (req) => (detailLog.keep(req), answer),
-    [P.byNo]: (req) => (noLog.keep(req), answer),
-    [P.votes]: ok({ voteNum: 2 }),
-    [P.works]: ok({ list: [], total: 0 }),
-    [P.awards]: ok({ list: [] }),
-    [P.action]: ok(null),
-    ...overrides,
-  })
-  return { ...fake, detailLog, noLog }
-}
+const answers = (fields: Record<string, unknown> = {}): Replies => ({
+  [P.detail]: ok(record(fields)),
+  [P.byNo]: ok(record(fields)),
+  [P.votes]: ok({ voteNum: 2 }),
+  [P.works]: ok({ list: [], total: 0 }),
+  [P.awards]: ok({ list: [] }),
+  [P.action]: ok(null),
+})
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const { $, $$ } = inPage(PAGE)
 const text = (t: string) => $(t)?.textContent?.replace(/\s+/g, ' ').trim()
 const tabs = () => $$('switch-item').map((e) => e.textContent?.trim())
 const shownTab = () => $('act-content')?.dataset.tab
@@ -127,14 +121,14 @@ describe('tabs', () => {
       '0',
     ],
   ])('%s', async (_name, fields, params, expected, shown) => {
-    backend(fields)
+    recordedBackend(answers(fields))
     await open({ uuid: 'a41', ...params })
     expect(tabs()).toEqual(expected)
     expect(shownTab()).toBe(shown)
   })
 
   it('a tab param shows its tab again on the next show, even when the index has not changed', async () => {
-    backend()
+    recordedBackend(answers())
     await open({ uuid: 'a41', tab: '2' })
     expect(shownTab()).toBe('2')
     $$('switch-item')[0]!.click()
@@ -149,10 +143,12 @@ describe('tabs', () => {
   })
 
   it('the result tab shows "暂无结果" for an empty result; rich text comes sanitised', async () => {
-    backend({
-      result: '',
-      content: '<p>介绍</p><script>window.bad=1</script><img src="https://p.example/p.png" onerror="window.bad=2">',
-    })
+    recordedBackend(
+      answers({
+        result: '',
+        content: '<p>介绍</p><script>window.bad=1</script><img src="https://p.example/p.png" onerror="window.bad=2">',
+      }),
+    )
     await open({ uuid: 'a41' })
     expect($('act-intro')?.innerHTML).not.toContain('script')
     expect($('act-intro')?.innerHTML).not.toContain('onerror')
@@ -164,21 +160,21 @@ describe('tabs', () => {
 
 describe('loading', () => {
   it('"no" wins over "uuid"; a failed answer leaves the page as it was', async () => {
-    const fake = backend()
+    const fake = recordedBackend(answers())
     await open({ uuid: 'a41', no: 'A1' })
-    expect(fake.noLog.queries()).toEqual([{ no: 'A1' }])
-    expect(fake.detailLog.seen).toHaveLength(0)
+    expect(fake.queries(P.byNo)).toEqual([{ no: 'A1' }])
+    expect(fake.of(P.detail)).toHaveLength(0)
     expect(text('act-title')).toBe('童心看世界')
     stopApp()
     await startApp({ real: { [PAGE]: ActivityDetail } })
-    backend({}, { [P.detail]: { code: 500, msg: '活动不存在', data: null } })
+    recordedBackend(answers(), { [P.detail]: { code: 500, msg: '活动不存在', data: null } })
     await open({ uuid: 'zz' })
     expect(text('act-title')).toBe('')
     expect(tabs()).toEqual([])
   })
 
   it('the header: chip, countdown, count and the timeline as MM/DD HH:mm', async () => {
-    backend({ endTime: dayjs().add(3, 'day').add(5, 'hour').format('YYYY-MM-DD HH:mm:ss') })
+    recordedBackend(answers({ endTime: dayjs().add(3, 'day').add(5, 'hour').format('YYYY-MM-DD HH:mm:ss') }))
     await open({ uuid: 'a41' })
     expect($('act-chip')?.textContent?.trim()).toBe('投票活动投票中')
     expect($('act-countdown')?.textContent?.replace(/\s+/g, '')).toBe('距截止3天')
@@ -193,7 +189,7 @@ describe('loading', () => {
     [Type.vote, '投票活动', '征稿结束后进入投票阶段。最终结果将根据投票结果产生'],
     [Type.selection, '评选比赛', '主办方将邀请专业嘉宾，对所有参与活动的作品进行综合评选，并在活动结束后公开结果'],
   ])('the type chip of type %s opens its explanation', async (type, title, explanation) => {
-    backend({ type })
+    recordedBackend(answers({ type }))
     await open({ uuid: 'a41' })
     $('act-chip')!.click()
     await idle()
@@ -202,18 +198,18 @@ describe('loading', () => {
   })
 
   it('pull-down loads again by the load key, then reports "刷新成功"', async () => {
-    const fake = backend()
+    const fake = recordedBackend(answers())
     const resets: unknown[] = []
     on('onReset', (m) => resets.push(m))
     await open({ no: 'A1' })
     await pullDown(PAGE)
     await idle()
-    expect(fake.noLog.seen).toHaveLength(2)
+    expect(fake.of(P.byNo)).toHaveLength(2)
     expect(resets).toEqual([{ type: 'success', message: '刷新成功' }])
   })
 
   it('the nav title shows past 160 px', async () => {
-    backend()
+    recordedBackend(answers())
     await open({ uuid: 'a41' })
     const frame = document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)!
     const scroll = async (top: number) => {
@@ -241,7 +237,7 @@ describe('bottom bar', () => {
     ['callEnd', { status: Status.callEnd }, true, undefined, '征稿已结束'],
   ])('%s', async (_name, fields, signed, hint, button) => {
     if (signed) signIn()
-    backend(fields)
+    recordedBackend(answers(fields))
     await open({ uuid: 'a41' })
     expect(text('act-vote-hint')).toBe(hint)
     expect(text('act-button')).toBe(button)
@@ -250,7 +246,7 @@ describe('bottom bar', () => {
 
   it('an inactive button does nothing', async () => {
     signIn()
-    backend({ status: Status.end })
+    recordedBackend(answers({ status: Status.end }))
     await open({ uuid: 'a41' })
     $('act-button')!.click()
     await idle()
@@ -260,27 +256,27 @@ describe('bottom bar', () => {
 
 describe('joining', () => {
   it('a visitor is sent to the login page', async () => {
-    backend({ status: Status.call })
+    recordedBackend(answers({ status: Status.call }))
     await open({ uuid: 'a41' })
     $('act-button')!.click()
     await idle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
   })
 
   it('a user without a creator role goes to the quick application with the activity', async () => {
     signIn([RoleCode.User])
-    backend({ status: Status.call })
+    recordedBackend(answers({ status: Status.call }))
     await open({ uuid: 'a41' })
     $('act-button')!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/creator-apply/creator-application-Detail/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('creatorApplicationDetail'))
     expect(getPageParams('creatorApplicationDetail')).toEqual({ isQuick: true, data: { activityUuid: 'a41' } })
   })
 
   it('a creator picks pictures from the album and goes on to publishing', async () => {
     signIn()
     setPermissionHeld('android.permission.READ_EXTERNAL_STORAGE')
-    backend({ status: Status.call })
+    recordedBackend(answers({ status: Status.call }))
     await open({ uuid: 'a41' })
     $('act-button')!.click()
     await idle()
@@ -293,7 +289,7 @@ describe('joining', () => {
     })
     input.dispatchEvent(new Event('change'))
     await idle()
-    expect(topRoute()).toBe('packageA/pages/publish-module/index')
+    expect(topRoute()).toBe(routeOf('publish'))
     const params = getPageParams<{ imgs: string[]; activityUuid: string }>('publish')
     expect(params?.activityUuid).toBe('a41')
     expect(params?.imgs).toHaveLength(2)
@@ -302,11 +298,10 @@ describe('joining', () => {
 
 describe('sharing', () => {
   it('"微信分享" shares the uuid and records the action, also when opened by number', async () => {
-    const actions = requestLog()
-    fakeBackend({
+    const b = recordedBackend({
       [P.byNo]: ok(record()),
       [P.votes]: ok({ voteNum: 2 }),
-      [P.action]: (req) => (actions.keep(req), ok(null)),
+      [P.action]: ok(null),
     })
     await open({ no: 'A1' })
     $('act-share')!.click()
@@ -317,7 +312,7 @@ describe('sharing', () => {
     expect(shareCalls.at(-1)?.title).toBe('童心看世界')
     expect(shareCalls.at(-1)?.href).toContain('a41')
     expect(document.querySelector('[data-test="act-poster"]')).toBeNull()
-    const bodies = (await actions.bodies()) as { content?: string }[]
+    const bodies = b.bodies(P.action) as { content?: string }[]
     expect(bodies.map((b) => b.content)).toContain('分享活动《童心看世界》')
   })
 })

@@ -5,16 +5,18 @@ import { MbStatus, Status, Type } from '@/api/enums'
 import { hideToast, on } from '@/runtime'
 import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown } from '@/test/page-ui'
+import { ACTIVITY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { inPage, routeOf } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import ActivityList from './index.vue'
 import { slideLabel } from './swiper-labels'
 import ActivitySearch from '../activity-search/index.vue'
 
-const LIST_PAGE = 'packageA/pages/activity-module/activity-list/index'
-const SEARCH_PAGE = 'packageA/pages/activity-module/activity-search/index'
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
+const LIST_PAGE = routeOf('actList')
+const SEARCH_PAGE = routeOf('actSearch')
 const inHours = (h: number) => dayjs().add(h, 'hour').format('YYYY-MM-DD HH:mm:ss')
 
 describe('carousel labels', () => {
@@ -52,42 +54,39 @@ const row = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
-function backend() {
-  bodies = []
-  fakeBackend({
-    '/kelvane-api/v1/activity/list/0/30': async (req) => {
-      bodies.push((await plainBody(req)) as Record<string, unknown>)
-      return ok({ list: top, total: top.length })
-    },
-    '/kelvane-api/v1/activity/list/0/10': async (req) => {
-      const b = (await plainBody(req)) as Record<string, unknown>
-      bodies.push(b)
-      const all = [row(1, { title: '春日画展' }), row(2, { title: '未来城市', status: Status.end })]
-      const list = all
-        .filter((r) =>
-          b.clientStatus === MbStatus.End
-            ? r.status === Status.end
-            : b.clientStatus === MbStatus.Ing
-              ? r.status !== Status.end
-              : true,
-        )
-        .filter((r) => !b.title || r.title.includes(String(b.title)))
-      return ok({ list, total: list.length })
-    },
-    '/kelvane-api/v1/user/action/new': ok(null),
-  })
-}
+/** The carousel and the list answer from `top` and the filters; their bodies go to `bodies`. */
+const answers = (): Replies => ({
+  [`${ACTIVITY_ENDPOINTS.getList.path}/0/30`]: ({ body }) => {
+    bodies.push(body)
+    return ok({ list: top, total: top.length })
+  },
+  [`${ACTIVITY_ENDPOINTS.getList.path}/0/10`]: ({ body: b }) => {
+    bodies.push(b)
+    const all = [row(1, { title: '春日画展' }), row(2, { title: '未来城市', status: Status.end })]
+    const list = all
+      .filter((r) =>
+        b.clientStatus === MbStatus.End
+          ? r.status === Status.end
+          : b.clientStatus === MbStatus.Ing
+            ? r.status !== Status.end
+            : true,
+      )
+      .filter((r) => !b.title || r.title.includes(String(b.title)))
+    return ok({ list, total: list.length })
+  },
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+})
 
-const $ = (page: string, t: string) => document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`)
-const $$ = (page: string, t: string) => [
-  ...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`),
-]
-const titles = (page: string) => $$(page, 'act-title').map((e) => e.textContent)
+const titles = (page: string) =>
+  inPage(page)
+    .$$('act-title')
+    .map((e) => e.textContent)
 
 beforeEach(async () => {
   top = [row(1, { status: Status.start, callStartTime: inHours(50) }), row(3, { status: Status.result })]
   await startApp({ real: { [LIST_PAGE]: ActivityList, [SEARCH_PAGE]: ActivitySearch } })
-  backend()
+  bodies = []
+  recordedBackend(answers())
 })
 afterEach(async () => {
   hideToast()
@@ -106,17 +105,18 @@ describe('activity list page', () => {
         { offset: 0, length: 10, clientStatus: 1, isEnable: 1 },
       ]),
     )
-    expect($$(LIST_PAGE, 'swiper-label').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual([
-      '待开始|距开始2天',
-      '待公布结果',
-    ])
+    expect(
+      inPage(LIST_PAGE)
+        .$$('swiper-label')
+        .map((e) => e.textContent?.replace(/\s+/g, '')),
+    ).toEqual(['待开始|距开始2天', '待公布结果'])
     expect(titles(LIST_PAGE)).toEqual(['春日画展'])
     bodies = []
-    $$(LIST_PAGE, 'switch-item')[1]!.click()
+    inPage(LIST_PAGE).$$('switch-item')[1]!.click()
     await idle()
     expect(bodies).toEqual([{ offset: 0, length: 10, clientStatus: 2, isEnable: 1 }])
     expect(titles(LIST_PAGE)).toEqual(['未来城市'])
-    $$(LIST_PAGE, 'switch-item')[0]!.click()
+    inPage(LIST_PAGE).$$('switch-item')[0]!.click()
     await idle()
     expect(bodies.at(-1)).toEqual({ offset: 0, length: 10, clientStatus: 1, isEnable: 1 })
   })
@@ -125,10 +125,10 @@ describe('activity list page', () => {
     top = []
     void router.navigate('actList')
     await idle()
-    expect($(LIST_PAGE, 'act-swiper')).toBeNull()
-    $(LIST_PAGE, 'act-cover')!.click()
+    expect(inPage(LIST_PAGE).$('act-swiper')).toBeNull()
+    inPage(LIST_PAGE).$('act-cover')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/activity-module/activity-detail/index')
+    expect(topRoute()).toBe(routeOf('actDtl'))
     expect(getPageParams('actDtl')).toEqual({ uuid: 'a1' })
   })
 
@@ -142,7 +142,7 @@ describe('activity list page', () => {
     await idle()
     expect(bodies.map((b) => b.length).sort()).toEqual([10, 30])
     expect(resets).toEqual([{ type: 'success', message: '刷新成功' }])
-    $(LIST_PAGE, 'act-list-search')!.click()
+    inPage(LIST_PAGE).$('act-list-search')!.click()
     await idle()
     expect(topRoute()).toBe(SEARCH_PAGE)
   })
@@ -165,7 +165,7 @@ describe('activity search page', () => {
     expect(titles(SEARCH_PAGE)).toEqual(['春日画展', '未来城市'])
     await type('没有')
     expect(bodies.at(-1)).toEqual({ title: '没有', offset: 0, length: 10, isEnable: 1 })
-    expect($(SEARCH_PAGE, 'empty-state')?.textContent).toContain('暂无搜索结果，换个词试试吧')
+    expect(inPage(SEARCH_PAGE).$('empty-state')?.textContent).toContain('暂无搜索结果，换个词试试吧')
     await type('')
     expect(bodies.at(-1)).toEqual({ title: '', offset: 0, length: 10, isEnable: 1 })
     expect(titles(SEARCH_PAGE)).toEqual(['春日画展', '未来城市'])

@@ -2,24 +2,25 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api/enums'
 import { router } from '@/router'
-import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
-import { answering, codePagesKit } from './code-pages-kit'
+import { answering, codePagesKit } from '@/test/code-pages-kit'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import AddPainter from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-add-painter/index'
-const FORM = 'packageA/pages/creator-apply/creator-application-Detail/index'
+const PAGE = routeOf('agencyAddPainter')
+const FORM = routeOf('creatorApplicationDetail')
 const P = {
-  info: '/kelvane-api/v1/user/info/by/code',
-  check: '/kelvane-api/v1/agency/user/add/check',
-  add: '/kelvane-api/v1/agency/add/user',
-  admin: '/kelvane-api/v1/agency/admin/add',
-  update: '/kelvane-api/v1/user/update',
-  roles: '/kelvane-api/v1/user/role/code',
+  info: USER_ENDPOINTS.getInfoByCode.path,
+  check: AGENCY_ENDPOINTS.addUserCheck.path,
+  add: AGENCY_ENDPOINTS.addUser.path,
+  admin: AGENCY_ENDPOINTS.addAdmin.path,
+  update: USER_ENDPOINTS.UserUpdate.path,
+  roles: USER_ENDPOINTS.getUserRoleCode.path,
 } as const
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const fail: FakeAnswer = { code: 500, msg: '出错了', data: null }
 
 const CHILD = {
@@ -42,38 +43,33 @@ const ADULT = {
 /** What the stub creator form answers its opener; undefined = the user leaves it. */
 let completion: unknown
 
-const { sent, backend, $, dialogs, type, confirm } = codePagesKit(
-  { startApp, stopApp, fakeBackend, plainBody, idle },
-  {
-    route: PAGE,
-    // The creator form stands in as a stub.
-    real: () => ({ [PAGE]: AddPainter, [FORM]: answering(() => completion) }),
-    input: 'code-input',
-    confirm: 'code-confirm',
-    fakeTimers: true,
-    answers: () => ({
-      [P.info]: ok(CHILD),
-      [P.check]: ok({ result: '' }),
-      [P.add]: ok(null),
-      [P.admin]: ok(null),
-      [P.update]: ok(null),
-      [P.roles]: ok({ codes: [RoleCode.User] }),
-      '/kelvane-api/v1/agency/admin/agency': ok({ id: 7 }),
-      '/kelvane-api/v1/user/action/new': ok(null),
-    }),
-  },
-)
+const { sent, backend, $, dialogs, type, confirm } = codePagesKit({
+  route: PAGE,
+  // The creator form stands in as a stub.
+  real: () => ({ [PAGE]: AddPainter, [FORM]: answering(() => completion) }),
+  input: 'code-input',
+  confirm: 'code-confirm',
+  fakeTimers: true,
+  answers: () => ({
+    [P.info]: ok(CHILD),
+    [P.check]: ok({ result: '' }),
+    [P.add]: ok(null),
+    [P.admin]: ok(null),
+    [P.update]: ok(null),
+    [P.roles]: ok({ codes: [RoleCode.User] }),
+    [AGENCY_ENDPOINTS.getMyDetail.path]: ok({ id: 7 }),
+    [USER_ENDPOINTS.userAction.path]: ok(null),
+  }),
+})
 
 const requested = () =>
-  Object.keys(sent).filter(
-    (p) => p !== '/kelvane-api/v1/user/action/new' && p !== '/kelvane-api/v1/agency/admin/agency',
-  )
+  Object.keys(sent).filter((p) => p !== USER_ENDPOINTS.userAction.path && p !== AGENCY_ENDPOINTS.getMyDetail.path)
 
 async function open(type: string): Promise<void> {
   void router.navigate('agencyManage')
-  await vi.waitFor(() => expect(topRoute()).toBe('packageA/pages/agency-module/agency-manage/index'))
+  await vi.waitFor(() => expect(topRoute()).toBe(routeOf('agencyManage')))
   void router.navigate('agencyAddPainterList')
-  await vi.waitFor(() => expect(topRoute()).toBe('packageA/pages/agency-module/agency-add-painter-list/index'))
+  await vi.waitFor(() => expect(topRoute()).toBe(routeOf('agencyAddPainterList')))
   void router.navigate('agencyAddPainter', { type })
   await vi.waitFor(() => expect(topRoute()).toBe(PAGE))
   await idle()
@@ -212,8 +208,8 @@ describe('"确认"', () => {
     expect(topRoute()).toBe(PAGE)
     await vi.advanceTimersByTimeAsync(1)
     await idle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-manage/index')
-    expect(stackRoutes()).not.toContain('packageA/pages/agency-module/agency-add-painter-list/index')
+    expect(topRoute()).toBe(routeOf('agencyManage'))
+    expect(stackRoutes()).not.toContain(routeOf('agencyAddPainterList'))
   })
 
   it('leaving before the timer fires goes back no further', async () => {

@@ -5,22 +5,25 @@ import { hideToast } from '@/runtime'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import AdminList from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-admin-management/index'
+const PAGE = routeOf('agencyAdminList')
 const P = {
-  list: '/kelvane-api/v1/agency/admin/list/0/10',
-  next: '/kelvane-api/v1/agency/admin/list/10/10',
-  remove: '/kelvane-api/v1/agency/admin/rm',
-  mine: '/kelvane-api/v1/agency/admin/agency',
-  action: '/kelvane-api/v1/user/action/new',
+  list: `${AGENCY_ENDPOINTS.getAdminList.path}/0/10`,
+  next: `${AGENCY_ENDPOINTS.getAdminList.path}/10/10`,
+  remove: AGENCY_ENDPOINTS.RmAdmin.path,
+  mine: AGENCY_ENDPOINTS.getMyDetail.path,
+  action: USER_ENDPOINTS.userAction.path,
 } as const
 const SHEET_WAIT = { timeout: 8000 }
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const ROWS = [
   {
     id: 3,
@@ -40,36 +43,25 @@ const ROWS = [
   },
 ]
 
-type Handlers = Record<string, FakeHandler | FakeAnswer>
-
-/** A backend whose list answers the current rows, filtered by name; the bodies it saw are kept. */
-function backend(overrides: Handlers = {}) {
+/** The list answers the current rows, filtered by name; a removal takes its row off. */
+function answers(): Replies {
   let rows = [...ROWS]
-  const bodies: Record<string, unknown>[] = []
-  const removals: Record<string, unknown>[] = []
-  const b = fakeBackend({
-    [P.list]: async (req) => {
-      const body = (await plainBody(req)) as Record<string, unknown>
-      bodies.push(body)
+  return {
+    [P.list]: ({ body }) => {
       const name = typeof body.name === 'string' ? body.name : ''
       const list = rows.filter((r) => r.nickname.includes(name))
       return ok({ list, total: list.length })
     },
-    [P.remove]: async (req) => {
-      const body = (await plainBody(req)) as Record<string, unknown>
-      removals.push(body)
+    [P.remove]: ({ body }) => {
       rows = rows.filter((r) => r.id !== body.userId)
       return ok(null)
     },
     [P.mine]: ok({ id: 7 }),
     [P.action]: ok(null),
-    ...overrides,
-  })
-  return { ...b, bodies, removals }
+  }
 }
 
-const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
-const $$ = (test: string) => [...(scope()?.querySelectorAll<HTMLElement>(`[data-test="${test}"]`) ?? [])]
+const { scope, $$ } = inPage(PAGE)
 const names = () => $$('member-name').map((e) => e.textContent)
 const row = (name: string) => $$('admin-row').find((e) => e.textContent?.includes(name))!
 const sheet = () =>
@@ -115,31 +107,31 @@ afterEach(async () => {
 
 describe('the list', () => {
   it('cards by nickname with the date and the super administrator mark; ten a page of the administered institution; reloaded on every show', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open()
     await vi.waitFor(() => expect(names()).toEqual(['彩虹画室老师', '彩虹画室助教']))
     expect($$('member-time').map((e) => e.textContent)).toEqual(['2023-03-01', '2024-05-20'])
     expect($$('member-mark').map((e) => e.textContent)).toEqual(['超级管理员'])
     expect($$('member-nickname').every((e) => e.textContent === '')).toBe(true)
-    expect(b.bodies).toEqual([{ name: '', offset: 0, length: 10, agencyId: 7 }])
+    expect(b.bodies(P.list)).toEqual([{ name: '', offset: 0, length: 10, agencyId: 7 }])
     expect(scope()!.textContent).toContain('长按管理员进行管理')
     void router.navigate('agencyAdminAdd')
     await settle()
     await router.back({ delta: 1 })
     await settle()
-    expect(b.bodies).toHaveLength(2)
+    expect(b.bodies(P.list)).toHaveLength(2)
   })
 
   it('the search reloads at every change of its text, with the name', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open()
     const input = scope()!.querySelector<HTMLInputElement>('input')!
     for (const text of ['助', '助教', '']) {
       input.value = text
       input.dispatchEvent(new Event('input'))
-      await vi.waitFor(() => expect(b.bodies.at(-1)?.name).toBe(text))
+      await vi.waitFor(() => expect(b.bodies(P.list).at(-1)?.name).toBe(text))
     }
-    expect(b.bodies.map((x) => x.name)).toEqual(['', '助', '助教', ''])
+    expect(b.bodies(P.list).map((x) => x.name)).toEqual(['', '助', '助教', ''])
     expect(names()).toEqual(['彩虹画室老师', '彩虹画室助教'])
   })
 
@@ -149,34 +141,34 @@ describe('the list', () => {
     ['rows of the wrong kind', ok({ list: ['x', 7, null], total: 3 })],
     ['a failure', { code: 500, msg: '无权管理该机构', data: null }],
   ])('%s: the empty state', async (_n, answer) => {
-    backend({ [P.list]: answer })
+    recordedBackend(answers(), { [P.list]: answer })
     await open()
     await vi.waitFor(() => expect($$('empty-state')).toHaveLength(1))
     expect($$('admin-row')).toHaveLength(0)
   })
 
   it('"添加机构管理员" opens the user-code page in administrator mode', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     $$('action-main')[0]!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-add-painter/index')
+    expect(topRoute()).toBe(routeOf('agencyAddPainter'))
     expect(getPageParams('agencyAddPainter')).toEqual({ type: 'addAdmin' })
   })
 })
 
 describe('removing', () => {
   it('the super administrator cannot be removed', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open()
     await longPress('彩虹画室老师')
     expect(toasts()).toContain('无法移除超级管理员')
     expect(removeDialog()?.style.display ?? 'none').toBe('none')
-    expect(b.removals).toEqual([])
+    expect(b.bodies(P.remove)).toEqual([])
   })
 
   it('another administrator: the dialog, one removal for a double tap, the row gone and "移除成功"', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open()
     await longPress('彩虹画室助教')
     const dialog = removeDialog()!
@@ -187,13 +179,13 @@ describe('removing', () => {
     confirm.click()
     await vi.waitFor(() => expect(toasts()).toContain('移除成功'))
     await settle()
-    expect(b.removals).toEqual([{ agencyId: 7, userId: 3201 }])
+    expect(b.bodies(P.remove)).toEqual([{ agencyId: 7, userId: 3201 }])
     expect(names()).toEqual(['彩虹画室老师'])
     expect(removeDialog()?.style.display).toBe('none')
   })
 
   it('"取消" and a cancelled sheet remove nothing; a refused removal keeps the dialog and the list', async () => {
-    const b = backend({ [P.remove]: { code: 500, msg: '无权管理该机构', data: null } })
+    const b = recordedBackend(answers(), { [P.remove]: { code: 500, msg: '无权管理该机构', data: null } })
     await open()
     await longPress('彩虹画室助教', false)
     expect(removeDialog()?.style.display ?? 'none').toBe('none')
@@ -211,7 +203,7 @@ describe('removing', () => {
   })
 
   it('a press that moves is a scroll, not a long press', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     const target = await vi.waitFor(() => row('彩虹画室助教') ?? Promise.reject(new Error('no row')))
     target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 20, clientY: 20 }))

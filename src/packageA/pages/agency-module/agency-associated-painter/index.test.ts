@@ -1,23 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, YesNo } from '@/api/enums'
 import { getPageParams, router } from '@/router'
-import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
-import { answering, codePagesKit } from '../agency-add-painter/code-pages-kit'
+import { answering, codePagesKit } from '@/test/code-pages-kit'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import LinkPage from './index.vue'
 import { linkText } from './link-rules'
 
-const PAGE = 'packageA/pages/agency-module/agency-associated-painter/index'
-const FORM = 'packageA/pages/creator-apply/creator-application-Detail/index'
-const MANAGE = 'packageA/pages/agency-module/agency-manage/index'
+const PAGE = routeOf('agencyAssociatedPainter')
+const FORM = routeOf('creatorApplicationDetail')
+const MANAGE = routeOf('agencyManage')
 const P = {
-  info: '/kelvane-api/v1/user/info/by/code',
-  update: '/kelvane-api/v1/user/update',
-  merge: '/kelvane-api/v1/agency/user/merge',
+  info: USER_ENDPOINTS.getInfoByCode.path,
+  update: USER_ENDPOINTS.UserUpdate.path,
+  merge: AGENCY_ENDPOINTS.mergeUser.path,
 } as const
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const fail: FakeAnswer = { code: 500, msg: '出错了', data: null }
 
 const GHOST = {
@@ -35,24 +36,23 @@ const ADULT = { id: 32, nickname: '阿木', realname: '', roleCode: RoleCode.Use
 let completion: unknown
 let picked: unknown
 
-const { sent, backend, $, dialogs, type, confirm } = codePagesKit(
-  { startApp, stopApp, fakeBackend, plainBody, idle },
-  {
-    route: PAGE,
-    real: () => ({ [PAGE]: LinkPage, [FORM]: answering(() => completion), [MANAGE]: answering(() => picked) }),
-    input: 'link-code',
-    confirm: 'action-main',
-    answers: () => ({
-      [P.info]: ok(CHILD),
-      [P.update]: ok(null),
-      [P.merge]: ok(null),
-      '/kelvane-api/v1/agency/admin/agency': ok({ id: 7 }),
-      '/kelvane-api/v1/user/action/new': ok(null),
-    }),
-  },
-)
+const { sent, backend, $, dialogs, type, confirm } = codePagesKit({
+  route: PAGE,
+  real: () => ({ [PAGE]: LinkPage, [FORM]: answering(() => completion), [MANAGE]: answering(() => picked) }),
+  input: 'link-code',
+  confirm: 'action-main',
+  answers: () => ({
+    [P.info]: ok(CHILD),
+    [P.update]: ok(null),
+    [P.merge]: ok(null),
+    [AGENCY_ENDPOINTS.getMyDetail.path]: ok({ id: 7 }),
+    [USER_ENDPOINTS.userAction.path]: ok(null),
+  }),
+})
 const requested = () =>
-  Object.keys(sent).filter((p) => p.startsWith('/kelvane-api/v1/user/info') || p === P.update || p === P.merge)
+  Object.keys(sent).filter(
+    (p) => p.startsWith(USER_ENDPOINTS.getUserInfoDetail.path) || p === P.update || p === P.merge,
+  )
 
 async function open(): Promise<void> {
   void router.navigate('agencyDetail', { uuid: 'agency-7' })

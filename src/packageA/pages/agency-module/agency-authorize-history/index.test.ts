@@ -6,10 +6,12 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { requestLog } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
 import Page from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-authorize-history/index'
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const PAGE = routeOf('agencyAuthorizeHistory')
+const { $$ } = inPage(PAGE)
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await idle()
@@ -27,7 +29,7 @@ beforeEach(async () => {
   store.roleCode = [RoleCode.User, RoleCode.Child]
   store.userInfo = { id: 11 }
   fakeBackend({
-    '/pelmo-front-api/agent/auth/list': (r) => (
+    [AGENCY_ENDPOINTS.getAuthorizeList.path]: (r) => (
       asked.keep(r),
       {
         code: 200,
@@ -41,8 +43,8 @@ beforeEach(async () => {
         },
       }
     ),
-    '/kelvane-api/v1/agency/admin/agency': () => myAgency as { code: number },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: true },
+    [AGENCY_ENDPOINTS.getMyDetail.path]: () => myAgency as { code: number },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: true },
   })
 })
 afterEach(() => stopApp())
@@ -75,9 +77,9 @@ describe('the authorization history', () => {
     const appErrors: unknown[] = []
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void appErrors.push(args))
     fakeBackend({
-      '/pelmo-front-api/agent/auth/list': answer as { code: number },
-      '/kelvane-api/v1/agency/admin/agency': { code: 0, data: { id: 7 } },
-      '/kelvane-api/v1/user/action/new': { code: 0, data: true },
+      [AGENCY_ENDPOINTS.getAuthorizeList.path]: answer as { code: number },
+      [AGENCY_ENDPOINTS.getMyDetail.path]: { code: 0, data: { id: 7 } },
+      [USER_ENDPOINTS.userAction.path]: { code: 0, data: true },
     })
     void router.navigate('agencyAuthorizeHistory', { isAgency: false })
     await settle()
@@ -86,11 +88,16 @@ describe('the authorization history', () => {
     expect(appErrors).toEqual([])
   })
 
-  it('keeps the institution gate: a creator who administers no institution is refused', async () => {
+  it('a creator agent who runs no institution opens the own history; a visitor is sent to log in', async () => {
     myAgency = { code: 0, data: null }
     void router.navigate('agencyAuthorizeHistory', { isAgency: false })
     await settle()
+    expect(topRoute()).toBe(PAGE)
+    expect(asked.queries()).toEqual([{ customerId: '11', agentType: '1', page: '1', limit: '20' }])
+    stopApp()
+    await startApp({ real: { [PAGE]: Page } })
+    void router.navigate('agencyAuthorizeHistory', { isAgency: false })
+    await settle()
     expect(topRoute()).not.toBe(PAGE)
-    expect(asked.seen).toEqual([])
   })
 })

@@ -7,9 +7,11 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import ChangeModel from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-change-model/index'
+const PAGE = routeOf('agencyModel')
 const cards = () => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="model-card"]`)]
 const highlighted = () =>
   cards()
@@ -26,8 +28,8 @@ beforeEach(async () => {
   store.roleCode = [RoleCode.User]
   store.userInfo = { id: 3 }
   fakeBackend({
-    '/kelvane-api/v1/agency/admin/agency': { code: 0, msg: '', data: { id: 7 } },
-    '/kelvane-api/v1/user/action/new': { code: 0, msg: '', data: null },
+    [AGENCY_ENDPOINTS.getMyDetail.path]: { code: 0, msg: '', data: { id: 7 } },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, msg: '', data: null },
   })
 })
 afterEach(async () => {
@@ -63,7 +65,7 @@ describe('decoration mode', () => {
     expect(highlighted()).toEqual(['自由装修'])
     document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="action-main"]`)!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-edit/index')
+    expect(topRoute()).toBe(routeOf('agencyEdit'))
     expect(getPageParams('agencyEdit')).toEqual({ type: StyleType.Free, isChangeModel: true })
   })
 })

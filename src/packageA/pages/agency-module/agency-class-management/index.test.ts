@@ -3,20 +3,19 @@ import { reactive } from 'vue'
 import type { AgencyClass } from '@/api'
 import { on } from '@/runtime'
 import { getPageParams, router } from '@/router'
-import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { routeOf } from '@/test/page-kit'
 import EditClass from './edit-class/index.vue'
 import ClassManagement from './index.vue'
-import { listPagesKit } from './list-pages-kit'
+import { listPagesKit } from '@/test/list-pages-kit'
 
-const PAGE = 'packageA/pages/agency-module/agency-class-management/index'
-const EDIT = 'packageA/pages/agency-module/agency-class-management/edit-class/index'
+const PAGE = routeOf('agencyClass')
+const EDIT = routeOf('agencyClassAdd')
 
 type Course = Partial<AgencyClass>
 
-const { $, all, names, settle, longPress, sheet, type } = listPagesKit({ startApp, stopApp, fakeBackend, idle }, PAGE, {
+const { $, all, names, settle, longPress, sheet, type } = listPagesKit(PAGE, {
   [PAGE]: ClassManagement,
   [EDIT]: EditClass,
 })

@@ -5,19 +5,22 @@ import { hideToast } from '@/runtime'
 import { router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import AgencyComments from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-comments/index'
+const PAGE = routeOf('agencyComments')
 const P = {
-  list: '/kelvane-api/v1/agency/comment/list/0/10',
-  stat: '/kelvane-api/v1/agency/comment/stat',
-  status: '/kelvane-api/v1/agency/comment/status',
-  post: '/kelvane-api/v1/agency/comment/new',
+  list: `${AGENCY_ENDPOINTS.getCommentList.path}/0/10`,
+  stat: AGENCY_ENDPOINTS.Statistics.path,
+  status: AGENCY_ENDPOINTS.commentStatus.path,
+  post: AGENCY_ENDPOINTS.newComment.path,
 } as const
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const record: Partial<AgencyRecord> = { id: 7, uuid: 'agency-7', name: '彩虹画室', score: 45 }
 const stat = { starNum: { five: 2, four: 1, three: 1, two: 0, one: 0 }, starTotal: 4, score: 45 }
 const row = (over: Record<string, unknown> = {}) => ({
@@ -32,22 +35,23 @@ const row = (over: Record<string, unknown> = {}) => ({
 })
 
 const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)!
-const $ = (t: string) => scope().querySelector<HTMLElement>(`[data-test="${t}"]`)
-const $$ = (t: string) => [...scope().querySelectorAll<HTMLElement>(`[data-test="${t}"]`)]
+const { $, $$ } = inPage(PAGE)
 const shares = () => $$('comments-bar').map((b) => Number(b.dataset.share))
 const form = () => scope().querySelector<HTMLElement>('[data-test="to-review"]')!
 
-async function open(handlers: Record<string, FakeHandler | FakeAnswer> = {}, member = false) {
+async function open(handlers: Replies = {}, member = false) {
   const store = productionGlobalState()
   store.roleCode = [RoleCode.User]
   store.userInfo = { id: 4 }
   store.myAgencyId = member ? 7 : 0
-  const b = fakeBackend({
-    [P.list]: ok({ list: [row(), row({ isHide: YesNo.Yes, nickname: '' })], total: 2 }),
-    [P.stat]: ok(stat),
-    [P.status]: ok({ hasComment: YesNo.No, joinTime: '2026-01-01 10:00:00' }),
-    ...handlers,
-  })
+  const b = recordedBackend(
+    {
+      [P.list]: ok({ list: [row(), row({ isHide: YesNo.Yes, nickname: '' })], total: 2 }),
+      [P.stat]: ok(stat),
+      [P.status]: ok({ hasComment: YesNo.No, joinTime: '2026-01-01 10:00:00' }),
+    },
+    handlers,
+  )
   void router.navigate('agencyComments', { data: record })
   for (let i = 0; i < 3; i++) await idle()
   await vi.waitFor(() => expect($$('comment-card').length).toBeGreaterThan(0))
@@ -168,12 +172,10 @@ describe('the review form', () => {
   ])(
     '%s stars send score %i; anonymous sends isHide Yes; success reloads list and statistics',
     async (stars, score) => {
-      const posted: unknown[] = []
       let reviewed = false
       const b = await open(
         {
-          [P.post]: async (req) => {
-            posted.push(await plainBody(req))
+          [P.post]: () => {
             reviewed = true
             return ok(null)
           },
@@ -190,7 +192,7 @@ describe('the review form', () => {
       const before = b.paths().filter((p) => p === P.list || p === P.stat).length
       form().querySelector<HTMLElement>('[data-test="action-main"]')!.click()
       await vi.waitFor(() => expect(toasts()).toContain('发表成功'))
-      expect(posted).toEqual([{ agencyId: 7, score, content: '老师很好', isHide: YesNo.Yes }])
+      expect(b.bodies(P.post)).toEqual([{ agencyId: 7, score, content: '老师很好', isHide: YesNo.Yes }])
       await vi.waitFor(() => expect(b.paths().filter((p) => p === P.list || p === P.stat).length).toBe(before + 2))
       await vi.waitFor(() =>
         expect(scope().querySelector('[data-test="action-main"]')!.textContent!.trim()).toBe('已发表评价'),

@@ -1,28 +1,31 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, StyleType, YesNo, type AgencyRecord } from '@/api'
-import { emit, getCurrentPages, hideToast, on } from '@/runtime'
+import { emit, getCurrentPages, hideToast, navigateBack, on } from '@/runtime'
 import { router } from '@/router'
 import { productionAgencyState, productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { answerDialog, pullDown, toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, CULTURAL_CREATIVE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import AgencyDetail from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-detail/index'
+const PAGE = routeOf('agencyDetail')
 const P = {
-  detail: '/kelvane-api/v1/agency/client/detail',
-  status: '/kelvane-api/v1/agency/comment/status',
-  leave: '/kelvane-api/v1/user/agency/logout',
-  students: '/kelvane-api/v1/agency/user/list/0/20',
-  products: '/pelmo-front-api/agent/product/list',
-  action: '/kelvane-api/v1/user/action/new',
-  works: '/kelvane-api/v2/works/brief/list',
-  mine: '/kelvane-api/v1/agency/admin/agency',
+  detail: AGENCY_ENDPOINTS.getDetail.path,
+  status: AGENCY_ENDPOINTS.commentStatus.path,
+  leave: AGENCY_ENDPOINTS.logoutAgency.path,
+  students: `${AGENCY_ENDPOINTS.getPainterList.path}/0/20`,
+  products: AGENT_ENDPOINTS.getProxyProduct.path,
+  action: USER_ENDPOINTS.userAction.path,
+  works: USER_ENDPOINTS.getMyWorks.path,
+  mine: AGENCY_ENDPOINTS.getMyDetail.path,
 } as const
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const DAY = 86400000
 const dateText = (ms: number) => {
   const d = new Date(ms)
@@ -47,25 +50,22 @@ const record: AgencyRecord = {
   legalIdcard: '999999198001011234',
 }
 
-type Handlers = Record<string, FakeHandler | FakeAnswer>
+const answers = (joinedDaysAgo = 4): Replies => ({
+  [P.detail]: ok(record),
+  [P.status]: ok({ hasComment: YesNo.No, joinTime: dateText(Date.now() - joinedDaysAgo * DAY) }),
+  [P.leave]: ok(null),
+  [P.students]: ok({ list: [], total: 0 }),
+  [P.products]: { code: 200, msg: '', data: [] },
+  [P.action]: ok(null),
+  [P.works]: ok({ list: [], total: 0, after: '', before: '' }),
+  // By default the backend agrees with the stored institution.
+  [P.mine]: () => {
+    const id = productionGlobalState().adminAgencyId
+    return ok(id ? { id } : {})
+  },
+})
 
-function backend(overrides: Handlers = {}, joinedDaysAgo = 4) {
-  return fakeBackend({
-    [P.detail]: ok(record),
-    [P.status]: ok({ hasComment: YesNo.No, joinTime: dateText(Date.now() - joinedDaysAgo * DAY) }),
-    [P.leave]: ok(null),
-    [P.students]: ok({ list: [], total: 0 }),
-    [P.products]: { code: 200, msg: '', data: [] },
-    [P.action]: ok(null),
-    [P.works]: ok({ list: [], total: 0, after: '', before: '' }),
-    [P.mine]: ok({ id: 7 }),
-    ...overrides,
-  })
-}
-
-const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
-const $ = (test: string) => scope()?.querySelector<HTMLElement>(`[data-test="${test}"]`) ?? null
-const $$ = (test: string) => [...(scope()?.querySelectorAll<HTMLElement>(`[data-test="${test}"]`) ?? [])]
+const { scope, $, $$ } = inPage(PAGE)
 const tabs = () =>
   $$('switch-item')
     .filter((e) => e.closest('[data-test="agency-tabs"]'))
@@ -106,7 +106,7 @@ afterEach(async () => {
 
 describe('opening', () => {
   it('a visitor by uuid with tab "5": five tabs in order, "推荐商品" selected, no bars, the record kept unpersisted', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     const store = viewer()
     store.roleCode = [RoleCode.User, RoleCode.AgencyTempChild]
     await open({ uuid: 'agency-7', tab: '5' })
@@ -138,9 +138,9 @@ describe('opening', () => {
     ['tab 3 as a number', {}, 3, ['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'], '学生作品'],
     ['"4" with cultural products', {}, '4', ['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'], '文创产品'],
   ])('%s', async (_n, fields, tab, list, chosen) => {
-    backend({
+    recordedBackend(answers(), {
       [P.detail]: ok({ ...record, ...fields }),
-      '/kelvane-api/v1/cultural/creative/list/0/10': ok({ list: [], total: 0 }),
+      [`${CULTURAL_CREATIVE_ENDPOINTS.getList.path}/0/10`]: ok({ list: [], total: 0 }),
     })
     viewer()
     await open({ uuid: 'agency-7', tab })
@@ -165,7 +165,7 @@ describe('opening', () => {
     ['a failed answer', { code: 500, msg: '机构不存在', data: null }],
     ['an answer without a record', ok(['not', 'a', 'record'])],
   ])('%s: no institution shown, curAgency an empty record', async (_n, answer) => {
-    backend({ [P.detail]: answer })
+    recordedBackend(answers(), { [P.detail]: answer })
     viewer()
     await open({ uuid: 'agency-7' })
     expect($('agency-info')).toBeNull()
@@ -174,7 +174,7 @@ describe('opening', () => {
   })
 
   it('preview: the record as given, one tab, no bars, no pull-down, inert header and tabs', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     viewer({ admin: 7, member: 7 })
     await open({ data: { ...record, name: '未保存的名字' } })
     expect(b.paths()).not.toContain(P.detail)
@@ -195,32 +195,66 @@ describe('opening', () => {
   })
 })
 
+describe('the products tab chosen after opening', () => {
+  const product = (id: number) => ({ productInfo: { id, image: '', name: `商品${id}`, price: 9, sales: 1 } })
+  it.each<[string, FakeAnswer, number, boolean]>([
+    ['two products', { code: 200, msg: '', data: [product(1), product(2)] }, 2, false],
+    ['an empty showcase', { code: 200, msg: '', data: [] }, 0, true],
+  ])('%s: asked at once, shown without a pull-down', async (_n, answer, cells, empty) => {
+    const b = recordedBackend(answers(), { [P.products]: answer })
+    viewer()
+    await open({ uuid: 'agency-7' })
+    expect(b.paths()).not.toContain(P.products)
+    $$('switch-item')
+      .find((e) => e.textContent?.trim() === '推荐商品')!
+      .click()
+    await idle()
+    expect(b.paths().filter((p) => p === P.products)).toHaveLength(1)
+    expect($$('product-cell')).toHaveLength(cells)
+    expect($('product-list')?.querySelector('[data-test="empty-state"]') !== null).toBe(empty)
+  })
+})
+
 describe('viewer roles', () => {
   it('the administrator: bar with share, workbench by path, publishing for a student', async () => {
-    backend()
+    recordedBackend(answers())
     viewer({ admin: 7 })
     await open({ uuid: 'agency-7' })
     expect($('admin-bar')).not.toBeNull()
     expect($('member-bar')).toBeNull()
     $('admin-publish')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-manage/index')
+    expect(topRoute()).toBe(routeOf('agencyManage'))
     await router.back({ delta: 1 })
     await idle()
     $('admin-workbench')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-workbench/index')
+    expect(topRoute()).toBe(routeOf('agencyWorkbench'))
+  })
+
+  it.each<[string, number, FakeAnswer, boolean]>([
+    ['a stored id that the login no longer administers', 7, ok({}), false],
+    ['a stored id edited to another institution', 7, ok({ id: 8 }), false],
+    ['a stored id and a lookup that cannot be read', 7, ok([7, '彩虹画室']), false],
+    ['no stored id, and a lookup that names this institution', 0, ok({ id: 7 }), true],
+  ])('%s: the administrator bar follows the fresh record', async (_name, stored, answer, bar) => {
+    const b = recordedBackend(answers(), { [P.mine]: answer })
+    viewer({ admin: stored })
+    await open({ uuid: 'agency-7' })
+    expect($('agency-detail')).not.toBeNull()
+    expect($('admin-bar') !== null).toBe(bar)
+    expect(b.paths().filter((p) => p === P.mine)).toHaveLength(1)
   })
 
   it('an administrator whose institution has no layout is sent to the decoration mode page', async () => {
-    backend({ [P.detail]: ok({ ...record, styleType: 0 }) })
+    recordedBackend(answers(), { [P.detail]: ok({ ...record, styleType: 0 }) })
     viewer({ admin: 7 })
     await open({ uuid: 'agency-7' })
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-change-model/index')
+    expect(topRoute()).toBe(routeOf('agencyModel'))
   })
 
   it('a record from the agencyDetail event replaces the shown one but not the roles; an empty event reloads', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     viewer({ admin: 7 })
     await open({ uuid: 'agency-7' })
     emit('agencyDetail', { ...record, id: 8, name: '改过的名字', styleType: 0 })
@@ -236,7 +270,7 @@ describe('viewer roles', () => {
   })
 
   it('the listener ends with the page', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     viewer()
     await open({ uuid: 'agency-7' })
     await router.back({ delta: 1 })
@@ -250,7 +284,7 @@ describe('viewer roles', () => {
 
 describe('member', () => {
   it('joined 4 days ago, first time: the prompt shows and popTime is now; "稍后再说" moves it 5 days on', async () => {
-    backend()
+    recordedBackend(answers())
     const store = viewer({ member: 7 })
     const before = Date.now()
     await open({ uuid: 'agency-7' })
@@ -265,20 +299,20 @@ describe('member', () => {
     expect(store.popTime!.getTime()).toBe(at + 5 * DAY)
   })
 
-  it.each<[string, Handlers, number]>([
+  it.each<[string, Replies, number]>([
     ['joined 2 days ago', {}, 2],
     ['already reviewed', { [P.status]: ok({ hasComment: YesNo.Yes, joinTime: dateText(Date.now() - 30 * DAY) }) }, 30],
     ['the state fails', { [P.status]: { code: 500, msg: '忙', data: null } }, 30],
     ['an unreadable join time', { [P.status]: ok({ hasComment: YesNo.No, joinTime: '上周' }) }, 30],
   ])('%s: no prompt', async (_n, overrides, days) => {
-    backend(overrides, days)
+    recordedBackend(answers(days), overrides)
     viewer({ member: 7 })
     await open({ uuid: 'agency-7' })
     expect(promptShown()).toBe(false)
   })
 
   it('the administrator of the own institution is asked too, and gets the administrator bar', async () => {
-    backend()
+    recordedBackend(answers())
     viewer({ admin: 7, member: 7 })
     await open({ uuid: 'agency-7' })
     expect($('admin-bar')).not.toBeNull()
@@ -287,7 +321,7 @@ describe('member', () => {
   })
 
   it('"我要点评" opens the form; closing it without submitting postpones', async () => {
-    backend()
+    recordedBackend(answers())
     const store = viewer({ member: 7 })
     await open({ uuid: 'agency-7' })
     const at = store.popTime!.getTime()
@@ -299,8 +333,8 @@ describe('member', () => {
     expect(store.popTime!.getTime()).toBe(at + 5 * DAY)
   })
 
-  it('leaving: confirm, the backend call, myAgencyId 0, "退出成功", back 500 ms later', async () => {
-    const b = backend()
+  /** A member opens the institution from the list and confirms leaving it. */
+  async function confirmLeave(): Promise<{ store: ReturnType<typeof viewer>; question: string }> {
     const store = viewer({ member: 7 })
     store.isFirst = false
     store.popTime = new Date(Date.now() + DAY)
@@ -308,20 +342,40 @@ describe('member', () => {
     await idle()
     await open({ uuid: 'agency-7' })
     $('action-single')!.click()
-    expect(await answerDialog('确认')).toBe('确认退出机构吗？')
+    return { store, question: await answerDialog('确认') }
+  }
+
+  it('leaving: confirm, the backend call, myAgencyId 0, "退出成功", back 500 ms later', async () => {
+    const b = recordedBackend(answers())
+    const { store, question } = await confirmLeave()
+    expect(question).toBe('确认退出机构吗？')
     await vi.waitFor(() => expect(toasts()).toContain('退出成功'))
     const shownAt = Date.now()
     expect(b.paths()).toContain(P.leave)
     expect(store.myAgencyId).toBe(0)
     expect(topRoute()).toBe(PAGE)
-    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe('packageA/pages/agency-module/agency-list/index'), {
+    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe(routeOf('agencyList')), {
       timeout: 2000,
     })
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400)
   })
 
+  it('a page closed while the leave was on its way steps no other page back', async () => {
+    let release = () => {}
+    recordedBackend(answers(), { [P.leave]: () => new Promise<FakeAnswer>((r) => (release = () => r(ok(null)))) })
+    await confirmLeave()
+    await navigateBack(1)
+    await idle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts()).toContain('退出成功')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(stackRoutes().at(-1)).toBe(routeOf('agencyList'))
+  })
+
   it('a failed leave changes nothing', async () => {
-    backend({ [P.leave]: { code: 500, msg: '退出失败', data: null } })
+    recordedBackend(answers(), { [P.leave]: { code: 500, msg: '退出失败', data: null } })
     const store = viewer({ member: 7 })
     store.isFirst = false
     store.popTime = new Date(Date.now() + DAY)
@@ -336,12 +390,12 @@ describe('member', () => {
 })
 
 describe('pull-down', () => {
-  async function pulled(overrides: Handlers, tab: string): Promise<{ resets: unknown[]; paths: string[] }> {
-    const b = backend()
+  async function pulled(overrides: Replies, tab: string): Promise<{ resets: unknown[]; paths: string[] }> {
+    const b = recordedBackend(answers())
     viewer()
     await open({ uuid: 'agency-7', tab })
     const start = b.paths().length
-    if (Object.keys(overrides).length) backend(overrides)
+    for (const [path, reply] of Object.entries(overrides)) b.answer(path, reply)
     const resets: unknown[] = []
     const stop = on('onReset', (m) => resets.push(m))
     await pullDown(PAGE)
@@ -350,7 +404,7 @@ describe('pull-down', () => {
     return { resets, paths: b.paths().slice(start) }
   }
 
-  it.each<[string, Handlers, string, { type: string; message: string }]>([
+  it.each<[string, Replies, string, { type: string; message: string }]>([
     ['on the students tab', {}, '2', { type: 'success', message: '刷新成功' }],
     ['on the products tab', {}, '5', { type: 'success', message: '刷新成功' }],
     [
@@ -371,7 +425,7 @@ describe('pull-down', () => {
   })
 
   it('reloads the record and, on the products tab only, the products', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     viewer()
     await open({ uuid: 'agency-7', tab: '2' })
     const count = (p: string) => b.paths().filter((x) => x === p).length
@@ -384,8 +438,7 @@ describe('pull-down', () => {
 
 describe('share', () => {
   it('records "分享机构《name》"', async () => {
-    const actions: unknown[] = []
-    backend({ [P.action]: async (req) => (actions.push(await plainBody(req)), ok(null)) })
+    const actions = recordedBackend(answers()).bodies(P.action)
     viewer({ admin: 7 })
     await open({ uuid: 'agency-7' })
     $('admin-share')!.click()

@@ -5,19 +5,23 @@ import { hideToast } from '@/runtime'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS, WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import AgencyDetail from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-detail/index'
-const DETAIL = '/kelvane-api/v1/agency/client/detail'
-const STUDENTS = '/kelvane-api/v1/agency/user/list/'
-const WORKS = '/kelvane-api/v2/works/brief/list'
-const EXCELLENT = '/kelvane-api/v1/works/excellent/set'
+const PAGE = routeOf('agencyDetail')
+const DETAIL = AGENCY_ENDPOINTS.getDetail.path
+const STUDENTS = AGENCY_ENDPOINTS.getPainterList.path
+const WORKS = USER_ENDPOINTS.getMyWorks.path
+const EXCELLENT = WORKS_ENDPOINTS.setExcellent.path
+const MINE = AGENCY_ENDPOINTS.getMyDetail.path
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://pictures.example/al${i + 1}.png`)
 
 const record: AgencyRecord = {
@@ -39,15 +43,21 @@ const record: AgencyRecord = {
 }
 
 const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)!
-const $ = (t: string) => scope().querySelector<HTMLElement>(`[data-test="${t}"]`)
-const $$ = (t: string) => [...scope().querySelectorAll<HTMLElement>(`[data-test="${t}"]`)]
+const { $, $$ } = inPage(PAGE)
 
-async function open(
-  tab: string,
-  detail: Partial<AgencyRecord> = record,
-  more: Record<string, FakeHandler | FakeAnswer> = {},
-) {
-  const b = fakeBackend({ [DETAIL]: ok(detail), '/kelvane-api/v1/user/action/new': ok(null), ...more })
+async function open(tab: string, detail: Partial<AgencyRecord> = record, more: Replies = {}) {
+  const b = recordedBackend(
+    {
+      [DETAIL]: ok(detail),
+      [USER_ENDPOINTS.userAction.path]: ok(null),
+      // The login's institution, as the store holds it.
+      [MINE]: () => {
+        const id = productionGlobalState().adminAgencyId
+        return ok(id ? { id } : {})
+      },
+    },
+    more,
+  )
   void router.navigate('agencyDetail', { uuid: 'agency-7', tab })
   for (let i = 0; i < 3; i++) await idle()
   return b
@@ -76,7 +86,7 @@ describe('home tab', () => {
     expect(!!$('album-more')).toBe(tile)
     $('album-all')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-photo-album/index')
+    expect(topRoute()).toBe(routeOf('agencyAlbum'))
     expect(getPageParams<{ dataList: string[] }>('agencyAlbum')?.dataList).toEqual(pics(n))
   })
 
@@ -131,7 +141,6 @@ describe('home tab', () => {
 
 describe('students tab', () => {
   it('pages by 20 as member cards; a row opens the creator home', async () => {
-    const bodies: unknown[] = []
     const students = (from: number, n: number) =>
       Array.from({ length: n }, (_, i) => ({
         userId: 1001 + from + i,
@@ -141,26 +150,23 @@ describe('students tab', () => {
         worksTotal: from + i,
       }))
     const b = await open('2', record, {
-      [`${STUDENTS}0/20`]: async (req) => (bodies.push(await plainBody(req)), ok({ list: students(0, 20), total: 25 })),
-      [`${STUDENTS}20/20`]: async (req) => (
-        bodies.push(await plainBody(req)),
-        ok({ list: students(20, 5), total: 25 })
-      ),
+      [`${STUDENTS}/0/20`]: ok({ list: students(0, 20), total: 25 }),
+      [`${STUDENTS}/20/20`]: ok({ list: students(20, 5), total: 25 }),
     })
     await vi.waitFor(() => expect($$('painter-row')).toHaveLength(20))
-    expect(b.paths()).toEqual([DETAIL, `${STUDENTS}0/20`])
-    expect(bodies[0]).toMatchObject({ agencyId: 7, status: 1, offset: 0, length: 20 })
+    expect(b.paths()).toEqual([DETAIL, MINE, `${STUDENTS}/0/20`])
+    expect(b.bodies(STUDENTS)[0]).toMatchObject({ agencyId: 7, status: 1, offset: 0, length: 20 })
     expect($$('member-works')[0]!.textContent).toBe('0')
     await reachBottom(PAGE)
     await vi.waitFor(() => expect($$('painter-row')).toHaveLength(25))
     $$('member-name')[3]!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/painter-module/painter-main-page/index')
+    expect(topRoute()).toBe(routeOf('creatorHome'))
     expect(getPageParams<{ id: number }>('creatorHome')?.id).toBe(1004)
   })
 
   it('no students: the empty view', async () => {
-    await open('2', record, { [`${STUDENTS}0/20`]: ok({ list: [], total: 0 }) })
+    await open('2', record, { [`${STUDENTS}/0/20`]: ok({ list: [], total: 0 }) })
     expect($$('painter-row')).toHaveLength(0)
     expect($('empty-state')).not.toBeNull()
   })
@@ -180,24 +186,19 @@ describe('student works tab', () => {
 
   async function openWorks(admin: number, setAnswer: FakeAnswer = ok(null)) {
     productionGlobalState().adminAgencyId = admin
-    const lists: Record<string, unknown>[] = []
-    const sets: unknown[] = []
     const b = await open('3', record, {
-      [WORKS]: async (req) => {
-        const body = (await plainBody(req)) as Record<string, unknown>
-        lists.push(body)
-        return ok({
+      [WORKS]: ({ body }) =>
+        ok({
           list: body.isExcellent === YesNo.Yes ? [] : [work(3)],
           total: body.isExcellent === YesNo.Yes ? 0 : 1,
           after: '',
           before: '',
-        })
-      },
-      [EXCELLENT]: async (req) => (sets.push(await plainBody(req)), setAnswer),
+        }),
+      [EXCELLENT]: setAnswer,
     })
     await new Promise((r) => setTimeout(r, 250))
     await idle()
-    return { b, lists, sets }
+    return { b, lists: b.bodies(WORKS), sets: b.bodies(EXCELLENT) }
   }
 
   async function pressFirst(): Promise<void> {

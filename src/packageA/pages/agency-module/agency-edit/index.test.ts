@@ -5,19 +5,30 @@ import { emit, getCurrentPages, hideToast, on } from '@/runtime'
 import { getPageParams, router } from '@/router'
 import { productionAgencyState, productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
 import AgencyEdit from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-edit/index'
-const P = {
-  mine: '/kelvane-api/v1/agency/admin/agency',
-  update: '/kelvane-api/v1/agency/client/update',
-  action: '/kelvane-api/v1/user/action/new',
-} as const
+/** The map's place search finds places in other cities, each with its own position. */
+const searchPlaces = vi.hoisted(() =>
+  vi.fn(async (_words: string) => [
+    { name: '星光大厦', address: '北京市朝阳区 建国路88号', latitude: 39.9088, longitude: 116.4735 },
+    { name: '星光少儿美术馆', address: '浙江省杭州市西湖区文三路120号', latitude: 30.2794, longitude: 120.1309 },
+  ]),
+)
+vi.mock('@/utils/map-places', () => ({ searchPlaces }))
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
+const PAGE = routeOf('agencyEdit')
+const P = {
+  mine: AGENCY_ENDPOINTS.getMyDetail.path,
+  update: AGENCY_ENDPOINTS.updateDetail.path,
+  action: USER_ENDPOINTS.userAction.path,
+} as const
 
 const loaded: Partial<AgencyRecord> & Record<string, unknown> = {
   id: 7,
@@ -41,30 +52,21 @@ const loaded: Partial<AgencyRecord> & Record<string, unknown> = {
   legalMobile: '13900000777',
 }
 
-function backend(over: Record<string, FakeHandler | FakeAnswer> = {}) {
-  const bodies: unknown[] = []
-  const b = fakeBackend({
-    [P.mine]: ok(loaded),
-    [P.update]: async (req) => {
-      bodies.push(await plainBody(req))
-      return ok(null)
-    },
-    [P.action]: ok(null),
-    ...over,
-  })
-  return { ...b, bodies }
-}
+const answers = (): Replies => ({
+  [P.mine]: ok(loaded),
+  [P.update]: ok(null),
+  [P.action]: ok(null),
+})
 
 /** The body of the first save, once it has arrived. */
-async function firstSave(b: { bodies: unknown[] }): Promise<unknown> {
+async function firstSave(b: RecordedBackend): Promise<unknown> {
   await vi.waitFor(() => {
-    if (b.bodies.length === 0) throw new Error('no save yet')
+    if (b.bodies(P.update).length === 0) throw new Error('no save yet')
   })
-  return b.bodies[0]
+  return b.bodies(P.update)[0]
 }
 
-const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
-const $ = (test: string) => scope()?.querySelector<HTMLElement>(`[data-test="${test}"]`) ?? null
+const { scope, $ } = inPage(PAGE)
 const text = (test: string) => $(test)?.textContent?.trim()
 const rawText = (test: string) => $(test)?.textContent
 
@@ -101,7 +103,7 @@ afterEach(async () => {
 
 describe('loading', () => {
   it('the mould mode: its rows, the split address, the lists, and no legal person on screen', async () => {
-    backend()
+    recordedBackend(answers())
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     expect(($('edit-phone') as HTMLInputElement).value).toBe('4001234567')
     expect(text('region-text')).toBe('浙江省 / 杭州市 / 西湖区')
@@ -117,7 +119,7 @@ describe('loading', () => {
   })
 
   it('the free mode shows cover and pictures instead of description, album, courses and teachers', async () => {
-    backend()
+    recordedBackend(answers())
     await open({ type: String(StyleType.Free), isAgencyDtl: true })
     expect($('cover-row')).not.toBeNull()
     expect(scope()!.querySelectorAll('[data-test="pictures-picker"] [data-test="picture-tile"]')).toHaveLength(2)
@@ -130,7 +132,7 @@ describe('loading', () => {
     ['an empty store leaves the loaded count', undefined, 25],
     ['a count that is not a number is ignored', { id: 7, onAgencyUserTotal: '30' as unknown as number }, 25],
   ])('%s', async (_name, cur, count) => {
-    const b = backend()
+    const b = recordedBackend(answers())
     productionAgencyState().curAgency = cur ?? {}
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     await tap('action-main')
@@ -144,7 +146,7 @@ describe('loading', () => {
   ])('after %s, neither save nor preview does anything', async (_name, answer) => {
     // The gate asks first and is let through; the page's own load gets the answer.
     let asked = 0
-    const b = backend({ [P.mine]: () => (++asked === 1 ? ok({ id: 7 }) : answer) })
+    const b = recordedBackend(answers(), { [P.mine]: () => (++asked === 1 ? ok({ id: 7 }) : answer) })
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     await tap('action-main')
     await tap('action-single')
@@ -155,7 +157,7 @@ describe('loading', () => {
 
 describe('saving', () => {
   it('sends the whole record once, written per mode, and goes back one page with "编辑成功"', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     const result = await open({ type: StyleType.Mould, isAgencyDtl: true })
     await type('edit-phone', '0571-8888')
     $('action-main')!.click()
@@ -170,13 +172,13 @@ describe('saving', () => {
       albums: loaded.albums,
     })
     for (let i = 0; i < 4; i++) await idle()
-    expect(b.bodies).toHaveLength(1)
+    expect(b.bodies(P.update)).toHaveLength(1)
     expect(result.value).toBe('编辑成功')
     expect(topRoute()).not.toBe(PAGE)
   })
 
   it('from the decoration mode page: raises agencyDetail with the record and goes back two pages', async () => {
-    backend()
+    recordedBackend(answers())
     const heard: unknown[] = []
     const stop = on('agencyDetail', (r) => heard.push(r))
     const result = track(router.navigate('agencyModel', {}))
@@ -193,7 +195,7 @@ describe('saving', () => {
   })
 
   it('a refused save keeps the page and its edits', async () => {
-    const b = backend({ [P.update]: { code: 500, msg: '保存失败', data: null } })
+    const b = recordedBackend(answers(), { [P.update]: { code: 500, msg: '保存失败', data: null } })
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     await type('edit-phone', '0571')
     await tap('action-main')
@@ -208,7 +210,7 @@ describe('saving', () => {
     ['an address without a region', { address: '文三路1号' }, '请选择区域'],
     ['a region without a street', { address: '浙江省杭州市西湖区' }, '请填写详细地址'],
   ])('%s stops with its toast', async (_name, fields, toast) => {
-    const b = backend({ [P.mine]: ok({ ...loaded, ...fields }) })
+    const b = recordedBackend(answers(), { [P.mine]: ok({ ...loaded, ...fields }) })
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     await tap('action-main')
     expect(toasts()).toContain(toast)
@@ -218,7 +220,7 @@ describe('saving', () => {
 
 describe('lists, region, map and preview', () => {
   it('takes the course and teacher lists from their events', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     emit('classesList', [])
     emit('teachersList', [{ name: '林老师', img: '' }])
@@ -230,7 +232,7 @@ describe('lists, region, map and preview', () => {
   })
 
   it('hands the course page its own list', async () => {
-    backend()
+    recordedBackend(answers())
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     await tap('classes-row')
     const given = getPageParams<{ dataList: { name: string }[] }>('agencyClass')?.dataList
@@ -241,30 +243,35 @@ describe('lists, region, map and preview', () => {
     expect(text('classes-state')).toBe('去添加')
   })
 
-  it('the region picker confirmed without a turn keeps the region; a map pick fills region and street', async () => {
-    const b = backend()
+  it('the region picker confirmed without a turn keeps the region; a map pick fills region, street and its position', async () => {
+    const b = recordedBackend(answers())
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     await tap('region-row')
     document.querySelector<HTMLElement>('[data-test="region-confirm"]')!.click()
     await idle()
     expect(text('region-text')).toBe('浙江省 / 杭州市 / 西湖区')
     await tap('map-pick')
-    const field = (t: string) => document.querySelector<HTMLInputElement>(`[data-test="${t}"]`)!
-    field('map-name').value = '星光大厦'
-    field('map-name').dispatchEvent(new Event('input'))
-    field('map-address').value = '北京市朝阳区 建国路88号'
-    field('map-address').dispatchEvent(new Event('input'))
-    await idle()
-    document.querySelector<HTMLElement>('[data-test="map-confirm"]')!.click()
+    const search = document.querySelector<HTMLInputElement>('[data-test="map-search"]')!
+    search.value = '星光'
+    search.dispatchEvent(new Event('input'))
+    search.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-test="map-place"]')).toHaveLength(2))
+    expect(searchPlaces).toHaveBeenLastCalledWith('星光')
+    document.querySelector<HTMLElement>('[data-test="map-place"]')!.click()
     for (let i = 0; i < 3; i++) await idle()
     expect(rawText('region-text')).toBe('北京市 / 朝阳区 ')
     expect(($('edit-address') as HTMLInputElement).value).toBe('建国路88号星光大厦')
     await tap('action-main')
-    expect(await firstSave(b)).toMatchObject({ address: '北京市朝阳区建国路88号星光大厦', lat: '30.27', lon: '120.15' })
+    // The picked place's own position, not the one the map was opened at.
+    expect(await firstSave(b)).toMatchObject({
+      address: '北京市朝阳区建国路88号星光大厦',
+      lat: '39.9088',
+      lon: '116.4735',
+    })
   })
 
   it('the description takes no 501st character', async () => {
-    backend()
+    recordedBackend(answers())
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     await type('edit-description', '画'.repeat(501))
     expect(($('edit-description') as HTMLTextAreaElement).value).toHaveLength(500)
@@ -272,11 +279,11 @@ describe('lists, region, map and preview', () => {
   })
 
   it('preview opens the detail page with the unsaved record, position as loaded', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     await type('edit-phone', '0571')
     await tap('action-single')
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-detail/index')
+    expect(topRoute()).toBe(routeOf('agencyDetail'))
     expect(getPageParams('agencyDetail')).toEqual({
       data: expect.objectContaining({ contactMobile: '0571', lat: '30.27', lon: '120.15', openHours: '9:00-18:00' }),
     })
@@ -286,7 +293,7 @@ describe('lists, region, map and preview', () => {
 
 describe('help and name', () => {
   it('a help icon opens its example, any tap closes it; "联系客服" opens customer service', async () => {
-    backend()
+    recordedBackend(answers())
     await open({ type: StyleType.Free, isAgencyDtl: true })
     const popup = () => [...document.querySelectorAll<HTMLElement>('[data-test="tip-popup"]')]
     expect(popup()).toHaveLength(0)
@@ -302,6 +309,6 @@ describe('help and name', () => {
     popup()[0]!.querySelector<HTMLElement>('[data-test="tip-layer"]')!.click()
     await idle()
     await tap('contact-service')
-    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+    expect(topRoute()).toBe(routeOf('customer'))
   })
 })

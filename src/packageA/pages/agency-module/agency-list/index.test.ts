@@ -1,12 +1,15 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/runtime'
-import { setTransport } from '@/runtime/net/transport'
+import { setTransport, replacedTransport } from '@/runtime/net/transport'
 import type { RequestOptions, RequestResult } from '@/runtime/net/types'
 import { setPermissionHeld } from '@/runtime/testing'
 import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { AGENCY_ENDPOINTS, SELECTION_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import AgencyList from './index.vue'
 
 const MAP_KEY = vi.hoisted(() => 'a'.repeat(32))
@@ -15,9 +18,9 @@ vi.mock('@/config', async (importOriginal) => {
   return { ...real, settings: Object.freeze({ ...real.settings, mapKey: MAP_KEY, mapBase: 'https://map.test/svc' }) }
 })
 
-const PAGE = 'packageA/pages/agency-module/agency-list/index'
-const LIST = '/kelvane-api/v1/agency/client/list/'
-const SELECTIONS = '/kelvane-api/v1/selection/client/list/0/5'
+const PAGE = routeOf('agencyList')
+const LIST = AGENCY_ENDPOINTS.getList.path
+const SELECTIONS = `${SELECTION_ENDPOINTS.SelectionClientList.path}/0/5`
 
 type Body = Record<string, unknown>
 interface Scene {
@@ -36,12 +39,11 @@ interface Scene {
 
 let lists: Body[] = []
 let picks: Body[] = []
-let selectionCalls = 0
+let b: RecordedBackend
 let maps: string[] = []
 let releaseMap: (() => void)[] = []
 let releaseProbe: (() => void)[] = []
 
-const ok = (data: unknown): RequestResult => ({ statusCode: 200, data: { code: 0, msg: '', data }, header: {} })
 const rowsOf = (body: Body) =>
   Array.from({ length: 10 }, (_, i) => ({
     uuid: `${String(body.serviceArea || 'near')}-${Number(body.offset) + i}`,
@@ -52,46 +54,43 @@ const rowsOf = (body: Body) =>
   }))
 const isProbe = (b: Body) => b.isOther === 2 && b.offset === 0 && b.length === 10
 
+/** The API answers by the scene; the map service stands beside it on its own host. */
 function install(scene: Scene): void {
   lists = []
   picks = []
-  selectionCalls = 0
   maps = []
   releaseMap = []
   releaseProbe = []
+  b = recordedBackend({
+    [SELECTIONS]: ok(scene.selections ?? { list: [] }),
+    [LIST]: async ({ body }) => {
+      if (body.selectionId !== undefined) {
+        picks.push(body)
+        const rows = (scene.picks ?? {})[Number(body.selectionId)]
+        return rows === undefined ? ok(null) : ok({ list: rows, total: 3 })
+      }
+      lists.push(body)
+      const unserved = body.isOther === 2 && (scene.unserved ?? []).includes(String(body.serviceArea))
+      if (scene.holdProbe && isProbe(body)) await new Promise<void>((r) => releaseProbe.push(r))
+      return ok(unserved ? { list: null, total: 0 } : { list: rowsOf(body), total: 30 })
+    },
+    [USER_ENDPOINTS.userAction.path]: ok(null),
+  })
+  const api = replacedTransport('request')!
   setTransport({
     request: async (req: RequestOptions): Promise<RequestResult> => {
       const url = new URL(req.url)
-      if (url.host === 'map.test') {
-        maps.push(url.search)
-        if (scene.holdMap) await new Promise<void>((r) => releaseMap.push(r))
-        return {
-          statusCode: 200,
-          data:
-            scene.city === null
-              ? { status: '0', info: 'INVALID_USER_KEY' }
-              : { status: '1', regeocode: { addressComponent: { city: scene.city ?? '杭州市' } } },
-          header: {},
-        }
+      if (url.host !== 'map.test') return api(req)
+      maps.push(url.search)
+      if (scene.holdMap) await new Promise<void>((r) => releaseMap.push(r))
+      return {
+        statusCode: 200,
+        data:
+          scene.city === null
+            ? { status: '0', info: 'INVALID_USER_KEY' }
+            : { status: '1', regeocode: { addressComponent: { city: scene.city ?? '杭州市' } } },
+        header: {},
       }
-      const path = url.pathname.replace(/^\/api/, '')
-      if (path === SELECTIONS) {
-        selectionCalls++
-        return ok(scene.selections ?? { list: [] })
-      }
-      if (path.startsWith(LIST)) {
-        const body = (await plainBody(req)) as Body
-        if (body.selectionId !== undefined) {
-          picks.push(body)
-          const rows = (scene.picks ?? {})[Number(body.selectionId)]
-          return rows === undefined ? ok(null) : ok({ list: rows, total: 3 })
-        }
-        lists.push(body)
-        const unserved = body.isOther === 2 && (scene.unserved ?? []).includes(String(body.serviceArea))
-        if (scene.holdProbe && isProbe(body)) await new Promise<void>((r) => releaseProbe.push(r))
-        return ok(unserved ? { list: null, total: 0 } : { list: rowsOf(body), total: 30 })
-      }
-      return ok(null)
     },
   })
 }
@@ -128,12 +127,11 @@ async function open(
 async function chooseRegion(data: unknown): Promise<void> {
   $('city')!.click()
   await settle()
-  expect(topRoute()).toBe('packageA/pages/agency-module/agency-region/index')
+  expect(topRoute()).toBe(routeOf('agencyRegion'))
   await router.back({ delta: 1, data })
   await settle()
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-test="${t}"]`)
 const text = (t: string) => $(t)?.textContent?.trim()
 const lastToast = () => [...document.querySelectorAll('.rt-toast .van-toast__text')].at(-1)?.textContent ?? ''
 const shownFilter = () => {
@@ -141,7 +139,6 @@ const shownFilter = () => {
   return last ? { isOther: last.isOther, serviceArea: last.serviceArea } : undefined
 }
 
-beforeAll(() => plainBody({ url: '' }))
 afterEach(async () => {
   stopApp()
   Reflect.deleteProperty(navigator, 'geolocation')
@@ -281,7 +278,7 @@ describe('rows and links', () => {
     await open()
     document.querySelector<HTMLElement>('[data-test="agency-row"]')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-detail/index')
+    expect(topRoute()).toBe(routeOf('agencyDetail'))
     expect(getPageParams('agencyDetail')).toEqual({ uuid: '杭州市-0' })
   })
 
@@ -300,7 +297,7 @@ describe('rows and links', () => {
     await open(scene)
     $('search-bar')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-search/index')
+    expect(topRoute()).toBe(routeOf('agencySearch'))
     expect(getPageParams('agencySearch')).toEqual({ city })
   })
 
@@ -338,7 +335,7 @@ describe('featured selections', () => {
     expect($('selection-more')?.textContent).toBe('更多 ')
     $('selection-more')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-selection/index')
+    expect(topRoute()).toBe(routeOf('agencySelection'))
     expect(getPageParams('agencySelection')).toEqual({ id: 1, uuid: 's-1' })
     await router.back()
     await settle()
@@ -383,7 +380,7 @@ describe('pull-down', () => {
     await settle()
     stop()
     expect(maps).toHaveLength(before.maps + 1)
-    expect(selectionCalls).toBe(2)
+    expect(b.count(SELECTIONS)).toBe(2)
     expect(resets).toEqual([reset])
     // The same filter again: the institution list does not reload.
     expect(lists.filter((b) => !isProbe(b))).toHaveLength(before.lists)

@@ -5,19 +5,21 @@ import { hideToast, imagePickerInput } from '@/runtime'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
 import ManagePage from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-manage/index'
-const LIST = '/kelvane-api/v1/agency/user/list'
+const PAGE = routeOf('agencyManage')
+const LIST = AGENCY_ENDPOINTS.getPainterList.path
 const P = {
-  roles: '/kelvane-api/v1/user/role/code',
-  qrcode: '/kelvane-api/v1/agency/qrcode',
-  rm: '/kelvane-api/v1/agency/rm/user',
+  roles: USER_ENDPOINTS.getUserRoleCode.path,
+  qrcode: AGENCY_ENDPOINTS.getQrcode.path,
+  rm: AGENCY_ENDPOINTS.RmUser.path,
 } as const
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 
 type Row = Record<string, unknown>
 const member = (userId: number, mobile = `1390000${userId}`): Row => ({
@@ -31,42 +33,24 @@ const member = (userId: number, mobile = `1390000${userId}`): Row => ({
   mobile,
 })
 
-let sent: Record<string, Row[]>
+let b: RecordedBackend
 /** Rows by status; each list request answers its page of them. */
 let rows: Record<number, Row[]>
 
-function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
-  sent = {}
-  const keep =
-    (path: string, answer: FakeAnswer | FakeHandler): FakeHandler =>
-    async (req) => {
-      const body = (await plainBody(req)) as Row
-      ;(sent[path] ??= []).push(body)
-      return typeof answer === 'function' ? answer(req) : answer
-    }
-  const list: FakeHandler = async (req) => {
-    const body = (await plainBody(req)) as Row
-    ;(sent[LIST] ??= []).push(body)
+const answers = (): Replies => ({
+  [LIST]: ({ body }) => {
     const all = rows[Number(body.status)] ?? []
     const offset = Number(body.offset)
     return ok({ list: all.slice(offset, offset + Number(body.length)), total: all.length })
-  }
-  const pages = Object.fromEntries([0, 10, 20, 30].map((o) => [`${LIST}/${o}/10`, list]))
-  const table: Record<string, FakeAnswer | FakeHandler> = {
-    [P.roles]: ok({ codes: [RoleCode.User] }),
-    [P.qrcode]: ok({ qrCode: 'https://qr.example/q.png', validTime: '2027-01-08' }),
-    [P.rm]: ok(null),
-    '/kelvane-api/v1/agency/admin/agency': ok({ id: 7, name: '彩虹画室' }),
-    '/kelvane-api/v1/user/action/new': ok(null),
-    ...overrides,
-  }
-  fakeBackend({
-    ...pages,
-    ...Object.fromEntries(Object.entries(table).map(([path, answer]) => [path, keep(path, answer)])),
-  })
-}
+  },
+  [P.roles]: ok({ codes: [RoleCode.User] }),
+  [P.qrcode]: ok({ qrCode: 'https://qr.example/q.png', validTime: '2027-01-08' }),
+  [P.rm]: ok(null),
+  [AGENCY_ENDPOINTS.getMyDetail.path]: ok({ id: 7, name: '彩虹画室' }),
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+})
 
-const $$ = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)]
+const { $$ } = inPage(PAGE)
 const $ = (t: string) => $$(t)[0]
 const names = () => $$('member-name').map((el) => el.textContent?.trim())
 const row = (userId: number) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-user="${userId}"]`)!
@@ -76,7 +60,7 @@ async function open(params?: Record<string, unknown>): Promise<void> {
   await idle()
   void router.navigate('agencyManage', params)
   await vi.waitFor(() => expect(topRoute()).toBe(PAGE))
-  await vi.waitFor(() => expect(sent[LIST]?.length ?? 0).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(b.bodies(LIST).length).toBeGreaterThan(0))
   await idle()
 }
 
@@ -114,10 +98,10 @@ afterEach(async () => {
 
 describe('the plain management page', () => {
   it('loads on show after the role codes; sort, search and tab reload from the first page', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open()
-    expect(sent[P.roles]).toHaveLength(1)
-    expect(sent[LIST]![0]).toMatchObject({
+    expect(b.bodies(P.roles)).toHaveLength(1)
+    expect(b.bodies(LIST)[0]).toMatchObject({
       agencyId: 7,
       status: 1,
       sortField: 'joinTime',
@@ -125,20 +109,20 @@ describe('the plain management page', () => {
       offset: 0,
       length: 10,
     })
-    expect(sent[P.qrcode]).toHaveLength(1)
+    expect(b.bodies(P.qrcode)).toHaveLength(1)
     await vi.waitFor(() => expect(names()).toEqual(['学生4', '学生1008', '学生5']))
     expect($$('member-mark').map((m) => m.textContent?.trim())).toEqual(['未注册'])
     expect($$('member-btn')).toHaveLength(3)
     expect($('action-tips')?.textContent).toBe('长按成员进行管理')
 
     $('manage-sort')!.click()
-    await vi.waitFor(() => expect(sent[LIST]!.at(-1)).toMatchObject({ sortField: 'joinTime  desc', offset: 0 }))
+    await vi.waitFor(() => expect(b.bodies(LIST).at(-1)).toMatchObject({ sortField: 'joinTime  desc', offset: 0 }))
     $('manage-sort')!.click()
-    await vi.waitFor(() => expect(sent[LIST]!.at(-1)).toMatchObject({ sortField: 'joinTime' }))
+    await vi.waitFor(() => expect(b.bodies(LIST).at(-1)).toMatchObject({ sortField: 'joinTime' }))
 
     $$('switch-item')[1]!.click()
     await vi.waitFor(() => expect(names()).toEqual(['学生1030']))
-    expect(sent[LIST]!.at(-1)).toMatchObject({ status: 2, offset: 0 })
+    expect(b.bodies(LIST).at(-1)).toMatchObject({ status: 2, offset: 0 })
     expect($$('member-btn')).toHaveLength(0)
     expect($$('member-mark')).toHaveLength(0)
     expect($('action-tips')).toBeUndefined()
@@ -147,7 +131,7 @@ describe('the plain management page', () => {
   })
 
   it('a registered member leaves: "确认" closes at once, then the list reloads and "移除成功"', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open()
     await vi.waitFor(() => expect(names()).toContain('学生4'))
     await longPress(row(4))
@@ -159,30 +143,30 @@ describe('the plain management page', () => {
     expect(dialog.textContent).toContain('学员昵称4离校毕业')
     expect(dialog.textContent).toContain('Ta以后不会出现在学员一览里了哦')
     expect(dialog.querySelector('[data-test="dialog-left"]')?.textContent?.trim()).toBe('确认')
-    const before = sent[LIST]!.length
+    const before = b.bodies(LIST).length
     rows[1] = rows[1]!.filter((r) => r.userId !== 4)
     dialog.querySelector<HTMLElement>('[data-test="dialog-left"]')!.click()
     await idle()
     await vi.waitFor(() => expect(toasts()).toContain('移除成功'), { timeout: 5000 })
-    expect(sent[P.rm]).toEqual([{ agencyId: 7, userId: 4 }])
-    expect(sent[LIST]!.length).toBe(before + 1)
+    expect(b.bodies(P.rm)).toEqual([{ agencyId: 7, userId: 4 }])
+    expect(b.bodies(LIST).length).toBe(before + 1)
     expect(names()).toEqual(['学生1008', '学生5'])
   })
 
   it('a failed removal keeps the member and shows no success', async () => {
-    backend({ [P.rm]: { code: 500, msg: '成员不存在', data: null } })
+    b = recordedBackend(answers(), { [P.rm]: { code: 500, msg: '成员不存在', data: null } })
     await open()
     await vi.waitFor(() => expect(names()).toContain('学生4'))
     await longPress(row(4))
     ;(await sheetItems())[0]!.click()
     await idle()
     const dialog = await vi.waitFor(() => visibleDialogs()[0] ?? Promise.reject(new Error('no dialog')))
-    const before = sent[LIST]!.length
+    const before = b.bodies(LIST).length
     dialog.querySelector<HTMLElement>('[data-test="dialog-left"]')!.click()
-    await vi.waitFor(() => expect(sent[P.rm]).toHaveLength(1))
+    await vi.waitFor(() => expect(b.bodies(P.rm)).toHaveLength(1))
     await idle()
     expect(toasts()).not.toContain('移除成功')
-    expect(sent[LIST]!.length).toBe(before)
+    expect(b.bodies(LIST).length).toBe(before)
     expect(names()).toContain('学生4')
   })
 
@@ -190,7 +174,7 @@ describe('the plain management page', () => {
     ['关联成员', 0, 'agencyAssociatedPainter'],
     ['编辑成员', 1, 'creatorApplicationDetail'],
   ])('an unregistered member: "%s"', async (_label, index, key) => {
-    backend()
+    b = recordedBackend(answers())
     await open()
     await vi.waitFor(() => expect(names()).toContain('学生1008'))
     await longPress(row(1008))
@@ -204,7 +188,7 @@ describe('the plain management page', () => {
   })
 
   it('"代发作品": the temporary role, then publish with the pictures and the member; a cancelled choice drops the role', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open()
     const store = productionGlobalState()
     await vi.waitFor(() => expect($$('member-btn')).toHaveLength(3))
@@ -223,7 +207,7 @@ describe('the plain management page', () => {
       configurable: true,
     })
     input.dispatchEvent(new Event('change'))
-    await vi.waitFor(() => expect(topRoute()).toBe('packageA/pages/publish-module/index'))
+    await vi.waitFor(() => expect(topRoute()).toBe(routeOf('publish')))
     const params = getPageParams<{ imgs: string[]; selectUser: Row }>('publish')!
     expect(params.imgs).toHaveLength(1)
     expect(params.selectUser).toMatchObject({ userId: 5 })
@@ -231,7 +215,7 @@ describe('the plain management page', () => {
   })
 
   it('a tap opens the creator home page of the member', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open()
     await vi.waitFor(() => expect(names()).toContain('学生5'))
     row(5).querySelector<HTMLElement>('[data-test="member-name"]')!.click()
@@ -243,12 +227,12 @@ describe('the plain management page', () => {
 describe('as a chooser', () => {
   it('select mode: a first page of only unregistered rows loads the next; the choice is marked; "选择成员" answers the row', async () => {
     rows[1] = [...Array.from({ length: 10 }, (_, i) => member(2000 + i, '')), member(4), member(5)]
-    backend()
+    b = recordedBackend(answers())
     void router.navigate('agencyDetail', { uuid: 'agency-7' })
     await idle()
     const answer = track(router.navigate('agencyManage', { isSelect: true, selectUser: { userId: 4 } }))
     await vi.waitFor(() => expect(names()).toEqual(['学生4', '学生5']))
-    expect(sent[LIST]!.map((b) => b.offset)).toEqual([0, 10])
+    expect(b.bodies(LIST).map((b) => b.offset)).toEqual([0, 10])
     expect($('manage-tabs')).toBeUndefined()
     expect($('manage-sort')).toBeUndefined()
     expect($('action-main')).toBeUndefined()
@@ -261,7 +245,7 @@ describe('as a chooser', () => {
   })
 
   it('pick mode keeps the sort, and a tap answers the row', async () => {
-    backend()
+    b = recordedBackend(answers())
     void router.navigate('agencyDetail', { uuid: 'agency-7' })
     await idle()
     const answer = track(router.navigate('agencyManage', { editPainter: true, selectUser: { userId: 5 } }))

@@ -4,9 +4,11 @@ import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, COIN_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
 import AgencyMoney from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-money/index'
+const PAGE = routeOf('agencyMoney')
 let backend: ReturnType<typeof fakeBackend>
 
 beforeEach(async () => {
@@ -14,13 +16,13 @@ beforeEach(async () => {
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User])
   backend = fakeBackend({
-    '/kelvane-api/v1/agency/admin/agency': { code: 0, data: { id: 7 } },
-    '/kelvane-api/v1/agency/client/point/detail': { code: 0, data: { coin: 50000, countCoin: 260000 } },
-    '/kelvane-api/v1/coin/record/agency/client/list/0/10': {
+    [AGENCY_ENDPOINTS.getMyDetail.path]: { code: 0, data: { id: 7 } },
+    [AGENT_ENDPOINTS.getAgencyPoint.path]: { code: 0, data: { coin: 50000, countCoin: 260000 } },
+    [`${AGENT_ENDPOINTS.getAgencyMoneyList.path}/0/10`]: {
       code: 0,
       data: { list: [{ uuid: 'a', type: 1, sourceType: 2, source: '提成', point: 388, createdAt: 't' }], total: 1 },
     },
-    '/kelvane-api/v1/coin/draw/agency/client/list/0/10': {
+    [`${AGENT_ENDPOINTS.getAgencyWithdrawList.path}/0/10`]: {
       code: 0,
       data: { list: [{ uuid: 'w', status: 1, point: 2000, rmb: 200, platRmb: 12, createdAt: 't' }], total: 1 },
     },
@@ -30,8 +32,7 @@ beforeEach(async () => {
 })
 afterEach(stopApp)
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 
 describe('the institution coin page', () => {
   it('the help icon opens the institution guide', async () => {
@@ -44,7 +45,7 @@ describe('the institution coin page', () => {
     expect([$('money-income')!.textContent, $('money-balance')!.textContent]).toEqual(['2600', '500'])
     expect($$('credits-title').map((e) => e.textContent)).toEqual(['收入-商品提成'])
     expect($('credits-info')!.getAttribute('data-uuid')).toBe('')
-    expect(backend.paths()).not.toContain('/kelvane-api/v1/coin/banner')
+    expect(backend.paths()).not.toContain(COIN_ENDPOINTS.getMessageList.path)
   })
 
   it('the withdrawals tab; "马上提现" hands the uuid and the balance in coins', async () => {
@@ -53,7 +54,7 @@ describe('the institution coin page', () => {
     expect($$('credits-amount').map((e) => e.textContent?.trim())).toEqual(['1.88'])
     $('money-withdraw')!.click()
     for (let i = 0; i < 4; i++) await idle()
-    expect(topRoute()).toBe('packageA/pages/money-center/agency-withdraw/index')
+    expect(topRoute()).toBe(routeOf('agencyWithdraw'))
     expect(getPageParams('agencyWithdraw')).toEqual({ uuid: 'agency-7', userMoney: 500 })
   })
 })

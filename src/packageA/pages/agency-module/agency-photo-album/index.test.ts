@@ -4,9 +4,10 @@ import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { routeOf } from '@/test/page-kit'
 import AgencyAlbum from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-photo-album/index'
+const PAGE = routeOf('agencyAlbum')
 const pics = () => [...document.querySelectorAll<HTMLImageElement>(`[data-page="${PAGE}"] [data-test="album-pic"]`)]
 const preview = () => document.querySelector('.van-image-preview')
 

@@ -4,6 +4,8 @@ import type { RequestOptions, RequestResult } from '@/runtime/net/types'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { idle, topRoute } from '@/test/page-host'
+import { AGENCY_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
 import AgencyRegion from './index.vue'
 
 vi.mock('@/config', async (importOriginal) => {
@@ -14,8 +16,8 @@ vi.mock('@/config', async (importOriginal) => {
   }
 })
 
-const PAGE = 'packageA/pages/agency-module/agency-region/index'
-const AREAS = '/kelvane-api/v1/agency/client/service/area'
+const PAGE = routeOf('agencyRegion')
+const AREAS = AGENCY_ENDPOINTS.getServiceAreaList.path
 
 interface Scene {
   /** Cities the map names, one per lookup; null: a failed lookup. */
@@ -77,7 +79,6 @@ async function open(scene: Scene = {}): Promise<void> {
   await settle()
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-test="${t}"]`)
 const all = (t: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${t}"]`)]
 const lastToast = () => [...document.querySelectorAll('.rt-toast .van-toast__text')].at(-1)?.textContent ?? ''
 

@@ -1,14 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setTransport } from '@/runtime/net/transport'
-import type { RequestOptions, RequestResult } from '@/runtime/net/types'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import AgencySearch from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-search/index'
-const LIST = '/kelvane-api/v1/agency/client/list/'
+const PAGE = routeOf('agencySearch')
+const LIST = AGENCY_ENDPOINTS.getList.path
 
 type Body = Record<string, unknown>
 let lists: Body[] = []
@@ -28,20 +29,14 @@ function rowsFor(b: Body, cityHits: number, otherHits: number): { list: Body[]; 
   return { list, total: count }
 }
 
-function install(cityHits = 12, otherHits = 5): void {
-  lists = []
-  setTransport({
-    request: async (req: RequestOptions): Promise<RequestResult> => {
-      const path = new URL(req.url).pathname.replace(/^\/api/, '')
-      if (path.startsWith(LIST)) {
-        const body = (await plainBody(req)) as Body
-        lists.push(body)
-        return { statusCode: 200, data: { code: 0, msg: '', data: rowsFor(body, cityHits, otherHits) }, header: {} }
-      }
-      return { statusCode: 200, data: { code: 0, msg: '', data: null }, header: {} }
-    },
-  })
-}
+/** Every page of the list answers its rows; the bodies asked go to `lists`. */
+const answers = (cityHits = 12, otherHits = 5): Replies => ({
+  [LIST]: ({ body }) => {
+    lists.push(body)
+    return ok(rowsFor(body, cityHits, otherHits))
+  },
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+})
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) {
@@ -51,12 +46,12 @@ async function settle(): Promise<void> {
 }
 async function open(params: unknown, hits?: [number, number]): Promise<void> {
   await startApp({ real: { [PAGE]: AgencySearch } })
-  install(...(hits ?? []))
+  lists = []
+  recordedBackend(answers(...(hits ?? [])))
   void router.navigate('agencySearch', params)
   await settle()
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-test="${t}"]`)
 const input = () => document.querySelector<HTMLInputElement>('[data-test="search-input"] input')!
 async function type(text: string): Promise<void> {
   const el = input()
@@ -68,7 +63,6 @@ const cityCalls = () => lists.filter((b) => b.isOther === 2)
 const otherCalls = () => lists.filter((b) => b.isOther === 1)
 const rowsIn = (t: string) => $(t)?.querySelectorAll('[data-test="agency-row"]').length ?? 0
 
-beforeAll(() => plainBody({ url: '' }))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
@@ -185,7 +179,7 @@ describe('typing', () => {
     await open({ city: '杭州市' })
     $('city-rows')!.querySelector<HTMLElement>('[data-test="agency-row"]')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-detail/index')
+    expect(topRoute()).toBe(routeOf('agencyDetail'))
     expect(getPageParams('agencyDetail')).toEqual({ uuid: '2--0' })
   })
 })

@@ -1,61 +1,45 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/runtime'
-import { setTransport } from '@/runtime/net/transport'
-import type { RequestOptions, RequestResult } from '@/runtime/net/types'
 import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { AGENCY_ENDPOINTS, SELECTION_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies, type Reply } from '@/test/recorded-backend'
+import { list, ok } from '@/test/answers'
 import AgencySelection from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-selection/index'
-const DETAIL = '/kelvane-api/v1/selection/detail'
-const LIST = '/kelvane-api/v1/agency/client/list/0/100'
+const PAGE = routeOf('agencySelection')
+const DETAIL = SELECTION_ENDPOINTS.getSelectionDetail.path
+const LIST = `${AGENCY_ENDPOINTS.getList.path}/0/100`
 
-type Answer = { code: number; msg?: string; data?: unknown }
 interface Scene {
-  detail?: Answer | (() => Answer)
-  list?: Answer
+  detail?: Reply
+  list?: Reply
 }
 
-let asked: { path: string; query: string; body: unknown }[] = []
+let b: RecordedBackend
 const RECORD = { id: 1, uuid: 's-1', name: '少儿美术精选', img: 'https://oss.test/s1.png', content: '平台甄选' }
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ uuid: `g-${i}`, name: `机构${i}`, avatar: '', userTotal: i, honors: [] }))
 
-function install(scene: Scene): void {
-  asked = []
-  setTransport({
-    request: async (req: RequestOptions): Promise<RequestResult> => {
-      const url = new URL(req.url)
-      const path = url.pathname.replace(/^\/api/, '')
-      asked.push({ path, query: url.search, body: await plainBody(req) })
-      const d = scene.detail ?? { code: 0, data: RECORD }
-      const answer =
-        path === DETAIL
-          ? typeof d === 'function'
-            ? d()
-            : d
-          : path === LIST
-            ? (scene.list ?? { code: 0, data: { list: rows(100), total: 120 } })
-            : { code: 0, data: null }
-      return { statusCode: 200, data: { msg: '', ...answer }, header: {} }
-    },
-  })
-}
+const answers = (scene: Scene): Replies => ({
+  [DETAIL]: scene.detail ?? ok(RECORD),
+  [LIST]: scene.list ?? list(rows(100), 120),
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+})
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await idle()
 }
 async function open(params: unknown, scene: Scene = {}): Promise<void> {
   await startApp({ real: { [PAGE]: AgencySelection } })
-  install(scene)
+  b = recordedBackend(answers(scene))
   void router.navigate('agencySelection', params)
   await settle()
 }
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-test="${t}"]`)
-const listBodies = () => asked.filter((a) => a.path === LIST).map((a) => a.body as Record<string, unknown>)
+const listBodies = () => b.bodies(LIST)
 
 function pullDown(): void {
   const el = document.querySelector<HTMLElement>('.pull-down')!
@@ -70,7 +54,6 @@ function pullDown(): void {
   fire('touchend', 300)
 }
 
-beforeAll(() => plainBody({ url: '' }))
 afterEach(async () => {
   stopApp()
   await vi.waitFor(() => {
@@ -81,7 +64,7 @@ afterEach(async () => {
 describe('the selection page', () => {
   it('shows the record, its picture and content, and 100 rows from one request', async () => {
     await open({ id: 1, uuid: 's-1' })
-    expect(asked.find((a) => a.path === DETAIL)?.query).toBe('?uuid=s-1')
+    expect(b.queries(DETAIL)[0]).toEqual({ uuid: 's-1' })
     expect(listBodies()).toEqual([{ selectionId: 1, randSeed: expect.any(String), offset: 0, length: 100, type: 1 }])
     expect($('selection-loading')).toBeNull()
     expect($('selection-img')?.getAttribute('src')).toBe(RECORD.img)
@@ -106,10 +89,24 @@ describe('the selection page', () => {
     { name: 'a failed detail', detail: { code: 500, msg: '精选不存在' } },
     { name: 'a detail without data', detail: { code: 0, data: null } },
     { name: 'a detail of the wrong type', detail: { code: 0, data: 'x' } },
-  ])('$name keeps the loading animation', async ({ detail }) => {
-    await open({ id: 1, uuid: 's-1' }, { detail })
-    expect($('selection-loading')).not.toBeNull()
+  ])('$name ends the loader in the failure text, and "重新加载" asks again', async ({ detail }) => {
+    let calls = 0
+    await open({ id: 1, uuid: 's-1' }, { detail: () => (++calls === 1 ? detail : { code: 0, data: RECORD }) })
+    expect($('selection-loading')).toBeNull()
     expect($('agency-row')).toBeNull()
+    expect($('load-failed-text')?.textContent).toBe('网络请求失败，请稍后重试')
+    $('load-failed-retry')!.click()
+    await settle()
+    expect($('load-failed')).toBeNull()
+    expect($('selection-content')?.textContent).toBe('平台甄选')
+    expect(document.querySelectorAll('[data-test="agency-row"]')).toHaveLength(100)
+  })
+
+  it('opened without a uuid it says so at once, without a request for the record', async () => {
+    await open({ id: 1 })
+    expect($('selection-loading')).toBeNull()
+    expect($('load-failed')).not.toBeNull()
+    expect(b.count(DETAIL)).toBe(0)
   })
 
   it('a record without picture or content shows the rows only', async () => {
@@ -130,7 +127,7 @@ describe('the selection page', () => {
     await open({ id: 1, uuid: 's-1' })
     $('agency-row')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-detail/index')
+    expect(topRoute()).toBe(routeOf('agencyDetail'))
     expect(getPageParams('agencyDetail')).toEqual({ uuid: 'g-0' })
   })
 
@@ -145,7 +142,7 @@ describe('the selection page', () => {
     pullDown()
     await settle()
     stop()
-    expect(asked.filter((a) => a.path === DETAIL)).toHaveLength(2)
+    expect(b.of(DETAIL)).toHaveLength(2)
     expect(listBodies()).toHaveLength(1)
     expect(resets).toEqual([reset])
   })

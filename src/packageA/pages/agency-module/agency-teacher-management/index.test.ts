@@ -3,20 +3,19 @@ import { reactive } from 'vue'
 import type { AgencyTeacher } from '@/api'
 import { on } from '@/runtime'
 import { getPageParams, router } from '@/router'
-import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
-import { listPagesKit } from '../agency-class-management/list-pages-kit'
+import { listPagesKit } from '@/test/list-pages-kit'
+import { routeOf } from '@/test/page-kit'
 import TeacherManagement from './index.vue'
 import TeacherAdd from './teacher-add/index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-teacher-management/index'
-const ADD = 'packageA/pages/agency-module/agency-teacher-management/teacher-add/index'
+const PAGE = routeOf('agencyTeacher')
+const ADD = routeOf('agencyTeacherAdd')
 
 type Teacher = Partial<AgencyTeacher>
 
-const { $, all, names, settle, longPress, sheet, type } = listPagesKit({ startApp, stopApp, fakeBackend, idle }, PAGE, {
+const { $, all, names, settle, longPress, sheet, type } = listPagesKit(PAGE, {
   [PAGE]: TeacherManagement,
   [ADD]: TeacherAdd,
 })

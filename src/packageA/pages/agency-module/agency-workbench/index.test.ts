@@ -6,25 +6,27 @@ import { deviceCalls } from '@/runtime/testing'
 import { getPageParams, pathOf, router } from '@/router'
 import { productionAgencyState, productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok, mallOk } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import Workbench from './index.vue'
 
-const PAGE = 'packageA/pages/agency-module/agency-workbench/index'
+const PAGE = routeOf('agencyWorkbench')
 const P = {
-  detail: '/kelvane-api/v1/agency/client/detail',
-  enable: '/pelmo-front-api/agent/is/enable',
-  proxy: '/pelmo-front-api/agent/detail/by/customer',
-  main: '/kelvane-api/v1/user/main/detail',
-  admins: '/kelvane-api/v1/agency/admin/list/-1/-1',
-  stat: '/pelmo-front-api/agent/stat',
-  action: '/kelvane-api/v1/user/action/new',
-  mine: '/kelvane-api/v1/agency/admin/agency',
+  detail: AGENCY_ENDPOINTS.getDetail.path,
+  enable: USER_ENDPOINTS.getAgentEnable.path,
+  proxy: USER_ENDPOINTS.getUserProxyRoleCode.path,
+  main: AGENCY_ENDPOINTS.getMainDetail.path,
+  admins: `${AGENCY_ENDPOINTS.getAdminList.path}/-1/-1`,
+  stat: AGENT_ENDPOINTS.agentStat.path,
+  action: USER_ENDPOINTS.userAction.path,
+  mine: AGENCY_ENDPOINTS.getMyDetail.path,
 } as const
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
-const mall = (data: unknown): FakeAnswer => ({ code: 200, msg: '', data })
 const failed: FakeAnswer = { code: 500, msg: '服务繁忙', data: null }
 
 const record: AgencyRecord = {
@@ -48,31 +50,24 @@ const STATS = {
   yearAgentOrderNum: 'abc',
 }
 
-type Handlers = Record<string, FakeHandler | FakeAnswer>
+const answers = (): Replies => ({
+  [P.detail]: ok(record),
+  [P.enable]: mallOk(false),
+  [P.proxy]: mallOk({ merchantInfos: [{ merId: 1, merName: '小店' }] }),
+  [P.main]: ok({ id: 3 }),
+  [P.admins]: ok({
+    list: [
+      { id: 3, isSuperAdmin: YesNo.Yes },
+      { id: 3201, isSuperAdmin: YesNo.No },
+    ],
+    total: 2,
+  }),
+  [P.stat]: mallOk(STATS),
+  [P.action]: ok(null),
+  [P.mine]: ok({ id: 7 }),
+})
 
-function backend(overrides: Handlers = {}) {
-  return fakeBackend({
-    [P.detail]: ok(record),
-    [P.enable]: mall(false),
-    [P.proxy]: mall({ merchantInfos: [{ merId: 1, merName: '小店' }] }),
-    [P.main]: ok({ id: 3 }),
-    [P.admins]: ok({
-      list: [
-        { id: 3, isSuperAdmin: YesNo.Yes },
-        { id: 3201, isSuperAdmin: YesNo.No },
-      ],
-      total: 2,
-    }),
-    [P.stat]: mall(STATS),
-    [P.action]: ok(null),
-    [P.mine]: ok({ id: 7 }),
-    ...overrides,
-  })
-}
-
-const scope = () => document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)
-const $ = (test: string) => scope()?.querySelector<HTMLElement>(`[data-test="${test}"]`) ?? null
-const $$ = (test: string) => [...(scope()?.querySelectorAll<HTMLElement>(`[data-test="${test}"]`) ?? [])]
+const { scope, $, $$ } = inPage(PAGE)
 const labels = (test: string) => $$(test).map((e) => e.textContent?.trim())
 const tool = (label: string) => $$('workbench-tool').find((e) => e.textContent?.trim() === label)!
 const codeDialog = () =>
@@ -113,7 +108,7 @@ afterEach(async () => {
 })
 
 describe('tools', () => {
-  it.each<[string, Handlers, string[], 'agent' | 'plain']>([
+  it.each<[string, Replies, string[], 'agent' | 'plain']>([
     [
       'an administrator',
       { [P.main]: ok({ id: 3201 }) },
@@ -123,7 +118,7 @@ describe('tools', () => {
     ['the super administrator', {}, ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'], 'plain'],
     [
       'the super administrator with merchants',
-      { [P.enable]: mall(true) },
+      { [P.enable]: mallOk(true) },
       ['管理商品', '管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
       'agent',
     ],
@@ -135,13 +130,13 @@ describe('tools', () => {
     ],
     [
       'the agent feature off (merchants never asked for)',
-      { [P.enable]: mall(false) },
+      { [P.enable]: mallOk(false) },
       ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
       'plain',
     ],
     [
       'a failing merchant check',
-      { [P.enable]: mall(true), [P.proxy]: failed },
+      { [P.enable]: mallOk(true), [P.proxy]: failed },
       ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理'],
       'plain',
     ],
@@ -158,7 +153,7 @@ describe('tools', () => {
       'plain',
     ],
   ])('%s', async (_n, overrides, tools, layout) => {
-    const b = backend(overrides)
+    const b = recordedBackend(answers(), overrides)
     await open()
     expect(labels('workbench-tool')).toEqual(tools)
     expect($('workbench')?.dataset.layout).toBe(layout)
@@ -178,18 +173,14 @@ describe('tools', () => {
   })
 
   it('each tool opens its page with its parameters', async () => {
-    backend({ [P.enable]: mall(true) })
+    recordedBackend(answers(), { [P.enable]: mallOk(true) })
     await open()
     const cases: [string, string, unknown][] = [
-      ['管理商品', 'packageA/pages/manage-product/index', { uuid: 7 }],
-      ['管理员', 'packageA/pages/agency-module/agency-admin-management/index', undefined],
-      ['成员管理', 'packageA/pages/agency-module/agency-manage/index', undefined],
-      [
-        '切换装修模式',
-        'packageA/pages/agency-module/agency-change-model/index',
-        { data: expect.objectContaining({ id: 7, uuid: 'agency-7' }) },
-      ],
-      ['Mab币管理', 'packageA/pages/agency-module/agency-money/index', { uuid: 'agency-7' }],
+      ['管理商品', routeOf('ManageProduct'), { uuid: 7 }],
+      ['管理员', routeOf('agencyAdminList'), undefined],
+      ['成员管理', routeOf('agencyManage'), undefined],
+      ['切换装修模式', routeOf('agencyModel'), { data: expect.objectContaining({ id: 7, uuid: 'agency-7' }) }],
+      ['Mab币管理', routeOf('agencyMoney'), { uuid: 'agency-7' }],
     ]
     const keys = {
       管理商品: 'ManageProduct',
@@ -208,22 +199,12 @@ describe('tools', () => {
   })
 
   it('the agent centre entries, "结算记录" and " 提现 "', async () => {
-    backend({ [P.enable]: mall(true) })
+    recordedBackend(answers(), { [P.enable]: mallOk(true) })
     await open()
     const cases: [string, string, 'agencyAuthorizeHistory' | 'agencyOrder' | 'incomeDetail', unknown][] = [
-      [
-        '授权记录',
-        'packageA/pages/agency-module/agency-authorize-history/index',
-        'agencyAuthorizeHistory',
-        { agencyId: 7, isAgency: true },
-      ],
-      ['代理订单', 'packageA/pages/agency-module/agency-workbench/agency-order/index', 'agencyOrder', { agencyId: 7 }],
-      [
-        '收入明细',
-        'packageA/pages/agency-module/agency-workbench/income-detail/index',
-        'incomeDetail',
-        { agencyId: 7 },
-      ],
+      ['授权记录', routeOf('agencyAuthorizeHistory'), 'agencyAuthorizeHistory', { agencyId: 7, isAgency: true }],
+      ['代理订单', routeOf('agencyOrder'), 'agencyOrder', { agencyId: 7 }],
+      ['收入明细', routeOf('incomeDetail'), 'incomeDetail', { agencyId: 7 }],
     ]
     for (const [label, route, key, params] of cases) {
       entry(label).click()
@@ -244,17 +225,17 @@ describe('tools', () => {
   })
 
   it('" 联系客服 " opens customer service', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     $('workbench-contact')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+    expect(topRoute()).toBe(routeOf('customer'))
   })
 })
 
 describe('opening', () => {
   it('loads by the detail page\'s uuid: figures after "￥" for money, a non-number left at "0", the temporary role dropped, curAgency kept', async () => {
-    const b = backend({ [P.enable]: mall(true) })
+    const b = recordedBackend(answers(), { [P.enable]: mallOk(true) })
     await open()
     expect(labels('figure-value')).toEqual(['￥2.5w', '￥12.5', '￥1.6w', '950', '2.5w', '0'])
     expect(labels('figure-label')).toEqual([
@@ -275,10 +256,13 @@ describe('opening', () => {
 
   it('content waits for the merchant answer', async () => {
     let answer: (a: FakeAnswer) => void = () => {}
-    backend({ [P.enable]: mall(true), [P.proxy]: () => new Promise<FakeAnswer>((r) => (answer = r)) })
+    recordedBackend(answers(), {
+      [P.enable]: mallOk(true),
+      [P.proxy]: () => new Promise<FakeAnswer>((r) => (answer = r)),
+    })
     await open()
     expect($('workbench')).toBeNull()
-    answer(mall({ merchantInfos: [] }))
+    answer(mallOk({ merchantInfos: [] }))
     await settle()
     expect($('workbench')?.dataset.layout).toBe('plain')
   })
@@ -288,7 +272,7 @@ describe('opening', () => {
     ['an answer without a record', ok(null)],
     ['a record of the wrong kind', ok(['x'])],
   ])('%s: the plain layout, not a blank page', async (_n, answer) => {
-    const b = backend({ [P.detail]: answer })
+    const b = recordedBackend(answers(), { [P.detail]: answer })
     await open()
     expect($('workbench')?.dataset.layout).toBe('plain')
     // Without an institution nothing asks for its figures or administrators.
@@ -296,8 +280,43 @@ describe('opening', () => {
     expect(b.paths()).not.toContain(P.admins)
   })
 
+  it.each<[string, FakeAnswer, string]>([
+    ['administers no institution', ok({}), '仅机构管理员可使用工作台'],
+    ['administers another institution', ok({ id: 8, uuid: 'agency-8' }), '仅机构管理员可使用工作台'],
+    ['cannot be read', ok([7, 'agency-7']), '网络请求失败，请稍后重试'],
+  ])('a stored administrator whose fresh record %s: no tools, no code, only why', async (_n, mine, said) => {
+    const b = recordedBackend(answers(), { [P.mine]: mine })
+    await open()
+    expect($('workbench')).toBeNull()
+    expect($('workbench-tool')).toBeNull()
+    expect(document.querySelector('[data-test="agency-code-card"]')).toBeNull()
+    expect(scope()!.textContent).toContain(said)
+    expect(b.paths()).not.toContain(P.stat)
+    expect(b.paths()).not.toContain(P.admins)
+  })
+
+  it('a lookup that could not be read is asked again by "重新加载", and the tools come', async () => {
+    const inTurn: FakeAnswer[] = [ok(null)]
+    recordedBackend(answers(), { [P.mine]: () => inTurn.shift() ?? ok({ id: 7, uuid: 'agency-7' }) })
+    await open()
+    $('load-failed-retry')!.click()
+    await settle()
+    expect(labels('workbench-tool')).toContain('机构码')
+  })
+
+  it("opened without the detail page it works on the login's own institution", async () => {
+    const b = recordedBackend(answers(), { [P.mine]: ok({ id: 7, uuid: 'agency-7', name: '彩虹画室' }) })
+    productionGlobalState().adminAgencyId = 0
+    void navigateTo(pathOf('agencyWorkbench'))
+    await settle()
+    expect(b.paths()).toContain(P.detail)
+    tool('机构码').click()
+    await idle()
+    expect(document.querySelector('[data-test="agency-code-name"]')?.textContent).toBe('彩虹画室')
+  })
+
   it('a record as parameter is taken as it is', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open({ data: { ...record, name: '未保存' } })
     expect(b.paths()).not.toContain(P.detail)
     expect($('workbench')).not.toBeNull()
@@ -307,13 +326,13 @@ describe('opening', () => {
   })
 
   it('the agencyDetail event: a record replaces the shown one, no payload reloads', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open()
     emit('agencyDetail', { ...record, styleType: 0 })
     await idle()
     tool('信息编辑').click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-change-model/index')
+    expect(topRoute()).toBe(routeOf('agencyModel'))
     await backToWorkbench()
     const loads = b.paths().filter((p) => p === P.detail).length
     emit('agencyDetail')
@@ -324,11 +343,11 @@ describe('opening', () => {
 
 describe('editing', () => {
   it('the edit page answers "编辑成功": the record reloads and "保存成功!" shows', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open()
     tool('信息编辑').click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-edit/index')
+    expect(topRoute()).toBe(routeOf('agencyEdit'))
     expect(getPageParams('agencyEdit')).toEqual({ type: StyleType.Mould, isAgencyDtl: true, uuid: 'agency-7' })
     const loads = b.paths().filter((p) => p === P.detail).length
     await backToWorkbench('编辑成功')
@@ -337,7 +356,7 @@ describe('editing', () => {
   })
 
   it('leaving the edit page without that answer changes nothing', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open()
     tool('信息编辑').click()
     await settle()
@@ -348,11 +367,11 @@ describe('editing', () => {
   })
 
   it('without a layout only the decoration mode page opens', async () => {
-    backend({ [P.detail]: ok({ ...record, styleType: 0 }) })
+    recordedBackend(answers(), { [P.detail]: ok({ ...record, styleType: 0 }) })
     await open()
     tool('信息编辑').click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-change-model/index')
+    expect(topRoute()).toBe(routeOf('agencyModel'))
     expect(getPageParams('agencyModel')).toBeUndefined()
     expect(getPageParams('agencyEdit')).toBeUndefined()
   })
@@ -360,7 +379,7 @@ describe('editing', () => {
 
 describe('the institution code card', () => {
   it('logo, name, score, students, six boxes; copying puts the code on the clipboard, toasts and closes', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     tool('机构码').click()
     await idle()
@@ -384,7 +403,7 @@ describe('the institution code card', () => {
   })
 
   it('no code: no boxes, an empty text copied', async () => {
-    backend({ [P.detail]: ok({ ...record, code: undefined }) })
+    recordedBackend(answers(), { [P.detail]: ok({ ...record, code: undefined }) })
     await open()
     tool('机构码').click()
     await idle()
@@ -396,10 +415,10 @@ describe('the institution code card', () => {
 })
 
 describe('pull-down', () => {
-  async function pulled(after: Handlers): Promise<unknown[]> {
-    backend({ [P.enable]: mall(true) })
+  async function pulled(after: Replies): Promise<unknown[]> {
+    recordedBackend(answers(), { [P.enable]: mallOk(true) })
     await open()
-    const b = backend({ [P.enable]: mall(true), ...after })
+    const b = recordedBackend(answers(), { [P.enable]: mallOk(true), ...after })
     const resets: unknown[] = []
     const stop = on('onReset', (m) => resets.push(m))
     await pullDown(PAGE)
@@ -409,7 +428,7 @@ describe('pull-down', () => {
     return resets
   }
 
-  it.each<[string, Handlers, string]>([
+  it.each<[string, Replies, string]>([
     ['both load', {}, '刷新成功'],
     ['the figures fail', { [P.stat]: failed }, '刷新失败，请重试'],
     ['the record fails', { [P.detail]: failed }, '刷新失败，请重试'],

@@ -1,38 +1,33 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { clearLog, readLog } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
-import { setTransport } from '@/runtime/net/transport'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { BANK_CARD_ENDPOINTS, USER_ENDPOINTS, MESSAGE_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend } from '@/test/recorded-backend'
 import AddBankCard from './index.vue'
 
-const PAGE = 'packageA/pages/bank-card-module/add-bank-card/index'
+const PAGE = routeOf('addBankCard')
 const P = {
-  brief: '/kelvane-api/v1/user/auth/brief/detail',
-  check: '/basic-api/v1/bank/card/cardno',
-  bind: '/kelvane-api/v1/bank/card/new',
+  brief: USER_ENDPOINTS.getUserBriefDetail.path,
+  check: BANK_CARD_ENDPOINTS.bankCheck.path,
+  bind: BANK_CARD_ENDPOINTS.new.path,
 }
 const NUMBER = '9901000000000000123'
 
 let answers: Record<string, FakeAnswer>
-let sent: { path: string; body: unknown }[]
+let b: RecordedBackend
 
 async function open(below: ('withdraw' | 'userAuth' | 'bankList' | 'painterAuth')[] = ['withdraw']): Promise<void> {
   const { store } = await startApp({ real: { [PAGE]: AddBankCard } })
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User])
   store.userInfo = { id: 41 }
-  setTransport({
-    request: async (req: RequestOptions) => {
-      const path = new URL(req.url).pathname.replace(/^\/api/, '')
-      sent.push({ path, body: await plainBody(req) })
-      return { statusCode: 200, data: answers[path] ?? { code: 0, data: null }, header: {} }
-    },
-  })
+  b = recordedBackend(answers)
   for (const key of below) {
     void router.navigate(key)
     await idle()
@@ -40,7 +35,7 @@ async function open(below: ('withdraw' | 'userAuth' | 'bankList' | 'painterAuth'
   void router.navigate('addBankCard')
   for (let i = 0; i < 4; i++) await idle()
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+const { $ } = inPage(PAGE)
 const field = (test: string) => $(test) as HTMLInputElement
 async function fill(test: string, value: string, blur = false): Promise<void> {
   field(test).value = value
@@ -52,15 +47,15 @@ async function confirm(): Promise<void> {
   $('add-card-confirm')!.click()
   for (let i = 0; i < 4; i++) await idle()
 }
-const bound = () => sent.filter((s) => s.path === P.bind).map((s) => s.body)
+const bound = () => b.bodies(P.bind)
 
-beforeAll(() => plainBody({ url: '' }))
 beforeEach(() => {
-  sent = []
   answers = {
     [P.brief]: { code: 0, data: { realname: '林小溪' } },
     [P.check]: { code: 0, data: { bankName: '中国工商银行', cardType: 'DC' } },
     [P.bind]: { code: 0, data: null },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: null },
   }
 })
 afterEach(stopApp)
@@ -71,12 +66,12 @@ describe('binding a card', () => {
     expect(field('add-card-holder').value).toBe('林小溪')
     expect(field('add-card-number').maxLength).toBe(19)
     await fill('add-card-number', NUMBER, true)
-    expect(sent.find((s) => s.path === P.check)?.body).toEqual({ cardNo: NUMBER })
+    expect(b.bodies(P.check)[0]).toEqual({ cardNo: NUMBER })
     expect(field('add-card-bank').value).toBe('中国工商银行')
     await confirm()
     expect(bound()).toEqual([{ bank: '中国工商银行', cardNo: NUMBER, cardType: 'DC' }])
     expect(toasts()).toContain('绑定成功')
-    expect(topRoute()).toBe('packageA/pages/money-center/withdraw/index')
+    expect(topRoute()).toBe(routeOf('withdraw'))
   })
 
   it('a credit card fills the bank but not the type; an empty number empties the bank', async () => {
@@ -86,12 +81,13 @@ describe('binding a card', () => {
     expect(field('add-card-bank').value).toBe('招商银行')
     await confirm()
     expect(bound()).toEqual([{ bank: '招商银行', cardNo: '9904000000000123' }])
+    const first = b
     stopApp()
     await open()
     await fill('add-card-bank', '某银行')
     await fill('add-card-number', '', true)
     expect(field('add-card-bank').value).toBe('')
-    expect(sent.filter((s) => s.path === P.check)).toHaveLength(1)
+    expect([...first.of(P.check), ...b.of(P.check)]).toHaveLength(1)
   })
 
   it.each<[string, string, string, string]>([
@@ -155,13 +151,9 @@ describe('binding a card', () => {
 
 describe('leaving', () => {
   it.each<[string, ('withdraw' | 'userAuth' | 'bankList' | 'painterAuth')[], string]>([
-    [
-      'over the adult real-name page, back to the withdraw page',
-      ['withdraw', 'userAuth'],
-      'packageA/pages/money-center/withdraw/index',
-    ],
-    ['over the minor real-name page', ['withdraw', 'painterAuth'], 'packageA/pages/money-center/withdraw/index'],
-    ['over the list, back to it', ['bankList'], 'packageA/pages/bank-card-module/bank-list/index'],
+    ['over the adult real-name page, back to the withdraw page', ['withdraw', 'userAuth'], routeOf('withdraw')],
+    ['over the minor real-name page', ['withdraw', 'painterAuth'], routeOf('withdraw')],
+    ['over the list, back to it', ['bankList'], routeOf('bankList')],
   ])('the back button %s', async (_name, below, back) => {
     await open(below)
     document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="nv-back"]`)!.click()

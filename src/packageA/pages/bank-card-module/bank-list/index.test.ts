@@ -2,16 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AuthReviewStatus, RoleCode } from '@/api'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { BANK_CARD_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend } from '@/test/recorded-backend'
 import BankList from './index.vue'
 
-const PAGE = 'packageA/pages/bank-card-module/bank-list/index'
+const PAGE = routeOf('bankList')
 const P = {
-  list: '/kelvane-api/v1/bank/card/list',
-  del: '/kelvane-api/v1/bank/card/del',
-  auth: '/kelvane-api/v1/user/auth/detail',
+  list: BANK_CARD_ENDPOINTS.list.path,
+  del: BANK_CARD_ENDPOINTS.del.path,
+  auth: USER_ENDPOINTS.authDetail.path,
 }
 const card = (n: number, bank: string, cardType: string) => ({
   id: n,
@@ -25,37 +28,30 @@ const THREE = [card(1, '中国工商银行', 'DC'), card(2, '招商银行', 'CC'
 let cards: ReturnType<typeof card>[]
 let delAnswer: FakeAnswer
 let authAnswer: FakeAnswer
-let listCalls: number
 let listAnswer: FakeAnswer | null
-const deleted: string[] = []
+let b: RecordedBackend
 
-async function open(): Promise<ReturnType<typeof fakeBackend>> {
+async function open(): Promise<RecordedBackend> {
   const { store } = await startApp({ real: { [PAGE]: BankList } })
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User])
   store.userInfo = { id: 43 }
-  const backend = fakeBackend({
-    [P.list]: () => {
-      listCalls++
-      return listAnswer ?? { code: 0, data: { list: cards } }
-    },
-    [P.del]: (req) => {
-      const uuid = new URL(req.url).searchParams.get('uuid') ?? ''
-      deleted.push(uuid)
-      if ((delAnswer as { code?: number }).code === 0) cards = cards.filter((c) => c.uuid !== uuid)
+  b = recordedBackend({
+    [P.list]: () => listAnswer ?? { code: 0, data: { list: cards } },
+    [P.del]: ({ query }) => {
+      if ((delAnswer as { code?: number }).code === 0) cards = cards.filter((c) => c.uuid !== query.uuid)
       return delAnswer
     },
     [P.auth]: () => authAnswer,
   })
   void router.navigate('bankList')
   await settle()
-  return backend
+  return b
 }
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await idle()
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 async function longPress(el: HTMLElement): Promise<void> {
   el.dispatchEvent(new Event('pointerdown'))
   await vi.advanceTimersByTimeAsync(500)
@@ -72,9 +68,7 @@ beforeEach(() => {
   cards = THREE.map((c) => ({ ...c }))
   delAnswer = { code: 0, data: null }
   authAnswer = { code: 0, data: { status: AuthReviewStatus.Resolve } }
-  listCalls = 0
   listAnswer = null
-  deleted.length = 0
 })
 afterEach(() => {
   stopApp()
@@ -84,7 +78,7 @@ afterEach(() => {
 describe('the card list', () => {
   it('one tile per card with its type and only the last four; three cards leave no add tile', async () => {
     await open()
-    expect(listCalls).toBe(2)
+    expect(b.count(P.list)).toBe(2)
     expect($$('bank-item-name').map((e) => e.textContent)).toEqual(['中国工商银行', '招商银行', '某某村镇银行'])
     expect($$('bank-item-type').map((e) => e.textContent)).toEqual(['储蓄卡', '信用卡', '储蓄卡'])
     expect($$('bank-item-number').map((e) => e.textContent)).toEqual([
@@ -104,7 +98,7 @@ describe('the card list', () => {
       '确认要解除绑定该银行卡吗？',
     )
     await tap(document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="dialog-right"]`))
-    expect(deleted).toEqual(['c2'])
+    expect(b.queries(P.del).map((q) => q.uuid)).toEqual(['c2'])
     expect(toasts()).toContain('解绑成功')
     expect($$('bank-item')).toHaveLength(2)
     expect($('add-bank-item')).not.toBeNull()
@@ -114,12 +108,12 @@ describe('the card list', () => {
     await open()
     await longPress($$('bank-item')[0]!)
     await tap(document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="delete-bank-cancel"]`))
-    expect(deleted).toEqual([])
+    expect(b.queries(P.del).map((q) => q.uuid)).toEqual([])
     delAnswer = { code: 500, msg: '银行卡不存在', data: null }
     await longPress($$('bank-item')[0]!)
     await tap($$('delete-bank-unbind')[0])
     await tap(document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="dialog-right"]`))
-    expect(deleted).toEqual(['c1'])
+    expect(b.queries(P.del).map((q) => q.uuid)).toEqual(['c1'])
     expect($$('bank-item')).toHaveLength(3)
     expect(toasts()).not.toContain('解绑成功')
   })
@@ -128,13 +122,13 @@ describe('the card list', () => {
     [
       'a passed record opens the binding page',
       { code: 0, data: { status: AuthReviewStatus.Resolve } },
-      'packageA/pages/bank-card-module/add-bank-card/index',
+      routeOf('addBankCard'),
     ],
-    ['no record too', { code: 0, data: null }, 'packageA/pages/bank-card-module/add-bank-card/index'],
+    ['no record too', { code: 0, data: null }, routeOf('addBankCard')],
     [
       'a pending adult goes to the real-name page',
       { code: 0, data: { status: AuthReviewStatus.Pending } },
-      'packageA/pages/mine/auth-page/user-auth-page/index',
+      routeOf('userAuth'),
     ],
     ['a failed lookup stays', { code: 500, msg: '系统繁忙', data: null }, PAGE],
   ])('the add tile: %s', async (_name, answer, top) => {

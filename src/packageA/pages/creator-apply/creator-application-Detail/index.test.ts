@@ -1,65 +1,62 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config'
+import { images } from '@/static/image'
 import { RoleCode } from '@/api/enums'
 import { hideToast, imagePickerInput, setTransport } from '@/runtime'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import {
+  AGENCY_ENDPOINTS,
+  COMMON_ENDPOINTS,
+  CREATOR_APPLY_ENDPOINTS,
+  DICT_ENDPOINTS,
+  USER_ENDPOINTS,
+} from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
 import CreatorForm from './index.vue'
 
-const PAGE = 'packageA/pages/creator-apply/creator-application-Detail/index'
+const PAGE = routeOf('creatorApplicationDetail')
 const P = {
-  apply: '/kelvane-api/v1/creator/apply/new',
-  smsSend: '/basic-api/v1/sms/code/send',
-  smsCheck: '/basic-api/v1/sms/code/check',
-  ocr: '/basic-api/v1/ocr/recognize/all/test',
-  privateSts: '/basic-api/v1/oss/private/sts',
-  info: '/kelvane-api/v1/user/info',
-  roles: '/kelvane-api/v1/user/role/code',
-  update: '/kelvane-api/v1/user/update',
-  subUser: '/kelvane-api/v1/user/empty/sub/new',
-  addUser: '/kelvane-api/v1/agency/add/user',
+  apply: CREATOR_APPLY_ENDPOINTS.NewDetail.path,
+  smsSend: COMMON_ENDPOINTS.sendCode.path,
+  smsCheck: COMMON_ENDPOINTS.SmsCheck.path,
+  ocr: DICT_ENDPOINTS.getCardInfo.path,
+  privateSts: COMMON_ENDPOINTS.ossPrivateApi.path,
+  info: USER_ENDPOINTS.getUserInfoDetail.path,
+  roles: USER_ENDPOINTS.getUserRoleCode.path,
+  update: USER_ENDPOINTS.UserUpdate.path,
+  subUser: USER_ENDPOINTS.createSubUser.path,
+  addUser: AGENCY_ENDPOINTS.addUser.path,
 } as const
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 
-let sent: Record<string, Record<string, unknown>[]>
+let b: RecordedBackend
 
-function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
-  sent = {}
-  const keep =
-    (path: string, answer: FakeAnswer | FakeHandler): FakeHandler =>
-    async (req) => {
-      ;(sent[path] ??= []).push((await plainBody(req)) as Record<string, unknown>)
-      return typeof answer === 'function' ? answer(req) : answer
-    }
-  const table: Record<string, FakeAnswer | FakeHandler> = {
-    [P.apply]: ok(null),
-    [P.smsSend]: ok(null),
-    [P.smsCheck]: ok({ smsCode: 'ticket-1' }),
-    [P.ocr]: ok({ content: JSON.stringify({ data: { name: '李小画', idNumber: '99999920150307002X' } }) }),
-    [P.privateSts]: ok({
-      domain: `${settings.ossDomain}/private/`,
-      accessKeyId: 'STS.a',
-      accessKeySecret: 's',
-      securityToken: 't',
-    }),
-    [P.info]: ok({ id: 5, uuid: 'u5', nickname: '豆豆' }),
-    [P.roles]: ok({ codes: [RoleCode.User, RoleCode.Child] }),
-    [P.update]: ok(null),
-    [P.subUser]: ok({ code: 'Q12345' }),
-    [P.addUser]: ok(null),
-    '/kelvane-api/v1/user/action/new': ok(null),
-    ...overrides,
-  }
-  fakeBackend(Object.fromEntries(Object.entries(table).map(([path, answer]) => [path, keep(path, answer)])))
-  setTransport({ uploadFile: async () => ({ statusCode: 204, data: '' }) })
-}
+const answers = (): Replies => ({
+  [P.apply]: ok(null),
+  [P.smsSend]: ok(null),
+  [P.smsCheck]: ok({ smsCode: 'ticket-1' }),
+  [P.ocr]: ok({ content: JSON.stringify({ data: { name: '李小画', idNumber: '99999920150307002X' } }) }),
+  [P.privateSts]: ok({
+    domain: `${settings.ossDomain}/private/`,
+    accessKeyId: 'STS.a',
+    accessKeySecret: 's',
+    securityToken: 't',
+  }),
+  [P.info]: ok({ id: 5, uuid: 'u5', nickname: '豆豆' }),
+  [P.roles]: ok({ codes: [RoleCode.User, RoleCode.Child] }),
+  [P.update]: ok(null),
+  [P.subUser]: ok({ code: 'Q12345' }),
+  [P.addUser]: ok(null),
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+})
 
-const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${t}"]`)
+const { $ } = inPage(PAGE)
 
 async function settle(ms = 0): Promise<void> {
   await idle()
@@ -109,6 +106,7 @@ beforeEach(async () => {
   store.roleCode = [RoleCode.User]
   store.userInfo = { id: 5, realname: '王小明', birthDay: '2016-05-01' }
   store.adminAgencyId = 7
+  setTransport({ uploadFile: async () => ({ statusCode: 204, data: '' }) })
 })
 afterEach(async () => {
   hideToast()
@@ -125,7 +123,7 @@ describe('layout by mode', () => {
     ['authenticate', { action: 'auth' }, undefined, true, true],
     ['add student', { addPainter: true }, undefined, false, false],
   ])('%s', async (_name, params, intro, consent, difficult) => {
-    backend()
+    b = recordedBackend(answers())
     await open(params)
     expect($('form-intro')?.textContent?.trim() ?? undefined).toBe(intro)
     expect($('consent-line') !== null).toBe(consent)
@@ -134,7 +132,7 @@ describe('layout by mode', () => {
   })
 
   it('quick mode starts from the stored name and birthday', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open({ isQuick: true, data: {} })
     expect(($('field-name') as HTMLInputElement).value).toBe('王小明')
     expect($('birthday-text')?.textContent).toBe('2016-05-01')
@@ -143,58 +141,60 @@ describe('layout by mode', () => {
 
 describe('submitting', () => {
   it('quick mode counts as consent: sends, refreshes the session, then redirects to publish with the activity', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open({ isQuick: true, data: { activityUuid: 'a42' } }, ['actDtl'])
     await submit()
     await vi.waitFor(() => expect(toasts()).toContain('提交成功'))
     expect(dialogShown()).toBeUndefined()
-    expect(sent[P.apply]).toEqual([{ name: '王小明', birthDay: '2016-05-01', type: RoleCode.Child, action: 'apply' }])
-    expect(sent[P.info]?.length).toBeGreaterThanOrEqual(1)
-    expect(sent[P.roles]).toHaveLength(1)
+    expect(b.bodies(P.apply)).toEqual([
+      { name: '王小明', birthDay: '2016-05-01', type: RoleCode.Child, action: 'apply' },
+    ])
+    expect(b.bodies(P.info).length).toBeGreaterThanOrEqual(1)
+    expect(b.bodies(P.roles)).toHaveLength(1)
     await settle(1000)
     expect(getPageParams('publish')).toEqual({ activityUuid: 'a42' })
     expect(stackRoutes()).not.toContain(PAGE)
   })
 
   it('when the refreshed roles still hold no creator role, the gate opens the quick form again', async () => {
-    backend({ [P.roles]: ok({ codes: [RoleCode.User] }) })
+    b = recordedBackend(answers(), { [P.roles]: ok({ codes: [RoleCode.User] }) })
     await open({ isQuick: true, data: { activityUuid: 'a42' } }, ['actDtl'])
     await submit()
     await vi.waitFor(() => expect(toasts()).toContain('提交成功'))
     await settle(1000)
     expect(topRoute()).toBe(PAGE)
     expect(getPageParams('creatorApplicationDetail')).toMatchObject({ isQuick: true })
-    expect(stackRoutes().filter((r) => r === 'packageA/pages/publish-module/index')).toEqual([])
+    expect(stackRoutes().filter((r) => r === routeOf('publish'))).toEqual([])
   })
 
   it('apply without consent opens the agreement dialog; "同意并继续" submits, then the mine tab', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open({ action: 'apply' })
     await fill('field-name', '王小明')
     await setBirthday('2016-05-01')
     await submit()
-    expect(sent[P.apply]).toBeUndefined()
+    expect(b.bodies(P.apply)).toEqual([])
     expect(dialogShown()?.textContent).toContain('《创作者申请须知》')
     dialogShown()!.querySelector<HTMLElement>('[data-test="dialog-btn"]')!.click()
     await settle()
-    expect(sent[P.apply]).toHaveLength(1)
+    expect(b.bodies(P.apply)).toHaveLength(1)
     await settle(1000)
-    expect(topRoute()).toBe('pages/mine/index')
+    expect(topRoute()).toBe(routeOf('mine'))
   })
 
   it.each<[string, () => Promise<void>, string]>([
     ['empty name', async () => fill('field-name', ''), '请填写真实姓名'],
   ])('a failed rule stops with its toast: %s', async (_name, change, message) => {
-    backend()
+    b = recordedBackend(answers())
     await open({ isQuick: true, data: {} })
     await change()
     await submit()
     expect(toasts()).toContain(message)
-    expect(sent[P.apply]).toBeUndefined()
+    expect(b.bodies(P.apply)).toEqual([])
   })
 
   it('complete-info answers the opener with {userInfo} and sends nothing', async () => {
-    backend()
+    b = recordedBackend(answers())
     void router.navigate('actDtl')
     await idle()
     const answer = track(
@@ -207,11 +207,11 @@ describe('submitting', () => {
     expect(answer.value).toEqual({
       userInfo: { userId: 9, realname: '李四', birthDay: '2015-01-02', nickname: '豆豆', avatar: 'a.png' },
     })
-    expect(Object.keys(sent).filter((p) => !p.endsWith('/user/action/new'))).toEqual([])
+    expect([...new Set(b.paths())].filter((p) => !p.endsWith('/user/action/new'))).toEqual([])
   })
 
   it('editing a student keeps its avatar; "修改成功" then back after 1500 ms', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open(
       {
         addPainter: true,
@@ -226,7 +226,7 @@ describe('submitting', () => {
       ['actDtl'],
     )
     await submit()
-    expect(sent[P.update]).toEqual([
+    expect(b.bodies(P.update)).toEqual([
       { userId: 33, realname: '小新', birthDay: '2017-01-01', nickname: '新新', avatar: 'https://p/own.png' },
     ])
     expect(toasts()).toContain('修改成功')
@@ -237,31 +237,31 @@ describe('submitting', () => {
   })
 
   it('a student without an avatar gets the default one', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open({ addPainter: true, editUser: { userId: 33, realname: '小新', birthDay: '2017-01-01' } })
     await submit()
-    expect(sent[P.update]?.[0]?.avatar).toBe(settings.defaultAvatar)
+    expect(b.bodies(P.update)[0]?.avatar).toBe(images.avatar)
   })
 
   it('adding a student: new user, then added by its code; back two pages 1000 ms after "入学成功"', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open({ addPainter: true }, ['actList', 'actSearch'])
     await fill('field-name', '小新')
     await setBirthday('2017-01-01')
     await submit()
-    expect(sent[P.subUser]).toEqual([{ realname: '小新', birthDay: '2017-01-01' }])
-    expect(sent[P.addUser]).toEqual([{ code: 'Q12345', agencyId: 7 }])
+    expect(b.bodies(P.subUser)).toEqual([{ realname: '小新', birthDay: '2017-01-01' }])
+    expect(b.bodies(P.addUser)).toEqual([{ code: 'Q12345', agencyId: 7 }])
     await settle(1000)
-    expect(topRoute()).toBe('packageA/pages/activity-module/activity-list/index')
+    expect(topRoute()).toBe(routeOf('actList'))
   })
 
   it('a failed new user stops before adding', async () => {
-    backend({ [P.subUser]: { code: 500, msg: '仅机构管理员可添加学员', data: null } })
+    b = recordedBackend(answers(), { [P.subUser]: { code: 500, msg: '仅机构管理员可添加学员', data: null } })
     await open({ addPainter: true })
     await fill('field-name', '小新')
     await setBirthday('2017-01-01')
     await submit()
-    expect(sent[P.addUser]).toBeUndefined()
+    expect(b.bodies(P.addUser)).toEqual([])
   })
 })
 
@@ -279,20 +279,20 @@ describe('authentication', () => {
   }
 
   it('an ID picture is stored privately and read: name, number and birthday filled', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open({ action: 'auth' })
     await pickId('idcardNeg')
     expect(($('field-name') as HTMLInputElement).value).toBe('李小画')
     expect(($('field-idcard') as HTMLInputElement).value).toBe('99999920150307002X')
     expect($('birthday-text')?.textContent).toBe('2015-03-07')
-    const ocrUrl = String(sent[P.ocr]?.[0]?.url)
+    const ocrUrl = String(b.bodies(P.ocr)[0]?.url)
     expect(ocrUrl).toContain('/private/master/id-imgs/')
     expect(ocrUrl).toContain('Signature=')
     expect($('tile-idcardNeg')?.querySelector('[data-test="tile-picture"]')?.getAttribute('src')).toBe(ocrUrl)
   })
 
   it('an unread card leaves the typed fields and still sets the picture', async () => {
-    backend({ [P.ocr]: ok({ content: '{"data":{}}' }) })
+    b = recordedBackend(answers(), { [P.ocr]: ok({ content: '{"data":{}}' }) })
     await open({ action: 'auth' })
     await fill('field-name', '自己填')
     await pickId('idcardPos')
@@ -312,7 +312,7 @@ describe('authentication', () => {
   }
 
   it('a 10-digit guardian phone stops the submit and gets no code', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open({ action: 'auth' })
     await fillAll('1390000000')
     document
@@ -321,19 +321,19 @@ describe('authentication', () => {
       )
       ?.click()
     await settle()
-    expect(sent[P.smsSend]).toBeUndefined()
+    expect(b.bodies(P.smsSend)).toEqual([])
     await submit()
     expect(toasts()).toContain('请填写正确的手机号')
-    expect(sent[P.smsCheck]).toBeUndefined()
+    expect(b.bodies(P.smsCheck)).toEqual([])
   })
 
   it('checks the SMS code, then sends the application with the ticket and the stored photo addresses', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open({ action: 'auth' })
     await fillAll('13900000001')
     await submit()
-    expect(sent[P.smsCheck]).toEqual([{ mobile: '13900000001', code: '123456' }])
-    const body = sent[P.apply]![0]!
+    expect(b.bodies(P.smsCheck)).toEqual([{ mobile: '13900000001', code: '123456' }])
+    const body = b.bodies(P.apply)[0]!
     expect(body).toMatchObject({
       action: 'auth',
       type: RoleCode.Child,
@@ -345,10 +345,10 @@ describe('authentication', () => {
   })
 
   it('a refused SMS check sends no application', async () => {
-    backend({ [P.smsCheck]: { code: 500, msg: '验证码错误', data: null } })
+    b = recordedBackend(answers(), { [P.smsCheck]: { code: 500, msg: '验证码错误', data: null } })
     await open({ action: 'auth' })
     await fillAll('13900000001')
     await submit()
-    expect(sent[P.apply]).toBeUndefined()
+    expect(b.bodies(P.apply)).toEqual([])
   })
 })

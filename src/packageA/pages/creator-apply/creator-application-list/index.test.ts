@@ -7,20 +7,20 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { CREATOR_APPLY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
 import ApplyPainter from '../apply-painter/index.vue'
 import Finished from '../creator-application-finished/index.vue'
 import ApplicationList from './index.vue'
 
-const LIST = 'packageA/pages/creator-apply/creator-application-list/index'
-const APPLY = 'packageA/pages/creator-apply/apply-painter/index'
-const DONE = 'packageA/pages/creator-apply/creator-application-finished/index'
-const FORM = 'packageA/pages/creator-apply/creator-application-Detail/index'
-const OWN = '/kelvane-api/v1/creator/apply/self/get'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
+const LIST = routeOf('creatorApplicationList')
+const APPLY = routeOf('applyPainter')
+const DONE = routeOf('creatorApplicationFinished')
+const FORM = routeOf('creatorApplicationDetail')
+const OWN = CREATOR_APPLY_ENDPOINTS.getDetail.path
+const DOC = USER_ENDPOINTS.getDoc.path
 const failed: FakeAnswer = { code: 500, msg: '服务异常', data: null }
-
-const $ = (page: string, t: string) => document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`)
 
 beforeEach(async () => {
   await startApp({ real: { [LIST]: ApplicationList, [APPLY]: ApplyPainter, [DONE]: Finished } })
@@ -46,14 +46,14 @@ describe('application list page', () => {
     ],
     ['a failed answer: no notice', failed, false],
   ])('%s', async (_name, answer, notice) => {
-    fakeBackend({ [OWN]: answer, '/kelvane-api/v1/user/action/new': ok(null) })
+    fakeBackend({ [OWN]: answer, [USER_ENDPOINTS.userAction.path]: ok(null) })
     void router.navigate('creatorApplicationList')
     await idle()
-    expect($(LIST, 'reject-notice') !== null).toBe(notice)
-    if (notice) expect($(LIST, 'reject-notice')?.textContent).toContain('非常抱歉，您的创作者申请未通过。')
-    if (notice) expect($(LIST, 'reject-reason')?.textContent).toBe('资料不完整')
-    expect($(LIST, 'contact-customer')?.textContent).toContain('如有需要可')
-    $(LIST, 'apply-btn')!.click()
+    expect(inPage(LIST).$('reject-notice') !== null).toBe(notice)
+    if (notice) expect(inPage(LIST).$('reject-notice')?.textContent).toContain('非常抱歉，您的创作者申请未通过。')
+    if (notice) expect(inPage(LIST).$('reject-reason')?.textContent).toBe('资料不完整')
+    expect(inPage(LIST).$('contact-customer')?.textContent).toContain('如有需要可')
+    inPage(LIST).$('apply-btn')!.click()
     await idle()
     expect(topRoute()).toBe(APPLY)
     expect(getPageParams('applyPainter')).toEqual({ title: '创作者' })
@@ -66,12 +66,12 @@ describe('apply page', () => {
     ['another role: the guide, and the button does nothing', '设计师', ok({ content: '<p>创作者须知</p>' }), undefined],
     ['a failed guide: no text, the button still works', '创作者', failed, FORM],
   ])('%s', async (_name, title, doc, opens) => {
-    fakeBackend({ [DOC]: doc, '/kelvane-api/v1/user/action/new': ok(null) })
+    fakeBackend({ [DOC]: doc, [USER_ENDPOINTS.userAction.path]: ok(null) })
     void router.navigate('applyPainter', { title })
     await idle()
-    expect($(APPLY, 'sign-btn')?.textContent?.trim()).toBe(`签约${title}`)
-    expect($(APPLY, 'painter-guide')?.textContent?.includes('创作者须知')).toBe(doc !== failed)
-    $(APPLY, 'sign-btn')!.click()
+    expect(inPage(APPLY).$('sign-btn')?.textContent?.trim()).toBe(`签约${title}`)
+    expect(inPage(APPLY).$('painter-guide')?.textContent?.includes('创作者须知')).toBe(doc !== failed)
+    inPage(APPLY).$('sign-btn')!.click()
     await idle()
     expect(topRoute()).toBe(opens ?? APPLY)
     if (opens) expect(getPageParams('creatorApplicationDetail')).toEqual({ action: 'apply' })
@@ -80,12 +80,12 @@ describe('apply page', () => {
 
 describe('finished page', () => {
   it('shows the waiting text and the contact line', async () => {
-    fakeBackend({ '/kelvane-api/v1/user/action/new': ok(null) })
+    fakeBackend({ [USER_ENDPOINTS.userAction.path]: ok(null) })
     void router.navigate('creatorApplicationFinished')
     await idle()
-    expect($(DONE, 'creator-apply-finished')?.textContent).toContain('正在认证创作者，请等待后台人员审核')
-    $(DONE, 'contact-btn')!.click()
+    expect(inPage(DONE).$('creator-apply-finished')?.textContent).toContain('正在认证创作者，请等待后台人员审核')
+    inPage(DONE).$('contact-btn')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+    expect(topRoute()).toBe(routeOf('customer'))
   })
 })

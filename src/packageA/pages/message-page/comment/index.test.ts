@@ -1,21 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { navigateTo, on } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
 import { getPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, toasts } from '@/test/page-ui'
+import { MESSAGE_ENDPOINTS, WORKS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { list, ok } from '@/test/answers'
 import Likes from '../praise-collection/index.vue'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/message-page/comment/index'
-const LIKES = 'packageA/pages/message-page/praise-collection/index'
-const LIST = '/basic-api/v1/message/list'
-const READ = '/basic-api/v1/message/read'
-const DETAIL = '/kelvane-api/v1/works/detail'
+const ROUTE = routeOf('newComment')
+const LIKES = routeOf('newLikes')
+const LIST = MESSAGE_ENDPOINTS.getList.path
+const READ = MESSAGE_ENDPOINTS.messageRead.path
+const DETAIL = WORKS_ENDPOINTS.getDetail.path
 
 const msg = (n: number, type: number, data: Record<string, unknown> = {}) => ({
   uuid: `m${n}`,
@@ -34,28 +37,15 @@ const msg = (n: number, type: number, data: Record<string, unknown> = {}) => ({
 
 let pages: Record<number, unknown[]>
 let total: number
-const bodies: Record<string, unknown>[] = []
-const reads: unknown[] = []
+let b: RecordedBackend
+const reads = () => b.bodies(READ).map((body) => body.uuids)
 
-function backend(detail: Record<string, FakeAnswer> = {}): void {
-  bodies.length = 0
-  reads.length = 0
-  const list = async (req: RequestOptions): Promise<FakeAnswer> => {
-    const body = (await plainBody(req)) as Record<string, unknown>
-    bodies.push(body)
-    const offset = Number(body.offset)
-    return { code: 0, data: { list: pages[offset] ?? [], total } }
-  }
-  fakeBackend({
-    [`${LIST}/0/15`]: list,
-    [`${LIST}/15/15`]: list,
-    [READ]: async (req) => {
-      reads.push(((await plainBody(req)) as { uuids: unknown }).uuids)
-      return { code: 0, data: null }
-    },
-    [DETAIL]: async (req) => detail[new URL(req.url).searchParams.get('uuid') ?? ''] ?? { code: 0, data: { imgs: [] } },
-  })
-}
+/** The list answers its pages from `pages`; a work's detail by uuid from `detail`. */
+const answers = (detail: Record<string, FakeAnswer> = {}): Replies => ({
+  [LIST]: ({ body }) => list(pages[Number(body.offset)] ?? [], total),
+  [READ]: ok(null),
+  [DETAIL]: ({ query }) => detail[query.uuid ?? ''] ?? ok({ imgs: [] }),
+})
 
 const inPage = (route: string, sel: string) => [
   ...document.querySelectorAll<HTMLElement>(`[data-page="${route}"] ${sel}`),
@@ -88,10 +78,10 @@ describe('new comments', () => {
   it('asks group 5 by 15, marks each page read and shows the reply above the answered comment', async () => {
     pages = { 0: [msg(1, 1), msg(2, 2), ...Array.from({ length: 13 }, (_, i) => msg(10 + i, 1))], 15: [msg(30, 2)] }
     total = 16
-    backend()
+    b = recordedBackend(answers())
     await open()
     await vi.waitFor(() => expect(inPage(ROUTE, '[data-test="interaction-row"]')).toHaveLength(15))
-    expect(bodies[0]).toMatchObject({ group: 5, offset: 0, length: 15 })
+    expect(b.bodies(LIST)[0]).toMatchObject({ group: 5, offset: 0, length: 15 })
     const [first, second] = inPage(ROUTE, '[data-test="interaction-row"]')
     expect(first!.querySelector('[data-test="row-behaviour"]')!.textContent).toBe('评论了你的作品')
     expect(first!.querySelector('[data-test="row-quoted"]')).toBeNull()
@@ -99,21 +89,21 @@ describe('new comments', () => {
     expect(second!.querySelector('[data-test="row-text"]')!.textContent).toBe('评论2')
     await reachBottom(ROUTE)
     await vi.waitFor(() => expect(inPage(ROUTE, '[data-test="interaction-row"]')).toHaveLength(16))
-    await vi.waitFor(() => expect(reads).toHaveLength(2))
-    expect(reads[1]).toEqual(['m30'])
+    await vi.waitFor(() => expect(reads()).toHaveLength(2))
+    expect(reads()[1]).toEqual(['m30'])
   })
 
   it('a work opens only while its detail has pictures; the avatar opens the commenter', async () => {
     pages = { 0: [msg(1, 1), msg(2, 1)] }
     total = 2
-    backend({ w1: { code: 0, data: { uuid: 'w1', imgs: ['https://p/1.jpg'] } } })
+    b = recordedBackend(answers({ w1: { code: 0, data: { uuid: 'w1', imgs: ['https://p/1.jpg'] } } }))
     await open()
     await vi.waitFor(() => expect(inPage(ROUTE, '[data-test="interaction-row"]')).toHaveLength(2))
     inPage(ROUTE, '[data-test="row-work"]')[1]!.click()
     await vi.waitFor(() => expect(toasts()).toContain('该内容已删除'))
     expect(topRoute()).toBe(ROUTE)
     inPage(ROUTE, '[data-test="row-middle"]')[0]!.click()
-    await vi.waitFor(() => expect(topRoute()).toBe('packageA/pages/art-detail/index'))
+    await vi.waitFor(() => expect(topRoute()).toBe(routeOf('artDtl')))
     expect(getPageParams('artDtl')).toEqual({ uuid: 'w1' })
   })
 
@@ -127,7 +117,7 @@ describe('new comments', () => {
   ])('pull-down reports after %s', async (_name, answer, reset) => {
     pages = { 0: [msg(1, 1)] }
     total = 1
-    backend()
+    b = recordedBackend(answers())
     await open()
     await vi.waitFor(() => expect(inPage(ROUTE, '[data-test="interaction-row"]')).toHaveLength(1))
     let release = () => {}
@@ -147,7 +137,7 @@ describe('new comments', () => {
   })
 
   it('an empty list shows the empty state', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open()
     await vi.waitFor(() => expect(inPage(ROUTE, '[data-test="empty-state"]')).toHaveLength(1))
   })
@@ -157,10 +147,10 @@ describe('likes and collections', () => {
   it('asks group 4; only a liked comment shows its text', async () => {
     pages = { 0: [msg(1, 1), msg(2, 2), msg(3, 3)] }
     total = 3
-    backend()
+    b = recordedBackend(answers())
     await open(LIKES)
     await vi.waitFor(() => expect(inPage(LIKES, '[data-test="interaction-row"]')).toHaveLength(3))
-    expect(bodies[0]).toMatchObject({ group: 4, length: 15 })
+    expect(b.bodies(LIST)[0]).toMatchObject({ group: 4, length: 15 })
     expect(texts(LIKES, '[data-test="row-behaviour"]')).toEqual(['赞了你的作品', '赞了你的评论', '收藏了你的作品'])
     expect(texts(LIKES, '[data-test="row-text"]')).toEqual(['评论2'])
     inPage(LIKES, '[data-test="row-avatar"]')[2]!.click()

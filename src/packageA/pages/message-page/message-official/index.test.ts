@@ -2,22 +2,32 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { navigateTo } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import {
+  AGENCY_ENDPOINTS,
+  CREATOR_APPLY_ENDPOINTS,
+  MESSAGE_ENDPOINTS,
+  USER_ENDPOINTS,
+  WORKS_ENDPOINTS,
+} from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { fail, list, ok } from '@/test/answers'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/message-page/message-official/index'
-const LIST = '/basic-api/v1/message/list'
+const ROUTE = routeOf('chatOfficial')
+const LIST = MESSAGE_ENDPOINTS.getList.path
 const P = {
-  apply: '/kelvane-api/v1/creator/apply/self/get',
-  agency: '/kelvane-api/v1/agency/admin/agency',
-  auth: '/kelvane-api/v1/user/auth/detail',
-  release: '/kelvane-api/v1/works/release/detail',
+  apply: CREATOR_APPLY_ENDPOINTS.getDetail.path,
+  agency: AGENCY_ENDPOINTS.getMyDetail.path,
+  auth: USER_ENDPOINTS.authDetail.path,
+  release: WORKS_ENDPOINTS.getReleaseDetail.path,
 }
 
 const msg = (n: number, group: number, type: number, data: Record<string, unknown> = {}) => ({
@@ -29,32 +39,21 @@ const msg = (n: number, group: number, type: number, data: Record<string, unknow
   data: JSON.stringify(data),
 })
 
-const bodies: Record<string, unknown>[] = []
-const reads: unknown[] = []
+let b: RecordedBackend
+const reads = () => b.bodies(MESSAGE_ENDPOINTS.messageRead.path).map((body) => body.uuids)
 let pages: Record<number, unknown[]> = {}
 let total = 0
 let checks: Record<string, FakeAnswer> = {}
 
-function backend(): void {
-  bodies.length = 0
-  reads.length = 0
-  const list = async (req: RequestOptions): Promise<FakeAnswer> => {
-    const body = (await plainBody(req)) as Record<string, unknown>
-    bodies.push(body)
+/** The list answers its pages from `pages` (a missing page fails); the link checks from `checks`. */
+const answers = (): Replies => ({
+  [LIST]: ({ body }) => {
     const answer = pages[Number(body.offset)]
-    return answer ? { code: 0, data: { list: answer, total } } : { code: 500, msg: '忙' }
-  }
-  fakeBackend({
-    [`${LIST}/0/10`]: list,
-    [`${LIST}/10/10`]: list,
-    [`${LIST}/20/10`]: list,
-    '/basic-api/v1/message/read': async (req) => {
-      reads.push(((await plainBody(req)) as { uuids: unknown }).uuids)
-      return { code: 0, data: null }
-    },
-    ...Object.fromEntries(Object.values(P).map((p) => [p, async () => checks[p] ?? { code: 500, msg: '无' }])),
-  })
-}
+    return answer ? list(answer, total) : fail('忙')
+  },
+  [MESSAGE_ENDPOINTS.messageRead.path]: ok(null),
+  ...Object.fromEntries(Object.values(P).map((p) => [p, () => checks[p] ?? fail('无')])),
+})
 
 const scroller = () => document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="official-scroller"]`)!
 const uuids = () =>
@@ -95,30 +94,30 @@ describe('official messages', () => {
   it('loads the group by 10, oldest first, and marks each page read; fewer than 10 rows load once', async () => {
     pages = { 0: [msg(3, 2, 1), msg(2, 2, 4), msg(1, 2, 3)] }
     total = 3
-    backend()
+    b = recordedBackend(answers())
     await open('审核助手')
     await vi.waitFor(() => expect(uuids()).toEqual(['m1', 'm2', 'm3']))
-    expect(bodies).toEqual([{ group: 2, offset: 0, length: 10 }])
-    expect(reads).toEqual([['m3', 'm2', 'm1']])
+    expect(b.bodies(LIST)).toEqual([{ group: 2, offset: 0, length: 10 }])
+    expect(reads()).toEqual([['m3', 'm2', 'm1']])
     scroller().scrollTop = 0
     scroller().dispatchEvent(new Event('scroll'))
     await flushPromises()
-    expect(bodies).toHaveLength(1)
+    expect(b.bodies(LIST)).toHaveLength(1)
   })
 
   it('scrolling near the top puts older rows before the shown ones and keeps the view; a failed page is asked again', async () => {
     const newest = Array.from({ length: 10 }, (_, i) => msg(30 - i, 1, 9))
     pages = { 0: newest }
     total = 15
-    backend()
-    await navigateTo(`/pages/test/index`)
+    b = recordedBackend(answers())
+    await navigateTo(pathOf('test'))
     await open('消息通知')
     await vi.waitFor(() => expect(uuids()).toHaveLength(10))
     fakeLayout()
     scroller().scrollTop = 250
     scroller().dispatchEvent(new Event('scroll'))
     await flushPromises()
-    expect(bodies.map((b) => b.offset)).toEqual([0, 10])
+    expect(b.bodies(LIST).map((b) => b.offset)).toEqual([0, 10])
     expect(uuids()).toHaveLength(10)
 
     pages[10] = [msg(20, 1, 9), msg(19, 1, 9), msg(18, 1, 9), msg(17, 1, 9), msg(16, 1, 9)]
@@ -127,17 +126,17 @@ describe('official messages', () => {
     await vi.waitFor(() => expect(uuids()).toHaveLength(15))
     expect(uuids().slice(0, 6)).toEqual(['m16', 'm17', 'm18', 'm19', 'm20', 'm21'])
     expect(scroller().scrollTop).toBe(750)
-    expect(bodies.map((b) => b.offset)).toEqual([0, 10, 10])
+    expect(b.bodies(LIST).map((b) => b.offset)).toEqual([0, 10, 10])
     scroller().dispatchEvent(new Event('scroll'))
     await flushPromises()
-    expect(bodies).toHaveLength(3)
+    expect(b.bodies(LIST)).toHaveLength(3)
   })
 
   it('any other title asks group 0', async () => {
     pages = { 0: [] }
-    backend()
+    b = recordedBackend(answers())
     await open('别的')
-    await vi.waitFor(() => expect(bodies[0]).toMatchObject({ group: 0 }))
+    await vi.waitFor(() => expect(b.bodies(LIST)[0]).toMatchObject({ group: 0 }))
   })
 
   it.each([
@@ -148,7 +147,7 @@ describe('official messages', () => {
     pages = { 0: [msg(1, 1, 14)] }
     total = 1
     checks[P.apply] = { code: 0, data: answer }
-    backend()
+    b = recordedBackend(answers())
     await open('消息通知')
     await vi.waitFor(() => expect(uuids()).toEqual(['m1']))
     linkOf('m1', '重新提交').click()
@@ -169,13 +168,13 @@ describe('official messages', () => {
     pages = { 0: [msg(1, 2, 1, { Uuid: 'w1', uuid: 'other', Id: 9, id: 3 })] }
     total = 1
     checks[P.release] = { code: 0, data: answer }
-    backend()
+    b = recordedBackend(answers())
     await open('审核助手')
     await vi.waitFor(() => expect(uuids()).toEqual(['m1']))
     linkOf('m1', '重新编辑').click()
     if (toast) await vi.waitFor(() => expect(toasts()).toContain(toast))
     if (params) {
-      await vi.waitFor(() => expect(topRoute()).toBe('packageA/pages/publish-module/index'))
+      await vi.waitFor(() => expect(topRoute()).toBe(routeOf('publish')))
       expect(getPageParams('publish')).toEqual(params)
     }
   })
@@ -194,7 +193,7 @@ describe('official messages', () => {
     pages = { 0: [msg(1, 1, 23)] }
     total = 1
     checks[P.auth] = { code: 0, data: record }
-    backend()
+    b = recordedBackend(answers())
     await open('消息通知')
     await vi.waitFor(() => expect(uuids()).toEqual(['m1']))
     linkOf('m1', '重新认证').click()
@@ -209,7 +208,7 @@ describe('official messages', () => {
     pages = { 0: [msg(1, 1, 19, { Uuid: 'agency-7' })] }
     total = 1
     checks[P.agency] = { code: 0, data: { id: 7, name: '彩虹画室' } }
-    backend()
+    b = recordedBackend(answers())
     await open('消息通知')
     await vi.waitFor(() => expect(uuids()).toEqual(['m1']))
     linkOf('m1', '查看详情').click()

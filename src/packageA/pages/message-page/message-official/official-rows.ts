@@ -91,6 +91,9 @@ const link = (label: string, action: LinkAction): Control => ({ kind: 'link', la
 const page = (key: RouteKey, params?: Record<string, unknown>): LinkAction => ({ to: 'page', key, params })
 const str = (v: unknown) => (typeof v === 'string' ? v : '')
 
+const given = (v: unknown): boolean => (typeof v === 'string' && v !== '') || typeof v === 'number'
+
+/** The controls of the row's page group and type; a link whose target the data must name is left out without it. */
 function tableControls(pageGroup: number, type: number, data: MessageData): Control[] {
   const d = data as Record<string, unknown>
   if (type === OPERATIONS_TYPE) {
@@ -122,12 +125,12 @@ function tableControls(pageGroup: number, type: number, data: MessageData): Cont
       case 14:
         return [link('重新提交', { to: 'check', check: 'creator' })]
       case 16:
-        return [details(page('creatorHome', { id: d.userId }))]
+        return given(d.userId) ? [details(page('creatorHome', { id: d.userId }))] : []
       case 17:
-        return [details(page('creatorHome', { id: messageId(data) }))]
+        return given(messageId(data)) ? [details(page('creatorHome', { id: messageId(data) }))] : []
       case 19:
       case 20:
-        return [details({ to: 'check', check: 'agency' })]
+        return given(messageUuid(data)) ? [details({ to: 'check', check: 'agency' })] : []
       case 23:
         return [link('重新认证', { to: 'check', check: 'realName' })]
       case 30:
@@ -137,13 +140,18 @@ function tableControls(pageGroup: number, type: number, data: MessageData): Cont
   }
   if (pageGroup === MessageGroup.MsgGroupCheck) {
     if (type === 1 || type === 2 || type === 5)
-      return [service('联系客服'), link('重新编辑', { to: 'check', check: 'release' })]
+      return given(messageUuid(data))
+        ? [service('联系客服'), link('重新编辑', { to: 'check', check: 'release' })]
+        : [service('联系客服')]
     if (type === 3) return [service('客服申诉'), details(withdrawals)]
     if (type === 4) return [service('联系客服'), details(withdrawals)]
   }
   if (pageGroup === MessageGroup.MsgGroupCreate) {
-    if (type === 1) return [service('联系客服'), details(page('actDtl', { uuid: d.activityUuid, messageAwards: true }))]
-    if (type === 2) return [details(page('artDtl', { uuid: d.worksUuid }))]
+    if (type === 1)
+      return given(d.activityUuid)
+        ? [service('联系客服'), details(page('actDtl', { uuid: d.activityUuid, messageAwards: true }))]
+        : [service('联系客服')]
+    if (type === 2) return given(d.worksUuid) ? [details(page('artDtl', { uuid: d.worksUuid }))] : []
   }
   return []
 }
@@ -169,7 +177,10 @@ function fallbackControls(group: number, type: number): Control[] {
   return []
 }
 
-/** A message of the page's group; a data text that is no JSON record shows the text alone. */
+/**
+ * A message of the page's group. Its controls come from its group and type; a data text that is no
+ * JSON record leaves out only what the data names (an operations message's button, a link's target).
+ */
 export function officialRow(pageGroup: number, raw: unknown): OfficialRow | undefined {
   if (!isRecord(raw)) return undefined
   const parsed = parseJsonRecord(raw.data)
@@ -178,11 +189,8 @@ export function officialRow(pageGroup: number, raw: unknown): OfficialRow | unde
   const type = Number(raw.type)
   const at = dayjs(str(raw.createdAt))
   const operations = type === OPERATIONS_TYPE
-  let controls: Control[] = []
-  if (parsed) {
-    controls = tableControls(pageGroup, type, data)
-    if (controls.length === 0) controls = fallbackControls(group, type)
-  }
+  let controls = tableControls(pageGroup, type, data)
+  if (controls.length === 0) controls = fallbackControls(group, type)
   return {
     uuid: str(raw.uuid),
     group,

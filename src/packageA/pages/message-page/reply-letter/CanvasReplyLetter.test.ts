@@ -114,13 +114,21 @@ describe('drawing the letter', () => {
     expect(w.emitted('backImage')).toHaveLength(1)
   })
 
-  it('a paper that fails to load stops the drawing', async () => {
+  it('a paper that fails to load stops the drawing; the card says so in place of its dots, and a tap draws again', async () => {
     rt.loadImage.mockRejectedValue(new Error('no paper'))
     const w = host()
     await drawn(w)
     expect(rt.toasts).toEqual(['网络错误请重试'])
     expect(rt.texts).toEqual([])
     expect(upload).not.toHaveBeenCalled()
+    expect(w.find('[data-test="letter-loading"]').exists()).toBe(false)
+    expect(w.find('[data-test="letter-failed"]').text()).toBe('网络错误请重试')
+    rt.loadImage.mockResolvedValue({} as HTMLImageElement)
+    await w.find('[data-test="letter-failed"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    await flushPromises()
+    expect(w.find('[data-test="letter-picture"]').exists()).toBe(true)
+    expect(w.emitted('backImage')).toHaveLength(1)
   })
 
   it.each([
@@ -133,6 +141,7 @@ describe('drawing the letter', () => {
     expect(rt.exports).toHaveBeenCalledTimes(attempts)
     expect(upload).toHaveBeenCalledTimes(uploaded ? 1 : 0)
     expect(w.emitted('backImage') !== undefined).toBe(uploaded)
+    expect(w.find('[data-test="letter-failed"]').exists()).toBe(!uploaded)
   })
 
   it('a failed upload reports no address', async () => {
@@ -140,6 +149,8 @@ describe('drawing the letter', () => {
     const w = host()
     await drawn(w)
     expect(w.emitted('backImage')).toBeUndefined()
+    // The picture shows, but "写好了" waits for an address: the toast says why.
+    expect(rt.toasts).toEqual(['网络错误请重试'])
   })
 })
 

@@ -1,11 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, YesNo } from '@/api'
-import type { RequestOptions } from '@/runtime/net/types'
-import { setTransport } from '@/runtime/net/transport'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $, $$ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { list, ok } from '@/test/answers'
 import ReplyLetter from './index.vue'
 
 const rt = vi.hoisted(() => {
@@ -36,46 +37,30 @@ vi.mock('@/services/oss', async (importOriginal) => ({
   },
 }))
 
-const PAGE = 'packageA/pages/message-page/reply-letter/index'
-const OPENER = 'packageA/pages/message-page/thanks-letter/index'
-const PAPERS = '/kelvane-api/v1/letter/list/0/100'
-const LETTER = '/kelvane-api/v1/grateful/letter/new'
-const ACTION = '/kelvane-api/v1/user/action/new'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
+const PAGE = routeOf('replyLetter')
+const OPENER = routeOf('thanksLetter')
+const PAPERS = `${MESSAGE_ENDPOINTS.getLetterList.path}/0/100`
+const LETTER = MESSAGE_ENDPOINTS.letterNew.path
+const ACTION = USER_ENDPOINTS.userAction.path
+const DOC = USER_ENDPOINTS.getDoc.path
 
-const sent: { path: string; body: Record<string, unknown> }[] = []
-let answers: Record<string, FakeAnswer> = {}
+let b: RecordedBackend
+/** A test's own answers, over the page's. */
+let overrides: Replies = {}
 let letterGate: Promise<void> | null = null
 
-function backend(): void {
-  const table: Record<string, FakeAnswer> = {
-    [PAPERS]: {
-      code: 0,
-      data: {
-        list: [
-          { id: 1, img: 'http://p/l1.png', content: '谢谢你送我的礼物' },
-          { id: 2, img: 'http://p/l2.png', content: '收到你的赞赏太开心啦' },
-        ],
-        total: 2,
-      },
-    },
-    [LETTER]: { code: 0, data: null },
-    [ACTION]: { code: 0, data: null },
-    [DOC]: { code: 0, data: { content: '写一段话;感谢TA' } },
-  }
-  setTransport({
-    request: async (req: RequestOptions) => {
-      const path = new URL(req.url).pathname.replace(/^\/api/, '')
-      sent.push({ path, body: ((await plainBody(req)) ?? {}) as Record<string, unknown> })
-      if (path === LETTER && letterGate) await letterGate
-      return {
-        statusCode: 200,
-        data: answers[path] ?? table[path] ?? { code: 500, msg: `unknown ${path}` },
-        header: {},
-      }
-    },
-  })
-}
+const answers = (): Replies => ({
+  [PAPERS]: list([
+    { id: 1, img: 'http://p/l1.png', content: '谢谢你送我的礼物' },
+    { id: 2, img: 'http://p/l2.png', content: '收到你的赞赏太开心啦' },
+  ]),
+  [LETTER]: async () => {
+    if (letterGate) await letterGate
+    return ok(null)
+  },
+  [ACTION]: ok(null),
+  [DOC]: ok({ content: '写一段话;感谢TA' }),
+})
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -98,18 +83,16 @@ async function open(): Promise<void> {
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User, RoleCode.Child])
   store.setUserInfo({ id: 1, nickname: '小画家豆豆' })
-  backend()
+  b = recordedBackend(answers(), overrides)
   void router.navigate('thanksLetter')
   await settle()
   void router.navigate('replyLetter', { sendUserName: '小明', gratefulId: 41, userId: 9 }).then((d) => backData.push(d))
   await settle()
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const text = () => document.querySelector<HTMLTextAreaElement>('[data-test="letter-text"]')!
 const ready = () => $('letter-send')!.dataset.ready
-const letters = () => sent.filter((s) => s.path === LETTER)
+const letters = () => b.of(LETTER)
 
 async function type(value: string): Promise<void> {
   const area = text()
@@ -118,11 +101,9 @@ async function type(value: string): Promise<void> {
   await settle()
 }
 
-beforeAll(() => plainBody({ url: '' }))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  sent.length = 0
-  answers = {}
+  overrides = {}
   letterGate = null
   uploads.pending = []
   uploads.count = 0
@@ -140,7 +121,7 @@ afterEach(async () => {
 describe('writing the letter', () => {
   it('loads the enabled papers and draws the first with its sample text; the button waits for the upload', async () => {
     await open()
-    expect(sent.find((s) => s.path === PAPERS)?.body).toEqual({ offset: 0, length: 100, isEnable: YesNo.Yes })
+    expect(b.bodies(PAPERS)[0]).toEqual({ offset: 0, length: 100, isEnable: YesNo.Yes })
     expect(text().value).toBe('谢谢你送我的礼物')
     expect(ready()).toBe('no')
     await uploaded('http://oss/gifts/1.png')
@@ -149,16 +130,38 @@ describe('writing the letter', () => {
   })
 
   it.each([
-    ['an empty list', { code: 0, data: { list: [], total: 0 } }],
-    ['a failed list', { code: 500, msg: '出错了' }],
-    ['rows of odd types', { code: 0, data: { list: [null, 'x'], total: 2 } }],
-  ])('%s: nothing is drawn and the button stays off', async (_name, answer) => {
-    answers[PAPERS] = answer
+    ['an empty list', { code: 0, data: { list: [], total: 0 } }, '暂无可用的信纸'],
+    ['a failed list', { code: 500, msg: '出错了' }, '网络请求失败，请稍后重试'],
+    ['no data', { code: 0 }, '网络请求失败，请稍后重试'],
+    ['a null list', { code: 0, data: { list: null, total: 0 } }, '网络请求失败，请稍后重试'],
+    ['the record as a list', { code: 0, data: [[], 0] }, '网络请求失败，请稍后重试'],
+    ['rows of odd types', { code: 0, data: { list: [null, 'x'], total: 2 } }, '网络请求失败，请稍后重试'],
+  ])(
+    '%s: no loader left, its text and "重新加载"; nothing is drawn and the button stays off',
+    async (_n, answer, said) => {
+      overrides[PAPERS] = answer
+      await open()
+      await vi.advanceTimersByTimeAsync(300)
+      await settle()
+      expect(uploads.count).toBe(0)
+      expect(ready()).toBe('no')
+      expect(document.querySelector('.zero-loading')).toBeNull()
+      expect($('papers-state')!.textContent).toContain(said)
+      expect($('load-failed-retry')!.textContent?.trim()).toBe('重新加载')
+    },
+  )
+
+  it('"重新加载" asks again and, once the papers come, draws the letter', async () => {
+    overrides[PAPERS] = { code: 0 }
     await open()
-    await vi.advanceTimersByTimeAsync(300)
+    delete overrides[PAPERS]
+    $('load-failed-retry')!.click()
     await settle()
-    expect(uploads.count).toBe(0)
-    expect(ready()).toBe('no')
+    expect(b.count(PAPERS)).toBe(2)
+    expect($('papers-state')).toBeNull()
+    expect(text().value).toBe('谢谢你送我的礼物')
+    await uploaded('http://oss/gifts/1.png')
+    expect(ready()).toBe('yes')
   })
 
   it('the first tap on a sample clears it and closes the tip; an edited paper keeps its text, a sample paper is cleared', async () => {
@@ -239,7 +242,7 @@ describe('sending', () => {
   })
 
   it('a refused letter keeps the page and lets the user tap again', async () => {
-    answers[LETTER] = { code: 500, msg: '已经回过感谢信了' }
+    overrides[LETTER] = { code: 500, msg: '已经回过感谢信了' }
     await open()
     await uploaded('http://oss/gifts/1.png')
     $('letter-send')!.click()

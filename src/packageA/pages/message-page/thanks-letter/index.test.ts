@@ -1,13 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GiftType, RoleCode, YesNo } from '@/api'
-import { settings } from '@/config'
+import { images } from '@/static/image'
 import { on } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
 import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { setTransport } from '@/runtime/net/transport'
-import { plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $, $$ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { list, ok } from '@/test/answers'
 import ThanksLetter from './index.vue'
 
 // The poster draws on a canvas and has tests of its own; here the page's use of it is recorded.
@@ -29,13 +30,13 @@ vi.mock('@/components/ThanksSharePopup/ThanksSharePopup.vue', async () => {
   }
 })
 
-const PAGE = 'packageA/pages/message-page/thanks-letter/index'
-const LIST = '/basic-api/v1/message/list/0/10'
-const READ = '/basic-api/v1/message/read'
-const GRATEFUL = '/kelvane-api/v1/grateful/list/0/10'
-const SHARE = '/kelvane-api/v1/grateful/letter/share'
-const DOC = '/kelvane-api/v1/user/privacy/detail'
-const ACTION = '/kelvane-api/v1/user/action/new'
+const PAGE = routeOf('thanksLetter')
+const LIST = `${MESSAGE_ENDPOINTS.getList.path}/0/10`
+const READ = MESSAGE_ENDPOINTS.messageRead.path
+const GRATEFUL = `${MESSAGE_ENDPOINTS.getGratefulList.path}/0/10`
+const SHARE = MESSAGE_ENDPOINTS.LetterShare.path
+const DOC = USER_ENDPOINTS.getDoc.path
+const ACTION = USER_ENDPOINTS.userAction.path
 
 type Row = { uuid: string; createdAt: string; data: string }
 const msg = (uuid: string, data: Record<string, unknown> | string, createdAt = '2026-12-22 18:00:00'): Row => ({
@@ -126,49 +127,20 @@ const BY_TYPE: Record<number, Row[]> = {
   [GiftType.Grateful]: LETTERS,
 }
 
-interface Sent {
-  path: string
-  body: Record<string, unknown>
-}
-const sent: Sent[] = []
-let answers: Record<string, FakeAnswer | ((body: Record<string, unknown>) => FakeAnswer)> = {}
+let server: RecordedBackend
+/** A test's own answers, over the page's. */
+let overrides: Replies = {}
 let replyStates: { uuid: string; isReply: YesNo }[] = []
-// While set, answers wait for it.
-let held: Promise<void> | null = null
 
-function backend(): void {
-  const table: Record<string, (body: Record<string, unknown>) => FakeAnswer> = {
-    [LIST]: (b) => ({
-      code: 0,
-      data: { list: BY_TYPE[Number(b.type)] ?? [], total: (BY_TYPE[Number(b.type)] ?? []).length },
-    }),
-    [READ]: () => ({ code: 0, data: null }),
-    [GRATEFUL]: (b) => ({
-      code: 0,
-      data: { list: replyStates.filter((r) => (b.uuids as string[]).includes(r.uuid)), total: 1 },
-    }),
-    [SHARE]: () => ({ code: 0, data: { img: 'http://p/share.png', qrCode: 'http://p/qr.png' } }),
-    [DOC]: () => ({ code: 0, data: { content: '有人赞赏了你;<b>快回信</b>' } }),
-    [ACTION]: () => ({ code: 0, data: null }),
-  }
-  setTransport({
-    request: async (req: RequestOptions) => {
-      const url = new URL(req.url)
-      const path = url.pathname.replace(/^\/api/, '')
-      const body = ((await plainBody(req)) ?? Object.fromEntries(url.searchParams)) as Record<string, unknown>
-      sent.push({ path, body })
-      if (held) await held
-      const over = answers[path]
-      const answer =
-        over === undefined
-          ? (table[path]?.(body) ?? { code: 500, msg: `unknown ${path}` })
-          : typeof over === 'function'
-            ? over(body)
-            : over
-      return { statusCode: 200, data: answer, header: {} }
-    },
-  })
-}
+const answers = (): Replies => ({
+  [LIST]: ({ body: b }) => list(BY_TYPE[Number(b.type)] ?? []),
+  [READ]: ok(null),
+  [GRATEFUL]: ({ body: b }) =>
+    ok({ list: replyStates.filter((r) => (b.uuids as string[]).includes(r.uuid)), total: 1 }),
+  [SHARE]: ok({ img: 'http://p/share.png', qrCode: 'http://p/qr.png' }),
+  [DOC]: ok({ content: '有人赞赏了你;<b>快回信</b>' }),
+  [ACTION]: ok(null),
+})
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -182,28 +154,17 @@ async function open(params?: Record<string, unknown>): Promise<void> {
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User, RoleCode.Child])
   store.setUserInfo({ id: 1, nickname: '小画家豆豆' })
-  backend()
+  server = recordedBackend(answers(), overrides)
   void router.navigate('thanksLetter', params)
   await settle()
 }
 
-const $ = (test: string, root: ParentNode = document) => root.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const $$ = (test: string, root: ParentNode = document) => [
-  ...root.querySelectorAll<HTMLElement>(`[data-test="${test}"]`),
-]
 const visibleList = () => ['list-gifts', 'list-praise', 'list-letters'].find((t) => $(t)?.style.display !== 'none')
 const titles = (list: string) => $$('row-title', $(list)!).map((e) => e.textContent?.trim())
-const sentTo = (path: string) => sent.filter((s) => s.path === path)
-
-beforeAll(async () => {
-  await plainBody({ url: '' })
-})
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  sent.length = 0
-  answers = {}
-  held = null
+  overrides = {}
   replyStates = [
     { uuid: 'G1', isReply: YesNo.No },
     { uuid: 'G3', isReply: YesNo.Yes },
@@ -232,11 +193,12 @@ describe('tabs and lists', () => {
 
   it('loads the three lists with their fixed filter and marks every page read', async () => {
     await open()
-    const lists = sentTo(LIST).map((s) => s.body)
+    const lists = server.of(LIST).map((s) => s.body)
     expect(lists.map((b) => b.type).sort()).toEqual([GiftType.Virtual, GiftType.Real, GiftType.Grateful])
     for (const b of lists) expect(b).toMatchObject({ offset: 0, length: 10, group: 7, order: 'is_read desc' })
     expect(
-      sentTo(READ)
+      server
+        .of(READ)
         .map((s) => (s.body.uuids as string[]).join())
         .sort(),
     ).toEqual(['g1,g2', 'l1,l2', 'p1,p2,p3,p4'])
@@ -245,15 +207,15 @@ describe('tabs and lists', () => {
   it('anonymous givers show the default avatar and no name, whatever the data carries', async () => {
     await open()
     expect(titles('list-gifts')).toEqual(['设计师阿澄', '匿名'])
-    expect(titles('list-praise')).toEqual(['小明', '匿名', '一个名字特别特别长…', '匿名'.replace('匿名', '')])
+    expect(titles('list-praise')).toEqual(['小明', '匿名', '一个名字特别特别长…', '不知名的好心人'])
     expect(titles('list-letters')).toEqual(['来自一个名字特别特…的感谢信', '来自匿名用户的感谢信'])
     const avatars = $$('row-avatar', $('list-praise')!).map((i) => i.getAttribute('src'))
-    expect(avatars[1]).toBe(settings.defaultAvatar)
+    expect(avatars[1]).toBe(images.avatar)
     expect(document.body.innerHTML).not.toContain('http://p/a3.png')
   })
 
   it('an empty list shows the empty state', async () => {
-    answers[LIST] = (b) =>
+    overrides[LIST] = ({ body: b }) =>
       b.type === GiftType.Grateful
         ? { code: 0, data: { list: [], total: 0 } }
         : { code: 0, data: { list: BY_TYPE[Number(b.type)], total: 2 } }
@@ -267,7 +229,7 @@ describe('tabs and lists', () => {
     ['no data', { code: 0, data: null }],
     ['rows of odd types', { code: 0, data: { list: [null, 5, { uuid: 'z', data: 7 }], total: 3 } }],
   ])('%s does not break the page', async (_name, answer) => {
-    answers[LIST] = answer
+    overrides[LIST] = answer
     await open({ labelIndex: 2 })
     expect($('thanks-letter')).not.toBeNull()
   })
@@ -283,12 +245,12 @@ describe('reply state of the appreciations', () => {
       'replied',
       'none',
     ])
-    expect(sentTo(GRATEFUL)[0]?.body).toMatchObject({ offset: 0, length: 10, uuids: ['G1', 'G2', 'G3'] })
+    expect(server.of(GRATEFUL)[0]?.body).toMatchObject({ offset: 0, length: 10, uuids: ['G1', 'G2', 'G3'] })
     expect($$('praise-value').map((e) => e.textContent)).toEqual(['199Mab币 ', '9900Mab币 ', '199Mab币 ', '0Mab币 '])
   })
 
   it("a failed fetch keeps the rows' own state and shows no bubble", async () => {
-    answers[GRATEFUL] = { code: 500, msg: '出错了' }
+    overrides[GRATEFUL] = { code: 500, msg: '出错了' }
     await open({ labelIndex: 2 })
     expect($$('praise-reply')).toHaveLength(3)
     expect($('tip-bubble')).toBeNull()
@@ -298,7 +260,7 @@ describe('reply state of the appreciations', () => {
     await open({ labelIndex: 2 })
     $$('praise-reply')[1]!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/message-page/reply-letter/index')
+    expect(topRoute()).toBe(routeOf('replyLetter'))
     expect(getPageParams('replyLetter')).toEqual({ sendUserName: '不知名的好心人', gratefulId: 42, userId: 3 })
   })
 
@@ -310,16 +272,16 @@ describe('reply state of the appreciations', () => {
     await router.back()
     await settle()
     expect($('praise-replied', $$('praise-row')[0]!)).not.toBeNull()
-    expect(sentTo(LIST).filter((s) => s.body.type === GiftType.Real)).toHaveLength(2)
-    expect(sentTo(LIST).filter((s) => s.body.type === GiftType.Virtual)).toHaveLength(1)
+    expect(server.of(LIST).filter((s) => s.body.type === GiftType.Real)).toHaveLength(2)
+    expect(server.of(LIST).filter((s) => s.body.type === GiftType.Virtual)).toHaveLength(1)
   })
 })
 
 describe('the tip bubble', () => {
-  it('shows the document as text with ";" as line breaks, and stays closed once closed', async () => {
+  it('shows the document as text with ";" as line breaks and no markup, and stays closed once closed', async () => {
     await open({ labelIndex: 2 })
     const text = $('tip-text')!
-    expect(text.textContent).toBe('有人赞赏了你\n<b>快回信</b>')
+    expect(text.textContent).toBe('有人赞赏了你\n快回信')
     expect(text.querySelector('b')).toBeNull()
     $('tip-close')!.click()
     await settle()
@@ -368,11 +330,11 @@ describe('popups and the letter share', () => {
     ],
     ['a failed share opens nothing', { code: 500, msg: '感谢信不存在' }, []],
   ])('%s', async (_name, answer, opened) => {
-    answers[SHARE] = answer
+    overrides[SHARE] = answer
     await open({ labelIndex: 3 })
     $$('letter-share')[0]!.click()
     await settle()
-    expect(sentTo(SHARE)[0]?.body).toEqual({ uuid: 'G21' })
+    expect(server.queries(SHARE)[0]).toEqual({ uuid: 'G21' })
     expect(poster.opened).toEqual(opened)
   })
 })
@@ -399,20 +361,21 @@ describe('pull-down refresh', () => {
     const resets: unknown[] = []
     on('onReset', (m) => resets.push(m))
     let release: () => void = () => {}
-    held = new Promise<void>((r) => (release = r))
-    answers[LIST] = (b) =>
-      Number(b.type) === failing
+    const held = new Promise<void>((r) => (release = r))
+    server.answer(LIST, async ({ body: b }) => {
+      await held
+      return Number(b.type) === failing
         ? { code: 500, msg: '出错了' }
         : { code: 0, data: { list: BY_TYPE[Number(b.type)], total: 2 } }
-    const before = sentTo(LIST).length
+    })
+    const before = server.of(LIST).length
     pull()
     await idle()
     // Nothing is reported before the lists have answered.
     expect(resets).toEqual([])
     release()
-    held = null
     await settle()
-    expect(sentTo(LIST).length - before).toBe(3)
+    expect(server.of(LIST).length - before).toBe(3)
     expect(resets).toEqual([reset])
   })
 })

@@ -1,15 +1,18 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import type { RequestOptions } from '@/runtime/net/types'
 import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { ACTIVITY_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
+import { recordedBackend } from '@/test/recorded-backend'
+import { list } from '@/test/answers'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/mine/activity-page/index'
-const MY = '/kelvane-api/v1/activity/my/list/0/10'
+const ROUTE = routeOf('myAct')
+const MY = `${ACTIVITY_ENDPOINTS.getMyList.path}/0/10`
 
 const act = (id: number, type: number, status: number, title = `活动${id}`) => ({
   id,
@@ -23,20 +26,6 @@ const act = (id: number, type: number, status: number, title = `活动${id}`) =>
   endTime: '2099-02-01 10:00:00',
 })
 const ROWS = [act(1, 2, 3, '投票中的活动'), act(2, 1, 2, '征稿中的评选'), act(3, 1, 5, '已结束的评选')]
-
-function backend(
-  answer: (body: Record<string, unknown>) => FakeAnswer = () => ({ code: 0, data: { list: ROWS, total: 3 } }),
-) {
-  const bodies: Record<string, unknown>[] = []
-  fakeBackend({
-    [MY]: async (req: RequestOptions) => {
-      const body = (await plainBody(req)) as Record<string, unknown>
-      bodies.push(body)
-      return answer(body)
-    },
-  })
-  return bodies
-}
 
 const cards = () => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-test="activity-card"]`)]
 
@@ -62,7 +51,7 @@ async function open(): Promise<void> {
 
 describe('my activities', () => {
   it('asks the first page with the own id; each card by type and state', async () => {
-    const bodies = backend()
+    const bodies = recordedBackend({ [MY]: list(ROWS) }).bodies(MY)
     await open()
     await vi.waitFor(() => expect(cards()).toHaveLength(3))
     expect(bodies[0]).toEqual({ title: '', userId: 32, offset: 0, length: 10 })
@@ -74,10 +63,12 @@ describe('my activities', () => {
   })
 
   it('typing narrows from the first page; clearing shows all again', async () => {
-    const bodies = backend((b) => ({
-      code: 0,
-      data: { list: ROWS.filter((r) => r.title.includes(String(b.title))), total: 3 },
-    }))
+    const bodies = recordedBackend({
+      [MY]: ({ body: b }) => ({
+        code: 0,
+        data: { list: ROWS.filter((r) => r.title.includes(String(b.title))), total: 3 },
+      }),
+    }).bodies(MY)
     await open()
     await vi.waitFor(() => expect(cards()).toHaveLength(3))
     await type('评选')
@@ -91,12 +82,12 @@ describe('my activities', () => {
   })
 
   it('a card opens the activity', async () => {
-    backend()
+    recordedBackend({ [MY]: list(ROWS) })
     await open()
     await vi.waitFor(() => expect(cards()).toHaveLength(3))
     cards()[1]!.querySelector<HTMLElement>('[data-test="act-info"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/activity-module/activity-detail/index')
+    expect(topRoute()).toBe(routeOf('actDtl'))
     expect(getPageParams('actDtl')).toEqual({ uuid: 'a2' })
   })
 
@@ -105,7 +96,7 @@ describe('my activities', () => {
     ['a null list', { code: 0, data: { list: null, total: 0 } }],
     ['a refusal', { code: 500, msg: '服务繁忙' }],
   ])('%s: "暂无活动"', async (_name, answer) => {
-    backend(() => answer)
+    recordedBackend({ [MY]: answer })
     await open()
     await vi.waitFor(() =>
       expect(document.querySelector(`[data-page="${ROUTE}"] [data-test="empty-state"]`)?.textContent).toContain(

@@ -2,17 +2,19 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { emit, navigateTo } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
 import { getPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { answerDialog, toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { list, ok } from '@/test/answers'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/mine/attention-page/index'
-const FOLLOWS = '/kelvane-api/v1/user/follow/list/0/10'
-const FOLLOW = '/kelvane-api/v1/user/follow'
+const ROUTE = routeOf('myFollow')
+const FOLLOWS = `${USER_ENDPOINTS.getFollowList.path}/0/10`
+const FOLLOW = USER_ENDPOINTS.newFollow.path
 
 const user = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -24,24 +26,17 @@ const user = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-function backend() {
-  const bodies: unknown[] = []
-  fakeBackend({
-    [FOLLOWS]: async (req: RequestOptions) => {
-      bodies.push(await plainBody(req))
-      return { code: 0, data: { list: [user(1), user(2, { followStatus: 4 }), user(3, { status: 2 })], total: 3 } }
-    },
-    [FOLLOW]: { code: 0, data: null },
-  })
-  return bodies
-}
+const answers = (): Replies => ({
+  [FOLLOWS]: list([user(1), user(2, { followStatus: 4 }), user(3, { status: 2 })]),
+  [FOLLOW]: ok(null),
+})
 
 const row = (id: number) =>
   document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="follow-row"][data-id="${id}"]`)
 const label = (id: number) => row(id)?.querySelector('[data-test="follow-btn"]')?.textContent?.trim()
 
-async function open(): Promise<unknown[]> {
-  const bodies = backend()
+async function open(): Promise<readonly unknown[]> {
+  const bodies = recordedBackend(answers()).bodies(FOLLOWS)
   await navigateTo(`/${ROUTE}`)
   await vi.waitFor(() => expect(row(1)).not.toBeNull())
   return bodies
@@ -83,7 +78,7 @@ describe('my follows', () => {
     await open()
     row(3)!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/painter-module/painter-main-page/index')
+    expect(topRoute()).toBe(routeOf('creatorHome'))
     expect(getPageParams('creatorHome')).toEqual({ id: 3 })
   })
 })

@@ -3,9 +3,13 @@ import { RoleCode } from '@/api'
 import { router } from '@/router'
 import { shareCalls } from '@/runtime/testing'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { GRATEFUL_STAT_ENDPOINTS, MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import BusinessCard from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -59,23 +63,15 @@ vi.mock('@/utils/download', async (importOriginal) => ({
   saveImageToAlbum: saved,
 }))
 
-const PAGE = 'packageA/pages/mine/business-card/index'
-const QR = '/kelvane-api/v1/grateful/share'
-const ACTION = '/kelvane-api/v1/user/action/new'
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+const PAGE = routeOf('businessCard')
+const QR = GRATEFUL_STAT_ENDPOINTS.getShareQrCode.path
+const ACTION = USER_ENDPOINTS.userAction.path
 
-function serve(qr: FakeAnswer = { code: 0, data: { qrCode: 'http://p/qr.png' } }) {
-  const actions: Promise<unknown>[] = []
-  fakeBackend({
-    [QR]: qr,
-    [ACTION]: (req) => {
-      actions.push(plainBody(req))
-      return { code: 0, data: null }
-    },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
-  })
-  return { actions: async () => (await Promise.all(actions)) as { content?: string }[] }
-}
+const answers = (qr: FakeAnswer = ok({ qrCode: 'http://p/qr.png' })): Replies => ({
+  [QR]: qr,
+  [ACTION]: ok(null),
+  [MESSAGE_ENDPOINTS.getUnReadCount.path]: ok({ total: 0 }),
+})
 
 async function open(): Promise<void> {
   void router.navigate('businessCard')
@@ -101,7 +97,7 @@ afterEach(() => stopApp())
 
 describe('business card', () => {
   it('draws background, round avatar, nickname, slogan and QR code, then uploads the card publicly for the share', async () => {
-    serve()
+    recordedBackend(answers())
     await open()
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(1))
     expect(rt.ops.map((o) => o.replace(/ \S+,\S+$/, ''))).toEqual([
@@ -125,16 +121,16 @@ describe('business card', () => {
 
   it('a share before the upload ends carries the default picture and records "分享个人名片"', async () => {
     upload.mockImplementation(() => new Promise(() => {}))
-    const { actions } = serve()
+    const b = recordedBackend(answers())
     await open()
     $('card-share')!.click()
     await idle()
     expect(shareCalls.at(-1)!.imageUrl).toMatch(/lionGood\.png$/)
-    await waitFor(async () => expect((await actions()).map((a) => a.content)).toContain('分享个人名片'))
+    await waitFor(async () => expect(b.bodies(ACTION).map((a) => a.content)).toContain('分享个人名片'))
   })
 
   it('"保存分享图" saves the exported card', async () => {
-    serve()
+    recordedBackend(answers())
     await open()
     await waitFor(() => expect(upload).toHaveBeenCalled())
     $('card-save')!.click()
@@ -142,7 +138,7 @@ describe('business card', () => {
   })
 
   it('a picture that fails: "网络错误请重试", nothing uploaded; saving draws again before it saves', async () => {
-    serve()
+    recordedBackend(answers())
     rt.failing.add('http://p/avatar.png')
     await open()
     await waitFor(() => expect(toasts()).toContain('网络错误请重试'))
@@ -159,7 +155,7 @@ describe('business card', () => {
   })
 
   it('a failed QR code request draws nothing', async () => {
-    serve({ code: 500, msg: '二维码生成失败' })
+    recordedBackend(answers({ code: 500, msg: '二维码生成失败' }))
     await open()
     await waitFor(() => expect(toasts()).toContain('二维码生成失败'))
     await idle()

@@ -1,51 +1,36 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CancelDeleteType, RoleCode } from '@/api'
-import type { RequestOptions } from '@/runtime/net/types'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/mine/cancel-delete-page/index'
+const ROUTE = routeOf('cancelDelete')
 const P = {
-  send: '/basic-api/v1/sms/login/user/verify/send',
-  check: '/basic-api/v1/sms/login/user/check',
-  verify: '/kelvane-api/v1/user/logout/verify',
-  cancel: '/kelvane-api/v1/user/logout',
-  visitor: '/basic-api/v1/visitor/login',
+  send: USER_ENDPOINTS.sendCode.path,
+  check: USER_ENDPOINTS.getSmsCode.path,
+  verify: USER_ENDPOINTS.logoutVerify.path,
+  cancel: USER_ENDPOINTS.cancelAccount.path,
+  visitor: USER_ENDPOINTS.VisitorLogin.path,
 }
 
-const sent: Record<string, unknown[]> = {}
-let answers: Record<string, FakeAnswer>
-function backend(over: Record<string, FakeAnswer> = {}): void {
-  answers = {
-    [P.send]: { code: 0, data: null },
-    [P.check]: { code: 0, data: { smsCode: 'ticket-1' } },
-    [P.verify]: { code: 0, data: { result: 1 } },
-    [P.cancel]: { code: 0, data: { result: 1 } },
-    [P.visitor]: { code: 0, data: { token: 'v-token' } },
-    ...over,
-  }
-  for (const k of Object.keys(sent)) delete sent[k]
-  fakeBackend(
-    Object.fromEntries(
-      Object.values(P).map((path) => [
-        path,
-        async (req: RequestOptions) => {
-          ;(sent[path] ??= []).push(req.data === undefined ? undefined : await plainBody(req))
-          return answers[path]!
-        },
-      ]),
-    ),
-  )
-}
+let b: RecordedBackend
+const answers = (): Replies => ({
+  [P.send]: ok(null),
+  [P.check]: ok({ smsCode: 'ticket-1' }),
+  [P.verify]: ok({ result: 1 }),
+  [P.cancel]: ok({ result: 1 }),
+  [P.visitor]: ok({ token: 'v-token' }),
+})
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(ROUTE)
 const step = () => $('cancel-delete')?.dataset.step
 async function tap(test: string): Promise<void> {
   $(test)!.click()
@@ -110,7 +95,7 @@ describe('account cancellation page', () => {
   ])(
     'type %i reads "%s"; code check and pre-check go together with the record',
     async (kind, title, warning, lines, doc) => {
-      backend()
+      b = recordedBackend(answers())
       await open(kind)
       expect(document.querySelector(`[data-page="${ROUTE}"] [data-test="page-layout"]`)?.textContent).toContain(title)
       expect(($('cancel-mobile') as HTMLInputElement).value).toBe('+86 13800002302')
@@ -120,8 +105,8 @@ describe('account cancellation page', () => {
       expect(($('cancel-code') as HTMLInputElement).value).toBe('123456')
       await tap('cancel-next')
       await vi.waitFor(() => expect(step()).toBe('1'))
-      expect(sent[P.check]).toEqual([{ code: '123456' }])
-      expect(sent[P.verify]).toEqual([
+      expect(b.bodies(P.check)).toEqual([{ code: '123456' }])
+      expect(b.bodies(P.verify)).toEqual([
         {
           userId: 31,
           logoutReason: '',
@@ -140,7 +125,7 @@ describe('account cancellation page', () => {
   )
 
   it('"确认申请" needs both ticks and a passed pre-check', async () => {
-    backend({ [P.verify]: { code: 0, data: { result: 2 } } })
+    b = recordedBackend(answers(), { [P.verify]: { code: 0, data: { result: 2 } } })
     await open(CancelDeleteType.Cancel)
     await toReasons()
     expect(step()).toBe('1')
@@ -148,7 +133,7 @@ describe('account cancellation page', () => {
   })
 
   it('a failed code check stays on the first step', async () => {
-    backend({ [P.check]: { code: 500, msg: '验证码错误' } })
+    b = recordedBackend(answers(), { [P.check]: { code: 500, msg: '验证码错误' } })
     await open(CancelDeleteType.Cancel)
     await type('cancel-code', '000000')
     await tap('cancel-next')
@@ -157,14 +142,14 @@ describe('account cancellation page', () => {
   })
 
   it('the send button counts 60 s down and sends nothing meanwhile', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open(CancelDeleteType.Cancel)
     vi.useFakeTimers()
     await tap('cancel-send')
     expect(toasts()).toContain('验证码已发送')
     expect($('cancel-send')!.textContent?.trim()).toBe('60秒后重新发送')
     await tap('cancel-send')
-    expect(sent[P.send]).toHaveLength(1)
+    expect(b.bodies(P.send)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(59_000)
     expect($('cancel-send')!.textContent?.trim()).toBe('1秒后重新发送')
     await vi.advanceTimersByTimeAsync(1_000)
@@ -175,7 +160,7 @@ describe('account cancellation page', () => {
     ['a chosen reason', 1, '', '不想用Quvaro了'],
     ['the free text', 2, '搬家了', '搬家了'],
   ])('sends %s as the reason', async (_name, choice, text, reason) => {
-    backend()
+    b = recordedBackend(answers())
     await open(CancelDeleteType.Cancel)
     await toReasons()
     expect(step()).toBe('2')
@@ -187,8 +172,8 @@ describe('account cancellation page', () => {
     await flushPromises()
     if (text) await type('cancel-other', text)
     await tap('cancel-submit')
-    expect((sent[P.cancel]![0] as Record<string, unknown>).logoutReason).toBe(reason)
-    expect((sent[P.cancel]![0] as Record<string, unknown>).smsCode).toBe('ticket-1')
+    expect(b.bodies(P.cancel)[0]!.logoutReason).toBe(reason)
+    expect(b.bodies(P.cancel)[0]!.smsCode).toBe('ticket-1')
     expect(step()).toBe('3')
   })
 
@@ -197,7 +182,7 @@ describe('account cancellation page', () => {
     [CancelDeleteType.Cancel, { result: 2 }, '该账号不满足注销条件'],
     [CancelDeleteType.Cancel, { result: 9 }, '未知错误'],
   ])('type %i: a result of %o shows "%s" and stays', async (kind, data, toast) => {
-    backend({ [P.cancel]: { code: 0, data } })
+    b = recordedBackend(answers(), { [P.cancel]: { code: 0, data } })
     await open(kind)
     await toReasons()
     await tap('cancel-submit')
@@ -206,19 +191,19 @@ describe('account cancellation page', () => {
   })
 
   it('after cancelling, "返回首页" takes a visitor session before relaunching home', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open(CancelDeleteType.Cancel)
     await toReasons()
     await tap('cancel-submit')
     expect($('cancel-done')!.textContent).toBe('注销成功，期待和你的再次相遇')
     await tap('cancel-home')
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/home/index'))
-    expect(sent[P.visitor]).toHaveLength(1)
+    await vi.waitFor(() => expect(topRoute()).toBe(routeOf('home')))
+    expect(b.bodies(P.visitor)).toHaveLength(1)
     expect(productionGlobalState().token).toBe('v-token')
   })
 
   it('after deleting an identity the back button returns {refresh: true}', async () => {
-    backend()
+    b = recordedBackend(answers())
     await open(CancelDeleteType.Delete, 2102)
     await toReasons()
     await tap('cancel-submit')

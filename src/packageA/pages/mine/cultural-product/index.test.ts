@@ -3,14 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import * as runtime from '@/runtime'
 import { navigateTo } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
 import { deviceCalls, shareCalls } from '@/runtime/testing'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown } from '@/test/page-ui'
+import { CULTURAL_CREATIVE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
 import Page from './index.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -18,11 +21,11 @@ vi.mock('@/runtime', async (importOriginal) => ({
   getImageInfo: vi.fn(),
 }))
 
-const ROUTE = 'packageA/pages/mine/cultural-product/index'
+const ROUTE = routeOf('CulturalProduct')
 const P = {
-  institution: '/kelvane-api/v1/agency/user/current/agency',
-  detail: '/kelvane-api/v1/cultural/creative/detail',
-  action: '/kelvane-api/v1/user/action/new',
+  institution: USER_ENDPOINTS.getUserInstitution.path,
+  detail: CULTURAL_CREATIVE_ENDPOINTS.getDetail.path,
+  action: USER_ENDPOINTS.userAction.path,
 }
 const PRODUCT = {
   uuid: 'p1',
@@ -31,27 +34,16 @@ const PRODUCT = {
   worksUuid: 'w9',
   worksName: '星空',
 }
-const ok = (data: unknown): FakeAnswer => ({ code: 0, data })
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)
+const { $ } = inPage(ROUTE)
 const pageText = () => document.querySelector(`[data-page="${ROUTE}"]`)?.textContent ?? ''
 
-function backend(answers: { institution?: FakeAnswer; detail?: FakeAnswer } = {}) {
-  const actions: unknown[] = []
-  const details: string[] = []
-  fakeBackend({
-    [P.institution]: answers.institution ?? ok({ id: 12, name: '彩虹画室', contactMobile: '020-88886666' }),
-    [P.detail]: (req: RequestOptions) => {
-      details.push(new URL(req.url).searchParams.get('uuid') ?? '')
-      return answers.detail ?? ok(PRODUCT)
-    },
-    [P.action]: async (req: RequestOptions) => {
-      actions.push(await plainBody(req))
-      return ok(null)
-    },
-  })
-  return { actions, details }
-}
+const answers = (): Replies => ({
+  [P.institution]: ok({ id: 12, name: '彩虹画室', contactMobile: '020-88886666' }),
+  [P.detail]: ok(PRODUCT),
+  [P.action]: ok(null),
+})
+const details = (b: RecordedBackend) => b.queries(P.detail).map((q) => q.uuid ?? '')
 
 const sized = (width: number, height: number) =>
   vi.mocked(runtime.getImageInfo).mockResolvedValue({ width, height, path: '' })
@@ -84,16 +76,16 @@ async function openDialog(): Promise<HTMLElement> {
 
 describe('cultural product page', () => {
   it('a share link carries the uuid in its query', async () => {
-    const { details } = backend()
+    const b = recordedBackend(answers())
     await navigateTo(`/${ROUTE}?uuid=p7`)
-    await vi.waitFor(() => expect(details).toEqual(['p7']))
+    await vi.waitFor(() => expect(details(b)).toEqual(['p7']))
   })
 
   it('shows the pictures at the measured height, the name, the source work and the institution notice', async () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
-    const { details } = backend()
+    const b = recordedBackend(answers())
     await open()
-    expect(details).toEqual(['p1'])
+    expect(details(b)).toEqual(['p1'])
     expect(vi.mocked(runtime.getImageInfo)).toHaveBeenCalledWith({ src: 'https://p/1.jpg' })
     expect($('art-banner-picture')?.getAttribute('style')).toContain('calc(800 * var(--rpx))')
     expect($('cp-name')?.textContent).toBe('星空帆布袋')
@@ -101,12 +93,12 @@ describe('cultural product page', () => {
     expect(pageText()).toContain('可快捷拨打机构咨询电话定制哦~')
     $('art-name')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/art-detail/index')
+    expect(topRoute()).toBe(routeOf('artDtl'))
     expect(getPageParams('artDtl')).toEqual({ uuid: 'w9' })
   })
 
   it('a member of an institution is offered its phone', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     const dialog = await openDialog()
     expect(dialog.querySelector('[data-test="dialog-title"]')?.textContent).toBe('联系机构')
@@ -122,23 +114,23 @@ describe('cultural product page', () => {
     ['a failed lookup', { code: 500, msg: '查询失败' }],
   ])('%s: customer service or publishing', async (_name, institution) => {
     productionGlobalState().roleCode = [RoleCode.User, RoleCode.Child]
-    backend({ institution })
+    recordedBackend(answers(), { [P.institution]: institution })
     await open()
     expect(pageText()).toContain('联系Quvaro平台客服咨询哦~')
     const dialog = await openDialog()
     expect(dialog.querySelector('[data-test="dialog-title"]')?.textContent).toBe('联系客服')
     dialog.querySelector<HTMLElement>('[data-test="dialog-right"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/publish-module/index')
+    expect(topRoute()).toBe(routeOf('publish'))
   })
 
   it('the customer-service button opens customer service', async () => {
-    backend({ institution: ok({}) })
+    recordedBackend(answers(), { [P.institution]: ok({}) })
     await open()
     const dialog = await openDialog()
     dialog.querySelector<HTMLElement>('[data-test="dialog-left"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+    expect(topRoute()).toBe(routeOf('customer'))
   })
 
   it.each<[string, FakeAnswer]>([
@@ -147,7 +139,7 @@ describe('cultural product page', () => {
     ['a product without pictures', ok({ ...PRODUCT, imgs: [] })],
     ['an answer without data', { code: 0 }],
   ])('%s ends the loading with the tip', async (_name, detail) => {
-    backend({ detail })
+    recordedBackend(answers(), { [P.detail]: detail })
     await open()
     expect($('no-data-tip')?.textContent).toContain('啊哦，作品消失不见啦')
     expect($('cp-name')).toBeNull()
@@ -155,13 +147,13 @@ describe('cultural product page', () => {
 
   it('a picture that cannot be measured shows square', async () => {
     vi.mocked(runtime.getImageInfo).mockRejectedValue(new Error('no'))
-    backend()
+    recordedBackend(answers())
     await open()
     expect($('art-banner-picture')?.getAttribute('style')).toContain('calc(750 * var(--rpx))')
   })
 
   it('shares with the fixed title and the first picture, and records the action', async () => {
-    const { actions } = backend()
+    const b = recordedBackend(answers())
     await open()
     $('cp-share')!.click()
     await vi.waitFor(() => expect(shareCalls).toHaveLength(1))
@@ -170,25 +162,23 @@ describe('cultural product page', () => {
       imageUrl: 'https://p/1.jpg',
     })
     expect(shareCalls[0]!.href).toContain('CulturalProduct')
-    await vi.waitFor(() =>
-      expect(actions.map((a) => (a as { content: string }).content)).toContain('分享文创产品：星空帆布袋》'),
-    )
+    await vi.waitFor(() => expect(b.bodies(P.action).map((a) => a.content)).toContain('分享文创产品：星空帆布袋》'))
   })
 
   it('a pull-down reloads the product only and reports how it went', async () => {
-    const { details } = backend()
+    const b = recordedBackend(answers())
     const resets: unknown[] = []
     const off = runtime.on('onReset', (r) => resets.push(r))
     await open()
     await pullDown(ROUTE)
     await vi.waitFor(() => expect(resets).toHaveLength(1))
-    expect(details).toEqual(['p1', 'p1'])
+    expect(details(b)).toEqual(['p1', 'p1'])
     expect(resets).toEqual([{ type: 'success', message: '刷新成功' }])
     off()
   })
 
   it('the title shows past 160 px', async () => {
-    backend()
+    recordedBackend(answers())
     await open()
     const frame = document.querySelector<HTMLElement>(`[data-page="${ROUTE}"]`)!
     const scroll = async (top: number) => {

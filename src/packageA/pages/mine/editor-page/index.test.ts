@@ -3,10 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { setPermissionHeld } from '@/runtime/testing'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import EditorPage from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -56,12 +59,11 @@ vi.mock('@/services/oss', async (importOriginal) => ({
   uploadToOss: upload,
 }))
 
-const PAGE = 'packageA/pages/mine/editor-page/index'
-const INFO = '/kelvane-api/v1/user/info'
-const UPDATE = '/kelvane-api/v1/user/update'
-const ADD = '/kelvane-api/v1/user/sub/new'
+const PAGE = routeOf('userProfile')
+const INFO = USER_ENDPOINTS.getUserInfoDetail.path
+const UPDATE = USER_ENDPOINTS.UserUpdate.path
+const ADD = USER_ENDPOINTS.createUserSub.path
 
-const $ = <T extends HTMLElement = HTMLElement>(test: string) => document.querySelector<T>(`[data-test="${test}"]`)
 let store: Awaited<ReturnType<typeof startApp>>['store']
 
 const record = (over: Record<string, unknown> = {}) => ({
@@ -76,20 +78,12 @@ const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-function serve(answers: Record<string, FakeAnswer> = {}) {
-  const sent: Record<string, unknown[]> = { [UPDATE]: [], [ADD]: [] }
-  const saver = (path: string) => async (req: Parameters<typeof plainBody>[0]) => {
-    sent[path]!.push(await plainBody(req))
-    return answers[path] ?? { code: 0, data: null }
-  }
-  const backend = fakeBackend({
-    [INFO]: answers[INFO] ?? { code: 0, data: record() },
-    [UPDATE]: saver(UPDATE),
-    [ADD]: saver(ADD),
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
-  })
-  return { backend, sent }
-}
+const answers = (): Replies => ({
+  [INFO]: ok(record()),
+  [UPDATE]: ok(null),
+  [ADD]: ok(null),
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+})
 
 async function type(test: string, value: string): Promise<void> {
   const input = $<HTMLInputElement>(test)!
@@ -123,7 +117,7 @@ afterEach(() => stopApp())
 
 describe('profile editor, edit mode', () => {
   it('fills the form, cuts a long nickname to 20, saves the profile and answers its opener', async () => {
-    const { sent } = serve()
+    const b = recordedBackend(answers())
     const answer = track(router.navigate('userProfile'))
     await idle()
     await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
@@ -139,7 +133,7 @@ describe('profile editor, edit mode', () => {
 
     $('editor-save')!.click()
     await waitFor(() => expect(toasts()).toContain('保存成功！'))
-    expect(sent[UPDATE]).toEqual([
+    expect(b.bodies(UPDATE)).toEqual([
       {
         avatar: 'http://p/old.jpg',
         nickname: '长'.repeat(20),
@@ -151,34 +145,34 @@ describe('profile editor, edit mode', () => {
     ])
     await waitFor(() => expect(answer.state).toBe('resolved'))
     expect(answer.value).toBe('editor-page:success')
-    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual([routeOf('index')])
   })
 
   it('locks a verified real name and still sends it', async () => {
-    const { sent } = serve({ [INFO]: { code: 0, data: record({ realname: '林豆豆', realnameAuth: 1 }) } })
+    const b = recordedBackend(answers(), { [INFO]: { code: 0, data: record({ realname: '林豆豆', realnameAuth: 1 }) } })
     void router.navigate('userProfile')
     await idle()
     await waitFor(() => expect($<HTMLInputElement>('editor-realname')!.disabled).toBe(true))
     $('editor-save')!.click()
-    await waitFor(() => expect(sent[UPDATE]).toHaveLength(1))
-    expect(sent[UPDATE]![0]).toMatchObject({ realname: '林豆豆' })
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
+    await waitFor(() => expect(b.bodies(UPDATE)).toHaveLength(1))
+    expect(b.bodies(UPDATE)[0]).toMatchObject({ realname: '林豆豆' })
+    await waitFor(() => expect(stackRoutes()).toEqual([routeOf('index')]))
   })
 
   it('a child creator cannot save without a real name', async () => {
     store.setRoleCode([RoleCode.Child])
-    const { sent } = serve({ [INFO]: { code: 0, data: record({ realname: '' }) } })
+    const b = recordedBackend(answers(), { [INFO]: { code: 0, data: record({ realname: '' }) } })
     void router.navigate('userProfile')
     await idle()
     await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
     $('editor-save')!.click()
     await flushPromises()
     expect(toasts()).toContain('请输入真实姓名')
-    expect(sent[UPDATE]).toEqual([])
+    expect(b.bodies(UPDATE)).toEqual([])
   })
 
   it('a refused save keeps the page, the input and the opener waiting', async () => {
-    serve({ [UPDATE]: { code: 500, msg: '昵称已被占用' } })
+    recordedBackend(answers(), { [UPDATE]: { code: 500, msg: '昵称已被占用' } })
     const answer = track(router.navigate('userProfile'))
     await idle()
     await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
@@ -192,7 +186,7 @@ describe('profile editor, edit mode', () => {
   })
 
   it('a birth date past today comes back to today', async () => {
-    serve()
+    recordedBackend(answers())
     void router.navigate('userProfile')
     await idle()
     await waitFor(() => expect($<HTMLInputElement>('editor-birthday')!.value).toBe('1990-03-08'))
@@ -203,26 +197,26 @@ describe('profile editor, edit mode', () => {
   })
 
   it('a failed load says "网络异常"', async () => {
-    serve({ [INFO]: { code: 500, msg: '服务繁忙' } })
+    recordedBackend(answers(), { [INFO]: { code: 500, msg: '服务繁忙' } })
     void router.navigate('userProfile')
     await idle()
     await waitFor(() => expect(toasts()).toContain('网络异常'))
   })
 
   it('opened from the real-name page, a save closes both pages without an answer', async () => {
-    serve()
+    recordedBackend(answers())
     const realName = track(router.navigate('userAuth'))
     await idle()
     void router.navigate('userProfile')
     await idle()
     await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
     $('editor-save')!.click()
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual([routeOf('index')]))
     expect(realName.value).toBeUndefined()
   })
 
   it('a new avatar goes through the round 500 x 500 cropper into the public creator folder', async () => {
-    const { sent } = serve()
+    const b = recordedBackend(answers())
     void router.navigate('userProfile')
     await idle()
     await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
@@ -239,14 +233,14 @@ describe('profile editor, edit mode', () => {
     expect(upload.mock.calls[0]![1]).toBe('creator')
     expect(upload.mock.calls[0]![2]).toBeUndefined()
     $('editor-save')!.click()
-    await waitFor(() => expect(sent[UPDATE]).toHaveLength(1))
-    expect(sent[UPDATE]![0]).toMatchObject({ avatar: 'http://oss/creator/new.jpg' })
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
+    await waitFor(() => expect(b.bodies(UPDATE)).toHaveLength(1))
+    expect(b.bodies(UPDATE)[0]).toMatchObject({ avatar: 'http://oss/creator/new.jpg' })
+    await waitFor(() => expect(stackRoutes()).toEqual([routeOf('index')]))
   })
 
   it('a failed avatar upload keeps the old avatar', async () => {
     upload.mockRejectedValue(new Error('upload failed'))
-    serve()
+    recordedBackend(answers())
     void router.navigate('userProfile')
     await idle()
     await waitFor(() => expect($<HTMLInputElement>('editor-nickname')!.value).toBe('林小满'))
@@ -262,11 +256,11 @@ describe('profile editor, edit mode', () => {
 
 describe('profile editor, add-identity mode', () => {
   it('shows avatar, nickname, gender and introduction, starts at "保密" and creates the identity with gender 3', async () => {
-    const { sent, backend } = serve()
+    const b = recordedBackend(answers())
     const answer = track(router.navigate('userProfile', { isAddUser: true }))
     await idle()
     await waitFor(() => expect($('editor-save')).not.toBeNull())
-    expect(backend.paths()).not.toContain(INFO)
+    expect(b.paths()).not.toContain(INFO)
     expect($('editor-realname')).toBeNull()
     expect($('editor-birthday')).toBeNull()
     expect($('editor-gender-label')!.textContent).toBe('保密')
@@ -278,8 +272,8 @@ describe('profile editor, add-identity mode', () => {
     await type('editor-nickname', '林果果')
     $('editor-save')!.click()
     await waitFor(() => expect(answer.value).toBe('editor-page:success'))
-    expect(sent[ADD]).toHaveLength(1)
-    expect(sent[ADD]![0]).toMatchObject({ nickname: '林果果', gender: 3, introduce: '' })
-    expect(String((sent[ADD]![0] as { avatar: string }).avatar)).toMatch(/mine\/avatar\.png$/)
+    expect(b.bodies(ADD)).toHaveLength(1)
+    expect(b.bodies(ADD)[0]).toMatchObject({ nickname: '林果果', gender: 3, introduce: '' })
+    expect(String(b.bodies(ADD)[0]!.avatar)).toMatch(/mine\/avatar\.png$/)
   })
 })

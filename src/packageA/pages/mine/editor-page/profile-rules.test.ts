@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Gender } from '@/api/enums'
+import { routeOf } from '@/test/page-kit'
 import { backAfterSave, counterOf, genderOf, modeOf, saveProblem, updateBody, type ProfileForm } from './profile-rules'
 
 const form = (over: Partial<ProfileForm> = {}): ProfileForm => ({
@@ -47,10 +48,10 @@ describe('profile editor rules', () => {
   })
 
   it.each([
-    ['packageA/pages/mine/auth-page/user-auth-page/index', { delta: 2 }],
-    ['packageA/pages/mine/auth-page/painter-auth-page/index', { delta: 2 }],
-    ['pages/mine/index', { delta: 1, data: 'editor-page:success' }],
-    ['packageA/pages/mine/switch-identities/index', { delta: 1, data: 'editor-page:success' }],
+    [routeOf('userAuth'), { delta: 2 }],
+    [routeOf('painterAuth'), { delta: 2 }],
+    [routeOf('mine'), { delta: 1, data: 'editor-page:success' }],
+    [routeOf('switchIdentities'), { delta: 1, data: 'editor-page:success' }],
     [undefined, { delta: 1, data: 'editor-page:success' }],
   ])('below the editor %s: back %o', (route, record) => {
     expect(backAfterSave(route)).toEqual(record)

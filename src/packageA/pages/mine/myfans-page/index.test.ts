@@ -3,18 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { settings } from '@/config'
 import { emit, navigateBack, navigateTo, on } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
 import { getPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { list, ok } from '@/test/answers'
 import Page from './index.vue'
 
-const ROUTE = 'packageA/pages/mine/myfans-page/index'
-const FANS = '/kelvane-api/v1/user/fan/list'
-const FOLLOW = '/kelvane-api/v1/user/follow'
+const ROUTE = routeOf('myFans')
+const FANS = USER_ENDPOINTS.getFanList.path
+const FOLLOW = USER_ENDPOINTS.newFollow.path
 
 const fan = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -37,18 +40,14 @@ const FIRST = [
   ...[5, 6, 7, 8, 9, 10].map((id) => fan(id)),
 ]
 
-/** The fans list answers by offset; every body is kept. */
-function backend(pages: Record<number, unknown[]>, total: number, hold?: () => Promise<void>) {
-  const bodies: Record<string, unknown>[] = []
-  const list = async (req: RequestOptions): Promise<FakeAnswer> => {
-    const body = (await plainBody(req)) as Record<string, unknown>
-    bodies.push(body)
+/** The fans list answers its pages from `pages`, each after `hold` when given. */
+const answers = (pages: Record<number, unknown[]>, total: number, hold?: () => Promise<void>): Replies => ({
+  [FANS]: async ({ body }) => {
     await hold?.()
-    return { code: 0, data: { list: pages[Number(body.offset)] ?? [], total } }
-  }
-  fakeBackend({ [`${FANS}/0/10`]: list, [`${FANS}/10/10`]: list, [FOLLOW]: { code: 0, data: null } })
-  return bodies
-}
+    return list(pages[Number(body.offset)] ?? [], total)
+  },
+  [FOLLOW]: ok(null),
+})
 
 const rows = () => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-test="follow-row"]`)]
 const row = (id: number) => rows().find((r) => r.dataset.id === String(id))
@@ -79,7 +78,7 @@ afterEach(stopApp)
 
 describe('my fans', () => {
   it('labels each fan by its state; a cancelled fan shows the cancelled avatar, no texts and no button', async () => {
-    backend({ 0: FIRST }, 10)
+    recordedBackend(answers({ 0: FIRST }, 10))
     await open()
     expect([1, 2, 3, 4].map(label)).toEqual(['互关', '关注', undefined, '用户已注销'])
     expect(row(3)!.querySelector('img')!.getAttribute('src')).toBe(settings.cancelledAvatar)
@@ -89,19 +88,21 @@ describe('my fans', () => {
   })
 
   it('a fan opens their creator page; a cancelled fan opens nothing', async () => {
-    backend({ 0: FIRST }, 10)
+    recordedBackend(answers({ 0: FIRST }, 10))
     await open()
     row(3)!.click()
     await idle()
     expect(topRoute()).toBe(ROUTE)
     row(2)!.querySelector<HTMLElement>('[data-test="follow-name"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/painter-module/painter-main-page/index')
+    expect(topRoute()).toBe(routeOf('creatorHome'))
     expect(getPageParams('creatorHome')).toEqual({ id: 2 })
   })
 
   it('scans every loaded page: a later fan not followed back shows "关注"', async () => {
-    const bodies = backend({ 0: FIRST, 10: [fan(11, { followStatus: 3 }), fan(12, { userStatus: 3 })] }, 12)
+    const bodies = recordedBackend(
+      answers({ 0: FIRST, 10: [fan(11, { followStatus: 3 }), fan(12, { userStatus: 3 })] }, 12),
+    ).bodies(FANS)
     await open()
     await reachBottom(ROUTE)
     await vi.waitFor(() => expect(rows()).toHaveLength(12))
@@ -110,7 +111,7 @@ describe('my fans', () => {
   })
 
   it('following back turns "关注" into "互关"; the events keep the lists', async () => {
-    backend({ 0: FIRST }, 10)
+    recordedBackend(answers({ 0: FIRST }, 10))
     await open()
     row(2)!.querySelector<HTMLElement>('[data-test="follow-btn"]')!.click()
     await vi.waitFor(() => expect(label(2)).toBe('互关'))
@@ -127,9 +128,9 @@ describe('my fans', () => {
   it('a search empties the rows first and reloads from the first page; the same words again reload too', async () => {
     let release: () => void = () => {}
     let holding = false
-    const bodies = backend({ 0: FIRST }, 10, () =>
-      holding ? new Promise<void>((r) => (release = r)) : Promise.resolve(),
-    )
+    const bodies = recordedBackend(
+      answers({ 0: FIRST }, 10, () => (holding ? new Promise<void>((r) => (release = r)) : Promise.resolve())),
+    ).bodies(FANS)
     await open()
     holding = true
     await searchFor('ab')
@@ -146,7 +147,7 @@ describe('my fans', () => {
   })
 
   it('clearing searches for all fans again', async () => {
-    const bodies = backend({ 0: FIRST }, 10)
+    const bodies = recordedBackend(answers({ 0: FIRST }, 10)).bodies(FANS)
     await open()
     await searchFor('ab')
     await vi.waitFor(() => expect(bodies).toHaveLength(2))
@@ -160,7 +161,7 @@ describe('my fans', () => {
     ['rows that are not users', { code: 0, data: { list: [null, 'x', { nickname: '无id' }], total: 3 } }],
     ['no data', { code: 0 }],
   ])('%s shows the empty view', async (_name, answer) => {
-    fakeBackend({ [`${FANS}/0/10`]: answer })
+    recordedBackend({ [`${FANS}/0/10`]: answer })
     await navigateTo(`/${ROUTE}`)
     await vi.waitFor(() =>
       expect(document.querySelector(`[data-page="${ROUTE}"] [data-test="empty-state"]`)).not.toBeNull(),
@@ -169,7 +170,7 @@ describe('my fans', () => {
   })
 
   it('on close only its own listeners go', async () => {
-    backend({ 0: FIRST }, 10)
+    recordedBackend(answers({ 0: FIRST }, 10))
     const heard: unknown[] = []
     const off = on('followUser', (id) => heard.push(id))
     await open()

@@ -6,11 +6,13 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import Orders from './index.vue'
 import Coupons from '../coupon-page/index.vue'
 
-const ORDERS = 'packageA/pages/mine/order-page/index'
-const COUPONS = 'packageA/pages/mine/coupon-page/index'
+const ORDERS = routeOf('myOrder')
+const COUPONS = routeOf('myCoupon')
 const ORIGIN = new URL(settings.mallWebBase).origin
 const inPage = (page: string, t: string) =>
   document.querySelector<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`)
@@ -29,7 +31,7 @@ function post(page: string, fields: Record<string, unknown>, origin = ORIGIN): v
 
 beforeEach(async () => {
   await startApp({ real: { [ORDERS]: Orders, [COUPONS]: Coupons } })
-  fakeBackend({ '/kelvane-api/v1/user/action/new': { code: 0, data: true } })
+  fakeBackend({ [USER_ENDPOINTS.userAction.path]: { code: 0, data: true } })
   productionGlobalState().setToken('TOK')
 })
 afterEach(() => stopApp())

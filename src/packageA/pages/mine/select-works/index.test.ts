@@ -3,9 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { idle, stackRoutes } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import SelectWorks from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -40,10 +43,9 @@ vi.mock('@/services/oss', async (importOriginal) => ({
   uploadToOss: upload,
 }))
 
-const PAGE = 'packageA/pages/mine/select-works/index'
-const LIST = '/kelvane-api/v2/works/brief/list'
-const BG = '/kelvane-api/v1/user/background/update'
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+const PAGE = routeOf('selectWorks')
+const LIST = USER_ENDPOINTS.getMyWorks.path
+const BG = USER_ENDPOINTS.updateBgImg.path
 
 const work = (id: number) => ({
   id,
@@ -55,25 +57,15 @@ const work = (id: number) => ({
   userId: 1,
 })
 
-function serve() {
-  const queries: Record<string, unknown>[] = []
-  const sent: unknown[] = []
-  fakeBackend({
-    [LIST]: async (req) => {
-      const q = (await plainBody(req)) as Record<string, unknown>
-      queries.push(q)
-      const rows = [work(1), work(2)].filter((w) => !q.field || w.name.includes(String(q.field)))
-      return { code: 0, data: { list: rows, after: '', before: '' } }
-    },
-    [BG]: async (req) => {
-      sent.push(await plainBody(req))
-      return { code: 0, data: null }
-    },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
-  })
-  return { queries, sent }
-}
+const answers = (): Replies => ({
+  [LIST]: ({ body: q }) => {
+    const rows = [work(1), work(2)].filter((w) => !q.field || w.name.includes(String(q.field)))
+    return { code: 0, data: { list: rows, after: '', before: '' } }
+  },
+  [BG]: ok(null),
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+  [MESSAGE_ENDPOINTS.getUnReadCount.path]: ok({ total: 0 }),
+})
 
 async function search(text: string): Promise<void> {
   const input = document.querySelector<HTMLInputElement>('[data-test="select-works"] input')!
@@ -95,27 +87,27 @@ afterEach(() => stopApp())
 
 describe('select works page', () => {
   it('lists the own child-zone works; "确认" without a work says "请选择作品"', async () => {
-    const { queries } = serve()
+    const b = recordedBackend(answers())
     void router.navigate('selectWorks')
     await idle()
-    await waitFor(() => expect(queries[0]).toMatchObject({ type: 1, userId: 1, field: '' }))
+    await waitFor(() => expect(b.bodies(LIST)[0]).toMatchObject({ type: 1, userId: 1, field: '' }))
     $('select-works-confirm')!.click()
     await flushPromises()
     expect(toasts()).toContain('请选择作品')
     expect($('cropper')).toBeNull()
   })
 
-  it('a searched word queries the list again from its first page', async () => {
-    const { queries } = serve()
+  it('a searched word b.bodies(LIST) the list again from its first page', async () => {
+    const b = recordedBackend(answers())
     void router.navigate('selectWorks')
     await idle()
-    await waitFor(() => expect(queries).toHaveLength(1))
+    await waitFor(() => expect(b.bodies(LIST)).toHaveLength(1))
     await search('作品2')
-    await waitFor(() => expect(queries.at(-1)).toMatchObject({ field: '作品2', after: '' }))
+    await waitFor(() => expect(b.bodies(LIST).at(-1)).toMatchObject({ field: '作品2', after: '' }))
   })
 
   it('the tapped work goes through the 750 x 800 cropper to the background and the mine tab', async () => {
-    const { sent } = serve()
+    const b = recordedBackend(answers())
     void router.navigate('selectWorks')
     await idle()
     const box = await waitFor(() => {
@@ -130,7 +122,7 @@ describe('select works page', () => {
     expect($('cropper')!.dataset.src).toMatch(/^http:\/\/p\/w\d\.jpg/)
     expect($('cropper')!.dataset.size).toBe('750x800')
     $('cropper-ok')!.click()
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
-    expect(sent).toEqual([{ background: 'http://oss/creator/bg.jpg' }])
+    await waitFor(() => expect(stackRoutes()).toEqual([routeOf('mine')]))
+    expect(b.bodies(BG)).toEqual([{ background: 'http://oss/creator/bg.jpg' }])
   })
 })

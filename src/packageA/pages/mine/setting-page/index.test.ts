@@ -2,30 +2,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import SettingPage from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
 vi.setConfig({ testTimeout: 20_000 })
 
-const PAGE = 'packageA/pages/mine/setting-page/index'
-const VISITOR = '/basic-api/v1/visitor/login'
+const PAGE = routeOf('setting')
+const VISITOR = USER_ENDPOINTS.VisitorLogin.path
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 let store: Awaited<ReturnType<typeof startApp>>['store']
 
-function serve(visitor: FakeAnswer) {
-  return fakeBackend({
-    [VISITOR]: visitor,
-    '/kelvane-api/v1/user/info': { code: 0, data: { id: 0, nickname: '游客' } },
-    '/kelvane-api/v1/user/role/code': { code: 0, data: { codes: [] } },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
-  })
-}
+const answers = (visitor: FakeAnswer): Replies => ({
+  [VISITOR]: visitor,
+  [USER_ENDPOINTS.getUserInfoDetail.path]: ok({ id: 0, nickname: '游客' }),
+  [USER_ENDPOINTS.getUserRoleCode.path]: ok({ codes: [] }),
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+  [MESSAGE_ENDPOINTS.getUnReadCount.path]: ok({ total: 0 }),
+})
 
 beforeEach(async () => {
   ;({ store } = await startApp({ real: { [PAGE]: SettingPage } }))
@@ -41,12 +42,12 @@ afterEach(() => stopApp())
 
 describe('settings page', () => {
   it.each([
-    ['setting-agreement', 'packageA/pages/mine/document-page/index', { title: 'userAgreement' }],
-    ['setting-privacy', 'packageA/pages/mine/document-page/index', { title: 'userPrivacy' }],
-    ['setting-version', 'packageA/pages/mine/version-page/index', undefined],
-    ['setting-cancel', 'packageA/pages/mine/cancel-delete-page/index', { type: 1, userId: 41 }],
+    ['setting-agreement', routeOf('doc'), { title: 'userAgreement' }],
+    ['setting-privacy', routeOf('doc'), { title: 'userPrivacy' }],
+    ['setting-version', routeOf('version'), undefined],
+    ['setting-cancel', routeOf('cancelDelete'), { type: 1, userId: 41 }],
   ])('%s opens %s with %o', async (row, route, params) => {
-    serve({ code: 0, data: { token: 'v-new' } })
+    recordedBackend(answers({ code: 0, data: { token: 'v-new' } }))
     $(row)!.click()
     await idle()
     expect(topRoute()).toBe(route)
@@ -55,18 +56,18 @@ describe('settings page', () => {
   })
 
   it('"退出登录" clears the session, logs in as a visitor and relaunches at home', async () => {
-    const backend = serve({ code: 0, data: { token: 'v-new' } })
+    const b = recordedBackend(answers({ code: 0, data: { token: 'v-new' } }))
     $('setting-logout')!.click()
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/home/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual([routeOf('home')]))
     expect(store.token).toBe('v-new')
     expect(store.roleCode).toEqual([])
     expect(store.adminAgencyId).toBe(0)
     expect(store.embeddedLogin).toBe(false)
-    expect(backend.paths()).toContain(VISITOR)
+    expect(b.paths()).toContain(VISITOR)
   })
 
   it('a failed visitor login shows the message and leaves the settings page open', async () => {
-    serve({ code: 500, msg: '服务繁忙' })
+    recordedBackend(answers({ code: 500, msg: '服务繁忙' }))
     $('setting-logout')!.click()
     await waitFor(() => expect(toasts()).toContain('服务繁忙'))
     await idle()

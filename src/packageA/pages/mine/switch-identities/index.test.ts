@@ -4,19 +4,23 @@ import { RoleCode } from '@/api'
 import { getPageParams, router } from '@/router'
 import { productionTipState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type Replies, type Reply } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import SwitchIdentities from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
 vi.setConfig({ testTimeout: 20_000 })
 
-const PAGE = 'packageA/pages/mine/switch-identities/index'
-const LIST = '/kelvane-api/v1/user/account/list'
-const SWITCH = '/kelvane-api/v1/user/account/switch'
-const INFO = '/kelvane-api/v1/user/info'
-const ROLES = '/kelvane-api/v1/user/role/code'
+const PAGE = routeOf('switchIdentities')
+const LIST = USER_ENDPOINTS.getUserAccList.path
+const SWITCH = USER_ENDPOINTS.switchUser.path
+const INFO = USER_ENDPOINTS.getUserInfoDetail.path
+const ROLES = USER_ENDPOINTS.getUserRoleCode.path
 
 const row = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -36,7 +40,6 @@ const three = [
   row(43, { roleStatus: 3 }),
 ]
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="user-card"]')]
 const card = (id: number) => cards().find((c) => c.dataset.id === String(id))!
 const dialogTexts = () =>
@@ -46,21 +49,14 @@ const dialogTexts = () =>
 
 let store: Awaited<ReturnType<typeof startApp>>['store']
 
-function serve(list: FakeAnswer | (() => FakeAnswer), sw: FakeAnswer = { code: 0, data: { token: 'u-other' } }) {
-  const switched: unknown[] = []
-  const backend = fakeBackend({
-    [LIST]: typeof list === 'function' ? () => list() : list,
-    [SWITCH]: async (req) => {
-      switched.push(await plainBody(req))
-      return sw
-    },
-    [INFO]: { code: 0, data: { id: 42, uuid: 'user-42', nickname: '身份42' } },
-    [ROLES]: { code: 0, data: { codes: ['00102'] } },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
-  })
-  return { backend, switched }
-}
+const answers = (list: Reply, sw: FakeAnswer = ok({ token: 'u-other' })): Replies => ({
+  [LIST]: list,
+  [SWITCH]: sw,
+  [INFO]: ok({ id: 42, uuid: 'user-42', nickname: '身份42' }),
+  [ROLES]: ok({ codes: ['00102'] }),
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+  [MESSAGE_ENDPOINTS.getUnReadCount.path]: ok({ total: 0 }),
+})
 
 /** Opens the page and waits for its list (none when the list is expected to fail). */
 async function open(listed = true): Promise<void> {
@@ -88,7 +84,7 @@ afterEach(() => stopApp())
 
 describe('switch identities', () => {
   it('shows the current identity apart from the others, with their badges', async () => {
-    serve({ code: 0, data: { list: three } })
+    recordedBackend(answers({ code: 0, data: { list: three } }))
     await open()
     expect(cards().map((c) => c.dataset.id)).toEqual(['41', '42', '43'])
     expect($('user-card-current')!.closest<HTMLElement>('[data-test="user-card"]')!.dataset.id).toBe('41')
@@ -99,12 +95,12 @@ describe('switch identities', () => {
   })
 
   it('only the current identity: the "我还有其他身份" add row', async () => {
-    serve({ code: 0, data: { list: [row(41)] } })
+    recordedBackend(answers({ code: 0, data: { list: [row(41)] } }))
     await open()
     expect(document.body.textContent).toContain('我还有其他身份')
     $('identities-add-row')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/mine/editor-page/index')
+    expect(topRoute()).toBe(routeOf('userProfile'))
     expect(getPageParams('userProfile')).toEqual({ isAddUser: true })
   })
 
@@ -114,23 +110,23 @@ describe('switch identities', () => {
   ])(
     'a switch answered with %s, then user, roles and session refreshed and the app relaunched at mine',
     async (_name, answer, token) => {
-      const { switched, backend } = serve({ code: 0, data: { list: three } }, answer)
+      const b = recordedBackend(answers({ code: 0, data: { list: three } }, answer))
       await open()
       store.isOpenPop = true
       card(42).click()
-      await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
-      expect(switched).toEqual([{ userUuid: 'user-42' }])
+      await waitFor(() => expect(stackRoutes()).toEqual([routeOf('mine')]))
+      expect(b.bodies(SWITCH)).toEqual([{ userUuid: 'user-42' }])
       expect(store.token).toBe(token)
       expect(store.userInfo.id).toBe(42)
       expect(store.roleCode).toEqual(['00102'])
       expect(store.session).toMatch(/^\d+&user-42$/)
       expect(store.isOpenPop).toBe(false)
-      expect(backend.paths().filter((p) => p === INFO).length).toBeGreaterThanOrEqual(2)
+      expect(b.paths().filter((p) => p === INFO).length).toBeGreaterThanOrEqual(2)
     },
   )
 
   it('a refused switch leaves the page and the stored login as they were', async () => {
-    serve({ code: 0, data: { list: three } }, { code: 500, msg: '身份不存在' })
+    recordedBackend(answers({ code: 0, data: { list: three } }, { code: 500, msg: '身份不存在' }))
     await open()
     card(42).click()
     await idle()
@@ -140,25 +136,25 @@ describe('switch identities', () => {
   })
 
   it('a banned identity opens its dialog instead of switching; "联系客服" opens customer service', async () => {
-    const { switched } = serve({ code: 0, data: { list: three } })
+    const b = recordedBackend(answers({ code: 0, data: { list: three } }))
     await open()
     card(43).click()
     await flushPromises()
     await waitFor(() => expect(dialogTexts().join()).toContain('该身份已被封禁，如有异议请联系客服'))
-    expect(switched).toEqual([])
+    expect(b.bodies(SWITCH)).toEqual([])
     const dialog = [...document.querySelectorAll<HTMLElement>('.modal-dialog')].find((d) =>
       d.textContent?.includes('封禁'),
     )!
     dialog.querySelector<HTMLElement>('[data-test="dialog-right"]')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/customer-page/index')
+    expect(topRoute()).toBe(routeOf('customer'))
   })
 
   it.each([
     ['5 identities', { code: 0, data: { list: [row(41), row(42), row(43), row(44), row(45)] } }],
     ['a failed list', { code: 500, msg: '服务繁忙' }],
   ])('%s: adding opens the limit dialog', async (name, list) => {
-    serve(list)
+    recordedBackend(answers(list))
     await open(!name.includes('failed'))
     $('identities-add')!.click()
     await flushPromises()
@@ -168,12 +164,12 @@ describe('switch identities', () => {
 
   it('an added identity shows the tip once and reloads the list; the next add shows none', async () => {
     let list = [row(41), row(42)]
-    const { backend } = serve(() => ({ code: 0, data: { list } }))
+    const b = recordedBackend(answers(() => ({ code: 0, data: { list } })))
     await open()
     for (const expectTip of [true, false]) {
       $('identities-add')!.click()
       await idle()
-      expect(topRoute()).toBe('packageA/pages/mine/editor-page/index')
+      expect(topRoute()).toBe(routeOf('userProfile'))
       list = [...list, row(list.length + 41)]
       await router.back({ data: 'editor-page:success' })
       await idle()
@@ -183,12 +179,12 @@ describe('switch identities', () => {
       await flushPromises()
     }
     expect(productionTipState().userRemoveStatus).toEqual({ hasMore: true, isShowed: true })
-    expect(backend.paths().filter((p) => p === LIST)).toHaveLength(3)
+    expect(b.paths().filter((p) => p === LIST)).toHaveLength(3)
   })
 
   it('a long press on another identity offers "删除", opens the deletion and reloads when it answers refresh', async () => {
     let list = three
-    const { backend } = serve(() => ({ code: 0, data: { list } }))
+    const b = recordedBackend(answers(() => ({ code: 0, data: { list } })))
     await open()
     await longPress(card(41))
     expect(document.querySelector('.rt-action-sheet')).toBeNull()
@@ -202,12 +198,12 @@ describe('switch identities', () => {
     expect(item.textContent?.trim()).toBe('删除')
     item.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/mine/cancel-delete-page/index')
+    expect(topRoute()).toBe(routeOf('cancelDelete'))
     expect(getPageParams('cancelDelete')).toEqual({ type: 2, userId: 42 })
     list = [three[0]!, three[2]!]
     await router.back({ data: { refresh: true } })
     await idle()
     await waitFor(() => expect(cards().map((c) => c.dataset.id)).toEqual(['41', '43']))
-    expect(backend.paths().filter((p) => p === LIST)).toHaveLength(2)
+    expect(b.paths().filter((p) => p === LIST)).toHaveLength(2)
   })
 })

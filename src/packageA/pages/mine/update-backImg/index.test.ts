@@ -3,9 +3,13 @@ import { RoleCode } from '@/api'
 import { router } from '@/router'
 import { setPermissionHeld } from '@/runtime/testing'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { MESSAGE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import UpdateBackImg from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -47,23 +51,15 @@ vi.mock('@/services/oss', async (importOriginal) => ({
   uploadToOss: upload,
 }))
 
-const PAGE = 'packageA/pages/mine/update-backImg/index'
-const BG = '/kelvane-api/v1/user/background/update'
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+const PAGE = routeOf('updateBackImg')
+const BG = USER_ENDPOINTS.updateBgImg.path
 
-function serve(background: unknown, update: FakeAnswer = { code: 0, data: null }) {
-  const sent: unknown[] = []
-  fakeBackend({
-    '/kelvane-api/v1/user/info': { code: 0, data: { id: 1, background } },
-    [BG]: async (req) => {
-      sent.push(await plainBody(req))
-      return update
-    },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
-    '/basic-api/v1/message/unread/count': { code: 0, data: { total: 0 } },
-  })
-  return { sent }
-}
+const answers = (background: unknown, update: FakeAnswer = ok(null)): Replies => ({
+  [USER_ENDPOINTS.getUserInfoDetail.path]: ok({ id: 1, background }),
+  [BG]: update,
+  [USER_ENDPOINTS.userAction.path]: ok(null),
+  [MESSAGE_ENDPOINTS.getUnReadCount.path]: ok({ total: 0 }),
+})
 
 async function open(): Promise<void> {
   void router.navigate('updateBackImg')
@@ -85,22 +81,22 @@ describe('background page', () => {
     ['the stored background', 'http://oss/creator/old.jpg', 'http://oss/creator/old.jpg'],
     ['the default picture without one', '', 'creator-home-bg.jpg'],
   ])('shows %s', async (_name, background, shown) => {
-    serve(background)
+    recordedBackend(answers(background))
     await open()
     await waitFor(() => expect($('update-bg-picture')?.getAttribute('src')).toContain(shown))
   })
 
   it('an album picture is cropped to 750 x 800, uploaded publicly, stored, and the app goes to the mine tab', async () => {
-    const { sent } = serve('')
+    const b = recordedBackend(answers(''))
     await open()
     $('update-bg-album')!.click()
     await waitFor(() => expect($('cropper')).not.toBeNull())
     expect(picks.calls).toEqual([[1, 'album']])
     expect([$('cropper')!.dataset.src, $('cropper')!.dataset.size]).toEqual(['temp://album.jpg', '750x800'])
     $('cropper-ok')!.click()
-    await waitFor(() => expect(stackRoutes()).toEqual(['pages/mine/index']))
+    await waitFor(() => expect(stackRoutes()).toEqual([routeOf('mine')]))
     expect(upload.mock.calls[0]!.slice(1)).toEqual(['creator'])
-    expect(sent).toEqual([{ background: 'http://oss/creator/bg.jpg' }])
+    expect(b.bodies(BG)).toEqual([{ background: 'http://oss/creator/bg.jpg' }])
   })
 
   it.each([
@@ -108,7 +104,7 @@ describe('background page', () => {
     ['a failed upload', () => upload.mockRejectedValue(new Error('upload')), { code: 0, data: null }, '上传失败'],
   ])('%s keeps the page and the cropper', async (_name, arrange, update, toast) => {
     arrange()
-    serve('', update)
+    recordedBackend(answers('', update))
     await open()
     $('update-bg-album')!.click()
     await waitFor(() => expect($('cropper')).not.toBeNull())
@@ -119,10 +115,10 @@ describe('background page', () => {
   })
 
   it('"从我的作品选择" opens the select-works page', async () => {
-    serve('')
+    recordedBackend(answers(''))
     await open()
     $('update-bg-works')!.click()
     await idle()
-    expect(topRoute()).toBe('packageA/pages/mine/select-works/index')
+    expect(topRoute()).toBe(routeOf('selectWorks'))
   })
 })

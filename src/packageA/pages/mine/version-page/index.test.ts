@@ -5,9 +5,10 @@ import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { routeOf } from '@/test/page-kit'
 import VersionPage from './index.vue'
 
-const PAGE = 'packageA/pages/mine/version-page/index'
+const PAGE = routeOf('version')
 
 beforeEach(async () => {
   const { store } = await startApp({ real: { [PAGE]: VersionPage } })

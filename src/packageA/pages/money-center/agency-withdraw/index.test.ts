@@ -1,22 +1,30 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import type { RequestOptions } from '@/runtime/net/types'
-import { setTransport } from '@/runtime/net/transport'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import {
+  AGENCY_ENDPOINTS,
+  AGENT_ENDPOINTS,
+  BANK_CARD_ENDPOINTS,
+  COIN_ENDPOINTS,
+  USER_ENDPOINTS,
+  MESSAGE_ENDPOINTS,
+} from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend } from '@/test/recorded-backend'
 import AgencyWithdraw from './index.vue'
 
-const PAGE = 'packageA/pages/money-center/agency-withdraw/index'
+const PAGE = routeOf('agencyWithdraw')
 const P = {
-  rule: '/kelvane-api/v1/coin/config/detail',
-  detail: '/kelvane-api/v1/agency/client/detail',
-  point: '/kelvane-api/v1/agency/client/point/detail',
-  mine: '/kelvane-api/v1/agency/admin/agency',
-  check: '/basic-api/v1/bank/card/cardno',
-  draw: '/kelvane-api/v1/coin/draw/agency/do',
+  rule: COIN_ENDPOINTS.ruleList.path,
+  detail: AGENCY_ENDPOINTS.getDetail.path,
+  point: AGENT_ENDPOINTS.getAgencyPoint.path,
+  mine: AGENCY_ENDPOINTS.getMyDetail.path,
+  check: BANK_CARD_ENDPOINTS.bankCheck.path,
+  draw: COIN_ENDPOINTS.agencyWithdrawal.path,
 }
 const RULE = {
   convertProp: 10,
@@ -31,21 +39,14 @@ const CARD = '9901000000000000777'
 const ID = '999999199001010026'
 
 let answers: Record<string, FakeAnswer>
-let sent: { path: string; body: unknown; query: string }[]
+let b: RecordedBackend
 
 async function open(userMoney: unknown = 500): Promise<void> {
   const { store } = await startApp({ real: { [PAGE]: AgencyWithdraw } })
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User])
   store.userInfo = { id: 3 }
-  setTransport({
-    request: async (req: RequestOptions) => {
-      const url = new URL(req.url)
-      const path = url.pathname.replace(/^\/api/, '')
-      sent.push({ path, body: await plainBody(req), query: url.search })
-      return { statusCode: 200, data: answers[path] ?? { code: 0, data: null }, header: {} }
-    },
-  })
+  b = recordedBackend(answers)
   void router.navigate('agencyMoney', { uuid: 'agency-7' })
   await settle()
   void router.navigate('agencyWithdraw', { uuid: 'agency-7', userMoney })
@@ -57,7 +58,7 @@ async function settle(): Promise<void> {
     await vi.advanceTimersByTimeAsync(0)
   }
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+const { $ } = inPage(PAGE)
 const field = (test: string) => $(test) as HTMLInputElement
 async function fill(test: string, value: string, blur = false): Promise<void> {
   field(test).dispatchEvent(new Event('focus'))
@@ -76,12 +77,10 @@ async function fillForm(money: string): Promise<void> {
   await fill('agency-legal-id', ID)
   await fill('agency-card-number', CARD, true)
 }
-const draws = () => sent.filter((s) => s.path === P.draw).map((s) => s.body)
+const draws = () => b.bodies(P.draw)
 
-beforeAll(() => plainBody({ url: '' }))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  sent = []
   answers = {
     [P.mine]: { code: 0, data: { id: 7, uuid: 'agency-7' } },
     [P.rule]: { code: 0, data: RULE },
@@ -89,6 +88,8 @@ beforeEach(() => {
     [P.point]: { code: 0, data: { coin: 50000, countCoin: 0, drawNum: 0, drawCoin: 0 } },
     [P.check]: { code: 0, data: { bankName: '中国工商银行', cardType: 'DC' } },
     [P.draw]: { code: 0, data: null },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: null },
   }
 })
 afterEach(() => {
@@ -99,8 +100,8 @@ afterEach(() => {
 describe('the institution withdrawal', () => {
   it("loads the rule, the detail and the month at once; the balance is the opener's", async () => {
     await open('500')
-    expect(sent.find((s) => s.path === P.detail)?.query).toBe('?uuid=agency-7')
-    expect((sent.find((s) => s.path === P.point)?.body as { createdAt: string[] }).createdAt).toHaveLength(2)
+    expect(b.queries(P.detail)[0]).toEqual({ uuid: 'agency-7' })
+    expect(b.bodies(P.point)[0]?.createdAt as string[]).toHaveLength(2)
     expect($('agency-balance')!.textContent).toBe('500')
     expect($('agency-legal-name')).not.toBeNull()
   })
@@ -148,7 +149,7 @@ describe('the institution withdrawal', () => {
     expect(toasts()).toContain('提现成功')
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
-    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual([routeOf('index')])
   })
 
   it('12.34 sends point 12340, never a float', async () => {

@@ -1,26 +1,27 @@
 import dayjs from 'dayjs'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AuthReviewStatus, RoleCode } from '@/api'
 import { on } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
-import { setTransport } from '@/runtime/net/transport'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { BANK_CARD_ENDPOINTS, COIN_ENDPOINTS, USER_ENDPOINTS, MESSAGE_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage, $$ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies, type Reply } from '@/test/recorded-backend'
 import Withdraw from './index.vue'
 
-const PAGE = 'packageA/pages/money-center/withdraw/index'
-const CENTRE = 'packageA/pages/money-center/index'
+const PAGE = routeOf('withdraw')
+const CENTRE = routeOf('moneyCenter')
 const P = {
-  point: '/kelvane-api/v1/user/point/detail',
-  rule: '/kelvane-api/v1/coin/config/detail',
-  recent: '/kelvane-api/v1/bank/card/recent',
-  list: '/kelvane-api/v1/bank/card/list',
-  auth: '/kelvane-api/v1/user/auth/detail',
-  draw: '/kelvane-api/v1/coin/draw/do',
-  action: '/kelvane-api/v1/user/action/new',
+  point: USER_ENDPOINTS.getUserPoint.path,
+  rule: COIN_ENDPOINTS.ruleList.path,
+  recent: BANK_CARD_ENDPOINTS.getRecentCard.path,
+  list: BANK_CARD_ENDPOINTS.list.path,
+  auth: USER_ENDPOINTS.authDetail.path,
+  draw: COIN_ENDPOINTS.initiateWithdrawal.path,
+  action: USER_ENDPOINTS.userAction.path,
 }
 /** 10 coins a yuan, a 6 % fee, 10 to 10,000 coins a time, 100 a month, any number of times. */
 const TEN_TO_ONE_RULE = {
@@ -38,9 +39,8 @@ const CARDS = [
   { id: 9, uuid: 'c9', bank: '某某银行', cardNo: '9909000000009999', cardType: '' },
 ]
 
-type Answer = FakeAnswer | ((body: unknown) => FakeAnswer | Promise<FakeAnswer>)
-let answers: Record<string, Answer>
-let sent: { path: string; body: unknown }[]
+let answers: Replies
+let b: RecordedBackend
 
 function pointAnswer(body: unknown): FakeAnswer {
   const ranged = !!(body as { createdAt?: unknown })?.createdAt
@@ -56,16 +56,7 @@ async function open(): Promise<void> {
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User, RoleCode.Child])
   store.userInfo = { id: 41, birthDay: '1990-01-01' }
-  setTransport({
-    request: async (req: RequestOptions) => {
-      const path = new URL(req.url).pathname.replace(/^\/api/, '')
-      const body = await plainBody(req)
-      sent.push({ path, body })
-      const a = answers[path]
-      const answer = typeof a === 'function' ? await a(body) : (a ?? { code: 0, data: null })
-      return { statusCode: 200, data: answer, header: {} }
-    },
-  })
+  b = recordedBackend(answers)
   void router.navigate('moneyCenter')
   await settle()
   void router.navigate('withdraw')
@@ -78,8 +69,7 @@ async function settle(): Promise<void> {
   }
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
+const { $ } = inPage(PAGE)
 const input = () => $('withdraw-amount') as HTMLInputElement
 async function type(text: string, blur = true): Promise<void> {
   input().dispatchEvent(new Event('focus'))
@@ -92,23 +82,22 @@ async function tap(el: HTMLElement | null | undefined): Promise<void> {
   el!.click()
   await settle()
 }
-const draws = () => sent.filter((s) => s.path === P.draw)
+const draws = () => b.asked.filter((s) => s.path === P.draw)
 async function agree(): Promise<void> {
   await tap($('agree-radio'))
 }
 
-beforeAll(() => plainBody({ url: '' }))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  sent = []
   answers = {
-    [P.point]: pointAnswer,
+    [P.point]: ({ body }) => pointAnswer(body),
     [P.rule]: { code: 0, data: TEN_TO_ONE_RULE },
     [P.recent]: { code: 0, data: {} },
     [P.list]: { code: 0, data: { list: CARDS } },
     [P.auth]: { code: 0, data: { status: AuthReviewStatus.Resolve } },
     [P.draw]: { code: 0, data: null },
     [P.action]: { code: 0, data: null },
+    [MESSAGE_ENDPOINTS.getUnReadCount.path]: { code: 0, data: null },
   }
 })
 afterEach(() => {
@@ -119,7 +108,7 @@ afterEach(() => {
 describe('loading the withdraw page', () => {
   it('asks balance, rule, month and default card at once, and shows them', async () => {
     await open()
-    const month = sent.filter((s) => s.path === P.point).map((s) => s.body)
+    const month = b.asked.filter((s) => s.path === P.point).map((s) => s.body)
     expect(month).toEqual([
       {},
       {
@@ -129,7 +118,7 @@ describe('loading the withdraw page', () => {
         ],
       },
     ])
-    expect(sent.some((s) => s.path === P.list && (s.body as { userId?: number }).userId === 41)).toBe(true)
+    expect(b.asked.some((s) => s.path === P.list && (s.body as { userId?: number }).userId === 41)).toBe(true)
     expect($('withdraw-balance')!.textContent).toBe('500')
     expect($('bank-card-text')!.textContent).toBe('中国工商银行（0123）')
     expect($$('withdraw-rule').map((e) => e.textContent)).toEqual([
@@ -205,13 +194,13 @@ describe('confirming', () => {
     await tap($('withdraw-confirm'))
     expect(draws().map((d) => d.body)).toEqual([{ point: 5999, bankCardId: 7 }])
     expect(toasts()).toContain('申请成功')
-    expect(sent.filter((s) => s.path === P.action).some((s) => JSON.stringify(s.body).includes('提现5999Mab币'))).toBe(
-      true,
-    )
+    expect(
+      b.asked.filter((s) => s.path === P.action).some((s) => JSON.stringify(s.body).includes('提现5999Mab币')),
+    ).toBe(true)
     expect(topRoute()).toBe(PAGE)
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
-    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual([routeOf('index')])
   })
 
   it('two quick taps send one request, even while the gate is pending', async () => {
@@ -229,10 +218,10 @@ describe('confirming', () => {
     $('withdraw-confirm')!.click()
     await settle()
     expect(draws()).toHaveLength(1)
-    expect(sent.filter((s) => s.path === P.auth)).toHaveLength(1)
+    expect(b.asked.filter((s) => s.path === P.auth)).toHaveLength(1)
   })
 
-  it.each<[string, string, Record<string, Answer>, string]>([
+  it.each<[string, string, Record<string, Reply>, string]>([
     ['60 reaches the month quota', '60', {}, '您本月提现额度已用完'],
     [
       'a used-up count',
@@ -251,10 +240,10 @@ describe('confirming', () => {
     await tap($('withdraw-confirm'))
     expect(toasts()).toContain(message)
     expect(draws()).toHaveLength(0)
-    expect(sent.some((s) => s.path === P.auth)).toBe(false)
+    expect(b.asked.some((s) => s.path === P.auth)).toBe(false)
   })
 
-  it.each<[string, Answer]>([
+  it.each<[string, Reply]>([
     ['1042', { code: 1042, msg: '', data: null }],
     ['1043', { code: 1043, msg: '', data: null }],
     ['a failing code', { code: 500, msg: '系统繁忙', data: null }],
@@ -280,7 +269,7 @@ describe('confirming', () => {
     await agree()
     await type('20')
     await tap($('withdraw-confirm'))
-    expect(topRoute()).toBe('packageA/pages/mine/auth-page/painter-auth-page/index')
+    expect(topRoute()).toBe(routeOf('painterAuth'))
     expect(draws()).toHaveLength(0)
   })
 })
@@ -302,8 +291,8 @@ describe('choosing the card', () => {
     expect($('bank-card-text')!.textContent).toBe('招商银行（8888）')
     await tap($('bank-card-row'))
     await tap($$('choose-bank-new')[0])
-    expect(topRoute()).toBe('packageA/pages/bank-card-module/add-bank-card/index')
-    expect(sent.some((s) => s.path === P.auth)).toBe(false)
+    expect(topRoute()).toBe(routeOf('addBankCard'))
+    expect(b.asked.some((s) => s.path === P.auth)).toBe(false)
     expect(popups).toEqual([true, false, true, false])
     stop()
   })
@@ -312,8 +301,8 @@ describe('choosing the card', () => {
     answers[P.list] = { code: 0, data: { list: [] } }
     await open()
     await tap($('bank-card-row'))
-    expect(sent.some((s) => s.path === P.auth)).toBe(true)
-    expect(topRoute()).toBe('packageA/pages/bank-card-module/add-bank-card/index')
+    expect(b.asked.some((s) => s.path === P.auth)).toBe(true)
+    expect(topRoute()).toBe(routeOf('addBankCard'))
     expect(stackRoutes()).toContain(CENTRE)
   })
 })

@@ -4,15 +4,18 @@ import { hideToast, on } from '@/runtime'
 import { router } from '@/router'
 import { idle, stackRoutes } from '@/test/page-host'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
-import { pullDown, requestLog } from '@/test/page-ui'
+import type { FakeAnswer } from '@/test/fake-transport'
+import { pullDown } from '@/test/page-ui'
+import { SELECTION_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import FeaturedPage from './index.vue'
 
-const PAGE = 'packageA/pages/painter-module/painter-contestDetail/index'
-const DETAIL = '/kelvane-api/v1/selection/detail'
-const MEMBERS = '/kelvane-api/v1/user/painter/mb/list/0/100'
+const PAGE = routeOf('painterSelection')
+const DETAIL = SELECTION_ENDPOINTS.getSelectionDetail.path
+const MEMBERS = `${USER_ENDPOINTS.getPainterList.path}/0/100`
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const member = (id: number) => ({
   id,
   nickname: `创作者${id}`,
@@ -29,24 +32,12 @@ const GROUP = {
   content: '每周精选',
 }
 
-function backend(handlers: Record<string, FakeHandler | FakeAnswer> = {}) {
-  const memberLog = requestLog()
-  const members = handlers[MEMBERS] ?? ok({ list: Array.from({ length: 120 }, (_, i) => member(i + 1)), total: 120 })
-  return {
-    ...fakeBackend({
-      [DETAIL]: ok(GROUP),
-      ...handlers,
-      [MEMBERS]: (req) => {
-        memberLog.keep(req)
-        return typeof members === 'function' ? members(req) : members
-      },
-    }),
-    memberLog,
-  }
-}
+const answers = (): Replies => ({
+  [DETAIL]: ok(GROUP),
+  [MEMBERS]: ok({ list: Array.from({ length: 120 }, (_, i) => member(i + 1)), total: 120 }),
+})
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 
 async function open(params: Record<string, unknown>): Promise<void> {
   void router.navigate('painterSelection', params)
@@ -65,29 +56,41 @@ afterEach(async () => {
 
 describe('featured creators', () => {
   it('shows the group and at most 100 members, asked once without paging', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open({ id: 4, uuid: 'g4' })
     expect($('selection-img')?.getAttribute('src')).toBe(GROUP.img)
     expect($('selection-content')?.textContent).toBe('每周精选')
     expect($$('selection-member')).toHaveLength(100)
-    expect(await b.memberLog.bodies()).toEqual([{ selectionId: 4, offset: 0, length: 100 }])
+    expect(b.bodies(MEMBERS)).toEqual([{ selectionId: 4, offset: 0, length: 100 }])
     expect(document.querySelector(`[data-page="${PAGE}"]`)?.textContent).toContain('本周之星')
   })
 
-  it('keeps the loading animation when the group cannot be read, and still loads the members', async () => {
-    backend({ [DETAIL]: { code: 500, msg: '服务异常', data: null } })
-    await open({ id: 4, uuid: 'g4' })
-    expect($('selection-content')).toBeNull()
-    expect(document.querySelector(`[data-page="${PAGE}"] .zero-loading`)).not.toBeNull()
-    expect($$('selection-member').length).toBeGreaterThan(0)
-  })
+  it.each<[string, FakeAnswer]>([
+    ['a failing code', { code: 500, msg: '服务异常', data: null }],
+    ['an answer that is no record', '<html>502</html>'],
+  ])(
+    'a group that cannot be read (%s): the failure text in place of the loader, the members still load, "重新加载" asks again',
+    async (_n, answer) => {
+      const inTurn: FakeAnswer[] = [answer]
+      recordedBackend(answers(), { [DETAIL]: () => inTurn.shift() ?? ok(GROUP) })
+      await open({ id: 4, uuid: 'g4' })
+      expect($('selection-content')).toBeNull()
+      expect(document.querySelector(`[data-page="${PAGE}"] .zero-loading`)).toBeNull()
+      expect($('load-failed-text')?.textContent).toBe('网络请求失败，请稍后重试')
+      expect($$('selection-member').length).toBeGreaterThan(0)
+      $('load-failed-retry')!.click()
+      await idle()
+      expect($('load-failed')).toBeNull()
+      expect($('selection-content')?.textContent).toBe('每周精选')
+    },
+  )
 
   it.each<[string, FakeAnswer, number, boolean]>([
     ['with members: they show', ok({ list: [member(1), member(2)], total: 2 }), 2, false],
     ['without members: the empty view', ok({ list: [], total: 0 }), 0, true],
     ['with a members answer without data: the empty view', ok(null), 0, true],
   ])('a group answered without a record stops loading; %s', async (_name, members, shown, empty) => {
-    backend({ [DETAIL]: ok(null), [MEMBERS]: members })
+    recordedBackend(answers(), { [DETAIL]: ok(null), [MEMBERS]: members })
     await open({ id: 4, uuid: 'g4' })
     expect(document.querySelector(`[data-page="${PAGE}"] .zero-loading`)).toBeNull()
     expect($$('selection-member')).toHaveLength(shown)
@@ -95,22 +98,22 @@ describe('featured creators', () => {
   })
 
   it('opened with only the uuid asks its members without a selection id', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open({ uuid: 'g4' })
-    expect(await b.memberLog.bodies()).toEqual([{ offset: 0, length: 100 }])
+    expect(b.bodies(MEMBERS)).toEqual([{ offset: 0, length: 100 }])
   })
 
   it('opens a member', async () => {
-    backend()
+    recordedBackend(answers())
     await open({ id: 4, uuid: 'g4' })
     $$('selection-member')[0]!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/painter-module/painter-main-page/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('creatorHome'))
   })
 
   it('asks the members again on pull-down and reports the result', async () => {
     let calls = 0
-    const b = backend({
+    const b = recordedBackend(answers(), {
       [MEMBERS]: () =>
         ++calls === 1 ? ok({ list: [member(1)], total: 1 }) : { code: 500, msg: '服务异常', data: null },
     })
@@ -120,7 +123,7 @@ describe('featured creators', () => {
     await pullDown(PAGE)
     await idle()
     stop()
-    expect(b.memberLog.seen).toHaveLength(2)
+    expect(b.of(MEMBERS)).toHaveLength(2)
     expect(resets).toEqual([{ type: 'fail', message: '刷新失败，请重试' }])
     expect($$('selection-member')).toHaveLength(1)
   })

@@ -6,20 +6,23 @@ import { router } from '@/router'
 import { idle, stackRoutes } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
-import { answerDialog, pullDown, requestLog, toasts } from '@/test/page-ui'
+import type { FakeAnswer } from '@/test/fake-transport'
+import { answerDialog, pullDown, toasts } from '@/test/page-ui'
+import { SELECTION_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import PainterList from './index.vue'
 
-const PAGE = 'packageA/pages/painter-module/painter-list/index'
+const PAGE = routeOf('painterList')
 const P = {
-  groups: '/kelvane-api/v1/selection/client/list/0/5',
-  members: '/kelvane-api/v1/user/painter/mb/list/0/5',
-  list: '/kelvane-api/v1/user/painter/mb/list/0/10',
-  info: '/kelvane-api/v1/user/painter/detail',
-  follow: '/kelvane-api/v1/user/follow',
+  groups: `${SELECTION_ENDPOINTS.SelectionClientList.path}/0/5`,
+  members: `${USER_ENDPOINTS.getPainterList.path}/0/5`,
+  list: `${USER_ENDPOINTS.getPainterList.path}/0/10`,
+  info: USER_ENDPOINTS.getPainterInfo.path,
+  follow: USER_ENDPOINTS.newFollow.path,
 } as const
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const failed: FakeAnswer = { code: 500, msg: '服务异常', data: null }
 const creator = (id: number, followStatus: number) => ({
   id,
@@ -34,33 +37,18 @@ const GROUPS = [
   { id: 2, uuid: 'g2', name: '人气新人', style: '2' },
 ]
 
-async function backend(overrides: Record<string, FakeHandler | FakeAnswer> = {}) {
-  const listLog = requestLog()
-  const memberLog = requestLog()
-  const followLog = requestLog()
+function answers(): Replies {
   const rows = [creator(31, 1), creator(32, 3), creator(33, 2), creator(34, 4)]
-  const handlers: Record<string, FakeHandler | FakeAnswer> = {
+  return {
     [P.groups]: ok({ list: GROUPS, total: 2 }),
     [P.members]: ok({ list: [creator(1, 1), creator(2, 1)], total: 2 }),
     [P.list]: ok({ list: rows, total: 4 }),
     [P.info]: ok(creator(31, 2)),
     [P.follow]: ok(null),
-    ...overrides,
   }
-  const wrap = (path: string, log: ReturnType<typeof requestLog>) => {
-    const h = handlers[path]!
-    handlers[path] = (req) => {
-      log.keep(req)
-      return typeof h === 'function' ? h(req) : h
-    }
-  }
-  wrap(P.list, listLog)
-  wrap(P.members, memberLog)
-  wrap(P.follow, followLog)
-  return { ...fakeBackend(handlers), listLog, memberLog, followLog }
 }
 
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $$ } = inPage(PAGE)
 const groupNames = () => $$('painter-group-name').map((e) => e.textContent)
 const buttons = () => $$('painter-row-follow').map((e) => e.textContent?.trim())
 
@@ -88,10 +76,10 @@ afterEach(async () => {
 
 describe('the list', () => {
   it('starts with a random seed, shows groups and rows', async () => {
-    const b = await backend()
+    const b = recordedBackend(answers())
     await open()
     expect(groupNames()).toEqual(['本周之星', '人气新人'])
-    const [first] = (await b.listLog.bodies()) as Record<string, unknown>[]
+    const [first] = b.bodies(P.list) as Record<string, unknown>[]
     expect(Object.keys(first!)).toEqual(['randSeed', 'offset', 'length'])
     expect(buttons()).toEqual(['关注', '关注', '已关注', '已关注'])
     expect($$('painter-row')[0]!.querySelector('[data-test="auth-badge"]')).not.toBeNull()
@@ -99,13 +87,13 @@ describe('the list', () => {
   })
 
   it('shows the empty view when nothing matches', async () => {
-    await backend({ [P.list]: ok({ list: [], total: 0 }) })
+    recordedBackend(answers(), { [P.list]: ok({ list: [], total: 0 }) })
     await open()
     expect(document.querySelector(`[data-page="${PAGE}"]`)?.textContent).toContain('暂无搜索结果，换个词试试吧')
   })
 
   it('leaves out rows and groups that are not records', async () => {
-    await backend({
+    recordedBackend(answers(), {
       [P.groups]: ok({ list: [null, GROUPS[0], 'group'], total: 3 }),
       [P.list]: ok({ list: [null, creator(31, 1), 5], total: 3 }),
     })
@@ -115,11 +103,8 @@ describe('the list', () => {
   })
 
   it('a group whose members fail is hidden alone', async () => {
-    await backend({
-      [P.members]: async (req) => {
-        const body = (await plainBody(req)) as { selectionId: number }
-        return body.selectionId === 1 ? failed : ok({ list: [creator(5, 1)], total: 1 })
-      },
+    recordedBackend(answers(), {
+      [P.members]: ({ body }) => (body.selectionId === 1 ? failed : ok({ list: [creator(5, 1)], total: 1 })),
     })
     await open()
     expect(groupNames()).toEqual(['人气新人'])
@@ -128,7 +113,7 @@ describe('the list', () => {
 
 describe('searching', () => {
   it('asks once, 500 ms after the last key, and hides the groups', async () => {
-    const b = await backend()
+    const b = recordedBackend(answers())
     await open()
     vi.useFakeTimers()
     const input = document.querySelector<HTMLInputElement>(`[data-page="${PAGE}"] input`)!
@@ -137,11 +122,11 @@ describe('searching', () => {
       input.dispatchEvent(new Event('input'))
       await vi.advanceTimersByTimeAsync(300)
     }
-    expect(b.listLog.seen).toHaveLength(1)
+    expect(b.of(P.list)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(200)
     vi.useRealTimers()
     await idle()
-    const bodies = (await b.listLog.bodies()) as Record<string, unknown>[]
+    const bodies = b.bodies(P.list) as Record<string, unknown>[]
     expect(bodies).toHaveLength(2)
     expect(bodies[1]).toEqual({ nickname: '小画家', offset: 0, length: 10 })
     expect(groupNames()).toEqual([])
@@ -155,7 +140,7 @@ describe('follow buttons', () => {
     [2, '已关注', '关注', '取关成功', true],
     [3, '已关注', '关注', '取关成功', true],
   ])('row %i: %s becomes %s', async (row, before, after, toast, confirm) => {
-    const b = await backend()
+    const b = recordedBackend(answers())
     signIn()
     const events: unknown[] = []
     const stops = [on('followUser', (e) => events.push(e)), on('noFollowUser', (e) => events.push(e))]
@@ -167,12 +152,12 @@ describe('follow buttons', () => {
     expect(buttons()[row]).toBe(after)
     expect(toasts()).toContain(toast)
     expect(events).toEqual([])
-    expect(b.followLog.seen).toHaveLength(1)
+    expect(b.of(P.follow)).toHaveLength(1)
     stops.forEach((s) => s())
   })
 
   it('changes nothing on another code', async () => {
-    await backend({ [P.follow]: { code: 7, msg: '', data: null } })
+    recordedBackend(answers(), { [P.follow]: { code: 7, msg: '', data: null } })
     signIn()
     await open()
     $$('painter-row-follow')[0]!.click()
@@ -181,29 +166,29 @@ describe('follow buttons', () => {
   })
 
   it('sends a visitor to the login page', async () => {
-    const b = await backend()
+    const b = recordedBackend(answers())
     await open()
     $$('painter-row-follow')[0]!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('pages/login/index')
-    expect(b.followLog.seen).toHaveLength(0)
+    expect(stackRoutes().at(-1)).toBe(routeOf('login'))
+    expect(b.of(P.follow)).toHaveLength(0)
   })
 })
 
 describe('coming back from a creator', () => {
   it('re-reads the opened creator and shows its follow state', async () => {
-    await backend()
+    recordedBackend(answers())
     await open()
     $$('painter-row-text')[0]!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('packageA/pages/painter-module/painter-main-page/index')
+    expect(stackRoutes().at(-1)).toBe(routeOf('creatorHome'))
     await navigateBack()
     await idle()
     expect(buttons()[0]).toBe('已关注')
   })
 
   it('says "网络异常" when the creator cannot be read', async () => {
-    await backend({ [P.info]: { code: 0, msg: '', data: null } })
+    recordedBackend(answers(), { [P.info]: { code: 0, msg: '', data: null } })
     await open()
     $$('painter-row-text')[0]!.click()
     await idle()
@@ -216,14 +201,14 @@ describe('coming back from a creator', () => {
 
 describe('pull-down', () => {
   it('reloads with a fresh seed and the groups, then reports success', async () => {
-    const b = await backend()
+    const b = recordedBackend(answers())
     await open()
     const resets: unknown[] = []
     const stop = on('onReset', (m) => resets.push(m))
     await pullDown(PAGE)
     await idle()
     stop()
-    const bodies = (await b.listLog.bodies()) as { randSeed?: string }[]
+    const bodies = b.bodies(P.list) as { randSeed?: string }[]
     expect(bodies).toHaveLength(2)
     expect(bodies[1]!.randSeed).not.toBe(bodies[0]!.randSeed)
     expect(b.paths().filter((p) => p === P.groups)).toHaveLength(2)
@@ -232,7 +217,7 @@ describe('pull-down', () => {
 
   it('reports a failure when the groups cannot be read', async () => {
     let calls = 0
-    await backend({ [P.groups]: () => (++calls === 1 ? ok({ list: GROUPS, total: 2 }) : failed) })
+    recordedBackend(answers(), { [P.groups]: () => (++calls === 1 ? ok({ list: GROUPS, total: 2 }) : failed) })
     await open()
     const resets: unknown[] = []
     const stop = on('onReset', (m) => resets.push(m))

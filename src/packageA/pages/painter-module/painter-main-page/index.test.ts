@@ -7,26 +7,29 @@ import { router } from '@/router'
 import { idle, stackRoutes } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
-import { answerDialog, pullDown, requestLog, toasts } from '@/test/page-ui'
+import type { FakeAnswer } from '@/test/fake-transport'
+import { answerDialog, pullDown, toasts } from '@/test/page-ui'
+import { AGENT_ENDPOINTS, CULTURAL_CREATIVE_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { ok } from '@/test/answers'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
 import CreatorHome from './index.vue'
 
-const PAGE = 'packageA/pages/painter-module/painter-main-page/index'
-const OTHER = 'packageA/pages/agency-module/agency-comments/index'
+const PAGE = routeOf('creatorHome')
+const OTHER = routeOf('agencyComments')
 const P = {
-  byCode: '/kelvane-api/v1/user/info/by/code',
-  info: '/kelvane-api/v1/user/painter/detail',
-  institution: '/kelvane-api/v1/agency/user/current/agency',
-  enable: '/pelmo-front-api/agent/is/enable',
-  agent: '/pelmo-front-api/agent/detail/by/customer',
-  products: '/pelmo-front-api/agent/product/list',
-  works: '/kelvane-api/v2/works/brief/list',
-  cultural: '/kelvane-api/v1/cultural/creative/list/0/10',
-  follow: '/kelvane-api/v1/user/follow',
-  action: '/kelvane-api/v1/user/action/new',
+  byCode: USER_ENDPOINTS.getInfoByCode.path,
+  info: USER_ENDPOINTS.getPainterInfo.path,
+  institution: USER_ENDPOINTS.getUserInstitution.path,
+  enable: USER_ENDPOINTS.getAgentEnable.path,
+  agent: USER_ENDPOINTS.getUserProxyRoleCode.path,
+  products: AGENT_ENDPOINTS.getProxyProduct.path,
+  works: USER_ENDPOINTS.getMyWorks.path,
+  cultural: `${CULTURAL_CREATIVE_ENDPOINTS.getList.path}/0/10`,
+  follow: USER_ENDPOINTS.FollowUser.path,
+  action: USER_ENDPOINTS.userAction.path,
 } as const
 
-const ok = (data: unknown): FakeAnswer => ({ code: 0, msg: '', data })
 const failed: FakeAnswer = { code: 500, msg: '服务异常', data: null }
 
 const child: CreatorRecord = {
@@ -49,47 +52,24 @@ const child: CreatorRecord = {
   likedNum: 7,
 }
 
-type Handlers = Record<string, FakeHandler | FakeAnswer>
+const answers = (): Replies => ({
+  [P.byCode]: ok({ id: 21, uuid: 'u-21', nickname: '小画家' }),
+  [P.info]: ok(child),
+  [P.institution]: ok({ id: 3, uuid: 'ins-3', name: '彩虹画室' }),
+  [P.enable]: ok(true),
+  [P.agent]: ok({ merchantInfos: [{ id: 1 }] }),
+  [P.products]: {
+    code: 200,
+    msg: '',
+    data: [{ id: 1, productInfo: { id: 9, name: '帆布袋', image: '', price: 10, sales: 1 } }],
+  },
+  [P.works]: ok({ list: [], total: 0 }),
+  [P.cultural]: ok({ list: [], total: 0 }),
+  [P.follow]: ok(null),
+  [P.action]: ok(null),
+})
 
-function backend(overrides: Handlers = {}) {
-  const infoLog = requestLog()
-  const followLog = requestLog()
-  const actionLog = requestLog()
-  const agentLog = requestLog()
-  const handlers: Handlers = {
-    [P.byCode]: ok({ id: 21, uuid: 'u-21', nickname: '小画家' }),
-    [P.info]: ok(child),
-    [P.institution]: ok({ id: 3, uuid: 'ins-3', name: '彩虹画室' }),
-    [P.enable]: ok(true),
-    [P.agent]: ok({ merchantInfos: [{ id: 1 }] }),
-    [P.products]: {
-      code: 200,
-      msg: '',
-      data: [{ id: 1, productInfo: { id: 9, name: '帆布袋', image: '', price: 10, sales: 1 } }],
-    },
-    [P.works]: ok({ list: [], total: 0 }),
-    [P.cultural]: ok({ list: [], total: 0 }),
-    [P.follow]: ok(null),
-    [P.action]: ok(null),
-    ...overrides,
-  }
-  const wrap = (path: string, log: ReturnType<typeof requestLog>) => {
-    const h = handlers[path]!
-    handlers[path] = (req) => {
-      log.keep(req)
-      return typeof h === 'function' ? h(req) : h
-    }
-  }
-  wrap(P.info, infoLog)
-  wrap(P.follow, followLog)
-  wrap(P.action, actionLog)
-  wrap(P.agent, agentLog)
-  const fake = fakeBackend(handlers)
-  return { ...fake, infoLog, followLog, actionLog, agentLog }
-}
-
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(PAGE)
 const text = (test: string) => $(test)?.textContent?.trim()
 const tabs = () => $$('switch-item').map((e) => e.textContent?.trim())
 
@@ -116,7 +96,7 @@ afterEach(async () => {
 
 describe('page kind and tabs', () => {
   it('a creator with products and cultural products starts on the products panel', async () => {
-    backend()
+    recordedBackend(answers())
     await open({ id: 21 })
     expect(tabs()).toEqual(['商品', '文创产品', '作品'])
     expect($('product-list')).not.toBeNull()
@@ -124,7 +104,7 @@ describe('page kind and tabs', () => {
   })
 
   it('a plain user with cultural products gets the tabs but no panel', async () => {
-    backend({ [P.info]: ok({ ...child, roleCode: RoleCode.User }), [P.enable]: ok(false) })
+    recordedBackend(answers(), { [P.info]: ok({ ...child, roleCode: RoleCode.User }), [P.enable]: ok(false) })
     await open({ id: 21 })
     expect(tabs()).toEqual(['文创产品', '作品'])
     expect($('product-list')).toBeNull()
@@ -136,7 +116,7 @@ describe('page kind and tabs', () => {
     ['a designer', { roleCode: RoleCode.Design, culturalCreativeNum: 0 }],
     ['a role the app does not know', { roleCode: '00999', culturalCreativeNum: 0 }],
   ])('%s gets the user page', async (_name, fields) => {
-    backend({ [P.info]: ok({ ...child, ...fields }), [P.enable]: ok(false) })
+    recordedBackend(answers(), { [P.info]: ok({ ...child, ...fields }), [P.enable]: ok(false) })
     await open({ id: 21 })
     expect($('creator-content')?.querySelector('[data-test="empty-state"]')).not.toBeNull()
     const frame = document.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)!
@@ -147,14 +127,14 @@ describe('page kind and tabs', () => {
   })
 
   it('a creator without products shows the works list only', async () => {
-    backend({ [P.info]: ok({ ...child, culturalCreativeNum: 0 }), [P.enable]: ok(false) })
+    recordedBackend(answers(), { [P.info]: ok({ ...child, culturalCreativeNum: 0 }), [P.enable]: ok(false) })
     await open({ id: 21 })
     expect(tabs()).toEqual([])
     expect($('painter-works')).not.toBeNull()
   })
 
   it('shows the empty view and no counters before the record arrives', async () => {
-    backend({ [P.info]: () => new Promise<FakeAnswer>(() => {}) })
+    recordedBackend(answers(), { [P.info]: () => new Promise<FakeAnswer>(() => {}) })
     await open({ id: 21 })
     expect($('creator-counters')).toBeNull()
     expect($('creator-content')?.querySelector('[data-test="empty-state"]')).not.toBeNull()
@@ -166,14 +146,14 @@ describe('page kind and tabs', () => {
     ['agent switch', { [P.enable]: failed }],
     ['agent lookup', { [P.agent]: failed }],
   ])('a failed %s request counts as none and still selects the first tab', async (_name, overrides) => {
-    backend(overrides)
+    recordedBackend(answers(), overrides)
     await open({ id: 21 })
     expect(tabs()[0]).toBe(_name === 'institution' ? '商品' : '文创产品')
     expect($('painter-cultural') ?? $('product-list')).not.toBeNull()
   })
 
   it('returns to the first tab on every show', async () => {
-    backend()
+    recordedBackend(answers())
     await open({ id: 21 })
     $$('switch-item')[2]!.click()
     await idle()
@@ -190,48 +170,48 @@ describe('page kind and tabs', () => {
 
 describe('who is shown', () => {
   it('asks by code when both code and id are given', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open({ code: 'QV123', id: 5 })
     expect(b.paths()).toContain(P.byCode)
-    expect(await b.infoLog.bodies()).toEqual([{ userId: 21 }])
+    expect(b.bodies(P.info)).toEqual([{ userId: 21 }])
   })
 
   it('stays empty without a message when the code is unknown', async () => {
-    const b = backend({ [P.byCode]: { code: 0, msg: '', data: null } })
+    const b = recordedBackend(answers(), { [P.byCode]: { code: 0, msg: '', data: null } })
     await open({ code: 'nobody' })
-    expect(b.infoLog.seen).toHaveLength(0)
+    expect(b.of(P.info)).toHaveLength(0)
     expect(toasts()).toEqual([])
   })
 
   it.each(['abc', '0', '-4', '2.5'])('asks nothing for the id "%s"', async (id) => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open({ id })
-    expect(b.infoLog.seen).toHaveLength(0)
+    expect(b.of(P.info)).toHaveLength(0)
   })
 
   it('takes an id given as text', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open({ id: '21' })
-    expect(await b.infoLog.bodies()).toEqual([{ userId: 21 }])
+    expect(b.bodies(P.info)).toEqual([{ userId: 21 }])
   })
 
   it('says "网络异常" when the record cannot be read', async () => {
-    backend({ [P.info]: { code: 0, msg: '', data: null } })
+    recordedBackend(answers(), { [P.info]: { code: 0, msg: '', data: null } })
     await open({ id: 21 })
     expect(toasts()).toContain('网络异常')
     expect($('creator-counters')).toBeNull()
   })
 
   it('sends a child creator on the own page to the mine tab and goes on loading', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await signIn(21)
     await open({ id: 21 })
-    expect(stackRoutes().at(-1)).toBe('pages/mine/index')
-    expect(b.agentLog.seen).toHaveLength(1)
+    expect(stackRoutes().at(-1)).toBe(routeOf('mine'))
+    expect(b.of(P.agent)).toHaveLength(1)
   })
 
   it('a plain user on the own page has the share button and no follow buttons', async () => {
-    backend({ [P.info]: ok({ ...child, roleCode: RoleCode.User }) })
+    recordedBackend(answers(), { [P.info]: ok({ ...child, roleCode: RoleCode.User }) })
     await signIn(21)
     await open({ id: 21 })
     expect(getCurrentPages().at(-1)?.route).toBe(PAGE)
@@ -241,7 +221,7 @@ describe('who is shown', () => {
   })
 
   it('a cancelled user loses badge, buttons, chip, titles and introduction but keeps the counters', async () => {
-    backend({ [P.info]: ok({ ...child, status: 2 }) })
+    recordedBackend(answers(), { [P.info]: ok({ ...child, status: 2 }) })
     await open({ id: 21 })
     for (const part of ['creator-capsule', 'creator-actions', 'creator-gender', 'creator-honors', 'creator-intro'])
       expect($(part)).toBeNull()
@@ -249,7 +229,7 @@ describe('who is shown', () => {
   })
 
   it('shows the badge, chip, institution, titles and introduction of a normal user', async () => {
-    backend()
+    recordedBackend(answers())
     await open({ id: 21 })
     for (const part of ['creator-capsule', 'creator-actions', 'creator-gender', 'creator-honors', 'creator-intro'])
       expect($(part)).not.toBeNull()
@@ -259,7 +239,7 @@ describe('who is shown', () => {
 
 describe('follow and share', () => {
   it('follows, then unfollows after the confirmation, with events and toasts', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await signIn()
     const events: string[] = []
     const stops = [
@@ -277,21 +257,21 @@ describe('follow and share', () => {
     expect(toasts()).toContain('取关成功')
     expect($('creator-follow')).not.toBeNull()
     expect(events).toEqual(['follow 21', 'unfollow 21'])
-    expect(await b.followLog.bodies()).toEqual([{ userId: 21 }, { userId: 21 }])
+    expect(b.bodies(P.follow)).toEqual([{ userId: 21 }, { userId: 21 }])
     stops.forEach((s) => s())
   })
 
   it('a cancelled confirmation sends nothing', async () => {
-    const b = backend({ [P.info]: ok({ ...child, followStatus: 2 }) })
+    const b = recordedBackend(answers(), { [P.info]: ok({ ...child, followStatus: 2 }) })
     await signIn()
     await open({ id: 21 })
     $('creator-unfollow')!.click()
     await answerDialog('取消')
-    expect(b.followLog.seen).toHaveLength(0)
+    expect(b.of(P.follow)).toHaveLength(0)
   })
 
   it('a failed follow keeps the button and raises no event', async () => {
-    backend({ [P.follow]: failed })
+    recordedBackend(answers(), { [P.follow]: failed })
     await signIn()
     const events: unknown[] = []
     const stop = on('followUser', (id) => events.push(id))
@@ -304,39 +284,39 @@ describe('follow and share', () => {
   })
 
   it('a visitor is sent to the login page and nothing is sent', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open({ id: 21 })
     $('creator-follow')!.click()
     await idle()
-    expect(stackRoutes().at(-1)).toBe('pages/login/index')
-    expect(b.followLog.seen).toHaveLength(0)
+    expect(stackRoutes().at(-1)).toBe(routeOf('login'))
+    expect(b.of(P.follow)).toHaveLength(0)
   })
 
   it('ignores taps while the toggle runs', async () => {
     let answer: (a: FakeAnswer) => void = () => {}
-    const b = backend({ [P.follow]: () => new Promise<FakeAnswer>((r) => (answer = r)) })
+    const b = recordedBackend(answers(), { [P.follow]: () => new Promise<FakeAnswer>((r) => (answer = r)) })
     await signIn()
     await open({ id: 21 })
     $('creator-follow')!.click()
     $('creator-follow')!.click()
     await idle()
-    expect(b.followLog.seen).toHaveLength(1)
+    expect(b.of(P.follow)).toHaveLength(1)
     $('creator-follow')!.click()
     await idle()
-    expect(b.followLog.seen).toHaveLength(1)
+    expect(b.of(P.follow)).toHaveLength(1)
     answer(ok(null))
     await idle()
     expect(toasts()).toContain('关注成功')
   })
 
   it('shares the page and records the action', async () => {
-    const b = backend()
+    const b = recordedBackend(answers())
     await open({ id: 21 })
     $('creator-share')!.click()
     await idle()
     expect(shareCalls.at(-1)?.href).toContain(encodeURIComponent('t=creatorHome#'))
     expect(shareCalls.at(-1)?.title).toBe('小画家')
-    const contents = (await b.actionLog.bodies()).map((r) => (r as { content: string }).content)
+    const contents = b.bodies(P.action).map((r) => r.content)
     expect(contents).toContain('分享用户主页《小画家(id:21)》')
   })
 })
@@ -346,7 +326,7 @@ describe('pull-down', () => {
     ['with products', {}, 1],
     ['without products', { [P.enable]: ok(false) }, 0],
   ])('%s reports success', async (_name, overrides, productAsks) => {
-    const b = backend(overrides)
+    const b = recordedBackend(answers(), overrides)
     await open({ id: 21 })
     const before = b.paths().filter((p) => p === P.products).length
     const resets: unknown[] = []
@@ -356,6 +336,6 @@ describe('pull-down', () => {
     stop()
     expect(resets).toEqual([{ type: 'success', message: '刷新成功' }])
     expect(b.paths().filter((p) => p === P.products).length - before).toBe(productAsks)
-    expect(b.infoLog.seen).toHaveLength(1)
+    expect(b.of(P.info)).toHaveLength(1)
   })
 })

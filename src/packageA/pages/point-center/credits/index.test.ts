@@ -6,11 +6,13 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
 import { idle } from '@/test/page-host'
+import { POINTS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
 import Credits from './index.vue'
 
-const PAGE = 'packageA/pages/point-center/credits/index'
-const LIST = '/kelvane-api/v1/score/record/list'
-const STAT = '/kelvane-api/v1/score/record/stat'
+const PAGE = routeOf('pointRecord')
+const LIST = POINTS_ENDPOINTS.getCreditsList.path
+const STAT = POINTS_ENDPOINTS.getRecordStat.path
 
 const record = (id: number, type: ChangeType, sourceType = SourceType.Finish, point = 5) => ({
   id,
@@ -40,7 +42,7 @@ async function open(
     [`${LIST}/0/10`]: pages[0] ?? { code: 0, data: { list: PAGE_1, total: 13 } },
     [`${LIST}/10/10`]: pages[1] ?? { code: 0, data: { list: PAGE_2, total: 13 } },
     [STAT]: stat,
-    '/kelvane-api/v1/user/action/new': { code: 0, data: null },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: null },
   })
   const { store } = await startApp({ real: { [PAGE]: Credits } })
   store.setToken('t-1')
@@ -55,7 +57,7 @@ async function settle(): Promise<void> {
     await flushPromises()
   }
 }
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $$ } = inPage(PAGE)
 const ids = () =>
   $$('credit-row')
     .map((r) => r.textContent ?? '')

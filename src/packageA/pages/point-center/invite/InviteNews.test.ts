@@ -1,12 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import type { RequestOptions } from '@/runtime/net/types'
 import { setShareResultForTests, shareCalls } from '@/runtime/testing'
 import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer, type FakeHandler } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { COIN_ENDPOINTS, POINTS_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import PointCenter from '../index.vue'
 
 // The poster draws on a canvas and has tests of its own; here the block's use of it is recorded.
@@ -29,30 +32,30 @@ vi.mock('./InvitePoster.vue', async () => {
   }
 })
 
-const PAGE = 'packageA/pages/point-center/index'
+const PAGE = routeOf('pointCenter')
 const P = {
-  conf: '/kelvane-api/v1/user/invite/conf/detail',
-  invited: '/kelvane-api/v1/user/invite/list/0/10',
-  stat: '/kelvane-api/v1/user/invite/stat',
-  action: '/kelvane-api/v1/user/action/new',
+  conf: COIN_ENDPOINTS.getInviteConfig.path,
+  invited: `${USER_ENDPOINTS.getInvitedList.path}/0/10`,
+  stat: USER_ENDPOINTS.getInvitedStatList.path,
+  action: USER_ENDPOINTS.userAction.path,
 }
 const person = (nickname: string, inviteNum: number) => ({ userId: 1, avatar: '', nickname, inviteNum })
-const actions: unknown[] = []
 
-async function open(over: Record<string, FakeHandler | FakeAnswer> = {}) {
-  const backend = fakeBackend({
-    '/kelvane-api/v1/score/task/list/0/50': { code: 0, data: { list: [], total: 0 } },
-    '/kelvane-api/v1/user/point/detail': { code: 0, data: { score: 5 } },
-    '/kelvane-api/v1/score/record/banner': { code: 0, data: { list: [] } },
-    [P.conf]: { code: 0, data: { isEnable: 1 } },
-    [P.invited]: { code: 0, data: { list: [], total: 12 } },
-    [P.stat]: {
-      code: 0,
-      data: { topList: [person('甲', 3), person('乙', 9), person('丙', 5)], newList: [person('丁', 0)] },
-    },
-    [P.action]: async (req: RequestOptions) => (actions.push(await plainBody(req)), { code: 0, data: null }),
-    ...over,
-  })
+const answers = (): Replies => ({
+  [`${POINTS_ENDPOINTS.getPointList.path}/0/50`]: { code: 0, data: { list: [], total: 0 } },
+  [USER_ENDPOINTS.getUserPoint.path]: { code: 0, data: { score: 5 } },
+  [COIN_ENDPOINTS.getInviteBannerList.path]: { code: 0, data: { list: [] } },
+  [P.conf]: { code: 0, data: { isEnable: 1 } },
+  [P.invited]: { code: 0, data: { list: [], total: 12 } },
+  [P.stat]: {
+    code: 0,
+    data: { topList: [person('甲', 3), person('乙', 9), person('丙', 5)], newList: [person('丁', 0)] },
+  },
+  [P.action]: ok(null),
+})
+
+async function open(over: Replies = {}) {
+  const backend = recordedBackend(answers(), over)
   const { store } = await startApp({ real: { [PAGE]: PointCenter } })
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User])
@@ -66,17 +69,15 @@ async function settle(): Promise<void> {
     await flushPromises()
   }
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)
+const { $ } = inPage(PAGE)
 const sheetShown = () =>
   [...document.querySelectorAll<HTMLElement>('[data-test="more-actions"]')].some((el) => el.style.display !== 'none')
 const sheetButton = (key: string) => document.querySelector<HTMLElement>(`[data-test="sheet-${key}"]`)!
 
-beforeAll(() => plainBody({ url: '' }))
 afterEach(() => {
   stopApp()
   vi.useRealTimers()
   poster.calls = []
-  actions.length = 0
 })
 
 describe('the invitation block', () => {
@@ -157,7 +158,7 @@ describe('the invitation block', () => {
   })
 
   it('"微信分享" shares the landing page, records "分享拉新页" and closes the poster and the sheet', async () => {
-    await open()
+    const backend = await open()
     setShareResultForTests('success')
     $('invite-now')!.click()
     await settle()
@@ -166,7 +167,7 @@ describe('the invitation block', () => {
     expect(shareCalls).toHaveLength(1)
     expect(shareCalls[0]!.title).toBe('Quvaro，汇聚全球创意灵感，点缀人们美好生活')
     expect(decodeURIComponent(shareCalls[0]!.href)).toContain('t=invNew')
-    expect(actions).toContainEqual(expect.objectContaining({ content: '分享拉新页' }))
+    expect(backend.bodies(P.action)).toContainEqual(expect.objectContaining({ content: '分享拉新页' }))
     expect(poster.calls).toContain('close')
     expect(sheetShown()).toBe(false)
   })
@@ -184,14 +185,11 @@ describe('the invitation block', () => {
     await open()
     $('invite-rules')!.click()
     await settle()
-    expect([topRoute(), getPageParams('doc')]).toEqual([
-      'packageA/pages/mine/document-page/index',
-      { title: 'moneyStandard' },
-    ])
+    expect([topRoute(), getPageParams('doc')]).toEqual([routeOf('doc'), { title: 'moneyStandard' }])
     await router.back()
     await settle()
     $('invite-count')!.click()
     await settle()
-    expect(topRoute()).toBe('packageA/pages/point-center/invited/index')
+    expect(topRoute()).toBe(routeOf('invited'))
   })
 })

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { UserApi } from '@/api'
 import { images } from '@/static/image'
+import { $ } from '@/test/page-kit'
 import InvitePoster from './InvitePoster.vue'
 
 const rt = vi.hoisted(() => {
@@ -52,7 +53,6 @@ function host() {
   const w = mount(InvitePoster, { attachTo: document.body })
   return { w, poster: w.vm as unknown as Poster }
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
 beforeEach(() => {
   rt.calls.length = 0

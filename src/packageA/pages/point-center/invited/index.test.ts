@@ -1,12 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import type { RequestOptions } from '@/runtime/net/types'
 import { setShareResultForTests, shareCalls } from '@/runtime/testing'
 import { getPageParams, router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, inPage } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { list, ok } from '@/test/answers'
 import Invited from './index.vue'
 
 const poster = vi.hoisted(() => ({ calls: [] as string[] }))
@@ -27,9 +30,9 @@ vi.mock('../invite/InvitePoster.vue', async () => {
   }
 })
 
-const PAGE = 'packageA/pages/point-center/invited/index'
-const LIST = '/kelvane-api/v1/user/invite/list'
-const ACTION = '/kelvane-api/v1/user/action/new'
+const PAGE = routeOf('invited')
+const LIST = USER_ENDPOINTS.getInvitedList.path
+const ACTION = USER_ENDPOINTS.userAction.path
 const user = (id: number, over: Record<string, unknown> = {}) => ({
   id,
   avatar: '',
@@ -39,20 +42,20 @@ const user = (id: number, over: Record<string, unknown> = {}) => ({
   honor: '',
   ...over,
 })
-const pages: number[][] = []
-const actions: unknown[] = []
+let b: RecordedBackend
+
+/** The list answers its pages of `rows`, or `rows` itself when it is an answer. */
+const answers = (rows: unknown[] | FakeAnswer, total: number): Replies => ({
+  [LIST]: ({ body }) => {
+    if (!Array.isArray(rows)) return rows
+    const offset = Number(body.offset)
+    return list(rows.slice(offset, offset + 20), total)
+  },
+  [ACTION]: ok(null),
+})
 
 async function open(rows: unknown[] | FakeAnswer, total = Array.isArray(rows) ? rows.length : 0) {
-  const handlers: Record<string, (req: RequestOptions) => Promise<FakeAnswer>> = {}
-  for (const offset of [0, 20, 40]) {
-    handlers[`${LIST}/${offset}/20`] = async () => {
-      pages.push([offset])
-      if (!Array.isArray(rows)) return rows
-      return { code: 0, data: { list: rows.slice(offset, offset + 20), total } }
-    }
-  }
-  handlers[ACTION] = async (req) => (actions.push(await plainBody(req)), { code: 0, data: null })
-  fakeBackend(handlers)
+  b = recordedBackend(answers(rows, total))
   const { store } = await startApp({ real: { [PAGE]: Invited } })
   store.setToken('t-1')
   store.setRoleCode([RoleCode.User])
@@ -65,13 +68,10 @@ async function settle(): Promise<void> {
     await flushPromises()
   }
 }
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${PAGE}"] [data-test="${test}"]`)]
+const { $$ } = inPage(PAGE)
 
-beforeAll(() => plainBody({ url: '' }))
 afterEach(() => {
   stopApp()
-  pages.length = 0
-  actions.length = 0
   poster.calls = []
 })
 
@@ -81,7 +81,7 @@ describe('the invited users', () => {
       user(i + 1, i === 0 ? { isAuth: 1, honor: '小画家' } : i === 1 ? { honer: '优秀' } : {}),
     )
     await open(rows)
-    expect(pages).toEqual([[0]])
+    expect(b.bodies(LIST).map((body) => [body.offset])).toEqual([[0]])
     const shown = $$('invited-row')
     expect(shown).toHaveLength(20)
     expect([
@@ -95,10 +95,7 @@ describe('the invited users', () => {
     ]).toEqual([null, null])
     shown[0]!.click()
     await settle()
-    expect([topRoute(), getPageParams('creatorHome')]).toEqual([
-      'packageA/pages/painter-module/painter-main-page/index',
-      { id: 1 },
-    ])
+    expect([topRoute(), getPageParams('creatorHome')]).toEqual([routeOf('creatorHome'), { id: 1 }])
   })
 
   it.each<[string, unknown[] | FakeAnswer]>([
@@ -125,6 +122,6 @@ describe('the invited users', () => {
     document.querySelector<HTMLElement>('[data-test="sheet-share"]')!.click()
     await settle()
     expect(shareCalls).toHaveLength(1)
-    expect(actions).toContainEqual(expect.objectContaining({ content: '分享邀请拉新', pageName: '我邀请的' }))
+    expect(b.bodies(ACTION)).toContainEqual(expect.objectContaining({ content: '分享邀请拉新', pageName: '我邀请的' }))
   })
 })

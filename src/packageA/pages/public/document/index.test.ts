@@ -3,6 +3,8 @@ import { navigateTo } from '@/runtime'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { $ } from '@/test/page-kit'
 import PublicDocument from './index.vue'
 
 // Generous under a loaded machine: the default second is too short there.
@@ -10,7 +12,6 @@ const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout:
 vi.setConfig({ testTimeout: 20_000 })
 
 const PAGE = 'packageA/pages/public/document/index'
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
 beforeEach(async () => {
   await startApp({ real: { [PAGE]: PublicDocument } })
@@ -25,7 +26,7 @@ describe('public document page', () => {
   ])('%s asks for %s under the heading %s', async (query, key, heading) => {
     const asked: unknown[] = []
     fakeBackend({
-      '/kelvane-api/v1/user/privacy/detail': async (req) => {
+      [USER_ENDPOINTS.getDoc.path]: async (req) => {
         const { type } = (await plainBody(req)) as { type: string }
         asked.push(type)
         return { code: 0, data: { content: `<p>正文 ${type}</p>` } }

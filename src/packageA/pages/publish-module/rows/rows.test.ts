@@ -8,6 +8,14 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
+import {
+  AGENCY_ENDPOINTS,
+  COMMON_ENDPOINTS,
+  TOPIC_ENDPOINTS,
+  TRANS_DICT_ENDPOINTS,
+  WORKS_TYPE_ENDPOINTS,
+} from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import AgencyPublish from './AgencyPublish.vue'
 import Copyright from './Copyright.vue'
 import GuideAgency from './GuideAgency.vue'
@@ -16,11 +24,11 @@ import TopicName from './TopicName.vue'
 import WorkType from './WorkType.vue'
 import { preselectAgency, withTopic, type CopyrightRecord, type Topic } from './form-rows'
 
-const JOINED = '/kelvane-api/v1/agency/search/list'
-const TYPES = '/kelvane-api/v1/works/type/list/0/100'
-const TOPICS = '/kelvane-api/v1/topic/list/-1/-1'
-const NEW_TOPIC = '/kelvane-api/v1/topic/new'
-const DICT = '/basic-api/v1/trans/dict/batch/new'
+const JOINED = AGENCY_ENDPOINTS.getJoinAgencyList.path
+const TYPES = `${WORKS_TYPE_ENDPOINTS.getList.path}/0/100`
+const TOPICS = `${TOPIC_ENDPOINTS.getList.path}/-1/-1`
+const NEW_TOPIC = TOPIC_ENDPOINTS.newTopic.path
+const DICT = TRANS_DICT_ENDPOINTS.addBatch.path
 
 const text = (sel: string) => document.querySelector<HTMLElement>(sel)?.textContent?.trim() ?? ''
 const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
@@ -104,7 +112,7 @@ describe('guiding institution', () => {
 
 describe('student row', () => {
   it('shows "realname(nickname)", asks the member page for another student and takes the one it answers', async () => {
-    fakeBackend({ '/kelvane-api/v1/agency/admin/agency': { code: 0, data: { id: 7 } } })
+    fakeBackend({ [AGENCY_ENDPOINTS.getMyDetail.path]: { code: 0, data: { id: 7 } } })
     const store = productionGlobalState()
     store.token = 't'
     store.roleCode = ['00101']
@@ -115,7 +123,7 @@ describe('student row', () => {
     expect(w.find('[data-test="form-item-value"]').text()).toBe('小树(树)')
     await w.find('[data-test="row-agency-publish"]').trigger('click')
     await idle()
-    expect(topRoute()).toBe('packageA/pages/agency-module/agency-manage/index')
+    expect(topRoute()).toBe(routeOf('agencyManage'))
     expect(getPageParams('agencyManage')).toEqual({
       editPainter: true,
       selectUser: { userId: 1102, realname: '小树', nickname: '树' },
@@ -324,7 +332,7 @@ describe('copyright row', () => {
   }
 
   beforeEach(() => {
-    fakeBackend({ '/basic-api/v1/oss/sts': { code: 0, data: CREDENTIALS } })
+    fakeBackend({ [COMMON_ENDPOINTS.oss.path]: { code: 0, data: CREDENTIALS } })
     uploads = []
     setTransport({ uploadFile: (opts) => new Promise((finish) => uploads.push({ opts, finish })) })
   })

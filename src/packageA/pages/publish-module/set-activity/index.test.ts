@@ -4,15 +4,17 @@ import { hideToast } from '@/runtime'
 import { router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
 import { idle, track } from '@/test/page-host'
+import { ACTIVITY_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $$ } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { list } from '@/test/answers'
 import type { ActivityRow } from '../publish-form'
 import SetActivityPage from './index.vue'
 import { chosenCount, chosenRows, openRows, splitPassed, tapRow } from './choose-activities'
 
-const PAGE = 'packageA/pages/publish-module/set-activity/index'
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
+const PAGE = routeOf('setActivity')
 const toast = () => document.querySelector('.rt-toast')?.textContent?.trim() ?? ''
 
 const act = (id: number, status = 2, extra: Partial<ActivityRow> = {}): ActivityRow => ({
@@ -88,10 +90,10 @@ describe('choosing rules', () => {
   })
 })
 
-const LIST = (from: number, to: number) => `/kelvane-api/v1/activity/list/${from}/${to}`
+const LIST = (from: number, to: number) => `${ACTIVITY_ENDPOINTS.getList.path}/${from}/${to}`
 
 describe('set-activity page', () => {
-  let asked: unknown[]
+  let asked: readonly unknown[]
 
   beforeEach(async () => {
     await startApp({ platform: 'ios', real: { [PAGE]: SetActivityPage } })
@@ -105,16 +107,9 @@ describe('set-activity page', () => {
     stopApp()
   })
 
-  function serve(pages: ActivityRow[][]) {
-    const handlers: Record<string, (req: never) => Promise<unknown>> = {}
-    pages.forEach((rows, i) => {
-      handlers[LIST(i * 10, 10)] = async (req) => {
-        asked.push(await plainBody(req))
-        return { code: 0, data: { list: rows, total: pages.flat().length } }
-      }
-    })
-    fakeBackend(handlers as never)
-  }
+  /** The n-th page of the list answers `pages[n]`. */
+  const answers = (pages: ActivityRow[][]): Replies =>
+    Object.fromEntries(pages.map((rows, i) => [LIST(i * 10, 10), list(rows, pages.flat().length)]))
 
   async function open(data: ActivityRow[]) {
     void router.navigate('artDtl')
@@ -131,7 +126,7 @@ describe('set-activity page', () => {
 
   it('joined rows first, then open ones asked as taking entries; ticks survive a further page; a preselected row that never arrives is not answered', async () => {
     const first = Array.from({ length: 10 }, (_, i) => act(i + 1))
-    serve([first, [act(11), act(12)]])
+    asked = recordedBackend(answers([first, [act(11), act(12)]])).bodies(ACTIVITY_ENDPOINTS.getList.path)
     const answer = await open([act(1, 2, { isSelected: true, isApply: true }), act(12), act(99)])
     expect(asked[0]).toEqual({ offset: 0, length: 10, status: 2, isEnable: 1 })
     expect(cardTitles('joined-card')).toEqual(['活动1'])
@@ -149,7 +144,9 @@ describe('set-activity page', () => {
   })
 
   it('ticks up to the cap give "一个作品最多关联10个活动"', async () => {
-    serve([Array.from({ length: 5 }, (_, i) => act(i + 1))])
+    asked = recordedBackend(answers([Array.from({ length: 5 }, (_, i) => act(i + 1))])).bodies(
+      ACTIVITY_ENDPOINTS.getList.path,
+    )
     await open(joinedRows(8))
     for (const card of $$('open-card').slice(0, 3)) card.querySelector<HTMLElement>('[data-test="act-cover"]')!.click()
     await idle()
@@ -158,7 +155,7 @@ describe('set-activity page', () => {
   })
 
   it('nothing joined and nothing open: "暂无内容"', async () => {
-    serve([[]])
+    asked = recordedBackend(answers([[]])).bodies(ACTIVITY_ENDPOINTS.getList.path)
     await open([])
     expect(document.querySelector('[data-test="set-activity"]')).toBeNull()
     expect(document.body.textContent).toContain('暂无内容')

@@ -7,16 +7,17 @@ import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute, track } from '@/test/page-host'
+import { COMMON_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $ } from '@/test/page-kit'
 import SetCopyrightPage from './index.vue'
 
-const PAGE = 'packageA/pages/publish-module/set-copyright/index'
+const PAGE = routeOf('setCopyright')
 const CREDENTIALS = {
   domain: `${settings.ossDomain}/public/`,
   accessKeyId: 'STS.a',
   accessKeySecret: 's',
   securityToken: 't',
 }
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const toast = () => document.querySelector('.rt-toast')?.textContent?.trim() ?? ''
 
 let uploads: { opts: UploadOptions; finish: (r: UploadResult) => void }[]
@@ -50,7 +51,7 @@ beforeEach(async () => {
   const store = productionGlobalState()
   store.token = 't'
   store.roleCode = [RoleCode.User, RoleCode.Child]
-  fakeBackend({ '/basic-api/v1/oss/sts': { code: 0, data: CREDENTIALS } })
+  fakeBackend({ [COMMON_ENDPOINTS.oss.path]: { code: 0, data: CREDENTIALS } })
   uploads = []
   setTransport({ uploadFile: (opts) => new Promise((finish) => uploads.push({ opts, finish })) })
 })

@@ -6,13 +6,17 @@ import { hideToast, imagePickerInput, setTransport, type UploadOptions, type Upl
 import { router } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
+import { COMMON_ENDPOINTS, COMPLAINTS_ENDPOINTS } from '@/api/endpoints'
+import { routeOf, $, $$ } from '@/test/page-kit'
+import { recordedBackend, type RecordedBackend, type Replies } from '@/test/recorded-backend'
+import { list, ok } from '@/test/answers'
 import ReportPage from './index.vue'
 
-const PAGE = 'packageA/pages/security-module/report/index'
-const TYPES = '/kelvane-api/v1/complaints/type/list/0/100'
-const NEW = '/kelvane-api/v1/complaints/new'
+const PAGE = routeOf('report')
+const TYPES = `${COMPLAINTS_ENDPOINTS.getReportTypeList.path}/0/100`
+const NEW = COMPLAINTS_ENDPOINTS.newReport.path
 const CREDENTIALS = {
   domain: `${settings.ossDomain}/public/`,
   accessKeyId: 'STS.a',
@@ -20,32 +24,17 @@ const CREDENTIALS = {
   securityToken: 't',
 }
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const chip = (name: string) => $$('report-type').find((c) => c.textContent?.trim() === name)!
 
 let uploads: { opts: UploadOptions; finish: (r: UploadResult) => void }[]
-let reports: Promise<unknown>[]
+let b: RecordedBackend
 
-function serve(
-  report: FakeAnswer = { code: 0, data: null },
-  types: FakeAnswer = {
-    code: 0,
-    data: { list: [{ type: '抄袭盗图' }, { type: '广告引流' }, { type: '其他' }], total: 3 },
-  },
-) {
-  reports = []
-  fakeBackend({
-    [TYPES]: types,
-    [NEW]: (req) => {
-      reports.push(plainBody(req))
-      return report
-    },
-    '/basic-api/v1/oss/sts': { code: 0, data: CREDENTIALS },
-  })
-  uploads = []
-  setTransport({ uploadFile: (opts) => new Promise((finish) => uploads.push({ opts, finish })) })
-}
+const TYPES_ANSWER = list([{ type: '抄袭盗图' }, { type: '广告引流' }, { type: '其他' }])
+const answers = (report: FakeAnswer = ok(null), types: FakeAnswer = TYPES_ANSWER): Replies => ({
+  [TYPES]: types,
+  [NEW]: report,
+  [COMMON_ENDPOINTS.oss.path]: ok(CREDENTIALS),
+})
 
 async function open(
   params: Record<string, unknown> = { respondentId: 1001, contentType: 1, contentId: 5, contentUuid: 'w-0005' },
@@ -87,11 +76,11 @@ async function finishUploads(results: ('ok' | 'fail')[]): Promise<void> {
   await idle()
 }
 
-const sent = async () => (await Promise.all(reports)) as Record<string, unknown>[]
-
 beforeEach(async () => {
   await startApp({ platform: 'ios', real: { [PAGE]: ReportPage } })
   productionGlobalState().roleCode = [RoleCode.User]
+  uploads = []
+  setTransport({ uploadFile: (opts) => new Promise((finish) => uploads.push({ opts, finish })) })
 })
 afterEach(() => {
   hideToast()
@@ -100,11 +89,11 @@ afterEach(() => {
 
 describe('complaints page', () => {
   it('is behind the login gate', async () => {
-    serve()
+    b = recordedBackend(answers())
     productionGlobalState().roleCode = []
     void router.navigate('report', {})
     await idle()
-    expect(topRoute()).toBe('pages/login/index')
+    expect(topRoute()).toBe(routeOf('login'))
   })
 
   it.each([
@@ -112,18 +101,18 @@ describe('complaints page', () => {
     ['no type', [], '很长的描述', false],
     ['a type and no description', ['其他'], '', false],
   ])('%s: can be sent = %s', async (_name, chosen, text, can) => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     for (const c of chosen) chip(c).click()
     await type(text)
     expect($('report-send')!.getAttribute('aria-disabled')).toBe(String(!can))
     $('report-send')!.click()
     await idle()
-    expect(reports).toHaveLength(can ? 1 : 0)
+    expect(b.bodies(NEW)).toHaveLength(can ? 1 : 0)
   })
 
   it('sends the types in the order chosen, and a chip tapped twice is dropped', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     chip('其他').click()
     chip('抄袭盗图').click()
@@ -132,7 +121,7 @@ describe('complaints page', () => {
     await type('说明')
     $('report-send')!.click()
     await idle()
-    expect(await sent()).toEqual([
+    expect(b.bodies(NEW)).toEqual([
       {
         respondentId: 1001,
         contentType: 1,
@@ -147,14 +136,14 @@ describe('complaints page', () => {
   })
 
   it('a comment complaint sends content as its JSON with the work uuid; empty or 0 parameters are left out', async () => {
-    serve()
+    b = recordedBackend(answers())
     const content = JSON.stringify({ comment: '不友善的话' })
     await open({ respondentId: '1002', contentType: '2', contentId: 0, contentUuid: 'w-0007', content })
     chip('其他').click()
     await type('x')
     $('report-send')!.click()
     await idle()
-    expect(await sent()).toEqual([
+    expect(b.bodies(NEW)).toEqual([
       {
         respondentId: 1002,
         contentType: 2,
@@ -172,7 +161,7 @@ describe('complaints page', () => {
     [200, '200/200', true],
     [199, '199/200', false],
   ])('%i characters leave at most 200; the counter reads %s', async (n, counter, marked) => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     await type('字'.repeat(n))
     expect(($('report-description') as HTMLTextAreaElement).value).toHaveLength(Math.min(n, 200))
@@ -181,7 +170,7 @@ describe('complaints page', () => {
   })
 
   it('three pictures: the label holds until the last upload ends, the tile goes, and removing one brings it back for one pick', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     chip('其他').click()
     await type('x')
@@ -196,7 +185,7 @@ describe('complaints page', () => {
     expect($('report-send')!.textContent?.trim()).toBe('图片上传中，请稍后')
     $('report-send')!.click()
     await idle()
-    expect(reports).toHaveLength(0)
+    expect(b.bodies(NEW)).toHaveLength(0)
     await finishUploads(['ok'])
     expect($('report-send')!.textContent?.trim()).toBe('提交')
     expect($$('report-picture')).toHaveLength(3)
@@ -210,7 +199,7 @@ describe('complaints page', () => {
   })
 
   it('a failed upload toasts, adds nothing and stops counting', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     await pick(['IMG_1.png'])
     await finishUploads(['fail'])
@@ -220,7 +209,7 @@ describe('complaints page', () => {
   })
 
   it('success shows the dialog, and "好的" goes back one page', async () => {
-    serve()
+    b = recordedBackend(answers())
     await open()
     chip('其他').click()
     await type('x')
@@ -231,24 +220,24 @@ describe('complaints page', () => {
     expect(dialog.textContent).toContain('感谢你对平台环境做出的贡献。我们将尽快处理')
     ;[...dialog.querySelectorAll('button')].find((b) => b.textContent?.includes('好的'))!.click()
     await idle()
-    expect(stackRoutes()).toEqual(['pages/index/index', 'packageA/pages/art-detail/index'])
+    expect(stackRoutes()).toEqual([routeOf('index'), routeOf('artDtl')])
   })
 
   it('a failure keeps the form, and it can be sent again; one send runs at a time', async () => {
-    serve({ code: 500, msg: '举报失败', data: null })
+    b = recordedBackend(answers({ code: 500, msg: '举报失败', data: null }))
     await open()
     chip('其他').click()
     await type('x')
     $('report-send')!.click()
     $('report-send')!.click()
     await idle()
-    expect(reports).toHaveLength(1)
+    expect(b.bodies(NEW)).toHaveLength(1)
     expect(topRoute()).toBe(PAGE)
     expect(chip('其他').classList.contains('report__chip--on')).toBe(true)
     expect(($('report-description') as HTMLTextAreaElement).value).toBe('x')
     $('report-send')!.click()
     await idle()
-    expect(reports).toHaveLength(2)
+    expect(b.bodies(NEW)).toHaveLength(2)
   })
 
   it.each([
@@ -257,7 +246,7 @@ describe('complaints page', () => {
     ['rows of the wrong shape', { code: 0, data: { list: [null, 3, { type: 5 }, { type: '其他' }], total: 4 } }],
     ['no data', { code: 0 }],
   ])('%s: no broken chips', async (_name, types) => {
-    serve(undefined, types)
+    b = recordedBackend(answers(undefined, types))
     await open()
     expect($$('report-type').map((c) => c.textContent?.trim())).toEqual(
       _name === 'rows of the wrong shape' ? ['其他'] : [],

@@ -7,14 +7,14 @@ import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown, requestLog } from '@/test/page-ui'
+import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf, inPage } from '@/test/page-kit'
 import Orders from './index.vue'
 import Income from '../income-detail/index.vue'
 
-const ORDERS = 'packageA/pages/agency-module/agency-workbench/agency-order/index'
-const INCOME = 'packageA/pages/agency-module/agency-workbench/income-detail/index'
-const $$ = (page: string, t: string) => [
-  ...document.querySelectorAll<HTMLElement>(`[data-page="${page}"] [data-test="${t}"]`),
-]
+const ORDERS = routeOf('agencyOrder')
+const INCOME = routeOf('incomeDetail')
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await idle()
@@ -35,10 +35,10 @@ beforeEach(async () => {
   store.setToken('TOK')
   store.roleCode = [RoleCode.User]
   fakeBackend({
-    '/pelmo-front-api/agent/stat/order/list': (r) => (orders.keep(r), orderAnswer),
-    '/pelmo-front-api/agent/stat/income/list': (r) => (income.keep(r), { code: 200, data: { list: [], total: 0 } }),
-    '/kelvane-api/v1/agency/admin/agency': { code: 0, data: { id: 7 } },
-    '/kelvane-api/v1/user/action/new': { code: 0, data: true },
+    [AGENT_ENDPOINTS.statList.path]: (r) => (orders.keep(r), orderAnswer),
+    [AGENT_ENDPOINTS.incomeList.path]: (r) => (income.keep(r), { code: 200, data: { list: [], total: 0 } }),
+    [AGENCY_ENDPOINTS.getMyDetail.path]: { code: 0, data: { id: 7 } },
+    [USER_ENDPOINTS.userAction.path]: { code: 0, data: true },
   })
 })
 afterEach(() => stopApp())
@@ -50,8 +50,8 @@ describe("the institution's agent orders and income", () => {
     void router.navigate('agencyOrder', { agencyId: 7 })
     await settle()
     expect(orders.queries()).toEqual([{ agentType: '2', customerId: '7', page: '1', limit: '10' }])
-    expect($$(ORDERS, 'agency-order-card')).toHaveLength(1)
-    await navigateTo('/pages/test/index')
+    expect(inPage(ORDERS).$$('agency-order-card')).toHaveLength(1)
+    await navigateTo(pathOf('test'))
     await navigateBack()
     await settle()
     expect(orders.seen).toHaveLength(2)
@@ -70,7 +70,7 @@ describe("the institution's agent orders and income", () => {
     await settle()
     expect(topRoute()).toBe(page)
     expect([...orders.seen, ...income.seen]).toEqual([])
-    expect($$(page, 'empty-state')[0]?.textContent).toContain('暂无记录')
+    expect(inPage(page).$$('empty-state')[0]?.textContent).toContain('暂无记录')
   })
 
   it.each<[string, FakeAnswer]>([
@@ -84,7 +84,7 @@ describe("the institution's agent orders and income", () => {
     await settle()
     expect(topRoute()).toBe(ORDERS)
     expect(orders.queries()[0]).toMatchObject({ customerId: '7' })
-    expect($$(ORDERS, 'empty-state')[0]?.textContent).toContain('暂无记录')
+    expect(inPage(ORDERS).$$('empty-state')[0]?.textContent).toContain('暂无记录')
   })
 
   it('the income page lists the income, "暂无记录" when there is none', async () => {
@@ -92,6 +92,6 @@ describe("the institution's agent orders and income", () => {
     await settle()
     expect(income.queries()).toEqual([{ agentType: '2', customerId: '7', page: '1', limit: '10' }])
     expect(orders.seen).toEqual([])
-    expect($$(INCOME, 'empty-state')[0]?.textContent).toContain('暂无记录')
+    expect(inPage(INCOME).$$('empty-state')[0]?.textContent).toContain('暂无记录')
   })
 })

@@ -3,12 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref, type Ref } from 'vue'
 import { RoleCode } from '@/api'
 import { navigateTo, saveTempFile, tempFileUrl } from '@/runtime'
-import type { RequestOptions } from '@/runtime/net/types'
 import { router } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
-import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
+import type { FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { pathOf } from '@/routes'
+import { routeOf, inPage } from '@/test/page-kit'
+import { recordedBackend, type Replies } from '@/test/recorded-backend'
+import { ok } from '@/test/answers'
 import Page from './index.vue'
 
 const oss = vi.hoisted(() => ({ signed: [] as Ref<string>[], uploads: [] as unknown[], chosen: [] as string[] }))
@@ -29,8 +33,8 @@ vi.mock('@/runtime', async (original) => ({
   chooseImage: async () => ({ tempFilePaths: [...oss.chosen], tempFiles: [] }),
 }))
 
-const ROUTE = 'packageA/pages/mine/auth-page/painter-auth-page/index'
-const AUTH = '/kelvane-api/v1/user/auth/new'
+const ROUTE = routeOf('painterAuth')
+const AUTH = USER_ENDPOINTS.auth.path
 const RECORD = {
   status: 2,
   realname: '王乐乐',
@@ -41,22 +45,13 @@ const RECORD = {
   idImgs: ['https://oss/private/a.jpg', 'https://oss/private/b.jpg'],
 }
 
-const sent: unknown[] = []
-let answer: FakeAnswer
-function backend(a: FakeAnswer): void {
-  sent.length = 0
-  answer = a
-  fakeBackend({
-    [AUTH]: async (req: RequestOptions) => {
-      sent.push(await plainBody(req))
-      return answer
-    },
-    '/kelvane-api/v1/user/privacy/detail': { code: 0, data: { content: '协议' } },
-  })
-}
+let sent: readonly unknown[]
+const answers = (auth: FakeAnswer): Replies => ({
+  [AUTH]: auth,
+  [USER_ENDPOINTS.getDoc.path]: ok({ content: '协议' }),
+})
 
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)
-const $$ = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-page="${ROUTE}"] [data-test="${test}"]`)]
+const { $, $$ } = inPage(ROUTE)
 const view = () => $('painter-auth')?.dataset.view
 const photoUrls = () => $$('auth-photo').map((p) => p.querySelector('img')!.getAttribute('src'))
 async function open(data: unknown): Promise<void> {
@@ -76,8 +71,8 @@ beforeEach(async () => {
   store.roleCode = [RoleCode.User, RoleCode.Child]
   store.userInfo = { id: 31 }
   Object.assign(oss, { signed: [], uploads: [], chosen: [] })
-  backend({ code: 0, data: {} })
-  await navigateTo('/pages/test/index')
+  sent = recordedBackend(answers({ code: 0, data: {} })).bodies(AUTH)
+  await navigateTo(pathOf('test'))
 })
 afterEach(stopApp)
 
@@ -144,7 +139,7 @@ describe('minor real-name page', () => {
     ['code 1043 opens the dialog and keeps the form', { code: 1043, msg: '年龄不符' }, '0', true],
     ['a failedType leads to the verified-elsewhere view', { code: 0, data: { failedType: 1 } }, '2', false],
   ])('%s', async (_name, a, shown, dialog) => {
-    backend(a)
+    sent = recordedBackend(answers(a)).bodies(AUTH)
     await open(RECORD)
     await submit()
     expect(view()).toBe(shown)

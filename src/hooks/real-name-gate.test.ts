@@ -4,9 +4,11 @@ import { AuthReviewStatus, RoleCode } from '@/api'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, loads } from '@/test/page-host'
+import { USER_ENDPOINTS } from '@/api/endpoints'
+import { routeOf } from '@/test/page-kit'
 import { realNameGate } from './real-name-gate'
 
-const AUTH = '/kelvane-api/v1/user/auth/detail'
+const AUTH = USER_ENDPOINTS.authDetail.path
 const aged = (years: number) => dayjs().subtract(years, 'year').subtract(1, 'day').format('YYYY-MM-DD')
 
 let store: Awaited<ReturnType<typeof startApp>>['store']
@@ -36,7 +38,7 @@ describe('realNameGate', () => {
       [RoleCode.User, RoleCode.Child],
       aged(12),
       false,
-      ['packageA/pages/mine/auth-page/painter-auth-page/index'],
+      [routeOf('painterAuth')],
     ],
     [
       'a pending adult goes to the adult page',
@@ -44,7 +46,7 @@ describe('realNameGate', () => {
       [RoleCode.Child],
       aged(30),
       false,
-      ['packageA/pages/mine/auth-page/user-auth-page/index'],
+      [routeOf('userAuth')],
     ],
     [
       'a pending User of 16 goes to the adult page',
@@ -52,7 +54,7 @@ describe('realNameGate', () => {
       [RoleCode.User],
       aged(16),
       false,
-      ['packageA/pages/mine/auth-page/user-auth-page/index'],
+      [routeOf('userAuth')],
     ],
     ['a pending 16-year-old of no role passes', { code: 0, data: pending }, [RoleCode.Design], aged(16), true, []],
   ])('%s', async (_name, answer, roles, birthDay, through, pages) => {

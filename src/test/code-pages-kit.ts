@@ -5,26 +5,19 @@ import { RoleCode } from '@/api/enums'
 import { hideToast } from '@/runtime'
 import { router } from '@/router'
 import { productionGlobalState } from '@/store'
+import { startApp, stopApp } from './app-harness'
+import { idle } from './page-host'
+import { inPage } from './page-kit'
+import { recordedBackend, type Asked, type RecordedBackend, type Replies } from './recorded-backend'
 
-// What the tests of the pages that take a user code share. Code beside the pages may not import
-// the test harness, so the tests hand in the parts of it the kit uses.
+// What the tests of the pages that take a user code share.
 
-type Handler<Req, A> = (req: Req) => A | Promise<A>
-
-export interface CodeHarness<Req, A> {
-  startApp(options: { platform: string; real: Record<string, Component> }): Promise<unknown>
-  stopApp(): void
-  fakeBackend(answers: Record<string, A | Handler<Req, A>>): unknown
-  plainBody(req: Req): Promise<unknown>
-  idle(): Promise<void>
-}
-
-export interface CodePage<A> {
+export interface CodePage {
   route: string
   /** The pages running for real; the rest are stubs. */
   real: () => Record<string, Component>
   /** The backend's answers by API path; a test may override some. */
-  answers: () => Record<string, A>
+  answers: () => Replies
   input: string
   confirm: string
   /** Fake setTimeout and clearTimeout from before the start. */
@@ -45,12 +38,12 @@ export const answering = (data: () => unknown) =>
  * beforeEach runs after the start, its afterEach before the stop. `sent` keeps every request's
  * plain body by path since the last `backend()`.
  */
-export function codePagesKit<Req, A>(harness: CodeHarness<Req, A>, page: CodePage<A>) {
+export function codePagesKit(page: CodePage) {
   const sent: Record<string, Record<string, unknown>[]> = {}
 
   beforeEach(async () => {
     if (page.fakeTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await harness.startApp({ platform: 'ios', real: page.real() })
+    await startApp({ platform: 'ios', real: page.real() })
     const store = productionGlobalState()
     store.setToken('admin')
     store.setRoleCode([RoleCode.User])
@@ -58,25 +51,28 @@ export function codePagesKit<Req, A>(harness: CodeHarness<Req, A>, page: CodePag
   })
   afterEach(async () => {
     hideToast()
-    harness.stopApp()
+    stopApp()
     vi.useRealTimers()
     await flushPromises()
   })
 
-  function backend(overrides: Record<string, A | Handler<Req, A>> = {}): void {
+  function backend(overrides: Replies = {}): RecordedBackend {
     for (const path of Object.keys(sent)) delete sent[path]
-    const keep =
-      (path: string, answer: A | Handler<Req, A>): Handler<Req, A> =>
-      async (req) => {
-        const body = (await harness.plainBody(req)) as Record<string, unknown>
-        ;(sent[path] ??= []).push(body)
-        return typeof answer === 'function' ? (answer as Handler<Req, A>)(req) : answer
-      }
-    const table: Record<string, A | Handler<Req, A>> = { ...page.answers(), ...overrides }
-    harness.fakeBackend(Object.fromEntries(Object.entries(table).map(([path, answer]) => [path, keep(path, answer)])))
+    const table: Replies = { ...page.answers(), ...overrides }
+    return recordedBackend(
+      Object.fromEntries(
+        Object.entries(table).map(([path, reply]) => [
+          path,
+          (asked: Asked) => {
+            ;(sent[path] ??= []).push(asked.body)
+            return typeof reply === 'function' ? reply(asked) : reply
+          },
+        ]),
+      ),
+    )
   }
 
-  const $ = (t: string) => document.querySelector<HTMLElement>(`[data-page="${page.route}"] [data-test="${t}"]`)
+  const { $ } = inPage(page.route)
 
   return {
     sent,
@@ -90,13 +86,13 @@ export function codePagesKit<Req, A>(harness: CodeHarness<Req, A>, page: CodePag
       const input = $(page.input) as HTMLInputElement
       input.value = text
       input.dispatchEvent(new Event('input', { bubbles: true }))
-      await harness.idle()
+      await idle()
     },
     async confirm(): Promise<void> {
       $(page.confirm)!.click()
-      await harness.idle()
+      await idle()
       await flushPromises()
-      await harness.idle()
+      await idle()
     },
   }
 }

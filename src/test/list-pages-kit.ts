@@ -2,38 +2,35 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { RoleCode } from '@/api'
+import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
 import { hideToast } from '@/runtime'
 import { productionGlobalState } from '@/store'
+import { ok } from './answers'
+import { startApp, stopApp } from './app-harness'
+import { idle } from './page-host'
+import { recordedBackend } from './recorded-backend'
 
-// What the tests of the course and teacher lists share. Code beside the pages may not import the
-// test harness, so the tests hand in the parts of it the kit uses.
-
-export interface ListHarness {
-  startApp(options: { platform: string; real: Record<string, Component> }): Promise<unknown>
-  stopApp(): void
-  fakeBackend(answers: Record<string, { code: number; msg: string; data: unknown }>): unknown
-  idle(): Promise<void>
-}
+// What the tests of the course and teacher lists share.
 
 /**
  * Runs the app around `real` for each test, signed in as a plain user, with fake timers for the long
  * press; a test file's own beforeEach runs after the start, its afterEach before the stop.
  */
-export function listPagesKit(harness: ListHarness, list: string, real: Record<string, Component>) {
+export function listPagesKit(list: string, real: Record<string, Component>) {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await harness.startApp({ platform: 'ios', real })
+    await startApp({ platform: 'ios', real })
     const store = productionGlobalState()
     store.roleCode = [RoleCode.User]
     store.userInfo = { id: 3 }
-    harness.fakeBackend({
-      '/kelvane-api/v1/agency/admin/agency': { code: 0, msg: '', data: { id: 7 } },
-      '/kelvane-api/v1/user/action/new': { code: 0, msg: '', data: null },
+    recordedBackend({
+      [AGENCY_ENDPOINTS.getMyDetail.path]: ok({ id: 7 }),
+      [USER_ENDPOINTS.userAction.path]: ok(null),
     })
   })
   afterEach(async () => {
     hideToast()
-    harness.stopApp()
+    stopApp()
     vi.useRealTimers()
     await flushPromises()
   })
@@ -45,7 +42,7 @@ export function listPagesKit(harness: ListHarness, list: string, real: Record<st
   ]
 
   async function settle(): Promise<void> {
-    for (let i = 0; i < 4; i++) await harness.idle()
+    for (let i = 0; i < 4; i++) await idle()
   }
 
   return {
@@ -75,7 +72,7 @@ export function listPagesKit(harness: ListHarness, list: string, real: Record<st
       const el = $(page, test) as HTMLInputElement
       el.value = value
       el.dispatchEvent(new Event('input'))
-      await harness.idle()
+      await idle()
     },
   }
 }

@@ -1,0 +1,49 @@
+import { AgentType } from '@/api/enums'
+import { UserApi } from '@/api/UserApi'
+import { isRecord } from '@/utils/json-record'
+import { isSuccessCode } from '@/utils/request'
+import { hasRows } from './mine-rules'
+
+/** What the backend says of the login as a creator agent. */
+export type AgentLookup =
+  /** A call failed or answered nothing usable: whatever was known stays. */
+  | { state: 'unknown' }
+  /** The agent feature is off. */
+  | { state: 'off' }
+  | { state: 'answered'; agent: boolean }
+
+async function bodyOf(call: Promise<{ data: unknown }>): Promise<unknown> {
+  try {
+    return (await call).data
+  } catch {
+    return undefined
+  }
+}
+
+async function ask(userId: number): Promise<AgentLookup> {
+  const enable = await bodyOf(UserApi.getAgentEnable())
+  if (!isSuccessCode(enable) || !isRecord(enable)) return { state: 'unknown' }
+  if (enable.data === false) return { state: 'off' }
+  if (enable.data !== true) return { state: 'unknown' }
+  const proxy = await bodyOf(UserApi.getUserProxyRoleCode({ customerId: userId, agentType: AgentType.Creator }))
+  if (!isSuccessCode(proxy) || !isRecord(proxy)) return { state: 'unknown' }
+  return { state: 'answered', agent: hasRows(proxy.data, 'merchantInfos') }
+}
+
+let asking: { userId: number; answer: Promise<AgentLookup> } | null = null
+
+/**
+ * Whether the login is a creator agent. The side menu and the panels ask at the same moments (the
+ * tab's first show, a pull-down): callers while a lookup runs share its answer, so it is asked once.
+ */
+export function lookUpAgent(userId: number): Promise<AgentLookup> {
+  if (asking?.userId === userId) return asking.answer
+  const mine = {
+    userId,
+    answer: ask(userId).finally(() => {
+      if (asking === mine) asking = null
+    }),
+  }
+  asking = mine
+  return mine.answer
+}
