@@ -19,15 +19,16 @@ export interface SignInOptions {
 }
 
 /**
- * Starts the app with the session of the user of `mobile`, as a phone that logged in before. What
- * the app stores later is kept over reloads, as it is on a phone; frames of other sites are left alone.
+ * Starts the app with the session of the user of `mobile`, as a phone that logged in before; answers
+ * the session's token. What the app stores later is kept over reloads, as it is on a phone; frames of
+ * other sites are left alone.
  */
 export async function signIn(
   page: Page,
   backend: BackendClient,
   mobile = '13800000001',
   options: SignInOptions = {},
-): Promise<void> {
+): Promise<string> {
   const token = await backend.session(mobile)
   const stored: Record<string, string> = { productionGlobalState: JSON.stringify({ token, ...options.state }) }
   for (const [key, value] of Object.entries(options.storage ?? {})) stored[key] = JSON.stringify(value)
@@ -36,6 +37,7 @@ export async function signIn(
     for (const [key, value] of Object.entries(values))
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value)
   }, stored)
+  return token
 }
 
 export interface Watch {
