@@ -85,7 +85,7 @@ test('a visitor by share link: five tabs on "推荐商品", students by 20, a co
   page,
   backend,
 }) => {
-  const { lines, errors } = watch(page, { checkPictures: false })
+  const { lines, errors } = watch(page)
   await openDetail(page, '#tab=5')
   await expect.poll(() => tabLabels(page)).toEqual(['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'])
   await expect
@@ -151,7 +151,7 @@ test("a member who joined 4 days ago: the prompt, the form's checks, an anonymou
   page,
   backend,
 }) => {
-  const { lines, errors } = watch(page, { checkPictures: false })
+  const { lines, errors } = watch(page)
   await joinedDaysAgo(backend, 4)
   await signIn(page, backend, MEMBER, { state: { myAgencyId: 7 } })
   await openDetail(page)
@@ -204,7 +204,7 @@ test('another member: "稍后再说", no prompt after a reload, the prompt back 
   page,
   backend,
 }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await joinedDaysAgo(backend, 4)
   await signIn(page, backend, OTHER_MEMBER, { state: { myAgencyId: 7 } })
   await openDetail(page)
@@ -240,7 +240,7 @@ test('the administrator: workbench and publishing asked for, a work marked excel
   page,
   backend,
 }) => {
-  const { lines, errors } = watch(page, { checkPictures: false })
+  const { lines, errors } = watch(page)
   await signIn(page, backend, ADMIN, { state: { adminAgencyId: 7 } })
   await openDetail(page)
   await detail(page).locator('[data-test="admin-bar"]').waitFor()

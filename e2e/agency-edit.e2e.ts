@@ -104,7 +104,7 @@ test('mould mode: phone, a 500-character description, two slow album pictures, a
   page,
   backend,
 }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await openEdit(page, backend)
   const edit = (t: string) => at(page, EDIT, t)
   expect(await edit('region-text').textContent()).toBe('上海市 / 黄浦区 ')
@@ -234,7 +234,7 @@ test('"预览": the detail page shows the unsaved record in preview, one tab, no
   page,
   backend,
 }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await openEdit(page, backend)
   await at(page, EDIT, 'edit-phone').fill('0571-12345678')
   await at(page, EDIT, 'action-single').tap()
@@ -258,7 +258,7 @@ test("the region picker confirmed unturned keeps the row; the map pick fills the
   page,
   backend,
 }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await openEdit(page, backend)
   const edit = (t: string) => at(page, EDIT, t)
   // A full region first, so the wheel shows it.
@@ -293,7 +293,7 @@ test('teachers: add one, rename it, delete them to the last; the edit page then 
   page,
   backend,
 }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await openEdit(page, backend)
   expect(await at(page, EDIT, 'teachers-state').textContent()).toBe('已添加')
   await at(page, EDIT, 'teachers-row').tap()

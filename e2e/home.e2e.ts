@@ -69,8 +69,7 @@ test('a cold start with empty storage shows the tabs, the banner with its dots a
   await expect.poll(() => items(page)).toBe(21)
   expect(await adverts(page)).toEqual(['a1'])
   await expect.poll(() => page.locator('[data-test="banner"] .van-swipe__indicator').count()).toBe(5)
-  // Read in the page: the badge lies under the nav bar until that is mended.
-  expect(await page.locator('[data-test="sign-badge"]').textContent()).toContain('每日签到')
+  await expect.poll(() => seenText(page.locator('[data-test="sign-badge"]'))).toContain('每日签到')
   await page.screenshot({ path: artifactPath('home-cold-start.png') })
   const [first] = await feedBodies(backend)
   expect(first).toEqual({ after: '', before: '', limit: 20, type: 1 })

@@ -46,7 +46,7 @@ async function pressRow(page: Page, userId: number, item: string): Promise<void>
 }
 
 test('sort, search, "未注册", and "成员离校" moves a member to "离校成员"', async ({ page, backend }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await openManage(page, backend)
   const manage = onPage(page, MANAGE)
   await expect
@@ -83,7 +83,7 @@ test('"学员入学" → "绑定用户码": a short code sends nothing, a child 
   page,
   backend,
 }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await openManage(page, backend)
   const bindByCode = async () => {
     await onPage(page, MANAGE).locator('[data-test="action-main"]').tap()
@@ -147,7 +147,7 @@ test('"关联成员": an empty code, a child merged by code, then choosing an ex
   page,
   backend,
 }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await openManage(page, backend)
   await pressRow(page, 1016, '关联成员')
   const link = onPage(page, LINK)
@@ -187,7 +187,7 @@ test('"关联成员": an empty code, a child merged by code, then choosing an ex
 })
 
 test('"邀请码": the card is drawn; "保存图片" downloads a PNG', async ({ page, backend }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await openManage(page, backend)
   await onPage(page, MANAGE).locator('[data-test="action-single"]').tap()
   await page.locator('[data-test="invite-canvas"][data-drawn="yes"]').waitFor()
@@ -216,7 +216,7 @@ test('"邀请码": the card is drawn; "保存图片" downloads a PNG', async ({ 
 })
 
 test('"代发作品": the pictures chosen open publishing for the member', async ({ page, backend }) => {
-  const { lines, errors } = watch(page, { checkPictures: false })
+  const { lines, errors } = watch(page)
   await openManage(page, backend)
   const chooser = page.waitForEvent('filechooser')
   await row(page, 1016).locator('[data-test="member-btn"]').tap()

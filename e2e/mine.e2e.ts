@@ -192,7 +192,7 @@ test('the cultural product: the institution dialog of a member, the customer-ser
   page,
   backend,
 }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await signIn(page, backend, CULTURAL)
   await openMine(page)
   await expect.poll(() => tabLabels(page)).toEqual(['我的文创', '作品', '收藏', '赞过', '足迹'])
@@ -215,7 +215,7 @@ test.for<[string, string, string]>([
   ['a product whose work is gone', 'p-mine-3', 'gone'],
   ['a product without pictures', 'p-mine-4', 'bare'],
 ])('the cultural product page ends its loading with the tip for %s', async ([, uuid, shot], { page, backend }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await signIn(page, backend, FANS_LOGIN)
   await openApp(page, { hash: scene(`t=CulturalProduct#0#uuid=${uuid}`) })
   await expect
@@ -226,7 +226,7 @@ test.for<[string, string, string]>([
 })
 
 test('the cultural product without an institution offers customer service or publishing', async ({ page, backend }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await signIn(page, backend, FANS_LOGIN)
   await openApp(page, { hash: scene('t=CulturalProduct#0#uuid=p-mine-1') })
   const product = onPage(page, PRODUCT)

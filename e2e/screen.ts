@@ -50,7 +50,7 @@ export interface Watch {
 export interface WatchOptions {
   /** Also counts the app's own "[app]" error lines as errors. */
   appErrors?: boolean
-  /** False leaves pictures unchecked: only for pages whose seeded pictures the backend does not serve yet. */
+  /** False leaves pictures unchecked: only for answers made to name pictures that do not exist. */
   checkPictures?: boolean
 }
 

@@ -81,7 +81,7 @@ test('the super administrator, agent feature off: six tools, the institution cod
   backend,
   context,
 }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backendUrl() })
   await agentOff(backend)
   await openWorkbench(page, backend, SUPER_ADMIN)
@@ -110,7 +110,7 @@ test('the agent feature on with merchants: seven tools, the figures, the agent c
   page,
   backend,
 }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await openWorkbench(page, backend, SUPER_ADMIN)
   await expect.poll(() => texts(page, 'workbench-tool')).toEqual(['管理商品', ...SIX_TOOLS])
   await expect.poll(() => texts(page, 'figure-value')).toEqual(['￥2.5w', '￥12.5', '￥1.6w', '950', '2.5w', '9999'])
@@ -147,7 +147,7 @@ test('the agent feature on with merchants: seven tools, the figures, the agent c
 })
 
 test('the second administrator sees five tools', async ({ page, backend }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await agentOff(backend)
   await openWorkbench(page, backend, SECOND_ADMIN)
   // The administrator check has answered before the tools are read.
@@ -163,7 +163,7 @@ test('a pull-down with failing figures, then with a failing record, reports "刷
   page,
   backend,
 }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await openWorkbench(page, backend, SUPER_ADMIN)
   await expect.poll(() => texts(page, 'figure-value')).toContain('￥2.5w')
   const tip = workbench(page).locator('[data-test="pull-tip"]')
@@ -189,7 +189,7 @@ test('administrators: the super administrator stays, another one is removed, the
   page,
   backend,
 }) => {
-  const { errors } = watch(page, { checkPictures: false })
+  const { errors } = watch(page)
   await agentOff(backend)
   await openWorkbench(page, backend, SUPER_ADMIN)
   await tapIn(page, 'workbench-tool', '管理员')
