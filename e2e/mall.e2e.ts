@@ -326,7 +326,10 @@ async function goTo(page: Page, address: string): Promise<Frame> {
   return frame
 }
 
-/** A frame of another origin beside the mall frame (the mall's page under another host name), as a third party's page would be. */
+/**
+ * A frame of another origin beside the mall frame (the mall's page under another host name), as a third party's page
+ * would be.
+ */
 async function foreignFrame(page: Page): Promise<Frame> {
   const src = `${otherOrigin()}${new URL(mallFrame(page).url()).pathname}`
   await page.evaluate((url) => {
