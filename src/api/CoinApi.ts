@@ -1,6 +1,7 @@
 import { isRequestFailed } from '@/utils/request'
 import type { YesNo } from './enums'
 import { UseInvite, WithdrawalStatus, OriginTypeEnum } from './enums'
+import { idTextOf, readShape, type Reader } from './read'
 import { barePost, bodyPost, listPost, plainGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
 import { COIN_ENDPOINTS } from './endpoints'
@@ -61,6 +62,10 @@ export interface AgencyWithdrawalBody {
 export interface AnnouncementRow {
   content: string
 }
+
+export const readAnnouncementRow: Reader<AnnouncementRow | undefined> = readShape<AnnouncementRow>({
+  content: idTextOf,
+})
 
 /** Coin records, withdrawals, withdrawal rules and the banner strips. */
 export class CoinApi {

@@ -1,5 +1,5 @@
 import type { MessageGroup, YesNo, FollowStatus, GiftType } from './enums'
-import type { MessageData, MessageRecord } from './records'
+import { readMessageData, type MessageData, type MessageRecord } from './records'
 import { parseJsonRecord } from '@/utils/json-record'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult, Passthrough } from './types'
@@ -98,9 +98,9 @@ export class MessageApi {
   }
 }
 
-/** The fields of a message's data text; an empty record when it is not a JSON record. */
+/** The fields of a message's data text, read; an empty record when it is not a JSON record. */
 export function parseMessageData(text: string | null | undefined): MessageData {
-  return (parseJsonRecord(text) ?? {}) as MessageData
+  return readMessageData(parseJsonRecord(text)) ?? {}
 }
 
 /** A message row with its data text parsed into `reformedData`. */

@@ -9,6 +9,7 @@ import type {
   RealnameType,
   UserStatus,
 } from './enums'
+import { maybeNumber, numberOf, readShape, textOf, type Reader } from './read'
 import type { UserBrief, UserInfo, WorksBrief } from './records'
 import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
 import type {
@@ -37,6 +38,8 @@ export interface DocAnswer {
   /** Text or rich text. */
   content: string
 }
+
+export const readDocAnswer: Reader<DocAnswer | undefined> = readShape<DocAnswer>({ content: textOf })
 
 export interface UserInstitution {
   id: number
@@ -95,6 +98,14 @@ export interface UserPoint {
   drawCoin?: number
   drawNum?: number
 }
+
+export const readUserPoint: Reader<UserPoint | undefined> = readShape<UserPoint>({
+  score: numberOf,
+  coin: numberOf,
+  countCoin: numberOf,
+  drawCoin: maybeNumber,
+  drawNum: maybeNumber,
+})
 
 /** A row of the invited users; the backend spells the honour either way. */
 export interface InvitedUser {

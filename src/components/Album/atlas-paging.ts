@@ -3,6 +3,7 @@ import { DesignWorksApi, type AtlasListFilter, type AtlasRow } from '@/api'
 import { isRequestFailed } from '@/utils/request'
 import { log } from '@/runtime'
 import { isRecord } from '@/utils/json-record'
+import { errorText } from '@/utils/error-text'
 
 export const ATLAS_PAGE_SIZE = 20
 /** A tab change waits this long before its first page is asked for. */
@@ -61,8 +62,7 @@ export function createAtlasPager(load: AtlasLoader = (q) => DesignWorksApi.getAt
       nextOffset = offset + ATLAS_PAGE_SIZE
       answered.value = true
     } catch (error) {
-      if (mine === generation)
-        log.warn('album: atlas page failed', error instanceof Error ? error.message : String(error))
+      if (mine === generation) log.warn('album: atlas page failed', errorText(error))
     } finally {
       if (mine === generation) {
         busy = false

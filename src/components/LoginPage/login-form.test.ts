@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { isYes, readCodeInput, readPhoneInput, useCountdown } from './login-form'
+import { readCodeInput, readPhoneInput, useCountdown } from './login-form'
 
 describe('phone field', () => {
   it.each([
@@ -44,18 +44,5 @@ describe('countdown', () => {
     scope.stop()
     vi.advanceTimersByTime(120_000)
     expect(c.seconds.value).toBe(55)
-  })
-})
-
-describe('isYes', () => {
-  it.each([
-    [1, true],
-    ['1', true],
-    [2, false],
-    ['2', false],
-    [undefined, false],
-    ['', false],
-  ])('%j → %s', (value, expected) => {
-    expect(isYes(value, 1)).toBe(expected)
   })
 })

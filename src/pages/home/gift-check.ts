@@ -3,6 +3,7 @@ import { isListEmpty, isRequestFailed } from '@/utils/request'
 import { GratefulEnum } from '@/api/enums'
 import { log } from '@/runtime'
 import { isRecord, parseJsonRecord } from '@/utils/json-record'
+import { errorText } from '@/utils/error-text'
 
 /** What the gift check found: the message's parsed data and its kind, or nothing. */
 export type GiftNotice = { found: true; data: Record<string, unknown>; type: GratefulEnum.ThinkType } | { found: false }
@@ -21,7 +22,7 @@ async function unreadData(type: GratefulEnum.GiftType): Promise<Record<string, u
     const row: unknown = body.data.list[0]
     return isRecord(row) ? parseJsonRecord(row.data) : undefined
   } catch (error) {
-    log.warn('home: gift check', error instanceof Error ? error.message : String(error))
+    log.warn('home: gift check', errorText(error))
     return undefined
   }
 }

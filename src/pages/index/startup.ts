@@ -21,6 +21,7 @@ import {
 } from '@/utils/request'
 import { isRecord } from '@/utils/json-record'
 import { UNREACHABLE_TEXT } from './texts'
+import { errorText } from '@/utils/error-text'
 
 export const PING_DELAY_MS = 500
 export const PING_ATTEMPTS = 120
@@ -147,7 +148,7 @@ export async function runStartup(
     const rolesAndInstitution = refreshRoleCode().then(() => void loginAgency())
     await Promise.all([refreshUserInfo(), rolesAndInstitution, preloadPage(FIRST_PAGE), makeSession()])
   } catch (error) {
-    log.warn('start-up: a loader failed', error instanceof Error ? error.message : String(error))
+    log.warn('start-up: a loader failed', errorText(error))
     return stop('loader-failed')
   }
   // A session code during the loaders has dropped the token and relaunched the entry page:
