@@ -1,15 +1,14 @@
-import { CancelDeleteType, RoleCode, WorksKind, YesNo, FollowStatus } from './enums'
+import { CancelDeleteType, RealnameAuthStatus, RoleCode, WorksKind, YesNo, FollowStatus } from './enums'
 import type {
   AgentType,
   AuthReviewStatus,
   CancelCheckResult,
   CancelResult,
   Gender,
-  RealnameAuthStatus,
   RealnameType,
   UserStatus,
 } from './enums'
-import { maybeNumber, numberOf, readShape, textOf, type Reader } from './read'
+import { enumOf, maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
 import type { UserBrief, UserInfo, WorksBrief } from './records'
 import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
 import type {
@@ -204,6 +203,12 @@ export interface AuthAnswer {
   uuid?: string
   realnameAuth?: RealnameAuthStatus
 }
+
+export const readAuthAnswer: Reader<AuthAnswer | undefined> = readShape<AuthAnswer>({
+  failedType: maybeNumber,
+  uuid: maybeText,
+  realnameAuth: enumOf(RealnameAuthStatus),
+})
 
 export interface FaceCheckBody {
   uuid: string

@@ -1,4 +1,5 @@
-import { noParams, type ParamTable } from './kit'
+import { idTextOf, textOf } from '@/api/read'
+import { noParams, params, type ParamTable } from './kit'
 
 // Me, accounts and messages: the mine and message tabs and their pages.
 
@@ -15,4 +16,9 @@ export const mineParams = {
   newComment: noParams,
   newLikes: noParams,
   newFans: noParams,
+  /** The pending check a verification answered, and its kind. */
+  faceRecognition: params<{ uuid: string; type: number | string }>()((raw) => ({
+    uuid: textOf(raw.uuid),
+    type: idTextOf(raw.type),
+  })),
 } satisfies ParamTable
