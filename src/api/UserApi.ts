@@ -40,6 +40,13 @@ export interface DocAnswer {
 
 export const readDocAnswer: Reader<DocAnswer | undefined> = readShape<DocAnswer>({ content: textOf })
 
+/** The verified real name; "" before a verification. */
+export interface RealName {
+  realname: string
+}
+
+export const readRealName: Reader<RealName | undefined> = readShape<RealName>({ realname: textOf })
+
 export interface UserInstitution {
   id: number
   uuid: string
@@ -263,7 +270,7 @@ export class UserApi {
     return plainGet(USER_ENDPOINTS.getUserInfoDetail.path)
   }
   /** The verified real name. */
-  static getUserBriefDetail(): ApiCall<{ realname: string }> {
+  static getUserBriefDetail(): ApiCall<RealName> {
     return plainGet(USER_ENDPOINTS.getUserBriefDetail.path)
   }
   /** The login's role codes. */
