@@ -148,6 +148,7 @@ test('bank list: three cards and no add tile; a long press unbinds one and the t
   const unbind = top(page).locator('[data-test="delete-bank-unbind"]')
   await longPress(page, shown(page, 'bank-item').nth(1), unbind)
   expect(await unbind.isVisible()).toBe(true)
+  await page.screenshot({ path: (await import('./browser')).artifactPath('coins-unbind-sheet.png') })
   await tap(unbind)
   const dialog = top(page).locator('[data-test="modal-dialog"]', { hasText: '确认要解除绑定该银行卡吗？' })
   await dialog.waitFor({ state: 'visible', ...WAIT })
