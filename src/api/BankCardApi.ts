@@ -21,10 +21,10 @@ export const readBankCard: Reader<BankCard | undefined> = readShape<BankCard>({
   cardType: (v) => textOf(v) as BankCardTypeKey,
 })
 
-/** A card a list can show and unbind: one without its uuid or number is none. */
+/** A card a list can show, choose and unbind: one without its id or uuid is none. */
 export const readListedBankCard: Reader<BankCard | undefined> = readWhen(
   readBankCard,
-  (card) => card.uuid !== '' && card.cardNo !== '',
+  (card) => card.id > 0 && card.uuid !== '',
 )
 
 /** The cards of a `list` answer; no list, no cards. */

@@ -1,7 +1,7 @@
 import { isRequestFailed } from '@/utils/request'
 import type { YesNo } from './enums'
 import { UseInvite, WithdrawalStatus, OriginTypeEnum } from './enums'
-import { idTextOf, readShape, type Reader } from './read'
+import { idTextOf, maybeText, numberOf, readShape, type Reader } from './read'
 import { barePost, bodyPost, listPost, plainGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
 import { COIN_ENDPOINTS } from './endpoints'
@@ -43,6 +43,17 @@ export interface WithdrawRule {
   platProp: number
   remark?: string
 }
+
+/** A missing or odd figure reads as 0. */
+export const readWithdrawRule: Reader<WithdrawRule | undefined> = readShape<WithdrawRule>({
+  min: numberOf,
+  max: numberOf,
+  monthCoinMax: numberOf,
+  monthNum: numberOf,
+  convertProp: numberOf,
+  platProp: numberOf,
+  remark: maybeText,
+})
 
 export interface UserWithdrawalBody {
   /** Hundredths of a coin, an integer. */

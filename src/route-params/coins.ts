@@ -1,4 +1,4 @@
-import { idOf, idTextOf, textOf } from '@/api/read'
+import { flagOf, idOf, idTextOf, parsedNumberOf, textOf } from '@/api/read'
 import { noParams, params, type ParamTable } from './kit'
 
 // Coins, gifts and rewards.
@@ -8,7 +8,17 @@ export const coinsParams = {
   pointCenter: noParams,
   pointRecord: noParams,
   invited: noParams,
+  /** Links from notices and server paths carry the flags as texts. */
+  moneyCenter: params<{ withdrawal?: boolean; isAgency?: boolean }>()((raw) => ({
+    withdrawal: flagOf(raw.withdrawal),
+    isAgency: flagOf(raw.isAgency),
+  })),
   withdraw: noParams,
+  /** The institution and its balance in coins, as its money page showed it. */
+  agencyWithdraw: params<{ uuid: string; userMoney: number }>()((raw) => ({
+    uuid: textOf(raw.uuid),
+    userMoney: parsedNumberOf(raw.userMoney) ?? 0,
+  })),
   addBankCard: noParams,
   bankList: noParams,
   giftCenter: noParams,
