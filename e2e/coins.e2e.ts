@@ -74,6 +74,23 @@ test('J1: a creator binds a first card from the withdraw page, sees the money of
     .toEqual(['10.5元', '0.63元', '9.87元'])
   await page.screenshot({ path: (await import('./browser')).artifactPath('coins-j1-figures.png') })
 
+  // The card row now opens the chooser, the bound card ticked; its cancel row closes it.
+  await tap(shown(page, 'bank-card-row'))
+  const cardRows = shown(page, 'choose-bank-row')
+  await expect.poll(() => cardRows.allInnerTexts(), WAIT).toEqual(['中国工商银行 储蓄卡（0123）'])
+  expect(await cardRows.locator('[data-test="choose-bank-tick"]').count()).toBe(1)
+  // Risen: the sheet's last row ends inside the screen.
+  const cancelRow = shown(page, 'choose-bank-cancel')
+  await expect
+    .poll(async () => {
+      const box = await cancelRow.boundingBox()
+      return box !== null && box.y + box.height <= (page.viewportSize()?.height ?? 0) + 1
+    }, WAIT)
+    .toBe(true)
+  await page.screenshot({ path: (await import('./browser')).artifactPath('coins-j1-cards.png') })
+  await tap(cancelRow)
+  await cardRows.first().waitFor({ state: 'hidden', ...WAIT })
+
   await typeInto(page, 'withdraw-amount', '60')
   await leaveField(page, 'withdraw-amount')
   await shown(page, 'agree-radio').click()
