@@ -8,7 +8,7 @@ import type {
   RealnameType,
   UserStatus,
 } from './enums'
-import { enumOf, maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
+import { enumOf, listOf, maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
 import type { UserBrief, UserInfo, WorksBrief } from './records'
 import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
 import type {
@@ -124,12 +124,29 @@ export interface InvitedUser {
   isAuth?: YesNo
 }
 
+export const readInvitedUser: Reader<InvitedUser | undefined> = readShape<InvitedUser>({
+  id: numberOf,
+  avatar: textOf,
+  nickname: textOf,
+  introduce: maybeText,
+  honer: maybeText,
+  honor: maybeText,
+  isAuth: enumOf(YesNo),
+})
+
 export interface InviteStatRow {
   userId: number
   avatar: string
   nickname: string
   inviteNum: number
 }
+
+const readInviteStatRow: Reader<InviteStatRow | undefined> = readShape<InviteStatRow>({
+  userId: numberOf,
+  avatar: textOf,
+  nickname: textOf,
+  inviteNum: numberOf,
+})
 
 /** An identity of the login; `roleStatus` 3 = blocked. */
 export interface IdentityRow {
@@ -163,6 +180,22 @@ export interface InviteStat {
   topList: InviteStatRow[]
   newList: InviteStatRow[]
 }
+
+export const readInviteStat: Reader<InviteStat | undefined> = readShape<InviteStat>({
+  topList: (v) => listOf(v, readInviteStatRow),
+  newList: (v) => listOf(v, readInviteStatRow),
+})
+
+/** The login's invitation poster: its QR code and the name printed on it. */
+export interface InviteInfo {
+  qrCode: string
+  nickname: string
+}
+
+export const readInviteInfo: Reader<InviteInfo | undefined> = readShape<InviteInfo>({
+  qrCode: textOf,
+  nickname: textOf,
+})
 
 /** A page-visit or action record. */
 export interface PageVisitRecord {
@@ -397,7 +430,7 @@ export class UserApi {
     return bodyPost(USER_ENDPOINTS.updateChannelNum.path, body)
   }
   /** The login's invite QR code. */
-  static getInviteInfo(): ApiCall<{ qrCode: string; nickname: string }> {
+  static getInviteInfo(): ApiCall<InviteInfo> {
     return plainGet(USER_ENDPOINTS.getInviteInfo.path)
   }
   /** The login's verification record, or nothing. */
