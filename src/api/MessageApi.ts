@@ -1,4 +1,6 @@
-import type { MessageGroup, YesNo, FollowStatus, GiftType } from './enums'
+import { FollowStatus } from './enums'
+import type { MessageGroup, YesNo, GiftType } from './enums'
+import { enumOf, maybeNumber, maybeText, numberOf, parsedNumberOf, readShape, readWhen, type Reader } from './read'
 import { readMessageData, type MessageData, type MessageRecord } from './records'
 import { parseJsonRecord } from '@/utils/json-record'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
@@ -25,9 +27,23 @@ export interface MessageCenterRow {
 export interface FollowStatusRow {
   id?: number
   userId: number
-  followStatus: FollowStatus
+  /** Absent when the state is none the app knows; a state sent as text counts. */
+  followStatus?: FollowStatus
   userNickname?: string
 }
+
+const followStatus = enumOf(FollowStatus)
+
+/** A follow state without its user is none. */
+export const readFollowStatusRow: Reader<FollowStatusRow | undefined> = readWhen(
+  readShape<FollowStatusRow>({
+    id: maybeNumber,
+    userId: numberOf,
+    followStatus: (v) => followStatus(parsedNumberOf(v)),
+    userNickname: maybeText,
+  }),
+  (row) => row.userId > 0,
+)
 
 /** A received gift or appreciation and whether it was answered with a letter. */
 export interface GratefulRow {
