@@ -1,6 +1,17 @@
-import { FollowStatus } from './enums'
-import type { MessageGroup, YesNo, GiftType } from './enums'
-import { enumOf, maybeNumber, maybeText, numberOf, parsedNumberOf, readShape, readWhen, type Reader } from './read'
+import { FollowStatus, YesNo } from './enums'
+import type { MessageGroup, GiftType } from './enums'
+import {
+  enumOf,
+  maybeNumber,
+  maybeText,
+  numberOf,
+  parsedNumberOf,
+  readShape,
+  readWhen,
+  recordOf,
+  textOf,
+  type Reader,
+} from './read'
 import { readMessageData, type MessageData, type MessageRecord } from './records'
 import { parseJsonRecord } from '@/utils/json-record'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
@@ -23,6 +34,24 @@ export interface MessageCenterRow {
   content: string
   unreadTotal: number
 }
+
+/** Numbers of the summary may come as texts. */
+const summaryNumber = (v: unknown): number => parsedNumberOf(v) ?? 0
+
+export const readMessageCenterRow: Reader<MessageCenterRow | undefined> = readShape<MessageCenterRow>({
+  group: (v) => summaryNumber(v) as MessageGroup,
+  createdAt: textOf,
+  content: textOf,
+  unreadTotal: summaryNumber,
+})
+
+/** Unread messages of all groups. */
+export interface UnreadCount {
+  total: number
+}
+
+/** A count sent as text counts as well; anything unreadable is 0. */
+export const readUnreadCount: Reader<UnreadCount> = (data) => ({ total: summaryNumber(recordOf(data).total) })
 
 export interface FollowStatusRow {
   id?: number
@@ -48,10 +77,21 @@ export const readFollowStatusRow: Reader<FollowStatusRow | undefined> = readWhen
 /** A received gift or appreciation and whether it was answered with a letter. */
 export interface GratefulRow {
   uuid: string
-  isReply: YesNo
+  /** Absent when the record's state is none the app knows. */
+  isReply?: YesNo
   expressNo?: string
   status?: number
 }
+
+const readGratefulShape = readShape<GratefulRow>({
+  uuid: textOf,
+  isReply: enumOf(YesNo),
+  expressNo: maybeText,
+  status: maybeNumber,
+})
+
+/** A thank-you record; one without its uuid is none. */
+export const readGratefulRow = readWhen(readGratefulShape, (r) => r.uuid !== '')
 
 export interface LetterTemplate {
   id: number
@@ -85,7 +125,7 @@ export class MessageApi {
     return plainGet(MESSAGE_ENDPOINTS.getCenterInfo.path)
   }
   /** Unread messages of all groups. */
-  static getUnReadCount(q: Passthrough = {}): ApiCall<{ total: number }> {
+  static getUnReadCount(q: Passthrough = {}): ApiCall<UnreadCount> {
     return queryGet(MESSAGE_ENDPOINTS.getUnReadCount.path, q)
   }
   /** Follow states toward the senders of a page of messages. */

@@ -54,6 +54,13 @@ export interface UserInstitution {
   contactMobile?: string
 }
 
+export const readUserInstitution: Reader<UserInstitution | undefined> = readShape<UserInstitution>({
+  id: numberOf,
+  uuid: textOf,
+  name: textOf,
+  contactMobile: maybeText,
+})
+
 export interface CodeLoginBody {
   /** The client code. */
   Token: string

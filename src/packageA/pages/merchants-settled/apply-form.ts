@@ -86,6 +86,9 @@ export function newApplyForm(): ApplyFormRecord {
   }
 }
 
+/** A text field of an answer, or the empty text. */
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
+
 export const isEnterprise = (form: Pick<ApplyFormRecord, 'categoryId'>): boolean =>
   form.categoryId === CategoryTypeEnum.Enterprise
 
@@ -199,7 +202,10 @@ const PERSON_CLEARED_TEXTS = [
   'openDate',
 ] as const
 
-/** Sets the new category and empties what the other mode filled; the store name, ID pictures, name, ID number and categories stay. */
+/**
+ * Sets the new category and empties what the other mode filled; the store name, ID pictures, name, ID number and
+ * categories stay.
+ */
 export function switchCategory(form: ApplyFormRecord, categoryId: number): void {
   form.categoryId = categoryId
   form.typeId = categoryId
