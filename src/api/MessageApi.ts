@@ -2,6 +2,7 @@ import { FollowStatus, YesNo } from './enums'
 import type { MessageGroup, GiftType } from './enums'
 import {
   enumOf,
+  listOf,
   maybeNumber,
   maybeText,
   numberOf,
@@ -99,6 +100,20 @@ export interface LetterTemplate {
   img: string
   /** Its default text. */
   content: string
+}
+
+export const readLetterTemplate: Reader<LetterTemplate | undefined> = readShape<LetterTemplate>({
+  id: (v) => parsedNumberOf(v) ?? NaN,
+  img: textOf,
+  content: textOf,
+})
+
+/** The papers of a list answer: no list, or a list none of whose rows is a paper, reads as none. */
+export const readLetterPapers: Reader<LetterTemplate[] | undefined> = (data) => {
+  const list = recordOf(data).list
+  if (!Array.isArray(list)) return undefined
+  const papers = listOf(list, readLetterTemplate)
+  return papers.length > 0 || list.length === 0 ? papers : undefined
 }
 
 export interface LetterBody {

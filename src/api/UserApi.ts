@@ -8,7 +8,7 @@ import type {
   RealnameType,
   UserStatus,
 } from './enums'
-import { enumOf, listOf, maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
+import { enumOf, listOf, maybeNumber, maybeText, maybeTextList, numberOf, readShape, textOf, type Reader } from './read'
 import type { UserBrief, UserInfo, WorksBrief } from './records'
 import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
 import type {
@@ -228,6 +228,16 @@ export interface AuthRecord {
   /** Private addresses. */
   idImgs?: string[]
 }
+
+export const readAuthRecord: Reader<AuthRecord | undefined> = readShape<AuthRecord>({
+  status: (v) => numberOf(v) as AuthReviewStatus,
+  realname: maybeText,
+  idcard: maybeText,
+  curatorName: maybeText,
+  curatorRole: maybeText,
+  curatorMobile: maybeText,
+  idImgs: maybeTextList,
+})
 
 export interface AdultAuthBody {
   realname: string

@@ -1,4 +1,5 @@
-import { idTextOf, textOf } from '@/api/read'
+import { idTextOf, maybeText, parsedNumberOf, textOf } from '@/api/read'
+import { readAuthRecord, type AuthRecord } from '@/api/UserApi'
 import { noParams, params, type ParamTable } from './kit'
 
 // Me, accounts and messages: the mine and message tabs and their pages.
@@ -16,6 +17,16 @@ export const mineParams = {
   newComment: noParams,
   newLikes: noParams,
   newFans: noParams,
+  /** The helper a conversation is with, by its title. */
+  chatOfficial: params<{ title?: string }>()((raw) => ({ title: maybeText(raw.title) })),
+  /** The thank-you a letter answers, and its giver. */
+  replyLetter: params<{ sendUserName: string; gratefulId: number; userId: number }>()((raw) => ({
+    sendUserName: textOf(raw.sendUserName),
+    gratefulId: parsedNumberOf(raw.gratefulId) ?? NaN,
+    userId: parsedNumberOf(raw.userId) ?? NaN,
+  })),
+  /** The refused record the form starts from; none starts it empty. */
+  painterAuth: params<{ data?: AuthRecord }>()((raw) => ({ data: readAuthRecord(raw.data) })),
   /** The pending check a verification answered, and its kind. */
   faceRecognition: params<{ uuid: string; type: number | string }>()((raw) => ({
     uuid: textOf(raw.uuid),
