@@ -1,13 +1,14 @@
-import { CancelDeleteType, RealnameAuthStatus, RoleCode, WorksKind, YesNo, FollowStatus } from './enums'
-import type {
-  AgentType,
-  AuthReviewStatus,
+import {
   CancelCheckResult,
+  CancelDeleteType,
   CancelResult,
-  Gender,
-  RealnameType,
-  UserStatus,
+  RealnameAuthStatus,
+  RoleCode,
+  WorksKind,
+  YesNo,
+  FollowStatus,
 } from './enums'
+import type { AgentType, AuthReviewStatus, Gender, RealnameType, UserStatus } from './enums'
 import { enumOf, listOf, maybeNumber, maybeText, maybeTextList, numberOf, readShape, textOf, type Reader } from './read'
 import type { UserBrief, UserInfo, WorksBrief } from './records'
 import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
@@ -283,6 +284,31 @@ export interface CancelRecord {
   isMain: YesNo
 }
 
+/** The proof that the code was right, for the cancel record. */
+export interface SmsProof {
+  smsCode: string
+}
+
+export const readSmsProof: Reader<SmsProof | undefined> = readShape<SmsProof>({ smsCode: textOf })
+
+/** Whether the account may go; a result the app does not know is none. */
+export interface CancelCheck {
+  result?: CancelCheckResult
+}
+
+export const readCancelCheck: Reader<CancelCheck | undefined> = readShape<CancelCheck>({
+  result: enumOf(CancelCheckResult),
+})
+
+/** How a cancellation ended; a result the app does not know is none. */
+export interface CancelOutcome {
+  result?: CancelResult
+}
+
+export const readCancelOutcome: Reader<CancelOutcome | undefined> = readShape<CancelOutcome>({
+  result: enumOf(CancelResult),
+})
+
 export interface ProxyRoleQuery {
   customerId: number
   agentType: AgentType
@@ -467,15 +493,15 @@ export class UserApi {
     return emptyPost(USER_ENDPOINTS.sendCode.path)
   }
   /** Checks that code; answers the proof for the cancel record. */
-  static getSmsCode(body: { code: string }): ApiCall<{ smsCode: string }> {
+  static getSmsCode(body: { code: string }): ApiCall<SmsProof> {
     return bodyPost(USER_ENDPOINTS.getSmsCode.path, body)
   }
   /** Cancels the account or an identity. */
-  static cancelAccount(body: CancelRecord): ApiCall<{ result: CancelResult }> {
+  static cancelAccount(body: CancelRecord): ApiCall<CancelOutcome> {
     return bodyPost(USER_ENDPOINTS.cancelAccount.path, body)
   }
   /** Whether the account or identity may be cancelled. */
-  static logoutVerify(body: CancelRecord): ApiCall<{ result: CancelCheckResult }> {
+  static logoutVerify(body: CancelRecord): ApiCall<CancelCheck> {
     return bodyPost(USER_ENDPOINTS.logoutVerify.path, body)
   }
   /** The merchants a user or institution is agent for. */

@@ -1,4 +1,5 @@
 import { idTextOf, maybeText, parsedNumberOf, textOf } from '@/api/read'
+import { CancelDeleteType } from '@/api/enums'
 import { readAuthRecord, type AuthRecord } from '@/api/UserApi'
 import { noParams, params, type ParamTable } from './kit'
 
@@ -24,6 +25,11 @@ export const mineParams = {
     sendUserName: textOf(raw.sendUserName),
     gratefulId: parsedNumberOf(raw.gratefulId) ?? NaN,
     userId: parsedNumberOf(raw.userId) ?? NaN,
+  })),
+  /** Whether the account or one identity goes, and whose. */
+  cancelDelete: params<{ type: CancelDeleteType; userId?: number }>()((raw) => ({
+    type: parsedNumberOf(raw.type) === CancelDeleteType.Delete ? CancelDeleteType.Delete : CancelDeleteType.Cancel,
+    userId: parsedNumberOf(raw.userId) || 0,
   })),
   /** The refused record the form starts from; none starts it empty. */
   painterAuth: params<{ data?: AuthRecord }>()((raw) => ({ data: readAuthRecord(raw.data) })),
