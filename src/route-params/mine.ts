@@ -31,6 +31,12 @@ export const mineParams = {
     type: parsedNumberOf(raw.type) === CancelDeleteType.Delete ? CancelDeleteType.Delete : CancelDeleteType.Cancel,
     userId: parsedNumberOf(raw.userId) || 0,
   })),
+  /** A document by its key; the cancellation notice names account or identity by the type. */
+  doc: params<{ title: string; cancelDeleteType?: CancelDeleteType }>()((raw) => ({
+    title: textOf(raw.title),
+    cancelDeleteType: parsedNumberOf(raw.cancelDeleteType),
+  })),
+  CulturalProduct: params<{ uuid: string }>()((raw) => ({ uuid: textOf(raw.uuid) })),
   /** The refused record the form starts from; none starts it empty. */
   painterAuth: params<{ data?: AuthRecord }>()((raw) => ({ data: readAuthRecord(raw.data) })),
   /** The pending check a verification answered, and its kind. */
