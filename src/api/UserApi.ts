@@ -34,6 +34,8 @@ export interface TokenAnswer {
   token: string
 }
 
+export const readTokenAnswer: Reader<TokenAnswer | undefined> = readShape<TokenAnswer>({ token: textOf })
+
 export interface DocAnswer {
   /** Text or rich text. */
   content: string

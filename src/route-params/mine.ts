@@ -36,6 +36,8 @@ export const mineParams = {
     title: textOf(raw.title),
     cancelDeleteType: parsedNumberOf(raw.cancelDeleteType),
   })),
+  /** Any parameter opens the add-identity mode; none is the own profile. */
+  userProfile: params<{ isAddUser?: boolean }>()((raw) => ({ add: Object.keys(raw).length > 0 })),
   CulturalProduct: params<{ uuid: string }>()((raw) => ({ uuid: textOf(raw.uuid) })),
   /** The refused record the form starts from; none starts it empty. */
   painterAuth: params<{ data?: AuthRecord }>()((raw) => ({ data: readAuthRecord(raw.data) })),
