@@ -1,6 +1,6 @@
 import { RealnameAuthStatus, RoleCode } from '@/api/enums'
 import { GenderType } from '@/api/enums'
-import { isRecord, listOf, parsedNumberOf, readShape, textOf } from '@/api/read'
+import { listOf, parsedNumberOf, readShape, recordOf, textOf } from '@/api/read'
 
 export const MAX_IDENTITIES = 5
 export const BANNED = 3
@@ -41,12 +41,13 @@ export interface IdentityList {
 
 /** The list answer split by the signed-in id; undefined for an answer that holds no list. */
 export function splitIdentities(data: unknown, ownId: unknown): IdentityList | undefined {
-  if (!isRecord(data) || !Array.isArray(data.list)) return undefined
-  const rows = listOf(data.list, readIdentity)
+  const list = recordOf(data).list
+  if (!Array.isArray(list)) return undefined
+  const rows = listOf(list, readIdentity)
   return {
     current: rows.find((r) => r.id === ownId),
     others: rows.filter((r) => r.id !== ownId),
-    canAdd: data.list.length < MAX_IDENTITIES,
+    canAdd: list.length < MAX_IDENTITIES,
   }
 }
 
