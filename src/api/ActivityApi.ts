@@ -1,5 +1,6 @@
-import type { YesNo, UserStatus, MbStatus, Type } from './enums'
-import { Status } from './enums'
+import type { UserStatus, MbStatus, Type } from './enums'
+import { Status, YesNo } from './enums'
+import { enumOf, idTextOf, isRecord, maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
 import { ACTIVITY_ENDPOINTS } from './endpoints'
@@ -38,6 +39,36 @@ export interface ActivityRecord {
   awardId?: number
   isTicket?: YesNo
 }
+
+const readActivityShape = readShape<ActivityRecord>({
+  id: numberOf,
+  uuid: textOf,
+  title: textOf,
+  shortTitle: maybeText,
+  cover: textOf,
+  banner: maybeText,
+  qrCode: maybeText,
+  no: (v) => idTextOf(v, undefined),
+  content: maybeText,
+  result: maybeText,
+  bannerIndex: maybeText,
+  // An unknown kind or stage shows as none.
+  type: (v) => maybeNumber(v) as Type,
+  status: (v) => maybeNumber(v) as Status,
+  joinWorksNum: maybeNumber,
+  callStartTime: maybeText,
+  callEndTime: maybeText,
+  startTime: maybeText,
+  endTime: maybeText,
+  publishTime: maybeText,
+  awardName: maybeText,
+  awardId: maybeNumber,
+  isTicket: enumOf(YesNo),
+})
+
+/** An activity; a record with neither its uuid nor its id is none. */
+export const readActivityRecord: Reader<ActivityRecord | undefined> = (raw) =>
+  isRecord(raw) && (typeof raw.uuid === 'string' || typeof raw.id === 'number') ? readActivityShape(raw) : undefined
 
 export interface ActivityListFilter {
   clientStatus?: MbStatus

@@ -1,5 +1,6 @@
 import type { YesNo, AuthorizeItemType, ProxyType } from './enums'
 import type { AgencyRecord, UserBrief } from './records'
+import { maybeNumber, maybeText, readShape, type Reader } from './read'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, MallListQuery, NoData, PageResult } from './types'
 import { AGENCY_ENDPOINTS } from './endpoints'
@@ -121,6 +122,18 @@ export interface InviteDetail {
   cstUuid?: string
 }
 
+export const readInviteDetail: Reader<InviteDetail | undefined> = readShape<InviteDetail>({
+  cstId: maybeNumber,
+  cstUuid: maybeText,
+})
+
+/** Why a user may not join an institution; no reason when it may. */
+export interface JoinCheck {
+  result?: string
+}
+
+export const readJoinCheck: Reader<JoinCheck | undefined> = readShape<JoinCheck>({ result: maybeText })
+
 /** Institutions: lists, records, members, admins, reviews and invites. */
 export class AgencyApi {
   /** The mall's authorization history of an agent. */
@@ -214,7 +227,7 @@ export class AgencyApi {
     return bodyPost(AGENCY_ENDPOINTS.getInviteDtl.path, { cstKey: 'AgencyInfo', code: body.code })
   }
   /** Whether a user can be bound; a non-empty `result` is the reason not. */
-  static addUserCheck(body: { agencyId: number; code: string }): ApiCall<{ result: string }> {
+  static addUserCheck(body: { agencyId: number; code: string }): ApiCall<JoinCheck> {
     return bodyPost(AGENCY_ENDPOINTS.addUserCheck.path, body)
   }
 }

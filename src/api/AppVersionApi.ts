@@ -1,3 +1,4 @@
+import { readShape, textOf, type Reader } from './read'
 import { APP_VERSION_ENDPOINTS } from './endpoints'
 import { listPost } from './shapes'
 import type { ApiCall, PageResult } from './types'
@@ -7,6 +8,8 @@ export interface AppVersion {
   /** Address of the package or store page. */
   url: string
 }
+
+export const readAppVersion: Reader<AppVersion | undefined> = readShape<AppVersion>({ version: textOf, url: textOf })
 
 function currentVersion(code: 'android' | 'ios'): ApiCall<PageResult<AppVersion>> {
   return listPost(APP_VERSION_ENDPOINTS[code === 'android' ? 'getCurrentAndroid' : 'getCurrentIos'].path, {

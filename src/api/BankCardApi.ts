@@ -1,4 +1,5 @@
 import { BankCardType, type BankCardTypeKey } from './enums'
+import { idTextOf, numberOf, readShape, textOf, type Reader } from './read'
 import { bodyPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, NoData, Passthrough } from './types'
 import { BANK_CARD_ENDPOINTS } from './endpoints'
@@ -11,6 +12,14 @@ export interface BankCard {
   cardNo: string
   cardType: BankCardTypeKey
 }
+
+export const readBankCard: Reader<BankCard | undefined> = readShape<BankCard>({
+  id: numberOf,
+  uuid: idTextOf,
+  bank: textOf,
+  cardNo: idTextOf,
+  cardType: (v) => textOf(v) as BankCardTypeKey,
+})
 
 export interface BankLookup {
   bankName: string

@@ -1,5 +1,6 @@
-import { RoleCode, WorksKind } from './enums'
-import type { YesNo, AdsType, Location } from './enums'
+import { RoleCode, WorksKind, YesNo } from './enums'
+import type { AdsType, Location } from './enums'
+import { enumOf, isRecord, maybeText, numberOf, readShape, textOf, type Reader } from './read'
 import { currentRoleCodes } from './session'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult } from './types'
@@ -14,6 +15,18 @@ export interface BannerRow {
   isEnable?: YesNo
 }
 
+const readBannerShape = readShape<BannerRow>({
+  uuid: maybeText,
+  img: textOf,
+  path: maybeText,
+  buttonPath: maybeText,
+  isEnable: enumOf(YesNo),
+})
+
+/** A banner, advertisement or feed card: a row without a picture address is none. */
+export const readBannerRow: Reader<BannerRow | undefined> = (raw) =>
+  isRecord(raw) && typeof raw.img === 'string' ? readBannerShape(raw) : undefined
+
 export interface FreeContent {
   id: number
   /** The page's identity in share links and visit records. */
@@ -26,6 +39,15 @@ export interface FreeContent {
   /** "contact" for customer service, otherwise a server path. */
   buttonPath?: string
 }
+
+export const readFreeContent: Reader<FreeContent | undefined> = readShape<FreeContent>({
+  id: numberOf,
+  uuid: textOf,
+  title: textOf,
+  content: textOf,
+  buttonText: maybeText,
+  buttonPath: maybeText,
+})
 
 export interface TopicRow {
   id: number

@@ -1,3 +1,4 @@
+import { idTextOf, maybeText, numberOf, readShape, textOf, type Reader } from './read'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult, Passthrough } from './types'
 import { SELECTION_ENDPOINTS } from './endpoints'
@@ -11,6 +12,16 @@ export interface Selection {
   img?: string
   content?: string
 }
+
+export const readSelection: Reader<Selection | undefined> = readShape<Selection>({
+  id: numberOf,
+  uuid: idTextOf,
+  name: textOf,
+  // Sent as a number as well.
+  style: (v) => idTextOf(v, undefined),
+  img: maybeText,
+  content: maybeText,
+})
 
 /** Curated selections of institutions and of creators. */
 export class SelectionApi {

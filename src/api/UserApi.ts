@@ -9,6 +9,7 @@ import type {
   RealnameType,
   UserStatus,
 } from './enums'
+import { maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
 import type { UserBrief, UserInfo, WorksBrief } from './records'
 import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
 import type {
@@ -38,12 +39,21 @@ export interface DocAnswer {
   content: string
 }
 
+export const readDocAnswer: Reader<DocAnswer | undefined> = readShape<DocAnswer>({ content: textOf })
+
 export interface UserInstitution {
   id: number
   uuid: string
   name: string
   contactMobile?: string
 }
+
+export const readUserInstitution: Reader<UserInstitution | undefined> = readShape<UserInstitution>({
+  id: numberOf,
+  uuid: textOf,
+  name: textOf,
+  contactMobile: maybeText,
+})
 
 export interface CodeLoginBody {
   /** The client code. */
@@ -95,6 +105,14 @@ export interface UserPoint {
   drawCoin?: number
   drawNum?: number
 }
+
+export const readUserPoint: Reader<UserPoint | undefined> = readShape<UserPoint>({
+  score: numberOf,
+  coin: numberOf,
+  countCoin: numberOf,
+  drawCoin: maybeNumber,
+  drawNum: maybeNumber,
+})
 
 /** A row of the invited users; the backend spells the honour either way. */
 export interface InvitedUser {

@@ -1,3 +1,4 @@
+import { maybeText, numberOf, readShape, textOf, type Reader } from './read'
 import type { WorksKind, YesNo } from './enums'
 import { listPost } from './shapes'
 import type { ApiCall, ListQuery, PageResult } from './types'
@@ -8,6 +9,12 @@ export interface WorksTypeRow {
   uuid?: string
   name: string
 }
+
+export const readWorksTypeRow: Reader<WorksTypeRow | undefined> = readShape<WorksTypeRow>({
+  id: numberOf,
+  uuid: maybeText,
+  name: textOf,
+})
 
 /** Work types. */
 export class WorksTypeApi {

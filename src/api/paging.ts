@@ -1,3 +1,4 @@
+import { isRecord, listOf, numberOf, textOf, type Reader } from './read'
 import type { CursorPageResult, PageResult } from './types'
 
 /** Picture-processing suffix of list rows. */
@@ -28,4 +29,35 @@ export function readCursorPage<T>(data: Partial<CursorPageResult<T>> | null | un
 export function withImgZip<T extends { img?: string }>(row: T): T {
   if (!row.img || row.img.includes('?x-oss-process')) return row
   return { ...row, img: row.img + IMG_ZIP_SUFFIX }
+}
+
+/** The rows of one page of a list and the count of all rows. */
+export interface ListPage<T> {
+  list: T[]
+  total: number
+}
+
+/**
+ * The reader of a list answer's `data`: each row read by `readRow` (rows it rejects are left out),
+ * a missing total is 0. `data` that is no record reads as undefined.
+ */
+export function pageReader<T>(readRow: Reader<T | undefined>): Reader<ListPage<T> | undefined> {
+  return (data) => (isRecord(data) ? { list: listOf(data.list, readRow), total: numberOf(data.total) } : undefined)
+}
+
+/** The rows of a cursor list and the cursors for the next call ("" when missing). */
+export interface CursorListPage<T> extends ListPage<T> {
+  after: string
+  before: string
+}
+
+/** As `pageReader`, for cursor lists. */
+export function cursorPageReader<T>(readRow: Reader<T | undefined>): Reader<CursorListPage<T> | undefined> {
+  const read = pageReader(readRow)
+  return (data) => {
+    const page = read(data)
+    if (!page) return undefined
+    const { after, before } = data as { after?: unknown; before?: unknown }
+    return { ...page, after: textOf(after), before: textOf(before) }
+  }
 }

@@ -1,18 +1,36 @@
-import type {
-  Gender,
-  MessageGroup,
+import {
+  DownloadType,
+  FollowStatus,
+  type MessageGroup,
+  PublicResult,
   RealnameAuthStatus,
   RoleCode,
-  YesNo,
-  FollowStatus,
-  UserStatus,
-  DownloadType,
-  PublicResult,
-  WorksStatus,
-  ViewModeType,
   StyleType,
+  UserStatus,
+  ViewModeType,
+  WorksStatus,
+  YesNo,
+  type Gender,
 } from './enums'
+import {
+  enumOf,
+  idTextOf,
+  isRecord,
+  listOf,
+  maybeInteger,
+  maybeNumber,
+  maybeText,
+  maybeTextList,
+  numberOf,
+  parsedNumberOf,
+  readShape,
+  textOf,
+  type Reader,
+} from './read'
 import type { DateText, DateTimeText } from './types'
+
+const yesNo = enumOf(YesNo)
+const userStatus = enumOf(UserStatus)
 
 /**
  * A row of works lists. Browse history and activity entries carry `worksId`/`worksUuid`/`worksName`
@@ -44,6 +62,31 @@ export interface WorksBrief {
   height?: number
   width?: number
 }
+
+export const readWorksBrief: Reader<WorksBrief | undefined> = readShape<WorksBrief>({
+  id: maybeNumber,
+  uuid: maybeText,
+  worksId: maybeNumber,
+  worksUuid: maybeText,
+  name: maybeText,
+  worksName: maybeText,
+  img: maybeText,
+  imgs: maybeTextList,
+  coverImg: maybeText,
+  avatar: maybeText,
+  nickname: maybeText,
+  userId: maybeNumber,
+  userStatus,
+  isLike: yesNo,
+  likeNum: maybeNumber,
+  status: enumOf(PublicResult),
+  awardName: maybeText,
+  tickets: maybeNumber,
+  isTicket: yesNo,
+  price: maybeNumber,
+  height: maybeNumber,
+  width: maybeNumber,
+})
 
 /** The copyright record of a work. */
 export type WorksCopyright = Record<string, unknown>
@@ -89,6 +132,42 @@ export interface WorksDetail {
   hasGrateful?: YesNo
 }
 
+export const readWorksDetail: Reader<WorksDetail | undefined> = readShape<WorksDetail>({
+  id: numberOf,
+  uuid: textOf,
+  name: textOf,
+  content: textOf,
+  imgs: maybeTextList,
+  topicNames: maybeTextList,
+  address: maybeText,
+  publishedAt: maybeText,
+  worksCreatedAt: maybeText,
+  isUpdate: yesNo,
+  loadSet: enumOf(DownloadType),
+  status: enumOf(WorksStatus),
+  worksTypeId: maybeNumber,
+  worksType: maybeText,
+  worksCopyright: (v) => (isRecord(v) ? v : undefined),
+  userId: numberOf,
+  nickname: textOf,
+  avatar: textOf,
+  userStatus,
+  isAuth: yesNo,
+  honors: maybeTextList,
+  followStatus: enumOf(FollowStatus),
+  birthDay: maybeText,
+  userMobile: maybeText,
+  sendAgencyId: maybeNumber,
+  sendAgencyName: maybeText,
+  sendAgencyUuid: maybeText,
+  agencyName: maybeText,
+  isLike: yesNo,
+  likeNum: maybeNumber,
+  isCollect: yesNo,
+  collectNum: maybeNumber,
+  hasGrateful: yesNo,
+})
+
 /** The login's own record, kept whole in the session store. */
 export interface UserInfo {
   id: number
@@ -121,6 +200,33 @@ export interface UserInfo {
   corpId?: number
 }
 
+export const readUserInfo: Reader<UserInfo | undefined> = readShape<UserInfo>({
+  id: numberOf,
+  uuid: idTextOf,
+  code: idTextOf,
+  nickname: textOf,
+  avatar: textOf,
+  realname: maybeText,
+  gender: maybeNumber,
+  birthDay: maybeText,
+  introduce: maybeText,
+  mobile: maybeText,
+  realnameAuth: enumOf(RealnameAuthStatus),
+  inviteCode: maybeText,
+  viewMode: enumOf(ViewModeType),
+  coin: maybeNumber,
+  score: maybeNumber,
+  honors: maybeTextList,
+  background: maybeText,
+  followNum: maybeNumber,
+  fanNum: maybeNumber,
+  likedNum: maybeNumber,
+  collectNum: maybeNumber,
+  actNum: maybeNumber,
+  culturalCreativeNum: maybeNumber,
+  corpId: maybeNumber,
+})
+
 /** A user row of follow, fan, creator and member lists. */
 export interface UserBrief {
   id?: number
@@ -142,6 +248,25 @@ export interface UserBrief {
   worksTotal?: number
 }
 
+export const readUserBrief: Reader<UserBrief | undefined> = readShape<UserBrief>({
+  id: maybeNumber,
+  userId: maybeNumber,
+  nickname: textOf,
+  avatar: textOf,
+  introduce: maybeText,
+  honor: maybeText,
+  isAuth: yesNo,
+  followStatus: enumOf(FollowStatus),
+  userStatus,
+  status: maybeNumber,
+  roleCode: enumOf(RoleCode),
+  realname: maybeText,
+  mobile: maybeText,
+  code: maybeText,
+  joinTime: maybeText,
+  worksTotal: maybeNumber,
+})
+
 /** A course of an institution. */
 export interface AgencyClass {
   name: string
@@ -151,11 +276,27 @@ export interface AgencyClass {
   description?: string
 }
 
+/** An end of an age range: a number of years, or a text such as "成人". */
+const ageEnd = (v: unknown): number | string => (typeof v === 'string' ? v : numberOf(v))
+
+export const readAgencyClass: Reader<AgencyClass | undefined> = readShape<AgencyClass>({
+  name: textOf,
+  img: textOf,
+  age: (v) => (Array.isArray(v) ? [ageEnd(v[0]), ageEnd(v[1])] : [0, 0]),
+  description: maybeText,
+})
+
 export interface AgencyTeacher {
   name: string
   img: string
   age?: number | string
 }
+
+export const readAgencyTeacher: Reader<AgencyTeacher | undefined> = readShape<AgencyTeacher>({
+  name: textOf,
+  img: textOf,
+  age: (v) => (typeof v === 'string' ? v : maybeNumber(v)),
+})
 
 /** One institution. */
 export interface AgencyRecord {
@@ -190,6 +331,32 @@ export interface AgencyRecord {
   legalIdcard?: string
 }
 
+export const readAgencyRecord: Reader<AgencyRecord | undefined> = readShape<AgencyRecord>({
+  id: numberOf,
+  uuid: textOf,
+  code: maybeText,
+  name: textOf,
+  avatar: maybeText,
+  cover: maybeText,
+  description: maybeText,
+  contactMobile: maybeText,
+  address: maybeText,
+  lat: (v) => idTextOf(v, undefined),
+  lon: (v) => idTextOf(v, undefined),
+  score: maybeNumber,
+  onAgencyUserTotal: maybeNumber,
+  userTotal: maybeNumber,
+  styleType: (v) => (v === 0 ? 0 : enumOf(StyleType)(v)),
+  imgs: maybeTextList,
+  albums: maybeTextList,
+  honors: maybeTextList,
+  teachers: (v) => (Array.isArray(v) ? listOf(v, readAgencyTeacher) : undefined),
+  classes: (v) => (Array.isArray(v) ? listOf(v, readAgencyClass) : undefined),
+  hasCultural: yesNo,
+  legalName: maybeText,
+  legalIdcard: maybeText,
+})
+
 /** A row of the message lists; `data` is a JSON text that pages parse into `reformedData`. */
 export interface MessageRecord {
   uuid: string
@@ -201,6 +368,19 @@ export interface MessageRecord {
   isReply?: YesNo
   reformedData?: MessageData
 }
+
+export const readMessageRecord: Reader<MessageRecord | undefined> = readShape<MessageRecord>({
+  uuid: idTextOf,
+  group: (v) => numberOf(v) as MessageGroup,
+  // The list pages take a kind sent as text as well.
+  type: (v) => parsedNumberOf(v) ?? 0,
+  content: maybeText,
+  data: textOf,
+  createdAt: textOf,
+  isReply: yesNo,
+  // Made by the pages from `data`, never sent.
+  reformedData: () => undefined,
+})
 
 /** Fields read from the data text of a message; `Id` and `Uuid` win over `id` and `uuid`. */
 export interface MessageData {
@@ -234,3 +414,37 @@ export interface MessageData {
   buttonText?: string
   buttonPath?: string
 }
+
+/** Numbers in a message's data text may come as texts. */
+const dataNumber = (v: unknown): number | undefined => parsedNumberOf(v)
+
+export const readMessageData: Reader<MessageData | undefined> = readShape<MessageData>({
+  userId: maybeInteger,
+  id: dataNumber,
+  Id: dataNumber,
+  uuid: maybeText,
+  Uuid: maybeText,
+  avatar: maybeText,
+  nickname: maybeText,
+  isAuth: yesNo,
+  honor: maybeText,
+  introduce: maybeText,
+  worksUuid: maybeText,
+  worksImg: maybeText,
+  imgs: maybeTextList,
+  content: maybeText,
+  respCommentContent: maybeText,
+  activityUuid: maybeText,
+  sendUserId: dataNumber,
+  sendUserNickname: maybeText,
+  sendUserAvatar: maybeText,
+  recIsAuth: yesNo,
+  isHide: dataNumber,
+  goodsImg: maybeText,
+  goodsName: maybeText,
+  goodsPrice: dataNumber,
+  img: maybeText,
+  title: maybeText,
+  buttonText: maybeText,
+  buttonPath: maybeText,
+})

@@ -1,6 +1,6 @@
 import type { ResponseRecord } from '@/utils/request'
 
-export type { ApiResponse, ResponseRecord } from '@/utils/request'
+export type { ApiResponse, EmptyResponse, FailedResponse, PassedResponse, ResponseRecord } from '@/utils/request'
 
 /**
  * What every operation returns: the HTTP client's promise, untouched. The body is the answer's

@@ -12,6 +12,7 @@ import {
   type Ref,
 } from 'vue'
 import { IMG_ZIP_SUFFIX, readPage } from '@/api/paging'
+import { listOf, type Reader } from '@/api/read'
 import type { PageResult, ResponseRecord } from '@/api/types'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, tryUsePageContext } from '@/runtime'
 import { isListEmpty, ResponseCode } from '@/utils/request'
@@ -36,6 +37,8 @@ export interface ListLoadOptions<Row, Item = Row> {
   pullDownRefresh?: boolean
   /** Cleared before every first-page load. */
   waterfallRef?: Readonly<Ref<LayoutHandle | null | undefined>>
+  /** Reads each row of an answer; rows it rejects (undefined) are left out. Runs before `callback`. */
+  read?: Reader<Row | undefined>
   /** Turns the rows of each answer into the rows the list appends. */
   callback?: (rows: Row[], total: number) => Item[]
   /** Give each row's `img` the compressed display style. */
@@ -153,7 +156,7 @@ export function createPageLoad<Q, Row, Item>(
       const page = readPage<Row>(isRecord(data) ? data : undefined)
       total.value = page.total
       if (isListEmpty(body)) return
-      const copied = cloneDeep(page.list)
+      const copied = options.read ? listOf(cloneDeep(page.list), options.read) : cloneDeep(page.list)
       const rows = options.callback ? options.callback(copied, page.total) : (copied as unknown as Item[])
       if (options.isSetImgZip) rows.forEach(zipImg)
       listData.value.push(...scheme.order(rows))

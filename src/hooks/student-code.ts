@@ -29,7 +29,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /** Opens the creator form for the account; nothing when the user leaves it without completing. */
 export async function completeAccount(account: CodeUser): Promise<CompletedUser | undefined> {
-  const answer = await router.navigate<unknown>('creatorApplicationDetail', { completeUserInfo: account })
+  const answer = await router.navigate('creatorApplicationDetail', { completeUserInfo: account })
   const info = isRecord(answer) && isRecord(answer.userInfo) ? answer.userInfo : undefined
   if (!info || !text(info.realname) || !text(info.birthDay)) return undefined
   return {

@@ -1,10 +1,10 @@
 import { ref, type Ref } from 'vue'
 import { emit, showActionSheet } from '@/runtime'
-import { getPageParams, type RouteKey } from '@/router'
+import { getPageParams, type UntypedRouteKey } from '@/router'
 
 export interface ManagedListOptions<T> {
   /** The page whose `dataList` parameter is the list. */
-  page: RouteKey
+  page: UntypedRouteKey
   /** Raised with the whole list after a removal or an addition. */
   event: string
   /** Opens the edit page for the entry at `index` and takes in what it answers. */

@@ -192,6 +192,26 @@ describe('the rows of an answer', () => {
     expect(list).toEqual(original)
   })
 
+  it('are read before the callback sees them: rows the reader rejects are left out, the total stays', async () => {
+    const read = (raw: unknown): Row | undefined =>
+      typeof raw === 'object' && raw !== null && typeof (raw as Row).uuid === 'string'
+        ? { uuid: (raw as Row).uuid, n: typeof (raw as Row).n === 'number' ? (raw as Row).n : 0 }
+        : undefined
+    const callback = vi.fn((got: Row[]) => got)
+    const { hook, calls } = await open({ pageSize: 10, immediate: true, read, callback })
+    calls[0]!.answer({ list: [{ uuid: 'a', n: 1 }, null, 'b', { uuid: 'c', n: '3' }, [1]], total: 12 })
+    await flushPromises()
+    expect(callback).toHaveBeenCalledWith(
+      [
+        { uuid: 'a', n: 1 },
+        { uuid: 'c', n: 0 },
+      ],
+      12,
+    )
+    expect(hook.listData.value.map((r) => r.uuid)).toEqual(['a', 'c'])
+    expect(hook.noMoreData.value).toBe(false)
+  })
+
   it('clears the layout before every first-page load, and only then', async () => {
     const layout = { refresh: vi.fn() }
     const { hook, calls } = await open({ pageSize: 10, immediate: true, waterfallRef: ref(layout) })

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RoleCode } from '@/api'
+import { PublicResult, RoleCode } from '@/api'
 import { clearLog, listenerCount, off, readLog } from '@/runtime'
 import { showToast } from '@/runtime/ui'
 import { resetTransport } from '@/runtime/net/transport'
@@ -17,6 +17,7 @@ import {
   requireLogin,
   resetRouterForTests,
   router,
+  storedPageParams,
   type RouteKey,
 } from './index'
 import { idle, loads, mountPages, stackRoutes, topRoute, track, unmountPages } from '@/test/page-host'
@@ -92,12 +93,29 @@ describe('navigate', () => {
     await idle()
     expect(stackRoutes()).toEqual([ENTRY, route('artDtl')])
     expect(loads.at(-1)?.options).toEqual({ eventName: expect.stringMatching(/^\d+$/) })
-    expect(getPageParams('artDtl')).toBe(params)
+    expect(storedPageParams('artDtl')).toBe(params)
 
     const again = { uuid: 'cd34' }
     void router.navigate('artDtl', again)
     await idle()
-    expect(getPageParams('artDtl')).toBe(again)
+    expect(storedPageParams('artDtl')).toBe(again)
+  })
+
+  it("gives a page its route's read: an opener's values and a server path's texts alike", async () => {
+    void router.navigate('artDtl', { uuid: 'ab12', status: PublicResult.Wait })
+    await idle()
+    const opened = getPageParams('artDtl')
+    expect(opened).toEqual({ uuid: 'ab12', no: '', pending: true })
+    await router.back()
+    await idle()
+    await router.freeJump(`${allRoutes.artDtl}?uuid=ab12&status=2`)
+    await idle()
+    expect(getPageParams('artDtl')).toEqual(opened)
+    // A route that declares no parameters yet keeps the opener's value as it was given.
+    const given = { uuid: 'g1' }
+    void router.navigate('agencyDetail', given)
+    await idle()
+    expect(getPageParams('agencyDetail')).toBe(given)
   })
 
   it('makes the event name of the time plus a number below 1000', async () => {
@@ -199,13 +217,13 @@ describe('closePage', () => {
 describe('the push lock', () => {
   it('refuses a second push while one is under way; the next one after it works', async () => {
     const first = track(router.navigate('artDtl'))
-    const second = track(router.navigate('actDtl', { id: 1 }))
+    const second = track(router.navigate('actDtl', { uuid: 'a1' }))
     await idle()
     expect(stackRoutes()).toEqual([ENTRY, route('artDtl')])
     expect(second.state).toBe('pending')
-    expect(getPageParams('actDtl')).toBeUndefined()
+    expect(storedPageParams('actDtl')).toBeUndefined()
 
-    void router.navigate('actDtl', { id: 2 })
+    void router.navigate('actDtl', { uuid: 'a2' })
     await idle()
     expect(stackRoutes()).toEqual([ENTRY, route('artDtl'), route('actDtl')])
     expect(first.state).toBe('pending')
@@ -222,7 +240,7 @@ describe('the push lock', () => {
     await idle()
     expect(stackRoutes()).toEqual([ENTRY])
     expect(refused.state).toBe('pending')
-    expect(getPageParams(key)).toBe(params)
+    expect(storedPageParams(key)).toBe(params)
     // Nothing can answer a refused push, so its listeners are gone.
     expect(listenerCount('1500')).toBe(0)
 
@@ -266,10 +284,10 @@ describe('gates', () => {
     expect(stackRoutes()).toEqual(opened ? [ENTRY, route(opened)] : [ENTRY])
     if (opened !== key) {
       expect(p.state).toBe('pending')
-      expect(getPageParams(key)).toBeUndefined()
+      expect(storedPageParams(key)).toBeUndefined()
     }
-    if (opened === 'login') expect(getPageParams('login')).toBeUndefined()
-    if (opened === 'creatorApplicationDetail') expect(getPageParams(opened)).toEqual({ isQuick: true, data: {} })
+    if (opened === 'login') expect(storedPageParams('login')).toBeUndefined()
+    if (opened === 'creatorApplicationDetail') expect(storedPageParams(opened)).toEqual({ isQuick: true, data: {} })
   })
 
   it.each<[string, FakeAnswer | (() => never), string[]]>([
@@ -329,7 +347,7 @@ describe('gates', () => {
     expect(requireCreator('navigate', { activityUuid: 'a1' })).toBe(false)
     await idle()
     expect(topRoute()).toBe(route('creatorApplicationDetail'))
-    expect(getPageParams('creatorApplicationDetail')).toEqual({ isQuick: true, data: { activityUuid: 'a1' } })
+    expect(storedPageParams('creatorApplicationDetail')).toEqual({ isQuick: true, data: { activityUuid: 'a1' } })
 
     signIn('creator')
     expect(requireCreator()).toBe(true)
@@ -342,7 +360,7 @@ describe('gates', () => {
     void router.navigate('artDtl')
     await idle()
     signIn(who)
-    await router.redirect('setting', { a: 1 })
+    await router.redirect('setting')
     await idle()
     expect(stackRoutes()).toEqual(stack)
   })
@@ -368,7 +386,7 @@ describe('tab switches and the temporary creator role', () => {
     const params = { AIC: 'X' }
     await router.switchTab('home', params)
     expect(topRoute()).toBe(route('home'))
-    expect(getPageParams('home')).toBe(params)
+    expect(storedPageParams('home')).toBe(params)
   })
 
   it('reLaunch closes every page and opens the key', async () => {
@@ -398,8 +416,8 @@ describe('freeJump', () => {
     await idle()
     expect(topRoute()).toBe(route('artDtl'))
     expect(loads.at(-1)?.options).toEqual({ eventName: expect.any(String) })
-    expect(getPageParams('artDtl')).toEqual(params)
-    expect(Object.getPrototypeOf(getPageParams('artDtl'))).toBe(Object.prototype)
+    expect(storedPageParams('artDtl')).toEqual(params)
+    expect(Object.getPrototypeOf(storedPageParams('artDtl'))).toBe(Object.prototype)
     expect(errors()).toEqual([])
   })
 
@@ -432,7 +450,7 @@ describe('freeJump', () => {
 
   it('a tab page gets the query as parameters', async () => {
     await router.freeJump('/pages/mine/index?tab=2')
-    expect(getPageParams('mine')).toEqual({ tab: '2' })
+    expect(storedPageParams('mine')).toEqual({ tab: '2' })
   })
 
   it.each<[string, unknown, string[]]>([
@@ -453,7 +471,7 @@ describe('freeJump', () => {
     expect(stackRoutes()).toEqual(stack)
     expect(errors()).toHaveLength(1)
     expect(errors()[0]).toMatch(/^url错误/)
-    expect(getPageParams('artDtl')).toBeUndefined()
+    expect(storedPageParams('artDtl')).toBeUndefined()
   })
 
   it('pushes an unknown address with its query', async () => {

@@ -18,6 +18,7 @@ import {
   creatorRoutes,
   institutionRoutes,
   isRouteKey,
+  isTabKey,
   loginRoutes,
   routeGroups,
   routeKeyOfPath,
@@ -25,8 +26,18 @@ import {
   type RouteKey,
   type TabKey,
 } from '@/routes'
+import {
+  isTypedRouteKey,
+  readParams,
+  type PageParams,
+  type ParamArgs,
+  type TypedRouteKey,
+  type UntypedRouteKey,
+} from '@/route-params'
+import { errorText } from '@/utils/error-text'
 
 export * from '@/routes'
+export type { OpenerParams, PageParams, ParamArgs, TypedRouteKey, UntypedRouteKey } from '@/route-params'
 
 /** What a pushed page sends back to its opener. */
 export interface BackRecord<T = unknown> {
@@ -45,7 +56,7 @@ const pending = <T>(): Promise<T> => new Promise<T>(() => {})
 /** Runtime refusals end here: the caller sees nothing, the log keeps the reason. */
 function settle(run: Promise<void>, what: string): Promise<void> {
   return run.catch((error: unknown) => {
-    log.warn(`router: ${what} refused`, error instanceof Error ? error.message : String(error))
+    log.warn(`router: ${what} refused`, errorText(error))
   })
 }
 
@@ -104,23 +115,34 @@ function push<T>(key: RouteKey, params: unknown): Promise<T> {
       isNavigating = false
       // No page carries this name, so nothing could ever answer.
       for (const stop of stops) stop()
-      log.warn(`router: push of ${key} refused`, error instanceof Error ? error.message : String(error))
+      log.warn(`router: push of ${key} refused`, errorText(error))
     },
   )
   return result
 }
 
-/** Pushes the key's page; resolves with what it sends back. Never rejects; stays pending when refused. */
-function navigate<T = unknown>(key: RouteKey, params?: unknown): Promise<T> {
+/**
+ * Pushes the key's page with the parameters its route declares; resolves with what the page sends
+ * back (read it: any value may come). Never rejects; stays pending when refused.
+ */
+function navigate<K extends RouteKey>(key: K, ...args: ParamArgs<K>): Promise<unknown> {
+  return openPush(key, args[0])
+}
+
+function openPush(key: RouteKey, params: unknown): Promise<unknown> {
   if (!isRouteKey(key)) {
     unknownKey(key, 'navigate')
     return pending()
   }
-  return withGates<T>(key, () => push<T>(key, params), pending)
+  return withGates(key, () => push<unknown>(key, params), pending)
 }
 
 /** Replaces the current page, behind the key's gates. */
-function redirect(key: RouteKey, params?: unknown): Promise<void> {
+function redirect<K extends RouteKey>(key: K, ...args: ParamArgs<K>): Promise<void> {
+  return openRedirect(key, args[0])
+}
+
+function openRedirect(key: RouteKey, params: unknown): Promise<void> {
   if (!isRouteKey(key)) {
     unknownKey(key, 'redirect')
     return Promise.resolve()
@@ -136,7 +158,8 @@ function redirect(key: RouteKey, params?: unknown): Promise<void> {
 }
 
 /** Closes every page and opens the key's page; no gates. */
-function reLaunch(key: RouteKey, params?: unknown): Promise<void> {
+function reLaunch<K extends RouteKey>(key: K, ...args: ParamArgs<K>): Promise<void> {
+  const params: unknown = args[0]
   if (!isRouteKey(key)) {
     unknownKey(key, 'reLaunch')
     return Promise.resolve()
@@ -146,7 +169,11 @@ function reLaunch(key: RouteKey, params?: unknown): Promise<void> {
 }
 
 /** Shows a tab page. The institution's temporary creator role ends with any tab switch. */
-function switchTab(key: TabKey, params?: unknown): Promise<void> {
+function switchTab<K extends TabKey>(key: K, ...args: ParamArgs<K>): Promise<void> {
+  return openTab(key, args[0])
+}
+
+function openTab(key: TabKey, params: unknown): Promise<void> {
   productionGlobalState().setAgencyTempChild(false)
   if (!isRouteKey(key)) {
     unknownKey(key, 'switchTab')
@@ -211,7 +238,7 @@ async function freeJump(address: unknown): Promise<void> {
   }
   switch (group) {
     case 'tab':
-      await switchTab(key as TabKey, params)
+      await openTab(key as TabKey, params)
       return
     case 'public':
       break
@@ -225,19 +252,39 @@ async function freeJump(address: unknown): Promise<void> {
       if (!requireLogin() || !(await requireAgencyAdmin())) return
       break
   }
-  void navigate(key, params)
+  void openPush(key, params)
 }
 
-export const router = Object.freeze({ navigate, redirect, reLaunch, switchTab, back, freeJump })
+/**
+ * Opens a key that came as text (a deep link's target) with the texts it carried: a tab by tab
+ * switch, any other key by redirect behind its gates. Each page reads the texts with its route's read.
+ */
+function openFromLink(key: RouteKey, params: Readonly<Record<string, string | undefined>>): Promise<void> {
+  return isTabKey(key) ? openTab(key, params) : openRedirect(key, params)
+}
+
+export const router = Object.freeze({ navigate, redirect, reLaunch, switchTab, back, freeJump, openFromLink })
 
 /** Closes the top page and hands nothing back: its opener keeps waiting, as after the system back. */
 export function closePage(): Promise<void> {
   return settle(navigateBack(1), 'close')
 }
 
-/** The parameters of the last opening by `key`, as the opener gave them (copy before editing). */
-export function getPageParams<T = unknown>(key: RouteKey): T | undefined {
-  return pageParamsMap.get(key) as T | undefined
+/**
+ * The parameters of the last opening by `key`, as its route reads them: an opener's record and a
+ * link's texts give the same typed record, and nothing stored gives its defaults.
+ */
+export function getPageParams<K extends TypedRouteKey>(key: K): PageParams<K>
+/** A route that declares no parameters yet: the value as the opener gave it (copy before editing). */
+export function getPageParams<T = unknown>(key: UntypedRouteKey): T | undefined
+export function getPageParams(key: RouteKey): unknown {
+  const raw = pageParamsMap.get(key)
+  return isTypedRouteKey(key) ? readParams(key, raw) : raw
+}
+
+/** The value left under `key` as the opener gave it, unread: for checks of the router itself. */
+export function storedPageParams(key: RouteKey): unknown {
+  return pageParamsMap.get(key)
 }
 
 /** Login gate: true for a signed-in session; otherwise opens the login page (mode "navigate") or the mine tab. */

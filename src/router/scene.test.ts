@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { clearLog, readLog } from '@/runtime'
 import { productionGlobalState } from '@/store'
-import { allRoutes, getPageParams, resetRouterForTests, type RouteKey } from './index'
+import { allRoutes, resetRouterForTests, storedPageParams, type RouteKey } from './index'
 import { buildSceneText, openSceneTarget, parseScene, type SceneParams } from './scene'
 import { idle, mountPages, stackRoutes, unmountPages } from '@/test/page-host'
 
@@ -114,7 +114,7 @@ describe('openSceneTarget', () => {
     await openSceneTarget(params)
     await idle()
     expect(stackRoutes()).toEqual(stack)
-    expect(getPageParams(key)).toBe(withParams ? params : undefined)
+    expect(storedPageParams(key)).toBe(withParams ? params : undefined)
   })
 
   it('a gated target keeps its gate: a visitor gets the login page over the entry page', async () => {

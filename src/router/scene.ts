@@ -1,6 +1,6 @@
 // The scene text: "t=<key>#<number>#k=v#k=v…", the one deep-link format of the app.
 import { log } from '@/runtime'
-import { isRouteKey, isTabKey } from '@/routes'
+import { isRouteKey } from '@/routes'
 import { router } from './index'
 
 /** Parameters of a deep link, handed whole to the target page. */
@@ -80,8 +80,7 @@ export function buildSceneText(target: string, params: Readonly<Record<string, u
  */
 export function openSceneTarget(params: SceneParams): Promise<void> {
   const { target } = params
-  if (isTabKey(target)) return router.switchTab(target, params)
-  if (isRouteKey(target) && target !== 'index') return router.redirect(target, params)
+  if (isRouteKey(target) && target !== 'index') return router.openFromLink(target, params)
   log.warn('scene: the link names no page', target)
   return router.switchTab('home')
 }

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { UserApi, WorksApi } from '@/api'
 import { USER_ENDPOINTS, WORKS_ENDPOINTS } from '@/api/endpoints'
 import { router } from '@/router'
+import { isRequestFailed } from '@/utils/request'
 import { stopApp } from './app-harness'
 import { fail, list, ok } from './answers'
 import { idle, topRoute } from './page-host'
@@ -51,8 +52,12 @@ describe('the recorded backend', () => {
     const LIST = USER_ENDPOINTS.getFanList.path
     const b = recordedBackend({ [LIST]: ({ body }) => list([{ id: body.offset }]), [`${LIST}/20/10`]: fail('忙') })
     const page = (offset: number) => UserApi.getFanList({ offset, length: 10 })
-    expect((await page(0)).data.data.list).toEqual([{ id: 0 }])
-    expect((await page(10)).data.data.list).toEqual([{ id: 10 }])
+    const rows = async (offset: number) => {
+      const { data: body } = await page(offset)
+      return isRequestFailed(body) ? undefined : body.data.list
+    }
+    expect(await rows(0)).toEqual([{ id: 0 }])
+    expect(await rows(10)).toEqual([{ id: 10 }])
     await expect(page(20)).rejects.toThrow()
     expect(b.bodies(LIST).map((body) => body.offset)).toEqual([0, 10, 20])
     expect(b.count(`${LIST}/10/10`)).toBe(1)
@@ -65,7 +70,7 @@ describe('pages by route key', () => {
   it('runs the given pages for real and finds marks inside one page only', async () => {
     await startPages({ freeContent: Marked('内容页'), downloadApp: Marked('下载页') })
     recordedBackend({ [USER_ENDPOINTS.userAction.path]: ok() })
-    void router.navigate('freeContent')
+    void router.navigate('freeContent', { uuid: 'f1' })
     await idle()
     void router.navigate('downloadApp')
     await idle()

@@ -1,5 +1,6 @@
 import { navigateTo, log } from '@/runtime'
 import { allRoutes, router } from '@/router'
+import { errorText } from '@/utils/error-text'
 
 export type BannerLink =
   | { kind: 'product'; id: string }
@@ -36,7 +37,7 @@ export function followBannerLink(link: unknown): void {
     case 'product':
       // Whatever follows the id stays inside its one parameter.
       navigateTo(`${allRoutes.commodityDetial}?param1=${encodeURIComponent(target.id)}`).catch((error: unknown) =>
-        log.warn('banner: commodity page refused', error instanceof Error ? error.message : String(error)),
+        log.warn('banner: commodity page refused', errorText(error)),
       )
       return
     case 'merchant':

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { isYes, readCodeInput, readPhoneInput, useCountdown } from './login-form'
+import { readCodeInput, readPhoneInput, useCountdown } from './login-form'
 
 describe('phone field', () => {
   it.each([
@@ -47,18 +47,5 @@ describe('countdown', () => {
     // A code answered after the page closed.
     c.start()
     expect(vi.getTimerCount()).toBe(0)
-  })
-})
-
-describe('isYes', () => {
-  it.each([
-    [1, true],
-    ['1', true],
-    [2, false],
-    ['2', false],
-    [undefined, false],
-    ['', false],
-  ])('%j → %s', (value, expected) => {
-    expect(isYes(value, 1)).toBe(expected)
   })
 })

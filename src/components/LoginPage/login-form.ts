@@ -59,8 +59,3 @@ export function useCountdown() {
 
   return { seconds, canSend, start, stop }
 }
-
-/** Page parameters arrive as numbers from the app and as texts from links. */
-export function isYes(value: unknown, yes: number): boolean {
-  return value !== undefined && value !== null && value !== '' && Number(value) === yes
-}

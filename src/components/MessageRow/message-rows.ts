@@ -1,6 +1,5 @@
 import dayjs from 'dayjs'
-import { YesNo } from '@/api'
-import { isRecord, parseJsonRecord } from '@/utils/json-record'
+import { listOf, parseMessageData, readMessageRecord, YesNo } from '@/api'
 import { transformResponseText } from '@/utils/request'
 
 export type InteractionKind = 'comment' | 'like'
@@ -39,13 +38,10 @@ export interface FanRow {
   introduce: string
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined)
-const dateOf = (v: unknown) => {
-  const d = dayjs(str(v))
+const dateOf = (text: string) => {
+  const d = dayjs(text)
   return d.isValid() ? d.format('YYYY-MM-DD') : ''
 }
-const records = (list: unknown): Record<string, unknown>[] => (Array.isArray(list) ? list.filter(isRecord) : [])
 
 export function behaviourText(kind: InteractionKind, type: number): string {
   return BEHAVIOUR[kind][type] ?? ''
@@ -53,47 +49,46 @@ export function behaviourText(kind: InteractionKind, type: number): string {
 
 /** The rows of a page of comment or like messages; unreadable data gives blank fields. */
 export function interactionRows(kind: InteractionKind, list: unknown): InteractionRow[] {
-  return records(list).map((m) => {
-    const d = parseJsonRecord(m.data) ?? {}
-    const type = Number(m.type)
-    const imgs = Array.isArray(d.imgs) ? d.imgs : []
-    const content = str(d.content)
+  return listOf(list, readMessageRecord).map((m) => {
+    const d = parseMessageData(m.data)
+    const { type } = m
+    const content = d.content ?? ''
     let quoted = ''
     let text = ''
     if (kind === 'comment') {
       text = transformResponseText(content)
-      if (type !== 1) quoted = str(d.respCommentContent)
+      if (type !== 1) quoted = d.respCommentContent ?? ''
     } else if (type !== 1 && type !== 3) {
       text = content
     }
     return {
-      uuid: str(m.uuid),
+      uuid: m.uuid,
       type,
       date: dateOf(m.createdAt),
-      userId: num(d.userId),
-      avatar: str(d.avatar),
-      nickname: str(d.nickname),
+      userId: d.userId,
+      avatar: d.avatar ?? '',
+      nickname: d.nickname ?? '',
       isAuth: d.isAuth === YesNo.Yes,
       behaviour: behaviourText(kind, type),
       quoted,
       text,
-      worksUuid: str(d.worksUuid),
-      img: str(imgs[0]),
+      worksUuid: d.worksUuid ?? '',
+      img: d.imgs?.[0] ?? '',
     }
   })
 }
 
 export function fanRows(list: unknown): FanRow[] {
-  return records(list).map((m) => {
-    const d = parseJsonRecord(m.data) ?? {}
+  return listOf(list, readMessageRecord).map((m) => {
+    const d = parseMessageData(m.data)
     return {
-      uuid: str(m.uuid),
-      id: num(d.id),
-      avatar: str(d.avatar),
-      nickname: str(d.nickname),
+      uuid: m.uuid,
+      id: d.id,
+      avatar: d.avatar ?? '',
+      nickname: d.nickname ?? '',
       isAuth: d.isAuth === YesNo.Yes,
-      honor: str(d.honor),
-      introduce: str(d.introduce),
+      honor: d.honor ?? '',
+      introduce: d.introduce ?? '',
     }
   })
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { router } from '@/router'
+import { router, type OpenerParams } from '@/router'
 import { shareCalls } from '@/runtime/testing'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -27,7 +27,8 @@ const record = (over: Record<string, unknown> = {}) => ({
 const answers = (detail: FakeAnswer): Replies => ({ [DETAIL]: detail, [ACTION]: ok(null) })
 
 async function open(params: unknown = { uuid: 'free-1' }): Promise<void> {
-  void router.navigate('freeContent', params)
+  // Malformed values too, as a link or an older opener may leave them.
+  void router.navigate('freeContent', params as OpenerParams<'freeContent'>)
   await idle()
 }
 

@@ -1,9 +1,11 @@
 import { cloneDeep, isEqual } from 'lodash-es'
-import { ActivityApi, type ActivityRecord } from '@/api/ActivityApi'
-import { WorksTypeApi, type WorksTypeRow } from '@/api/WorksTypeApi'
+import { ActivityApi, readActivityRecord, type ActivityRecord } from '@/api/ActivityApi'
+import { answerOf } from '@/api/answers'
+import { pageReader } from '@/api/paging'
+import type { Reader } from '@/api/read'
+import type { ApiCall } from '@/api/types'
+import { readWorksTypeRow, WorksTypeApi, type WorksTypeRow } from '@/api/WorksTypeApi'
 import { WorksKind, YesNo } from '@/api/enums'
-import { isListEmpty, isRequestFailed } from '@/utils/request'
-import { isRecord } from '@/utils/json-record'
 
 /** One tab of the home feed's strip. */
 export interface FeedTab {
@@ -42,30 +44,25 @@ export function tabList(visitor: boolean, activities: FeedTab[], types: FeedTab[
   return [...fixedTabs(visitor), ...activities, ...types]
 }
 
-/** Rows of a list answer that are records; anything else gives none. */
-function recordRows<T>(body: unknown): T[] {
-  if (!isRecord(body) || !isRecord(body.data) || !Array.isArray(body.data.list)) return []
-  return body.data.list.filter(isRecord) as T[]
+/** The rows of a list answer; rejects when the answer did not pass, so the tabs shown stay. */
+async function rowsOf<T>(call: ApiCall<unknown>, readRow: Reader<T | undefined>, what: string): Promise<T[]> {
+  const answer = await answerOf(call, pageReader(readRow))
+  if (answer.ok) return answer.data.list
+  // Code 0 with data that is no list is no rows.
+  if (answer.failure.kind === 'unreadable') return []
+  throw new Error(what)
 }
 
-/** Works-type tabs; a failed or malformed answer gives none. */
-export async function loadWorksTypeTabs(): Promise<FeedTab[]> {
-  const { data: body } = await WorksTypeApi.getList({
-    offset: 0,
-    length: 100,
-    isIndex: YesNo.Yes,
-    type: WorksKind.Child,
-  })
-  if (isRequestFailed(body)) throw new Error('works types')
-  return recordRows<WorksTypeRow>(body).map(worksTypeTab)
+/** Works-type tabs; a malformed answer gives none. */
+export function loadWorksTypeTabs(): Promise<FeedTab[]> {
+  const call = WorksTypeApi.getList({ offset: 0, length: 100, isIndex: YesNo.Yes, type: WorksKind.Child })
+  return rowsOf(call, readWorksTypeRow, 'works types').then((rows) => rows.map(worksTypeTab))
 }
 
 /** At most three home activities; an empty answer gives none. */
-export async function loadActivityTabs(): Promise<FeedTab[]> {
-  const { data: body } = await ActivityApi.getList({ offset: 0, length: 3, isIndex: YesNo.Yes, isEnable: YesNo.Yes })
-  if (isRequestFailed(body)) throw new Error('activities')
-  if (isListEmpty(body)) return []
-  return recordRows<ActivityRecord>(body).map(activityTab)
+export function loadActivityTabs(): Promise<FeedTab[]> {
+  const call = ActivityApi.getList({ offset: 0, length: 3, isIndex: YesNo.Yes, isEnable: YesNo.Yes })
+  return rowsOf(call, readActivityRecord, 'activities').then((rows) => rows.map(activityTab))
 }
 
 export const sameTabs = (a: FeedTab[], b: FeedTab[]): boolean => isEqual(a, b)

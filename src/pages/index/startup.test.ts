@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getPageParams } from '@/router'
+import { storedPageParams } from '@/router'
 import { TransportError } from '@/runtime'
 import { setTransport } from '@/runtime/net/transport'
 import { stackRoutes, topRoute } from '@/test/page-host'
@@ -232,7 +232,7 @@ describe('deep links', () => {
     await done
     await vi.advanceTimersByTimeAsync(0)
     expect(topRoute()).toBe(routeOf('test'))
-    expect(getPageParams('test')).toEqual({ target: 'test', uuid: 'ab12' })
+    expect(storedPageParams('test')).toEqual({ target: 'test', uuid: 'ab12' })
   })
 
   it.each([

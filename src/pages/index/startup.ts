@@ -1,4 +1,4 @@
-import { PingApi, UserApi } from '@/api'
+import { PingApi, recordOf, UserApi } from '@/api'
 import { hideLoading, log, preloadPage, showLoading, showToast, TransportError, whenLaunched } from '@/runtime'
 import { openSceneTarget, parseScene } from '@/router/scene'
 import { pathOf, router } from '@/router'
@@ -19,8 +19,8 @@ import {
   relaunchWaitFor,
   takeRelaunchWait,
 } from '@/utils/request'
-import { isRecord } from '@/utils/json-record'
 import { UNREACHABLE_TEXT } from './texts'
+import { errorText } from '@/utils/error-text'
 
 export const PING_DELAY_MS = 500
 export const PING_ATTEMPTS = 120
@@ -73,7 +73,7 @@ async function visitorLogin(alive: () => boolean): Promise<boolean> {
   try {
     const { data: body } = await UserApi.VisitorLogin({ Token: clientCode() })
     if (!alive()) return false
-    token = isRequestFailed(body) || !isRecord(body.data) ? undefined : body.data.token
+    token = isRequestFailed(body) ? undefined : recordOf(body.data).token
   } catch (error) {
     if (!(error instanceof ApiCallError)) showToast({ title: UNREACHABLE_TEXT, icon: 'none' })
     return false
@@ -150,7 +150,7 @@ export async function runStartup(
     const rolesAndInstitution = refreshRoleCode().then(() => void loginAgency())
     await Promise.all([refreshUserInfo(), rolesAndInstitution, firstPage, makeSession()])
   } catch (error) {
-    log.warn('start-up: a loader failed', error instanceof Error ? error.message : String(error))
+    log.warn('start-up: a loader failed', errorText(error))
     return stop('loader-failed')
   }
   // A session code during the loaders has dropped the token and relaunched the entry page:

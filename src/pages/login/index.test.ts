@@ -96,7 +96,7 @@ describe('login page', () => {
 
   it('an invitation given as text from a link relaunches the home tab', async () => {
     recordedBackend(answers({ code: 0, data: { token: 'u-1' } }))
-    void router.navigate('login', { isInvite: '1' })
+    void router.openFromLink('login', { isInvite: '1' })
     await idle()
     await fillForm()
     $('login-consent-check')!.click()

@@ -1,6 +1,7 @@
 import { ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
 import { CommonApi } from '@/api/CommonApi'
 import { log } from '@/runtime'
+import { isRecord } from '@/utils/json-record'
 import { base64UrlEncode, hmacSha1Base64 } from '@/runtime/crypto'
 import { privateDomainOf } from './private-domains'
 
@@ -133,9 +134,9 @@ async function signNow(url: string, domain: string): Promise<string> {
   }
 
   const { data: body } = await CommonApi.ossPrivateApi({ fileName: key })
-  const c = body?.data
+  const c: unknown = body?.data
   if (
-    !c ||
+    !isRecord(c) ||
     typeof c.accessKeyId !== 'string' ||
     typeof c.accessKeySecret !== 'string' ||
     typeof c.securityToken !== 'string'

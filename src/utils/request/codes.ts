@@ -1,4 +1,6 @@
 import { isRecord } from '../json-record'
+import type { EmptyResponse, FailedResponse } from './types'
+
 /** Codes of the backend's answer body (plus the text member `TYPE`, which is no code). */
 export const ResponseCode = {
   SUCCESS: 0,
@@ -38,8 +40,11 @@ export function messageOf(body: unknown): string | undefined {
   return isRecord(body) && typeof body.msg === 'string' && body.msg !== '' ? body.msg : undefined
 }
 
-/** True unless the code is 0 and `data` is present (not absent, null, false, 0 or ""). Mall success 200 counts as failed. */
-export function isRequestFailed(body: unknown): boolean {
+/**
+ * True unless the code is 0 and `data` is present (not absent, null, false, 0 or ""). Mall success
+ * 200 counts as failed. A body that passes is a `PassedResponse`: its `data` is there.
+ */
+export function isRequestFailed(body: unknown): body is EmptyResponse | FailedResponse | null | undefined {
   return codeOf(body) !== ResponseCode.SUCCESS || !(body as { data?: unknown }).data
 }
 

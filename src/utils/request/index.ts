@@ -41,6 +41,9 @@ export { clientCode, toastMessage } from './steps'
 export { relaunchWaitFor, takeRelaunchWait } from './session-drops'
 export type {
   ApiResponse,
+  EmptyResponse,
+  FailedResponse,
+  PassedResponse,
   RawResponse,
   RequestOptions,
   RequestRecord,

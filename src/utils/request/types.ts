@@ -23,13 +23,35 @@ export interface RequestRecord {
 /** Per-call options, merged over the client's defaults. */
 export type RequestOptions = Partial<Omit<RequestRecord, 'path'>>
 
-/** The backend's answer body. */
-export interface ApiResponse<T = unknown> {
-  /** A `ResponseCode`: 0 on the main services, 200 on the mall service. */
+declare const failedMark: unique symbol
+
+/** A body that passed: code 0 with `data` present (not absent, null, false, 0 or ""). */
+export interface PassedResponse<T = unknown> {
+  code: 0
+  msg: string
+  data: NonNullable<T>
+}
+
+/** A body without `data` (absent, null, false, 0 or ""), whatever its code. */
+export interface EmptyResponse {
   code: number
   msg: string
-  data: T
+  data?: null | false | 0 | ''
 }
+
+/**
+ * A body with a failing code (or the mall's success 200) and `data` of any kind. The mark exists
+ * only for the type checker: it keeps a passed body from counting as a failed one.
+ */
+export interface FailedResponse {
+  code: number
+  msg: string
+  data?: unknown
+  readonly [failedMark]: true
+}
+
+/** The backend's answer body; `isRequestFailed` tells the two apart. */
+export type ApiResponse<T = unknown> = PassedResponse<T> | EmptyResponse | FailedResponse
 
 /** The runtime's answer, before the response-code step has looked at it. */
 export interface RawResponse {

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ActivityEnum, RoleCode, YesNo } from '@/api'
-import { getPageParams } from '@/router'
+import { storedPageParams } from '@/router'
 import { idle, topRoute } from '@/test/page-host'
 import { images } from '@/static/image'
 import { startApp, stopApp } from '@/test/app-harness'
@@ -112,7 +112,7 @@ describe('rows', () => {
     await w.findAll('[data-test="activity-row"]')[1]!.trigger('click')
     await idle()
     expect(topRoute()).toBe(routeOf('actDtl'))
-    expect(getPageParams('actDtl')).toEqual({ uuid: ended.uuid })
+    expect(storedPageParams('actDtl')).toEqual({ uuid: ended.uuid })
   })
 
   it.each([

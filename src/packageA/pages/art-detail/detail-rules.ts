@@ -1,21 +1,5 @@
-import { PublicResult, type WorksDetail } from '@/api'
+import type { WorksDetail } from '@/api'
 import type { MoreActionKey } from '@/components/MoreActionsSheet/MoreActionsSheet.vue'
-
-/** What the detail page is opened with; link parameters arrive as texts. */
-export interface DetailParams {
-  uuid: string
-  no: string
-  /** Pending version asked for. */
-  pending: boolean
-}
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
-
-export function readDetailParams(raw: unknown): DetailParams {
-  const p = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
-  const status = text(p.status)
-  return { uuid: text(p.uuid), no: text(p.no), pending: status !== '' && Number(status) === PublicResult.Wait }
-}
 
 /** Edit for the author, and for the administrator of the institution that published for an account-less child. */
 export function menuButtons(

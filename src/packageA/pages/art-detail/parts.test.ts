@@ -11,7 +11,7 @@ import { routeOf } from '@/test/page-kit'
 import Author from './Author.vue'
 import Content from './Content.vue'
 import CreatedAt from './CreatedAt.vue'
-import { bannerHeight, menuButtons, readDetailParams, withLineBreaks } from './detail-rules'
+import { bannerHeight, menuButtons, withLineBreaks } from './detail-rules'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
@@ -203,16 +203,6 @@ describe('banner', () => {
 })
 
 describe('page rules', () => {
-  it.each([
-    ['status 2 as a number', { uuid: 'a', status: 2 }, { uuid: 'a', no: '', pending: true }],
-    ['status "2" as link text', { uuid: 'a', status: '2' }, { uuid: 'a', no: '', pending: true }],
-    ['status 1', { uuid: 'a', status: '1' }, { uuid: 'a', no: '', pending: false }],
-    ['a number', { uuid: 'a', no: '123' }, { uuid: 'a', no: '123', pending: false }],
-    ['nothing', undefined, { uuid: '', no: '', pending: false }],
-  ])('params: %s', (_name, raw, expected) => {
-    expect(readDetailParams(raw)).toEqual(expected)
-  })
-
   it.each([
     ["the viewer's own work", { userMobile: '138', sendAgencyId: 7 }, true, 0, 'edit'],
     ["the administrator, an account-less child's work", { userMobile: '', sendAgencyId: 7 }, false, 7, 'edit'],

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { RoleCode } from '@/api'
 import { hideToast, navigateBack, navigateTo } from '@/runtime'
 import { deviceCalls, resetDeviceCalls } from '@/runtime/testing'
-import { getPageParams, router } from '@/router'
+import { getPageParams, router, storedPageParams } from '@/router'
 import { idle, stackRoutes } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { settings } from '@/config'
@@ -128,7 +128,7 @@ describe('taps', () => {
     $('atlas-inspiration')!.click()
     await idle()
     expect(stackRoutes().at(-1)).toBe(routeOf('artDtl'))
-    expect(getPageParams('artDtl')).toEqual({ uuid: 'w-77' })
+    expect(storedPageParams('artDtl')).toEqual({ uuid: 'w-77' })
   })
 
   it('replaces the page by a related work', async () => {

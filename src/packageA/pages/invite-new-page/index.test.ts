@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, YesNo } from '@/api'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
@@ -61,7 +61,7 @@ describe('the invite landing page', () => {
     await open([])
     $('join')!.click()
     await settle()
-    expect([topRoute(), getPageParams('login')]).toEqual([routeOf('login'), { isInvite: YesNo.Yes }])
+    expect([topRoute(), storedPageParams('login')]).toEqual([routeOf('login'), { isInvite: YesNo.Yes }])
   })
 
   it.each([[[RoleCode.User]], [[RoleCode.Child]], [[RoleCode.Design]]])(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Status, Type } from '@/api/enums'
-import { chipIcon, chipStateText, readRecord, timeline, typeText } from './detail-rules'
+import { readActivityRecord as readRecord } from '@/api/ActivityApi'
+import { chipIcon, chipStateText, timeline, typeText } from './detail-rules'
 
 describe('the header chip', () => {
   it.each<[number, number, string, string, string]>([

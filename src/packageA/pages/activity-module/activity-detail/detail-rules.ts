@@ -2,7 +2,6 @@ import dayjs from 'dayjs'
 import type { ActivityRecord } from '@/api/ActivityApi'
 import { Status, Type } from '@/api/enums'
 import { activityStateText } from '@/components/ActivityCard/activity-card'
-import { isRecord } from '@/utils/json-record'
 
 export const NAV_TITLE = '活动详情'
 export const TITLE_AFTER_PX = 160
@@ -25,28 +24,6 @@ export function tabsFor(record: Pick<ActivityRecord, 'status' | 'publishTime'>, 
   const publish = typeof record.publishTime === 'string' && record.publishTime ? dayjs(record.publishTime) : undefined
   const published = publish !== undefined && publish.isValid() && !dayjs(now).isBefore(publish)
   return published ? [INTRO, RESULT, ENTRIES, AWARDS] : [INTRO, ENTRIES]
-}
-
-/** Link params arrive as texts or values; `no` wins over `uuid`. */
-export interface DetailParams {
-  uuid: string
-  no: string
-  messageAwards: boolean
-  tab: string
-}
-
-const asText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-
-export function readDetailParams(raw: unknown): DetailParams {
-  const p = isRecord(raw) ? raw : {}
-  const awards = p.messageAwards
-  return {
-    uuid: asText(p.uuid),
-    no: asText(p.no),
-    messageAwards: awards === true || awards === 'true' || awards === 1 || awards === '1',
-    tab: asText(p.tab),
-  }
 }
 
 /** Position of the tab a link names, or -1. */
@@ -126,30 +103,4 @@ export function countdownTarget(record: Partial<ActivityRecord>): string | undef
   if (record.status === Status.call) return typeof record.callEndTime === 'string' ? record.callEndTime : ''
   if (record.status === Status.vote) return typeof record.endTime === 'string' ? record.endTime : ''
   return undefined
-}
-
-/** A detail answer that can be shown: a record with at least its keys of the right kind. */
-export function readRecord(data: unknown): ActivityRecord | undefined {
-  if (!isRecord(data)) return undefined
-  if (typeof data.uuid !== 'string' && typeof data.id !== 'number') return undefined
-  const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
-  const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
-  return {
-    id: num(data.id) ?? 0,
-    uuid: text(data.uuid) ?? '',
-    title: text(data.title) ?? '',
-    cover: text(data.cover) ?? '',
-    banner: text(data.banner),
-    qrCode: text(data.qrCode),
-    type: num(data.type) as Type,
-    status: num(data.status) as Status,
-    content: text(data.content),
-    result: text(data.result),
-    joinWorksNum: num(data.joinWorksNum),
-    callStartTime: text(data.callStartTime),
-    callEndTime: text(data.callEndTime),
-    startTime: text(data.startTime),
-    endTime: text(data.endTime),
-    publishTime: text(data.publishTime),
-  }
 }

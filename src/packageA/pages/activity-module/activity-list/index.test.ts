@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MbStatus, Status, Type } from '@/api/enums'
 import { hideToast, on } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { idle, topRoute } from '@/test/page-host'
 import { pullDown } from '@/test/page-ui'
@@ -129,7 +129,7 @@ describe('activity list page', () => {
     inPage(LIST_PAGE).$('act-cover')!.click()
     await idle()
     expect(topRoute()).toBe(routeOf('actDtl'))
-    expect(getPageParams('actDtl')).toEqual({ uuid: 'a1' })
+    expect(storedPageParams('actDtl')).toEqual({ uuid: 'a1' })
   })
 
   it('pull-down reloads carousel and list together, then "刷新成功"; the search box opens the search page', async () => {

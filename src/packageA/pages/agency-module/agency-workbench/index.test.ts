@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, StyleType, YesNo, type AgencyRecord } from '@/api'
 import { emit, hideToast, navigateTo, on } from '@/runtime'
 import { deviceCalls } from '@/runtime/testing'
-import { getPageParams, pathOf, router } from '@/router'
+import { getPageParams, pathOf, router, storedPageParams } from '@/router'
 import { productionAgencyState, productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -193,7 +193,7 @@ describe('tools', () => {
       tool(label).click()
       await settle()
       expect(topRoute()).toBe(route)
-      expect(getPageParams(keys[label as keyof typeof keys])).toEqual(params)
+      expect(storedPageParams(keys[label as keyof typeof keys])).toEqual(params)
       await backToWorkbench()
     }
   })
@@ -210,7 +210,7 @@ describe('tools', () => {
       entry(label).click()
       await settle()
       expect(topRoute()).toBe(route)
-      expect(getPageParams(key)).toEqual(params)
+      expect(storedPageParams(key)).toEqual(params)
       await backToWorkbench()
     }
     entry('结算记录').click()

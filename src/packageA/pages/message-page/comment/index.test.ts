@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { navigateTo, on } from '@/runtime'
-import { getPageParams } from '@/router'
+import { getPageParams, storedPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
 import { reachBottom } from '@/test/list-fetcher'
@@ -104,7 +104,7 @@ describe('new comments', () => {
     expect(topRoute()).toBe(ROUTE)
     inPage(ROUTE, '[data-test="row-middle"]')[0]!.click()
     await vi.waitFor(() => expect(topRoute()).toBe(routeOf('artDtl')))
-    expect(getPageParams('artDtl')).toEqual({ uuid: 'w1' })
+    expect(storedPageParams('artDtl')).toEqual({ uuid: 'w1' })
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { navigateTo } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { getPageParams, router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -154,7 +154,7 @@ describe('official messages', () => {
     if (toast) await vi.waitFor(() => expect(toasts()).toContain(toast))
     if (target) {
       await vi.waitFor(() => expect(topRoute()).not.toBe(ROUTE))
-      expect(getPageParams(target[0])).toEqual(target[1])
+      expect(storedPageParams(target[0])).toEqual(target[1])
     }
   })
 

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
@@ -88,7 +88,7 @@ describe('my activities', () => {
     cards()[1]!.querySelector<HTMLElement>('[data-test="act-info"]')!.click()
     await idle()
     expect(topRoute()).toBe(routeOf('actDtl'))
-    expect(getPageParams('actDtl')).toEqual({ uuid: 'a2' })
+    expect(storedPageParams('actDtl')).toEqual({ uuid: 'a2' })
   })
 
   it.each<[string, FakeAnswer]>([

@@ -4,7 +4,7 @@ import { RoleCode } from '@/api'
 import * as runtime from '@/runtime'
 import { navigateTo } from '@/runtime'
 import { deviceCalls, shareCalls } from '@/runtime/testing'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -94,7 +94,7 @@ describe('cultural product page', () => {
     $('art-name')!.click()
     await idle()
     expect(topRoute()).toBe(routeOf('artDtl'))
-    expect(getPageParams('artDtl')).toEqual({ uuid: 'w9' })
+    expect(storedPageParams('artDtl')).toEqual({ uuid: 'w9' })
   })
 
   it('a member of an institution is offered its phone', async () => {

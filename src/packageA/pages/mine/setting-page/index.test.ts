@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
@@ -52,7 +52,7 @@ describe('settings page', () => {
     await idle()
     expect(topRoute()).toBe(route)
     const key = route.includes('document') ? 'doc' : route.includes('version') ? 'version' : 'cancelDelete'
-    expect(getPageParams(key)).toEqual(params)
+    expect(storedPageParams(key)).toEqual(params)
   })
 
   it('"退出登录" clears the session, logs in as a visitor and relaunches at home', async () => {

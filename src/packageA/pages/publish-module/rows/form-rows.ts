@@ -1,5 +1,6 @@
 import { DownloadType } from '@/api/enums'
 import type { JoinableAgency } from '@/api/AgencyApi'
+import { isRecord, maybeText, numberOf, readShape } from '@/api/read'
 
 /** Value colours of the rows: set, and the hint. */
 export const VALUE_COLOR = 'var(--qv-text-cool-1)'
@@ -25,6 +26,17 @@ export interface StudentRecord {
   nickname?: string
   birthDay?: string
 }
+
+const readStudentShape = readShape<StudentRecord>({
+  userId: numberOf,
+  realname: maybeText,
+  nickname: maybeText,
+  birthDay: maybeText,
+})
+
+/** The member the institution's member list answers; one without a user id is none. */
+export const readStudent = (raw: unknown): StudentRecord | undefined =>
+  isRecord(raw) && typeof raw.userId === 'number' ? readStudentShape(raw) : undefined
 
 /** The first entry of the guiding institutions. */
 export const NO_AGENCY: JoinableAgency = { id: 0, name: '无机构', uuid: '0' }

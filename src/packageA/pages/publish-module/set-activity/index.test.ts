@@ -114,7 +114,7 @@ describe('set-activity page', () => {
   async function open(data: ActivityRow[]) {
     void router.navigate('artDtl')
     await idle()
-    const answer = track(router.navigate<{ res: ActivityRow[] }>('setActivity', { data }))
+    const answer = track(router.navigate('setActivity', { data }) as Promise<{ res: ActivityRow[] }>)
     await idle()
     await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0))
     await idle()

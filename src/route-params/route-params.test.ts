@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { allRoutes, type RouteKey } from '../routes'
+import { isTypedRouteKey, readParams, type TypedRouteKey } from '.'
+
+describe('route reads', () => {
+  // Openers give values, links give texts: both read alike.
+  it.each<[string, unknown, boolean]>([
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['2', 2, false],
+    ['"2"', '2', false],
+    ['nothing', undefined, false],
+    ['""', '', false],
+  ])('login: %s as a yes', (_label, value, expected) => {
+    expect(readParams('login', { isInvite: value }).isInvite).toBe(expected)
+    expect(readParams('login', { isMessage: value, isHome: value })).toEqual({
+      isMessage: expected,
+      isHome: expected,
+      isInvite: false,
+    })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['status 2 as a number', { uuid: 'a', status: 2 }, { uuid: 'a', no: '', pending: true }],
+    ['status "2" as link text', { uuid: 'a', status: '2' }, { uuid: 'a', no: '', pending: true }],
+    ['status 1', { uuid: 'a', status: '1' }, { uuid: 'a', no: '', pending: false }],
+    ['a number', { uuid: 'a', no: '123' }, { uuid: 'a', no: '123', pending: false }],
+    ['a link text with blanks', { uuid: ' a ', no: 123 }, { uuid: 'a', no: '123', pending: false }],
+    ['nothing', undefined, { uuid: '', no: '', pending: false }],
+  ])('artDtl: %s', (_label, raw, expected) => {
+    expect(readParams('artDtl', raw)).toEqual(expected)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ["an opener's values", { uuid: 'a1', messageAwards: true }, { uuid: 'a1', no: '', messageAwards: true, tab: '' }],
+    [
+      "a link's texts",
+      { no: '17', tab: '2', messageAwards: '1' },
+      { uuid: '', no: '17', messageAwards: true, tab: '2' },
+    ],
+    ['numbers for texts', { uuid: 5, tab: 3 }, { uuid: '5', no: '', messageAwards: false, tab: '3' }],
+    [
+      'values of no use',
+      { uuid: {}, no: null, messageAwards: 'yes' },
+      { uuid: '', no: '', messageAwards: false, tab: '' },
+    ],
+  ])('actDtl: %s', (_label, raw, expected) => {
+    expect(readParams('actDtl', raw)).toEqual(expected)
+  })
+
+  it.each<[unknown, string]>([
+    [1234, '1234'],
+    ['987', '987'],
+    ['12a', ''],
+    ['../1', ''],
+    ['1?x=2', ''],
+    [-1, ''],
+    [1.5, ''],
+  ])('a product or merchant id %j goes into an address as %j', (id, expected) => {
+    expect(readParams('commodityDetial', { id }).id).toBe(expected)
+    expect(readParams('merchantDetial', { id }).id).toBe(expected)
+  })
+
+  it('a record that is no record reads as nothing given', () => {
+    expect(readParams('freeContent', ['uuid'])).toEqual({ uuid: '' })
+    expect(readParams('home', 'AIC=ABC123')).toEqual({ AIC: '' })
+  })
+
+  it("every route's read takes any link text without throwing", () => {
+    const keys = (Object.keys(allRoutes) as RouteKey[]).filter(isTypedRouteKey)
+    expect(keys.length).toBeGreaterThan(0)
+    for (const key of keys) expect(() => readParams(key as TypedRouteKey, { x: '1' })).not.toThrow()
+  })
+})

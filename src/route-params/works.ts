@@ -1,0 +1,23 @@
+import { PublicResult } from '@/api/enums'
+import { idTextOf, parsedNumberOf, textOf } from '@/api/read'
+import { noParams, params, type ParamTable } from './kit'
+
+// Works and discovery: the home tab, the work and its atlases, creators, search, free content.
+
+/** Ids and codes of links, trimmed: a link's text may carry blanks. */
+const linkText = (v: unknown): string => idTextOf(v).trim()
+
+export const worksParams = {
+  /** A deep link's institution invite code. */
+  home: params<{ AIC?: string }>()((raw) => ({ AIC: textOf(raw.AIC) })),
+  /** `no` (a share link's number) wins over `uuid`; `status` Wait asks for the pending version. */
+  artDtl: params<{ uuid?: string; no?: string; status?: PublicResult }>()((raw) => ({
+    uuid: linkText(raw.uuid),
+    no: linkText(raw.no),
+    pending: parsedNumberOf(linkText(raw.status)) === PublicResult.Wait,
+  })),
+  freeContent: params<{ uuid: string }>()((raw) => ({ uuid: textOf(raw.uuid) })),
+  imgSearch: noParams,
+  keywordSearch: noParams,
+  painterList: noParams,
+} satisfies ParamTable
