@@ -1,7 +1,9 @@
 import { artifactPath, expect, openApp, PHONE, test } from './browser'
 import { installTimeline, readTimeline } from './timeline'
+import { clean, watch } from './screen'
 
 test('the entry page opens on its splash picture, filling the phone screen', async ({ page, backend }) => {
+  const { errors } = watch(page)
   // Start-up goes on to the home tab once the first ping answers; held back, the splash stays.
   await backend.next({ path: '/basic-api/v1/ping', delayMs: 5_000 })
   await openApp(page)
@@ -21,12 +23,14 @@ test('the entry page opens on its splash picture, filling the phone screen', asy
   expect(box.y + box.height).toBeGreaterThanOrEqual(PHONE.height - 0.5)
 
   await page.screenshot({ path: artifactPath('splash.png') })
+  await clean(backend, errors)
 })
 
 test('the splash paints before any overlay; the first ping leaves 500 ms after the entry page opens, signed', async ({
   page,
   backend,
 }) => {
+  const { errors } = watch(page)
   await installTimeline(page)
   await openApp(page)
   await expect.poll(async () => (await readTimeline(page)).overlays.length).toBeGreaterThan(0)
@@ -48,6 +52,7 @@ test('the splash paints before any overlay; the first ping leaves 500 ms after t
   expect(first?.path).toBe('/basic-api/v1/ping')
   expect(first?.answeredBy).not.toBe('rejected')
   expect(first?.headers['x-content-security']).toMatch(/\S/)
+  await clean(backend, errors)
 })
 
 test('the page itself draws the splash before any script; the entry page takes it over with no frame between', async ({

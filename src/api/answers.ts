@@ -36,7 +36,9 @@ export type Answer<T> = { ok: true; data: T } | { ok: false; failure: CallFailur
 
 type Call = Promise<ResponseRecord<unknown>>
 
-/** Which bodies pass: `main` as `isRequestFailed` says (code 0 with `data`); `mall` also 200, and any `data` but null. */
+/**
+ * Which bodies pass: `main` as `isRequestFailed` says (code 0 with `data`); `mall` also 200, and any `data` but null.
+ */
 export type PassRule = 'main' | 'mall'
 
 const passes = (body: unknown, rule: PassRule): boolean =>
@@ -59,6 +61,10 @@ function notPassed(body: unknown, rule: PassRule): CallFailure {
   const msg = recordOf(body).msg
   return { kind: codePasses(code, rule) ? 'empty' : 'refused', code, message: typeof msg === 'string' ? msg : '' }
 }
+
+/** The call answered with a passing code, with or without `data` the reader could read. */
+export const isAnswered = (answer: Answer<unknown>): boolean =>
+  answer.ok || answer.failure.kind === 'empty' || answer.failure.kind === 'unreadable'
 
 /** The call's `data` read by `read`, or why there is none. Never rejects. */
 export async function answerOf<T>(

@@ -60,11 +60,16 @@ export function idOf(value: unknown): number | undefined {
   return n !== undefined && Number.isInteger(n) && n > 0 ? n : undefined
 }
 
-/** A product or merchant id as it may stand in an address: a whole number, or a text of up to 19 digits; "" otherwise. */
+/**
+ * A product or merchant id as it may stand in an address: a whole number, or a text of up to 19 digits; "" otherwise.
+ */
 export function digitIdOf(value: unknown): string {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value)
   return typeof value === 'string' && /^\d{1,19}$/.test(value) ? value : ''
 }
+
+/** A truth value, or undefined. */
+export const maybeBoolean = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined)
 
 /** A yes of a link or a form: true, 1, "true" or "1". */
 export const flagOf = (value: unknown): boolean => value === true || value === 1 || value === 'true' || value === '1'
