@@ -81,6 +81,13 @@ const readActivityShape = readShape<ActivityRecord>({
 export const readActivityRecord: Reader<ActivityRecord | undefined> = (raw) =>
   isRecord(raw) && (typeof raw.uuid === 'string' || typeof raw.id === 'number') ? readActivityShape(raw) : undefined
 
+/** An activity as the publish form keeps it: joined ones carry `isApply`, awarded ones an `awardId`. */
+export type ChosenActivity = Pick<ActivityRecord, 'id' | 'uuid' | 'title' | 'cover' | 'type' | 'status'> &
+  Partial<Pick<ActivityRecord, 'joinWorksNum' | 'callEndTime' | 'endTime' | 'awardName' | 'awardId'>> & {
+    isSelected?: boolean
+    isApply?: boolean
+  }
+
 export interface VotesLeft {
   voteNum: number
 }

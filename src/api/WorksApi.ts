@@ -1,5 +1,5 @@
-import { WorksKind, OperationType, YesNo } from './enums'
-import type { DownloadType, PublicResult } from './enums'
+import { WorksKind, OperationType, PublicResult, YesNo } from './enums'
+import type { DownloadType } from './enums'
 import {
   enumOf,
   idTextOf,
@@ -127,6 +127,17 @@ export interface WorksQrCode {
 }
 
 export const readWorksQrCode: Reader<WorksQrCode | undefined> = readShape<WorksQrCode>({ qrCode: textOf })
+
+/** How a publish or a save came out; `uuid` names a new work. */
+export interface PublishOutcome {
+  result?: PublicResult
+  uuid: string
+}
+
+export const readPublishOutcome: Reader<PublishOutcome | undefined> = readShape<PublishOutcome>({
+  result: enumOf(PublicResult),
+  uuid: textOf,
+})
 
 export interface ThanksCheck {
   isHas?: YesNo
