@@ -1,4 +1,5 @@
-import { noParams, type ParamTable } from './kit'
+import { maybeInteger, parsedNumberOf } from '@/api/read'
+import { noParams, params, type ParamTable } from './kit'
 
 // Me, accounts and messages: the mine and message tabs and their pages.
 
@@ -15,4 +16,8 @@ export const mineParams = {
   newComment: noParams,
   newLikes: noParams,
   newFans: noParams,
+  /** The tab to show, counted from 1. */
+  thanksLetter: params<{ labelIndex?: number }>()((raw) => ({
+    labelIndex: maybeInteger(parsedNumberOf(raw.labelIndex)),
+  })),
 } satisfies ParamTable

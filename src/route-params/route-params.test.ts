@@ -102,6 +102,15 @@ describe('route reads', () => {
     expect(readParams('merchantDetial', { id }).id).toBe(expected)
   })
 
+  it.each<[unknown, number | undefined]>([
+    [2, 2],
+    ['3', 3],
+    ['x', undefined],
+    [1.5, undefined],
+  ])('thanksLetter: the tab %j reads as %j', (labelIndex, expected) => {
+    expect(readParams('thanksLetter', { labelIndex }).labelIndex).toBe(expected)
+  })
+
   it('a record that is no record reads as nothing given', () => {
     expect(readParams('freeContent', ['uuid'])).toEqual({ uuid: '' })
     expect(readParams('home', 'AIC=ABC123')).toEqual({ AIC: '' })
