@@ -111,6 +111,15 @@ describe('route reads', () => {
     expect(readParams('thanksLetter', { labelIndex }).labelIndex).toBe(expected)
   })
 
+  it.each<[unknown, string | undefined]>([
+    ['update', 'update'],
+    ['newAdd', 'newAdd'],
+    ['edit', undefined],
+    [2, undefined],
+  ])('merchantSettled: the type %j reads as %j', (type, expected) => {
+    expect(readParams('merchantSettled', { type }).type).toBe(expected)
+  })
+
   it('a record that is no record reads as nothing given', () => {
     expect(readParams('freeContent', ['uuid'])).toEqual({ uuid: '' })
     expect(readParams('home', 'AIC=ABC123')).toEqual({ AIC: '' })
