@@ -1,6 +1,17 @@
 import type { UserStatus, MbStatus, Type } from './enums'
 import { Status, YesNo } from './enums'
-import { enumOf, idTextOf, isRecord, maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
+import {
+  enumOf,
+  idTextOf,
+  isRecord,
+  maybeNumber,
+  maybeText,
+  numberOf,
+  parsedNumberOf,
+  readShape,
+  textOf,
+  type Reader,
+} from './read'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
 import { ACTIVITY_ENDPOINTS } from './endpoints'
@@ -69,6 +80,22 @@ const readActivityShape = readShape<ActivityRecord>({
 /** An activity; a record with neither its uuid nor its id is none. */
 export const readActivityRecord: Reader<ActivityRecord | undefined> = (raw) =>
   isRecord(raw) && (typeof raw.uuid === 'string' || typeof raw.id === 'number') ? readActivityShape(raw) : undefined
+
+/** An activity as the publish form keeps it: joined ones carry `isApply`, awarded ones an `awardId`. */
+export type ChosenActivity = Pick<ActivityRecord, 'id' | 'uuid' | 'title' | 'cover' | 'type' | 'status'> &
+  Partial<Pick<ActivityRecord, 'joinWorksNum' | 'callEndTime' | 'endTime' | 'awardName' | 'awardId'>> & {
+    isSelected?: boolean
+    isApply?: boolean
+  }
+
+export interface VotesLeft {
+  voteNum: number
+}
+
+/** The count may come as a text; anything else is none left. */
+export const readVotesLeft: Reader<VotesLeft | undefined> = readShape<VotesLeft>({
+  voteNum: (v) => parsedNumberOf(v) ?? 0,
+})
 
 export interface ActivityListFilter {
   clientStatus?: MbStatus
@@ -149,7 +176,7 @@ export class ActivityApi {
     return bodyPost(ACTIVITY_ENDPOINTS.vote.path, body)
   }
   /** The login's remaining votes. */
-  static voteNum(q: { uuid: string }): ApiCall<{ voteNum: number }> {
+  static voteNum(q: { uuid: string }): ApiCall<VotesLeft> {
     return queryGet(ACTIVITY_ENDPOINTS.voteNum.path, q)
   }
   /** Activities of a user, or those one work joined. */

@@ -1,6 +1,6 @@
 import type { YesNo, AuthorizeItemType, ProxyType } from './enums'
 import type { AgencyRecord, UserBrief } from './records'
-import { maybeNumber, maybeText, readShape, type Reader } from './read'
+import { maybeNumber, maybeText, numberOf, readShape, recordOf, textOf, type Reader } from './read'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, MallListQuery, NoData, PageResult } from './types'
 import { AGENCY_ENDPOINTS } from './endpoints'
@@ -102,6 +102,25 @@ export interface MemberRow extends UserBrief {
   userId: number
 }
 
+/** The student an institution publishes for. */
+export interface StudentRecord {
+  userId: number
+  realname?: string
+  nickname?: string
+  birthDay?: string
+}
+
+const readStudentShape = readShape<StudentRecord>({
+  userId: numberOf,
+  realname: maybeText,
+  nickname: maybeText,
+  birthDay: maybeText,
+})
+
+/** A member as the publish form takes it; one without a user id is none. */
+export const readStudent: Reader<StudentRecord | undefined> = (raw) =>
+  maybeNumber(recordOf(raw).userId) === undefined ? undefined : readStudentShape(raw)
+
 export interface MergeUserBody {
   agencyId: number
   /** The registered user that remains. */
@@ -115,6 +134,14 @@ export interface JoinableAgency {
   uuid: string
   name: string
 }
+
+const readJoinableShape = readShape<JoinableAgency>({ id: numberOf, uuid: textOf, name: textOf })
+
+/** An institution the login may name as its guide; one without its id or its name is none. */
+export const readJoinableAgency: Reader<JoinableAgency | undefined> = (raw) =>
+  maybeNumber(recordOf(raw).id) === undefined || maybeText(recordOf(raw).name) === undefined
+    ? undefined
+    : readJoinableShape(raw)
 
 /** The institution behind an invite code; no `cstUuid` = expired. */
 export interface InviteDetail {

@@ -1,6 +1,6 @@
 import { RoleCode, WorksKind, YesNo } from './enums'
 import type { AdsType, Location } from './enums'
-import { enumOf, isRecord, maybeText, numberOf, readShape, textOf, type Reader } from './read'
+import { enumOf, isRecord, maybeNumber, maybeText, numberOf, readShape, recordOf, textOf, type Reader } from './read'
 import { currentRoleCodes } from './session'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult } from './types'
@@ -53,6 +53,14 @@ export interface TopicRow {
   id: number
   name: string
 }
+
+const readTopicShape = readShape<TopicRow>({ id: numberOf, name: textOf })
+
+/** A topic; one without its id or its name is none. */
+export const readTopicRow: Reader<TopicRow | undefined> = (raw) =>
+  maybeNumber(recordOf(raw).id) === undefined || maybeText(recordOf(raw).name) === undefined
+    ? undefined
+    : readTopicShape(raw)
 
 /** The zone the incentive banner is asked for: children's works, else design, else 0. */
 export function incentiveBannerType(roleCodes: readonly string[]): WorksKind | 0 {

@@ -1,4 +1,5 @@
-import { digitIdOf } from '@/api/read'
+import { MerchantActionTypeEnum } from '@/api/enums'
+import { digitIdOf, enumOf } from '@/api/read'
 import { noParams, params, type ParamTable } from './kit'
 
 // Mall, merchants and agents. Product and merchant ids go into web addresses: digits only.
@@ -12,6 +13,10 @@ export const mallParams = {
   myOrder: noParams,
   proxyCenter: noParams,
   platformReview: noParams,
+  /** `type` Edit opens the stored application. */
+  merchantSettled: params<{ type?: MerchantActionTypeEnum }>()((raw) => ({
+    type: enumOf(MerchantActionTypeEnum)(raw.type),
+  })),
   commodityDetial: params<{ id: number | string }>()((raw) => ({ id: digitIdOf(raw.id) })),
   merchantDetial: params<{ id: number | string }>()((raw) => ({ id: digitIdOf(raw.id) })),
 } satisfies ParamTable

@@ -48,6 +48,47 @@ describe('route reads', () => {
     expect(readParams('actDtl', raw)).toEqual(expected)
   })
 
+  const NO_PUBLISH = {
+    activityUuid: undefined,
+    imgs: undefined,
+    selectUser: undefined,
+    uuid: undefined,
+    id: undefined,
+    status: undefined,
+    isEdit: false,
+    isAgencyEdit: false,
+  }
+  it.each<[string, unknown, object]>([
+    [
+      "a student's pictures",
+      { imgs: ['a.png', 'b.png'], selectUser: { userId: 5, realname: '小树' } },
+      { imgs: ['a.png', 'b.png'], selectUser: { userId: 5, realname: '小树' } },
+    ],
+    ['pictures with an empty one, a user without an id', { imgs: ['a.png', ''], selectUser: { realname: 'x' } }, {}],
+    [
+      "a link's texts",
+      { imgs: 'a.png', selectUser: '{"userId":5}', id: '9', status: '4', isEdit: '1' },
+      { id: 9, status: 4, isEdit: true },
+    ],
+    [
+      'a stored work',
+      { uuid: 'w1', id: 9, status: 2, isAgencyEdit: true },
+      { uuid: 'w1', id: 9, status: 2, isAgencyEdit: true },
+    ],
+    ['values of no use', { uuid: '', activityUuid: 7, id: 0, status: 1, isEdit: 'no' }, {}],
+  ])('publish: %s', (_label, raw, fields) => {
+    expect(readParams('publish', raw)).toEqual({ ...NO_PUBLISH, ...fields })
+  })
+
+  it('setActivity keeps the rows with an id; setCopyright takes only a record', () => {
+    expect(readParams('setActivity', { data: [{ id: 1, isApply: true }, { uuid: 'x' }, 'y'] }).data).toEqual([
+      { id: 1, isApply: true },
+    ])
+    expect(readParams('setActivity', { data: '[{"id":1}]' }).data).toEqual([])
+    expect(readParams('setCopyright', { copyright: { no: 'N1' } }).copyright).toEqual({ no: 'N1' })
+    expect(readParams('setCopyright', { copyright: 'N1' }).copyright).toEqual({})
+  })
+
   it.each<[unknown, string]>([
     [1234, '1234'],
     ['987', '987'],
@@ -59,6 +100,24 @@ describe('route reads', () => {
   ])('a product or merchant id %j goes into an address as %j', (id, expected) => {
     expect(readParams('commodityDetial', { id }).id).toBe(expected)
     expect(readParams('merchantDetial', { id }).id).toBe(expected)
+  })
+
+  it.each<[unknown, number | undefined]>([
+    [2, 2],
+    ['3', 3],
+    ['x', undefined],
+    [1.5, undefined],
+  ])('thanksLetter: the tab %j reads as %j', (labelIndex, expected) => {
+    expect(readParams('thanksLetter', { labelIndex }).labelIndex).toBe(expected)
+  })
+
+  it.each<[unknown, string | undefined]>([
+    ['update', 'update'],
+    ['newAdd', 'newAdd'],
+    ['edit', undefined],
+    [2, undefined],
+  ])('merchantSettled: the type %j reads as %j', (type, expected) => {
+    expect(readParams('merchantSettled', { type }).type).toBe(expected)
   })
 
   it('a record that is no record reads as nothing given', () => {

@@ -290,7 +290,7 @@ describe('joining', () => {
     input.dispatchEvent(new Event('change'))
     await idle()
     expect(topRoute()).toBe(routeOf('publish'))
-    const params = getPageParams<{ imgs: string[]; activityUuid: string }>('publish')
+    const params = getPageParams('publish')
     expect(params?.activityUuid).toBe('a41')
     expect(params?.imgs).toHaveLength(2)
   })

@@ -5,6 +5,7 @@ import { CommonApi } from '@/api/CommonApi'
 import { CreatorApplyApi, type CreatorApplication } from '@/api/CreatorApplyApi'
 import { UserApi } from '@/api/UserApi'
 import { CreatorApplyAction, RoleCode } from '@/api/enums'
+import { maybeText } from '@/api/read'
 import { useOwnTimers } from '@/hooks/useOwnTimers'
 import { hideLoading, showLoading, showToast } from '@/runtime'
 import { router } from '@/router'
@@ -44,7 +45,7 @@ export function useFormSubmit({ form, params, student, consent, askConsent }: Fo
     hideLoading()
     showToast({ title: '提交成功', icon: 'none', duration: 1500 })
     later(1000, () => {
-      if (mode === 'quick') void router.redirect('publish', { activityUuid: gateData?.activityUuid })
+      if (mode === 'quick') void router.redirect('publish', { activityUuid: maybeText(gateData?.activityUuid) })
       else void router.switchTab('mine')
     })
   }
