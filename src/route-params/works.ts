@@ -17,6 +17,8 @@ export const worksParams = {
     pending: parsedNumberOf(linkText(raw.status)) === PublicResult.Wait,
   })),
   freeContent: params<{ uuid: string }>()((raw) => ({ uuid: textOf(raw.uuid) })),
+  /** A word to search at once (a topic with its "#"). */
+  homeSearch: params<{ text?: string }>()((raw) => ({ text: idTextOf(raw.text) })),
   imgSearch: noParams,
   keywordSearch: noParams,
   painterList: noParams,
