@@ -1,6 +1,18 @@
 import type { UserStatus, MbStatus, Type } from './enums'
 import { Status, YesNo } from './enums'
-import { enumOf, idTextOf, isRecord, maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
+import {
+  enumOf,
+  idTextOf,
+  isRecord,
+  listOf,
+  maybeNumber,
+  maybeText,
+  numberOf,
+  readShape,
+  textListOf,
+  textOf,
+  type Reader,
+} from './read'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
 import { ACTIVITY_ENDPOINTS } from './endpoints'
@@ -80,7 +92,8 @@ export interface ActivityListFilter {
 }
 
 export interface AwardWork {
-  userId: number
+  /** Missing, the author's page cannot be opened. */
+  userId?: number
   avatar: string
   nickname: string
   worksUuid: string
@@ -88,11 +101,25 @@ export interface AwardWork {
   tickets?: number
 }
 
+export const readAwardWork: Reader<AwardWork | undefined> = readShape<AwardWork>({
+  userId: maybeNumber,
+  avatar: textOf,
+  nickname: textOf,
+  worksUuid: textOf,
+  imgs: textListOf,
+  tickets: maybeNumber,
+})
+
 /** An award with its winning entries; `works` is null when none. */
 export interface AwardGroup {
   name: string
   works: AwardWork[] | null
 }
+
+export const readAwardGroup: Reader<AwardGroup | undefined> = readShape<AwardGroup>({
+  name: textOf,
+  works: (v) => (Array.isArray(v) ? listOf(v, readAwardWork) : null),
+})
 
 /** An entry of an activity. */
 export interface EntryRow {
