@@ -61,6 +61,14 @@ describe('route reads', () => {
     expect(readParams('merchantDetial', { id }).id).toBe(expected)
   })
 
+  it.each<[string, unknown, unknown]>([
+    ["an opener's numbers", { uuid: 'd1', width: 600, height: 800 }, { uuid: 'd1', width: 600, height: 800 }],
+    ["a link's texts", { uuid: 'd1', width: '600', height: '800.5' }, { uuid: 'd1', width: 600, height: 800.5 }],
+    ['sizes of no use', { width: '-1', height: 'x' }, { uuid: '', width: 0, height: 0 }],
+  ])('atlasWorksDtl: %s', (_label, raw, expected) => {
+    expect(readParams('atlasWorksDtl', raw)).toEqual(expected)
+  })
+
   it('a record that is no record reads as nothing given', () => {
     expect(readParams('freeContent', ['uuid'])).toEqual({ uuid: '' })
     expect(readParams('home', 'AIC=ABC123')).toEqual({ AIC: '' })

@@ -7,6 +7,12 @@ import { noParams, params, type ParamTable } from './kit'
 /** Ids and codes of links, trimmed: a link's text may carry blanks. */
 const linkText = (v: unknown): string => idTextOf(v).trim()
 
+/** A picture side in pixels; 0 for anything but a number above 0 (a link gives it as text). */
+const sizeOf = (v: unknown): number => {
+  const n = parsedNumberOf(v)
+  return n !== undefined && n > 0 ? n : 0
+}
+
 export const worksParams = {
   /** A deep link's institution invite code. */
   home: params<{ AIC?: string }>()((raw) => ({ AIC: textOf(raw.AIC) })),
@@ -19,6 +25,13 @@ export const worksParams = {
   freeContent: params<{ uuid: string }>()((raw) => ({ uuid: textOf(raw.uuid) })),
   /** A word to search at once (a topic with its "#"). */
   homeSearch: params<{ text?: string }>()((raw) => ({ text: idTextOf(raw.text) })),
+  atlasDtl: params<{ uuid?: string }>()((raw) => ({ uuid: textOf(raw.uuid) })),
+  /** `width` and `height` are the picture's, for the panel to sit under it before the record arrives. */
+  atlasWorksDtl: params<{ uuid?: string; width?: number; height?: number }>()((raw) => ({
+    uuid: textOf(raw.uuid),
+    width: sizeOf(raw.width),
+    height: sizeOf(raw.height),
+  })),
   imgSearch: noParams,
   keywordSearch: noParams,
   painterList: noParams,
