@@ -9,7 +9,7 @@ import type {
   RealnameType,
   UserStatus,
 } from './enums'
-import { maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
+import { enumOf, maybeNumber, maybeText, maybeTextList, numberOf, readShape, textOf, type Reader } from './read'
 import type { UserBrief, UserInfo, WorksBrief } from './records'
 import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
 import type {
@@ -90,6 +90,28 @@ export interface CreatorRecord {
   collectNum?: number
   isAuth?: YesNo
 }
+
+export const readCreatorRecord: Reader<CreatorRecord | undefined> = readShape<CreatorRecord>({
+  id: numberOf,
+  uuid: textOf,
+  nickname: textOf,
+  avatar: textOf,
+  introduce: maybeText,
+  honors: maybeTextList,
+  gender: maybeNumber,
+  birthDay: maybeText,
+  realnameAuth: (v) => maybeNumber(v) as RealnameAuthStatus | undefined,
+  background: maybeText,
+  followStatus: enumOf(FollowStatus),
+  roleCode: enumOf(RoleCode),
+  status: (v) => maybeNumber(v) as UserStatus | undefined,
+  culturalCreativeNum: maybeNumber,
+  fanNum: maybeNumber,
+  followNum: maybeNumber,
+  likedNum: maybeNumber,
+  collectNum: maybeNumber,
+  isAuth: enumOf(YesNo),
+})
 
 export interface UserPointQuery {
   /** The first and the last moment of the current month. */

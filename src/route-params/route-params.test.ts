@@ -69,6 +69,16 @@ describe('route reads', () => {
     expect(readParams('atlasWorksDtl', raw)).toEqual(expected)
   })
 
+  it.each<[string, unknown, unknown]>([
+    ["an opener's id", { id: 40 }, { id: 40 }],
+    ["a card link's code, trimmed", { code: ' U123 ' }, { code: 'U123' }],
+    ["a link's id as text", { id: '7' }, { id: 7 }],
+    ['ids of no use', { id: '7a', code: '' }, {}],
+    ['ids of no use: negative, a fraction', { id: -3 }, {}],
+  ])('creatorHome: %s', (_label, raw, expected) => {
+    expect(readParams('creatorHome', raw)).toEqual(expected)
+  })
+
   it('a record that is no record reads as nothing given', () => {
     expect(readParams('freeContent', ['uuid'])).toEqual({ uuid: '' })
     expect(readParams('home', 'AIC=ABC123')).toEqual({ AIC: '' })

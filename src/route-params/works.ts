@@ -1,5 +1,5 @@
 import { PublicResult } from '@/api/enums'
-import { idTextOf, parsedNumberOf, textOf } from '@/api/read'
+import { idOf, idTextOf, parsedNumberOf, textOf } from '@/api/read'
 import { noParams, params, type ParamTable } from './kit'
 
 // Works and discovery: the home tab, the work and its atlases, creators, search, free content.
@@ -32,6 +32,13 @@ export const worksParams = {
     width: sizeOf(raw.width),
     height: sizeOf(raw.height),
   })),
+  /** A user's home: by `id`, or by the user `code` of a business card's link (which wins). */
+  creatorHome: params<{ id?: number | string; code?: string }>()((raw) => ({
+    id: idOf(raw.id),
+    code: textOf(raw.code).trim() || undefined,
+  })),
+  /** A group of featured creators: `uuid` for the group, `id` for its members. */
+  painterSelection: params<{ id?: number; uuid?: string }>()((raw) => ({ id: idOf(raw.id), uuid: textOf(raw.uuid) })),
   imgSearch: noParams,
   keywordSearch: noParams,
   painterList: noParams,
