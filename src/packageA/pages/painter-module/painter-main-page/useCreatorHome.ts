@@ -73,7 +73,8 @@ export function useCreatorHome(): CreatorHome {
 
   async function load(): Promise<void> {
     const mine = ++generation
-    const id = await resolveId(getPageParams('creatorHome'), mine)
+    const params = getPageParams('creatorHome')
+    const id = await resolveId(params, mine)
     if (mine !== generation || id === undefined) return
     const info = await dataOf(UserApi.getPainterInfo({ userId: id }), readCreatorRecord)
     if (mine !== generation) return
