@@ -1,4 +1,4 @@
-import { flagOf, idTextOf } from '@/api/read'
+import { flagOf, idTextOf, textOf } from '@/api/read'
 import { noParams, params, type ParamTable } from './kit'
 
 // Creation and activities: the release tab, publishing, activities, the creator application.
@@ -15,6 +15,8 @@ export const creationParams = {
     tab: idTextOf(raw.tab),
   })),
   creatorApplicationList: noParams,
+  /** The role the guide is for: only "创作者" can be signed. */
+  applyPainter: params<{ title?: string }>()((raw) => ({ title: textOf(raw.title) })),
   creatorApplicationFinished: noParams,
   myAct: noParams,
   selectWorks: noParams,

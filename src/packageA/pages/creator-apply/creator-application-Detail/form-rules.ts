@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { CreatorApplyAction } from '@/api/enums'
+import { readShape, textOf } from '@/api/read'
 import { isRecord, parseJsonRecord } from '@/utils/json-record'
 
 export type FormMode = 'quick' | 'editStudent' | 'addStudent' | 'auth' | 'completeInfo' | 'apply'
@@ -64,8 +65,6 @@ export interface StudentRecord {
   avatar: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
 /** The form a mode opens with: the signed-in user's name and birthday (quick), the student's (edit student). */
 export function startForm(
   mode: FormMode,
@@ -84,16 +83,16 @@ export function startForm(
     smsCode: '',
   }
   if (mode === 'quick') {
-    form.name = text(userInfo.realname)
-    form.birthDay = text(userInfo.birthDay)
+    form.name = textOf(userInfo.realname)
+    form.birthDay = textOf(userInfo.birthDay)
   }
   const student = { userId: 0, nickname: '', avatar: '' }
   if (mode === 'editStudent' && record) {
-    form.name = text(record.realname)
-    form.birthDay = text(record.birthDay)
+    form.name = textOf(record.realname)
+    form.birthDay = textOf(record.birthDay)
     student.userId = typeof record.userId === 'number' ? record.userId : Number(record.userId) || 0
-    student.nickname = text(record.nickname)
-    student.avatar = text(record.avatar)
+    student.nickname = textOf(record.nickname)
+    student.avatar = textOf(record.avatar)
   }
   return { form, student }
 }
@@ -162,6 +161,8 @@ export function birthdayOfIdNumber(idNumber: string): string | undefined {
   return d.isValid() && d.format('YYYY-MM-DD') === text && !d.isAfter(dayjs()) ? text : undefined
 }
 
+const readCardData = readShape<{ name: string; idNumber: string }>({ name: textOf, idNumber: textOf })
+
 export interface CardReading {
   name: string
   idNumber: string
@@ -170,10 +171,9 @@ export interface CardReading {
 
 /** The recognised card of an OCR answer's `content`, or nothing when no name was read. */
 export function readCard(content: unknown): CardReading | undefined {
-  const data = parseJsonRecord(content)?.data
-  if (!isRecord(data) || typeof data.name !== 'string' || !data.name) return undefined
-  const idNumber = typeof data.idNumber === 'string' ? data.idNumber : ''
-  return { name: data.name, idNumber, birthDay: birthdayOfIdNumber(idNumber) }
+  const data = readCardData(parseJsonRecord(content)?.data)
+  if (!data?.name) return undefined
+  return { name: data.name, idNumber: data.idNumber, birthDay: birthdayOfIdNumber(data.idNumber) }
 }
 
 export type Consent = 'painterAuthAgreement' | 'painterApplyAgreement'
