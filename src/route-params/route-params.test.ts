@@ -79,6 +79,23 @@ describe('route reads', () => {
     expect(readParams('creatorHome', raw)).toEqual(expected)
   })
 
+  it.each<[string, unknown, unknown]>([
+    [
+      "a work's opener",
+      { respondentId: 7, contentType: 1, contentId: 9, contentUuid: 'w-9' },
+      { respondentId: 7, contentType: 1, contentId: 9, contentUuid: 'w-9' },
+    ],
+    [
+      "a comment's link texts",
+      { respondentId: '7', contentType: '2', contentId: '3', content: '{"comment":"x"}' },
+      { respondentId: 7, contentType: 2, contentId: 3, content: '{"comment":"x"}' },
+    ],
+    ['empty or 0 is not given', { contentId: 0, contentUuid: '0', content: '' }, { respondentId: 0, contentType: 1 }],
+    ['an unknown kind is a work', { contentType: 9 }, { respondentId: 0, contentType: 1 }],
+  ])('report: %s', (_label, raw, expected) => {
+    expect(readParams('report', raw)).toEqual(expected)
+  })
+
   it('a record that is no record reads as nothing given', () => {
     expect(readParams('freeContent', ['uuid'])).toEqual({ uuid: '' })
     expect(readParams('home', 'AIC=ABC123')).toEqual({ AIC: '' })

@@ -1,5 +1,5 @@
-import { PublicResult } from '@/api/enums'
-import { idOf, idTextOf, parsedNumberOf, textOf } from '@/api/read'
+import { PublicResult, ReportContentType } from '@/api/enums'
+import { idOf, idTextOf, maybeText, parsedNumberOf, textOf } from '@/api/read'
 import { noParams, params, type ParamTable } from './kit'
 
 // Works and discovery: the home tab, the work and its atlases, creators, search, free content.
@@ -12,6 +12,8 @@ const sizeOf = (v: unknown): number => {
   const n = parsedNumberOf(v)
   return n !== undefined && n > 0 ? n : 0
 }
+
+const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 
 export const worksParams = {
   /** A deep link's institution invite code. */
@@ -39,6 +41,21 @@ export const worksParams = {
   })),
   /** A group of featured creators: `uuid` for the group, `id` for its members. */
   painterSelection: params<{ id?: number; uuid?: string }>()((raw) => ({ id: idOf(raw.id), uuid: textOf(raw.uuid) })),
+  /** What is reported; ids and texts that are empty or 0 count as not given. */
+  report: params<{
+    respondentId?: number
+    contentType?: ReportContentType
+    contentId?: number
+    contentUuid?: string
+    content?: string
+  }>()((raw) => ({
+    respondentId: parsedNumberOf(raw.respondentId) ?? 0,
+    contentType:
+      parsedNumberOf(raw.contentType) === ReportContentType.Comment ? ReportContentType.Comment : ReportContentType.Art,
+    contentId: given(raw.contentId) ? parsedNumberOf(raw.contentId) : undefined,
+    contentUuid: given(raw.contentUuid) ? idTextOf(raw.contentUuid) : undefined,
+    content: given(raw.content) ? maybeText(raw.content) : undefined,
+  })),
   imgSearch: noParams,
   keywordSearch: noParams,
   painterList: noParams,
