@@ -5,7 +5,7 @@ import { RoleCode } from '@/api'
 import { Status, Type } from '@/api/enums'
 import { hideToast, imagePickerInput, navigateBack, on } from '@/runtime'
 import { setPermissionHeld, shareCalls } from '@/runtime/testing'
-import { getPageParams, router } from '@/router'
+import { getPageParams, router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { recordedBackend, type Replies } from '@/test/recorded-backend'
@@ -270,7 +270,7 @@ describe('joining', () => {
     $('act-button')!.click()
     await idle()
     expect(stackRoutes().at(-1)).toBe(routeOf('creatorApplicationDetail'))
-    expect(getPageParams('creatorApplicationDetail')).toEqual({ isQuick: true, data: { activityUuid: 'a41' } })
+    expect(storedPageParams('creatorApplicationDetail')).toEqual({ isQuick: true, data: { activityUuid: 'a41' } })
   })
 
   it('a creator picks pictures from the album and goes on to publishing', async () => {

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs'
-import { CreatorApplyAction } from '@/api/enums'
 import { readShape, textOf } from '@/api/read'
-import { isRecord, parseJsonRecord } from '@/utils/json-record'
+import type { FormOpening } from '@/route-params/creation'
+import { parseJsonRecord } from '@/utils/json-record'
 
-export type FormMode = 'quick' | 'editStudent' | 'addStudent' | 'auth' | 'completeInfo' | 'apply'
+export type FormMode = FormOpening['mode']
 export type FormLevel = 'easy' | 'difficult'
 
 export interface ModeInfo {
@@ -22,9 +22,6 @@ const MODES: Record<FormMode, ModeInfo> = {
   apply: { mode: 'apply', level: 'easy', title: '创作者申请', button: '提交申请' },
 }
 
-/** A link param is a text: "true" counts as true. */
-const isTrue = (v: unknown): boolean => v === true || v === 'true'
-
 export interface FormParams {
   info: ModeInfo
   /** The creator gate's data (quick). */
@@ -33,15 +30,9 @@ export interface FormParams {
   record?: Record<string, unknown>
 }
 
-/** The mode from the page params, tested in table order; a mode that needs a record only with one. */
-export function readFormParams(raw: unknown): FormParams {
-  const p = isRecord(raw) ? raw : {}
-  if (isTrue(p.isQuick) && isRecord(p.data)) return { info: MODES.quick, data: p.data }
-  if (isTrue(p.addPainter) && isRecord(p.editUser)) return { info: MODES.editStudent, record: p.editUser }
-  if (isTrue(p.addPainter)) return { info: MODES.addStudent }
-  if (p.action === CreatorApplyAction.Auth) return { info: MODES.auth }
-  if (isRecord(p.completeUserInfo)) return { info: MODES.completeInfo, record: p.completeUserInfo }
-  return { info: MODES.apply }
+/** The form's texts and level for how it was opened. */
+export function formParams(opening: FormOpening): FormParams {
+  return { ...opening, info: MODES[opening.mode] }
 }
 
 export interface FormRecord {
