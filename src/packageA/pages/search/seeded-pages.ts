@@ -1,6 +1,6 @@
 import { onMounted, ref, watch, type Ref } from 'vue'
 import { answerOf } from '@/api/answers'
-import { isRecord, listOf, parsedNumberOf, type Reader } from '@/api/read'
+import { listOf, parsedNumberOf, readShape, type Reader } from '@/api/read'
 import type { ApiCall, PageResult } from '@/api/types'
 import { onReachBottom, tryUsePageContext } from '@/runtime'
 
@@ -40,8 +40,7 @@ export function useSeededPages<Row extends object>(
   let nextOffset = 0
   let generation = 0
   let inFlight = false
-  const readPage = (data: unknown) =>
-    isRecord(data) ? { list: listOf(data.list, read), total: parsedNumberOf(data.total) } : undefined
+  const readPage = readShape<{ list: Row[]; total?: number }>({ list: (v) => listOf(v, read), total: parsedNumberOf })
 
   async function fetchPage(): Promise<void> {
     if (inFlight) return
