@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { readCreatorRecord, readUserInstitution, RoleCode, UserApi, type CreatorRecord } from '@/api'
-import { dataOf } from '@/api/answers'
+import { dataOf, mallDataOf } from '@/api/answers'
 import { AgentType } from '@/api/enums'
 import { maybeBoolean, recordOf } from '@/api/read'
 import { onShow, showToast } from '@/runtime'
@@ -64,10 +64,13 @@ export function useCreatorHome(): CreatorHome {
     return { name: place?.name ?? '', uuid: place?.uuid ?? '' }
   }
 
-  /** Whether the user sells agent products; false when either request fails. */
+  /** Whether the user sells agent products (the mall service answers); false when either request fails. */
   async function readHasProducts(id: number): Promise<boolean> {
-    if ((await dataOf(UserApi.getAgentEnable(), maybeBoolean)) !== true) return false
-    const roles = await dataOf(UserApi.getUserProxyRoleCode({ customerId: id, agentType: AgentType.Creator }), recordOf)
+    if ((await mallDataOf(UserApi.getAgentEnable(), maybeBoolean)) !== true) return false
+    const roles = await mallDataOf(
+      UserApi.getUserProxyRoleCode({ customerId: id, agentType: AgentType.Creator }),
+      recordOf,
+    )
     return Array.isArray(roles?.merchantInfos) && roles.merchantInfos.length > 0
   }
 
