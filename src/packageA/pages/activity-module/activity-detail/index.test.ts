@@ -208,6 +208,20 @@ describe('loading', () => {
     expect(resets).toEqual([{ type: 'success', message: '刷新成功' }])
   })
 
+  it('a pull-down whose call fails reports "刷新失败，请重试" and keeps the record', async () => {
+    let calls = 0
+    recordedBackend(answers(), {
+      [P.byNo]: () => (++calls === 1 ? ok(record()) : { code: 500, msg: '服务异常', data: null }),
+    })
+    const resets: unknown[] = []
+    on('onReset', (m) => resets.push(m))
+    await open({ no: 'A1' })
+    await pullDown(PAGE)
+    await idle()
+    expect(resets).toEqual([{ type: 'fail', message: '刷新失败，请重试' }])
+    expect(document.querySelector(`[data-page="${PAGE}"]`)?.textContent).toContain('童心看世界')
+  })
+
   it('the nav title shows past 160 px', async () => {
     recordedBackend(answers())
     await open({ uuid: 'a41' })
