@@ -38,7 +38,10 @@ export const creationParams = {
     tab: idTextOf(raw.tab),
   })),
   creatorApplicationList: noParams,
-  /** `isQuick` with the creator gate's `data`; `addPainter` with the student to edit, or none to add one; `completeUserInfo` the account to complete. */
+  /**
+   * `isQuick` with the creator gate's `data`; `addPainter` with the student to edit, or none to add
+   * one; `completeUserInfo` the account to complete.
+   */
   creatorApplicationDetail: params<{
     isQuick?: boolean
     data?: Record<string, unknown>
