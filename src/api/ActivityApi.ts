@@ -4,11 +4,13 @@ import {
   enumOf,
   idTextOf,
   isRecord,
+  listOf,
   maybeNumber,
   maybeText,
   numberOf,
   parsedNumberOf,
   readShape,
+  textListOf,
   textOf,
   type Reader,
 } from './read'
@@ -107,7 +109,8 @@ export interface ActivityListFilter {
 }
 
 export interface AwardWork {
-  userId: number
+  /** Missing, the author's page cannot be opened. */
+  userId?: number
   avatar: string
   nickname: string
   worksUuid: string
@@ -115,11 +118,25 @@ export interface AwardWork {
   tickets?: number
 }
 
+export const readAwardWork: Reader<AwardWork | undefined> = readShape<AwardWork>({
+  userId: maybeNumber,
+  avatar: textOf,
+  nickname: textOf,
+  worksUuid: textOf,
+  imgs: textListOf,
+  tickets: maybeNumber,
+})
+
 /** An award with its winning entries; `works` is null when none. */
 export interface AwardGroup {
   name: string
   works: AwardWork[] | null
 }
+
+export const readAwardGroup: Reader<AwardGroup | undefined> = readShape<AwardGroup>({
+  name: textOf,
+  works: (v) => (Array.isArray(v) ? listOf(v, readAwardWork) : null),
+})
 
 /** An entry of an activity. */
 export interface EntryRow {

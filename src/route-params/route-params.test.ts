@@ -120,6 +120,41 @@ describe('route reads', () => {
     expect(readParams('merchantSettled', { type }).type).toBe(expected)
   })
 
+  it.each<[string, unknown, unknown]>([
+    ["an opener's numbers", { uuid: 'd1', width: 600, height: 800 }, { uuid: 'd1', width: 600, height: 800 }],
+    ["a link's texts", { uuid: 'd1', width: '600', height: '800.5' }, { uuid: 'd1', width: 600, height: 800.5 }],
+    ['sizes of no use', { width: '-1', height: 'x' }, { uuid: '', width: 0, height: 0 }],
+  ])('atlasWorksDtl: %s', (_label, raw, expected) => {
+    expect(readParams('atlasWorksDtl', raw)).toEqual(expected)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ["an opener's id", { id: 40 }, { id: 40 }],
+    ["a card link's code, trimmed", { code: ' U123 ' }, { code: 'U123' }],
+    ["a link's id as text", { id: '7' }, { id: 7 }],
+    ['ids of no use', { id: '7a', code: '' }, {}],
+    ['ids of no use: negative, a fraction', { id: -3 }, {}],
+  ])('creatorHome: %s', (_label, raw, expected) => {
+    expect(readParams('creatorHome', raw)).toEqual(expected)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    [
+      "a work's opener",
+      { respondentId: 7, contentType: 1, contentId: 9, contentUuid: 'w-9' },
+      { respondentId: 7, contentType: 1, contentId: 9, contentUuid: 'w-9' },
+    ],
+    [
+      "a comment's link texts",
+      { respondentId: '7', contentType: '2', contentId: '3', content: '{"comment":"x"}' },
+      { respondentId: 7, contentType: 2, contentId: 3, content: '{"comment":"x"}' },
+    ],
+    ['empty or 0 is not given', { contentId: 0, contentUuid: '0', content: '' }, { respondentId: 0, contentType: 1 }],
+    ['an unknown kind is a work', { contentType: 9 }, { respondentId: 0, contentType: 1 }],
+  ])('report: %s', (_label, raw, expected) => {
+    expect(readParams('report', raw)).toEqual(expected)
+  })
+
   it('a record that is no record reads as nothing given', () => {
     expect(readParams('freeContent', ['uuid'])).toEqual({ uuid: '' })
     expect(readParams('home', 'AIC=ABC123')).toEqual({ AIC: '' })
