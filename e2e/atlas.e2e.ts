@@ -52,7 +52,8 @@ test('from the home\'s "设计" mode, an atlas card opens the atlas with its ban
     l.answer?.kind === 'json' ? (l.answer.body.data as { list: { uuid: string; title: string }[] }).list : [],
   )
   const row = rows.find((r) => r.title === title)!
-  await card.tap()
+  // A later load may redraw the album in another order: the card is tapped by its title.
+  await page.locator('[data-test="atlas-card"]', { hasText: title }).first().tap()
   const atlas = onPage(page, ATLAS_PAGE)
   await expect.poll(() => seenText(atlas.locator('[data-test="atlas-title"]'))).toBe(title)
   await expect.poll(() => atlas.locator('.wf-item').count()).toBeGreaterThan(0)
