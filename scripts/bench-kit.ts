@@ -98,3 +98,15 @@ export async function settle(page: Page, quietMs = 500, limitMs = 10_000): Promi
     } else if (Date.now() - since >= quietMs) return
   }
 }
+
+/** The title of the first home feed card whose work opens with its content: its author is not cancelled. */
+export function firstOpenableTitle(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    for (const item of Array.from(document.querySelectorAll('[data-page="pages/home/index"] .wf-item'))) {
+      const title = item.querySelector('[data-test="card-title"]')?.textContent
+      const author = item.querySelector('[data-test="card-name"]')?.textContent?.trim()
+      if (title && author !== '该用户已注销') return title
+    }
+    return null
+  })
+}

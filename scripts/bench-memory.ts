@@ -16,7 +16,16 @@ import type { CDPSession, Locator, Page } from 'playwright-core'
 import { createDevBackend } from '../dev-backend/server'
 import { launchBrowser } from '../e2e/chromium'
 import { APP_BASE } from '../src/utils/request/protocol'
-import { CPU_SLOWDOWN, loadAverage, newPhone, printTable, sessionToken, settle, slowDown } from './bench-kit'
+import {
+  CPU_SLOWDOWN,
+  firstOpenableTitle,
+  loadAverage,
+  newPhone,
+  printTable,
+  sessionToken,
+  settle,
+  slowDown,
+} from './bench-kit'
 
 const CYCLES = Number(process.env.BENCH_CYCLES) || 90
 const MOBILE = '13800000011'
@@ -163,7 +172,8 @@ try {
   const homeCard = on(page, HOME, '[data-test="card-title"]').first()
   await homeCard.waitFor({ state: 'visible' })
   await settle(page)
-  const title = (await homeCard.textContent()) ?? ''
+  // The feed's first page comes shuffled: a work of a cancelled author opens as a gone work, with no title.
+  const title = (await firstOpenableTitle(page)) ?? ''
   const card = on(page, HOME, '.wf-item').filter({ hasText: title }).first().locator('.wf-box')
   const search = on(page, HOME, '[data-test="home-search"]')
   const back = (path: string) => on(page, path, '[data-test="nv-back"]')

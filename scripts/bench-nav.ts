@@ -19,6 +19,7 @@ import { launchBrowser } from '../e2e/chromium'
 import { APP_BASE } from '../src/utils/request/protocol'
 import {
   CPU_SLOWDOWN,
+  firstOpenableTitle,
   loadAverage,
   median,
   metric,
@@ -215,7 +216,8 @@ async function appRun(browser: Browser, baseUrl: string, token: string, visits: 
     const homeCard = onPage(page, HOME, '[data-test="card-title"]').first()
     await homeCard.waitFor({ state: 'visible' })
     await settle(page)
-    const title = (await homeCard.textContent()) ?? ''
+    // The feed's first page comes shuffled: a work of a cancelled author opens as a gone work, with no title.
+    const title = (await firstOpenableTitle(page)) ?? ''
     const card = onPage(page, HOME, '.wf-item').filter({ hasText: title }).first().locator('.wf-box')
     const back = (path: string) => onPage(page, path, '[data-test="nv-back"]')
     const author = onPage(page, DETAIL, '[data-test="author-name"]')

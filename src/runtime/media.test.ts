@@ -4,6 +4,7 @@ import {
   AlbumError,
   albumRecords,
   chooseImage,
+  getImageInfo,
   imagePickerInput,
   readFileAsBase64,
   resetMediaForTests,
@@ -109,5 +110,42 @@ describe('saveImageToPhotosAlbum', () => {
       kind: 'authDenied',
       errMsg: 'saveImageToPhotosAlbum:fail auth deny',
     })
+  })
+})
+
+describe('getImageInfo', () => {
+  /** A picture whose header (its size) arrives a frame after its address is set; the rest never does. */
+  class HeaderOnlyImage {
+    naturalWidth = 0
+    naturalHeight = 0
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    set src(url: string) {
+      if (url.includes('broken')) setTimeout(() => this.onerror?.())
+      else
+        requestAnimationFrame(() => {
+          this.naturalWidth = 640
+          this.naturalHeight = 960
+        })
+    }
+  }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('answers with the size from the header, without waiting for the whole picture', async () => {
+    vi.stubGlobal('Image', HeaderOnlyImage)
+    await expect(getImageInfo({ src: 'https://cdn.example/w1.jpg' })).resolves.toEqual({
+      width: 640,
+      height: 960,
+      path: 'https://cdn.example/w1.jpg',
+    })
+  })
+
+  it('fails for a picture that does not load, and for no address', async () => {
+    vi.stubGlobal('Image', HeaderOnlyImage)
+    await expect(getImageInfo({ src: 'https://cdn.example/broken.jpg' })).rejects.toThrow(
+      'getImageInfo:fail image did not load',
+    )
+    await expect(getImageInfo({ src: '' })).rejects.toThrow('getImageInfo:fail image did not load')
   })
 })

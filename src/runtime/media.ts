@@ -1,5 +1,5 @@
 import { base64Encode } from './encoding'
-import { canvasToTempFilePath, context2d, createCanvas, loadImage } from './canvas'
+import { canvasToTempFilePath, context2d, createCanvas, displayableSrc, loadImage } from './canvas'
 import { getFileInfo, readTempFile, saveTempFile, tempFileUrl } from './files'
 
 export type ImageSource = 'album' | 'camera'
@@ -117,13 +117,34 @@ export async function compressImage(opts: { src: string; quality?: number }): Pr
   }
 }
 
-export async function getImageInfo(opts: { src: string }): Promise<{ width: number; height: number; path: string }> {
-  try {
-    const img = await loadImage(opts.src)
-    return { width: img.naturalWidth, height: img.naturalHeight, path: opts.src }
-  } catch {
-    throw new MediaError('getImageInfo:fail image did not load')
-  }
+/**
+ * The size of a picture. A raster's size is known once its header has arrived: it is taken then,
+ * each frame looking, rather than after the whole picture has loaded.
+ */
+export function getImageInfo(opts: { src: string }): Promise<{ width: number; height: number; path: string }> {
+  return new Promise((resolve, reject) => {
+    const url = displayableSrc(opts.src)
+    if (!url) {
+      reject(new MediaError('getImageInfo:fail image did not load'))
+      return
+    }
+    const img = new Image()
+    let frame = 0
+    const settle = (loaded: boolean) => {
+      cancelAnimationFrame(frame)
+      img.onload = img.onerror = null
+      if (loaded) resolve({ width: img.naturalWidth, height: img.naturalHeight, path: opts.src })
+      else reject(new MediaError('getImageInfo:fail image did not load'))
+    }
+    const look = () => {
+      if (img.naturalWidth > 0 && img.naturalHeight > 0) settle(true)
+      else frame = requestAnimationFrame(look)
+    }
+    img.onload = () => settle(true)
+    img.onerror = () => settle(false)
+    img.src = url
+    frame = requestAnimationFrame(look)
+  })
 }
 
 /** The bytes of a temp file in standard Base64, without a data: prefix. */

@@ -60,6 +60,8 @@ let sent: Partial<PageVisitRecord>[] = []
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await flushPromises()
+  // The bar reports its height after a frame.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
 }
 
 function at(time: string): void {

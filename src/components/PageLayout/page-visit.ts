@@ -30,7 +30,19 @@ export function visitRecord(f: VisitFacts): PageVisitRecord {
   return record
 }
 
-/** Fire and forget: the page goes on whatever the answer. */
-export function sendVisit(f: VisitFacts): void {
-  sendUserAction(visitRecord(f), 'page-visit')
+const waiting: PageVisitRecord[] = []
+
+function flush(): void {
+  for (const record of waiting.splice(0)) sendUserAction(record, 'page-visit')
+}
+
+/**
+ * Fire and forget: the page goes on whatever the answer. `later` sends the record taken now a task
+ * later, so that the requests of a page opening over this one leave first; records still leave in
+ * the order they were taken.
+ */
+export function sendVisit(f: VisitFacts, later = false): void {
+  waiting.push(visitRecord(f))
+  if (!later) flush()
+  else if (waiting.length === 1) setTimeout(flush)
 }

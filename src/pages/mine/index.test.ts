@@ -329,6 +329,16 @@ describe('header', () => {
     off()
   })
 
+  it("asks for the header record before the menu's checks and the panels' lists", async () => {
+    await signIn([RoleCode.Child])
+    await open()
+    // The menu reads its contact text when it is created, before anything of the header.
+    const skipped: string[] = [P.action, P.doc]
+    const tabPaths: string[] = Object.values(P)
+    const tabCalls = b.paths().filter((path) => !skipped.includes(path) && tabPaths.includes(path))
+    expect(tabCalls[0]).toBe(P.info)
+  })
+
   it('coin is divided once: a failed reload keeps the header as it was', async () => {
     b.answer(P.info, ok({ ...USER, coin: 105 }))
     await signIn()
