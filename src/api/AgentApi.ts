@@ -1,6 +1,7 @@
 import type { ProductStatus, UserType } from './enums'
 import type { CoinRecord, WithdrawalRow } from './CoinApi'
 import type { UserPoint, UserPointQuery } from './UserApi'
+import { maybeNumber, maybeText, readShape, type Reader } from './read'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, MallListQuery, NoData, PageResult } from './types'
 import { AGENT_ENDPOINTS } from './endpoints'
@@ -69,6 +70,23 @@ export interface AgentIncomeRow {
   commissionAmount: number | string
   updateTime: DateTimeText
 }
+
+const maybeAmount = (v: unknown): number | string | undefined => (typeof v === 'string' ? v : maybeNumber(v))
+
+/** An order row as its card shows it: what is missing or of the wrong kind stays out. */
+export const readAgentOrderRow: Reader<Partial<AgentOrderRow> | undefined> = readShape<Partial<AgentOrderRow>>({
+  avatar: maybeText,
+  nickname: maybeText,
+  commissionAmount: maybeAmount,
+  orderNo: maybeText,
+  updateTime: maybeText,
+})
+
+/** An income row as its card shows it. */
+export const readAgentIncomeRow: Reader<Partial<AgentIncomeRow> | undefined> = readShape<Partial<AgentIncomeRow>>({
+  commissionAmount: maybeAmount,
+  updateTime: maybeText,
+})
 
 /** Agent products, statistics, orders and income; an institution's coins. */
 export class AgentApi {

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, YesNo } from '@/api/enums'
 import { hideToast, imagePickerInput } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { getPageParams, router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { idle, topRoute, track } from '@/test/page-host'
@@ -182,7 +182,7 @@ describe('the plain management page', () => {
     expect(items.map((i) => i.textContent?.trim())).toEqual(['关联成员', '编辑成员'])
     items[index]!.click()
     await idle()
-    const params = getPageParams(key as 'agencyAssociatedPainter')
+    const params = storedPageParams(key as 'agencyAssociatedPainter')
     if (key === 'agencyAssociatedPainter') expect(params).toEqual({ data: expect.objectContaining({ userId: 1008 }) })
     else expect(params).toEqual({ editUser: expect.objectContaining({ userId: 1008 }), addPainter: true })
   })

@@ -75,7 +75,7 @@ async function open(scene: Scene = {}): Promise<void> {
   await startApp({ real: { [PAGE]: AgencyRegion }, platform: 'ios' })
   install(scene)
   answer = 'none'
-  void router.navigate('agencyRegion', { city: '别处' }).then((d) => (answer = d))
+  void router.navigate('agencyRegion').then((d) => (answer = d))
   await settle()
 }
 
