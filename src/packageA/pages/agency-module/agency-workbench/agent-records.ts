@@ -3,7 +3,7 @@ import type { Reader } from '@/api/read'
 import type { MallListQuery } from '@/api/types'
 import { UserType } from '@/api/enums'
 import { usePageLoad, type ListFetcher } from '@/hooks/usePageLoad'
-import { emit, onPageScroll, onShow } from '@/runtime'
+import { emit, onLoad, onPageScroll, onShow } from '@/runtime'
 import { getPageParams } from '@/router'
 
 type AgentRecordQuery = MallListQuery<{ agentType: UserType; customerId?: number }>
@@ -31,9 +31,12 @@ export function useAgentRecords<Row>(
     pullDownRefresh: false,
   })
 
+  onLoad(() => {
+    customerId.value = getPageParams(page).agencyId
+  })
+
   /** Without an institution id nothing is asked. */
   async function reload(): Promise<boolean> {
-    customerId.value = getPageParams(page).agencyId
     if (customerId.value === undefined) return true
     query.customerId = customerId.value
     return list.refresh()
