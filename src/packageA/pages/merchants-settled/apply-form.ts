@@ -1,6 +1,6 @@
 import { CategoryTypeEnum, LegalCertType, MerchantTypeEnum, SelectType } from '@/api/enums'
 import { LONG_TERM_END, pictureAddress, type RequestCategory } from '@/api/MerchantApi'
-import { isRecord } from '@/utils/json-record'
+import { idTextOf, isRecord, recordOf, textListOf, textOf } from '@/api/read'
 
 // The merchant form's record and the rules around it, free of the view.
 
@@ -117,9 +117,13 @@ export interface ApplyRule {
   passes: (form: ApplyFormRecord) => boolean
 }
 
-const filled = (v: unknown) => (typeof v === 'string' ? v.trim() !== '' : v !== undefined && v !== null && v !== '')
-const length = (v: unknown, n: number) => typeof v === 'string' && v.length === n
-const hasPicture = (v: unknown) => Array.isArray(v) && v.some((a) => typeof a === 'string' && a !== '')
+// The form also holds what a stored application brought, so its values are checked for their kind.
+const filled = (v: unknown) => {
+  const text = textOf(v, undefined)
+  return text === undefined ? v !== undefined && v !== null : text.trim() !== ''
+}
+const length = (v: unknown, n: number) => textOf(v, undefined)?.length === n
+const hasPicture = (v: unknown) => textListOf(v).some((a) => a !== '')
 
 /** The checks in the form's order, by mode and by the kind of ID validity. */
 export function applyRules(enterprise: boolean, legalCertId: LegalCertType): ApplyRule[] {
@@ -220,11 +224,11 @@ export function switchCategory(form: ApplyFormRecord, categoryId: number): void 
 
 /** "yyyyMMdd" as "yyyy-MM-dd"; anything else as "". */
 export function dashedDate(eight: unknown): string {
-  const m = typeof eight === 'string' ? /^(\d{4})(\d{2})(\d{2})$/.exec(eight.trim()) : null
+  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(textOf(eight).trim())
   return m ? `${m[1]}-${m[2]}-${m[3]}` : ''
 }
 
-const undashed = (date: unknown) => (typeof date === 'string' ? date.replace(/-/g, '') : '')
+const undashed = (date: unknown) => textOf(date).replace(/-/g, '')
 
 /** The read-only licence validity: "start-end", the open end read as "无固定期限". */
 export function licenceTermText(time: readonly string[]): string {
@@ -235,12 +239,10 @@ export function licenceTermText(time: readonly string[]): string {
 // ---- an application record read back for editing ----
 
 const splitPictures = (v: unknown): string[] =>
-  typeof v === 'string'
-    ? v
-        .split(',')
-        .map((a) => a.trim())
-        .filter(Boolean)
-    : []
+  textOf(v)
+    .split(',')
+    .map((a) => a.trim())
+    .filter(Boolean)
 
 /** The chosen business categories of a record's `enterCategory`; undefined when it does not read. */
 export function parseEnterCategory(text: unknown): RequestCategory[] | undefined {
@@ -264,7 +266,7 @@ export function parseEnterCategory(text: unknown): RequestCategory[] | undefined
       ![SelectType.First, SelectType.Second, SelectType.Third].includes(level)
     )
       return undefined
-    out.push({ pid, level, categoryId, categoryName: typeof e.categoryName === 'string' ? e.categoryName : '' })
+    out.push({ pid, level, categoryId, categoryName: textOf(e.categoryName) })
   }
   return out
 }
@@ -282,7 +284,6 @@ const NUMBER_FIELDS = ['id', 'categoryId', 'typeId', 'merchantType', 'legalCertI
 /** The form of a stored application, over a fresh form; nothing when the answer is no record. */
 export function formFromRecord(record: unknown): EditStart | undefined {
   if (!isRecord(record)) return undefined
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
   const pictures = {
     qualificationPicture: splitPictures(record.qualificationPicture),
     certFront: splitPictures(record.certFront),
@@ -305,7 +306,7 @@ export function formFromRecord(record: unknown): EditStart | undefined {
   if (form.categoryId === CategoryTypeEnum.Enterprise) {
     const licence = [dashedDate(record.socialCreditCodeBegin), dashedDate(record.socialCreditCodeExpires)]
     socialCreditCodeTime = licence.every(Boolean) ? licence : []
-    if (text(record.legalCertIdExpires) === PERMANENT_ID_END) {
+    if (idTextOf(record.legalCertIdExpires) === PERMANENT_ID_END) {
       form.legalCertId = LegalCertType.Long
       form.openDate = dashedDate(record.legalCertIdBegin)
     } else {
@@ -315,7 +316,7 @@ export function formFromRecord(record: unknown): EditStart | undefined {
     }
   }
   Object.assign(form, { ...pictures, requestList, legalCertIdTime, socialCreditCodeTime })
-  return { form, pictures, showPhone: text(record.phone), showContPhone: text(record.contPhone) }
+  return { form, pictures, showPhone: idTextOf(record.phone), showContPhone: idTextOf(record.contPhone) }
 }
 
 // ---- submission ----
@@ -336,8 +337,7 @@ export const firstAddress = (pictures: readonly string[]): string => pictureAddr
 
 /** The record of a recognition answer's `content` JSON text; undefined when it does not read. */
 export function recognitionContent(body: unknown): Record<string, unknown> | undefined {
-  const data = isRecord(body) ? body.data : undefined
-  const content = isRecord(data) ? data.content : undefined
+  const content = recordOf(recordOf(body).data).content
   if (typeof content !== 'string') return isRecord(content) ? content : undefined
   try {
     const parsed: unknown = JSON.parse(content)
