@@ -1,18 +1,25 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { issueToken } from './areas/user/accounts'
 import { createDevBackend, type DevBackend } from './server'
 import { call } from './test-client'
+import { issueToken } from './handler-kit'
 
 // The frame of an area's handler tests: one backend for the file, reset after each test, and calls
-// as a visitor unless a token is given.
+// as a visitor unless a token is given ("" sends none).
 
 export type Row = Record<string, unknown>
 export type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: number }) | null }
 
-export function areaBackend() {
+export function areaBackend(options: { testControls?: boolean } = {}) {
   let backend: DevBackend | undefined
   beforeAll(async () => {
-    backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
+    // The signature check has tests of its own; here bodies travel as plain JSON.
+    backend = await createDevBackend({
+      port: 0,
+      distDir: '/nonexistent',
+      log: () => {},
+      security: false,
+      testControls: options.testControls ?? false,
+    })
   })
   afterAll(() => backend?.close())
   afterEach(() => backend?.reset())
@@ -22,9 +29,11 @@ export function areaBackend() {
     return backend
   }
   const visitorToken = () => issueToken(current().state.db.accounts, { kind: 'visitor', userId: 0 })
+  const userToken = (userId: number) => issueToken(current().state.db.accounts, { kind: 'user', userId })
 
-  async function api(method: string, path: string, body?: unknown, token = visitorToken()): Promise<Answer> {
-    const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
+  async function api<T = Answer>(method: string, path: string, body?: unknown, token = visitorToken()): Promise<T> {
+    const headers: Record<string, string> = { 'content-type': 'application/json' }
+    if (token) headers.authorization = token
     const reply = await call(
       current().url,
       method,
@@ -32,12 +41,12 @@ export function areaBackend() {
       body === undefined ? undefined : JSON.stringify(body),
       headers,
     )
-    return JSON.parse(reply.text) as Answer
+    return JSON.parse(reply.text) as T
   }
-  const list = (path: string, offset: number, length: number, body: Row = {}, token?: string) =>
-    api('POST', `${path}/${offset}/${length}`, { offset, length, ...body }, token)
+  const list = <T = Answer>(path: string, offset: number, length: number, body: Row = {}, token?: string) =>
+    api<T>('POST', `${path}/${offset}/${length}`, { offset, length, ...body }, token)
 
-  return { backend: current, visitorToken, api, list }
+  return { backend: current, visitorToken, userToken, api, list }
 }
 
 export const names = (a: Answer, key = 'name') => a.data?.list.map((r) => r[key])

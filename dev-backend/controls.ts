@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { setMerchantRecord } from './areas/merchant/handlers'
-import { findOrCreateUser, issueToken } from './areas/user/accounts'
+import { findOrCreateUser } from './areas/user/accounts'
 import { decideFace } from './areas/user/real-name'
 import { FUZZ_MODES, isFuzzMode, type FuzzSetting } from './fuzz'
 import { errorMessage, parseQuery, readBody, sendJson } from './http'
@@ -10,6 +10,7 @@ import type { PushSocket, SocketCloseOptions } from './push-socket'
 import type { RequestLog } from './request-log'
 import { createSeed } from './seed'
 import type { DevState, NextOverride, RequestFilter, RequestLogEntry, SocketEvent, SocketInfo } from './types'
+import { issueToken } from './handler-kit'
 
 // The test controls below "/__dev/": served only when the backend was started with them on, only
 // to the backend's own host and origin, and only with JSON bodies, so no web page can drive them.
@@ -175,7 +176,7 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
       case 'POST /session': {
         // A live session token for a test to hand out, e.g. as the new token of a 1004 answer.
         const accounts = state.db.accounts
-        const user = typeof fields.mobile === 'string' ? findOrCreateUser(accounts, fields.mobile) : undefined
+        const user = typeof fields.mobile === 'string' ? findOrCreateUser(state.db, fields.mobile) : undefined
         const token = issueToken(accounts, user ? { kind: 'user', userId: user.id } : { kind: 'visitor', userId: 0 })
         sendJson(res, 200, { ok: true, token })
         return
@@ -256,9 +257,7 @@ export function createControlRoutes(deps: ControlRoutesDeps) {
       case 'POST /merchant/record': {
         // The platform's review of an application: { mobile, auditStatus, denialReason?, bankDescription? }.
         const user =
-          typeof fields.mobile === 'string'
-            ? state.db.accounts.users.find((u) => u.mobile === fields.mobile)
-            : undefined
+          typeof fields.mobile === 'string' ? state.db.users.find((u) => u.mobile === fields.mobile) : undefined
         const wrong = user
           ? setMerchantRecord(state.db, { userId: user.id, mobile: user.mobile }, fields)
           : 'expected { mobile } of a known user'

@@ -1,17 +1,11 @@
+import { FUZZ_MODES, type FuzzMode, type FuzzSetting } from './fuzz-modes'
 import type { ApiAnswer } from './types'
+
+export { FUZZ_MODES, type FuzzMode, type FuzzSetting }
 
 // Answer fuzzing: passing answers are changed before they leave, so the browser tests can show that
 // every page meets missing or malformed data with its empty or error state, never a crash. The code
 // stays the passing one; the request was checked as usual.
-
-export const FUZZ_MODES = ['drop-data', 'null-lists', 'wrong-types', 'random'] as const
-export type FuzzMode = (typeof FUZZ_MODES)[number]
-
-export interface FuzzSetting {
-  mode: FuzzMode
-  /** Seeds the random mix; the same seed and the same requests give the same answers. */
-  seed: number
-}
 
 const PASSING = new Set([0, 200])
 

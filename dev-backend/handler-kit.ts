@@ -1,7 +1,10 @@
+import { randomBytes } from 'node:crypto'
 import type { Endpoint } from '../src/api/endpoints'
+import { WORKS_PICTURES_BASE } from './picture-names'
 import type { ApiContext, ApiHandler, ApiResult, HandlerTable } from './types'
+import { type AccountsState, type DevSession, type SeedUser } from './records/users'
 
-// What area handlers share: their table keys, the body as a record, the paging rules.
+// What area handlers share: their table keys, the body as a record, the paging rules, the session.
 
 export type Body = Record<string, unknown>
 
@@ -42,4 +45,59 @@ export function offsetPage(ctx: ApiContext, rows: unknown[]): ApiResult {
     return { code: 500, msg: '分页参数错误' }
   }
   return { code: 0, data: { list: rows.slice(offset, offset + length), total: rows.length } }
+}
+
+// The session of a request: its token, its user, and the answers a real backend gives without one.
+
+/** A phone number the dev backend takes: 11 digits starting with 1. */
+export const MOBILE = /^1\d{10}$/
+
+/** The backend's answer to a token it does not know. */
+export const UNKNOWN_SESSION: ApiResult = Object.freeze({ code: 1003, msg: '登录已失效，请重新登录' })
+/** The backend's answer to a visitor who asks for what needs a login. */
+export const LOGIN_FIRST: ApiResult = Object.freeze({ code: 1016, msg: '请先登录' })
+
+export function issueToken(accounts: AccountsState, session: DevSession): string {
+  const token = `${session.kind === 'visitor' ? 'v' : 'u'}-${randomBytes(12).toString('base64url')}`
+  accounts.sessions.set(token, session)
+  return token
+}
+
+export type SessionLookup =
+  { ok: true; session: DevSession; user: SeedUser | undefined } | { ok: false; answer: ApiResult }
+
+/** The session of the request's `Authorization`; an unknown token answers 1003, as the backend does. */
+export function sessionOf(ctx: ApiContext): SessionLookup {
+  const accounts = ctx.state.db.accounts
+  const token = ctx.headers.authorization ?? ''
+  const session = token ? accounts.sessions.get(token) : undefined
+  if (!session) return { ok: false, answer: UNKNOWN_SESSION }
+  const user = session.kind === 'user' ? ctx.state.db.users.find((u) => u.id === session.userId) : undefined
+  return { ok: true, session, user }
+}
+
+/** The signed-in user of the request, or the answer for an unknown token (1003) or a visitor (1016). */
+export function requireUser(ctx: ApiContext): { user: SeedUser } | { answer: ApiResult } {
+  const found = sessionOf(ctx)
+  if (!found.ok) return { answer: found.answer }
+  if (!found.user) return { answer: LOGIN_FIRST }
+  return { user: found.user }
+}
+
+/** The signed-in user's id; lists are also shown to visitors and unknown sessions, without their own marks. */
+export function viewerOf(ctx: ApiContext): number | undefined {
+  const found = sessionOf(ctx)
+  return found.ok && found.user ? found.user.id : undefined
+}
+
+/** The full address of a drawn picture name, as the object store would give it; a path or address stays. */
+export function pictureUrl(ctx: ApiContext, name: string): string {
+  if (/^(?:https?:\/\/|\/)/.test(name)) return name
+  const host = ctx.headers.host
+  return `${host ? `http://${host}` : ''}${WORKS_PICTURES_BASE}${name}`
+}
+
+/** A text field trimmed; anything else reads as empty. */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
 }

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from './areas/user/accounts'
 import { issueOssCredential, ossStoreOf, parseMultipart, signedText, type OssCredential } from './oss'
 import { createDevBackend, type DevBackend } from './server'
+import { issueToken } from './handler-kit'
 
 // The app's policy for TZ=Asia/Shanghai and its signature with the secret "testsecret"
 // (src/services/oss/policy.test.ts computes the same two texts on the app's side).

@@ -4,7 +4,7 @@ import { WebSocket } from 'ws'
 import { apiHandlers } from './dispatch'
 import { createDevBackend, type ApiContext, type DevBackend, type NextOverride } from './server'
 import { call, callJson } from './test-client'
-import { issueToken } from './areas/user/accounts'
+import { issueToken } from './handler-kit'
 
 let backend: DevBackend
 const warnings: string[] = []

@@ -21,7 +21,7 @@ import { SignatureLedger } from './replay'
 import { createSeed } from './seed'
 import { serveStatic, type StaticBuild } from './static'
 import { serveWorksPicture } from './works-pictures'
-import { WORKS_PICTURES_BASE } from './areas/works/seed'
+import { WORKS_PICTURES_BASE } from './picture-names'
 import type { DevState, HandlerTable, RequestLogEntry } from './types'
 
 export type * from './types'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from './areas/user/accounts'
+import { issueToken } from './handler-kit'
 import { createDevBackend, type DevBackend } from './server'
 import { call } from './test-client'
 

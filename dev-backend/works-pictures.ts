@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { crc32, deflateSync } from 'node:zlib'
+import { PICTURE_NAME } from './picture-names'
 
 // Pictures of the seeded works, drawn on request: "<key>-<w>x<h>.svg", any query ignored
 // (the app appends picture-processing suffixes). The same name ending in ".png" is a raster
 // of that ratio, as an image service's resized picture, for measuring what real pictures cost.
 
-const NAME = /^([a-z]\d{1,6}(?:\.\d)?)-(\d{2,4})x(\d{2,4})\.(svg|png)$/
 /** Longest side of a raster picture. */
 const RASTER_MAX_PX = 480
 
@@ -56,7 +56,7 @@ interface PictureName {
 }
 
 function parseName(name: string): PictureName | undefined {
-  const m = NAME.exec(name)
+  const m = PICTURE_NAME.exec(name)
   if (!m) return undefined
   const w = Number(m[2])
   const h = Number(m[3])

@@ -1,10 +1,21 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { artifactPath, backendUrl, expect, openApp, test } from './browser'
+import { artifactPath, expect, openApp, openFixture, test } from './browser'
 import type { BackendClient } from './backend'
-import { finish, scene, signIn, toast, watch } from './journeys'
-import { longPress, tap } from './screen'
+import {
+  centre,
+  finish,
+  longPress,
+  onPage,
+  scene,
+  seenText,
+  signIn,
+  stillOpen,
+  swipe,
+  waitForToast,
+  watch,
+} from './screen'
 
 const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
 const EDITOR = 'packageA/pages/mine/editor-page/index'
@@ -19,15 +30,13 @@ const FULL = '13800002111'
 /** A login with one identity only. */
 const SINGLE = '13800002121'
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
 const mine = (page: Page) => page.locator('[data-test="stand-in"][data-route-key="mine"]:visible')
 const card = (page: Page, id: number) => onPage(page, IDENTITIES).locator(`[data-test="user-card"][data-id="${id}"]`)
 
 /** The app with a stand-in mine tab that offers the side menu's entries, opened at the mine tab. */
 async function openMine(page: Page, backend: BackendClient, mobile: string): Promise<void> {
   await signIn(page, backend, mobile)
-  await page.addInitScript(() => window.localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' })))
-  await page.goto(`${backendUrl()}/fixtures/account-journeys.html${scene('t=mine#0')}`)
+  await openFixture(page, 'account-journeys', { hash: scene('t=mine#0') })
   await mine(page).locator('[data-test="mine-nickname"]:not(:empty)').waitFor()
 }
 
@@ -58,29 +67,28 @@ test('"编辑资料": a cropped avatar, a new nickname and gender are saved with
   const uploads = publicUploads(page)
   await openMine(page, backend, SINGLE)
   expect(await mine(page).locator('[data-test="mine-nickname"]').textContent()).toBe('独行侠')
-  await mine(page).locator('[data-test="mine-edit"]').click()
+  await mine(page).locator('[data-test="mine-edit"]').tap()
   const editor = onPage(page, EDITOR)
   const nickname = editor.locator('[data-test="editor-nickname"]')
   await expect.poll(() => nickname.inputValue()).toBe('独行侠')
 
-  await editor.locator('[data-test="editor-avatar"]').click()
+  await editor.locator('[data-test="editor-avatar"]').tap()
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    editor.locator('[data-test="camera-album-album"]').click(),
+    editor.locator('[data-test="camera-album-album"]').tap(),
   ])
   await chooser.setFiles({ name: 'IMG_7.jpg', mimeType: 'image/jpeg', buffer: PHOTO })
   const cropper = page.locator('[data-test="cropper"][data-ready="true"]')
   await cropper.waitFor()
-  // Drag the picture a little and zoom in with the wheel before cropping.
-  const stage = cropper.locator('[data-test="cropper-stage"]')
-  const box = (await stage.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2 + 10, { steps: 5 })
-  await page.mouse.up()
-  await page.mouse.wheel(0, -200)
+  // Drag the picture a little with a finger and spread two to zoom in before cropping.
+  const { x, y } = await centre(cropper.locator('[data-test="cropper-stage"]'))
+  await swipe(page, [{ from: { x, y }, to: { x: x + 30, y: y + 10 } }], 5)
+  await swipe(page, [
+    { from: { x: x - 20, y }, to: { x: x - 60, y } },
+    { from: { x: x + 20, y }, to: { x: x + 60, y } },
+  ])
   await page.screenshot({ path: artifactPath('account-cropper.png') })
-  await cropper.locator('[data-test="cropper-ok"]').click()
+  await cropper.locator('[data-test="cropper-ok"]').tap()
   await expect
     .poll(() => editor.locator('[data-test="editor-avatar-img"]').getAttribute('src'))
     .toMatch(/\/oss\/public\/master\/creator\/\d+_avatar-\d+\.jpg$/)
@@ -89,12 +97,12 @@ test('"编辑资料": a cropped avatar, a new nickname and gender are saved with
   expect(uploads).toHaveLength(1)
 
   await nickname.fill('独行侠二号')
-  await editor.locator('[data-test="editor-gender"]').click()
-  await page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '男' }).click()
-  await expect.poll(() => editor.locator('[data-test="editor-gender-label"]').textContent()).toBe('男')
-  await editor.locator('[data-test="editor-save"]').click()
-  await expect.poll(() => toast(page).textContent()).toBe('保存成功！')
-  await expect.poll(() => mine(page).locator('[data-test="mine-nickname"]').textContent()).toBe('独行侠二号')
+  await editor.locator('[data-test="editor-gender"]').tap()
+  await page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '男' }).tap()
+  await expect.poll(() => seenText(editor.locator('[data-test="editor-gender-label"]'))).toBe('男')
+  await editor.locator('[data-test="editor-save"]').tap()
+  await waitForToast(page, '保存成功！')
+  await expect.poll(() => seenText(mine(page).locator('[data-test="mine-nickname"]'))).toBe('独行侠二号')
   expect(await mine(page).locator('[data-test="mine-avatar"]').getAttribute('src')).toBe(avatar)
   const [saved] = await backend.requests({ path: UPDATE })
   // The log masks real name and birth date.
@@ -108,23 +116,23 @@ test('"切换身份": a banned identity gives its dialog; another one switches, 
 }) => {
   const { errors } = watch(page)
   await openMine(page, backend, FAMILY)
-  await mine(page).locator('[data-test="mine-switch"]').click()
+  await mine(page).locator('[data-test="mine-switch"]').tap()
   await card(page, 2101).locator('[data-test="user-card-current"]').waitFor()
-  expect(await card(page, 2103).locator('[data-test="user-card-banned"]').textContent()).toBe('身份已封禁')
+  await expect.poll(() => seenText(card(page, 2103).locator('[data-test="user-card-banned"]'))).toBe('身份已封禁')
   await page.screenshot({ path: artifactPath('account-identities.png') })
 
-  await card(page, 2103).click()
+  await card(page, 2103).tap()
   const banned = onPage(page, IDENTITIES).locator('.modal-dialog', { hasText: '该身份已被封禁，如有异议请联系客服' })
   await banned.waitFor()
-  await banned.locator('[data-test="dialog-left"]').click()
+  await banned.locator('[data-test="dialog-left"]').tap()
   await banned.waitFor({ state: 'hidden' })
   expect(await backend.requests({ path: SWITCH })).toEqual([])
 
   const oldToken = await page.evaluate(
     () => JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}').token as string,
   )
-  await card(page, 2102).click()
-  await expect.poll(() => mine(page).locator('[data-test="mine-nickname"]').textContent()).toBe('林豆豆')
+  await card(page, 2102).tap()
+  await expect.poll(() => seenText(mine(page).locator('[data-test="mine-nickname"]'))).toBe('林豆豆')
   const [switched] = await backend.requests({ path: SWITCH })
   const answer = switched!.answer
   const newToken = answer?.kind === 'json' ? (answer.body.data as { token: string }).token : ''
@@ -144,19 +152,19 @@ test('a long press on another identity offers "删除"; the deletion page opens 
 }) => {
   const { errors } = watch(page)
   await openMine(page, backend, FAMILY)
-  await mine(page).locator('[data-test="mine-switch"]').click()
+  await mine(page).locator('[data-test="mine-switch"]').tap()
   const target = card(page, 2102)
   await target.waitFor()
   // By touch: the sheet is still open once the finger has lifted.
   const sheet = page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '删除' })
   await longPress(page, target, sheet)
-  expect(await sheet.isVisible()).toBe(true)
-  await tap(sheet)
+  await stillOpen(page, sheet)
+  await sheet.tap()
   const standIn = page.locator('[data-test="stand-in"][data-route-key="cancelDelete"]:visible')
   await standIn.waitFor()
   expect(JSON.parse((await standIn.locator('p').textContent())!)).toEqual({ type: 2, userId: 2102 })
   const before = (await backend.requests({ path: '/kelvane-api/v1/user/account/list' })).length
-  await standIn.locator('[data-test="cancel-done"]').click()
+  await standIn.locator('[data-test="cancel-done"]').tap()
   await expect
     .poll(async () => (await backend.requests({ path: '/kelvane-api/v1/user/account/list' })).length)
     .toBe(before + 1)
@@ -167,9 +175,9 @@ test('a long press on another identity offers "删除"; the deletion page opens 
 test('five identities: "添加新身份" gives "创建身份数量已达上限"', async ({ page, backend }) => {
   const { errors } = watch(page)
   await openMine(page, backend, FULL)
-  await mine(page).locator('[data-test="mine-switch"]').click()
+  await mine(page).locator('[data-test="mine-switch"]').tap()
   await expect.poll(() => onPage(page, IDENTITIES).locator('[data-test="user-card"]').count()).toBe(5)
-  await onPage(page, IDENTITIES).locator('[data-test="identities-add"]').click()
+  await onPage(page, IDENTITIES).locator('[data-test="identities-add"]').tap()
   await onPage(page, IDENTITIES).locator('.modal-dialog', { hasText: '创建身份数量已达上限' }).waitFor()
   await finish(page, backend, errors, 'account-identity-limit')
 })
@@ -179,28 +187,28 @@ test('an added identity shows the deletion tip once, and no more after a reload'
   await openMine(page, backend, SINGLE)
   const addIdentity = async (name: string, from: 'row' | 'button') => {
     const view = onPage(page, IDENTITIES)
-    await view.locator(from === 'row' ? '[data-test="identities-add-row"]' : '[data-test="identities-add"]').click()
+    await view.locator(from === 'row' ? '[data-test="identities-add-row"]' : '[data-test="identities-add"]').tap()
     const editor = onPage(page, EDITOR)
-    await expect.poll(() => editor.locator('[data-test="editor-gender-label"]').textContent()).toBe('保密')
+    await expect.poll(() => seenText(editor.locator('[data-test="editor-gender-label"]'))).toBe('保密')
     expect(await editor.locator('[data-test="editor-save"]').textContent()).toBe('确认')
     await editor.locator('[data-test="editor-nickname"]').fill(name)
-    await editor.locator('[data-test="editor-save"]').click()
+    await editor.locator('[data-test="editor-save"]').tap()
     await view.locator('[data-test="user-card-name"]', { hasText: name }).waitFor()
   }
-  await mine(page).locator('[data-test="mine-switch"]').click()
+  await mine(page).locator('[data-test="mine-switch"]').tap()
   await onPage(page, IDENTITIES).getByText('我还有其他身份').waitFor()
   await addIdentity('小号一', 'row')
   const tip = onPage(page, IDENTITIES).locator('[data-test="identities-tip"]')
   await tip.waitFor()
-  expect(await tip.textContent()).toContain('长按可以删除身份哦')
+  await expect.poll(() => seenText(tip)).toContain('长按可以删除身份哦')
   await page.screenshot({ path: artifactPath('account-identity-tip.png') })
-  await tip.click()
+  await tip.tap()
   await tip.waitFor({ state: 'hidden' })
 
   // A restart: the address names no entry page, so the app starts at home.
   await page.reload()
-  await page.locator('[data-test="home-mine"]:visible').click()
-  await mine(page).locator('[data-test="mine-switch"]').click()
+  await page.locator('[data-test="home-mine"]:visible').tap()
+  await mine(page).locator('[data-test="mine-switch"]').tap()
   await expect.poll(() => onPage(page, IDENTITIES).locator('[data-test="user-card"]').count()).toBe(2)
   await addIdentity('小号二', 'button')
   await expect.poll(() => onPage(page, IDENTITIES).locator('[data-test="user-card"]').count()).toBe(3)
@@ -216,11 +224,11 @@ test('an added identity shows the deletion tip once, and no more after a reload'
 test('"退出登录" goes home as a visitor; the mine tab then shows the login form', async ({ page, backend }) => {
   const { errors } = watch(page)
   await openMine(page, backend, SINGLE)
-  await mine(page).locator('[data-test="mine-setting"]').click()
-  await page.locator('[data-test="setting-logout"]:visible').click()
+  await mine(page).locator('[data-test="mine-setting"]').tap()
+  await page.locator('[data-test="setting-logout"]:visible').tap()
   await page.locator('[data-test="stand-in"][data-route-key="home"]:visible').waitFor()
   expect((await backend.requests({ path: '/basic-api/v1/visitor/login' })).length).toBeGreaterThan(0)
-  await page.locator('[data-test="home-mine"]:visible').click()
+  await page.locator('[data-test="home-mine"]:visible').tap()
   await page.locator('[data-test="login-page"]:visible').waitFor()
   await finish(page, backend, errors, 'account-logged-out')
 })
@@ -232,17 +240,17 @@ test('a background from an own work goes through the cropper to a 750 x 800 pict
   const { errors } = watch(page)
   const uploads = publicUploads(page)
   await openMine(page, backend, '13800000001')
-  await mine(page).locator('[data-test="mine-background-tap"]').click()
-  await page.locator('[data-test="update-bg-works"]:visible').click()
+  await mine(page).locator('[data-test="mine-background-tap"]').tap()
+  await page.locator('[data-test="update-bg-works"]:visible').tap()
   const select = onPage(page, 'packageA/pages/mine/select-works/index')
-  await select.locator('[data-test="select-works-confirm"]').click()
-  await expect.poll(() => toast(page).textContent()).toBe('请选择作品')
-  await select.locator('.wf-box').first().click()
+  await select.locator('[data-test="select-works-confirm"]').tap()
+  await waitForToast(page, '请选择作品')
+  await select.locator('.wf-box').first().tap()
   await select.locator('[data-test="select-mark"] .van-icon').first().waitFor()
-  await select.locator('[data-test="select-works-confirm"]').click()
+  await select.locator('[data-test="select-works-confirm"]').tap()
   const cropper = page.locator('[data-test="cropper"][data-ready="true"]')
   await cropper.waitFor()
-  await cropper.locator('[data-test="cropper-ok"]').click()
+  await cropper.locator('[data-test="cropper-ok"]').tap()
   await expect
     .poll(() => mine(page).locator('[data-test="mine-background"]').getAttribute('src'))
     .toMatch(/\/oss\/public\/master\/creator\/\d+_background-\d+\.jpg$/)
@@ -261,16 +269,16 @@ test('the business card is uploaded once, publicly, and "保存分享图" saves 
   const { errors } = watch(page)
   const uploads = publicUploads(page)
   await openMine(page, backend, FAMILY)
-  await mine(page).locator('[data-test="mine-card"]').click()
+  await mine(page).locator('[data-test="mine-card"]').tap()
   await page.locator('[data-test="id-card"][data-drawn="yes"]:visible').waitFor()
   await expect.poll(() => uploads.length).toBe(1)
   expect(uploads[0]).toMatch(/\/oss\/public/)
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    page.locator('[data-test="card-save"]:visible').click(),
+    page.locator('[data-test="card-save"]:visible').tap(),
   ])
   expect(download.suggestedFilename()).toMatch(/\.png$/)
-  await expect.poll(() => toast(page).textContent()).toBe('下载成功，请在相册中查看')
+  await waitForToast(page, '下载成功，请在相册中查看')
   expect(uploads).toHaveLength(1)
   await finish(page, backend, errors, 'account-business-card')
 })
@@ -280,10 +288,10 @@ test('a hostile document shows its text and runs nothing of its script, handler 
   await openApp(page, { hash: scene('t=doc#0#title=moneyStandard') })
   const doc = onPage(page, 'packageA/pages/mine/document-page/index')
   await doc.locator('[data-test="rich-text"]', { hasText: '活动期间投稿即可参与' }).waitFor()
-  expect(await doc.locator('[data-test="nv-bar"]').textContent()).toContain('活动说明')
+  await expect.poll(() => seenText(doc.locator('[data-test="nv-bar"]'))).toContain('活动说明')
   expect(await doc.locator('[data-test="rich-text"] script, [data-test="rich-text"] [onerror]').count()).toBe(0)
   const link = doc.locator('[data-test="rich-text"] a', { hasText: '点击领取奖励' })
-  if ((await link.count()) > 0) await link.click()
+  if ((await link.count()) > 0) await link.tap()
   expect(await page.evaluate(() => (window as { __docHostile?: string }).__docHostile)).toBeUndefined()
   await finish(page, backend, errors, 'account-hostile-document')
 })

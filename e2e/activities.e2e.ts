@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
-import { artifactPath, backendUrl, expect, test } from './browser'
+import { artifactPath, expect, openFixture, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, scene, watch } from './page-watch'
+import { clean, onPage, scene, seenText, signIn, standIn, waitForToast, watch } from './screen'
 
 // Activities (detail with entries, votes, awards and the poster; list and search) and the creator
 // application, on the whole app with stand-ins for the pages built elsewhere.
@@ -18,35 +18,25 @@ const PLAIN = '13800000003'
 /** A plain user whose application was refused. */
 const REFUSED = '13800002201'
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
-const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
-const standIn = (page: Page, key: string) => page.locator(`[data-test="stand-in"][data-route-key="${key}"]`)
 const dialog = (page: Page) => page.locator('[data-test="modal-dialog"]:visible')
 
 async function open(page: Page, backend: BackendClient, hash: string, mobile?: string): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' })))
-  if (mobile) {
-    const token = await backend.session(mobile)
-    await page.addInitScript((t: string) => {
-      if (!window.localStorage.getItem('productionGlobalState'))
-        window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
-    }, token)
-  }
-  await page.goto(`${backendUrl()}/fixtures/activity-journeys.html${hash}`)
+  if (mobile) await signIn(page, backend, mobile)
+  await openFixture(page, 'activity-journeys', { hash })
 }
 
 const detailLink = (fields: string, no = '0') => scene(`t=actDtl#${no}#${fields}`)
 const votesLeft = (page: Page) => onPage(page, DETAIL).locator('[data-test="act-votes-left"]')
 const voteButtons = (page: Page) => onPage(page, DETAIL).locator('[data-test="card-vote"]')
 
-test('J4: a public vote by its link: "票数最高", votes until none are left, medals, search by name', async ({
+test('a public vote by its link: "票数最高", votes until none are left, medals, search by name', async ({
   page,
   backend,
 }) => {
   const { errors } = watch(page)
   await open(page, backend, detailLink('uuid=contest-vote#tab=2'), CHILD)
   const view = onPage(page, DETAIL)
-  await expect.poll(() => view.locator('[data-test="sort-label"]').textContent()).toBe('票数最高')
+  await expect.poll(() => seenText(view.locator('[data-test="sort-label"]'))).toBe('票数最高')
   await expect
     .poll(() =>
       votesLeft(page)
@@ -62,9 +52,9 @@ test('J4: a public vote by its link: "票数最高", votes until none are left, 
     const button = voteButtons(page)
       .filter({ hasText: /^\s*投票\s*$/ })
       .first()
-    await button.click()
-    await expect.poll(() => dialog(page).locator('[data-test="dialog-title"]').textContent()).toBe('投票成功')
-    await dialog(page).locator('[data-test="dialog-btn"]').click()
+    await button.tap()
+    await expect.poll(() => seenText(dialog(page).locator('[data-test="dialog-title"]'))).toBe('投票成功')
+    await dialog(page).locator('[data-test="dialog-btn"]').tap()
     await dialog(page).waitFor({ state: 'hidden' })
     await expect
       .poll(() =>
@@ -78,10 +68,10 @@ test('J4: a public vote by its link: "票数最高", votes until none are left, 
   await voteButtons(page)
     .filter({ hasText: /^\s*投票\s*$/ })
     .first()
-    .click()
-  await expect.poll(() => dialog(page).locator('[data-test="dialog-title"]').textContent()).toBe('投票失败')
-  await page.screenshot({ path: artifactPath('activity-j4-votes.png') })
-  await dialog(page).locator('[data-test="dialog-btn"]').click()
+    .tap()
+  await expect.poll(() => seenText(dialog(page).locator('[data-test="dialog-title"]'))).toBe('投票失败')
+  await page.screenshot({ path: artifactPath('activity-votes.png') })
+  await dialog(page).locator('[data-test="dialog-btn"]').tap()
   expect(await backend.requests({ path: '/kelvane-api/v1/activity/vote' })).toHaveLength(3)
 
   const name = [...((await view.locator('[data-test="card-title"]').first().textContent())?.trim() ?? '')]
@@ -99,23 +89,23 @@ test('J4: a public vote by its link: "票数最高", votes until none are left, 
     })
     .toBe(true)
 
-  await view.locator('[data-test="switch-item"]', { hasText: '获奖作品' }).click()
+  await view.locator('[data-test="switch-item"]', { hasText: '获奖作品' }).tap()
   await expect
     .poll(() => view.locator('[data-test="award-number"]').allTextContents())
     .toEqual(['NO.1', 'NO.1', 'NO.2', 'NO.2', 'NO.3', 'NO.3'])
   expect(await view.locator('[data-test="award-row"]').count()).toBe(7)
   expect(await view.locator('[data-test="award-line"]').first().textContent()).toMatch(/^一等奖\d+票$/)
-  await page.screenshot({ path: artifactPath('activity-j4-awards.png') })
+  await page.screenshot({ path: artifactPath('activity-awards.png') })
   await clean(backend, errors)
 })
 
-test('J4: a visitor sees the vote hint without a count, and a vote opens the login page', async ({ page, backend }) => {
+test('a visitor sees the vote hint without a count, and a vote opens the login page', async ({ page, backend }) => {
   const { errors } = watch(page)
   await open(page, backend, detailLink('tab=2', 'A20270041'))
   const view = onPage(page, DETAIL)
   await view.locator('[data-test="act-vote-hint"]').waitFor()
   expect(await votesLeft(page).count()).toBe(0)
-  await voteButtons(page).first().click()
+  await voteButtons(page).first().tap()
   await page.locator('[data-page="pages/login/index"]:visible').waitFor()
   expect(await backend.requests({ path: '/kelvane-api/v1/activity/vote' })).toHaveLength(0)
   await clean(backend, errors)
@@ -128,17 +118,17 @@ test('the poster: drawn above the share sheet, "保存分享图" downloads it; "
   const { errors } = watch(page)
   await open(page, backend, detailLink('uuid=contest-vote'), CHILD)
   const view = onPage(page, DETAIL)
-  await view.locator('[data-test="act-share"]').click()
+  await view.locator('[data-test="act-share"]').tap()
   await page.locator('[data-test="more-actions"]').waitFor()
   const poster = page.locator('[data-test="act-poster"]')
   await expect.poll(() => poster.getAttribute('data-drawn')).toBe('yes')
   await page.screenshot({ path: artifactPath('activity-poster.png') })
   const download = page.waitForEvent('download')
-  await page.locator('[data-test="sheet-poster"]').click()
+  await page.locator('[data-test="sheet-poster"]').tap()
   const file = await download
   expect(file.suggestedFilename()).toMatch(/\.png$/)
-  await expect.poll(() => toast(page).allTextContents()).toContain('下载成功，请在相册中查看')
-  await page.locator('[data-test="sheet-share"]').click()
+  await waitForToast(page, '下载成功，请在相册中查看')
+  await page.locator('[data-test="sheet-share"]').tap()
   await poster.waitFor({ state: 'detached' })
   const actions = async () =>
     (await backend.requests({ path: '/kelvane-api/v1/user/action/new' })).map(
@@ -148,7 +138,10 @@ test('the poster: drawn above the share sheet, "保存分享图" downloads it; "
   await clean(backend, errors)
 })
 
-test('J6: carousel labels, tab switch reloads, a search with no match, then cleared', async ({ page, backend }) => {
+test('the activity list: carousel labels, tab switch reloads, a search with no match, then cleared', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await open(page, backend, scene('t=actList#0'))
   const view = onPage(page, LIST)
@@ -156,54 +149,52 @@ test('J6: carousel labels, tab switch reloads, a search with no match, then clea
     (await view.locator('[data-test="swiper-label"]').allTextContents()).map((t) => t.replace(/\s+/g, ''))
   await expect.poll(labels).toEqual(['投票中|距截止3天', '征稿中|距截止5小时', '待开始|距开始2天', '待公布结果'])
   await expect.poll(() => view.locator('[data-test="act-title"]').count()).toBeGreaterThan(2)
-  await page.screenshot({ path: artifactPath('activity-j6-list.png') })
+  await page.screenshot({ path: artifactPath('activity-list.png') })
   await backend.clearRequests()
-  await view.locator('[data-test="switch-item"]', { hasText: '精彩回顾' }).click()
+  await view.locator('[data-test="switch-item"]', { hasText: '精彩回顾' }).tap()
   await expect
     .poll(async () => (await backend.requests({ path: '/kelvane-api/v1/activity/list/0/10' })).map((r) => r.body))
     .toEqual([{ offset: 0, length: 10, clientStatus: 2, isEnable: 1 }])
   await expect.poll(() => view.locator('[data-test="act-state"]').allTextContents()).toContain('已结束')
-  await view.locator('[data-test="switch-item"]', { hasText: '进行中' }).click()
+  await view.locator('[data-test="switch-item"]', { hasText: '进行中' }).tap()
   await expect
     .poll(async () => (await backend.requests({ path: '/kelvane-api/v1/activity/list/0/10' })).at(-1)?.body)
     .toMatchObject({ clientStatus: 1, offset: 0 })
 
-  await view.locator('[data-test="act-list-search"]').click()
+  await view.locator('[data-test="act-list-search"]').tap()
   const search = onPage(page, SEARCH)
   await expect.poll(() => search.locator('[data-test="act-title"]').count()).toBeGreaterThan(3)
   const all = await search.locator('[data-test="act-title"]').count()
   await search.locator('input').fill('没有这样的活动')
-  await expect
-    .poll(() => search.locator('[data-test="empty-state"]').textContent())
-    .toContain('暂无搜索结果，换个词试试吧')
-  await page.screenshot({ path: artifactPath('activity-j6-no-match.png') })
-  await search.locator('[data-test="search-clear"]').click()
+  await expect.poll(() => seenText(search.locator('[data-test="empty-state"]'))).toContain('暂无搜索结果，换个词试试吧')
+  await page.screenshot({ path: artifactPath('activity-search-no-match.png') })
+  await search.locator('[data-test="search-clear"]').tap()
   await expect.poll(() => search.locator('[data-test="act-title"]').count()).toBe(all)
   await clean(backend, errors)
 })
 
-test('J7: the refused application, the role page, then apply through the agreement dialog', async ({
+test('a refused creator application, the role page, then apply through the agreement dialog', async ({
   page,
   backend,
 }) => {
   const { errors } = watch(page)
   await open(page, backend, scene('t=creatorApplicationList#0'), REFUSED)
   const list = onPage(page, APPLY_LIST)
-  await expect.poll(() => list.locator('[data-test="reject-reason"]').textContent()).toContain('请重新填写')
-  await list.locator('[data-test="apply-btn"]').click()
+  await expect.poll(() => seenText(list.locator('[data-test="reject-reason"]'))).toContain('请重新填写')
+  await list.locator('[data-test="apply-btn"]').tap()
   const role = onPage(page, APPLY_ROLE)
-  await expect.poll(() => role.locator('[data-test="painter-guide"]').textContent()).toContain('成为创作者')
-  await role.locator('[data-test="sign-btn"]').click()
+  await expect.poll(() => seenText(role.locator('[data-test="painter-guide"]'))).toContain('成为创作者')
+  await role.locator('[data-test="sign-btn"]').tap()
   const form = onPage(page, FORM)
   await form.locator('[data-test="field-name"]').fill('王小明')
-  await form.locator('[data-test="field-birthday"]').click()
-  await page.locator('.van-picker__confirm').click()
-  await expect.poll(() => form.locator('[data-test="birthday-text"]').textContent()).toBe('2010-01-01')
-  await form.locator('[data-test="form-submit"]').click()
-  await expect.poll(() => dialog(page).locator('[data-test="dialog-doc"]').textContent()).toBe('《创作者申请须知》')
-  await page.screenshot({ path: artifactPath('activity-j7-agreement.png') })
-  await dialog(page).locator('[data-test="dialog-btn"]').click()
-  await expect.poll(() => toast(page).allTextContents()).toContain('提交成功')
+  await form.locator('[data-test="field-birthday"]').tap()
+  await page.locator('.van-picker__confirm').tap()
+  await expect.poll(() => seenText(form.locator('[data-test="birthday-text"]'))).toBe('2010-01-01')
+  await form.locator('[data-test="form-submit"]').tap()
+  await expect.poll(() => seenText(dialog(page).locator('[data-test="dialog-doc"]'))).toBe('《创作者申请须知》')
+  await page.screenshot({ path: artifactPath('activity-apply-agreement.png') })
+  await dialog(page).locator('[data-test="dialog-btn"]').tap()
+  await waitForToast(page, '提交成功')
   await standIn(page, 'mine').waitFor()
   const sent = await backend.requests({ path: '/kelvane-api/v1/creator/apply/new' })
   expect(sent).toHaveLength(1)
@@ -211,14 +202,17 @@ test('J7: the refused application, the role page, then apply through the agreeme
   await clean(backend, errors)
 })
 
-test('J7: authenticate with an ID picture read by recognition and an SMS code', async ({ page, backend }) => {
+test('a creator application authenticates with an ID picture read by recognition and an SMS code', async ({
+  page,
+  backend,
+}) => {
   const { errors } = watch(page)
   await open(page, backend, scene('t=creatorApplicationDetail#0#action=auth'), PLAIN)
   const form = onPage(page, FORM)
   for (const side of ['idcardNeg', 'idcardPos']) {
-    await form.locator(`[data-test="tile-${side}"]`).click()
+    await form.locator(`[data-test="tile-${side}"]`).tap()
     const chooser = page.waitForEvent('filechooser')
-    await page.locator('[data-test="camera-album-album"]').click()
+    await page.locator('[data-test="camera-album-album"]').tap()
     await (
       await chooser
     ).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
@@ -230,17 +224,17 @@ test('J7: authenticate with an ID picture read by recognition and an SMS code', 
   await form.locator('[data-test="field-curator-name"]').fill('李妈妈')
   await form.locator('[data-test="field-curator-role"]').fill('母亲')
   await form.locator('[data-test="field-curator-mobile"]').fill('1390000000')
-  await form.locator('[data-test="sms-code-button"]').click()
-  await expect.poll(() => toast(page).allTextContents()).toContain('请填写正确的手机号')
+  await form.locator('[data-test="sms-code-button"]').tap()
+  await waitForToast(page, '请填写正确的手机号')
   expect(await backend.requests({ path: '/basic-api/v1/sms/code/send' })).toHaveLength(0)
   await form.locator('[data-test="field-curator-mobile"]').fill('13900000001')
-  await form.locator('[data-test="sms-code-button"]').click()
+  await form.locator('[data-test="sms-code-button"]').tap()
   await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/sms/code/send' })).length).toBe(1)
   await form.locator('[data-test="field-sms"]').fill('123456')
-  await form.locator('[data-test="consent-check"]').click()
-  await page.screenshot({ path: artifactPath('activity-j7-auth.png') })
-  await form.locator('[data-test="form-submit"]').click()
-  await expect.poll(() => toast(page).allTextContents()).toContain('提交成功')
+  await form.locator('[data-test="consent-check"]').tap()
+  await page.screenshot({ path: artifactPath('activity-apply-auth.png') })
+  await form.locator('[data-test="form-submit"]').tap()
+  await waitForToast(page, '提交成功')
   await standIn(page, 'mine').waitFor()
   const uploads = await backend.requests({ path: '/basic-api/v1/oss/private/sts' })
   expect(uploads.length).toBeGreaterThanOrEqual(2)
@@ -249,41 +243,41 @@ test('J7: authenticate with an ID picture read by recognition and an SMS code', 
   await clean(backend, errors)
 })
 
-test('J3: a user without a creator role joins through the quick form and goes on to publish', async ({
+test('a user without a creator role joins an activity through the quick form and goes on to publish', async ({
   page,
   backend,
 }) => {
   const { errors } = watch(page)
   await open(page, backend, detailLink('uuid=contest-call'), PLAIN)
   const view = onPage(page, DETAIL)
-  await expect.poll(() => view.locator('[data-test="act-button"]').textContent()).toContain('参与活动')
-  await view.locator('[data-test="act-button"]').click()
+  await expect.poll(() => seenText(view.locator('[data-test="act-button"]'))).toContain('参与活动')
+  await view.locator('[data-test="act-button"]').tap()
   const form = onPage(page, FORM)
   await expect
     .poll(() => form.locator('[data-test="form-intro"]').innerText())
     .toBe('首次发布创作者作品，请先完善以下信息')
   expect(await form.locator('[data-test="consent-line"]').count()).toBe(0)
   await form.locator('[data-test="field-name"]').fill('赵小画')
-  await form.locator('[data-test="field-birthday"]').click()
-  await page.locator('.van-picker__confirm').click()
-  await form.locator('[data-test="form-submit"]').click()
-  await expect.poll(() => toast(page).allTextContents()).toContain('提交成功')
+  await form.locator('[data-test="field-birthday"]').tap()
+  await page.locator('.van-picker__confirm').tap()
+  await form.locator('[data-test="form-submit"]').tap()
+  await waitForToast(page, '提交成功')
   await standIn(page, 'publish').waitFor()
   expect(JSON.parse((await standIn(page, 'publish').textContent()) ?? 'null')).toEqual({ activityUuid: 'contest-call' })
-  await page.screenshot({ path: artifactPath('activity-j3-quick.png') })
+  await page.screenshot({ path: artifactPath('activity-join-quick-form.png') })
   await clean(backend, errors)
 })
 
-test('J3: a creator picks pictures from the album; publish is asked with imgs and activityUuid', async ({
+test('a creator joins an activity with pictures from the album; publish is asked with imgs and activityUuid', async ({
   page,
   backend,
 }) => {
   const { errors } = watch(page)
   await open(page, backend, detailLink('uuid=contest-call'), CHILD)
   const view = onPage(page, DETAIL)
-  await expect.poll(() => view.locator('[data-test="act-button"]').textContent()).toContain('参与活动')
+  await expect.poll(() => seenText(view.locator('[data-test="act-button"]'))).toContain('参与活动')
   const chooser = page.waitForEvent('filechooser')
-  await view.locator('[data-test="act-button"]').click()
+  await view.locator('[data-test="act-button"]').tap()
   const files = await chooser
   expect(files.isMultiple()).toBe(true)
   await files.setFiles(
@@ -300,7 +294,7 @@ test('J3: a creator picks pictures from the album; publish is asked with imgs an
   }
   expect(params.activityUuid).toBe('contest-call')
   expect(params.imgs).toHaveLength(3)
-  await page.screenshot({ path: artifactPath('activity-j3-album.png') })
+  await page.screenshot({ path: artifactPath('activity-join-album.png') })
   await clean(backend, errors)
 })
 
@@ -309,7 +303,7 @@ test('a hostile seeded text runs nothing; its pictures stay', async ({ page, bac
   await open(page, backend, detailLink('uuid=contest-hostile'))
   const view = onPage(page, DETAIL)
   const intro = view.locator('[data-test="act-intro"]')
-  await expect.poll(() => intro.textContent()).toContain('安全测试')
+  await expect.poll(() => seenText(intro)).toContain('安全测试')
   await expect
     .poll(() =>
       intro
@@ -322,7 +316,7 @@ test('a hostile seeded text runs nothing; its pictures stay', async ({ page, bac
     .toBeGreaterThan(0)
   expect(await view.locator('[data-test="act-title"]').textContent()).toContain('<img')
   const link = intro.locator('a')
-  if ((await link.count()) > 0) await link.first().click()
+  if ((await link.count()) > 0) await link.first().tap()
   expect(await intro.locator('script, [onerror], [onload]').count()).toBe(0)
   expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).qvrHostile)).toBeUndefined()
   await page.screenshot({ path: artifactPath('activity-hostile.png') })

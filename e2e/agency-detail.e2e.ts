@@ -1,8 +1,19 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
-import { clean, pullDown, scene, watch } from './page-watch'
-import { longPress, tap } from './screen'
+import {
+  asked,
+  clean,
+  longPress,
+  onPage,
+  pullDown,
+  scene,
+  seenText,
+  signIn,
+  stillOpen,
+  waitForToast,
+  watch,
+} from './screen'
 
 // The institution page: tabs, students, home blocks, album, reviews, the review prompt and form,
 // leaving, the administrator's actions and the pull-down.
@@ -28,10 +39,7 @@ const MEMBER = '13800000004'
 const OTHER_MEMBER = '13800000005'
 const DAY = 86400000
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
 const detail = (page: Page) => onPage(page, DETAIL_PAGE)
-const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
-const asked = (lines: string[], what: string) => lines.some((l) => l.includes(`[pages] ${what}`))
 const tabLabels = async (page: Page) =>
   (await detail(page).locator('[data-test="agency-tabs"] [data-test="switch-item"]').allTextContents()).map((t) =>
     t.trim(),
@@ -53,23 +61,6 @@ function dateText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-/** A login whose stored state survives reloads; `extra` is the rest of the stored global state. */
-async function signIn(
-  page: Page,
-  backend: BackendClient,
-  mobile: string,
-  extra: Record<string, unknown> = {},
-): Promise<void> {
-  const token = await backend.session(mobile)
-  await page.addInitScript(
-    ([state]: [string]) => {
-      if (!window.localStorage.getItem('productionGlobalState'))
-        window.localStorage.setItem('productionGlobalState', state)
-    },
-    [JSON.stringify({ token, ...extra })] as [string],
-  )
-}
-
 async function openDetail(page: Page, extra = ''): Promise<void> {
   await openApp(page, { hash: scene(`t=agencyDetail#0#uuid=agency-7${extra}`) })
   await detail(page).locator('[data-test="agency-name"]').first().waitFor()
@@ -86,7 +77,7 @@ const joinedDaysAgo = (backend: BackendClient, days: number) =>
   backend.next({ path: P.status, data: { hasComment: 0, joinTime: dateText(Date.now() - days * DAY) }, times: -1 })
 
 async function back(page: Page, route: string): Promise<void> {
-  await onPage(page, route).locator('[data-test="nv-back"]').click()
+  await onPage(page, route).locator('[data-test="nv-back"]').tap()
   await detail(page).locator('[data-test="agency-name"]').first().waitFor()
 }
 
@@ -98,17 +89,17 @@ test('a visitor by share link: five tabs on "推荐商品", students by 20, a co
   await openDetail(page, '#tab=5')
   await expect.poll(() => tabLabels(page)).toEqual(['机构主页', '学员一览', '学生作品', '推荐商品', '文创产品'])
   await expect
-    .poll(() => detail(page).locator('[data-test="agency-tabs"] [aria-selected="true"]').textContent())
+    .poll(() => seenText(detail(page).locator('[data-test="agency-tabs"] [aria-selected="true"]')))
     .toBe('推荐商品')
   await detail(page).locator('[data-test="product-list"]').waitFor()
   expect(await detail(page).textContent()).not.toMatch(/\d{17}[\dXx]/)
   await page.screenshot({ path: artifactPath('agency-detail-products.png') })
 
-  await tab(page, '文创产品').click()
+  await tab(page, '文创产品').tap()
   await detail(page).locator('[data-test="cultural-waterfall"]').waitFor()
   await expect.poll(async () => (await asks(backend, P.cultural)).map((r) => r.body.agencyId)).toContain(7)
 
-  await tab(page, '学员一览').click()
+  await tab(page, '学员一览').tap()
   await expect.poll(() => detail(page).locator('[data-test="painter-row"]').count()).toBe(20)
   await expect
     .poll(async () => {
@@ -124,28 +115,28 @@ test('a visitor by share link: five tabs on "推荐商品", students by 20, a co
     [0, 20, 1],
     [20, 20, 1],
   ])
-  await detail(page).locator('[data-test="painter-row"] [data-test="member-name"]').first().click()
+  await detail(page).locator('[data-test="painter-row"] [data-test="member-name"]').first().tap()
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/painter-module/painter-main-page/index')).toBe(true)
   await back(page, 'packageA/pages/painter-module/painter-main-page/index')
 
-  await tab(page, '机构主页').click()
-  await detail(page).locator('[data-test="class-card"]').first().click()
-  await expect.poll(() => detail(page).locator('[data-test="class-age"]').textContent()).toBe('5-10岁')
-  await detail(page).locator('[data-test="class-close"]').click()
+  await tab(page, '机构主页').tap()
+  await detail(page).locator('[data-test="class-card"]').first().tap()
+  await expect.poll(() => seenText(detail(page).locator('[data-test="class-age"]'))).toBe('5-10岁')
+  await detail(page).locator('[data-test="class-close"]').tap()
   await detail(page).locator('[data-test="class-popup"]').waitFor({ state: 'hidden' })
   expect(await detail(page).locator('[data-test="album-thumb"]').count()).toBe(3)
   await detail(page).locator('[data-test="album-more"]').waitFor()
-  await detail(page).locator('[data-test="album-all"]').click()
+  await detail(page).locator('[data-test="album-all"]').tap()
   await expect.poll(() => onPage(page, ALBUM_PAGE).locator('[data-test="album-pic"]').count()).toBe(6)
   await page.screenshot({ path: artifactPath('agency-detail-album.png') })
   await back(page, ALBUM_PAGE)
 
-  await detail(page).locator('[data-test="agency-score"]').first().click()
+  await detail(page).locator('[data-test="agency-score"]').first().tap()
   const reviews = onPage(page, COMMENTS_PAGE)
   await expect
     .poll(() => reviews.locator('[data-test="comment-name"]').allTextContents())
-    .toEqual(['朵朵1', '匿名', '小雨3'])
-  await expect.poll(() => reviews.locator('[data-test="comments-average"]').textContent()).toBe('4.2')
+    .toEqual(['小画家', '匿名', '豆豆'])
+  await expect.poll(() => seenText(reviews.locator('[data-test="comments-average"]'))).toBe('4.2')
   expect(
     await reviews
       .locator('[data-test="comments-bar"]')
@@ -162,45 +153,45 @@ test("a member who joined 4 days ago: the prompt, the form's checks, an anonymou
 }) => {
   const { lines, errors } = watch(page)
   await joinedDaysAgo(backend, 4)
-  await signIn(page, backend, MEMBER, { myAgencyId: 7 })
+  await signIn(page, backend, MEMBER, { state: { myAgencyId: 7 } })
   await openDetail(page)
   await promptBox(page).waitFor()
-  await detail(page).locator('[data-test="review-go"]').click()
+  await detail(page).locator('[data-test="review-go"]').tap()
   const form = detail(page).locator('[data-test="to-review"]')
   await form.waitFor()
-  await form.locator('[data-test="action-main"]').click()
-  await expect.poll(() => toast(page).textContent()).toBe('请先为机构星级打分')
+  await form.locator('[data-test="action-main"]').tap()
+  await waitForToast(page, '请先为机构星级打分')
 
   // The left half of the fifth star.
   await form
     .locator('[data-test="to-review-rate"] .van-rate__item')
     .nth(4)
-    .click({ position: { x: 3, y: 10 } })
+    .tap({ position: { x: 3, y: 10 } })
   await expect.poll(() => form.locator('[data-test="to-review-rate"] .van-rate__icon--half').count()).toBeGreaterThan(0)
   await form.locator('[data-test="to-review-text"]').fill('老师很有耐心，孩子很喜欢。')
-  await form.locator('[data-test="to-review-anonymous"]').click()
+  await form.locator('[data-test="to-review-anonymous"]').tap()
   await page.screenshot({ path: artifactPath('agency-detail-review-form.png') })
-  await form.locator('[data-test="action-main"]').click()
-  await expect.poll(() => toast(page).textContent()).toBe('发表成功')
+  await form.locator('[data-test="action-main"]').tap()
+  await waitForToast(page, '发表成功')
   const [sent] = await asks(backend, P.post)
   expect(sent!.body).toEqual({ agencyId: 7, score: 45, content: '老师很有耐心，孩子很喜欢。', isHide: 1 })
 
   await backend.clearNext()
-  await detail(page).locator('[data-test="agency-score"]').first().click()
+  await detail(page).locator('[data-test="agency-score"]').first().tap()
   const reviews = onPage(page, COMMENTS_PAGE)
-  await expect.poll(() => reviews.locator('[data-test="action-main"]').textContent()).toContain('已发表评价')
+  await expect.poll(() => seenText(reviews.locator('[data-test="action-main"]'))).toContain('已发表评价')
   expect(await reviews.locator('[data-test="action-main"]').isDisabled()).toBe(true)
-  await expect.poll(() => reviews.locator('[data-test="comment-name"]').first().textContent()).toBe('匿名')
+  await expect.poll(() => seenText(reviews.locator('[data-test="comment-name"]').first())).toBe('匿名')
   await expect
-    .poll(() => reviews.locator('[data-test="comment-content"]').first().textContent())
+    .poll(() => seenText(reviews.locator('[data-test="comment-content"]').first()))
     .toBe('老师很有耐心，孩子很喜欢。')
   await back(page, COMMENTS_PAGE)
 
-  await detail(page).locator('[data-test="action-single"]').click()
+  await detail(page).locator('[data-test="action-single"]').tap()
   const modal = page.locator('.rt-modal', { hasText: '确认退出机构吗？' })
   await modal.waitFor()
-  await modal.locator('button', { hasText: '确认' }).click()
-  await expect.poll(() => toast(page).textContent()).toBe('退出成功')
+  await modal.locator('button', { hasText: '确认' }).tap()
+  await waitForToast(page, '退出成功')
   await expect.poll(() => asked(lines, 'navigateBack')).toBe(true)
   expect(await asks(backend, P.leave)).toHaveLength(1)
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}').myAgencyId)).toBe(
@@ -215,10 +206,10 @@ test('another member: "稍后再说", no prompt after a reload, the prompt back 
 }) => {
   const { errors } = watch(page)
   await joinedDaysAgo(backend, 4)
-  await signIn(page, backend, OTHER_MEMBER, { myAgencyId: 7 })
+  await signIn(page, backend, OTHER_MEMBER, { state: { myAgencyId: 7 } })
   await openDetail(page)
   await promptBox(page).waitFor()
-  await detail(page).locator('[data-test="review-later"]').click()
+  await detail(page).locator('[data-test="review-later"]').tap()
   await promptBox(page).waitFor({ state: 'hidden' })
   const stored = () =>
     page.evaluate(
@@ -250,21 +241,21 @@ test('the administrator: workbench and publishing asked for, a work marked excel
   backend,
 }) => {
   const { lines, errors } = watch(page)
-  await signIn(page, backend, ADMIN, { adminAgencyId: 7 })
+  await signIn(page, backend, ADMIN, { state: { adminAgencyId: 7 } })
   await openDetail(page)
   await detail(page).locator('[data-test="admin-bar"]').waitFor()
-  await detail(page).locator('[data-test="admin-workbench"]').click()
+  await detail(page).locator('[data-test="admin-workbench"]').tap()
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/agency-module/agency-workbench/index')).toBe(true)
   // The workbench opens over the page; back from it.
-  await onPage(page, 'packageA/pages/agency-module/agency-workbench/index').locator('[data-test="nv-back"]').click()
+  await onPage(page, 'packageA/pages/agency-module/agency-workbench/index').locator('[data-test="nv-back"]').tap()
   await detail(page).locator('[data-test="admin-bar"]').waitFor()
-  await detail(page).locator('[data-test="admin-publish"]').click()
+  await detail(page).locator('[data-test="admin-publish"]').tap()
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/agency-module/agency-manage/index')).toBe(true)
   await back(page, 'packageA/pages/agency-module/agency-manage/index')
 
-  await tab(page, '学生作品').click()
+  await tab(page, '学生作品').tap()
   const works = detail(page).locator('[data-test="agency-works"]')
-  await works.locator('[data-test="switch-item"]', { hasText: '作品一览' }).click()
+  await works.locator('[data-test="switch-item"]', { hasText: '作品一览' }).tap()
   const card = works.locator('.wf-item').first()
   await card.waitFor()
   const title = (await card.locator('[data-test="card-title"]').textContent())!.trim()
@@ -272,16 +263,16 @@ test('the administrator: workbench and publishing asked for, a work marked excel
   const dialog = detail(page).locator('[data-test="modal-dialog"]')
   const box = (await card.locator('.wf-box').boundingBox())!
   await longPress(page, card.locator('.wf-box'), dialog, { x: 6, y: box.height / 2 })
-  expect(await dialog.isVisible()).toBe(true)
-  await expect.poll(() => dialog.locator('[data-test="dialog-title"]').textContent()).toBe('优秀作品设置')
-  expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toContain(
-    `的作品《${title}》设置为优秀作品`,
-  )
-  await tap(dialog.locator('[data-test="dialog-right"]'))
-  await expect.poll(() => toast(page).textContent()).toBe('设置成功')
+  await stillOpen(page, dialog)
+  await expect.poll(() => seenText(dialog.locator('[data-test="dialog-title"]'))).toBe('优秀作品设置')
+  await expect
+    .poll(() => seenText(dialog.locator('[data-test="dialog-content"]')))
+    .toContain(`的作品《${title}》设置为优秀作品`)
+  await dialog.locator('[data-test="dialog-right"]').tap()
+  await waitForToast(page, '设置成功')
   const [set] = await asks(backend, P.excellent)
   expect(set!.body).toMatchObject({ isExcellent: 1 })
-  await works.locator('[data-test="switch-item"]', { hasText: '优秀作品' }).click()
+  await works.locator('[data-test="switch-item"]', { hasText: '优秀作品' }).tap()
   await expect.poll(() => works.locator('[data-test="card-title"]').allTextContents()).toContain(title)
   await page.screenshot({ path: artifactPath('agency-detail-excellent.png') })
 
@@ -302,15 +293,15 @@ test('pull-down on "学员一览" reports "刷新成功"; a failed record load "
   const loads = (await asks(backend, P.detail)).length
   const tip = detail(page).locator('[data-test="pull-tip"]')
   await pullDown(page)
-  await expect.poll(() => tip.textContent()).toBe('刷新成功')
+  await expect.poll(() => seenText(tip)).toBe('刷新成功')
   expect((await asks(backend, P.detail)).length).toBe(loads + 1)
   // The head fades away before the next pull.
   await expect.poll(() => detail(page).locator('[data-test="pull-head"]').getAttribute('style')).toContain('opacity: 0')
 
   await backend.next({ path: P.detail, code: 500, msg: '服务繁忙' })
   await pullDown(page)
-  await expect.poll(() => tip.textContent()).toBe('刷新失败，请重试')
-  await expect.poll(() => detail(page).locator('[data-test="agency-name"]').first().textContent()).toBe('彩虹画室')
+  await expect.poll(() => seenText(tip)).toBe('刷新失败，请重试')
+  await expect.poll(() => seenText(detail(page).locator('[data-test="agency-name"]').first())).toBe('彩虹画室')
   await page.screenshot({ path: artifactPath('agency-detail-pull-down.png') })
   await clean(backend, errors)
 })

@@ -1,15 +1,13 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
-import { clean, scene, signedIn, watch } from './page-watch'
+import { clean, onPage, scene, seenText, signIn, swipe, waitForToast, watch } from './screen'
 
 const DETAIL = '/designer-api/v1/works/detail'
 const RELATED = '/designer-api/v1/works/list/0/10'
 const ATLAS_PAGE = 'packageA/pages/atlas-detail/index'
 const WORK_PAGE = 'packageA/pages/atlas-works-detail/index'
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
 const work = (page: Page) => onPage(page, WORK_PAGE)
-const toastText = (page: Page) => page.locator('.rt-toast .van-toast__text')
 
 /** The rows of the open work, as "label value". */
 const rows = (page: Page) =>
@@ -24,7 +22,7 @@ async function openAtlas(page: Page): Promise<void> {
 
 /** Taps the atlas work whose picture is the design work `id`. */
 async function tapWork(page: Page, id: number): Promise<void> {
-  await onPage(page, ATLAS_PAGE).locator(`.wf-item:has(img[src*="/d${id}-"]) .wf-img`).click()
+  await onPage(page, ATLAS_PAGE).locator(`.wf-item:has(img[src*="/d${id}-"]) .wf-img`).tap()
   await work(page).locator('[data-test="atlas-work-name"]').waitFor()
 }
 
@@ -34,13 +32,8 @@ async function dragPanelUp(page: Page, top: number, dy: number): Promise<void> {
   await expect.poll(async () => (await work(page).locator('[data-test="atlas-work-panel"]').boundingBox())?.y).toBe(top)
   const grip = (await work(page).locator('.atlas-work__grip').boundingBox())!
   const x = grip.x + grip.width / 2
-  const y0 = grip.y + 10
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-  for (let d = 20; d <= dy; d += 20)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - d }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  const y = grip.y + 10
+  await swipe(page, [{ from: { x, y }, to: { x, y: y - dy } }], Math.floor(dy / 20))
 }
 
 test('from the home\'s "设计" mode, an atlas card opens the atlas with its banner and works', async ({
@@ -49,7 +42,7 @@ test('from the home\'s "设计" mode, an atlas card opens the atlas with its ban
 }) => {
   const { errors } = watch(page)
   await openApp(page)
-  await page.locator('[data-test="mode-2"]').click()
+  await page.locator('[data-test="mode-2"]').tap()
   const card = page.locator('[data-test="atlas-card"]').first()
   await card.waitFor()
   // The album may have loaded more than once by now: the card tapped is found by its title.
@@ -59,9 +52,9 @@ test('from the home\'s "设计" mode, an atlas card opens the atlas with its ban
     l.answer?.kind === 'json' ? (l.answer.body.data as { list: { uuid: string; title: string }[] }).list : [],
   )
   const row = rows.find((r) => r.title === title)!
-  await card.click()
+  await card.tap()
   const atlas = onPage(page, ATLAS_PAGE)
-  await expect.poll(() => atlas.locator('[data-test="atlas-title"]').textContent()).toBe(title)
+  await expect.poll(() => seenText(atlas.locator('[data-test="atlas-title"]'))).toBe(title)
   await expect.poll(() => atlas.locator('.wf-item').count()).toBeGreaterThan(0)
   const works = await backend.requests({ path: '/designer-api/v1/works/atlas/works/0/10' })
   expect(works.map((r) => r.body)).toEqual([expect.objectContaining({ uuid: row.uuid, status: 1 })])
@@ -76,7 +69,7 @@ test('an atlas shows its banner and works; a work shows its rows, "-" where valu
   const { errors } = watch(page)
   await openAtlas(page)
   const atlas = onPage(page, ATLAS_PAGE)
-  await expect.poll(() => atlas.locator('[data-test="atlas-title"]').textContent()).toBe('春日花园')
+  await expect.poll(() => seenText(atlas.locator('[data-test="atlas-title"]'))).toBe('春日花园')
   expect(await atlas.locator('[data-test="atlas-subtitle"]').textContent()).toBe('四十款清新花卉素材')
   const banner = await atlas.locator('[data-test="atlas-banner"]').boundingBox()
   expect(banner).toMatchObject({ width: 375, height: 281.25 })
@@ -144,13 +137,13 @@ test('a full work: keywords toggle, a tag asks for the search page, a related wo
 
   const tags = panel.locator('[data-test="atlas-tags"]')
   const closed = (await tags.boundingBox())!.height
-  await panel.locator('[data-test="atlas-keyword-toggle"]').click()
+  await panel.locator('[data-test="atlas-keyword-toggle"]').tap()
   await expect.poll(async () => (await tags.boundingBox())!.height).toBeGreaterThan(closed)
   await page.screenshot({ path: artifactPath('atlas-work-keywords.png') })
-  await panel.locator('[data-test="atlas-keyword-toggle"]').click()
+  await panel.locator('[data-test="atlas-keyword-toggle"]').tap()
   await expect.poll(async () => (await tags.boundingBox())!.height).toBe(closed)
 
-  await panel.locator('[data-test="atlas-tag"]').nth(1).click()
+  await panel.locator('[data-test="atlas-tag"]').nth(1).tap()
   await expect.poll(() => lines.some((l) => l.includes('[pages] navigateTo /packageA/pages/search/index?'))).toBe(true)
   // The search page opens over the work; back on the work, the journey goes on.
   await onPage(page, 'packageA/pages/search/index').waitFor()
@@ -169,14 +162,14 @@ test('a full work: keywords toggle, a tag asks for the search page, a related wo
   await expect.poll(() => panel.locator('.wf-item').count()).toBeGreaterThan(0)
   const firstName = await panel.locator('[data-test="atlas-work-name"]').textContent()
   const detailsBefore = (await backend.requests({ path: DETAIL })).length
-  await panel.locator('.wf-item .wf-img').first().click()
+  await panel.locator('.wf-item .wf-img').first().tap()
   await expect
     .poll(() => lines.some((l) => l.includes('[pages] redirectTo /packageA/pages/atlas-works-detail/index')))
     .toBe(true)
   await expect.poll(() => work(page).locator('[data-test="atlas-work-name"]').textContent()).not.toBe(firstName)
   await expect.poll(async () => (await backend.requests({ path: DETAIL })).length).toBe(detailsBefore + 1)
   // Back skips the replaced work: the atlas shows again.
-  await work(page).locator('[data-test="nv-back"]').click()
+  await work(page).locator('[data-test="nv-back"]').tap()
   await onPage(page, ATLAS_PAGE).locator('[data-test="atlas-banner"]').waitFor()
   expect(await work(page).count()).toBe(0)
   await clean(backend, errors)
@@ -187,13 +180,13 @@ test('"前往web端购买" copies the web link with "复制成功"', async ({ pa
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backendUrl() })
   await openAtlas(page)
   await tapWork(page, 5001)
-  await work(page).locator('[data-test="atlas-download"]').click()
+  await work(page).locator('[data-test="atlas-download"]').tap()
   const dialog = page.locator('[data-test="modal-dialog"]:visible')
-  await expect.poll(() => dialog.locator('[data-test="dialog-title"]').textContent()).toBe('温馨提示')
-  expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toBe('使用vip套餐购买素材更优惠哦')
+  await expect.poll(() => seenText(dialog.locator('[data-test="dialog-title"]'))).toBe('温馨提示')
+  await expect.poll(() => seenText(dialog.locator('[data-test="dialog-content"]'))).toBe('使用vip套餐购买素材更优惠哦')
   await page.screenshot({ path: artifactPath('atlas-download-popup.png') })
-  await dialog.locator('[data-test="dialog-right"]').click()
-  await expect.poll(() => toastText(page).textContent()).toBe('复制成功')
+  await dialog.locator('[data-test="dialog-right"]').tap()
+  await waitForToast(page, '复制成功')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `${backendUrl()}/design-web/3dModel/detail/index?uuid=d-5001`,
   )
@@ -209,10 +202,10 @@ test.for([
   ],
 ] as const)('shop button of a product: %s', async ([, mobile, asked], { page, backend }) => {
   const { lines, errors } = watch(page)
-  if (mobile) await signedIn(page, backend, mobile)
+  if (mobile) await signIn(page, backend, mobile)
   await openAtlas(page)
   await tapWork(page, 5001)
-  await work(page).locator('[data-test="atlas-shop"]').click()
+  await work(page).locator('[data-test="atlas-shop"]').tap()
   await expect.poll(() => lines.some((l) => l.includes(`[pages] ${asked}`))).toBe(true)
   if (!mobile) {
     await page.locator('[data-test="login-page"]').waitFor()

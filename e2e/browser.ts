@@ -54,23 +54,30 @@ export interface OpenAppOptions {
   baseUrl?: string
 }
 
+const hashOf = (hash?: string) => (hash ? (hash.startsWith('#') ? hash : `#${hash}`) : '')
+
 /** Opens the built app as a phone of the given platform. */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
   const system = JSON.stringify({ platform: options.platform ?? 'ios' })
   await page.addInitScript((value: string) => {
-    window.localStorage.setItem('__rt_system', value)
+    // Frames of other sites (the mall's pages) may not even read their storage.
+    if (window.top === window) window.localStorage.setItem('__rt_system', value)
   }, system)
-  const hash = options.hash ? (options.hash.startsWith('#') ? options.hash : `#${options.hash}`) : ''
-  await page.goto(`${options.baseUrl ?? backendUrl()}${APP_BASE}${hash}`)
+  await page.goto(`${options.baseUrl ?? backendUrl()}${APP_BASE}${hashOf(options.hash)}`)
 }
 
-/** Opens a fixture page of the browser tests (built from e2e/fixtures/). */
-export async function openFixture(page: Page, name: string, options: Omit<OpenAppOptions, 'hash'> = {}): Promise<void> {
+/** Opens a fixture page of the browser tests (built from e2e/fixtures/); `hash` as for openApp. */
+export async function openFixture(
+  page: Page,
+  name: string,
+  options: Omit<OpenAppOptions, 'baseUrl'> = {},
+): Promise<void> {
   const system = JSON.stringify({ platform: options.platform ?? 'ios' })
   await page.addInitScript((value: string) => {
-    window.localStorage.setItem('__rt_system', value)
+    // Frames of other sites (the mall's pages) may not even read their storage.
+    if (window.top === window) window.localStorage.setItem('__rt_system', value)
   }, system)
-  await page.goto(`${backendUrl()}/fixtures/${name}.html`)
+  await page.goto(`${backendUrl()}/fixtures/${name}.html${hashOf(options.hash)}`)
 }
 
 export function artifactPath(name: string): string {

@@ -1,27 +1,10 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, expect, openApp, test } from './browser'
-import type { BackendClient, RequestLogEntry } from './backend'
-
-/** Console lines of the page: the runtime logs every page change it is asked for. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = []
-  page.on('console', (msg) => lines.push(msg.text()))
-  return lines
-}
+import { clean, scene, seenText, toast, waitForToast, watch } from './screen'
 
 /** How often the app asked the runtime for a page change (its refusal is logged on a line of its own). */
 const asked = (lines: string[], what: string) =>
   lines.filter((l) => l.includes(`[pages] ${what}`) && !l.includes('refused')).length
-
-const scene = (text: string) => `#/pages/index/index?scene=${encodeURIComponent(text)}`
-
-async function noRejections(backend: BackendClient): Promise<RequestLogEntry[]> {
-  const all = await backend.requests()
-  expect(all.filter((r) => r.answeredBy === 'rejected').map((r) => `${r.method} ${r.path}`)).toEqual([])
-  return all
-}
-
-const toastText = (page: Page) => page.locator('.rt-toast .van-toast__text')
 
 /** Start-up ends on the home tab: its page shows, with the first cards of its feed. */
 async function homeShown(page: Page): Promise<void> {
@@ -33,13 +16,13 @@ test('a cold start as a visitor pings, logs in, loads the session and asks for t
   page,
   backend,
 }) => {
-  const lines = consoleOf(page)
+  const { lines, errors } = watch(page)
   const opened = Date.now()
   await openApp(page)
   await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(0)
   await homeShown(page)
 
-  const requests = await noRejections(backend)
+  const requests = await clean(backend, errors)
   const paths = requests.map((r) => r.path)
   expect(paths.slice(0, 2)).toEqual(['/basic-api/v1/ping', '/basic-api/v1/visitor/login'])
   expect(requests[0]!.at - opened).toBeGreaterThanOrEqual(500)
@@ -58,37 +41,38 @@ test('a cold start as a visitor pings, logs in, loads the session and asks for t
 })
 
 test('a deep link opens the test page with its parameters', async ({ page, backend }) => {
+  const { errors } = watch(page)
   await openApp(page, { hash: scene('t=test#0#uuid=ab12') })
-  await expect.poll(() => page.locator('[data-test="test-params"]').textContent()).toBe('ab12  ')
-  await noRejections(backend)
+  await expect.poll(() => seenText(page.locator('[data-test="test-params"]'))).toBe('ab12  ')
+  await clean(backend, errors)
 })
 
 test('a visitor following a link to the settings logs in by SMS code and goes on to the home tab', async ({
   page,
   backend,
 }) => {
-  const lines = consoleOf(page)
+  const { lines, errors } = watch(page)
   await openApp(page, { platform: 'android', hash: scene('t=setting#0#IC=AB12CD#CC=XY34ZW') })
   const phone = page.locator('[data-test="login-phone"]')
   await phone.waitFor()
 
   await phone.pressSequentially('+86 138 0000 0001')
   await expect.poll(() => phone.inputValue()).toBe('+86 13800000001')
-  await page.locator('[data-test="login-send"]').click()
-  await expect.poll(() => toastText(page).textContent()).toBe('验证码已发送')
-  await expect.poll(() => page.locator('[data-test="login-send"]').textContent()).toMatch(/^\s*\d+秒后重新发送\s*$/)
+  await page.locator('[data-test="login-send"]').tap()
+  await waitForToast(page, '验证码已发送')
+  await expect.poll(() => seenText(page.locator('[data-test="login-send"]'))).toMatch(/^\s*\d+秒后重新发送\s*$/)
   const code = page.locator('[data-test="login-code"]')
   await code.fill('1a2 3')
   await expect.poll(() => code.inputValue()).toBe('123')
   await code.fill('123456')
 
   // Without consent the dialog asks first; its button logs in at once.
-  await page.locator('[data-test="login-submit"]').click()
-  await page.getByText('同意并继续').click()
+  await page.locator('[data-test="login-submit"]').tap()
+  await page.getByText('同意并继续').tap()
   await expect.poll(() => asked(lines, 'switchTab /pages/home/index')).toBeGreaterThan(0)
   await homeShown(page)
 
-  const requests = await noRejections(backend)
+  const requests = await clean(backend, errors)
   const report = requests.find((r) => r.path === '/kelvane-api/v1/channel/code/scan/num/update')
   expect(report?.body).toEqual({ code: 'XY34ZW' })
   const login = requests.find((r) => r.path === '/kelvane-api/v1/user/sms/login')!
@@ -120,14 +104,14 @@ test('the login page opened by a link as the only page relaunches the home tab a
   page,
   backend,
 }) => {
-  const lines = consoleOf(page)
+  const { lines, errors } = watch(page)
   await openApp(page, { hash: scene('t=login') })
   const phone = page.locator('[data-test="login-phone"]')
   await phone.waitFor()
   await phone.pressSequentially('13800000003')
   await page.locator('[data-test="login-code"]').fill('123456')
-  await page.locator('[data-test="login-consent-check"]').click()
-  await page.locator('[data-test="login-submit"]').click()
+  await page.locator('[data-test="login-consent-check"]').tap()
+  await page.locator('[data-test="login-submit"]').tap()
   await expect.poll(() => asked(lines, 'reLaunch /pages/home/index')).toBe(1)
   await homeShown(page)
   const login = (await backend.requests({ path: '/kelvane-api/v1/user/sms/login' }))[0]
@@ -141,14 +125,14 @@ test('the login page opened by a link as the only page relaunches the home tab a
     )
     .toBe(true)
   await page.screenshot({ path: artifactPath('login-only-page.png') })
-  await noRejections(backend)
+  await clean(backend, errors)
 })
 
 test('maintenance: the page opens once, pings every 5 s and relaunches the home tab when the backend is back', async ({
   page,
   backend,
 }) => {
-  const lines = consoleOf(page)
+  const { lines, errors } = watch(page)
   await backend.next({ code: 999, msg: '服务器维护中', times: -1 })
   await page.clock.install()
   await openApp(page)
@@ -169,17 +153,17 @@ test('maintenance: the page opens once, pings every 5 s and relaunches the home 
   await expect.poll(() => asked(lines, 'reLaunch /pages/home/index')).toBe(1)
   await page.clock.runFor(1_000)
   await homeShown(page)
-  await noRejections(backend)
+  await clean(backend, errors)
 })
 
 test.for([
   ['1003 drops the session and comes back as a visitor, with the message', 1003],
   ['1016 shows the message and opens the login page 800 ms later', 1016],
 ] as const)('%s', async ([, code], { page, backend }) => {
-  const lines = consoleOf(page)
+  const { lines, errors } = watch(page)
   await backend.next({ path: '/kelvane-api/v1/user/role/code', code, msg: '会话已失效' })
   await openApp(page)
-  await expect.poll(() => toastText(page).textContent()).toBe('会话已失效')
+  await waitForToast(page, '会话已失效')
   if (code === 1003) {
     // The runtime opens the entry page by a relaunch at start; the session code relaunches it once more.
     await expect.poll(() => asked(lines, 'reLaunch /pages/index/index')).toBe(2)
@@ -190,10 +174,11 @@ test.for([
     expect(asked(lines, 'navigateTo /pages/login/index')).toBe(0)
     await page.locator('[data-test="login-page"]').waitFor()
   }
-  await noRejections(backend)
+  await clean(backend, errors)
 })
 
 test('1004 renews the token and sends the request again with its first signature', async ({ page, backend }) => {
+  const { errors } = watch(page)
   const fresh = await backend.session()
   await backend.next({ path: '/kelvane-api/v1/user/role/code', code: 1004, data: fresh })
   await openApp(page)
@@ -203,30 +188,33 @@ test('1004 renews the token and sends the request again with its first signature
   expect(first!.headers.authorization).not.toBe(fresh)
   expect(resend!.headers['x-content-security']).toBe(first!.headers['x-content-security'])
   expect(resend!.answer?.kind === 'json' && resend!.answer.body.code).toBe(0)
-  await noRejections(backend)
+  await clean(backend, errors)
 })
 
 test('a backend that never answers: 120 pings, the network toast, the loading goes 1000 ms later', async ({
   page,
   backend,
 }) => {
+  const { errors } = watch(page)
   await page.route('**/api/basic-api/v1/ping', (route) => route.abort())
   await page.clock.install()
   await openApp(page)
   const loading = page.locator('.rt-loading')
   for (let i = 0; i < 120; i++) await page.clock.runFor(500)
-  await expect.poll(() => toastText(page).textContent()).toBe('网络异常，请检查网络设置')
+  // Read in the page: the stopped clock holds the toast's fade-in at its start.
+  await expect.poll(() => toast(page).textContent()).toBe('网络异常，请检查网络设置')
   expect(await loading.isVisible()).toBe(true)
   await page.clock.runFor(1_000)
   await expect.poll(() => loading.isVisible()).toBe(false)
   expect((await backend.requests()).length).toBe(0)
+  expect(errors).toEqual([])
 })
 
 test('the session survives a reload, and a corrupt stored session still lets the app start', async ({
   page,
   backend,
 }) => {
-  const lines = consoleOf(page)
+  const { lines, errors } = watch(page)
   // Each start reads the role codes once: their count tells how many starts have reached the loaders.
   const starts = async () => (await backend.requests({ path: '/kelvane-api/v1/user/role/code' })).length
   const visitorLogins = async () => (await backend.requests({ path: '/basic-api/v1/visitor/login' })).length
@@ -268,5 +256,5 @@ test('the session survives a reload, and a corrupt stored session still lets the
   expect(await visitorLogins()).toBe(3)
   expect(await storedToken()).toMatch(/^v-/)
   await homeShown(page)
-  await noRejections(backend)
+  await clean(backend, errors)
 })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
-import { clean, scene, signedIn, watch } from './page-watch'
+import { clean, onPage, scene, seenText, signIn, waitForToast, watch } from './screen'
 
 const LIST_PAGE = 'packageA/pages/painter-module/painter-list/index'
 const HOME_PAGE = 'packageA/pages/painter-module/painter-main-page/index'
@@ -11,41 +11,42 @@ const ADMIN = '13800000003'
 /** The child creator's own login. */
 const CHILD = '13800000001'
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
 const home = (page: Page) => onPage(page, HOME_PAGE)
-const toastText = (page: Page) => page.locator('.rt-toast .van-toast__text')
 
 /** Opens the child creator from the first featured group of the creator list. */
 async function openFromList(page: Page): Promise<void> {
   await openApp(page, { hash: scene('t=painterList#0') })
   const member = onPage(page, LIST_PAGE).locator('[data-test="painter-group-member"]', { hasText: '小画家豆豆' })
   await member.waitFor()
-  await member.click()
-  await expect.poll(() => home(page).locator('[data-test="creator-name"]').textContent()).toBe('小画家豆豆')
+  await member.tap()
+  await expect.poll(() => seenText(home(page).locator('[data-test="creator-name"]'))).toBe('小画家豆豆')
 }
 
-test('from the list, the creator home shows "1.1万" and the tabs "商品", "文创产品", "作品", on products', async ({
+test('from the list, the creator home shows her counters ("13.6万" likes) and the tabs "商品", "文创产品", "作品", on products', async ({
   page,
   backend,
 }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, ADMIN)
+  await signIn(page, backend, ADMIN)
   await openFromList(page)
   const view = home(page)
   await expect
     .poll(() => view.locator('[data-test="creator-count"]').allTextContents())
-    .toEqual(['1.1万', '10000', '2万', '999'])
+    .toEqual(['2', '3', '447', '13.6万'])
   const tabs = async () => (await view.locator('[data-test="switch-item"]').allTextContents()).map((t) => t.trim())
   await expect.poll(tabs).toEqual(['商品', '文创产品', '作品'])
   await expect
     .poll(() => view.locator('[data-test="product-name"]').allTextContents())
     .toEqual(['星空帆布袋', '小狐狸马克杯', '彩虹明信片（一套六张）'])
-  expect(await view.locator('[data-test="creator-institution"]').textContent()).toContain('彩虹画室')
+  // She studies at no institution (she joins one by invitation on the home page).
+  const institution = () => backend.requests({ path: '/kelvane-api/v1/agency/user/current/agency' })
+  await expect.poll(async () => (await institution()).some((r) => r.answer !== null)).toBe(true)
+  expect(await view.locator('[data-test="creator-institution"]').count()).toBe(0)
   await view.locator('[data-test="creator-avatar"]').waitFor()
   await page.screenshot({ path: artifactPath('creator-home.png') })
 
   // Another tab shows its panel: the cultural products of the creator.
-  await view.locator('[data-test="switch-item"]', { hasText: '文创产品' }).click()
+  await view.locator('[data-test="switch-item"]', { hasText: '文创产品' }).tap()
   await view.locator('[data-test="painter-cultural"] .wf-item').first().waitFor()
   await clean(backend, errors)
 })
@@ -58,23 +59,23 @@ test('"关注" gives "关注成功"; the followed icon, confirmed, gives "取关
   const { errors } = watch(page)
   // Without a share sheet the link is copied.
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backendUrl() })
-  await signedIn(page, backend, ADMIN)
+  await signIn(page, backend, ADMIN)
   await openFromList(page)
   const view = home(page)
-  await view.locator('[data-test="creator-follow"]').click()
-  await expect.poll(() => toastText(page).textContent()).toBe('关注成功')
+  await view.locator('[data-test="creator-follow"]').tap()
+  await waitForToast(page, '关注成功')
   await view.locator('[data-test="creator-unfollow"]').waitFor()
   await page.screenshot({ path: artifactPath('creator-home-followed.png') })
 
-  await view.locator('[data-test="creator-unfollow"]').click()
+  await view.locator('[data-test="creator-unfollow"]').tap()
   const dialog = page.locator('.rt-modal:visible')
-  await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('确认不再关注？')
-  await dialog.locator('.van-dialog__confirm').click()
-  await expect.poll(() => toastText(page).textContent()).toBe('取关成功')
+  await expect.poll(() => seenText(dialog.locator('.van-dialog__message'))).toBe('确认不再关注？')
+  await dialog.locator('.van-dialog__confirm').tap()
+  await waitForToast(page, '取关成功')
   await view.locator('[data-test="creator-follow"]').waitFor()
   expect((await backend.requests({ path: FOLLOW })).map((r) => r.body)).toEqual([{ userId: 1 }, { userId: 1 }])
 
-  await view.locator('[data-test="creator-share"]').click()
+  await view.locator('[data-test="creator-share"]').tap()
   const actions = async () =>
     (await backend.requests({ path: ACTION })).map((r) => (r.body as { content?: string }).content)
   await expect.poll(actions).toContain('分享用户主页《小画家豆豆(id:1)》')
@@ -86,7 +87,7 @@ test.for([
   ['by user code', 'code=Q00001'],
 ] as const)('a child creator opening the own page %s is sent to the mine tab', async ([, query], { page, backend }) => {
   const { lines, errors } = watch(page)
-  await signedIn(page, backend, CHILD)
+  await signIn(page, backend, CHILD)
   await openApp(page, { hash: scene(`t=creatorHome#0#${query}`) })
   await expect.poll(() => lines.some((l) => l.includes('[pages] switchTab /pages/mine/index'))).toBe(true)
   const asked = (await backend.requests({ path: '/kelvane-api/v1/user/painter/detail' })).map((r) => r.body)

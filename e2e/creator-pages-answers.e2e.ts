@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core'
 import { artifactPath, expect, openApp, test } from './browser'
+import { clean, scene, watch } from './screen'
 
 // The atlas and creator pages against malformed answers of their own requests: no data, null
 // lists, texts where records belong, fields of the wrong types. Each page must stay up.
@@ -76,24 +76,16 @@ const ANSWERS: [string, unknown][] = [
   ['fields of the wrong types', WRONG_TYPES],
 ]
 
-function watch(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(String(error)))
-  page.on('console', (msg) => {
-    if (msg.type() === 'error' && msg.text().startsWith('[app]')) errors.push(msg.text())
-  })
-  return errors
-}
-
 const cases = PAGES.flatMap((p) =>
   ANSWERS.map(([name, data]) => [`${p.scene.split('#')[0]!.slice(2)}: ${name}`, p, data] as const),
 )
 
 test.for(cases)('%s', async ([name, target, data], { page, backend }) => {
-  const errors = watch(page)
+  // Pictures of malformed rows are not checked: the test is that the page stays up.
+  const { errors } = watch(page, { appErrors: true, checkPictures: false })
   for (const path of target.paths)
     await backend.next({ path, code: path.startsWith('/pelmo') ? 200 : 0, data, times: -1 })
-  await openApp(page, { hash: `#/pages/index/index?scene=${encodeURIComponent(target.scene)}` })
+  await openApp(page, { hash: scene(target.scene) })
   await page.locator(`[data-page="${target.route}"]:visible [data-test="page-layout"]`).waitFor()
   // The page's first request had its malformed answer, and the requests after it have settled.
   await expect
@@ -101,7 +93,5 @@ test.for(cases)('%s', async ([name, target, data], { page, backend }) => {
     .toContain('override')
   await page.waitForLoadState('networkidle')
   if (data === WRONG_TYPES) await page.screenshot({ path: artifactPath(`answers-${name.split(':')[0]}.png`) })
-  expect(errors).toEqual([])
-  const rejected = (await backend.requests()).filter((r) => r.answeredBy === 'rejected')
-  expect(rejected).toEqual([])
+  await clean(backend, errors)
 })

@@ -1,5 +1,5 @@
-import { expect, test } from './browser'
-import { finish, openJourneys, recordShares, scene, standIn, watch } from './journeys'
+import { expect, openFixture, test } from './browser'
+import { finish, recordShares, scene, seenText, shares, standIn, watch } from './screen'
 
 const DETAIL = '/kelvane-api/v1/free/content/detail'
 
@@ -8,11 +8,11 @@ test('a home banner opens the free page: its pictures stay within the screen; "c
   backend,
 }) => {
   const { errors } = watch(page)
-  await openJourneys(page)
-  await page.locator('[data-test="home-banner"]').click()
+  await openFixture(page, 'search-journeys')
+  await page.locator('[data-test="home-banner"]').tap()
   const text = page.locator('[data-test="rich-text"]')
   await text.waitFor()
-  await expect.poll(() => page.locator('[data-test="nv-bar"]').textContent()).toContain('夏日创作季')
+  await expect.poll(() => seenText(page.locator('[data-test="nv-bar"]'))).toContain('夏日创作季')
   // "&nbsp;" and a plain "width: …;" text come through as they were written.
   expect(await text.textContent()).toContain('夏日创作季\u00a0开始啦！写着 width: 300px; 的文字照常显示。')
   const pictures = text.locator('img')
@@ -28,17 +28,17 @@ test('a home banner opens the free page: its pictures stay within the screen; "c
   expect(widths.every((right) => right <= 375)).toBe(true)
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
 
-  await page.locator('[data-test="free-action"]', { hasText: '联系客服' }).click()
+  await page.locator('[data-test="free-action"]', { hasText: '联系客服' }).tap()
   await standIn(page, 'customer').waitFor()
   await finish(page, backend, errors, 'free-content-banner')
 })
 
 test('operator markup that would run script runs nothing and leaves no active markup', async ({ page, backend }) => {
   const { errors } = watch(page)
-  await openJourneys(page, scene('t=freeContent#0#uuid=free-2'))
+  await openFixture(page, 'search-journeys', { hash: scene('t=freeContent#0#uuid=free-2') })
   const text = page.locator('[data-test="rich-text"]')
   await text.waitFor()
-  await expect.poll(() => text.textContent()).toContain('活动规则')
+  await expect.poll(() => seenText(text)).toContain('活动规则')
   // Give a failing picture and a frame time to fire.
   await page.waitForLoadState('networkidle')
   const found = await text.evaluate((el) => ({
@@ -59,7 +59,7 @@ test('operator markup that would run script runs nothing and leaves no active ma
     links: [null, 'https://example.com/rules'],
     pictures: ['http://127.0.0.1:1/none.png'],
   })
-  await page.locator('[data-test="free-action"]', { hasText: '去搜索' }).click()
+  await page.locator('[data-test="free-action"]', { hasText: '去搜索' }).tap()
   await expect.poll(() => page.locator('[data-test="search-input"] input').inputValue()).toBe('小猫')
   await finish(page, backend, errors, 'free-content-payloads')
 })
@@ -67,11 +67,11 @@ test('operator markup that would run script runs nothing and leaves no active ma
 test('"分享" gives a t=freeContent link that shows the same page', async ({ page, backend, context }) => {
   const { errors } = watch(page)
   await recordShares(page)
-  await openJourneys(page, scene('t=freeContent#0#uuid=free-1'))
+  await openFixture(page, 'search-journeys', { hash: scene('t=freeContent#0#uuid=free-1') })
   await page.locator('[data-test="rich-text"] img').first().waitFor()
-  await page.locator('[data-test="free-share"]').click()
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length)).toBe(1)
-  const shared = await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared[0]!)
+  await page.locator('[data-test="free-share"]').tap()
+  await expect.poll(async () => (await shares(page)).length).toBe(1)
+  const shared = (await shares(page))[0]!
   expect(shared.title).toBe('夏日创作季')
   const link = new URL(String(shared.url))
   const sceneText = decodeURIComponent(link.hash.split('?scene=')[1] ?? '')
@@ -84,8 +84,8 @@ test('"分享" gives a t=freeContent link that shows the same page', async ({ pa
 
   const other = await context.newPage()
   const otherErrors = watch(other).errors
-  await openJourneys(other, link.hash)
-  await expect.poll(() => other.locator('[data-test="nv-bar"]').textContent()).toContain('夏日创作季')
+  await openFixture(other, 'search-journeys', { hash: link.hash })
+  await expect.poll(() => seenText(other.locator('[data-test="nv-bar"]'))).toContain('夏日创作季')
   expect((await backend.requests({ path: DETAIL })).at(-1)?.query).toMatchObject({ uuid: 'free-1' })
   await finish(other, backend, otherErrors, 'free-content-shared-link')
 })

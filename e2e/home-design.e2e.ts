@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, expect, openFixture, test } from './browser'
-import type { BackendClient, RequestLogEntry } from './backend'
+import type { BackendClient } from './backend'
+import { clean, signIn, watch } from './screen'
 
 // The app with stand-ins for the pages these journeys lead to (see e2e/fixtures/app-stubs.ts).
 const APP = 'app-stubs'
@@ -9,29 +10,9 @@ const DIALOG_AD = '/kelvane-api/v1/advertisement/list/0/1'
 const ATLASES = '/designer-api/v1/works/atlas/list/'
 const VIEW_MODE = '/kelvane-api/v1/user/view/mode/update'
 
-function pageErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
-/** Starts the app with a stored session, as a relaunch after a login would. */
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value: string) => {
-    if (!window.localStorage.getItem('productionGlobalState'))
-      window.localStorage.setItem('productionGlobalState', value)
-  }, JSON.stringify({ token }))
-}
-
-async function noRejections(backend: BackendClient): Promise<RequestLogEntry[]> {
-  const all = await backend.requests()
-  expect(all.filter((r) => r.answeredBy === 'rejected').map((r) => `${r.method} ${r.path}`)).toEqual([])
-  return all
-}
-
 const count = async (backend: BackendClient, path: string) => (await backend.requests({ path })).length
 const visible = (page: Page, selector: string) => page.locator(selector).first().isVisible()
-const standIn = (page: Page) => page.locator('[data-test="stand-in"]')
+const shownStandIn = (page: Page) => page.locator('[data-test="stand-in"]')
 const pictureLoaded = (page: Page, selector: string) =>
   page
     .locator(selector)
@@ -42,8 +23,8 @@ test('an unread appreciation greets the creator on every show of the home tab, a
   page,
   backend,
 }) => {
-  const errors = pageErrors(page)
-  await signIn(page, await backend.session('13800000001'))
+  const { errors } = watch(page)
+  await signIn(page, backend, '13800000001')
   await openFixture(page, APP)
 
   const title = page.locator('[data-test="gift-title"]')
@@ -58,15 +39,15 @@ test('an unread appreciation greets the creator on every show of the home tab, a
     { offset: 0, length: 1, type: 3, isRead: 2, group: 7 },
   ])
 
-  await page.locator('[data-test="gift-go"]').click()
-  await expect.poll(() => standIn(page).getAttribute('data-route-key')).toBe('thanksLetter')
-  expect(JSON.parse((await standIn(page).textContent()) ?? '')).toEqual({ labelIndex: 2 })
+  await page.locator('[data-test="gift-go"]').tap()
+  await expect.poll(() => shownStandIn(page).getAttribute('data-route-key')).toBe('thanksLetter')
+  expect(JSON.parse((await shownStandIn(page).textContent()) ?? '')).toEqual({ labelIndex: 2 })
 
   // Back on the home tab the message is still unread, so the notice is back.
   await page.goBack()
   await expect.poll(() => count(backend, MESSAGES)).toBe(4)
   await expect.poll(() => visible(page, '[data-test="gift-title"]')).toBe(true)
-  await title.click()
+  await title.tap()
   await expect.poll(() => visible(page, '[data-test="gift-title"]')).toBe(false)
 
   // A gift pushed over the socket runs the check again without any navigation.
@@ -75,15 +56,14 @@ test('an unread appreciation greets the creator on every show of the home tab, a
   await expect.poll(() => count(backend, MESSAGES)).toBe(6)
   await expect.poll(() => visible(page, '[data-test="gift-title"]')).toBe(true)
 
-  await noRejections(backend)
-  expect(errors).toEqual([])
+  await clean(backend, errors)
 })
 
 test('without an unread message the dialog advertisement shows on the first show of the home tab only', async ({
   page,
   backend,
 }) => {
-  const errors = pageErrors(page)
+  const { errors } = watch(page)
   const ad = { img: `${backend.url}/works-pictures/d1-600x800.svg`, path: '/pages/free-content-page/index?uuid=fc-1' }
   await backend.next({ path: DIALOG_AD, data: { list: [ad], total: 1 }, times: -1 })
   await openFixture(page, APP)
@@ -97,26 +77,25 @@ test('without an unread message the dialog advertisement shows on the first show
   ])
 
   // The picture follows its link and the dialog stays.
-  await page.locator('[data-test="dialog-ad-img"]').click()
-  await expect.poll(() => standIn(page).getAttribute('data-route-key')).toBe('freeContent')
-  expect(JSON.parse((await standIn(page).textContent()) ?? '')).toEqual({ uuid: 'fc-1' })
+  await page.locator('[data-test="dialog-ad-img"]').tap()
+  await expect.poll(() => shownStandIn(page).getAttribute('data-route-key')).toBe('freeContent')
+  expect(JSON.parse((await shownStandIn(page).textContent()) ?? '')).toEqual({ uuid: 'fc-1' })
   await page.goBack()
   // The next show checks the messages again but asks for no advertisement.
   await expect.poll(() => count(backend, MESSAGES)).toBe(4)
   expect(await count(backend, DIALOG_AD)).toBe(1)
   expect(await visible(page, '[data-test="dialog-ad-img"]')).toBe(true)
-  await page.locator('[data-test="dialog-ad-close"]').click()
+  await page.locator('[data-test="dialog-ad-close"]').tap()
   await expect.poll(() => visible(page, '[data-test="dialog-ad-img"]')).toBe(false)
 
-  await noRejections(backend)
-  expect(errors).toEqual([])
+  await clean(backend, errors)
 })
 
 test('"设计" shows the album loaded with the page at once, pages it with one seed, and a card opens its atlas', async ({
   page,
   backend,
 }) => {
-  const errors = pageErrors(page)
+  const { errors } = watch(page)
   await openFixture(page, APP)
 
   // The album loads its first page with the home page, while the feed is shown.
@@ -134,7 +113,7 @@ test('"设计" shows the album loaded with the page at once, pages it with one s
   })
   const atlasRequests = async () => (await backend.requests()).filter((r) => r.path.startsWith(ATLASES)).length
 
-  await page.locator('[data-test="mode-2"]').click()
+  await page.locator('[data-test="mode-2"]').tap()
   expect(await cards.first().isVisible()).toBe(true)
   await expect
     .poll(async () => (await backend.requests({ path: VIEW_MODE })).map((r) => r.query))
@@ -152,10 +131,9 @@ test('"设计" shows the album loaded with the page at once, pages it with one s
   const firstUuid = (
     (first!.answer?.kind === 'json' ? first!.answer.body.data : { list: [] }) as { list: { uuid: string }[] }
   ).list[0]!.uuid
-  await cards.first().click()
-  await expect.poll(() => standIn(page).getAttribute('data-route-key')).toBe('atlasDtl')
-  expect(JSON.parse((await standIn(page).textContent()) ?? '')).toEqual({ uuid: firstUuid })
+  await cards.first().tap()
+  await expect.poll(() => shownStandIn(page).getAttribute('data-route-key')).toBe('atlasDtl')
+  expect(JSON.parse((await shownStandIn(page).textContent()) ?? '')).toEqual({ uuid: firstUuid })
 
-  await noRejections(backend)
-  expect(errors).toEqual([])
+  await clean(backend, errors)
 })

@@ -2,31 +2,15 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
-import type { BackendClient, RequestLogEntry } from './backend'
-import { pullDown, scene } from './page-watch'
+import type { BackendClient } from './backend'
+import { clean, framesDrawn, onPage, pullDown, scene, seen, seenText, signIn, watch } from './screen'
 
 const FEED = '/kelvane-api/v2/works/brief/list'
 const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
 
-/** Console lines of the page: the runtime logs every page change it is asked for. */
-function watch(page: Page): { lines: string[]; errors: string[] } {
-  const lines: string[] = []
-  const errors: string[] = []
-  page.on('console', (msg) => lines.push(msg.text()))
-  page.on('pageerror', (error) => errors.push(String(error)))
-  return { lines, errors }
-}
-
 /** How often the app asked the runtime for a page change (a refusal is logged on a line of its own). */
 const asked = (lines: string[], what: string) =>
   lines.filter((l) => l.includes(`[pages] ${what}`) && !l.includes('refused')).length
-
-async function clean(backend: BackendClient, errors: string[]): Promise<RequestLogEntry[]> {
-  const all = await backend.requests()
-  expect(all.filter((r) => r.answeredBy === 'rejected').map((r) => `${r.method} ${r.path}`)).toEqual([])
-  expect(errors).toEqual([])
-  return all
-}
 
 const tabs = (page: Page) => page.locator('[data-test="feed-tab"]')
 /** Feed items the waterfall has placed; only those near the view are in the DOM. */
@@ -41,10 +25,6 @@ const advertsInView = (page: Page) =>
         .map((el) => /\/works-pictures\/(a\d)-400x400/.exec(el.querySelector('img')?.getAttribute('src') ?? '')?.[1])
         .filter((name): name is string => name !== undefined && name !== null),
     )
-const nextFrame = (page: Page) =>
-  page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  )
 /**
  * The adverts among every placed item. The view walks down a screen at a time, stopping short of
  * the end so that no next page loads, then goes back to the top.
@@ -56,12 +36,12 @@ async function adverts(page: Page): Promise<string[]> {
   const seen = new Set<string>()
   for (let top = 0; ; top = Math.min(top + view, last)) {
     await frame.evaluate((el, t) => el.scrollTo({ top: t }), top)
-    await nextFrame(page)
+    await framesDrawn(page)
     for (const name of await advertsInView(page)) seen.add(name)
     if (top >= last) break
   }
   await frame.evaluate((el) => el.scrollTo({ top: 0 }))
-  await nextFrame(page)
+  await framesDrawn(page)
   return [...seen].sort()
 }
 const feedBodies = async (backend: BackendClient) =>
@@ -70,13 +50,6 @@ const feedBodies = async (backend: BackendClient) =>
 async function openHome(page: Page, hash?: string): Promise<void> {
   await openApp(page, hash ? { hash } : {})
   await page.locator('[data-test="home"]').waitFor()
-}
-
-async function signedIn(page: Page, backend: BackendClient, mobile: string): Promise<void> {
-  const token = await backend.session(mobile)
-  await page.addInitScript((t: string) => {
-    window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
-  }, token)
 }
 
 const dialog = (page: Page, title: string) =>
@@ -96,7 +69,7 @@ test('a cold start with empty storage shows the tabs, the banner with its dots a
   await expect.poll(() => items(page)).toBe(21)
   expect(await adverts(page)).toEqual(['a1'])
   await expect.poll(() => page.locator('[data-test="banner"] .van-swipe__indicator').count()).toBe(5)
-  expect(await page.locator('[data-test="sign-badge"]').textContent()).toContain('每日签到')
+  await expect.poll(() => seenText(page.locator('[data-test="sign-badge"]'))).toContain('每日签到')
   await page.screenshot({ path: artifactPath('home-cold-start.png') })
   const [first] = await feedBodies(backend)
   expect(first).toEqual({ after: '', before: '', limit: 20, type: 1 })
@@ -117,7 +90,7 @@ test('a visitor pages the feed, filters it by a works type, re-taps the tab and 
   expect(await adverts(page)).toEqual(['a1', 'a2'])
 
   // A works-type tab reloads without adverts.
-  await tabs(page).filter({ hasText: '绘画' }).click()
+  await tabs(page).filter({ hasText: '绘画' }).tap()
   await expect
     .poll(async () => (await feedBodies(backend)).at(-1))
     .toMatchObject({ worksTypeId: 1, isExclude: 1, after: '' })
@@ -127,14 +100,14 @@ test('a visitor pages the feed, filters it by a works type, re-taps the tab and 
 
   // Tapping it again sends nothing: the next request is the one of the tab after it.
   const before = (await feedBodies(backend)).length
-  await tabs(page).filter({ hasText: '绘画' }).click()
-  await tabs(page).filter({ hasText: '手工' }).click()
+  await tabs(page).filter({ hasText: '绘画' }).tap()
+  await tabs(page).filter({ hasText: '手工' }).tap()
   await expect.poll(async () => (await feedBodies(backend)).length).toBe(before + 1)
   expect((await feedBodies(backend)).at(-1)).toMatchObject({ worksTypeId: 2 })
 
   await page.locator('.qvr-page:visible').evaluate((el) => el.scrollTo({ top: 0 }))
   await pullDown(page)
-  await expect.poll(() => page.locator('[data-test="pull-tip"]').textContent()).toBe('刷新成功')
+  await expect.poll(() => seenText(page.locator('[data-test="pull-tip"]'))).toBe('刷新成功')
   await expect.poll(async () => (await feedBodies(backend)).length).toBe(before + 2)
   expect((await feedBodies(backend)).at(-1)).toMatchObject({ worksTypeId: 2, after: '' })
   await page.screenshot({ path: artifactPath('home-feed-refreshed.png') })
@@ -150,15 +123,15 @@ test('an invite link: a visitor registers by SMS, the pre-check passes, "确认"
   const join = dialog(page, '加入机构')
   await join.waitFor()
   expect(await join.textContent()).toContain('请先注册账号,快速加入创作者机构~')
-  await join.getByText('去注册').click()
+  await join.getByText('去注册').tap()
 
   const phone = page.locator('[data-test="login-phone"]')
   await phone.waitFor()
   await phone.pressSequentially('13800000001')
-  await page.locator('[data-test="login-send"]').click()
+  await page.locator('[data-test="login-send"]').tap()
   await page.locator('[data-test="login-code"]').fill('123456')
-  await page.locator('[data-test="login-submit"]').click()
-  await page.getByText('同意并继续').click()
+  await page.locator('[data-test="login-submit"]').tap()
+  await page.getByText('同意并继续').tap()
 
   // Back on the home page: the creator's unread appreciation shows too; a tap on it closes it.
   const notice = page.locator('[data-test="gift-notice"]')
@@ -169,15 +142,12 @@ test('an invite link: a visitor registers by SMS, the pre-check passes, "确认"
   await notice.waitFor()
   // Whichever opened last lies on top; a notice on top is tapped away first.
   const title = notice.locator('[data-test="gift-title"]')
-  const noticeOnTop = await title.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
-  })
+  const noticeOnTop = await seen(title)
   if (noticeOnTop) {
-    await title.click()
+    await title.tap()
     await notice.waitFor({ state: 'hidden' })
   }
-  await confirm.getByRole('button', { name: '确认' }).click()
+  await confirm.getByRole('button', { name: '确认' }).tap()
 
   const done = dialog(page, '成功加入机构')
   await done.waitFor()
@@ -187,7 +157,7 @@ test('an invite link: a visitor registers by SMS, the pre-check passes, "确认"
   expect((await backend.requests({ path: '/kelvane-api/v1/agency/add/user' })).map((r) => r.body)).toEqual([
     { agencyId: 7, code: 'Q00001', isInviteCode: 1 },
   ])
-  await done.getByRole('button', { name: '去发布' }).click()
+  await done.getByRole('button', { name: '去发布' }).tap()
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/publish-module/index')).toBe(1)
   await clean(backend, errors)
 })
@@ -197,16 +167,16 @@ test.for([
   ['a refusing pre-check shows its reason in "提示"', 'AIC8FULL'],
 ] as const)('an invite link of a signed-in user: %s', async ([, code], { page, backend }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, '13800000002')
+  await signIn(page, backend, '13800000002')
   await openHome(page, scene(`t=home#0#AIC=${code}`))
   if (code === 'AIC7OLD') {
-    await expect.poll(() => page.locator('.rt-toast').textContent()).toContain('邀请码已过期')
+    await expect.poll(() => seenText(page.locator('.rt-toast'))).toContain('邀请码已过期')
     expect(await backend.requests({ path: '/kelvane-api/v1/agency/user/add/check' })).toEqual([])
   } else {
     const tip = dialog(page, '提示')
     await tip.waitFor()
     expect(await tip.textContent()).toContain('该机构成员已满，暂时无法加入')
-    await tip.getByText('确定').click()
+    await tip.getByText('确定').tap()
     await tip.waitFor({ state: 'hidden' })
     expect(await backend.requests({ path: '/kelvane-api/v1/agency/add/user' })).toEqual([])
   }
@@ -225,14 +195,18 @@ test('banners: a product opens the commodity page for a visitor, a merchant asks
       .locator('[data-test="banner"] .van-swipe__indicator')
       .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
   const slide = (i: number) => page.locator('[data-test="banner-item"]').nth(i)
-  // The carousel may move on between the check and a pointer click, so each picture takes its tap itself.
+  // Each picture is tapped once it rests in the banner, before the carousel moves on.
   await expect.poll(active).toBe(0)
-  await slide(0).dispatchEvent('click')
+  await expect.poll(() => seen(slide(0))).toBe(true)
+  await slide(0).tap()
   await expect.poll(() => asked(lines, 'navigateTo /pages/commodity-detail/index?param1=88')).toBe(1)
+  await onPage(page, 'pages/commodity-detail/index').locator('[data-test="nv-back"]').tap()
+  await page.locator('[data-test="home"]').waitFor()
 
   // The carousel moves on by itself; the second picture links a merchant.
   await expect.poll(active).toBe(1)
-  await slide(1).dispatchEvent('click')
+  await expect.poll(() => seen(slide(1))).toBe(true)
+  await slide(1).tap()
   await page.locator('[data-test="login-page"]').waitFor()
   expect(asked(lines, 'navigateTo /pages/merchant-detail/index')).toBe(0)
   await page.screenshot({ path: artifactPath('home-banner-login.png') })
@@ -247,7 +221,7 @@ test('the camera icon uploads a picture, keeps its address and opens the search 
   await openHome(page)
   const camera = page.locator('[data-test="camera"]')
   await camera.waitFor()
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), camera.click()])
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), camera.tap()])
   await chooser.setFiles({ name: 'look.jpg', mimeType: 'image/jpeg', buffer: PHOTO })
   await expect.poll(() => asked(lines, 'navigateTo /packageA/pages/search-img/index')).toBe(1)
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('searchImgUrl') ?? '""') as string)

@@ -1,7 +1,7 @@
 import type { Frame, FrameLocator, Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, scene, signedIn, watch } from './page-watch'
+import { clean, pullDown, scene, seenText, signIn, waitForToast, watch } from './screen'
 
 // The agent's products and centre, the mall tab with its web view and control messages, the other
 // web-view pages, and messages from pages the app must not listen to.
@@ -10,30 +10,14 @@ const A = '/pelmo-front-api/agent'
 const shown = '.qvr-page:not(.qvr-page--hidden)'
 const $ = (page: Page, t: string) => page.locator(`${shown} [data-test="${t}"]`)
 const frame = (page: Page): FrameLocator => page.frameLocator(`${shown} [data-test="mall-web-frame"]`)
-const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
 const dialog = (page: Page, text: string) => page.locator('[data-test="modal-dialog"]:visible', { hasText: text })
 const storedToken = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { token?: string }).token)
 
-/** Opens the app with the session of `mobile`, writing storage in the top window only (the frames may be of another site). */
+/** Opens the app with the session of `mobile` (its storage is written in the top window only). */
 async function openTop(page: Page, backend: BackendClient, mobile: string, hash: string): Promise<void> {
-  const token = await backend.session(mobile)
-  await page.addInitScript((t: string) => {
-    if (window.top !== window) return
-    localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' }))
-    localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
-  }, token)
-  await page.goto(`${backendUrl()}/qvr-h5/${hash}`)
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-  for (let y = 320; y <= 520; y += 20)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await signIn(page, backend, mobile)
+  await openApp(page, { hash })
 }
 
 /** The frame shows the stand-in under "localhost", not the app's "127.0.0.1". */
@@ -45,40 +29,40 @@ const tabs = async (page: Page) => [
   await $(page, 'manage-tab-stash').innerText(),
 ]
 
-test('J6: an agent moves products, meets the window limit, clears lapsed ones and opens a product with the promoter', async ({
+test('an agent moves products, meets the window limit, clears lapsed ones and opens a product with the promoter', async ({
   page,
   backend,
 }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, '13800000011')
+  await signIn(page, backend, '13800000011')
   await openApp(page, { hash: scene('t=ManageProduct#0') })
   await dialog(page, '3个商品被取消了授权，前往查看').waitFor()
   // Both buttons read what they do.
   expect(await dialog(page, '3个商品被取消了授权').locator('button').allInnerTexts()).toEqual(['取消', '去查看'])
-  await page.screenshot({ path: artifactPath('mall-j6-cancelled.png') })
-  await dialog(page, '3个商品被取消了授权').locator('[data-test="dialog-right"]').click()
+  await page.screenshot({ path: artifactPath('mall-agent-cancelled.png') })
+  await dialog(page, '3个商品被取消了授权').locator('[data-test="dialog-right"]').tap()
   await expect.poll(() => tabs(page)).toEqual(['橱窗商品（4）', '仓库商品（2）'])
   expect(await $(page, 'manage-lapsed-title').innerText()).toBe('已失效商品（1）')
   // One load of each on the first show.
   expect((await backend.requests({ path: `${A}/product/list` })).length).toBe(1)
   expect((await backend.requests({ path: `${A}/product/check/canceled` })).length).toBe(1)
 
-  await $(page, 'manage-choose').click()
-  await $(page, 'manage-tick').nth(0).click()
-  await $(page, 'manage-tick').nth(1).click()
-  await $(page, 'manage-action').click()
+  await $(page, 'manage-choose').tap()
+  await $(page, 'manage-tick').nth(0).tap()
+  await $(page, 'manage-tick').nth(1).tap()
+  await $(page, 'manage-action').tap()
   await dialog(page, '确认将2个商品移入仓库吗？').waitFor()
   expect(await dialog(page, '确认将2个商品移入仓库吗？').locator('button').allInnerTexts()).toEqual(['取消', '确认'])
-  await dialog(page, '确认将2个商品移入仓库吗？').locator('[data-test="dialog-right"]').click()
-  await expect.poll(() => toast(page).textContent()).toBe('更新成功')
+  await dialog(page, '确认将2个商品移入仓库吗？').locator('[data-test="dialog-right"]').tap()
+  await waitForToast(page, '更新成功')
   await expect.poll(() => tabs(page)).toEqual(['橱窗商品（2）', '仓库商品（4）'])
   const [move] = await backend.requests({ path: `${A}/product/update` })
   expect(move!.body).toEqual({ agentType: 1, customerId: 11, productIdList: [3013, 3014], status: 2 })
 
-  await $(page, 'manage-cancel').click()
-  await $(page, 'manage-clear').click()
-  await dialog(page, '确认一键清理已失效商品？').locator('[data-test="dialog-right"]').click()
-  await expect.poll(() => toast(page).textContent()).toBe('清理成功')
+  await $(page, 'manage-cancel').tap()
+  await $(page, 'manage-clear').tap()
+  await dialog(page, '确认一键清理已失效商品？').locator('[data-test="dialog-right"]').tap()
+  await waitForToast(page, '清理成功')
   const clear = (await backend.requests({ path: `${A}/product/update` }))[1]
   expect(clear!.body).toMatchObject({ agentType: 1, customerId: 11, productIdList: [3018], status: 4 })
   await expect.poll(() => $(page, 'manage-lapsed').count()).toBe(0)
@@ -96,57 +80,57 @@ test('J6: an agent moves products, meets the window limit, clears lapsed ones an
   await backend.next({ path: `${A}/product/list`, code: 200, data: full, times: 2 })
   await pullDown(page)
   await expect.poll(() => tabs(page)).toEqual(['橱窗商品（499）', '仓库商品（2）'])
-  await $(page, 'manage-tab-stash').click()
-  await $(page, 'manage-choose').click()
-  await $(page, 'manage-all').click()
-  await $(page, 'manage-action').click()
+  await $(page, 'manage-tab-stash').tap()
+  await $(page, 'manage-choose').tap()
+  await $(page, 'manage-all').tap()
+  await $(page, 'manage-action').tap()
   await dialog(page, '橱窗商品数量已达上限').waitFor()
-  await page.screenshot({ path: artifactPath('mall-j6-limit.png') })
-  await dialog(page, '橱窗商品数量已达上限').locator('[data-test="dialog-btn"]').click()
+  await page.screenshot({ path: artifactPath('mall-agent-limit.png') })
+  await dialog(page, '橱窗商品数量已达上限').locator('[data-test="dialog-btn"]').tap()
   expect(await backend.requests({ path: `${A}/product/update` })).toHaveLength(2)
   await backend.clearNext()
-  await $(page, 'manage-cancel').click()
+  await $(page, 'manage-cancel').tap()
   await pullDown(page)
   await expect.poll(() => tabs(page)).toEqual(['橱窗商品（1）', '仓库商品（4）'])
 
-  await $(page, 'manage-tab-window').click()
-  await $(page, 'manage-card').first().click()
+  await $(page, 'manage-tab-window').tap()
+  await $(page, 'manage-card').first().tap()
   const product = frame(page)
-  await expect.poll(() => product.locator('[data-test="q-id"]').textContent()).toBe('3015')
+  await expect.poll(() => seenText(product.locator('[data-test="q-id"]'))).toBe('3015')
   const token = await storedToken(page)
   expect(await product.locator('[data-test="q-token"]').textContent()).toBe(token)
   expect(await product.locator('[data-test="q-spreadUid"]').textContent()).toBe('11')
   expect(await product.locator('[data-test="q-spreadType"]').textContent()).toBe('1')
-  await page.screenshot({ path: artifactPath('mall-j6-product.png') })
+  await page.screenshot({ path: artifactPath('mall-agent-product.png') })
 
   await page.goBack()
   // Offered again on every show while the server reports cancelled products.
-  await dialog(page, '3个商品被取消了授权').locator('[data-test="dialog-left"]').click()
+  await dialog(page, '3个商品被取消了授权').locator('[data-test="dialog-left"]').tap()
   await dialog(page, '3个商品被取消了授权').waitFor({ state: 'hidden' })
-  await page.locator(`${shown} [data-test="nv-btn"]`).click()
-  await expect.poll(() => $(page, 'stat-yearAgentCoin').locator('[data-test="stat-value"]').textContent()).toBe('2.5w')
-  await page.locator(`${shown} [data-test="switch-item"]`, { hasText: '收入明细' }).click()
-  await expect.poll(() => $(page, 'empty-state').textContent()).toContain('暂无记录')
+  await page.locator(`${shown} [data-test="nv-btn"]`).tap()
+  await expect.poll(() => seenText($(page, 'stat-yearAgentCoin').locator('[data-test="stat-value"]'))).toBe('2.5w')
+  await page.locator(`${shown} [data-test="switch-item"]`, { hasText: '收入明细' }).tap()
+  await expect.poll(() => seenText($(page, 'empty-state'))).toContain('暂无记录')
   expect(await backend.requests({ path: `${A}/stat/income/list` })).toHaveLength(1)
-  await page.screenshot({ path: artifactPath('mall-j6-centre.png') })
+  await page.screenshot({ path: artifactPath('mall-agent-centre.png') })
   await clean(backend, errors)
 })
 
-test('J6: an institution manages its products as agent type 2, without the agent centre button', async ({
+test('an institution manages its products as agent type 2, without the agent centre button', async ({
   page,
   backend,
 }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, '13800000003')
+  await signIn(page, backend, '13800000003')
   await openApp(page, { hash: scene('t=ManageProduct#0#uuid=7') })
   await expect.poll(() => tabs(page)).toEqual(['橱窗商品（4）', '仓库商品（1）'])
   expect(await page.locator(`${shown} [data-test="nv-btn"]`).count()).toBe(0)
   const asked = await backend.requests({ path: `${A}/product/list` })
   expect(asked.map((r) => [r.query.agentType, r.query.customerId])).toContainEqual(['2', '7'])
-  await $(page, 'manage-card').first().click()
-  await expect.poll(() => frame(page).locator('[data-test="q-spreadType"]').textContent()).toBe('2')
+  await $(page, 'manage-card').first().tap()
+  await expect.poll(() => seenText(frame(page).locator('[data-test="q-spreadType"]'))).toBe('2')
   expect(await frame(page).locator('[data-test="q-spreadUid"]').textContent()).toBe('7')
-  await page.screenshot({ path: artifactPath('mall-j6-institution.png') })
+  await page.screenshot({ path: artifactPath('mall-institution-products.png') })
   await clean(backend, errors)
 })
 
@@ -156,28 +140,28 @@ async function openMall(
   mobile?: string,
   platform: 'ios' | 'android' = 'ios',
 ): Promise<void> {
-  if (mobile) await signedIn(page, backend, mobile)
+  if (mobile) await signIn(page, backend, mobile)
   await openApp(page, { hash: scene('t=discover#0'), platform })
   await $(page, 'mabo-mall').waitFor()
   await frame(page).locator('[data-test="q-param1"]').waitFor()
 }
 
-test("J7: a visitor's mall address carries an empty token, and no badge shows", async ({ page, backend }) => {
+test("a visitor's mall address carries an empty token, and no badge shows", async ({ page, backend }) => {
   const { errors } = watch(page)
   await openMall(page, backend)
   expect(await frame(page).locator('[data-test="q-param2"]').textContent()).toBe('')
   expect(await $(page, 'mall-tab-badge').count()).toBe(0)
-  await page.screenshot({ path: artifactPath('mall-j7-visitor.png') })
+  await page.screenshot({ path: artifactPath('mall-visitor.png') })
   await clean(backend, errors)
 })
 
-test('J7: a signed-in user gets a token from the mall, logs out, and the mall moves the bars and the back key', async ({
+test('a signed-in user gets a token from the mall, logs out, and the mall moves the bars and the back key', async ({
   page,
   backend,
 }) => {
   const { errors } = watch(page)
   await openMall(page, backend, '13800000001', 'android')
-  await expect.poll(() => $(page, 'mall-tab-badge').textContent()).toBe('12')
+  await expect.poll(() => seenText($(page, 'mall-tab-badge'))).toBe('12')
   const mall = frame(page)
   expect(await mall.locator('[data-test="q-param2"]').textContent()).toBe(await storedToken(page))
 
@@ -192,14 +176,14 @@ test('J7: a signed-in user gets a token from the mall, logs out, and the mall mo
       .poll(async () => (await backend.requests({ path })).map((r) => r.headers.authorization))
       .toContain(live)
   }
-  await mall.locator('[data-test="post-logout"]').click()
+  await mall.locator('[data-test="post-logout"]').tap()
   await expect.poll(async () => (await backend.requests({ path: '/basic-api/v1/visitor/login' })).length).toBe(1)
   await expect.poll(() => storedToken(page)).not.toBe(live)
 
-  await mall.locator('[data-test="post-hidden-yes"]').click()
+  await mall.locator('[data-test="post-hidden-yes"]').tap()
   await expect.poll(() => $(page, 'mall-tabbar').count()).toBe(0)
   const height = Number(await $(page, 'mabo-mall').getAttribute('data-height'))
-  await mall.locator('[data-test="post-hidden-no"]').click()
+  await mall.locator('[data-test="post-hidden-no"]').tap()
   await expect.poll(() => $(page, 'mall-tabbar').count()).toBe(1)
   await expect.poll(async () => Number(await $(page, 'mabo-mall').getAttribute('data-height'))).toBe(height - 50)
 
@@ -208,50 +192,50 @@ test('J7: a signed-in user gets a token from the mall, logs out, and the mall mo
   await page.setViewportSize({ width: 375, height: 812 })
   await expect.poll(async () => Number(await $(page, 'mabo-mall').getAttribute('data-height'))).toBe(height - 50)
 
-  await mall.locator('[data-test="post-permission-foo"]').click()
-  await mall.locator('[data-test="post-permission-camera"]').click()
+  await mall.locator('[data-test="post-permission-foo"]').tap()
+  await mall.locator('[data-test="post-permission-camera"]').tap()
   const ask = page.locator('.rt-modal:visible')
-  await expect.poll(() => ask.textContent()).toContain('商城需要使用相机，用于拍摄商品评价图片')
+  await expect.poll(() => seenText(ask)).toContain('商城需要使用相机，用于拍摄商品评价图片')
   expect(await ask.textContent()).not.toContain('不该出现的说明')
-  await page.screenshot({ path: artifactPath('mall-j7-permission.png') })
-  await ask.locator('.van-dialog__cancel').click()
+  await page.screenshot({ path: artifactPath('mall-permission.png') })
+  await ask.locator('.van-dialog__cancel').tap()
 
   // Blocked by default: the browser's back stays on the page.
-  await mall.locator('[data-test="post-hidden-yes"]').click()
+  await mall.locator('[data-test="post-hidden-yes"]').tap()
   await expect.poll(() => $(page, 'mall-tabbar').count()).toBe(0)
   await page.goBack()
   await expect.poll(() => $(page, 'mabo-mall').getAttribute('data-block-back')).toBe('true')
   expect(await $(page, 'mall-tabbar').count()).toBe(0)
-  await mall.locator('[data-test="post-sideslip-yes"]').click()
+  await mall.locator('[data-test="post-sideslip-yes"]').tap()
   await expect.poll(() => $(page, 'mabo-mall').getAttribute('data-block-back')).toBe('false')
   await page.goBack()
   // The page closed; the tab beneath opens a fresh mall page with its bar.
   await expect.poll(() => $(page, 'mall-tabbar').count()).toBe(1)
   expect(await $(page, 'mabo-mall').getAttribute('data-block-back')).toBe('true')
-  await page.screenshot({ path: artifactPath('mall-j7-mall.png') })
+  await page.screenshot({ path: artifactPath('mall-bars-and-back.png') })
   await clean(backend, errors)
 })
 
-test('J7: the orders page takes a posted title', async ({ page, backend }) => {
+test("the mall's orders page takes a posted title", async ({ page, backend }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, '13800000001')
+  await signIn(page, backend, '13800000001')
   await openApp(page, { hash: scene('t=myOrder#0') })
   await frame(page).locator('[data-test="q-token"]').waitFor()
   const title = page.locator(`${shown} .van-nav-bar__title`)
   expect(await title.textContent()).toBe('我的订单')
-  await frame(page).locator('[data-test="post-title"]').click()
-  await expect.poll(() => title.textContent()).toBe('订单详情')
-  await page.screenshot({ path: artifactPath('mall-j7-orders.png') })
+  await frame(page).locator('[data-test="post-title"]').tap()
+  await expect.poll(() => seenText(title)).toBe('订单详情')
+  await page.screenshot({ path: artifactPath('mall-orders.png') })
   await clean(backend, errors)
 })
 
-test('J7: store management relaunches the app on "goback"', async ({ page, backend }) => {
+test('the mall\'s store management relaunches the app on "goback"', async ({ page, backend }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, '13800000001')
+  await signIn(page, backend, '13800000001')
   await openApp(page, { hash: scene('t=mallManage#0') })
   await frame(page).locator('[data-test="q-param2"]').waitFor()
   expect(await frame(page).locator('[data-test="q-param2"]').textContent()).toBe(await storedToken(page))
-  await frame(page).locator('[data-test="post-goback"]').click()
+  await frame(page).locator('[data-test="post-goback"]').tap()
   await expect.poll(() => page.locator(`${shown}`).getAttribute('data-page')).toBe('pages/home/index')
   await clean(backend, errors)
 })
@@ -266,10 +250,10 @@ test('Messages of a page under another host name, or of the app itself, change n
     Object.assign(window, { __got: got })
     window.addEventListener('message', (e) => got.push(e.data))
   })
-  await frame(page).locator('[data-test="other-host"]').click()
+  await frame(page).locator('[data-test="other-host"]').tap()
   await expect.poll(() => onOtherHost(page)).toBe(true)
   await backend.clearRequests()
-  for (const name of ['token', 'hidden-yes', 'goback']) await frame(page).locator(`[data-test="post-${name}"]`).click()
+  for (const name of ['token', 'hidden-yes', 'goback']) await frame(page).locator(`[data-test="post-${name}"]`).tap()
   await page.evaluate(() => window.postMessage({ data: { token: 'SELF', hiddenTabbar: 'yes' } }, '*'))
   await expect.poll(() => page.evaluate(() => (window as unknown as { __got: unknown[] }).__got.length)).toBe(4)
   expect(await storedToken(page)).toBe(before)
@@ -287,14 +271,14 @@ test('A "goback" of store management under another host name, or of the app itse
   const { errors } = watch(page)
   await openTop(page, backend, '13800000001', scene('t=mallManage#0'))
   await frame(page).locator('[data-test="q-param2"]').waitFor()
-  await frame(page).locator('[data-test="other-host"]').click()
+  await frame(page).locator('[data-test="other-host"]').tap()
   await expect.poll(() => onOtherHost(page)).toBe(true)
   await page.evaluate(() => {
     const got: unknown[] = []
     Object.assign(window, { __got: got })
     window.addEventListener('message', (e) => got.push(e.data))
   })
-  await frame(page).locator('[data-test="post-goback"]').click()
+  await frame(page).locator('[data-test="post-goback"]').tap()
   await page.evaluate(() => window.postMessage({ data: { type: 'goback' } }, '*'))
   // The app's listener came first and ran for both; nothing relaunched.
   await expect.poll(() => page.evaluate(() => (window as unknown as { __got: unknown[] }).__got.length)).toBe(2)

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, pullDown, scene, signedIn, watch } from './page-watch'
+import { clean, pullDown, scene, seenText, signIn, waitForToast, watch } from './screen'
 
 // The merchant application (person and company), the platform's review and the edit of a refused one.
 
@@ -54,10 +54,9 @@ const BIG = Buffer.concat([PHOTO, Buffer.alloc(3 * 1024 * 1024)])
 
 const $ = (page: Page, test: string) => page.locator(`.qvr-page:not(.qvr-page--hidden) [data-test="${test}"]`)
 const uploader = (page: Page, orc: string) => page.locator(`[data-test="upload-image"][data-orc="${orc}"]`)
-const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
 
 async function open(page: Page, backend: BackendClient, mobile: string): Promise<void> {
-  await signedIn(page, backend, mobile)
+  await signIn(page, backend, mobile)
   await openApp(page, { hash: scene('t=merchantSettled#0') })
   await expect.poll(() => $(page, 'apply-category-name').textContent()).not.toBe('')
 }
@@ -65,7 +64,7 @@ async function open(page: Page, backend: BackendClient, mobile: string): Promise
 async function upload(page: Page, orc: string, name: string, buffer: Buffer = PHOTO): Promise<void> {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    uploader(page, orc).locator('[data-test="upload-add"]').click(),
+    uploader(page, orc).locator('[data-test="upload-add"]').tap(),
   ])
   await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer })
 }
@@ -78,25 +77,25 @@ async function settled(page: Page, orc: string): Promise<void> {
 }
 
 async function chooseCategories(page: Page, browse: number[], tick: number): Promise<void> {
-  await $(page, 'apply-business').click()
+  await $(page, 'apply-business').tap()
   const node = (id: number) => page.locator(`[data-test="cascade-node"][data-id="${id}"]`)
-  for (const id of browse) await node(id).locator('[data-test="cascade-arrow"]').click()
-  await node(tick).locator('[data-test="cascade-name"]').click()
+  for (const id of browse) await node(id).locator('[data-test="cascade-arrow"]').tap()
+  await node(tick).locator('[data-test="cascade-name"]').tap()
   await page.screenshot({ path: artifactPath('merchant-categories.png') })
-  await page.locator('[data-test="cascade-ok"]').click()
+  await page.locator('[data-test="cascade-ok"]').tap()
   await page.locator('[data-test="cascade-box"]').waitFor({ state: 'hidden' })
 }
 
 async function phoneAndCode(page: Page, phone: string): Promise<void> {
   await $(page, 'apply-phone').fill(phone)
-  await $(page, 'sms-code-button').click()
+  await $(page, 'sms-code-button').tap()
   await expect.poll(() => $(page, 'apply-captcha').isEnabled()).toBe(true)
   await $(page, 'apply-captcha').fill('123456')
 }
 
 async function agreeBoth(page: Page): Promise<void> {
-  await $(page, 'agree-store').locator('[data-test="agree-radio"]').click()
-  await $(page, 'agree-bank').locator('[data-test="agree-radio"]').click()
+  await $(page, 'agree-store').locator('[data-test="agree-radio"]').tap()
+  await $(page, 'agree-bank').locator('[data-test="agree-radio"]').tap()
 }
 
 const fileTypes = async (backend: BackendClient) =>
@@ -108,7 +107,7 @@ function expectWhitelisted(body: Record<string, unknown>): void {
     expect(String(body[field])).toMatch(/^http[^?]+\/MerchantsSettled\/[^?]+\.jpg$/)
 }
 
-test('J5: a person applies, is refused, and sends the filled form again through the edit call', async ({
+test('a person applies as a merchant, is refused, and sends the filled form again through the edit call', async ({
   page,
   backend,
 }) => {
@@ -128,13 +127,13 @@ test('J5: a person applies, is refused, and sends the filled form again through 
   await phoneAndCode(page, '13800000001')
   expect((await backend.requests({ path: CODE })).map((r) => r.body)).toEqual([{ phone: '13800000001' }])
 
-  await $(page, 'apply-submit').click()
-  await expect.poll(() => toast(page).textContent()).toBe('请同意Quvaro订单店铺服务协议')
+  await $(page, 'apply-submit').tap()
+  await waitForToast(page, '请同意Quvaro订单店铺服务协议')
   expect(await fileTypes(backend)).toEqual([])
   await agreeBoth(page)
   await page.screenshot({ path: artifactPath('merchant-person-filled.png') })
-  await $(page, 'apply-submit').click()
-  await expect.poll(() => $(page, 'review-title').textContent()).toBe('平台正在审核')
+  await $(page, 'apply-submit').tap()
+  await expect.poll(() => seenText($(page, 'review-title'))).toBe('平台正在审核')
   expect(await fileTypes(backend)).toEqual(['02', '03'])
   const [apply] = await backend.requests({ path: APPLY })
   const body = apply!.body as Record<string, unknown>
@@ -153,20 +152,20 @@ test('J5: a person applies, is refused, and sends the filled form again through 
 
   await backend.merchantRecord(mobile, { auditStatus: 3, denialReason: '证件不清晰' })
   await pullDown(page)
-  await expect.poll(() => $(page, 'review-title').textContent()).toBe('商户申请未通过')
+  await expect.poll(() => seenText($(page, 'review-title'))).toBe('商户申请未通过')
   expect(await $(page, 'review-reason').textContent()).toBe(' 原因：证件不清晰')
   await page.screenshot({ path: artifactPath('merchant-refused.png') })
-  await $(page, 'review-button').click()
+  await $(page, 'review-button').tap()
   await expect.poll(() => $(page, 'apply-name').inputValue()).toBe('禾木小铺')
   expect(await $(page, 'apply-business-name').textContent()).toBe('文创周边')
   expect(await $(page, 'apply-phone').inputValue()).toBe('13800000001')
   await expect.poll(() => page.locator('[data-test="upload-picture"]:visible').count()).toBe(2)
-  await $(page, 'sms-code-button').click()
+  await $(page, 'sms-code-button').tap()
   await expect.poll(() => $(page, 'apply-captcha').isEnabled()).toBe(true)
   await $(page, 'apply-captcha').fill('123456')
   await agreeBoth(page)
-  await $(page, 'apply-submit').click()
-  await expect.poll(() => $(page, 'review-title').textContent()).toBe('平台正在审核')
+  await $(page, 'apply-submit').tap()
+  await expect.poll(() => seenText($(page, 'review-title'))).toBe('平台正在审核')
   const [edit] = await backend.requests({ path: EDIT })
   expectWhitelisted(edit!.body as Record<string, unknown>)
   expect(edit!.body).toMatchObject({ id: 300, name: '禾木小铺' })
@@ -184,18 +183,18 @@ test('a company: registry "无固定期限", a permanent ID, a 3 MB picture refu
   const { errors } = watch(page)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backendUrl() })
   await open(page, backend, mobile)
-  await $(page, 'apply-category').click()
-  await page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '企业' }).click()
-  await expect.poll(() => $(page, 'apply-deposit').textContent()).toContain('¥1000')
+  await $(page, 'apply-category').tap()
+  await page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '企业' }).tap()
+  await expect.poll(() => seenText($(page, 'apply-deposit'))).toContain('¥1000')
   await $(page, 'apply-name').fill('青禾文创店')
 
   await upload(page, 'qualificationPicture', 'licence.jpg')
   await settled(page, 'qualificationPicture')
-  await expect.poll(() => $(page, 'apply-licence-term').textContent()).toBe('2015-03-04-无固定期限')
+  await expect.poll(() => seenText($(page, 'apply-licence-term'))).toBe('2015-03-04-无固定期限')
   expect(await $(page, 'apply-company').textContent()).toContain('青禾示例文化有限公司')
 
   await upload(page, 'certFront', 'portrait-big.jpg', BIG)
-  await expect.poll(() => toast(page).textContent()).toBe('上传图片大于2MB')
+  await waitForToast(page, '上传图片大于2MB')
   expect(await uploader(page, 'certFront').locator('[data-test="upload-picture"]').count()).toBe(0)
   await upload(page, 'certFront', 'portrait.jpg')
   await settled(page, 'certFront')
@@ -215,8 +214,8 @@ test('a company: registry "无固定期限", a permanent ID, a 3 MB picture refu
   expect(await $(page, 'apply-cont-phone').inputValue()).toBe('+86 13900000003')
   await agreeBoth(page)
   await page.screenshot({ path: artifactPath('merchant-company-filled.png') })
-  await $(page, 'apply-submit').click()
-  await expect.poll(() => $(page, 'review-title').textContent()).toBe('平台正在审核')
+  await $(page, 'apply-submit').tap()
+  await expect.poll(() => seenText($(page, 'review-title'))).toBe('平台正在审核')
   expect(await fileTypes(backend)).toEqual(['02', '03', '01'])
   const [apply] = await backend.requests({ path: APPLY })
   const body = apply!.body as Record<string, unknown>
@@ -235,8 +234,8 @@ test('a company: registry "无固定期限", a permanent ID, a 3 MB picture refu
   await backend.merchantRecord(mobile, { auditStatus: 2 })
   await pullDown(page)
   await $(page, 'review-success').waitFor()
-  await $(page, 'review-button').click()
-  await expect.poll(() => toast(page).textContent()).toBe('已复制')
+  await $(page, 'review-button').tap()
+  await waitForToast(page, '已复制')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${backendUrl()}/mall-store`)
   await page.screenshot({ path: artifactPath('merchant-approved.png') })
   await clean(backend, errors)

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, pullDown, scene, signedIn, watch } from './page-watch'
+import { clean, onPage, pullDown, scene, seenText, signIn, waitForToast, watch } from './screen'
 
 // Walks of the smaller pages: the version and download pages, the finished creator application,
 // the minor's real-name form, the agent centre and the institution's agent orders and income, the
@@ -32,10 +32,8 @@ const ADMIN = '13800000003'
 const AGENT = '13800000011'
 const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
 const at = (page: Page, route: string, t: string) => onPage(page, route).locator(`[data-test="${t}"]`)
 const title = (page: Page, route: string) => onPage(page, route).locator('.van-nav-bar__title')
-const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
 const shownDialog = (page: Page) => page.locator('[data-test="modal-dialog"]:visible')
 const asked = async (backend: BackendClient, path: string) =>
   (await backend.requests()).filter((r) => r.path === path || r.path.startsWith(`${path}/`))
@@ -44,8 +42,8 @@ const storedToken = (page: Page) =>
 
 async function openMenu(page: Page, entry: string): Promise<void> {
   await openApp(page, { hash: scene('t=mine#0') })
-  await onPage(page, MINE).locator('[data-test="drawer-more"]').click()
-  await page.locator('[data-test="drawer-entry"]:visible', { hasText: entry }).click()
+  await onPage(page, MINE).locator('[data-test="drawer-more"]').tap()
+  await page.locator('[data-test="drawer-entry"]:visible', { hasText: entry }).tap()
 }
 
 async function type(page: Page, route: string, t: string, value: string): Promise<void> {
@@ -59,9 +57,9 @@ test('settings → "版本信息": the product, "APP", the version with its "v" 
   backend,
 }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, CHILD)
+  await signIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=setting#0') })
-  await at(page, SETTING, 'setting-version').click()
+  await at(page, SETTING, 'setting-version').tap()
   const version = at(page, VERSION, 'version')
   await version.waitFor()
   expect(await title(page, VERSION).textContent()).toBe('版本信息')
@@ -72,7 +70,7 @@ test('settings → "版本信息": the product, "APP", the version with its "v" 
     'Copyright © 2019-2027 Quvaro. All Rights Reserved.',
   ])
   await page.screenshot({ path: artifactPath('walk-version.png') })
-  await onPage(page, VERSION).locator('[data-test="nv-back"]').click()
+  await onPage(page, VERSION).locator('[data-test="nv-back"]').tap()
   await at(page, SETTING, 'setting-version').waitFor()
   await clean(backend, errors)
 })
@@ -91,12 +89,12 @@ test.for<['ios' | 'android', () => string]>([
       (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>package</p>' }),
     )
     await openApp(page, { hash: scene('t=downloadApp#0'), platform })
-    await expect.poll(() => at(page, DOWNLOAD, 'download-version').textContent()).toBe('当前版本: 0.26.31')
+    await expect.poll(() => seenText(at(page, DOWNLOAD, 'download-version'))).toBe('当前版本: 0.26.31')
     const button = at(page, DOWNLOAD, 'download-button')
     expect(await button.getAttribute('src')).toMatch(platform === 'ios' ? /ios/i : /android/i)
     expect(await at(page, DOWNLOAD, 'download-guide').count()).toBe(0)
     await page.screenshot({ path: artifactPath(`walk-download-${platform}.png`) })
-    const [opened] = await Promise.all([context.waitForEvent('page'), button.click()])
+    const [opened] = await Promise.all([context.waitForEvent('page'), button.tap()])
     await expect.poll(() => opened.url()).toBe(address())
     await opened.close()
     await clean(backend, errors)
@@ -108,13 +106,13 @@ test('the finished creator application: "创作者认证", the waiting text, and
   backend,
 }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, CHILD)
+  await signIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=creatorApplicationFinished#0') })
   const done = at(page, FINISHED, 'creator-apply-finished')
-  await expect.poll(() => done.textContent()).toContain('正在认证创作者，请等待后台人员审核')
+  await expect.poll(() => seenText(done)).toContain('正在认证创作者，请等待后台人员审核')
   expect(await title(page, FINISHED).textContent()).toBe('创作者认证')
   await page.screenshot({ path: artifactPath('walk-creator-apply-finished.png') })
-  await at(page, FINISHED, 'contact-btn').click()
+  await at(page, FINISHED, 'contact-btn').tap()
   await onPage(page, CUSTOMER).waitFor()
   await clean(backend, errors)
 })
@@ -124,22 +122,22 @@ test("the minor's real-name form: an empty field, then no photo, are refused; a 
   backend,
 }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, CHILD)
+  await signIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=painterAuth#0') })
-  await expect.poll(() => at(page, AUTH, 'identity-name').textContent()).toBe('小画家豆豆')
-  await at(page, AUTH, 'auth-submit').click()
-  await expect.poll(() => toast(page).textContent()).toBe('请输入创作者真实姓名')
+  await expect.poll(() => seenText(at(page, AUTH, 'identity-name'))).toBe('小画家豆豆')
+  await at(page, AUTH, 'auth-submit').tap()
+  await waitForToast(page, '请输入创作者真实姓名')
 
   await type(page, AUTH, 'auth-realname', '王小豆')
   await type(page, AUTH, 'auth-idcard', '999999201401010027')
   await type(page, AUTH, 'auth-curatorName', '王大')
   await type(page, AUTH, 'auth-curatorRole', '父亲')
   await type(page, AUTH, 'auth-curatorMobile', '13900000000')
-  await at(page, AUTH, 'auth-submit').click()
-  await expect.poll(() => toast(page).textContent()).toBe('请上传证件照片')
+  await at(page, AUTH, 'auth-submit').tap()
+  await waitForToast(page, '请上传证件照片')
   expect(await asked(backend, '/kelvane-api/v1/user/auth/new')).toEqual([])
 
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), at(page, AUTH, 'auth-photo-add').click()])
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), at(page, AUTH, 'auth-photo-add').tap()])
   await chooser.setFiles([{ name: 'birth.jpg', mimeType: 'image/jpeg', buffer: PHOTO }])
   await expect.poll(() => at(page, AUTH, 'auth-photo').count()).toBe(1)
   // The tile shows the picked picture itself.
@@ -151,7 +149,7 @@ test("the minor's real-name form: an empty field, then no photo, are refused; a 
     )
     .toBeGreaterThan(0)
   await page.screenshot({ path: artifactPath('walk-painter-auth-form.png') })
-  await at(page, AUTH, 'auth-submit').click()
+  await at(page, AUTH, 'auth-submit').tap()
   await at(page, AUTH, 'auth-submitted').waitFor()
   expect(await asked(backend, '/kelvane-api/v1/user/auth/new')).toHaveLength(1)
   await clean(backend, errors)
@@ -162,10 +160,10 @@ test('the side menu\'s "代理中心": the agent figures, three orders, no incom
   backend,
 }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, AGENT)
+  await signIn(page, backend, AGENT)
   await openMenu(page, '代理中心')
   const figure = (field: string) => at(page, PROXY, `stat-${field}`).locator('[data-test="stat-value"]')
-  await expect.poll(() => figure('cashableIncome').textContent()).toBe('￥9999')
+  await expect.poll(() => seenText(figure('cashableIncome'))).toBe('￥9999')
   const figures = await Promise.all(
     ['frozenAgentIncome', 'yearAgentIncome', 'frozenAgentCoin', 'yearAgentCoin', 'yearAgentOrderNum'].map((f) =>
       figure(f).textContent(),
@@ -177,27 +175,27 @@ test('the side menu\'s "代理中心": the agent figures, three orders, no incom
   expect(await orders.first().locator('[data-test="order-no"]').textContent()).toBe('订单编号：QV20261201')
   await page.screenshot({ path: artifactPath('walk-proxy-orders.png') })
 
-  await onPage(page, PROXY).locator('[data-test="switch-item"]', { hasText: '收入明细' }).click()
-  await expect.poll(() => at(page, PROXY, 'empty-state').textContent()).toContain('暂无记录')
+  await onPage(page, PROXY).locator('[data-test="switch-item"]', { hasText: '收入明细' }).tap()
+  await expect.poll(() => seenText(at(page, PROXY, 'empty-state'))).toContain('暂无记录')
   expect(await orders.count()).toBe(0)
   expect((await asked(backend, '/pelmo-front-api/agent/stat/income/list')).length).toBeGreaterThan(0)
 
-  await at(page, PROXY, 'tool-1').click()
-  await expect.poll(() => toast(page).textContent()).toBe('该功能暂未开放')
-  await at(page, PROXY, 'tool-3').click()
+  await at(page, PROXY, 'tool-1').tap()
+  await waitForToast(page, '该功能暂未开放')
+  await at(page, PROXY, 'tool-3').tap()
   await onPage(page, MONEY).waitFor()
   await clean(backend, errors)
 })
 
 test.for([
-  [ORDERS, 'agencyOrder', 'agency-order-card', '代理订单', '订单编号：QV20261300', 12],
+  ['代理订单', ORDERS, 'agencyOrder', 'agency-order-card', '订单编号：QV20261300', 12],
   // Income rows are short: ten fill less than a screen, so the page does not scroll for more.
-  [INCOME, 'incomeDetail', 'income-card', '收入明细', '+8Mab币', 10],
+  ['收入明细', INCOME, 'incomeDetail', 'income-card', '+8Mab币', 10],
 ] as const)(
-  'the institution\'s %s page: ten rows, more on scrolling down when the page scrolls, a pull-down reports "刷新成功"',
-  async ([route, key, card, heading, first, all], { page, backend }) => {
+  'the institution\'s "%s" page: ten rows, more on scrolling down when the page scrolls, a pull-down reports "刷新成功"',
+  async ([heading, route, key, card, first, all], { page, backend }) => {
     const { errors } = watch(page)
-    await signedIn(page, backend, ADMIN)
+    await signIn(page, backend, ADMIN)
     await openApp(page, { hash: scene(`t=${key}#0#agencyId=7`) })
     const rows = at(page, route, card)
     await expect.poll(() => rows.count()).toBe(10)
@@ -207,7 +205,7 @@ test.for([
     await onPage(page, route).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => rows.count()).toBe(all)
     await pullDown(page)
-    await expect.poll(() => at(page, route, 'pull-tip').textContent()).toBe('刷新成功')
+    await expect.poll(() => seenText(at(page, route, 'pull-tip'))).toBe('刷新成功')
     await expect.poll(() => rows.count()).toBe(10)
     await clean(backend, errors)
   },
@@ -218,7 +216,7 @@ test('the side menu\'s "我的优惠券": the mall\'s coupon page with the own t
   backend,
 }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, CHILD)
+  await signIn(page, backend, CHILD)
   await openMenu(page, '我的优惠券')
   const mall = onPage(page, COUPON).frameLocator('[data-test="mall-web-frame"]')
   await expect.poll(async () => mall.locator('[data-test="q-token"]').textContent()).toBe(await storedToken(page))
@@ -226,8 +224,8 @@ test('the side menu\'s "我的优惠券": the mall\'s coupon page with the own t
   expect(await mall.locator('[data-test="stand-in-title"]').textContent()).toContain(
     '/mall-h5/pages/users/user_coupon/index',
   )
-  await mall.locator('[data-test="post-title"]').click()
-  await mall.locator('[data-test="post-hide-keyboard"]').click()
+  await mall.locator('[data-test="post-title"]').tap()
+  await mall.locator('[data-test="post-hide-keyboard"]').tap()
   expect(await title(page, COUPON).textContent()).toBe('我的优惠券')
   await page.screenshot({ path: artifactPath('walk-coupons.png') })
   await clean(backend, errors)
@@ -242,37 +240,37 @@ test('"设置版权": each rule speaks in turn, then the certificate is uploaded
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/oss/public/')) uploads.push(r.url())
   })
-  await signedIn(page, backend, CHILD)
+  await signIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=setCopyright#0') })
-  await expect.poll(() => title(page, COPYRIGHT).textContent()).toBe('设置版权')
+  await expect.poll(() => seenText(title(page, COPYRIGHT))).toBe('设置版权')
   const no = at(page, COPYRIGHT, 'copyright-no')
   expect(await no.getAttribute('placeholder')).toBe('例：国作登字-2018-F-00563924')
   await no.focus()
   await no.blur()
-  await expect.poll(() => toast(page).textContent()).toBe('请填写登记号')
+  await waitForToast(page, '请填写登记号')
 
   await type(page, COPYRIGHT, 'copyright-no', '国作登字-2018-F-00563924')
-  await at(page, COPYRIGHT, 'copyright-save').click()
-  await expect.poll(() => toast(page).textContent()).toBe('请填写作品名')
+  await at(page, COPYRIGHT, 'copyright-save').tap()
+  await waitForToast(page, '请填写作品名')
   await type(page, COPYRIGHT, 'copyright-name', '春天')
   await type(page, COPYRIGHT, 'copyright-owner', '豆豆')
-  await at(page, COPYRIGHT, 'copyright-save').click()
-  await expect.poll(() => toast(page).textContent()).toBe('请上传版权文件')
+  await at(page, COPYRIGHT, 'copyright-save').tap()
+  await waitForToast(page, '请上传版权文件')
 
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), at(page, COPYRIGHT, 'copyright-pick').click()])
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), at(page, COPYRIGHT, 'copyright-pick').tap()])
   await chooser.setFiles([{ name: 'certificate.jpg', mimeType: 'image/jpeg', buffer: PHOTO }])
   await at(page, COPYRIGHT, 'copyright-file').waitFor()
   await page.screenshot({ path: artifactPath('walk-copyright-form.png') })
-  await at(page, COPYRIGHT, 'copyright-save').click()
-  await expect.poll(() => toast(page).textContent()).toBe('保存成功')
+  await at(page, COPYRIGHT, 'copyright-save').tap()
+  await waitForToast(page, '保存成功')
   // Opened first, the page has none to hand the record back to: it stays with the uploaded address.
   await expect
     .poll(() => at(page, COPYRIGHT, 'copyright-file').locator('img').getAttribute('src'))
     .toMatch(/^https?:\/\/.*\/copyright\//)
   expect(uploads).toHaveLength(1)
 
-  await at(page, COPYRIGHT, 'copyright-clear').click()
-  await expect.poll(() => toast(page).textContent()).toBe('清空成功')
+  await at(page, COPYRIGHT, 'copyright-clear').tap()
+  await waitForToast(page, '清空成功')
   await at(page, COPYRIGHT, 'copyright-pick').waitFor()
   expect(await at(page, COPYRIGHT, 'copyright-no').inputValue()).toBe('')
   await clean(backend, errors)
@@ -283,14 +281,7 @@ test('the student chooser: ten rows with their times, a search by name, and the 
   backend,
 }) => {
   const { errors } = watch(page)
-  const token = await backend.session(ADMIN)
-  await page.addInitScript(
-    (state: string) => {
-      if (!window.localStorage.getItem('productionGlobalState'))
-        window.localStorage.setItem('productionGlobalState', state)
-    },
-    JSON.stringify({ token, adminAgencyId: 7 }),
-  )
+  await signIn(page, backend, ADMIN, { state: { adminAgencyId: 7 } })
   await openApp(page, { hash: scene('t=agencySelectPainter#0') })
   const rows = at(page, CHOOSER, 'select-row')
   await expect.poll(() => rows.count()).toBe(10)
@@ -305,11 +296,11 @@ test('the student chooser: ten rows with their times, a search by name, and the 
   await page.screenshot({ path: artifactPath('walk-select-painter.png') })
 
   for (const button of ['dialog-left', 'dialog-right']) {
-    await rows.first().click()
+    await rows.first().tap()
     const dialog = shownDialog(page)
-    await expect.poll(() => dialog.locator('[data-test="dialog-title"]').textContent()).toBe('关联学员')
-    expect(await dialog.locator('[data-test="dialog-content"]').textContent()).toBe('将xxx与xxx进行关联')
-    await dialog.locator(`[data-test="${button}"]`).click()
+    await expect.poll(() => seenText(dialog.locator('[data-test="dialog-title"]'))).toBe('关联学员')
+    await expect.poll(() => seenText(dialog.locator('[data-test="dialog-content"]'))).toBe('将xxx与xxx进行关联')
+    await dialog.locator(`[data-test="${button}"]`).tap()
     await expect.poll(() => dialog.count()).toBe(0)
   }
   expect(await rows.count()).toBe(5)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { artifactPath, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, scene, signedIn, watch } from './page-watch'
+import { clean, onPage, scene, seenText, signIn, waitForToast, watch } from './screen'
 
 const PAINTERS = '/kelvane-api/v1/user/painter/mb/list/'
 const INFO = '/kelvane-api/v1/user/painter/detail'
@@ -11,9 +11,7 @@ const HOME_PAGE = 'packageA/pages/painter-module/painter-main-page/index'
 /** The institution admin login: follows nobody of the "乐乐" rows and the child creator yet. */
 const ADMIN = '13800000003'
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
 const list = (page: Page) => onPage(page, LIST_PAGE)
-const toastText = (page: Page) => page.locator('.rt-toast .van-toast__text')
 const groupNames = (page: Page) => list(page).locator('[data-test="painter-group-name"]').allTextContents()
 const row = (page: Page, name: string) =>
   list(page).locator('[data-test="painter-row"]', {
@@ -33,7 +31,7 @@ async function search(page: Page, backend: BackendClient, text: string): Promise
   const before = (await nicknameBodies(backend)).length
   await list(page).locator('[data-test="painter-search"] input').pressSequentially(text)
   await expect.poll(async () => (await nicknameBodies(backend)).length).toBe(before + 1)
-  await expect.poll(() => list(page).locator('[data-test="painter-row-name"]').first().textContent()).toContain(text)
+  await expect.poll(() => seenText(list(page).locator('[data-test="painter-row-name"]').first())).toContain(text)
 }
 
 test('the groups of styles "1" and "2" show; "更多" opens the featured page with at most 100 creators', async ({
@@ -60,7 +58,7 @@ test('the groups of styles "1" and "2" show; "更多" opens the featured page wi
   await list(page)
     .locator('[data-test="painter-group"]', { hasText: '全部精选创作者' })
     .locator('[data-test="painter-group-more"]')
-    .click()
+    .tap()
   const featured = onPage(page, FEATURED_PAGE)
   await expect.poll(() => featured.locator('[data-test="selection-member"]').count()).toBe(100)
   expect(await featured.locator('[data-test="selection-content"]').textContent()).toContain('一百多位')
@@ -74,7 +72,7 @@ test('the groups of styles "1" and "2" show; "更多" opens the featured page wi
 
 test('typing sends one request and hides the groups; follow, then unfollow', async ({ page, backend }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, ADMIN)
+  await signIn(page, backend, ADMIN)
   await openList(page)
   await expect.poll(() => groupNames(page)).toHaveLength(3)
   await search(page, backend, '豆豆')
@@ -82,17 +80,17 @@ test('typing sends one request and hides the groups; follow, then unfollow', asy
   expect(await list(page).locator('[data-test="painter-group"]').count()).toBe(0)
 
   const follow = row(page, '小画家豆豆').locator('[data-test="painter-row-follow"]')
-  await expect.poll(() => follow.textContent()).toContain('关注')
-  await follow.click()
-  await expect.poll(() => toastText(page).textContent()).toBe('关注成功')
-  await expect.poll(() => follow.textContent()).toContain('已关注')
+  await expect.poll(() => seenText(follow)).toContain('关注')
+  await follow.tap()
+  await waitForToast(page, '关注成功')
+  await expect.poll(() => seenText(follow)).toContain('已关注')
   await page.screenshot({ path: artifactPath('painter-list-followed.png') })
 
-  await follow.click()
+  await follow.tap()
   const dialog = page.locator('.rt-modal:visible')
-  await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('确认不再关注？')
-  await dialog.locator('.van-dialog__confirm').click()
-  await expect.poll(() => toastText(page).textContent()).toBe('取关成功')
+  await expect.poll(() => seenText(dialog.locator('.van-dialog__message'))).toBe('确认不再关注？')
+  await dialog.locator('.van-dialog__confirm').tap()
+  await waitForToast(page, '取关成功')
   await expect.poll(async () => (await follow.textContent())?.trim()).toBe('关注')
   expect((await backend.requests({ path: '/kelvane-api/v1/user/follow' })).map((r) => r.body)).toEqual([
     { userId: 1 },
@@ -103,17 +101,17 @@ test('typing sends one request and hides the groups; follow, then unfollow', asy
 
 test('a creator followed on the own page shows "已关注" back on the list', async ({ page, backend }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, ADMIN)
+  await signIn(page, backend, ADMIN)
   await openList(page)
   await search(page, backend, '乐乐')
-  await row(page, '乐乐').locator('[data-test="painter-row-text"]').click()
+  await row(page, '乐乐').locator('[data-test="painter-row-text"]').tap()
   const home = onPage(page, HOME_PAGE)
-  await expect.poll(() => home.locator('[data-test="creator-name"]').textContent()).toBe('乐乐')
-  await home.locator('[data-test="creator-follow"]').click()
-  await expect.poll(() => toastText(page).textContent()).toBe('关注成功')
+  await expect.poll(() => seenText(home.locator('[data-test="creator-name"]'))).toBe('乐乐')
+  await home.locator('[data-test="creator-follow"]').tap()
+  await waitForToast(page, '关注成功')
 
   await backend.clearRequests()
-  await home.locator('[data-test="nv-back"]').click()
+  await home.locator('[data-test="nv-back"]').tap()
   await expect
     .poll(async () => (await row(page, '乐乐').locator('[data-test="painter-row-follow"]').textContent())?.trim())
     .toBe('已关注')

@@ -1,8 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core'
 import { createDevBackend, type DevBackend } from '../dev-backend/server'
-import { artifactPath, expect, openApp, test } from './browser'
-import { scene, watch } from './page-watch'
-import { tap } from './screen'
+import { expect, openApp, test } from './browser'
+import { scene, seen, seenText, shot, tap, watch } from './screen'
 import { DIST_DIR } from './test-backend'
 
 // The development backend as `npm start` runs it, without its test controls: the outside pages it
@@ -27,9 +26,9 @@ test('the mall tab shows the mall: products in Chinese, a filter by kind, no tes
   const mall = frame(page)
   const products = mall.locator('[data-test="mall-product"]:visible')
   await expect.poll(() => products.count()).toBe(8)
-  expect(await products.first().innerText()).toContain('儿童水彩颜料 24色')
-  expect(await mall.getByText('登录 Quvaro 后购买，可享会员价').isVisible()).toBe(true)
-  await page.screenshot({ path: artifactPath('plain-mall.png') })
+  await expect.poll(() => seenText(products.first())).toContain('儿童水彩颜料 24色')
+  expect(await seen(mall.getByText('登录 Quvaro 后购买，可享会员价'))).toBe(true)
+  await shot(page, 'plain-mall')
 
   await tap(mall.getByRole('button', { name: '画材', exact: true }))
   await expect.poll(() => products.count()).toBe(3)
@@ -42,10 +41,10 @@ test('the customer service chat answers a quick question, with no test panel', a
   const backend = await plainBackend(onTestFinished)
   await openApp(page, { baseUrl: backend.url, hash: scene('t=customer#0') })
   const chat = frame(page)
-  await chat.getByText('您好，这里是 Quvaro 客服中心，请问有什么可以帮您？').waitFor()
+  await expect.poll(() => seen(chat.getByText('您好，这里是 Quvaro 客服中心，请问有什么可以帮您？'))).toBe(true)
   await tap(chat.getByRole('button', { name: '作品审核要多久？' }))
-  await chat.getByText('作品提交后一般在24小时内审核完成', { exact: false }).waitFor()
+  await expect.poll(() => seen(chat.getByText('作品提交后一般在24小时内审核完成', { exact: false }))).toBe(true)
   expect(await chat.locator('[data-test="stand-in-panel"]').count()).toBe(0)
-  await page.screenshot({ path: artifactPath('plain-chat.png') })
+  await shot(page, 'plain-chat')
   expect(errors).toEqual([])
 })

@@ -3,8 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Locator, Page, Route } from 'playwright-core'
 import { expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { finish, scene, signIn, toast, watch } from './journeys'
-import { watch as watchLines } from './page-watch'
+import { centre, finish, scene, seenText, signIn, swipe, waitForToast, watch } from './screen'
 
 const NEW = '/kelvane-api/v1/works/new'
 const UPDATE = '/kelvane-api/v1/works/update'
@@ -37,41 +36,26 @@ async function holdUploads(page: Page): Promise<{ release: () => void; refuse: (
 }
 
 async function choose(page: Page, tile: 'drag-main' | 'drag-add', names: string[]): Promise<void> {
-  await $(page, tile).click()
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), $(page, 'camera-album-album').click()])
+  await $(page, tile).tap()
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), $(page, 'camera-album-album').tap()])
   await chooser.setFiles(files(names))
 }
 
 /** A finger drag from the centre of one tile to the centre of another, in small steps. */
 async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const a = (await from.boundingBox())!
-  const b = (await to.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number, y: number) => [{ x, y, id: 1 }]
-  const [x0, y0, x1, y1] = [a.x + a.width / 2, a.y + a.height / 2, b.x + b.width / 2, b.y + b.height / 2]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0, y0) })
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(x0 + ((x1 - x0) * i) / 8, y0 + ((y1 - y0) * i) / 8),
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await swipe(page, [{ from: await centre(from), to: await centre(to) }], 8)
 }
 
 async function fillForm(page: Page, name: string): Promise<void> {
   await $(page, 'publish-name').fill(name)
-  await $(page, 'row-work-type').click()
-  await page.locator('[data-test="cate-tag"]', { hasText: '绘画' }).click()
-  await $(page, 'row-load-set').click()
-  await page.locator('[data-test="download-option"]', { hasText: '可随意下载' }).click()
-  await expect
-    .poll(() => $(page, 'row-load-set').locator('[data-test="form-item-value"]').textContent())
-    .toBe('随意下载')
-  await $(page, 'topic-add').click()
+  await $(page, 'row-work-type').tap()
+  await page.locator('[data-test="cate-tag"]', { hasText: '绘画' }).tap()
+  await $(page, 'row-load-set').tap()
+  await page.locator('[data-test="download-option"]', { hasText: '可随意下载' }).tap()
+  await expect.poll(() => seenText($(page, 'row-load-set').locator('[data-test="form-item-value"]'))).toBe('随意下载')
+  await $(page, 'topic-add').tap()
   await $(page, 'tag-input').fill('春游')
-  await page.locator('[data-test="tag-suggestion"]', { hasText: '#春游' }).click()
+  await page.locator('[data-test="tag-suggestion"]', { hasText: '#春游' }).tap()
   await expect.poll(() => $(page, 'topic-chip-name').allTextContents()).toEqual(['# 春游'])
 }
 
@@ -81,7 +65,7 @@ const dialog = (page: Page, title: string) =>
 async function tapResult(page: Page, title: string, button: string): Promise<void> {
   const d = dialog(page, title)
   await d.waitFor({ state: 'visible' })
-  await d.locator('[data-test="dialog-btn"]', { hasText: button }).click()
+  await d.locator('[data-test="dialog-btn"]', { hasText: button }).tap()
 }
 
 /** From the home tab, the release tab opens the publish page. */
@@ -89,9 +73,9 @@ async function openByReleaseTab(page: Page): Promise<void> {
   await openApp(page)
   // The first login's unread appreciation greets it on the home tab; a tap closes it.
   const notice = $(page, 'gift-notice')
-  await notice.locator('[data-test="gift-title"]').click()
+  await notice.locator('[data-test="gift-title"]').tap()
   await notice.waitFor({ state: 'hidden' })
-  await $(page, 'tab-2').click()
+  await $(page, 'tab-2').tap()
   await $(page, 'publish').waitFor()
 }
 
@@ -116,12 +100,12 @@ test('release tab, main and three details chosen, a drag swaps two, "发布作�
   await fillForm(page, '春游的小船')
   await expect.poll(() => uploads.held()).toBe(4)
 
-  await $(page, 'publish-submit').click()
+  await $(page, 'publish-submit').tap()
   await page.locator('.rt-loading').waitFor({ state: 'visible' })
   expect(await backend.requests({ path: NEW })).toEqual([])
   uploads.release()
   await tapResult(page, '发布成功', '分享作品')
-  await expect.poll(() => page.locator('[data-test="art-title"]').textContent()).toBe('春游的小船')
+  await expect.poll(() => seenText(page.locator('[data-test="art-title"]'))).toBe('春游的小船')
 
   const [body, ...more] = await sentBodies(backend, NEW)
   expect(more).toEqual([])
@@ -135,7 +119,7 @@ test('release tab, main and three details chosen, a drag swaps two, "发布作�
     activityIds: [],
     inviteCode: '',
   })
-  await finish(page, backend, errors, 'publish-j1-published')
+  await finish(page, backend, errors, 'publish-published')
 })
 
 test.for([
@@ -148,7 +132,7 @@ test.for([
   await choose(page, 'drag-main', ['MAIN.jpg'])
   await page.locator('[data-test="drag-main-img"]').waitFor()
   await fillForm(page, name)
-  await $(page, 'publish-submit').click()
+  await $(page, 'publish-submit').tap()
   await tapResult(page, title, button)
   if (button === '确认') {
     await page.locator('[data-test="art-title"]').waitFor()
@@ -157,7 +141,7 @@ test.for([
     expect(await $(page, 'publish-name').inputValue()).toBe(name)
   }
   expect(await backend.requests({ path: NEW })).toHaveLength(1)
-  await finish(page, backend, errors, `publish-j1-${button === '确认' ? 'review' : 'refused'}`)
+  await finish(page, backend, errors, `publish-${button === '确认' ? 'review' : 'refused'}`)
 })
 
 test('a failed upload while "发布作品" waits: "上传失败", the picture leaves the strip, the loader goes, a new tap publishes', async ({
@@ -173,27 +157,27 @@ test('a failed upload while "发布作品" waits: "上传失败", the picture le
   const uploads = await holdUploads(page)
   await choose(page, 'drag-add', ['BROKEN.jpg'])
   await expect.poll(() => uploads.held()).toBe(1)
-  await $(page, 'publish-submit').click()
+  await $(page, 'publish-submit').tap()
   await page.locator('.rt-loading').waitFor({ state: 'visible' })
   uploads.refuse()
-  await expect.poll(() => toast(page).textContent()).toBe('上传失败')
+  await waitForToast(page, '上传失败')
   await expect.poll(() => page.locator('[data-test="drag-tile"]').count()).toBe(0)
   await page.locator('.rt-loading').waitFor({ state: 'hidden' })
   expect(await backend.requests({ path: NEW })).toEqual([])
-  await $(page, 'publish-submit').click()
+  await $(page, 'publish-submit').tap()
   await tapResult(page, '发布成功', '分享作品')
   const [body] = await sentBodies(backend, NEW)
   expect(pictureNames(body!.imgs)).toEqual(['MAIN.jpg'])
-  await finish(page, backend, errors, 'publish-j1-upload-failed')
+  await finish(page, backend, errors, 'publish-upload-failed')
 })
 
 test('back from the publish page opened by the release tab lands on the home tab', async ({ page, backend }) => {
   const { errors } = watch(page)
   await signIn(page, backend, CHILD)
   await openByReleaseTab(page)
-  await page.locator(`[data-page="${PUBLISH_PAGE}"] [data-test="nv-back"]`).click()
+  await page.locator(`[data-page="${PUBLISH_PAGE}"] [data-test="nv-back"]`).tap()
   await expect.poll(() => $(page, 'tab-0').getAttribute('class')).toContain('qvr-tabbar__item--selected')
-  await finish(page, backend, errors, 'publish-j1-back-home')
+  await finish(page, backend, errors, 'publish-back-home')
 })
 
 test('edit from the detail page: the work fills the form, "保存" reads "编辑成功"', async ({ page, backend }) => {
@@ -201,19 +185,19 @@ test('edit from the detail page: the work fills the form, "保存" reads "编辑
   await signIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=artDtl#0#uuid=own-edit') })
   await page.locator('[data-test="art-title"]', { hasText: '豆豆的向日葵' }).waitFor()
-  await $(page, 'tab-more').click()
-  await page.locator('[data-test="sheet-edit"]').click()
+  await $(page, 'tab-more').tap()
+  await page.locator('[data-test="sheet-edit"]').tap()
   await expect.poll(() => $(page, 'publish-name').inputValue()).toBe('豆豆的向日葵')
   await expect.poll(() => $(page, 'topic-chip-name').allTextContents()).toHaveLength(2)
   expect(await page.locator('[data-test="drag-tile"]').count()).toBe(2)
   await $(page, 'publish-name').fill('豆豆的大向日葵')
-  await $(page, 'publish-save').click()
+  await $(page, 'publish-save').tap()
   await tapResult(page, '编辑成功', '分享作品')
-  await expect.poll(() => page.locator('[data-test="art-title"]').textContent()).toBe('豆豆的大向日葵')
+  await expect.poll(() => seenText(page.locator('[data-test="art-title"]'))).toBe('豆豆的大向日葵')
   const [body] = await sentBodies(backend, UPDATE)
   expect(body).toMatchObject({ uuid: 'own-edit', name: '豆豆的大向日葵', activityIds: [2], worksTypeId: 1 })
   expect((body!.imgs as string[]).length).toBe(3)
-  await finish(page, backend, errors, 'publish-j2-edited')
+  await finish(page, backend, errors, 'publish-edited')
 })
 
 test('an off-shelf release version by deep link: one "发布作品", sent by works/update, "发布成功"', async ({
@@ -225,12 +209,12 @@ test('an off-shelf release version by deep link: one "发布作品", sent by wor
   await openApp(page, { hash: scene('t=publish#0#uuid=own-off-shelf#id=9103#status=4') })
   await expect.poll(() => $(page, 'publish-name').inputValue()).toBe('下架的小火车')
   expect(await $(page, 'publish-save').count()).toBe(0)
-  await $(page, 'publish-submit').click()
+  await $(page, 'publish-submit').tap()
   await tapResult(page, '发布成功', '分享作品')
   await page.locator('[data-test="art-title"]', { hasText: '下架的小火车' }).waitFor()
   expect(await backend.requests({ path: NEW })).toEqual([])
   expect(await sentBodies(backend, UPDATE)).toEqual([expect.objectContaining({ uuid: 'own-off-shelf' })])
-  await finish(page, backend, errors, 'publish-j2-off-shelf')
+  await finish(page, backend, errors, 'publish-off-shelf')
 })
 
 test('delete of a work whose activity gave it an award is refused: "无法删除", "好的"', async ({ page, backend }) => {
@@ -239,26 +223,26 @@ test('delete of a work whose activity gave it an award is refused: "无法删除
   await openApp(page, { hash: scene('t=publish#0#uuid=own-awarded#id=9102#isEdit=1') })
   await expect.poll(() => $(page, 'publish-name').inputValue()).toBe('获奖的长颈鹿')
   await expect.poll(() => $(page, 'activity-row-state').allTextContents()).toEqual(['金奖'])
-  await $(page, 'publish-delete').click()
+  await $(page, 'publish-delete').tap()
   await tapResult(page, '无法删除', '好的')
   await expect.poll(() => dialog(page, '无法删除').isVisible()).toBe(false)
   expect(await backend.requests({ path: DEL })).toEqual([])
-  await finish(page, backend, errors, 'publish-j2-delete-refused')
+  await finish(page, backend, errors, 'publish-delete-refused')
 })
 
 test('a confirmed delete: "确认删除", works/del, the mine tab', async ({ page, backend }) => {
-  const { errors, lines } = watchLines(page)
+  const { errors, lines } = watch(page)
   await signIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=publish#0#uuid=own-edit#id=9101#isEdit=1') })
   await expect.poll(() => $(page, 'publish-name').inputValue()).toBe('豆豆的向日葵')
-  await $(page, 'publish-delete').click()
+  await $(page, 'publish-delete').tap()
   const modal = page.locator('.rt-modal', { hasText: '确认删除该作品吗？' })
   await modal.waitFor({ state: 'visible' })
-  await modal.locator('button', { hasText: '确认删除' }).click()
+  await modal.locator('button', { hasText: '确认删除' }).tap()
   // The mine tab lands with its own branch: the switch to it is what this page asks for.
   await expect.poll(() => lines.some((l) => l.includes('[pages] switchTab /pages/mine/index'))).toBe(true)
   expect(await backend.requests({ path: DEL })).toHaveLength(1)
-  await finish(page, backend, errors, 'publish-j2-deleted')
+  await finish(page, backend, errors, 'publish-deleted')
 })
 
 test('an activity\'s "参与活动": three pictures, the publish page reads "参与活动" with the activity, "参与成功"', async ({
@@ -269,20 +253,20 @@ test('an activity\'s "参与活动": three pictures, the publish page reads "参
   await signIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=actDtl#0#uuid=contest-call') })
   const join = page.getByText('参与活动', { exact: true }).first()
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), join.click()])
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), join.tap()])
   await chooser.setFiles(files(['A1.jpg', 'A2.jpg', 'A3.jpg']))
   await $(page, 'publish').waitFor()
-  await expect.poll(() => $(page, 'publish-submit').textContent()).toContain('参与活动')
+  await expect.poll(() => seenText($(page, 'publish-submit'))).toContain('参与活动')
   await expect.poll(() => page.locator('[data-test="drag-tile"]').count()).toBe(2)
   await expect.poll(() => $(page, 'activity-row').count()).toBe(1)
   await fillForm(page, '参赛的蝴蝶')
-  await $(page, 'publish-submit').click()
+  await $(page, 'publish-submit').tap()
   await tapResult(page, '参与成功', '分享作品')
   await page.locator('[data-test="art-title"]', { hasText: '参赛的蝴蝶' }).waitFor()
   const [body] = await sentBodies(backend, NEW)
   expect(pictureNames(body!.imgs)).toEqual(['A1.jpg', 'A2.jpg', 'A3.jpg'])
   expect((body!.activityIds as number[]).length).toBe(1)
-  await finish(page, backend, errors, 'publish-j3-joined')
+  await finish(page, backend, errors, 'publish-joined')
 })
 
 test('the activity row: ticks up to the cap toast, "确定", the chosen activities sent', async ({ page, backend }) => {
@@ -290,21 +274,21 @@ test('the activity row: ticks up to the cap toast, "确定", the chosen activiti
   await signIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=publish#0#uuid=own-many#id=9104#isEdit=1') })
   await expect.poll(() => $(page, 'activity-row').count()).toBe(6)
-  await $(page, 'row-activity').click()
+  await $(page, 'row-activity').tap()
   await $(page, 'set-activity').waitFor()
   await expect.poll(() => $(page, 'joined-card').count()).toBe(6)
   await expect.poll(() => $(page, 'open-card').count()).toBeGreaterThanOrEqual(5)
   const open = page.locator('[data-test="open-card"] [data-test="act-info"]')
-  for (let i = 0; i < 4; i++) await open.nth(i).click()
-  await open.nth(4).click()
-  await expect.poll(() => toast(page).textContent()).toBe('一个作品最多关联10个活动')
+  for (let i = 0; i < 4; i++) await open.nth(i).tap()
+  await open.nth(4).tap()
+  await waitForToast(page, '一个作品最多关联10个活动')
   await expect.poll(() => page.locator('[data-test="open-card"] [data-test="card-tick"]').count()).toBe(4)
-  await $(page, 'set-activity-ok').click()
+  await $(page, 'set-activity-ok').tap()
   await expect.poll(() => $(page, 'activity-row').count()).toBe(10)
-  await $(page, 'publish-save').click()
+  await $(page, 'publish-save').tap()
   await tapResult(page, '编辑成功', '分享作品')
   const [body] = await sentBodies(backend, UPDATE)
   expect((body!.activityIds as number[]).slice(0, 6)).toEqual([61, 62, 63, 64, 65, 66])
   expect(body!.activityIds).toHaveLength(10)
-  await finish(page, backend, errors, 'publish-j5-activities')
+  await finish(page, backend, errors, 'publish-activities')
 })

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
-import { artifactPath, expect, test } from './browser'
-import { finish, openJourneys, scene, signIn, tapDialog, watch } from './journeys'
-import { longPress, tap } from './screen'
+import { artifactPath, expect, openFixture, test } from './browser'
+import { finish, longPress, scene, seenText, signIn, stillOpen, tapDialog, tapsInARow, watch } from './screen'
 
 const NEW = '/kelvane-api/v1/complaints/new'
 /** A comment of the work's author on the work. */
@@ -29,17 +28,18 @@ async function holdUploads(page: Page): Promise<{ release: () => void; held: () 
 
 /** From the work's sheet, or from another writer's comment on the work. */
 async function openReport(page: Page, entry: 'work' | 'comment'): Promise<void> {
-  await openJourneys(page, scene('t=artDtl#0#uuid=art-always'))
+  await openFixture(page, 'search-journeys', { hash: scene('t=artDtl#0#uuid=art-always') })
   if (entry === 'work') {
-    await page.locator('[data-test="tab-more"]').click()
-    await page.locator('[data-test="sheet-report"]').click()
+    await page.locator('[data-test="tab-more"]').tap()
+    await page.locator('[data-test="sheet-report"]').tap()
   } else {
     const comment = page.locator('[data-test="comment-main"]', { hasText: COMMENT_TEXT }).first()
     await comment.waitFor()
+    // By touch: the sheet is still open once the finger has lifted.
     const report = page.locator('.rt-action-sheet .van-action-sheet__item', { hasText: '投诉举报' })
     await longPress(page, comment, report)
-    expect(await report.isVisible()).toBe(true)
-    await tap(report)
+    await stillOpen(page, report)
+    await report.tap()
   }
   await page.locator('[data-test="report-type"]').first().waitFor()
 }
@@ -54,18 +54,18 @@ test('a work\'s sheet, then "投诉举报": chips, 250 characters cut to 200, th
   const send = page.locator('[data-test="report-send"]')
   expect(await send.getAttribute('aria-disabled')).toBe('true')
 
-  await page.locator('[data-test="report-type"]', { hasText: '抄袭盗图' }).click()
-  await page.locator('[data-test="report-type"]', { hasText: '色情低俗' }).click()
+  await page.locator('[data-test="report-type"]', { hasText: '抄袭盗图' }).tap()
+  await page.locator('[data-test="report-type"]', { hasText: '色情低俗' }).tap()
   const text = '这'.repeat(250)
   await page.locator('[data-test="report-description"]').fill(text)
   await expect.poll(() => page.locator('[data-test="report-count"]').innerText()).toBe('200/200')
   expect(await page.locator('[data-test="report-description"]').inputValue()).toHaveLength(200)
 
   const uploads = await holdUploads(page)
-  await page.locator('[data-test="report-add"]').click()
+  await page.locator('[data-test="report-add"]').tap()
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.locator('[data-test="camera-album-album"]').click(),
+    page.locator('[data-test="camera-album-album"]').tap(),
   ])
   await chooser.setFiles(
     ['IMG_1.jpg', 'IMG_2.jpg', 'IMG_3.jpg'].map((name) => ({ name, mimeType: 'image/jpeg', buffer: PHOTO })),
@@ -74,7 +74,7 @@ test('a work\'s sheet, then "投诉举报": chips, 250 characters cut to 200, th
   expect((await send.textContent())?.trim()).toBe('图片上传中，请稍后')
   expect(await page.locator('[data-test="report-add"]').count()).toBe(0)
   // A tap while pictures upload sends nothing.
-  await send.click({ force: true })
+  await tapsInARow(page, send)
   uploads.release()
   await expect.poll(() => page.locator('[data-test="report-picture"]').count()).toBe(3)
   await expect.poll(async () => (await send.textContent())?.trim()).toBe('提交')
@@ -82,7 +82,7 @@ test('a work\'s sheet, then "投诉举报": chips, 250 characters cut to 200, th
   expect(await backend.requests({ path: NEW })).toEqual([])
   await page.screenshot({ path: artifactPath('report-filled.png') })
 
-  await send.click()
+  await send.tap()
   await tapDialog(page, '举报成功', '好的')
   await page.locator('[data-test="art-title"]').waitFor()
   expect(await page.locator('[data-test="report"]').count()).toBe(0)
@@ -109,15 +109,15 @@ test("a comment complaint sends the comment as JSON with the work's uuid; a refu
   const { errors } = watch(page)
   await signIn(page, backend)
   await openReport(page, 'comment')
-  await page.locator('[data-test="report-type"]', { hasText: '人身攻击' }).click()
+  await page.locator('[data-test="report-type"]', { hasText: '人身攻击' }).tap()
   await page.locator('[data-test="report-description"]').fill(' ')
   await backend.next({ path: NEW, code: 500, msg: '服务繁忙' })
-  await page.locator('[data-test="report-send"]').click()
+  await page.locator('[data-test="report-send"]').tap()
   await expect.poll(async () => (await backend.requests({ path: NEW })).length).toBe(1)
-  await expect.poll(() => page.locator('.rt-toast').textContent()).toContain('服务繁忙')
+  await expect.poll(() => seenText(page.locator('.rt-toast'))).toContain('服务繁忙')
   expect(await page.locator('[data-test="report-description"]').inputValue()).toBe(' ')
 
-  await page.locator('[data-test="report-send"]').click()
+  await page.locator('[data-test="report-send"]').tap()
   await tapDialog(page, '举报成功', '好的')
   await page.locator('[data-test="art-title"]').waitFor()
   const sent = await backend.requests({ path: NEW })

@@ -1,7 +1,6 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { artifactPath, backendUrl, expect, openApp, PHONE, test } from './browser'
-import { clean, scene, signedIn, watch } from './page-watch'
-import { tap } from './screen'
+import { clean, finish, onPage, scene, seen, seenText, shot, signIn, tap, watch } from './screen'
 
 // What a finger and an eye meet on a phone: lists made after their page showed, layouts at 375 px,
 // missing pictures and names, the official messages' scroll, the map pick, the agent's records, the
@@ -12,8 +11,6 @@ const MINE = 'pages/mine/index'
 
 /** A child creator who is an agent with products in the showcase. */
 const AGENT = '13800000011'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
 
 /** Every picture of the scope has loaded and has a size: none is broken. */
 async function noBrokenPicture(scope: Locator): Promise<void> {
@@ -30,12 +27,6 @@ async function noBrokenPicture(scope: Locator): Promise<void> {
     .toEqual([])
 }
 
-/** The element's box lies inside the phone's width. */
-async function insideScreen(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox()
-  return !!box && box.x >= 0 && box.x + box.width <= PHONE.width
-}
-
 test('the institution: its five tabs fit the screen; "推荐商品" shows the products at once, or its empty view', async ({
   page,
   backend,
@@ -47,18 +38,18 @@ test('the institution: its five tabs fit the screen; "推荐商品" shows the pr
   await expect.poll(() => tabs.count()).toBe(5)
   await expect.poll(() => page.locator('.rt-loading:visible').count()).toBe(0)
   for (const label of await tabs.allTextContents())
-    expect(await insideScreen(tabs.filter({ hasText: label.trim() }))).toBe(true)
+    expect(await seen(tabs.filter({ hasText: label.trim() }))).toBe(true)
   // The score 4.5 draws its half star over the left half of the fifth star.
   const fifth = detail.locator('[data-test="agency-info"] .van-rate__item').nth(4)
   const [star, half] = await Promise.all([fifth.boundingBox(), fifth.locator('.van-rate__icon--half').boundingBox()])
   expect(Math.abs(half!.x - star!.x)).toBeLessThanOrEqual(1)
   expect(Math.abs(half!.y - star!.y)).toBeLessThanOrEqual(1)
-  await page.screenshot({ path: artifactPath('faults-agency-tabs.png') })
+  await shot(page, 'faults-agency-tabs')
 
   await tap(tabs.filter({ hasText: '推荐商品' }))
   await expect.poll(() => detail.locator('[data-test="product-cell"]').count()).toBe(4)
   await noBrokenPicture(detail.locator('[data-test="product-list"]'))
-  await page.screenshot({ path: artifactPath('faults-agency-products.png') })
+  await shot(page, 'faults-agency-products')
   await tap(tabs.filter({ hasText: '文创产品' }))
   await detail.locator('[data-test="cultural-waterfall"]').waitFor()
 
@@ -71,10 +62,10 @@ test('the institution: its five tabs fit the screen; "推荐商品" shows the pr
 
 test("the mine tab's products panel shows the agent's products on a first visit", async ({ page, backend }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, AGENT)
+  await signIn(page, backend, AGENT)
   await openApp(page, { hash: scene('t=mine#0') })
   const mine = onPage(page, MINE)
-  await expect.poll(() => mine.locator('[data-test="mine-tabs"] [aria-selected="true"]').textContent()).toBe('商品')
+  await expect.poll(() => seenText(mine.locator('[data-test="mine-tabs"] [aria-selected="true"]'))).toBe('商品')
   await expect.poll(() => mine.locator('[data-test="product-cell"]').count()).toBeGreaterThan(0)
   await mine.locator('[data-test="manage-product"]').waitFor()
   await clean(backend, errors)
@@ -82,13 +73,13 @@ test("the mine tab's products panel shows the agent's products on a first visit"
 
 test('the mine header icons stay visible on the bar once it has turned white', async ({ page, backend }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, AGENT)
+  await signIn(page, backend, AGENT)
   await openApp(page, { hash: scene('t=mine#0') })
   const mine = onPage(page, MINE)
   const icon = mine.locator('[data-test="drawer-more"]')
   const colour = () => icon.evaluate((el) => getComputedStyle(el).color)
   await expect.poll(colour).toBe('rgb(255, 255, 255)')
-  await expect.poll(() => mine.locator('[data-test="mine-nickname"]').textContent()).not.toBe('')
+  await expect.poll(() => seenText(mine.locator('[data-test="mine-nickname"]'))).toMatch(/\S/)
   await page.locator('.qvr-page:visible').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect
     .poll(() => mine.locator('[data-test="nv-bar"]').evaluate((el) => getComputedStyle(el).backgroundColor))
@@ -96,9 +87,8 @@ test('the mine header icons stay visible on the bar once it has turned white', a
   // Dark on white, each icon still inside the screen.
   await expect.poll(colour).toBe('rgb(26, 26, 26)')
   for (const name of ['drawer-more', 'drawer-identity', 'drawer-card'])
-    expect(await insideScreen(mine.locator(`[data-test="${name}"]`))).toBe(true)
-  await page.screenshot({ path: artifactPath('faults-mine-scrolled.png') })
-  await clean(backend, errors)
+    expect(await seen(mine.locator(`[data-test="${name}"]`))).toBe(true)
+  await finish(page, backend, errors, 'faults-mine-scrolled')
 })
 
 /** The login whose message centre holds every kind of message. */
@@ -112,7 +102,7 @@ test.for<[string, string, string]>([
   '%s: avatars without a picture show the default one; the verified badge stays small',
   async ([, key, route], { page, backend }) => {
     const { errors } = watch(page)
-    await signedIn(page, backend, MESSAGES)
+    await signIn(page, backend, MESSAGES)
     await openApp(page, { hash: scene(`t=${key}#0`) })
     const view = onPage(page, route)
     const rows = view.locator('[data-test="interaction-row"], [data-test="fan-row"]')
@@ -124,8 +114,7 @@ test.for<[string, string, string]>([
       expect(b!.width).toBeLessThan(avatar!.width / 2)
       expect(b!.height).toBeLessThan(avatar!.height / 2)
     }
-    await page.screenshot({ path: artifactPath(`faults-${key}.png`) })
-    await clean(backend, errors)
+    await finish(page, backend, errors, `faults-${key}`)
   },
 )
 
@@ -134,25 +123,23 @@ test('letters: a giver without a name or picture reads "来自不知名的好心
   backend,
 }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, '13800000001')
+  await signIn(page, backend, '13800000001')
   await openApp(page, { hash: scene('t=thanksLetter#0#labelIndex=3') })
   const letters = page.locator('[data-test="list-letters"]:visible')
-  await expect
-    .poll(() => letters.locator('[data-test="row-title"]').allTextContents())
-    .toContain('来自不知名的好心人的感谢信')
+  const unnamed = letters.locator('[data-test="letter-row"]', { hasText: '不知名的好心人' }).first()
+  await unnamed.scrollIntoViewIfNeeded()
+  await expect.poll(() => seenText(unnamed.locator('[data-test="row-title"]'))).toBe('来自不知名的好心人的感谢信')
   expect(await letters.locator('[data-test="row-title"]').allTextContents()).not.toContain('来自的感谢信')
   await noBrokenPicture(letters.locator('[data-test="row-avatar"]').locator('xpath=..'))
-  await letters.locator('[data-test="letter-row"]', { hasText: '不知名的好心人' }).first().scrollIntoViewIfNeeded()
-  await page.screenshot({ path: artifactPath('faults-letters.png') })
-  await clean(backend, errors)
+  await finish(page, backend, errors, 'faults-letters')
 })
 
 test('the real-name form of a login without an avatar shows the default avatar', async ({ page, backend }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, '13800000001')
+  await signIn(page, backend, '13800000001')
   await openApp(page, { hash: scene('t=painterAuth#0') })
   const identity = page.locator('[data-test="identity"]:visible')
-  await expect.poll(() => identity.locator('[data-test="identity-name"]').textContent()).not.toBe('')
+  await expect.poll(() => seenText(identity.locator('[data-test="identity-name"]'))).toMatch(/\S/)
   await noBrokenPicture(identity)
   await clean(backend, errors)
 })
@@ -173,7 +160,7 @@ test('an activity taking entries without an end time reads "征稿中" with no s
   })
   await openApp(page, { hash: scene('t=actList#0') })
   const card = page.locator('[data-test="activity-card"]:visible', { hasText: '没有截止时间的征稿' })
-  await expect.poll(() => card.locator('[data-test="act-state"]').innerText()).toBe('征稿中')
+  await expect.poll(async () => (await seenText(card.locator('[data-test="act-state"]')))?.trim()).toBe('征稿中')
   await clean(backend, errors)
 })
 
@@ -188,8 +175,7 @@ test("the start-up's loading box stands below the splash's logo and name", async
   // The logo and the name fill the picture's middle, down to 62% of its height.
   expect(loading!.y).toBeGreaterThan(splash!.y + splash!.height * 0.62)
   expect(loading!.y + loading!.height).toBeLessThanOrEqual(PHONE.height)
-  await page.screenshot({ path: artifactPath('faults-splash.png') })
-  await clean(backend, errors)
+  await finish(page, backend, errors, 'faults-splash')
 })
 
 test('the official messages end at the newest once their pictures have loaded; the deleted-comment notice has "客服申诉"', async ({
@@ -197,7 +183,7 @@ test('the official messages end at the newest once their pictures have loaded; t
   backend,
 }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, MESSAGES)
+  await signIn(page, backend, MESSAGES)
   await openApp(page, { hash: scene('t=message#0') })
   await tap(page.locator('[data-test="message-item"]:visible', { hasText: '消息通知' }))
   const official = onPage(page, 'packageA/pages/message-page/message-official/index')
@@ -212,16 +198,18 @@ test('the official messages end at the newest once their pictures have loaded; t
       return Math.round(area!.y + area!.height - (row!.y + row!.height))
     })
     .toBeGreaterThanOrEqual(0)
-  expect(await newest.locator('[data-test="official-title"]').textContent()).toBe('实名认证失败')
+  expect(await seenText(newest.locator('[data-test="official-title"]'))).toBe('实名认证失败')
+  await shot(page, 'faults-official')
   const deleted = rows.filter({ has: page.locator('[data-test="official-title"]', { hasText: '评论已被删除' }) })
-  expect(await deleted.locator('[data-test="official-service"]').textContent()).toContain('客服申诉')
-  await page.screenshot({ path: artifactPath('faults-official.png') })
+  const service = deleted.locator('[data-test="official-service"]')
+  await service.scrollIntoViewIfNeeded()
+  await expect.poll(() => seenText(service)).toContain('客服申诉')
   await clean(backend, errors)
 })
 
 test("the creator page's followed, share and gender icons are drawn glyphs that load", async ({ page, backend }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, '13800000003')
+  await signIn(page, backend, '13800000003')
   await openApp(page, { hash: scene('t=creatorHome#0#id=1') })
   const view = onPage(page, 'packageA/pages/painter-module/painter-main-page/index')
   await tap(view.locator('[data-test="creator-follow"]'))
@@ -240,7 +228,7 @@ test("the creator page's followed, share and gender icons are drawn glyphs that 
 
 test('a creator agent who runs no institution opens "授权记录" from the agent centre', async ({ page, backend }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, AGENT)
+  await signIn(page, backend, AGENT)
   await openApp(page, { hash: scene('t=proxyCenter#0') })
   await tap(onPage(page, 'packageA/pages/proxy-center/index').locator('[data-test="tool-0"]'))
   const history = onPage(page, 'packageA/pages/agency-module/agency-authorize-history/index')
@@ -249,8 +237,7 @@ test('a creator agent who runs no institution opens "授权记录" from the agen
     .toEqual(['授权你为代理方', '已解除与你的代理关系', ''])
   const [asked] = await backend.requests({ path: '/pelmo-front-api/agent/auth/list' })
   expect(asked?.query).toMatchObject({ agentType: '1', customerId: '11' })
-  await page.screenshot({ path: artifactPath('faults-authorize-history.png') })
-  await clean(backend, errors)
+  await finish(page, backend, errors, 'faults-authorize-history')
 })
 
 test("after a login in the mine tab's form the tab asks each of its calls once", async ({ page, backend }) => {
@@ -286,7 +273,7 @@ test("after a login in the mine tab's form the tab asks each of its calls once",
   }
   const expected = Object.fromEntries(paths.map((path) => [path, (loginOwn[path] ?? 0) + 1]))
   await expect.poll(counts).toEqual(expected)
-  await page.screenshot({ path: artifactPath('faults-mine-after-login.png') })
+  await shot(page, 'faults-mine-after-login')
   // The side menu shows what its checks found: nothing more has been asked by then.
   await tap(mine.locator('[data-test="drawer-more"]'))
   await page.locator('[data-test="drawer-entry"]:visible', { hasText: '代理中心' }).waitFor()

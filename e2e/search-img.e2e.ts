@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { artifactPath, expect, test } from './browser'
-import { finish, openJourneys, standIn, watch } from './journeys'
+import { artifactPath, expect, openFixture, test } from './browser'
+import { finish, standIn, watch } from './screen'
 
 const BY_IMG = '/designer-api/v1/works/img/recognition/0/10'
 const PNG = readFileSync(fileURLToPath(new URL('../public/static/icon/painter.png', import.meta.url)))
@@ -21,8 +21,8 @@ test('the home camera opens the picture with its look-alikes; a description relo
   backend,
 }) => {
   const { errors } = watch(page)
-  await openJourneys(page)
-  await pick(page, () => page.locator('[data-test="home-camera"]').click(), 'cat.png')
+  await openFixture(page, 'search-journeys')
+  await pick(page, () => page.locator('[data-test="home-camera"]').tap(), 'cat.png')
   await page.locator('[data-test="img-search"]').waitFor()
   await page.locator('.wf-item').first().waitFor()
   const picture = page.locator('[data-test="img-search"] [data-test="watermark-image"]')
@@ -39,14 +39,14 @@ test('the home camera opens the picture with its look-alikes; a description relo
   await expect.poll(async () => (await queries(backend)).at(-1)?.field).toBe('橘色小猫')
   expect((await queries(backend)).map((q) => q.field)).toEqual(['', '橘色小猫'])
 
-  await page.locator('[data-test="design-tab"]', { hasText: '产品库' }).click()
+  await page.locator('[data-test="design-tab"]', { hasText: '产品库' }).tap()
   await expect.poll(async () => (await queries(backend)).length).toBe(3)
   const product = (await queries(backend)).at(-1)!
   expect(product).toMatchObject({ type: 3, field: '橘色小猫' })
   expect(product).not.toHaveProperty('searchType')
 
   const before = first[0]!.imgUrl
-  await pick(page, () => page.locator('[data-test="img-search-again"]').click(), 'dog.png')
+  await pick(page, () => page.locator('[data-test="img-search-again"]').tap(), 'dog.png')
   await expect.poll(async () => (await queries(backend)).at(-1)?.imgUrl).toMatch(/_dog\.png$/)
   expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('searchImgUrl') ?? 'null'))).toMatch(
     /_dog\.png$/,
@@ -54,7 +54,7 @@ test('the home camera opens the picture with its look-alikes; a description relo
   expect((await queries(backend)).at(-1)?.imgUrl).not.toBe(before)
   await page.screenshot({ path: artifactPath('search-img-again.png') })
 
-  await page.locator('[data-test="img-search-bar"]').click()
+  await page.locator('[data-test="img-search-bar"]').tap()
   await page.locator('[data-test="search-topics"]').waitFor()
   await page.goBack()
   await standIn(page, 'home').waitFor()

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
-import { artifactPath, expect, test } from './browser'
-import { finish, openJourneys, scene, signIn, standIn, tapDialog, toast, watch } from './journeys'
+import { artifactPath, expect, openFixture, test } from './browser'
+import { finish, scene, seenText, signIn, standIn, tapDialog, waitForToast, watch } from './screen'
 
 const NEW_SEARCH = '/kelvane-api/v1/recommend/word/search/new'
 const WORKS = '/kelvane-api/v2/works/brief/list'
@@ -11,8 +11,8 @@ const startView = (page: Page) => page.locator('[data-test="empty-search"]')
 const tab = (page: Page, name: string) => page.locator('[data-test="result-tab"]', { hasText: name })
 
 async function openSearch(page: Page): Promise<void> {
-  await openJourneys(page)
-  await page.locator('[data-test="home-search-bar"]').click()
+  await openFixture(page, 'search-journeys')
+  await page.locator('[data-test="home-search-bar"]').tap()
   await page.locator('[data-test="search-topics"]').waitFor()
 }
 
@@ -21,10 +21,10 @@ test('a typed word: works without newSearch, creators with a follow, institution
   backend,
 }) => {
   const { errors } = watch(page)
-  await signIn(page, backend, '13800000001', { productionSearchState: { historyWords: ['恐龙'] } })
+  await signIn(page, backend, '13800000001', { storage: { productionSearchState: { historyWords: ['恐龙'] } } })
   await openSearch(page)
   for (const section of ['历史记录', '猜你想搜', '热门话题'])
-    await expect.poll(() => startView(page).textContent()).toContain(section)
+    await expect.poll(() => seenText(startView(page))).toContain(section)
   expect(await page.locator('[data-test="history-word"]').allTextContents()).toEqual(['恐龙'])
   expect(await page.locator('[data-test="search-camera"]').count()).toBe(1)
 
@@ -36,18 +36,18 @@ test('a typed word: works without newSearch, creators with a follow, institution
   expect(await backend.requests({ path: NEW_SEARCH })).toEqual([])
   await page.screenshot({ path: artifactPath('search-works.png') })
 
-  await tab(page, '机构').click()
+  await tab(page, '机构').tap()
   await page.locator('[data-test="agency-row"]').first().waitFor()
   expect(await page.locator('[data-test="agency-row"]').count()).toBe(20)
 
-  await tab(page, '设计素材').click()
-  await page.locator('[data-test="library-button"]', { hasText: '摄影库' }).click()
+  await tab(page, '设计素材').tap()
+  await page.locator('[data-test="library-button"]', { hasText: '摄影库' }).tap()
   await expect
     .poll(async () => (await backend.requests({ path: DESIGN })).at(-1)?.body)
     .toMatchObject({ field: '画', type: 1, searchType: 2, isAtlasWorks: 1 })
   await page.screenshot({ path: artifactPath('search-design.png') })
 
-  await tab(page, '创作者').click()
+  await tab(page, '创作者').tap()
   await page.locator('[data-test="painter-row"]').first().waitFor()
   expect(await page.locator('[data-test="painter-row"]').count()).toBe(20)
   // The order is the list's own random draw: take the first creator not yet followed.
@@ -60,11 +60,11 @@ test('a typed word: works without newSearch, creators with a follow, institution
     has: page.locator('.painter__name').getByText(name, { exact: true }),
   })
   const follow = painter.locator('[data-test="painter-follow"]')
-  await follow.click()
-  await expect.poll(() => toast(page).textContent()).toBe('关注成功')
+  await follow.tap()
+  await waitForToast(page, '关注成功')
   expect((await follow.textContent())?.trim()).toBe('已关注')
 
-  await painter.click()
+  await painter.tap()
   await standIn(page, 'creatorHome').waitFor()
   await page.goBack()
   await startView(page).waitFor({ state: 'visible' })
@@ -75,7 +75,7 @@ test('a typed word: works without newSearch, creators with a follow, institution
   expect(await page.locator('[data-test="search-camera"]').count()).toBe(0)
   expect(await page.locator('[data-test="history-word"]').allTextContents()).toEqual(['画', '恐龙'])
 
-  await page.locator('[data-test="history-delete"]').click()
+  await page.locator('[data-test="history-delete"]').tap()
   await tapDialog(page, '是否删除搜索历史？', '确定')
   await page.locator('[data-test="search-history"]').waitFor({ state: 'detached' })
   await finish(page, backend, errors, 'search-start-view')
@@ -83,8 +83,8 @@ test('a typed word: works without newSearch, creators with a follow, institution
 
 test('a work\'s topic chip searches "#topic" at once and sends newSearch', async ({ page, backend }) => {
   const { errors } = watch(page)
-  await openJourneys(page, scene('t=artDtl#0#uuid=art-always'))
-  await page.locator('[data-test="content-topic"]', { hasText: '#春天' }).click()
+  await openFixture(page, 'search-journeys', { hash: scene('t=artDtl#0#uuid=art-always') })
+  await page.locator('[data-test="content-topic"]', { hasText: '#春天' }).tap()
   await expect.poll(() => input(page).inputValue()).toBe('#春天')
   await expect
     .poll(async () => (await backend.requests({ path: NEW_SEARCH })).map((r) => r.body))

@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core'
-import { artifactPath, expect, openApp, test } from './browser'
-import { clean, scene, signedIn, watch } from './page-watch'
-import { tap } from './screen'
+import { expect, openApp, test } from './browser'
+import { finish, scene, seen, shot, signIn, tap, waitForToast, watch } from './screen'
 
 // Start-up and session roads under answers that cannot be used: the visitor login that brings no token,
 // and what the app knows of the login's institution from the start.
 
 const shown = '.qvr-page:not(.qvr-page--hidden)'
 const topPage = (page: Page) => page.locator(shown).getAttribute('data-page')
-const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
 
 test('a first visit whose visitor login brings no token says so, tries again, and reaches home once it works', async ({
   page,
@@ -18,9 +16,9 @@ test('a first visit whose visitor login brings no token says so, tries again, an
   // Two passing answers without data, then the real one.
   await backend.next({ path: '/basic-api/v1/visitor/login', code: 0, times: 2 })
   await openApp(page)
-  await expect.poll(() => toast(page).textContent()).toBe('网络异常，请检查网络设置')
+  await waitForToast(page, '网络异常，请检查网络设置')
   expect(await topPage(page)).toBe('pages/index/index')
-  await page.screenshot({ path: artifactPath('startup-visitor-login-failed.png') })
+  await shot(page, 'startup-visitor-login-failed')
   await expect.poll(() => topPage(page)).toBe('pages/home/index')
   await page.locator(`${shown} [data-test="card-title"]`).first().waitFor()
   const logins = await backend.requests({ path: '/basic-api/v1/visitor/login' })
@@ -30,8 +28,7 @@ test('a first visit whose visitor login brings no token says so, tries again, an
   expect(gaps[0]).toBeGreaterThanOrEqual(1000)
   expect(gaps[1]).toBeGreaterThanOrEqual(2000)
   expect(await backend.requests({ path: '/basic-api/v1/ping' })).toHaveLength(1)
-  await page.screenshot({ path: artifactPath('startup-visitor-login-recovered.png') })
-  await clean(backend, errors)
+  await finish(page, backend, errors, 'startup-visitor-login-recovered')
 })
 
 test("an administrator who has never opened the mine tab may edit an account-less child's work of the institution", async ({
@@ -39,7 +36,7 @@ test("an administrator who has never opened the mine tab may edit an account-les
   backend,
 }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, '13800000003')
+  await signIn(page, backend, '13800000003')
   await openApp(page, { hash: scene('t=artDtl#0#uuid=art-agency') })
   await tap(page.locator(`${shown} [data-test="tab-more"]`))
   const sheet = page.locator(`${shown} [data-test="more-actions"]`)
@@ -47,15 +44,8 @@ test("an administrator who has never opened the mine tab may edit an account-les
   await expect.poll(() => sheet.locator('.more-actions__item span').allTextContents()).toContain('编辑作品')
   expect(await sheet.locator('.more-actions__item span').allTextContents()).not.toContain('投诉举报')
   // On screen once the sheet has slid in.
-  const edit = sheet.getByText('编辑作品')
-  await expect
-    .poll(async () => {
-      const box = await edit.boundingBox()
-      return box !== null && box.y + box.height <= 812
-    })
-    .toBe(true)
-  await page.screenshot({ path: artifactPath('startup-admin-edit.png') })
-  await clean(backend, errors)
+  await expect.poll(() => seen(sheet.getByText('编辑作品'))).toBe(true)
+  await finish(page, backend, errors, 'startup-admin-edit')
 })
 
 test('a stored institution id that the login does not administer shows no administrator bar', async ({
@@ -63,10 +53,7 @@ test('a stored institution id that the login does not administer shows no admini
   backend,
 }) => {
   const { errors } = watch(page)
-  const token = await backend.session('13800000004')
-  await page.addInitScript((t: string) => {
-    localStorage.setItem('productionGlobalState', JSON.stringify({ token: t, adminAgencyId: 7 }))
-  }, token)
+  await signIn(page, backend, '13800000004', { state: { adminAgencyId: 7 } })
   await openApp(page, { hash: scene('t=agencyDetail#0#uuid=agency-7') })
   await page.locator(`${shown} [data-test="agency-tabs"]`).waitFor()
   await page.locator(`${shown} [data-test="agency-name"]`).waitFor()
@@ -77,6 +64,5 @@ test('a stored institution id that the login does not administer shows no admini
       (JSON.parse(localStorage.getItem('productionGlobalState') ?? '{}') as { adminAgencyId?: number }).adminAgencyId,
   )
   expect(stored).toBe(0)
-  await page.screenshot({ path: artifactPath('startup-stale-admin.png') })
-  await clean(backend, errors)
+  await finish(page, backend, errors, 'startup-stale-admin')
 })

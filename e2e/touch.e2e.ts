@@ -1,9 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { AGENCY_ENDPOINTS } from '../src/api/endpoints/agency'
 import { WORKS_ENDPOINTS } from '../src/api/endpoints/works'
-import { PHONE, artifactPath, expect, openApp, test } from './browser'
-import { clean, scene, signedIn, watch } from './page-watch'
-import { tap } from './screen'
+import { expect, openApp, test } from './browser'
+import { clean, finish, onPage, scene, seen, seenText, shot, signIn, tap, watch } from './screen'
 
 // What a finger and an eye meet on a phone: controls that take a real tap where they are drawn, and
 // texts that nothing else covers.
@@ -11,51 +10,35 @@ import { tap } from './screen'
 const CHILD = '13800000001'
 const DESIGNER = '13800000002'
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
-
-/** Keeps the screen once popups have finished fading in. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect.poll(() => page.locator('[class*="-enter-active"]').count()).toBe(0)
-  await page.screenshot({ path: artifactPath(`${name}.png`) })
-}
-
 test.for([
   ['a visitor is asked to log in', undefined, 'pages/login/index'],
   ['a user who has not signed in today opens the point centre', DESIGNER, 'packageA/pages/point-center/index'],
 ] as const)('the home badge "每日签到" takes a tap: %s', async ([, mobile, opens], { page, backend }) => {
   const { errors } = watch(page)
-  if (mobile) await signedIn(page, backend, mobile)
+  if (mobile) await signIn(page, backend, mobile)
   await openApp(page)
   const badge = page.locator('[data-test="sign-badge"]')
-  await expect.poll(() => badge.textContent()).toContain('每日签到')
+  await expect.poll(() => seenText(badge)).toContain('每日签到')
   await tap(badge)
   await onPage(page, opens).waitFor()
-  await shot(page, `touch-badge-${mobile ?? 'visitor'}`)
-  await clean(backend, errors)
+  await finish(page, backend, errors, `touch-badge-${mobile ?? 'visitor'}`)
 })
 
 test('the home badge "已签到" takes a tap and does nothing', async ({ page, backend }) => {
   const { lines, errors } = watch(page)
-  await signedIn(page, backend, CHILD)
+  await signIn(page, backend, CHILD)
   await openApp(page)
   // This user's unread appreciation comes first; a tap on it closes it.
   const notice = page.locator('[data-test="gift-notice"]')
   await tap(notice.locator('[data-test="gift-title"]'))
   await notice.waitFor({ state: 'hidden' })
   const badge = page.locator('[data-test="sign-badge"]')
-  await expect.poll(() => badge.textContent()).toContain('已签到')
+  await expect.poll(() => seenText(badge)).toContain('已签到')
   await tap(badge)
   await page.locator('[data-test="home"]').waitFor()
   expect(lines.filter((l) => l.includes('[pages] navigateTo'))).toEqual([])
   await clean(backend, errors)
 })
-
-/** Whether what a person sees at the element's centre is the element itself, not something over it. */
-const onTop = (target: Locator) =>
-  target.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
-  })
 
 /** Scrolls the page until the element's centre stands in the middle of the band where the raised tip stands. */
 async function scrollUnder(page: Page, target: Locator, tip: Locator): Promise<void> {
@@ -76,7 +59,7 @@ test('the raised guide tip is a solid card that never covers the comments: "暂�
 }) => {
   const { errors } = watch(page)
   await page.clock.install()
-  await signedIn(page, backend, DESIGNER)
+  await signIn(page, backend, DESIGNER)
   await backend.next({ path: `${WORKS_ENDPOINTS.getCommentList.path}/0/10`, data: { list: [], total: 0 } })
   await openApp(page, { hash: scene('t=artDtl#0#uuid=art-always') })
   const title = page.locator('[data-test="art-title"]')
@@ -91,13 +74,13 @@ test('the raised guide tip is a solid card that never covers the comments: "暂�
   const tip = page.locator('[data-test="guide-tip"]')
   await expect.poll(() => tip.getAttribute('data-raised')).toBe('yes')
   // Over the work itself it stands just above the bottom bar, on a background of its own.
-  await expect.poll(() => onTop(tip.locator('[data-test="guide-text"]'))).toBe(true)
+  await expect.poll(() => seen(tip.locator('[data-test="guide-text"]'))).toBe(true)
   expect(await tip.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
   await shot(page, 'touch-guide-tip')
 
   const empty = page.locator('[data-test="comment-empty"]')
   await scrollUnder(page, empty, tip)
-  await expect.poll(() => onTop(empty)).toBe(true)
+  await expect.poll(() => seen(empty)).toBe(true)
   await shot(page, 'touch-guide-tip-no-comments')
 
   await tap(page.locator('[data-test="comment-bar"]'))
@@ -107,11 +90,11 @@ test('the raised guide tip is a solid card that never covers the comments: "暂�
   await box.waitFor({ state: 'hidden' })
   const sent = page.locator('[data-test="comment-text"]', { hasText: '小狮子说得对' })
   await scrollUnder(page, sent, tip)
-  await expect.poll(() => onTop(sent)).toBe(true)
+  await expect.poll(() => seen(sent)).toBe(true)
   await shot(page, 'touch-guide-tip-new-comment')
   // Back over the work, the tip is there again.
   await page.locator('.qvr-page:visible').evaluate((el) => el.scrollTo({ top: 0 }))
-  await expect.poll(() => onTop(tip.locator('[data-test="guide-text"]'))).toBe(true)
+  await expect.poll(() => seen(tip.locator('[data-test="guide-text"]'))).toBe(true)
   await clean(backend, errors)
 })
 
@@ -120,23 +103,15 @@ test('a 10,000-character institution name scrolls inside the join dialog; "取�
   backend,
 }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, DESIGNER)
+  await signIn(page, backend, DESIGNER)
   const name = '彩虹画室'.repeat(2500)
   await backend.next({ path: AGENCY_ENDPOINTS.getDetail.path, data: { id: 7, uuid: 'agency-7', name } })
   await openApp(page, { hash: scene('t=home#0#AIC=AIC7LIVE') })
   const dialog = page.locator('[data-test="modal-dialog"]:visible', { hasText: '将加入创作者机构' })
   await dialog.waitFor()
   expect(await dialog.locator('button').allInnerTexts()).toEqual(['取消', '确认'])
-  for (const button of await dialog.locator('button').all()) {
-    const b = (await button.boundingBox())!
-    expect([b.x >= 0, b.y >= 0, b.x + b.width <= PHONE.width, b.y + b.height <= PHONE.height]).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ])
-    expect(await onTop(button)).toBe(true)
-  }
+  // Each inside the screen and uncovered.
+  for (const button of await dialog.locator('button').all()) await expect.poll(() => seen(button)).toBe(true)
   const scroll = dialog.locator('[data-test="dialog-scroll"]')
   expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
   await shot(page, 'touch-long-name-dialog')
@@ -147,10 +122,10 @@ test('a 10,000-character institution name scrolls inside the join dialog; "取�
 
 test('a tip document of the server shows its words, never its markup', async ({ page, backend }) => {
   const { errors } = watch(page)
-  await signedIn(page, backend, CHILD)
+  await signIn(page, backend, CHILD)
   await openApp(page, { hash: scene('t=thanksLetter#0#labelIndex=2') })
   const text = page.locator('[data-test="tip-bubble"] [data-test="tip-text"]')
-  await expect.poll(() => text.innerText()).toBe('有小朋友赞赏了你的作品\n快回一封感谢信吧!')
-  await shot(page, 'touch-tip-bubble')
-  await clean(backend, errors)
+  await expect.poll(() => seen(text)).toBe(true)
+  expect(await text.innerText()).toBe('有小朋友赞赏了你的作品\n快回一封感谢信吧!')
+  await finish(page, backend, errors, 'touch-tip-bubble')
 })

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { expect, openFixture, test } from './browser'
+import { clean, tapDialog, watch } from './screen'
 
 const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/personCard.jpg', import.meta.url)))
 
@@ -9,12 +10,6 @@ const PHOTO = readFileSync(fileURLToPath(new URL('../dev-backend/pictures/mine/p
 async function pickPhoto(page: Page, trigger: () => Promise<void>, name: string): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger()])
   await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: PHOTO })
-}
-
-async function tapDialog(page: Page, title: string, button: string): Promise<void> {
-  const dialog = page.locator('.rt-modal', { hasText: title })
-  await dialog.waitFor({ state: 'visible' })
-  await dialog.locator('button', { hasText: button }).click()
 }
 
 function shownWidth(page: Page, selector: string): Promise<number> {
@@ -27,15 +22,17 @@ function status(page: Page, url: string): Promise<number> {
 
 test('a photo goes to the public bucket, shows from its address, and is drawn, exported and saved', async ({
   page,
+  backend,
 }) => {
+  const { errors } = watch(page)
   await openFixture(page, 'upload', { platform: 'android' })
   await page.locator('[data-test="ready"]').waitFor()
 
-  await page.locator('[data-test="open-sheet"]').click()
+  await page.locator('[data-test="open-sheet"]').tap()
   await pickPhoto(
     page,
     async () => {
-      await page.locator('[data-test="camera-album-album"]').click()
+      await page.locator('[data-test="camera-album-album"]').tap()
       await tapDialog(page, '相册权限', '开启')
     },
     'IMG_1 证据.jpg',
@@ -51,7 +48,7 @@ test('a photo goes to the public bucket, shows from its address, and is drawn, e
   expect(served).toBe('image/jpeg')
 
   // Recompression and picture info go through a canvas in the browser.
-  await page.locator('[data-test="compress"]').click()
+  await page.locator('[data-test="compress"]').tap()
   await expect.poll(() => page.textContent('[data-test="compressed"]')).toMatch(/^690x400 \/9j\/ IMG_1 证据\.jpg \d+$/)
   const smaller = Number((await page.textContent('[data-test="compressed"]'))?.split(' ').at(-1))
   expect(smaller).toBeGreaterThan(0)
@@ -63,7 +60,7 @@ test('a photo goes to the public bucket, shows from its address, and is drawn, e
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     (async () => {
-      await page.locator('[data-test="draw"]').click()
+      await page.locator('[data-test="draw"]').tap()
       await tapDialog(page, '存储权限', '开启')
     })(),
   ])
@@ -72,16 +69,21 @@ test('a photo goes to the public bucket, shows from its address, and is drawn, e
   expect(await page.textContent('[data-test="exported"]')).toMatch(/^690x400 [1-9]\d*$/)
   expect(await page.textContent('[data-test="failure"]')).toBe('')
   await expect.poll(() => page.locator('[data-test="toast"]').textContent()).toBe('下载成功，请在相册中查看')
+  await clean(backend, errors)
 })
 
-test('a photo for the search goes to the private bucket and shows only from a signed address', async ({ page }) => {
+test('a photo for the search goes to the private bucket and shows only from a signed address', async ({
+  page,
+  backend,
+}) => {
+  const { errors } = watch(page)
   await openFixture(page, 'upload', { platform: 'android' })
   await page.locator('[data-test="ready"]').waitFor()
 
   await pickPhoto(
     page,
     async () => {
-      await page.locator('[data-test="search-by-picture"]').click()
+      await page.locator('[data-test="search-by-picture"]').tap()
       await tapDialog(page, '相册、摄像头权限', '开启')
     },
     'IMG_2.JPG',
@@ -106,4 +108,5 @@ test('a photo for the search goes to the private bucket and shows only from a si
       signed.replace(/Expires=(\d+)/, (_m, e: string) => `Expires=${Number(e) + 60}`),
     ),
   ).toBe(403)
+  await clean(backend, errors)
 })

@@ -4,9 +4,9 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { devSecurityKeys } from '../dev-backend/dev-keys'
 import { configureSigning, signRequest } from '../src/utils/request/sign'
-import { artifactPath, backendUrl, expect, openApp, test } from './browser'
+import { backendUrl, expect, openApp, test } from './browser'
 import type { BackendClient } from './backend'
-import { clean, watch } from './page-watch'
+import { clean, onPage, shot, signIn, watch } from './screen'
 
 // What a signed-in user stores in the object store comes back as a picture or a download: a page
 // made to read the session and drive the test controls never runs on the app's origin.
@@ -78,12 +78,9 @@ async function follow(page: Page, address: string): Promise<string | undefined> 
 
 /** The app open on the home tab with a user's session in its storage (which the context's other tabs share). */
 async function signedInApp(page: Page, backend: BackendClient): Promise<string> {
-  const token = await backend.session('13800000001')
-  await page.addInitScript((t: string) => {
-    window.localStorage.setItem('productionGlobalState', JSON.stringify({ token: t }))
-  }, token)
+  const token = await signIn(page, backend)
   await openApp(page)
-  await page.locator('.qvr-page[data-page="pages/home/index"]').waitFor()
+  await onPage(page, 'pages/home/index').waitFor()
   return token
 }
 
@@ -124,7 +121,7 @@ test('a photo stored by a user shows as a picture at its address', async ({ page
   expect(await follow(tab, address)).toBeUndefined()
   const picture = tab.locator('img')
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-  await tab.screenshot({ path: artifactPath('uploads-served-photo.png') })
+  await shot(tab, 'uploads-served-photo')
   expect(seen.errors).toEqual([])
   await clean(backend, errors)
 })

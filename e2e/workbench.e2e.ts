@@ -1,8 +1,19 @@
 import type { Page } from 'playwright-core'
-import { artifactPath, backendUrl, expect, test } from './browser'
+import { artifactPath, backendUrl, expect, openFixture, test } from './browser'
 import type { BackendClient, RequestLogEntry } from './backend'
-import { clean, scene, watch } from './page-watch'
-import { longPress as touchPress, tap as touchTap } from './screen'
+import {
+  clean,
+  longPress,
+  onPage,
+  pullDown,
+  scene,
+  seenText,
+  signIn,
+  standIn,
+  stillOpen,
+  waitForToast,
+  watch,
+} from './screen'
 
 // The institution workbench and its administrator list, reached from the institution page's
 // "工作台". The pages they lead to stand in with their route key and parameters.
@@ -21,10 +32,7 @@ const SUPER_ADMIN = '13800000003'
 const SECOND_ADMIN = '13800003201'
 const SIX_TOOLS = ['管理员', '成员管理', '信息编辑', '切换装修模式', '机构码', 'Mab币管理']
 
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`)
 const workbench = (page: Page) => onPage(page, WORKBENCH)
-const toast = (page: Page) => page.locator('.rt-toast .van-toast__text')
-const standIn = (page: Page, key: string) => page.locator(`[data-test="stand-in"][data-route-key="${key}"]`)
 const texts = async (page: Page, test: string) =>
   (await workbench(page).locator(`[data-test="${test}"]`).allTextContents()).map((t) => t.trim())
 const asks = async (
@@ -40,22 +48,14 @@ const agentOff = (backend: BackendClient) => backend.next({ path: P.enable, code
 
 /** Signs in as an administrator of institution 7, opens its page and taps "工作台". */
 async function openWorkbench(page: Page, backend: BackendClient, mobile: string): Promise<void> {
-  const token = await backend.session(mobile)
-  await page.addInitScript(
-    ([state]: [string]) => {
-      window.localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' }))
-      if (!window.localStorage.getItem('productionGlobalState'))
-        window.localStorage.setItem('productionGlobalState', state)
-    },
-    [JSON.stringify({ token, adminAgencyId: 7 })] as [string],
-  )
-  await page.goto(`${backendUrl()}/fixtures/workbench-journeys.html${scene('t=agencyDetail#0#uuid=agency-7')}`)
-  await onPage(page, DETAIL).locator('[data-test="admin-workbench"]').click()
+  await signIn(page, backend, mobile, { state: { adminAgencyId: 7 } })
+  await openFixture(page, 'workbench-journeys', { hash: scene('t=agencyDetail#0#uuid=agency-7') })
+  await onPage(page, DETAIL).locator('[data-test="admin-workbench"]').tap()
   await workbench(page).locator('[data-test="workbench-tools"]').waitFor()
 }
 
-async function tap(page: Page, test: string, label: string): Promise<void> {
-  await workbench(page).locator(`[data-test="${test}"]`, { hasText: label }).click()
+async function tapIn(page: Page, test: string, label: string): Promise<void> {
+  await workbench(page).locator(`[data-test="${test}"]`, { hasText: label }).tap()
 }
 
 async function backToWorkbench(page: Page): Promise<void> {
@@ -66,26 +66,14 @@ async function backToWorkbench(page: Page): Promise<void> {
 const paramsOf = async (page: Page, key: string): Promise<unknown> =>
   JSON.parse((await standIn(page, key).textContent()) ?? 'null')
 
-/** A pull of 220 px from the top of the page, by touch. */
-async function pullDown(page: Page): Promise<void> {
-  await page.locator('.qvr-page:visible').evaluate((el) => el.scrollTo({ top: 0 }))
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-  for (let y = 320; y <= 520; y += 20)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 /** A long press by touch on the row; its sheet is still open once the finger has lifted, then "移除管理员". */
-async function longPress(page: Page, name: string): Promise<void> {
+async function removeByPress(page: Page, name: string): Promise<void> {
   // A sheet still closing would take the press.
   await expect.poll(() => page.locator('.rt-action-sheet').count()).toBe(0)
   const action = page.locator('.rt-action-sheet:visible .van-action-sheet__item', { hasText: '移除管理员' })
-  await touchPress(page, onPage(page, ADMINS).locator('[data-test="admin-row"]', { hasText: name }), action)
-  expect(await action.isVisible()).toBe(true)
-  await touchTap(action)
+  await longPress(page, onPage(page, ADMINS).locator('[data-test="admin-row"]', { hasText: name }), action)
+  await stillOpen(page, action)
+  await action.tap()
 }
 
 test('the super administrator, agent feature off: six tools, the institution code card copied, customer service', async ({
@@ -100,20 +88,20 @@ test('the super administrator, agent feature off: six tools, the institution cod
   await expect.poll(() => texts(page, 'workbench-tool')).toEqual(SIX_TOOLS)
   await workbench(page).locator('[data-test="workbench-promo"]').waitFor()
 
-  await tap(page, 'workbench-tool', '机构码')
+  await tapIn(page, 'workbench-tool', '机构码')
   const card = page.locator('[data-test="modal-dialog"]:visible', {
     has: page.locator('[data-test="agency-code-card"]'),
   })
   await card.waitFor()
-  expect(await card.locator('[data-test="dialog-title"]').textContent()).toBe('温馨提示')
+  await expect.poll(() => seenText(card.locator('[data-test="dialog-title"]'))).toBe('温馨提示')
   expect(await card.locator('[data-test="agency-code-box"]').allTextContents()).toEqual(['R', 'B', '7', 'K', '2', 'Q'])
   await page.screenshot({ path: artifactPath('workbench-code-card.png') })
-  await card.locator('[data-test="dialog-btn"]', { hasText: '复制机构码' }).click()
-  await expect.poll(() => toast(page).textContent()).toBe('复制成功')
+  await card.locator('[data-test="dialog-btn"]', { hasText: '复制机构码' }).tap()
+  await waitForToast(page, '复制成功')
   await card.waitFor({ state: 'hidden' })
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('RB7K2Q')
 
-  await workbench(page).locator('[data-test="workbench-contact"]', { hasText: '联系客服' }).click()
+  await workbench(page).locator('[data-test="workbench-contact"]', { hasText: '联系客服' }).tap()
   await standIn(page, 'customer').waitFor()
   await clean(backend, errors)
 })
@@ -142,18 +130,18 @@ test('the agent feature on with merchants: seven tools, the figures, the agent c
     ['收入明细', 'incomeDetail', { agencyId: 7 }],
   ]
   for (const [label, key, params] of entries) {
-    await tap(page, 'workbench-entry', label)
+    await tapIn(page, 'workbench-entry', label)
     await standIn(page, key).waitFor()
     expect(await paramsOf(page, key)).toEqual(params)
     await backToWorkbench(page)
   }
-  await tap(page, 'workbench-tool', '管理商品')
+  await tapIn(page, 'workbench-tool', '管理商品')
   await standIn(page, 'ManageProduct').waitFor()
   expect(await paramsOf(page, 'ManageProduct')).toEqual({ uuid: 7 })
   await backToWorkbench(page)
 
-  await tap(page, 'workbench-entry', '结算记录')
-  await expect.poll(() => toast(page).textContent()).toBe('该功能暂未开放')
+  await tapIn(page, 'workbench-entry', '结算记录')
+  await waitForToast(page, '该功能暂未开放')
   expect(await page.locator('[data-test="stand-in"]:visible').count()).toBe(0)
   await clean(backend, errors)
 })
@@ -183,7 +171,7 @@ test('a pull-down with failing figures, then with a failing record, reports "刷
 
   await backend.next({ path: P.stat, code: 500, msg: '服务繁忙' })
   await pullDown(page)
-  await expect.poll(() => tip.textContent()).toBe('刷新失败，请重试')
+  await expect.poll(() => seenText(tip)).toBe('刷新失败，请重试')
   await expect.poll(() => head.getAttribute('style')).toContain('opacity: 0')
 
   const statCalls = (await asks(backend, P.stat)).length
@@ -191,7 +179,7 @@ test('a pull-down with failing figures, then with a failing record, reports "刷
   await pullDown(page)
   // The figures are asked for after the failed record, and the refresh still reports the failure.
   await expect.poll(async () => (await asks(backend, P.stat)).length).toBe(statCalls + 1)
-  await expect.poll(() => tip.textContent()).toBe('刷新失败，请重试')
+  await expect.poll(() => seenText(tip)).toBe('刷新失败，请重试')
   await expect.poll(() => texts(page, 'figure-value')).toContain('￥2.5w')
   await page.screenshot({ path: artifactPath('workbench-pull-down.png') })
   await clean(backend, errors)
@@ -204,7 +192,7 @@ test('administrators: the super administrator stays, another one is removed, the
   const { errors } = watch(page)
   await agentOff(backend)
   await openWorkbench(page, backend, SUPER_ADMIN)
-  await tap(page, 'workbench-tool', '管理员')
+  await tapIn(page, 'workbench-tool', '管理员')
   const list = onPage(page, ADMINS)
   const rows = list.locator('[data-test="admin-row"]')
   await expect.poll(() => rows.count()).toBe(10)
@@ -212,16 +200,16 @@ test('administrators: the super administrator stays, another one is removed, the
   expect(await superRow.locator('[data-test="member-mark"]').allTextContents()).toEqual(['超级管理员'])
   await page.screenshot({ path: artifactPath('workbench-admins.png') })
 
-  await longPress(page, '彩虹画室老师')
-  await expect.poll(() => toast(page).textContent()).toBe('无法移除超级管理员')
+  await removeByPress(page, '彩虹画室老师')
+  await waitForToast(page, '无法移除超级管理员')
 
-  await longPress(page, '彩虹画室助教')
+  await removeByPress(page, '彩虹画室助教')
   const dialog = page.locator('[data-test="modal-dialog"]:visible', { hasText: '移除管理员' })
   await expect
-    .poll(() => dialog.locator('[data-test="dialog-content"]').textContent())
+    .poll(() => seenText(dialog.locator('[data-test="dialog-content"]')))
     .toBe('将移除彩虹画室助教的管理员权限')
-  await dialog.locator('[data-test="dialog-right"]', { hasText: '确认' }).click()
-  await expect.poll(() => toast(page).textContent()).toBe('移除成功')
+  await dialog.locator('[data-test="dialog-right"]', { hasText: '确认' }).tap()
+  await waitForToast(page, '移除成功')
   await dialog.waitFor({ state: 'hidden' })
   await expect.poll(() => rows.filter({ hasText: '彩虹画室助教' }).count()).toBe(0)
   expect((await asks(backend, P.remove)).map((r) => r.body)).toEqual([{ agencyId: 7, userId: 3201 }])
@@ -232,7 +220,7 @@ test('administrators: the super administrator stays, another one is removed, the
     .poll(() => list.locator('[data-test="member-name"]').allTextContents())
     .toEqual(['彩虹画室老师', '陈老师', '林老师', '招生老师', '周老师'])
 
-  await list.locator('[data-test="action-main"]', { hasText: '添加机构管理员' }).click()
+  await list.locator('[data-test="action-main"]', { hasText: '添加机构管理员' }).tap()
   await standIn(page, 'agencyAddPainter').waitFor()
   expect(await paramsOf(page, 'agencyAddPainter')).toEqual({ type: 'addAdmin' })
   await clean(backend, errors)

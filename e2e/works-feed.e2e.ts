@@ -1,5 +1,6 @@
 import { artifactPath, backendUrl, expect, test, type Page } from './browser'
 import type { RequestLogEntry } from './backend'
+import { clean, framesDrawn, watch } from './screen'
 
 const FEED = '/kelvane-api/v2/works/brief/list'
 const ENTRIES = '/kelvane-api/v1/activity/works/'
@@ -55,6 +56,7 @@ test('a cursor feed of a few hundred works, scrolled to its end, loads every pag
   page,
   backend,
 }) => {
+  const { errors } = watch(page)
   await openFeed(page, { scene: 'search' })
   await expect.poll(() => placed(page)).toBe(10)
   // The first pictures arrive into boxes already sized for them.
@@ -67,9 +69,10 @@ test('a cursor feed of a few hundred works, scrolled to its end, loads every pag
   expect(total).toBeGreaterThan(300)
 
   const ids = await scrollToEnd(page, total)
-  // Past the end, more scrolling asks for nothing.
+  // Past the end, more scrolling asks for nothing: once the scroll is handled no page is loading.
   await page.locator('.qvr-page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await page.waitForTimeout(400)
+  await framesDrawn(page)
+  expect(await page.locator('.zero-loading').count()).toBe(0)
 
   const requests = await backend.requests({ path: FEED })
   expect(requests).toHaveLength(Math.ceil(total / 10))
@@ -98,12 +101,14 @@ test('a cursor feed of a few hundred works, scrolled to its end, loads every pag
       .sort()
     expect(ids.slice(k * 10, k * 10 + 10).sort()).toEqual(pageIds)
   })
+  await clean(backend, errors)
 })
 
 test('an offset list of activity entries loads offsets 0, 10, 20 ... once each, to its end', async ({
   page,
   backend,
 }) => {
+  const { errors } = watch(page)
   await openFeed(page, { scene: 'activity', filter: JSON.stringify({ activityId: 1, sortField: [] }) })
   await expect.poll(() => placed(page)).toBe(10)
   const first = (await backend.requests()).find((r) => r.path.startsWith(ENTRIES))!
@@ -111,13 +116,16 @@ test('an offset list of activity entries loads offsets 0, 10, 20 ... once each, 
   expect(total).toBeGreaterThan(100)
 
   const ids = await scrollToEnd(page, total)
-  await page.waitForTimeout(300)
+  await framesDrawn(page)
+  expect(await page.locator('.zero-loading').count()).toBe(0)
   const paths = (await backend.requests()).filter((r) => r.path.startsWith(ENTRIES)).map((r) => r.path)
   expect(paths).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, k) => `${ENTRIES}${k * 10}/10`))
   expect(new Set(ids).size).toBe(total)
+  await clean(backend, errors)
 })
 
 test('a like on a card is sent, and the card shows the count the list re-reads', async ({ page, backend }) => {
+  const { errors } = watch(page)
   const token = await backend.session('13800000002')
   await openFeed(page, { scene: 'search', token })
   await expect.poll(() => placed(page)).toBe(10)
@@ -135,7 +143,7 @@ test('a like on a card is sent, and the card shows the count the list re-reads',
     )
   const card = page.locator(`.wf-item[data-index="${index}"]`)
   const before = Number(await card.locator('.like-button__count').textContent())
-  await card.locator('[data-test="card-like"]').click()
+  await card.locator('[data-test="card-like"]').tap()
   await expect.poll(() => card.locator('[data-liked]').getAttribute('data-liked')).toBe('yes')
   expect(Number(await card.locator('.like-button__count').textContent())).toBe(before + 1)
   expect(await backend.requests({ path: '/kelvane-api/v1/works/like/like' })).toHaveLength(1)
@@ -145,4 +153,5 @@ test('a like on a card is sent, and the card shows the count the list re-reads',
   await expect
     .poll(actions)
     .toEqual([expect.objectContaining({ code: 'userLike', pageName: '用户点赞行为', content: `点赞作品《${title}》` })])
+  await clean(backend, errors)
 })

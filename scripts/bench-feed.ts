@@ -10,12 +10,12 @@
  */
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Browser, CDPSession, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { createDevBackend } from '../dev-backend/server'
 import { launchBrowser } from '../e2e/chromium'
+import { CPU_SLOWDOWN, loadAverage, metric, newPhone, quantile, slowDown } from './bench-kit'
 
 const PAGES = 50
-const CPU_SLOWDOWN = 4
 const REPEATS = 3
 const SLOW_FRAME_MS = 25
 /** Scroll distance per frame: a quick, steady fling. */
@@ -40,36 +40,15 @@ declare global {
   }
 }
 
-async function metric(cdp: CDPSession, name: string): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
-  return metrics.find((m) => m.name === name)?.value ?? 0
-}
-
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  if (sorted.length === 0) return NaN
-  const at = (sorted.length - 1) * q
-  const lo = Math.floor(at)
-  const hi = Math.ceil(at)
-  return sorted[lo]! + (sorted[hi]! - sorted[lo]!) * (at - lo)
-}
-
 const median = (values: number[]): number => quantile(values, 0.5)
 
 async function measure(browser: Browser, url: string, appends: number): Promise<Figures> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page: Page = await context.newPage()
-  await page.addInitScript(() => window.localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' })))
+  const { context, page } = await newPhone(browser)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')
   await page.goto(url)
   await page.waitForFunction(() => window.__bench !== undefined)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await slowDown(cdp)
 
   const appendMs: number[] = []
   for (let i = 0; i < appends; i++) {
@@ -110,6 +89,7 @@ const LISTS = [
 ] as const
 type Mode = (typeof LISTS)[number][1]
 
+const loadBefore = loadAverage()
 const backend = await createDevBackend({ port: 0, log: () => {} })
 const browser = await launchBrowser()
 try {
@@ -129,7 +109,8 @@ try {
   }
   console.log(
     `works feed: ${PAGES} pages of 20 appended, then scrolled through ${SCROLL_STEP_PX} px a frame; ` +
-      `Chromium, ${CPU_SLOWDOWN}x CPU slowdown; medians of ${REPEATS} interleaved repeats`,
+      `Chromium, ${CPU_SLOWDOWN}x CPU slowdown; medians of ${REPEATS} interleaved repeats; ` +
+      `load average ${loadBefore} before, ${loadAverage()} after`,
   )
   const head = [
     'list',
@@ -163,6 +144,10 @@ try {
     ]
     console.log(name.padEnd(26) + cells.map((c) => c.padStart(14)).join(''))
   }
+  const perFrame = (mode: Mode) => median(runs.get(mode)!.map((f) => f.mainMsPerFrame))
+  console.log(
+    `\nmain-thread work per frame, works waterfall / empty page: ${(perFrame('waterfall') / perFrame('empty')).toFixed(1)}x`,
+  )
 } finally {
   await browser.close()
   await backend.close()

@@ -15,9 +15,9 @@ import { createDevBackend } from '../dev-backend/server'
 import { launchBrowser } from '../e2e/chromium'
 import { installTimeline, readTimeline, type StartTimeline } from '../e2e/timeline'
 import { APP_BASE } from '../src/utils/request/protocol'
+import { CPU_SLOWDOWN, loadAverage, median, ms, newPhone, printTable, ratio, slowDown } from './bench-kit'
 
 const RUNS = 5
-const CPU_SLOWDOWN = 4
 const WAIT_MS = 60_000
 const HOME_PAGE = 'src/pages/home/index.vue'
 
@@ -60,20 +60,12 @@ function bareFigures(t: StartTimeline): Figures {
 }
 
 async function coldStart(browser: Browser, url: string, done: (t: StartTimeline) => boolean): Promise<StartTimeline> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  // The phone's platform for the runtime's stand-in; the app's own storage stays empty.
+  const { context, page } = await newPhone(browser)
   try {
-    const page = await context.newPage()
-    // The phone's platform for the runtime's stand-in; the app's own storage stays empty.
-    await page.addInitScript(() => window.localStorage.setItem('__rt_system', JSON.stringify({ platform: 'ios' })))
     await installTimeline(page)
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await slowDown(cdp)
     await page.goto(url)
     const deadline = Date.now() + WAIT_MS
     for (;;) {
@@ -87,13 +79,6 @@ async function coldStart(browser: Browser, url: string, done: (t: StartTimeline)
   }
 }
 
-function median(values: number[]): number | undefined {
-  if (values.length === 0) return undefined
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
-}
-
 function medians(runs: Figures[]): Map<string, number | undefined> {
   const out = new Map<string, number | undefined>()
   for (const key of Object.keys(runs[0] ?? {})) {
@@ -102,10 +87,7 @@ function medians(runs: Figures[]): Map<string, number | undefined> {
   return out
 }
 
-const ms = (v: number | undefined) => (v === undefined ? '—' : `${v.toFixed(0)} ms`)
-const ratio = (a: number | undefined, b: number | undefined) =>
-  a === undefined || b === undefined || b === 0 ? '—' : `${(a / b).toFixed(2)}x`
-
+const loadBefore = loadAverage()
 const backend = await createDevBackend({ port: 0, log: () => {} })
 const browser = await launchBrowser()
 try {
@@ -128,7 +110,8 @@ try {
   const control = medians(bareRuns)
 
   console.log(
-    `cold start: Chromium, ${CPU_SLOWDOWN}x CPU slowdown, empty storage, median of ${RUNS} interleaved runs; ms since navigation start`,
+    `cold start: Chromium, ${CPU_SLOWDOWN}x CPU slowdown, empty storage, median of ${RUNS} interleaved runs; ` +
+      `ms since navigation start; load average ${loadBefore} before, ${loadAverage()} after`,
   )
   const rows = [...app.keys()].map((key) => [
     key,
@@ -136,10 +119,7 @@ try {
     control.has(key) ? ms(control.get(key)) : '',
     control.has(key) ? ratio(app.get(key), control.get(key)) : '',
   ])
-  const head = ['step', 'app', 'bare Vue', 'app / bare']
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)))
-  for (const line of [head, ...rows])
-    console.log(line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '))
+  printTable(['step', 'app', 'bare Vue', 'app / bare'], rows)
 
   const firstScreen = [...app.values()].at(-1)
   const ping = app.get('first ping leaves')

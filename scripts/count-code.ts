@@ -49,7 +49,11 @@ const figures: Figure[] = [
       f === 'styles/tokens.css' ? 0 : matches(t, /#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b/g),
   },
   { name: 'isRecord( calls', count: (t) => matches(t, /\bisRecord\(/g) - matches(t, /function isRecord\(/g) },
-  { name: 'error-text copies', count: (t) => matches(t, /instanceof Error \? (\w+)\.message : String\(\1\)/g) },
+  {
+    name: 'error-text copies',
+    count: (t, f) =>
+      f === 'utils/error-text.ts' ? 0 : matches(t, /instanceof Error \? (\w+)\.message : String\(\1\)/g),
+  },
 ]
 
 const AREAS = ['pages', 'components', 'packageA', 'other'] as const

@@ -9,9 +9,11 @@ import { MODULE_SIZES_FILE, type ModuleSizes } from '../build/module-sizes'
  * level 9. Vue's runtime sits in the entry page, and it carries every Vue feature a later page uses
  * (v-model, transitions ...), so pages landing can grow it a little; there is room for that and for
  * the chunk names, whose hashes change with every lazy chunk. Raise it only with a reason in the
- * commit; lower it when the entry page shrinks. Every page of the table built: 46,631 B.
+ * commit; lower it when the entry page shrinks. Every page of the table built: 44,999 B (the page
+ * table's later rows left it for the launch step; the helpers of defineModel and dynamic tags, which
+ * the form rows use, cost it 69 B).
  */
-export const ENTRY_JS_BUDGET = 47_200
+export const ENTRY_JS_BUDGET = 45_600
 
 /** One chunk of Vite's build manifest (dist/.vite/manifest.json). */
 export interface ManifestChunk {

@@ -5,7 +5,8 @@ import { navigateTo, onReachBottom, switchTab } from '@/runtime'
 import { pathOf } from '@/routes'
 import { idle, mountPages, stackRoutes, unmountPages } from '@/test/page-host'
 import { routeOf } from '@/test/page-kit'
-import { appConfig, pageTable } from './app.config'
+import { appConfig } from './app.config'
+import { pageTable } from './page-table'
 
 describe('page table', () => {
   it('holds 100 unique pages, the entry page first, 15 in the main package', () => {

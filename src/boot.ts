@@ -5,6 +5,7 @@ import { wireRouterSeams } from '@/router/wire'
 import { dropSession, productionGlobalState, wireSession } from '@/store'
 
 export { restoreStores } from './boot-stores'
+export { wirePrefetch } from '@/router/prefetch'
 
 /** Connects the layers that must not import each other: the pipeline and the socket reach the store through seams. */
 export function wireApp(pinia: Pinia): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageTable } from '@/app.config'
+import { pageTable } from '@/page-table'
 import {
   allRoutes,
   creatorRoutes,

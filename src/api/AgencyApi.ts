@@ -189,18 +189,23 @@ export interface MainUser {
 
 export const readMainUser: Reader<MainUser | undefined> = readShape<MainUser>({ id: idOf })
 
-/** Whether a user can be bound: a non-empty `result` is the reason not. */
-export interface AddUserCheck {
-  result: string
-}
-
-export const readAddUserCheck: Reader<AddUserCheck | undefined> = readShape<AddUserCheck>({ result: textOf })
-
 /** The institution behind an invite code; no `cstUuid` = expired. */
 export interface InviteDetail {
   cstId?: number
   cstUuid?: string
 }
+
+export const readInviteDetail: Reader<InviteDetail | undefined> = readShape<InviteDetail>({
+  cstId: maybeNumber,
+  cstUuid: maybeText,
+})
+
+/** Why a user may not join an institution; no reason when it may. */
+export interface JoinCheck {
+  result?: string
+}
+
+export const readJoinCheck: Reader<JoinCheck | undefined> = readShape<JoinCheck>({ result: maybeText })
 
 /** Institutions: lists, records, members, admins, reviews and invites. */
 export class AgencyApi {
@@ -294,8 +299,8 @@ export class AgencyApi {
   static getInviteDtl(body: { code: string }): ApiCall<InviteDetail> {
     return bodyPost(AGENCY_ENDPOINTS.getInviteDtl.path, { cstKey: 'AgencyInfo', code: body.code })
   }
-  /** Whether a user can be bound. */
-  static addUserCheck(body: { agencyId: number; code: string }): ApiCall<AddUserCheck> {
+  /** Whether a user can be bound; a non-empty `result` is the reason not. */
+  static addUserCheck(body: { agencyId: number; code: string }): ApiCall<JoinCheck> {
     return bodyPost(AGENCY_ENDPOINTS.addUserCheck.path, body)
   }
 }

@@ -1,7 +1,7 @@
 import type { ProductStatus, UserType } from './enums'
 import type { CoinRecord, WithdrawalRow } from './CoinApi'
 import type { UserPoint, UserPointQuery } from './UserApi'
-import { maybeNumber, maybeText, readShape, type Reader } from './read'
+import { isRecord, maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, MallListQuery, NoData, PageResult } from './types'
 import { AGENT_ENDPOINTS } from './endpoints'
@@ -43,6 +43,31 @@ export interface AgentProduct {
   productInfo: AgentProductInfo
 }
 
+const amount = (v: unknown): number | string | undefined => (typeof v === 'string' ? v : maybeNumber(v))
+
+const readProductInfo = readShape<AgentProductInfo>({
+  id: numberOf,
+  image: maybeText,
+  name: maybeText,
+  stock: maybeNumber,
+  price: amount,
+  sales: amount,
+  brokerage: amount,
+})
+
+const readProductShape = readShape<AgentProduct>({
+  id: maybeNumber,
+  status: (v) => numberOf(v) as ProductStatus,
+  invalid: (v) => v === true,
+  merId: numberOf,
+  merName: textOf,
+  productInfo: (v) => readProductInfo(v) ?? { id: 0 },
+})
+
+/** A product an agent offers; one without its product record is none. */
+export const readAgentProduct: Reader<AgentProduct | undefined> = (raw) =>
+  isRecord(raw) && isRecord(raw.productInfo) ? readProductShape(raw) : undefined
+
 export interface EditProductBody extends AgentQuery {
   productIdList: number[]
   status: ProductStatus
@@ -71,20 +96,18 @@ export interface AgentIncomeRow {
   updateTime: DateTimeText
 }
 
-const maybeAmount = (v: unknown): number | string | undefined => (typeof v === 'string' ? v : maybeNumber(v))
-
 /** An order row as its card shows it: what is missing or of the wrong kind stays out. */
 export const readAgentOrderRow: Reader<Partial<AgentOrderRow> | undefined> = readShape<Partial<AgentOrderRow>>({
   avatar: maybeText,
   nickname: maybeText,
-  commissionAmount: maybeAmount,
+  commissionAmount: amount,
   orderNo: maybeText,
   updateTime: maybeText,
 })
 
 /** An income row as its card shows it. */
 export const readAgentIncomeRow: Reader<Partial<AgentIncomeRow> | undefined> = readShape<Partial<AgentIncomeRow>>({
-  commissionAmount: maybeAmount,
+  commissionAmount: amount,
   updateTime: maybeText,
 })
 

@@ -1,7 +1,6 @@
 import { isRequestFailed } from '@/utils/request'
-import type { YesNo } from './enums'
-import { UseInvite, WithdrawalStatus, OriginTypeEnum } from './enums'
-import { idTextOf, readShape, type Reader } from './read'
+import { UseInvite, WithdrawalStatus, OriginTypeEnum, YesNo } from './enums'
+import { enumOf, idTextOf, readShape, type Reader } from './read'
 import { barePost, bodyPost, listPost, plainGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
 import { COIN_ENDPOINTS } from './endpoints'
@@ -63,6 +62,13 @@ export interface AnnouncementRow {
   content: string
 }
 
+/** Whether the login may withdraw coins. */
+export interface DrawStatus {
+  isDraw?: YesNo
+}
+
+export const readDrawStatus: Reader<DrawStatus | undefined> = readShape<DrawStatus>({ isDraw: enumOf(YesNo) })
+
 export const readAnnouncementRow: Reader<AnnouncementRow | undefined> = readShape<AnnouncementRow>({
   content: idTextOf,
 })
@@ -93,7 +99,7 @@ export class CoinApi {
     return plainGet(COIN_ENDPOINTS.getRemianNum.path)
   }
   /** Whether the creator may withdraw. */
-  static getDrawStatus(): ApiCall<{ isDraw: YesNo }> {
+  static getDrawStatus(): ApiCall<DrawStatus> {
     return plainGet(COIN_ENDPOINTS.getDrawStatus.path)
   }
   /** The coin centre's banner strip. */

@@ -1,5 +1,6 @@
 import { YesNo, StatusType } from './enums'
 import type { UserStatus, AtlasType, AtlasWorksType, MaterialZoneType, SearchType, ViewModeType } from './enums'
+import { idTextOf, maybeNumber, numberOf, readShape, textOf, type Reader } from './read'
 import { listPost, queryGet } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult } from './types'
 import { DESIGN_WORKS_ENDPOINTS } from './endpoints'
@@ -19,6 +20,14 @@ export interface AtlasRow {
   coverImg: string
   materialZone?: MaterialZoneType
 }
+
+export const readAtlasRow: Reader<AtlasRow | undefined> = readShape<AtlasRow>({
+  id: numberOf,
+  uuid: idTextOf,
+  title: textOf,
+  coverImg: textOf,
+  materialZone: (v) => maybeNumber(v) as MaterialZoneType | undefined,
+})
 
 export interface AtlasDetail {
   title: string

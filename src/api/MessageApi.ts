@@ -1,4 +1,16 @@
-import type { MessageGroup, YesNo, FollowStatus, GiftType } from './enums'
+import { YesNo } from './enums'
+import type { MessageGroup, FollowStatus, GiftType } from './enums'
+import {
+  enumOf,
+  maybeNumber,
+  maybeText,
+  parsedNumberOf,
+  readShape,
+  readWhen,
+  recordOf,
+  textOf,
+  type Reader,
+} from './read'
 import { readMessageData, type MessageData, type MessageRecord } from './records'
 import { parseJsonRecord } from '@/utils/json-record'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
@@ -22,6 +34,24 @@ export interface MessageCenterRow {
   unreadTotal: number
 }
 
+/** Numbers of the summary may come as texts. */
+const summaryNumber = (v: unknown): number => parsedNumberOf(v) ?? 0
+
+export const readMessageCenterRow: Reader<MessageCenterRow | undefined> = readShape<MessageCenterRow>({
+  group: (v) => summaryNumber(v) as MessageGroup,
+  createdAt: textOf,
+  content: textOf,
+  unreadTotal: summaryNumber,
+})
+
+/** Unread messages of all groups. */
+export interface UnreadCount {
+  total: number
+}
+
+/** A count sent as text counts as well; anything unreadable is 0. */
+export const readUnreadCount: Reader<UnreadCount> = (data) => ({ total: summaryNumber(recordOf(data).total) })
+
 export interface FollowStatusRow {
   id?: number
   userId: number
@@ -32,10 +62,21 @@ export interface FollowStatusRow {
 /** A received gift or appreciation and whether it was answered with a letter. */
 export interface GratefulRow {
   uuid: string
-  isReply: YesNo
+  /** Absent when the record's state is none the app knows. */
+  isReply?: YesNo
   expressNo?: string
   status?: number
 }
+
+const readGratefulShape = readShape<GratefulRow>({
+  uuid: textOf,
+  isReply: enumOf(YesNo),
+  expressNo: maybeText,
+  status: maybeNumber,
+})
+
+/** A thank-you record; one without its uuid is none. */
+export const readGratefulRow = readWhen(readGratefulShape, (r) => r.uuid !== '')
 
 export interface LetterTemplate {
   id: number
@@ -69,7 +110,7 @@ export class MessageApi {
     return plainGet(MESSAGE_ENDPOINTS.getCenterInfo.path)
   }
   /** Unread messages of all groups. */
-  static getUnReadCount(q: Passthrough = {}): ApiCall<{ total: number }> {
+  static getUnReadCount(q: Passthrough = {}): ApiCall<UnreadCount> {
     return queryGet(MESSAGE_ENDPOINTS.getUnReadCount.path, q)
   }
   /** Follow states toward the senders of a page of messages. */

@@ -9,7 +9,7 @@ import type {
   RealnameType,
   UserStatus,
 } from './enums'
-import { maybeNumber, numberOf, readShape, textOf, type Reader } from './read'
+import { maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
 import type { UserBrief, UserInfo, WorksBrief } from './records'
 import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
 import type {
@@ -47,6 +47,13 @@ export interface UserInstitution {
   name: string
   contactMobile?: string
 }
+
+export const readUserInstitution: Reader<UserInstitution | undefined> = readShape<UserInstitution>({
+  id: numberOf,
+  uuid: textOf,
+  name: textOf,
+  contactMobile: maybeText,
+})
 
 export interface CodeLoginBody {
   /** The client code. */

@@ -36,6 +36,7 @@ describe('reading one answer', () => {
       [
         rejected(),
         answered({ code: 1043, msg: '需要认证', data: null }),
+        answered({ code: 0, msg: '', data: null }),
         answered({ code: 0, msg: '', data: 'text' }),
       ].map(async (call) => {
         const answer = await answerOf(call, readItem)
@@ -45,6 +46,7 @@ describe('reading one answer', () => {
     expect(kinds).toStrictEqual([
       ['rejected', undefined, '网络请求失败'],
       ['refused', 1043, '需要认证'],
+      ['empty', 0, ''],
       ['unreadable', 0, ''],
     ])
   })

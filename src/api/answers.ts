@@ -17,8 +17,10 @@ import { listOf, numberOf, recordOf, type Reader } from './read'
 export type FailureKind =
   /** The call was rejected: the transport failed, or the client has shown the server's message. */
   | 'rejected'
-  /** The answer came back without passing (a code the client lets through, or no `data`). */
+  /** The answer came back with a code that does not pass (one the client lets through). */
   | 'refused'
+  /** The code passed, but the answer brought no `data`. */
+  | 'empty'
   /** The answer passed, but its `data` is not what the reader reads. */
   | 'unreadable'
 
@@ -49,10 +51,18 @@ function rejected(error: unknown): CallFailure {
 
 const codeOf = (body: unknown): number | undefined => numberOf(recordOf(body).code, undefined)
 
-function refused(body: unknown): CallFailure {
+const codePasses = (code: number | undefined, rule: PassRule): boolean =>
+  code === ResponseCode.SUCCESS || (rule === 'mall' && code === ResponseCode.MALLSUCCESS)
+
+function notPassed(body: unknown, rule: PassRule): CallFailure {
+  const code = codeOf(body)
   const msg = recordOf(body).msg
-  return { kind: 'refused', code: codeOf(body), message: typeof msg === 'string' ? msg : '' }
+  return { kind: codePasses(code, rule) ? 'empty' : 'refused', code, message: typeof msg === 'string' ? msg : '' }
 }
+
+/** The call answered with a passing code, with or without `data` the reader could read. */
+export const isAnswered = (answer: Answer<unknown>): boolean =>
+  answer.ok || answer.failure.kind === 'empty' || answer.failure.kind === 'unreadable'
 
 /** The call's `data` read by `read`, or why there is none. Never rejects. */
 export async function answerOf<T>(
@@ -66,7 +76,7 @@ export async function answerOf<T>(
   } catch (error) {
     return { ok: false, failure: rejected(error) }
   }
-  if (!passes(body, rule)) return { ok: false, failure: refused(body) }
+  if (!passes(body, rule)) return { ok: false, failure: notPassed(body, rule) }
   const data = read((body as { data: unknown }).data)
   if (data === undefined) return { ok: false, failure: { kind: 'unreadable', code: codeOf(body), message: '' } }
   return { ok: true, data }
@@ -87,8 +97,7 @@ export async function mallDataOf<T>(call: Call, read: Reader<T | undefined>): Pr
 /** Whether the call passed, with or without `data`: code 0 (`main`), or 0 or 200 (`mall`). */
 export async function passed(call: Call, rule: PassRule = 'main'): Promise<boolean> {
   try {
-    const code = ((await call)?.data as { code?: unknown } | undefined)?.code
-    return code === ResponseCode.SUCCESS || (rule === 'mall' && code === ResponseCode.MALLSUCCESS)
+    return codePasses(codeOf((await call)?.data), rule)
   } catch (error) {
     rejected(error)
     return false

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { YesNo, RoleCode } from './enums'
 import {
+  digitIdOf,
   enumOf,
   flagOf,
   idOf,
@@ -100,6 +101,17 @@ describe('coercers', () => {
   ])('%s', (_label, read, cases, forOdd) => {
     for (const [value, expected] of cases) expect(read(value), String(value)).toBe(expected)
     for (const value of odd) expect(read(value), String(value)).toBe(forOdd)
+  })
+
+  it.each<[unknown, string]>([
+    [3001, '3001'],
+    ['3001', '3001'],
+    ['30a1', ''],
+    [-1, ''],
+    [1.5, ''],
+    [undefined, ''],
+  ])('the product or merchant id %j reads %j', (v, want) => {
+    expect(digitIdOf(v)).toBe(want)
   })
 
   it('textOf and numberOf take a fallback of another kind', () => {

@@ -66,6 +66,9 @@ export function digitIdOf(value: unknown): string {
   return typeof value === 'string' && /^\d{1,19}$/.test(value) ? value : ''
 }
 
+/** A truth value, or undefined. */
+export const maybeBoolean = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined)
+
 /** A yes of a link or a form: true, 1, "true" or "1". */
 export const flagOf = (value: unknown): boolean => value === true || value === 1 || value === 'true' || value === '1'
 

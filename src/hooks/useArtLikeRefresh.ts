@@ -1,8 +1,9 @@
 import { ref, type Ref } from 'vue'
+import { dataOf } from '@/api/answers'
+import { readWorksDetail } from '@/api/records'
 import { WorksApi } from '@/api/WorksApi'
 import type { YesNo } from '@/api/enums'
 import { onShow, tryUsePageContext } from '@/runtime'
-import { isRequestFailed } from '@/utils/request'
 
 /** The fields of a list row that a re-read like state is written into. */
 export interface LikeFields {
@@ -24,14 +25,8 @@ export function useArtLikeRefresh<Row extends object>(list: Ref<Row[]>, key = 'u
   async function getArtLike(uuid?: string): Promise<'成功' | undefined> {
     const target = uuid || detailUuid.value
     if (!target) return undefined
-    let body: unknown
-    try {
-      body = (await WorksApi.getDetail({ uuid: target })).data
-    } catch {
-      return undefined
-    }
-    if (isRequestFailed(body)) return undefined
-    const detail = (body as { data: LikeFields }).data
+    const detail = await dataOf(WorksApi.getDetail({ uuid: target }), readWorksDetail)
+    if (!detail) return undefined
     const row = list.value.find((r) => (r as Record<string, unknown>)[key] === target) as LikeFields | undefined
     if (row) {
       row.isLike = detail.isLike

@@ -5,6 +5,7 @@ import { router } from '@/router'
 import { UPLOADING_TEXT } from '@/services/image-pick'
 import { OSS_UPLOAD_FAILED, OssFolder, uploadToOss } from '@/services/oss'
 import { isRecord } from '@/utils/json-record'
+import { errorText } from '@/utils/error-text'
 
 /** The mine header's background: always a 750 x 800 crop. */
 export const BACKGROUND_SIZE = { width: 750, height: 800 } as const
@@ -33,7 +34,7 @@ export function useBackgroundCrop(): {
       try {
         address = await uploadToOss({ file: { path, name: `background-${Date.now()}.jpg` } }, OssFolder.Creator)
       } catch (error) {
-        bgLog.warn('background upload failed', error instanceof Error ? error.message : String(error))
+        bgLog.warn('background upload failed', errorText(error))
         hideLoading()
         showToast({ title: OSS_UPLOAD_FAILED, icon: 'none' })
         return
@@ -43,7 +44,7 @@ export function useBackgroundCrop(): {
         if (!isRecord(body) || body.code !== 0) throw new Error('background not stored')
       } catch (error) {
         // The client has shown the server's message.
-        bgLog.warn('background not stored', error instanceof Error ? error.message : String(error))
+        bgLog.warn('background not stored', errorText(error))
         hideLoading()
         return
       }

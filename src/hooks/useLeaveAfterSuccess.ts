@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
-import { onUnload, showToast } from '@/runtime'
+import { showToast } from '@/runtime'
 import { router } from '@/router'
+import { useOwnTimers } from './useOwnTimers'
 
 const SUCCESS_MS = 1500
 
@@ -9,13 +10,13 @@ const SUCCESS_MS = 1500
  * `submitting` stays set until then, so taps meanwhile do nothing; leaving the page cancels the step back.
  */
 export function useLeaveAfterSuccess(submitting: Ref<boolean>): (title: string) => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(timer))
+  // Also when the page was left while its request was out.
+  const timers = useOwnTimers()
   return (title) => {
     showToast({ title, icon: 'none', duration: SUCCESS_MS })
-    timer = setTimeout(() => {
+    timers.after(SUCCESS_MS, () => {
       submitting.value = false
       void router.back({ delta: 2 })
-    }, SUCCESS_MS)
+    })
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, assert, describe, expect, it } from 'vitest'
 import { installRpx, rpx, rpxFactor } from './rpx'
 
 function resizeTo(width: number): void {
@@ -21,6 +21,15 @@ describe('design units', () => {
     resizeTo(width)
     expect(rpxFactor()).toBeCloseTo(factor, 10)
     expect(rpx(32)).toBeCloseTo(32 * factor, 10)
+  })
+
+  it('reads the window once, and again after a resize', () => {
+    resizeTo(375)
+    rpx(1)
+    Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => assert.fail('read again') })
+    expect(rpx(32)).toBe(16)
+    resizeTo(750)
+    expect(rpx(32)).toBe(32)
   })
 
   it('keeps --rpx on the root element in step with the window', () => {

@@ -4,6 +4,7 @@ import {
   getSystemInfoSync,
   isIOS,
   isWeixinBrowser,
+  platform,
   resetSystemForTests,
   SYSTEM_SETTINGS_KEY,
 } from './system'
@@ -58,6 +59,18 @@ describe('system info', () => {
     expect(info.windowHeight).toBe(window.innerHeight)
     expect(info.screenWidth).toBeGreaterThan(0)
     expect(info.pixelRatio).toBeGreaterThan(0)
+  })
+
+  it('measures the window once, and again after a resize; the platform alone measures nothing', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
+    expect(platform()).toBe(getSystemInfoSync().platform)
+    const measured = width.mock.calls.length
+    getSystemInfoSync()
+    platform()
+    expect(width).toHaveBeenCalledTimes(measured)
+    width.mockReturnValue(812)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync().windowWidth).toBe(812)
   })
 
   it.each([

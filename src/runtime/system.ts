@@ -32,6 +32,16 @@ let stored: SystemSettings | null = null
 const configured: SystemSettings = {}
 let insets: SafeAreaInsets | null = null
 
+interface ScreenSize {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+}
+/** Read once and again after a resize: reading the window's size lays out a page whose DOM changed. */
+let size: ScreenSize | null = null
+
 function validSettings(raw: unknown): SystemSettings {
   const out: SystemSettings = {}
   if (raw === null || typeof raw !== 'object') return out
@@ -93,30 +103,50 @@ function readInsets(): SafeAreaInsets {
   return out
 }
 
-export function getSystemInfoSync(): SystemInfo {
-  const s = { ...storedSettings(), ...configured }
-  const statusBarHeight = s.statusBarHeight ?? 0
-  if (!insets) {
-    insets = readInsets()
-    // Insets change with the orientation; measure again after a resize.
-    if (typeof window !== 'undefined') window.addEventListener('resize', () => (insets = null), { once: true })
-  }
+function readSize(): ScreenSize {
   const w = typeof window === 'undefined' ? 375 : window.innerWidth
   const h = typeof window === 'undefined' ? 812 : window.innerHeight
   return {
-    platform: s.platform ?? platformFromAgent(),
     windowWidth: w,
     windowHeight: h,
     screenWidth: typeof screen === 'undefined' ? w : screen.width || w,
     screenHeight: typeof screen === 'undefined' ? h : screen.height || h,
-    statusBarHeight,
-    safeAreaInsets: { ...insets, top: Math.max(insets.top, statusBarHeight) },
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
   }
 }
 
+export function getSystemInfoSync(): SystemInfo {
+  const s = { ...storedSettings(), ...configured }
+  const statusBarHeight = s.statusBarHeight ?? 0
+  if (!insets || !size) {
+    insets = readInsets()
+    size = readSize()
+    // Size and insets change with the orientation; measure again after a resize.
+    if (typeof window !== 'undefined')
+      window.addEventListener(
+        'resize',
+        () => {
+          insets = null
+          size = null
+        },
+        { once: true },
+      )
+  }
+  return {
+    platform: platform(),
+    ...size,
+    statusBarHeight,
+    safeAreaInsets: { ...insets, top: Math.max(insets.top, statusBarHeight) },
+  }
+}
+
+/** The platform alone, without measuring the screen: every request's headers carry it. */
+export function platform(): string {
+  return configured.platform ?? storedSettings().platform ?? platformFromAgent()
+}
+
 export function isIOS(): boolean {
-  return getSystemInfoSync().platform === 'ios'
+  return platform() === 'ios'
 }
 
 export function isWeixinBrowser(): boolean {
@@ -127,5 +157,6 @@ export function isWeixinBrowser(): boolean {
 export function resetSystemForTests(): void {
   stored = null
   insets = null
+  size = null
   for (const k of Object.keys(configured) as (keyof SystemSettings)[]) delete configured[k]
 }

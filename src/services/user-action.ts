@@ -1,5 +1,6 @@
 import { UserApi, type PageVisitRecord } from '@/api'
 import { log } from '@/runtime'
+import { errorText } from '@/utils/error-text'
 
 /** Sends one user-action record; nothing waits for it and its answer is not read. */
 export function sendUserAction(record: PageVisitRecord, what = 'user action'): void {
@@ -8,6 +9,6 @@ export function sendUserAction(record: PageVisitRecord, what = 'user action'): v
       // A failing code has shown its message already; the caller goes on.
     })
   } catch (error) {
-    log.warn(`${what} record not sent`, error instanceof Error ? error.message : String(error))
+    log.warn(`${what} record not sent`, errorText(error))
   }
 }

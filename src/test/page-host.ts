@@ -1,7 +1,7 @@
 // Shared by router and share tests: the app's page table on the real page host, each page a stub.
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import { appConfig, pageTable } from '@/app.config'
+import { completeAppConfig, pageTable } from '@/page-table'
 import { getCurrentPages, installPages, mountRuntime, onLoad, usePageContext } from '@/runtime'
 import { resetPagesForTests } from '@/runtime/testing'
 import type { PageComponentLoader, PageOptions } from '@/runtime'
@@ -26,7 +26,7 @@ export async function mountPages(real: Record<string, Component> = {}, launch?: 
   history.replaceState(null, '', location.pathname)
   const loaders: Record<string, PageComponentLoader> = {}
   for (const { path } of pageTable) loaders[path] = () => Promise.resolve({ default: real[path] ?? stub })
-  installPages({ config: appConfig, loaders })
+  installPages({ config: completeAppConfig, loaders })
   const el = document.createElement('div')
   document.body.append(el)
   await mountRuntime(el, { launch })

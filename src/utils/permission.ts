@@ -9,6 +9,7 @@ import {
   setStorageSync,
   showModal,
 } from '@/runtime'
+import { errorText } from './error-text'
 
 export interface PermissionTip {
   title: string
@@ -78,7 +79,7 @@ function explain(tip: PermissionTip): Promise<boolean> {
 }
 
 function requestFailed(title: string, e: unknown): void {
-  const content = e instanceof Error ? e.message : String(e)
+  const content = errorText(e)
   void showModal({ title, content, showCancel: false })
 }
 

@@ -219,10 +219,12 @@ export function formatAgeRange(range: readonly (string | number | null | undefin
   return `${from}-${to}岁`
 }
 
-const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter() : undefined
+// Made on first use: building one loads the engine's segmentation data, a cost every page importing this file paid.
+let segmenter: Intl.Segmenter | null | undefined
 
 // Characters as the user sees them, so that neither a surrogate pair nor an emoji sequence is split.
 function characters(text: string): string[] {
+  segmenter ??= typeof Intl.Segmenter === 'function' ? new Intl.Segmenter() : null
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text)
 }
 

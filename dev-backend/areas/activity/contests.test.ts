@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { ActivityEnum, MbStatus, YesNo } from '../../../src/api/enums'
 import { areaBackend, names } from '../../area-test-kit'
-import { issueToken } from '../user/accounts'
 import { CONTEST, CONTEST_VOTE_NO } from './seed'
+import { issueToken } from '../../handler-kit'
 
 const { api, list, backend } = areaBackend()
 const LIST = '/kelvane-api/v1/activity/list'

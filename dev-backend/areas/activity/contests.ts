@@ -1,87 +1,61 @@
 import { ActivityEnum, MbStatus, YesNo } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
+import { bodyOf, offsetPage, pictureUrl, text, viewerOf } from '../../handler-kit'
+import { activityByUuid, entriesOf, workById } from '../../queries'
+import { PICTURES_MARK, type SeedActivity } from '../../records/activities'
+import { likeCount, type SeedWork } from '../../records/works'
 import type { ApiContext, ApiResult } from '../../types'
-import { authorFields, likes, pictureUrl, published, text, viewerOf, worksOf } from '../works/rows'
-import type { SeedWork } from '../works/seed'
-import { PICTURES_MARK, type SeedContest } from './seed'
+import { authorFields, likes } from '../../work-rows'
 
-// Contests: detail, entries with the votes of the login, and awards.
+// Activities: the record, the lists and their filters, the entries with the votes of the login, and
+// the awards. Every activity answers the same record, whichever page it comes from.
 
-const contestsOf = (ctx: ApiContext): SeedContest[] => ctx.state.db.contests
-
-export const contestById = (ctx: ApiContext, id: number): SeedContest | undefined =>
-  contestsOf(ctx).find((c) => c.id === id)
-export const contestByUuid = (ctx: ApiContext, uuid: unknown): SeedContest | undefined =>
-  contestsOf(ctx).find((c) => c.uuid === uuid)
-
-const enteredWorks = (ctx: ApiContext, c: SeedContest) => {
-  const ids = new Set(c.entryIds)
-  return published(worksOf(ctx)).filter((w) => ids.has(w.id))
-}
-
-/** Votes cast for a work in a contest, by anyone. */
-function votesFor(ctx: ApiContext, contestId: number, worksId: number): number {
-  let n = 0
-  for (const t of ctx.state.db.artDetail.tickets) if (t.endsWith(`:${contestId}:${worksId}`)) n++
+/** Votes for a work in an activity: those of people outside the seed, and those cast here. */
+export function votesFor(ctx: ApiContext, activityId: number, w: SeedWork): number {
+  let n = w.outsideVotes
+  for (const t of ctx.state.db.votes.cast) if (t.endsWith(`:${activityId}:${w.id}`)) n++
   return n
 }
 
 const withPictures = (ctx: ApiContext, html: string): string => html.split(PICTURES_MARK).join(pictureUrl(ctx, ''))
 
-export function contestRecord(ctx: ApiContext, c: SeedContest): Record<string, unknown> {
+export function activityRecord(ctx: ApiContext, a: SeedActivity): Record<string, unknown> {
   return {
-    id: c.id,
-    uuid: c.uuid,
-    no: c.no,
-    title: c.title,
-    shortTitle: c.shortTitle,
-    cover: pictureUrl(ctx, c.cover),
-    banner: pictureUrl(ctx, c.banner),
-    qrCode: pictureUrl(ctx, c.qrCode),
-    type: c.type,
-    status: c.status,
-    content: withPictures(ctx, c.content),
-    result: withPictures(ctx, c.result),
-    joinWorksNum: enteredWorks(ctx, c).length,
-    callStartTime: c.callStartTime,
-    callEndTime: c.callEndTime,
-    startTime: c.startTime,
-    endTime: c.endTime,
-    publishTime: c.publishTime,
+    id: a.id,
+    uuid: a.uuid,
+    no: a.no,
+    title: a.title,
+    shortTitle: a.shortTitle,
+    cover: pictureUrl(ctx, a.cover),
+    banner: pictureUrl(ctx, a.banner),
+    ...(a.bannerIndex ? { bannerIndex: pictureUrl(ctx, a.bannerIndex) } : {}),
+    qrCode: pictureUrl(ctx, a.qrCode),
+    type: a.type,
+    status: a.status,
+    content: withPictures(ctx, a.content),
+    result: withPictures(ctx, a.result),
+    joinWorksNum: entriesOf(ctx.state.db, a.id).length,
+    callStartTime: a.callStartTime,
+    callEndTime: a.callEndTime,
+    startTime: a.startTime,
+    endTime: a.endTime,
+    publishTime: a.publishTime,
   }
 }
 
 const notFound = { code: 500, msg: '活动不存在' }
 
-export function contestDetail(ctx: ApiContext): ApiResult {
-  const c = contestByUuid(ctx, ctx.query.uuid)
-  if (c) return { code: 0, data: contestRecord(ctx, c) }
-  const plain = [...ctx.state.db.activities, ...ctx.state.db.artDetail.activities].find(
-    (a) => a.uuid === ctx.query.uuid,
-  )
-  if (!plain) return notFound
-  return {
-    code: 0,
-    data: {
-      id: plain.id,
-      uuid: plain.uuid,
-      title: plain.title,
-      cover: pictureUrl(ctx, plain.cover),
-      banner: pictureUrl(ctx, plain.cover),
-      type: plain.type,
-      status: plain.status,
-      content: '',
-      result: '',
-    },
-  }
+export function activityDetail(ctx: ApiContext): ApiResult {
+  const a = activityByUuid(ctx.state.db, ctx.query.uuid)
+  return a ? { code: 0, data: activityRecord(ctx, a) } : notFound
 }
 
-export function contestDetailByNo(ctx: ApiContext): ApiResult {
-  const c = contestsOf(ctx).find((x) => x.no === ctx.query.no)
-  return c ? { code: 0, data: contestRecord(ctx, c) } : notFound
+export function activityDetailByNo(ctx: ApiContext): ApiResult {
+  const a = ctx.state.db.activities.find((x) => x.no === ctx.query.no)
+  return a ? { code: 0, data: activityRecord(ctx, a) } : notFound
 }
 
 const sent = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+const matches = (wanted: unknown, value: number): boolean => !sent(wanted) || Number(wanted) === value
 
 /** Ongoing is every state but ended. */
 function inClientStatus(status: ActivityEnum.Status, wanted: unknown): boolean {
@@ -90,46 +64,38 @@ function inClientStatus(status: ActivityEnum.Status, wanted: unknown): boolean {
   return Number(wanted) === MbStatus.End ? ended : Number(wanted) === MbStatus.Ing ? !ended : false
 }
 
-/** The filters of the list page and the search, for any activity row (no `isTop` reads as not on top). */
-export function listFilters(
-  body: Record<string, unknown>,
-  a: { status: ActivityEnum.Status; title: string; isTop?: YesNo },
-): boolean {
+/** The list page, the home rows and the search: by home flag, switch, top, state and title. */
+export function activityList(ctx: ApiContext): ApiResult {
+  const body = bodyOf(ctx)
   const title = text(body.title)
-  return (
-    (!sent(body.isTop) || Number(body.isTop) === (a.isTop ?? YesNo.No)) &&
-    (!sent(body.status) || Number(body.status) === a.status) &&
-    inClientStatus(a.status, body.clientStatus) &&
-    (!title || a.title.includes(title))
+  const rows = ctx.state.db.activities.filter(
+    (a) =>
+      matches(body.isIndex, a.isIndex) &&
+      matches(body.isEnable, a.isEnable) &&
+      matches(body.isTop, a.isTop) &&
+      matches(body.status, a.status) &&
+      inClientStatus(a.status, body.clientStatus) &&
+      (!title || a.title.includes(title)),
+  )
+  return offsetPage(
+    ctx,
+    rows.map((a) => activityRecord(ctx, a)),
   )
 }
 
-/** Contests for the list filters; `isIndex` rows stay the home page's. */
-export function contestRows(ctx: ApiContext, body: Record<string, unknown>): Record<string, unknown>[] {
-  if (sent(body.isIndex) && Number(body.isIndex) === YesNo.Yes) return []
-  return contestsOf(ctx)
-    .filter((c) => (!sent(body.isEnable) || Number(body.isEnable) === c.isEnable) && listFilters(body, c))
-    .map((c) => contestRecord(ctx, c))
-}
-
-/** How an entry list counts a work's votes and whether the viewer voted for it. */
-export interface EntryVotes {
-  tickets: (w: SeedWork) => number
-  votedBy: (viewer: number, w: SeedWork) => boolean
-}
-
-/** A page of entries: `worksName` filters, `sortField` orders. */
-export function entryList(ctx: ApiContext, entered: SeedWork[], votes: EntryVotes): ApiResult {
-  const db = worksOf(ctx)
+/** A page of an activity's entries: `worksName` filters, `sortField` orders; votes as the login sees them. */
+export function activityEntries(ctx: ApiContext): ApiResult {
+  const db = ctx.state.db
+  const activityId = Number(bodyOf(ctx).activityId)
   const viewer = viewerOf(ctx)
   const body = bodyOf(ctx)
   const name = text(body.worksName)
   const sort = Array.isArray(body.sortField) ? body.sortField[0] : undefined
-  let works = entered
+  let works = entriesOf(db, activityId).map((e) => e.work)
   if (name) works = works.filter((w) => w.name.includes(name))
-  if (sort === 'likeNum desc')
-    works = [...works].sort((a, b) => likes(db, b, viewer).likeNum - likes(db, a, viewer).likeNum)
-  if (sort === 'tickets desc') works = [...works].sort((a, b) => votes.tickets(b) - votes.tickets(a))
+  if (sort === 'likeNum desc') works = [...works].sort((a, b) => likeCount(b) - likeCount(a))
+  if (sort === 'tickets desc')
+    works = [...works].sort((a, b) => votesFor(ctx, activityId, b) - votesFor(ctx, activityId, a))
   return offsetPage(
     ctx,
     works.map((w) => ({
@@ -137,49 +103,40 @@ export function entryList(ctx: ApiContext, entered: SeedWork[], votes: EntryVote
       worksUuid: w.uuid,
       worksName: w.name,
       imgs: w.pictures.map((p) => pictureUrl(ctx, p)),
-      ...authorFields(ctx, db, w.userId),
-      ...likes(db, w, viewer),
-      tickets: votes.tickets(w),
-      isTicket: viewer !== undefined && votes.votedBy(viewer, w) ? YesNo.Yes : YesNo.No,
+      ...authorFields(ctx, w.userId),
+      ...likes(w, viewer),
+      tickets: votesFor(ctx, activityId, w),
+      isTicket: viewer !== undefined && db.votes.cast.has(`${viewer}:${activityId}:${w.id}`) ? YesNo.Yes : YesNo.No,
       width: w.width,
       height: w.height,
     })),
   )
 }
 
-/** Entries of a contest, with the votes cast here on top of the seeded ones. */
-export function contestEntries(ctx: ApiContext, c: SeedContest): ApiResult {
-  const voted = ctx.state.db.artDetail.tickets
-  return entryList(ctx, enteredWorks(ctx, c), {
-    tickets: (w) => w.tickets + votesFor(ctx, c.id, w.id),
-    votedBy: (viewer, w) => voted.has(`${viewer}:${c.id}:${w.id}`),
-  })
-}
-
-export function contestAwards(ctx: ApiContext): ApiResult {
-  const c = contestByUuid(ctx, bodyOf(ctx).uuid)
-  if (!c) return notFound
-  const db = worksOf(ctx)
-  const list = c.awards.map((a) => ({
-    name: a.name,
-    works:
-      a.worksIds === null
-        ? null
-        : a.worksIds.flatMap((id) => {
-            const w = db.works.find((x) => x.id === id)
-            if (!w) return []
-            const author = authorFields(ctx, db, w.userId)
-            return [
-              {
-                userId: w.userId,
-                avatar: author.avatar,
-                nickname: author.nickname,
-                worksUuid: w.uuid,
-                imgs: w.pictures.map((p) => pictureUrl(ctx, p)),
-                tickets: w.tickets + votesFor(ctx, c.id, w.id),
-              },
-            ]
-          }),
+/** The awards with their works; an undecided award lists none (null). */
+export function activityAwards(ctx: ApiContext): ApiResult {
+  const db = ctx.state.db
+  const a = activityByUuid(db, bodyOf(ctx).uuid)
+  if (!a) return notFound
+  const list = a.awards.map((award) => ({
+    name: award.name,
+    works: !award.decided
+      ? null
+      : db.entries.flatMap((e) => {
+          const w = e.activityId === a.id && e.awardId === award.id ? workById(db, e.worksId) : undefined
+          if (!w) return []
+          const author = authorFields(ctx, w.userId)
+          return [
+            {
+              userId: w.userId,
+              avatar: author.avatar,
+              nickname: author.nickname,
+              worksUuid: w.uuid,
+              imgs: w.pictures.map((p) => pictureUrl(ctx, p)),
+              tickets: votesFor(ctx, a.id, w),
+            },
+          ]
+        }),
   }))
   return { code: 0, data: { list } }
 }

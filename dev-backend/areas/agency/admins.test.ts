@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { areaBackend, names } from '../../area-test-kit'
-import { issueToken } from '../user/accounts'
-import { ADMIN_AGENCY_ID } from '../user/seed'
 import { SECOND_ADMIN_USER_ID, SUPER_ADMIN_USER_ID } from './admins-seed'
+import { issueToken } from '../../handler-kit'
+import { ADMIN_AGENCY_ID } from '../../records/cast'
 
 const { backend, api, list } = areaBackend()
 const tokenOf = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })
@@ -41,7 +41,7 @@ describe('administrator list', () => {
     const token = user === undefined ? undefined : tokenOf(user)
     expect((await list(ADMINS, 0, 10, { agencyId }, token)).code).toBe(code)
     expect((await api('POST', REMOVE, { agencyId, userId: SECOND_ADMIN_USER_ID }, token)).code).toBe(code)
-    expect(backend().state.db.agencyAdmins).toHaveLength(12)
+    expect(backend().state.db.agencyAdmins.filter((a) => a.agencyId === ADMIN_AGENCY_ID)).toHaveLength(12)
   })
 })
 
@@ -121,7 +121,7 @@ describe('agent figures', () => {
 describe('agent feature and merchants', () => {
   it('the feature switch answers with the mall code; institution 7 sells for merchants', async () => {
     expect(await api('GET', '/pelmo-front-api/agent/is/enable')).toMatchObject({ code: 200, data: true })
-    backend().state.db.creators.agentEnabled = false
+    backend().state.db.agentEnabled = false
     expect(await api('GET', '/pelmo-front-api/agent/is/enable')).toMatchObject({ code: 200, data: false })
     const merchants = await api(
       'GET',

@@ -1,24 +1,17 @@
-import { YesNo } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
+import { RealnameAuthStatus, YesNo } from '../../../src/api/enums'
+import { bodyOf, offsetPage, pictureUrl, requireUser } from '../../handler-kit'
+import { administeredBy, userById } from '../../queries'
+import type { SeedUser } from '../../records/users'
 import type { ApiContext, ApiHandler, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
-import type { DevUser } from '../user/seed'
 
 // The administrators of an institution: the list, the removal, and the main user of a login.
 
-function signed(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
-  const found = sessionOf(ctx)
-  if (!found.ok) return { answer: found.answer }
-  if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
-  return { user: found.user }
-}
-
 /** The login behind the session when it administers that institution. */
-export function administrator(ctx: ApiContext, agencyId: unknown): { user: DevUser } | { answer: ApiResult } {
-  const who = signed(ctx)
+export function administrator(ctx: ApiContext, agencyId: unknown): { user: SeedUser } | { answer: ApiResult } {
+  const who = requireUser(ctx)
   if ('answer' in who) return who
   const id = Number(agencyId)
-  if (!Number.isInteger(id) || id <= 0 || who.user.adminAgency?.id !== id)
+  if (!Number.isInteger(id) || id <= 0 || administeredBy(ctx.state.db, who.user.id) !== id)
     return { answer: { code: 500, msg: '无权管理该机构' } }
   return who
 }
@@ -28,8 +21,14 @@ const getAdminList: ApiHandler = (ctx) => {
   const who = administrator(ctx, body.agencyId)
   if ('answer' in who) return who.answer
   const name = typeof body.name === 'string' ? body.name.trim() : ''
-  const rows = ctx.state.db.agencyAdmins
-    .filter((a) => a.agencyId === Number(body.agencyId) && (name === '' || a.nickname.includes(name)))
+  const db = ctx.state.db
+  const rows = db.agencyAdmins
+    .flatMap((a) => {
+      const user = userById(db, a.userId)
+      return user && a.agencyId === Number(body.agencyId) && (name === '' || user.nickname.includes(name))
+        ? [{ ...a, user }]
+        : []
+    })
     // The super administrator first, then the newest.
     .sort(
       (a, b) =>
@@ -38,9 +37,9 @@ const getAdminList: ApiHandler = (ctx) => {
     )
     .map((a) => ({
       id: a.userId,
-      nickname: a.nickname,
-      avatar: a.avatar,
-      isAuth: a.isAuth,
+      nickname: a.user.nickname,
+      avatar: a.user.avatar ? pictureUrl(ctx, a.user.avatar) : '',
+      isAuth: a.user.realnameAuth === RealnameAuthStatus.Authed ? YesNo.Yes : YesNo.No,
       isSuperAdmin: a.isSuperAdmin,
       createdAt: a.createdAt,
     }))
@@ -58,16 +57,14 @@ const RmAdmin: ApiHandler = (ctx) => {
   if (!row) return { code: 500, msg: '该用户不是本机构管理员' }
   if (row.isSuperAdmin === YesNo.Yes) return { code: 500, msg: '无法移除超级管理员' }
   admins.splice(index, 1)
-  const login = ctx.state.db.accounts.users.find((u) => u.id === row.userId)
-  if (login?.adminAgency?.id === agencyId) delete login.adminAgency
   return { code: 0, data: null }
 }
 
 /** The main identity of a login: its first identity. Only the login's own identities are answered. */
 const getMainDetail: ApiHandler = (ctx) => {
-  const who = signed(ctx)
+  const who = requireUser(ctx)
   if ('answer' in who) return who.answer
-  const users = ctx.state.db.accounts.users
+  const users = ctx.state.db.users
   const asked = users.find((u) => u.id === Number(ctx.query.userId))
   if (!asked || asked.mobile !== who.user.mobile) return { code: 500, msg: '用户不存在' }
   const main = users.filter((u) => u.mobile === asked.mobile).reduce((a, b) => (b.id < a.id ? b : a))

@@ -2,15 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { StyleType, YesNo } from '../../../src/api/enums'
 import { areaBackend, type Row } from '../../area-test-kit'
-import { issueToken } from '../user/accounts'
-import { ADMIN_AGENCY_ID } from '../user/seed'
-import {
-  FREE_AGENCY_ID,
-  MEMBER_JOINED_DAYS_AGO,
-  MEMBER_USER_ID,
-  SECOND_MEMBER_USER_ID,
-  STUDENT_COUNT,
-} from './detail-seed'
+import { MEMBER_JOINED_DAYS_AGO, MEMBER_USER_ID, SECOND_MEMBER_USER_ID, STUDENT_COUNT } from './detail-seed'
+import { issueToken } from '../../handler-kit'
+import { ADMIN_AGENCY_ID, FREE_AGENCY_ID } from '../../records/cast'
 
 const { backend, api, list } = areaBackend()
 const token = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })
@@ -34,7 +28,8 @@ describe('institution records', () => {
   it('the mould one: six album pictures, courses with and without picture and age, a six-character code', async () => {
     const a = await api('GET', `${DETAIL}?uuid=agency-${ADMIN_AGENCY_ID}`)
     const d = a.data!
-    expect(d).toMatchObject({ id: ADMIN_AGENCY_ID, styleType: StyleType.Mould, hasCultural: YesNo.Yes, score: 45 })
+    // The score is the average of its reviews (50, 45 and 30).
+    expect(d).toMatchObject({ id: ADMIN_AGENCY_ID, styleType: StyleType.Mould, hasCultural: YesNo.Yes, score: 42 })
     expect(d.albums).toHaveLength(6)
     expect(String(d.code)).toMatch(/^[A-Z0-9]{6}$/)
     const classes = d.classes as Row[]
@@ -113,6 +108,16 @@ describe('reviews', () => {
   ])('refused: %s', async (_n, body, user) => {
     expect((await review(body, user)).code).toBe(500)
   })
+  it("an anonymous review carries neither its writer's name nor picture; the others both", async () => {
+    const rows = (await list(REVIEWS, 0, 10, { agencyId: ADMIN_AGENCY_ID })).data!.list
+    const shown = rows.map((r) => [r.isHide, r.nickname !== '', r.avatar !== ''])
+    expect(shown).toEqual([
+      [YesNo.No, true, true],
+      [YesNo.Yes, false, false],
+      [YesNo.No, true, true],
+    ])
+  })
+
   it('an institution without reviews has empty statistics', async () => {
     const a = await api('POST', STAT, { agencyId: FREE_AGENCY_ID })
     expect(a.data).toEqual({ starNum: { five: 0, four: 0, three: 0, two: 0, one: 0 }, starTotal: 0, score: 0 })
@@ -138,7 +143,7 @@ describe('excellent works', () => {
   })
   it.each([
     ['a member', MEMBER_USER_ID, 3],
-    ['the administrator, on a work of no student of theirs', ADMIN, 4],
+    ['the administrator, on a work of no student of theirs', ADMIN, 12],
   ])('refused for %s', async (_n, user, worksId) => {
     expect((await api('POST', EXCELLENT, { worksId, isExcellent: YesNo.Yes }, token(user))).code).toBe(500)
   })

@@ -1,37 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { StyleType } from '../../../src/api/enums'
-import { issueToken } from '../user/accounts'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
+import { areaBackend, type Row } from '../../area-test-kit'
 import { EXTRA_FIELD, EXTRA_VALUE, LEGAL_IDCARD } from './edit-seed'
 
-let backend: DevBackend
+const kit = areaBackend()
+const backend = kit.backend
 
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
-
-type Row = Record<string, unknown>
 type Answer = { code: number; msg: string; data: Row | null }
 
 const ADMIN = 3
 const CHILD = 1
-const token = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
 
-async function api(method: string, path: string, userId: number, body?: unknown): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token(userId) }
-  const reply = await call(
-    backend.url,
-    method,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as Answer
-}
+const api = (method: string, path: string, userId: number, body?: unknown) =>
+  kit.api<Answer>(method, path, body, kit.userToken(userId))
 const mine = (userId = ADMIN) => api('GET', '/kelvane-api/v1/agency/admin/agency', userId)
 const update = (body: unknown, userId = ADMIN) => api('POST', '/kelvane-api/v1/agency/client/update', userId, body)
 const publicDetail = () => api('GET', '/kelvane-api/v1/agency/client/detail?uuid=agency-7', CHILD)
@@ -88,6 +70,6 @@ describe('saving the record', () => {
     ['no decoration mode', ADMIN, { id: 7, styleType: 0 }, '请选择装修模式'],
   ])('refuses %s', async (_name, userId, body, msg) => {
     expect(await update(body, userId)).toMatchObject({ code: 500, msg })
-    expect(backend.state.db.agencyEdit.saved.size).toBe(0)
+    expect(backend().state.db.institutions.filter((i) => i.saved)).toHaveLength(0)
   })
 })

@@ -1,37 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../user/accounts'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
+import { describe, expect, it } from 'vitest'
 import { EXPIRED_INVITE, LIVE_INVITE, REFUSED_INVITE, REFUSED_TEXT } from './seed'
+import { areaBackend, type Row } from '../../area-test-kit'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
-
-type Row = Record<string, unknown>
-type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: number }) | null }
+const { backend, api, userToken } = areaBackend()
 
 const CHILD = 1
 const ADMIN = 3
-const userToken = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
-const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
-
-async function api(method: string, path: string, body?: unknown, token = visitorToken()): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
-  const reply = await call(
-    backend.url,
-    method,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as Answer
-}
 
 describe('invitation', () => {
   const lookup = (code: string) => api('POST', '/kelvane-api/v1/qrcode/detail', { cstKey: 'AgencyInfo', code })
@@ -49,7 +24,7 @@ describe('invitation', () => {
   })
 
   it('a live code: the pre-check passes, the detail names the institution, one join, then the pre-check says so', async () => {
-    const code = backend.state.db.accounts.users.find((u) => u.id === CHILD)!.code
+    const code = backend().state.db.users.find((u) => u.id === CHILD)!.code
     expect((await check(7, code)).data).toEqual({ result: '' })
     expect((await api('GET', '/kelvane-api/v1/agency/client/detail?uuid=agency-7')).data).toMatchObject({
       name: '彩虹画室',
@@ -60,7 +35,7 @@ describe('invitation', () => {
   })
 
   it("one who joins by code is in the administrators' member list and the joined institutions, until taken off", async () => {
-    const code = backend.state.db.accounts.users.find((u) => u.id === CHILD)!.code
+    const code = backend().state.db.users.find((u) => u.id === CHILD)!.code
     const memberIds = async () =>
       (
         await api(
@@ -88,7 +63,7 @@ describe('invitation', () => {
   })
 
   it('the refusing institution gives its reason and takes nobody', async () => {
-    const code = backend.state.db.accounts.users.find((u) => u.id === CHILD)!.code
+    const code = backend().state.db.users.find((u) => u.id === CHILD)!.code
     expect((await lookup(REFUSED_INVITE)).data).toMatchObject({ cstId: 8 })
     expect((await check(8, code)).data).toEqual({ result: REFUSED_TEXT })
     expect(await join(8, code)).toMatchObject({ code: 500 })

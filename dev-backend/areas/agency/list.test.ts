@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createDevBackend, type DevBackend } from '../../server'
+import { describe, expect, it } from 'vitest'
 import { call } from '../../test-client'
 import { CITY_WITH_AGENCIES, CITY_WITHOUT_AGENCIES, SEARCH_WORD } from './list-seed'
+import { areaBackend } from '../../area-test-kit'
 
-let backend: DevBackend
+const kit = areaBackend()
+const backend = kit.backend
 
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
-
-type Row = { uuid: string; name: string; honors: string[]; userTotal: number; avatar: string }
+type Row = { id: number; uuid: string; name: string; honors: string[]; userTotal: number; avatar: string }
 type Answer = { code: number; msg: string; data: { list: Row[] | null; total?: number } | null }
 
-async function post(path: string, body: unknown): Promise<Answer> {
-  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), {
-    'content-type': 'application/json',
-  })
-  return JSON.parse(reply.text) as Answer
-}
+const post = (path: string, body: unknown) => kit.api<Answer>('POST', path, body, '')
 const list = (filter: Record<string, unknown>, offset = 0, length = 10) =>
   post(`/kelvane-api/v1/agency/client/list/${offset}/${length}`, {
     type: 1,
@@ -30,7 +20,10 @@ const list = (filter: Record<string, unknown>, offset = 0, length = 10) =>
     ...filter,
   })
 const uuids = (a: Answer) => (a.data?.list ?? []).map((r) => r.uuid)
-const db = () => backend.state.db.agencyList
+const db = () => {
+  const { institutions, regions, selections } = backend().state.db
+  return { agencies: institutions, serviceAreas: regions.all, selections }
+}
 
 describe('the institution list', () => {
   it('holds about 150 institutions, one served city without any', () => {
@@ -64,7 +57,10 @@ describe('the institution list', () => {
     {
       name: 'a selection',
       filter: { selectionId: 3 },
-      check: (r: Row) => db().selections[2]!.agencyUuids.includes(r.uuid),
+      check: (r: Row) =>
+        db()
+          .selections.find((s) => s.uuid === 'selection-3')!
+          .memberIds.includes(r.id),
     },
   ])('filters by $name', async ({ filter, check }) => {
     const answer = await list(filter, 0, 100)
@@ -126,12 +122,12 @@ describe('selections and areas', () => {
       'selection-3',
     ])
     const detail = JSON.parse(
-      (await call(backend.url, 'GET', '/api/kelvane-api/v1/selection/detail?uuid=selection-1', '', {})).text,
+      (await call(backend().url, 'GET', '/api/kelvane-api/v1/selection/detail?uuid=selection-1', '', {})).text,
     ) as { code: number; data: Record<string, unknown> }
     expect(detail.data).toMatchObject({ id: 1, name: '少儿美术精选' })
     expect(String(detail.data.img)).toMatch(/^http:\/\/.+\.svg$/)
     const gone = JSON.parse(
-      (await call(backend.url, 'GET', '/api/kelvane-api/v1/selection/detail?uuid=nope', '', {})).text,
+      (await call(backend().url, 'GET', '/api/kelvane-api/v1/selection/detail?uuid=nope', '', {})).text,
     ) as { code: number }
     expect(gone.code).toBe(500)
   })

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto'
-import { bodyOf } from '../../handler-kit'
+import { bodyOf, pictureUrl } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { pictureUrl } from '../works/rows'
-import type { SeedAgency } from './list-seed'
+import { membersOf } from '../../queries'
+import { INSTITUTION_GROUP } from '../../records/selections'
+import type { SeedInstitution } from '../../records/institutions'
 
 // The public institution list: filters, the order fixed by the client's seed, offset pages.
 
@@ -12,13 +13,13 @@ function rankOf(seed: string, uuid: string): string {
   return createHash('sha256').update(`${seed}:${uuid}`).digest('hex')
 }
 
-export function rowOf(ctx: ApiContext, a: SeedAgency): Record<string, unknown> {
+export function rowOf(ctx: ApiContext, a: SeedInstitution): Record<string, unknown> {
   return {
     id: a.id,
     uuid: a.uuid,
     name: a.name,
-    avatar: pictureUrl(ctx, a.avatar),
-    userTotal: a.userTotal,
+    avatar: a.avatar ? pictureUrl(ctx, a.avatar) : '',
+    userTotal: membersOf(ctx.state.db, a.id).length,
     honors: [...a.honors],
   }
 }
@@ -36,13 +37,13 @@ export function agencyList(ctx: ApiContext): ApiResult {
   if (body.type !== 1) return { code: 500, msg: '列表类型错误' }
   const seed = text(body.randSeed)
   if (!seed) return { code: 500, msg: '缺少随机种子' }
-  const db = ctx.state.db.agencyList
-  let rows = db.agencies
+  const db = ctx.state.db
+  let rows = db.institutions
   if (body.selectionId !== undefined) {
-    const selection = db.selections.find((s) => s.id === Number(body.selectionId) && s.type === 3)
+    const selection = db.selections.find((s) => s.id === Number(body.selectionId) && s.type === INSTITUTION_GROUP)
     if (!selection) return { code: 500, msg: '精选不存在' }
-    const members = new Set(selection.agencyUuids)
-    rows = rows.filter((a) => members.has(a.uuid))
+    const members = new Set(selection.memberIds)
+    rows = rows.filter((a) => members.has(a.id))
   }
   const area = text(body.serviceArea)
   if (body.isOther === IS_OTHER.serving) {

@@ -1,39 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { RoleCode } from '../../../src/api/enums'
-import { issueToken } from '../user/accounts'
+import { describe, expect, it } from 'vitest'
+import { PublicResult, RoleCode } from '../../../src/api/enums'
 import { CODE_ADULT, CODE_CHILD, CODE_TAKEN, CODE_TEACHER } from '../user/seed'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
+import { areaBackend, type Row } from '../../area-test-kit'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
-
-type Row = Record<string, unknown>
-type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: number }) | null }
+const kit = areaBackend()
+const backend = kit.backend
+const userToken = kit.userToken
 
 const ADMIN = 3
 const MEMBER = 4
 /** Unregistered students of the seed (no phone number). */
 const GHOST = 1008
-const userToken = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
 
-async function api(method: string, path: string, body?: unknown, user = ADMIN): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: userToken(user) }
-  const reply = await call(
-    backend.url,
-    method,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as Answer
-}
+const api = (method: string, path: string, body?: unknown, user = ADMIN) => kit.api(method, path, body, userToken(user))
 
 const members = (filter: Row = {}, user = ADMIN) =>
   api(
@@ -158,7 +138,10 @@ describe('the administrator', () => {
   ])('merges an unregistered student into %s: the unregistered row goes', async (_name, targetUserId) => {
     const before = (await members()).data!.list
     const works = Number(before.find((r) => r.userId === GHOST)!.worksTotal)
-    const had = Number(before.find((r) => r.userId === targetUserId)?.worksTotal ?? 0)
+    const own = backend().state.db.works.filter(
+      (w) => w.userId === targetUserId && w.status === PublicResult.Success,
+    ).length
+    const had = Number(before.find((r) => r.userId === targetUserId)?.worksTotal ?? own)
     expect(
       await api('POST', '/kelvane-api/v1/agency/user/merge', { agencyId: 7, userId: GHOST, targetUserId }),
     ).toMatchObject({ code: 0 })

@@ -1,5 +1,5 @@
 import type { ApiHandler } from '../../types'
-import { adminAgency, coinOf, pointAnswer, recordPage, withdrawalPage } from '../coin/ledger'
+import { adminAgency, coinOf, pointAnswer, recordPage, withdrawalPage } from '../../ledgers'
 
 /** The administered institution's coin account and lists; no institution id travels, the session names it. */
 export const agencyCoinHandlers = {

@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createDevBackend, type DevBackend } from '../../server'
+import { describe, expect, it } from 'vitest'
 import { call } from '../../test-client'
 import { SHOWCASE_AGENCY_ID, SHOWCASE_CREATOR_ID } from './seed'
+import { areaBackend } from '../../area-test-kit'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', security: false, log: () => undefined })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 interface Row {
   status: number
@@ -17,12 +13,14 @@ interface Row {
   productInfo: { id: number; image: string; name: string; price: string; sales: number }
 }
 
-async function products(
-  query: Record<string, string | number | boolean>,
-): Promise<{ code: number; msg: string; data: Row[] }> {
+function products(query: Record<string, string | number | boolean>) {
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const reply = await call(backend.url, 'GET', `/api/pelmo-front-api/agent/product/list?${q.toString()}`)
-  return JSON.parse(reply.text) as { code: number; msg: string; data: Row[] }
+  return kit.api<{ code: number; msg: string; data: Row[] }>(
+    'GET',
+    `/pelmo-front-api/agent/product/list?${q.toString()}`,
+    undefined,
+    '',
+  )
 }
 
 const showcase = { productStatus: 1, invalid: true }
@@ -39,7 +37,7 @@ describe('agent products', () => {
   it('product pictures are served by the backend', async () => {
     const [first] = (await products({ agentType: 2, customerId: SHOWCASE_AGENCY_ID, ...showcase })).data
     const path = new URL(first!.productInfo.image).pathname
-    const picture = await call(backend.url, 'GET', path)
+    const picture = await call(backend().url, 'GET', path)
     expect(picture.status).toBe(200)
     expect(picture.headers['content-type']).toBe('image/svg+xml')
   })

@@ -1,12 +1,12 @@
 import { ProductStatus, UserType } from '../../../src/api/enums'
 import { AGENCY_ENDPOINTS, AGENT_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, MALL_OK } from '../../handler-kit'
+import { bodyOf, handlersFor, MALL_OK, requireUser } from '../../handler-kit'
+import { administeredBy } from '../../queries'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
 import { agentKey, type AgentKey } from './records-seed'
-import { pictureName, WORKS_PICTURES_BASE } from '../works/seed'
 import type { SeedAgentProduct } from './seed'
 import { agencyCoinHandlers } from './agency-coins'
+import { pictureName, WORKS_PICTURES_BASE } from '../../picture-names'
 
 function pictureUrl(ctx: ApiContext, productId: number): string {
   const host = ctx.headers.host
@@ -69,14 +69,13 @@ function ownAgent(
   agentType: unknown,
   customerId: unknown,
 ): { ok: true; key: AgentKey; type: number; id: number } | { ok: false; answer: ApiResult } {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found
-  if (!found.user) return { ok: false, answer: { code: 1016, msg: '请先登录' } }
+  const found = requireUser(ctx)
+  if ('answer' in found) return { ok: false, answer: found.answer }
   const type = Number(agentType)
   const id = Number(customerId)
   if (!AGENT_TYPES.includes(type) || !Number.isSafeInteger(id) || id <= 0)
     return { ok: false, answer: { code: 500, msg: '代理参数错误' } }
-  const own = type === UserType.creator ? found.user.id : found.user.adminAgency?.id
+  const own = type === UserType.creator ? found.user.id : administeredBy(ctx.state.db, found.user.id)
   if (own !== id) return { ok: false, answer: { code: 403, msg: '无权查看该代理信息' } }
   return { ok: true, key: agentKey(type, id), type, id }
 }

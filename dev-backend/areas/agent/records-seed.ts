@@ -1,5 +1,5 @@
 import { AuthorizeItemType, UserType } from '../../../src/api/enums'
-import { ADMIN_AGENCY_ID, AGENT_USER_ID, CHILD_USER_ID } from '../user/seed'
+import { ADMIN_AGENCY_ID, AGENT_USER_ID, CHILD_USER_ID } from '../../records/cast'
 
 // The agent figures, orders, income and authorizations of the mall service, by agent.
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { areaBackend } from '../../area-test-kit'
-import { issueToken } from '../user/accounts'
-import { ADMIN_AGENCY_ID, AGENT_USER_ID } from '../user/seed'
 import { WINDOW_LIMIT } from './handlers'
+import { issueToken } from '../../handler-kit'
+import { ADMIN_AGENCY_ID, AGENT_USER_ID } from '../../records/cast'
 
 const { backend, api, visitorToken } = areaBackend()
 const tokenOf = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })

@@ -1,5 +1,5 @@
 import { ProductStatus, UserType } from '../../../src/api/enums'
-import { ADMIN_AGENCY_ID, AGENT_USER_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
+import { ADMIN_AGENCY_ID, AGENT_USER_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
 /** Creators and the institution with a showcase in the seed. */
 export const SHOWCASE_CREATOR_ID = CHILD_USER_ID

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { BANK_CARD_ENDPOINTS as E } from '../../../src/api/endpoints'
 import { areaBackend } from '../../area-test-kit'
-import { issueToken } from '../user/accounts'
+import { issueToken } from '../../handler-kit'
 
 const { backend, api } = areaBackend()
 const userToken = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })

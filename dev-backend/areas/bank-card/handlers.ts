@@ -1,6 +1,6 @@
 import { BANK_CARD_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor } from '../../handler-kit'
-import { coinOf, signedIn } from '../coin/ledger'
+import { bodyOf, handlersFor, requireUser } from '../../handler-kit'
+import { coinOf } from '../../ledgers'
 import { CARD_PREFIXES, type SeedBankCard } from '../coin/seed'
 import { CARD_NO, MAX_CARDS } from './cards'
 
@@ -10,7 +10,7 @@ const rowOf = ({ userId: _u, ...card }: SeedBankCard) => ({ ...card })
 /** The cards of the identity that is logged in: each identity has its own. */
 export const handlers = handlersFor(BANK_CARD_ENDPOINTS, {
   list: (ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const asked = bodyOf(ctx).userId
     if (asked !== undefined && asked !== who.user.id) return { code: 500, msg: '无权查看该用户的银行卡' }
@@ -24,7 +24,7 @@ export const handlers = handlersFor(BANK_CARD_ENDPOINTS, {
     }
   },
   getRecentCard: (ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const seed = coinOf(ctx)
     const used = [...seed.withdrawals]
@@ -35,7 +35,7 @@ export const handlers = handlersFor(BANK_CARD_ENDPOINTS, {
     return { code: 0, data: found ? rowOf(found) : {} }
   },
   bankCheck: (ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const cardNo = text(bodyOf(ctx).cardNo)
     if (!/^\d+$/.test(cardNo)) return { code: 500, msg: '银行卡号格式错误' }
@@ -43,7 +43,7 @@ export const handlers = handlersFor(BANK_CARD_ENDPOINTS, {
     return { code: 0, data: hit ? { bankName: hit[1], cardType: hit[2] } : { bankName: '', cardType: '' } }
   },
   new: (ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const seed = coinOf(ctx)
     const body = bodyOf(ctx)
@@ -61,7 +61,7 @@ export const handlers = handlersFor(BANK_CARD_ENDPOINTS, {
     return { code: 0, data: null }
   },
   del: (ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const seed = coinOf(ctx)
     const at = seed.cards.findIndex((c) => c.uuid === ctx.query.uuid && c.userId === who.user.id)

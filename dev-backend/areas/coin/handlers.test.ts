@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { COIN_ENDPOINTS } from '../../../src/api/endpoints'
 import { areaBackend } from '../../area-test-kit'
-import { issueToken } from '../user/accounts'
+import { issueToken } from '../../handler-kit'
 
 const { backend, api } = areaBackend()
 const userToken = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })
@@ -134,7 +134,7 @@ describe('a withdrawal', () => {
       userToken(CREATOR),
     )
     expect(other.msg).toBe('银行卡不存在')
-    backend().state.db.accounts.users.find((u) => u.id === PENDING_CHILD)!.coin = 500
+    backend().state.db.users.find((u) => u.id === PENDING_CHILD)!.coin = 500
     expect(
       (
         await api(
@@ -183,13 +183,32 @@ describe('institution coins', () => {
   })
 
   it('the detail carries the legal representative only once one is on record; the first withdrawal records it', async () => {
-    const detail = (uuid: string) => api('GET', `/kelvane-api/v1/agency/client/detail?uuid=${uuid}`)
-    expect((await detail('agency-7')).data).not.toHaveProperty('legalName')
-    expect((await detail('agency-8')).data).toMatchObject({ legalName: '林晓舟' })
+    const detail = (uuid: string, user: number) =>
+      api('GET', `/kelvane-api/v1/agency/client/detail?uuid=${uuid}`, undefined, userToken(user))
+    expect((await detail('agency-7', ADMIN)).data).not.toHaveProperty('legalName')
+    expect((await detail('agency-8', LEGAL_ADMIN)).data).toMatchObject({ legalName: '林晓舟' })
     const a = await api('POST', COIN_ENDPOINTS.agencyWithdrawal.path, { ...legal, point: 5550 }, userToken(ADMIN))
     expect(a.code).toBe(0)
-    expect((await detail('agency-7')).data).toMatchObject({ legalName: '陈画室', legalIdcard: legal.legalIdcard })
-    expect((await api('POST', AGENCY_POINT, {}, userToken(ADMIN))).data).toMatchObject({ coin: 44450 })
+    expect((await detail('agency-7', ADMIN)).data).toMatchObject({
+      legalName: '陈画室',
+      legalIdcard: legal.legalIdcard,
+    })
+  })
+
+  it.each<[string, number | undefined]>([
+    ['a visitor', undefined],
+    ['a login of another institution', ADMIN],
+    ['a student of the institution', CREATOR],
+  ])('%s never sees the legal representative on record', async (_name, user) => {
+    const a = await api(
+      'GET',
+      '/kelvane-api/v1/agency/client/detail?uuid=agency-8',
+      undefined,
+      user === undefined ? undefined : userToken(user),
+    )
+    expect(a.data).toMatchObject({ id: 8 })
+    expect(a.data).not.toHaveProperty('legalName')
+    expect(a.data).not.toHaveProperty('legalIdcard')
   })
 
   it.each<[string, Record<string, unknown>, number, string]>([

@@ -1,11 +1,9 @@
-import { UseInvite } from '../../../src/api/enums'
+import { UseInvite, YesNo } from '../../../src/api/enums'
 import { COIN_ENDPOINTS } from '../../../src/api/endpoints'
-import { YesNo } from '../../../src/api/enums'
-import { bodyOf, handlersFor } from '../../handler-kit'
+import { bodyOf, handlersFor, requireUser, sessionOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
 import { CARD_NO } from '../bank-card/cards'
-import { adminAgency, coinOf, recordPage, signedIn, storeWithdrawal, withdrawalPage, withdrawalRefusal } from './ledger'
+import { adminAgency, coinOf, recordPage, storeWithdrawal, withdrawalPage, withdrawalRefusal } from '../../ledgers'
 
 function bannerOf(ctx: ApiContext, banners: Map<number, string[]>): ApiResult {
   const found = sessionOf(ctx)
@@ -31,15 +29,15 @@ export const handlers = handlersFor(COIN_ENDPOINTS, {
     return { code: 0, data: { ...coinOf(ctx).rule } }
   },
   getMoneyList: (ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     return 'answer' in who ? who.answer : recordPage(ctx, { userId: who.user.id })
   },
   getWithdrawList: (ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     return 'answer' in who ? who.answer : withdrawalPage(ctx, { userId: who.user.id })
   },
   initiateWithdrawal: (ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const seed = coinOf(ctx)
     const body = bodyOf(ctx)
@@ -79,9 +77,8 @@ export const handlers = handlersFor(COIN_ENDPOINTS, {
     return { code: 0, data: null }
   },
   getDrawStatus: (ctx) => {
-    const found = sessionOf(ctx)
-    if (!found.ok) return found.answer
-    if (!found.user) return { code: 1016, msg: '请先登录' }
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     return { code: 0, data: { isDraw: found.user.canDraw ? YesNo.Yes : YesNo.No } }
   },
 })

@@ -1,3 +1,4 @@
+import { dateTimeText } from '../../time-text'
 import {
   AuthReviewStatus,
   OriginTypeEnum,
@@ -5,7 +6,8 @@ import {
   WithdrawalStatus,
   type BankCardTypeKey,
 } from '../../../src/api/enums'
-import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID, makeUser, type DevUser } from '../user/seed'
+import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
+import { type SeedUser, makeUser } from '../../records/users'
 
 // Coin accounts, ledgers, withdrawals, bank cards and real-name records of made-up logins. Card and
 // ID numbers are fake: card prefixes 99xx belong to no bank, ID regions 999999 to no place.
@@ -96,10 +98,6 @@ export interface CoinSeed {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-/** "yyyy-MM-dd HH:mm:ss" of a local date. */
-export function dateTimeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 const monthStart = (now: Date) => new Date(now.getFullYear(), now.getMonth(), 1)
 /** A moment `days` before this month began. */
 const beforeMonth = (now: Date, days: number) =>
@@ -122,7 +120,7 @@ const card = (
 })
 
 /** The logins of the coin pages; they join the accounts at seeding. */
-export function createCoinLogins(now = new Date()): DevUser[] {
+export function createCoinLogins(now = new Date()): SeedUser[] {
   return [
     makeUser(COIN_CREATOR_ID, '13800000041', {
       nickname: '小溪画画',
@@ -148,7 +146,6 @@ export function createCoinLogins(now = new Date()): DevUser[] {
     makeUser(PENDING_ADULT_ID, '13800000045', { nickname: '等待审核', coin: 20000, birthDay: birthDayAged(now, 30) }),
     makeUser(LEGAL_ADMIN_ID, '13800000046', {
       nickname: '星空老师',
-      adminAgency: { id: LEGAL_AGENCY_ID, uuid: `agency-${LEGAL_AGENCY_ID}`, name: '星空美术馆' },
     }),
   ]
 }

@@ -1,10 +1,9 @@
 import { COMMON_ENDPOINTS } from '../../../src/api/endpoints'
-import { handlersFor } from '../../handler-kit'
+import { handlersFor, sessionOf } from '../../handler-kit'
 import { bucketDomain, isSafeObjectKey, issueOssCredential } from '../../oss'
 import type { ApiHandler } from '../../types'
-import { sessionOf } from '../user/accounts'
 import type { OssBucket } from './seed'
-import { smsCheck, smsSender } from './sms'
+import { smsCheck, smsSender } from '../../sms'
 
 /**
  * Temporary credentials for one object key of one bucket, for a live session only: the store

@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
-import { issueToken } from '../user/accounts'
-import { CHILD_USER_ID } from '../user/seed'
+import { describe, expect, it } from 'vitest'
+import { areaBackend } from '../../area-test-kit'
+import { CHILD_USER_ID } from '../../records/cast'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
-const userToken = () => issueToken(backend.state.db.accounts, { kind: 'user', userId: CHILD_USER_ID })
-const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+const userToken = () => kit.userToken(CHILD_USER_ID)
+const visitorToken = kit.visitorToken
 
-async function api(
-  path: string,
-  body: unknown,
-  token = '',
-): Promise<{ code: number; data: { list: { type: string }[] } }> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = token
-  return JSON.parse((await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), headers)).text) as never
-}
+const api = (path: string, body: unknown, token = '') =>
+  kit.api<{ code: number; data: { list: { type: string }[] } }>('POST', path, body, token)
 
 const NEW = '/kelvane-api/v1/complaints/new'
 const good = {
@@ -51,7 +38,7 @@ describe('complaints', () => {
       imgs: ['http://oss/a.png'],
     }
     expect((await api(NEW, comment, userToken())).code).toBe(0)
-    expect(backend.state.db.complaints.reports).toEqual([
+    expect(backend().state.db.complaints.reports).toEqual([
       expect.objectContaining({ userId: CHILD_USER_ID, contentType: 2, description: ' ', contentUuid: 'w-0005' }),
     ])
   })
@@ -72,7 +59,7 @@ describe('complaints', () => {
     ['an empty uuid', { contentUuid: '' }],
   ])('refuses %s', async (_name, change) => {
     expect((await api(NEW, { ...good, ...change }, userToken())).code).toBe(500)
-    expect(backend.state.db.complaints.reports).toEqual([])
+    expect(backend().state.db.complaints.reports).toEqual([])
   })
 
   it.each([

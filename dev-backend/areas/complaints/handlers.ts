@@ -1,8 +1,7 @@
 import { ReportContentType } from '../../../src/api/enums'
 import { COMPLAINTS_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
+import { bodyOf, handlersFor, offsetPage, requireUser } from '../../handler-kit'
 import type { ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
 
 const MAX_DESCRIPTION = 200
 const MAX_IMGS = 3
@@ -18,9 +17,8 @@ export const handlers = handlersFor(COMPLAINTS_ENDPOINTS, {
       ctx.state.db.complaints.types.map((type) => ({ type })),
     ),
   newReport: (ctx) => {
-    const found = sessionOf(ctx)
-    if (!found.ok) return found.answer
-    if (!found.user) return { code: 1016, msg: '请先登录' }
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     const body = bodyOf(ctx)
     const known = ctx.state.db.complaints.types
     const respondentId = Number(body.respondentId)

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { CreatorApplyAction, CreatorApplyStatus, RoleCode } from '../../../src/api/enums'
 import { areaBackend } from '../../area-test-kit'
-import { issueToken } from '../user/accounts'
-import { REJECTED_APPLY_USER_ID, REJECTED_AUTH_USER_ID } from '../user/seed'
-import { OCR_CARD } from './seed'
+import { REJECTED_APPLY_USER_ID, REJECTED_AUTH_USER_ID } from './seed'
+import { OCR_CARD } from '../dict/seed'
+import { issueToken } from '../../handler-kit'
 
 const { api, backend } = areaBackend()
 const tokenOf = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })
@@ -49,7 +49,7 @@ describe('a new application', () => {
     const roles = await api('GET', '/kelvane-api/v1/user/role/code', undefined, token)
     expect(JSON.stringify(roles.data)).toContain(RoleCode.Child)
     expect((await api('POST', OWN, {}, token)).data).toMatchObject({ status: CreatorApplyStatus.PassApply })
-    const user = backend().state.db.accounts.users.find((u) => u.id === PLAIN_USER)
+    const user = backend().state.db.users.find((u) => u.id === PLAIN_USER)
     expect(user).toMatchObject({ realname: '王小明', birthDay: '2016-05-01' })
   })
 
@@ -125,7 +125,7 @@ describe('recognition and students', () => {
     expect(await api('POST', '/kelvane-api/v1/agency/add/user', { code, agencyId: 7 }, admin)).toMatchObject({
       code: 0,
     })
-    const student = backend().state.db.accounts.users.find((u) => u.code === code)!
+    const student = backend().state.db.users.find((u) => u.code === code)!
     expect(
       await api('POST', '/kelvane-api/v1/user/update', { userId: student.id, realname: '小新新' }, tokenOf(1)),
     ).toMatchObject({ code: 500 })

@@ -1,19 +1,10 @@
 import { CreatorApplyAction, CreatorApplyStatus, RoleCode } from '../../../src/api/enums'
 import { CREATOR_APPLY_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor } from '../../handler-kit'
-import type { ApiContext, ApiResult } from '../../types'
-import { MOBILE, sessionOf } from '../user/accounts'
-import type { DevUser } from '../user/seed'
+import { bodyOf, handlersFor, MOBILE, requireUser } from '../../handler-kit'
+import type { ApiContext } from '../../types'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const ID_NUMBER = /^\d{17}[\dXx]$/
-
-function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
-  const found = sessionOf(ctx)
-  if (!found.ok) return { answer: found.answer }
-  if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
-  return { user: found.user }
-}
 
 const filled = (v: unknown, max: number): v is string => typeof v === 'string' && v.trim() !== '' && v.length <= max
 
@@ -37,14 +28,14 @@ function refusal(ctx: ApiContext, body: Record<string, unknown>): string | undef
 /** The login's own application, and a new one: an application is accepted at once and gives `Child`. */
 export const handlers = handlersFor(CREATOR_APPLY_ENDPOINTS, {
   getDetail: (ctx) => {
-    const who = signedUser(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const own = ctx.state.db.creatorApply.applications.filter((a) => a.userId === who.user.id).at(-1)
     if (!own) return { code: 0, data: { id: 0, status: 0, rejectReason: '' } }
     return { code: 0, data: { id: own.id, status: own.status, rejectReason: own.rejectReason } }
   },
   NewDetail: (ctx) => {
-    const who = signedUser(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const body = bodyOf(ctx)
     const refused = refusal(ctx, body)

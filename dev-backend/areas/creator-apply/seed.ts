@@ -1,5 +1,20 @@
 import { CreatorApplyAction, CreatorApplyStatus } from '../../../src/api/enums'
-import { REJECTED_APPLY_USER_ID, REJECTED_AUTH_USER_ID } from '../user/seed'
+import { RoleCode } from '../../../src/api/enums'
+import { makeUser, type SeedUser } from '../../records/users'
+
+/** Logins whose creator application was refused, at the application and at the authentication. */
+export const REJECTED_APPLY_USER_ID = 2201
+export const REJECTED_AUTH_USER_ID = 2202
+
+export function createApplicants(): SeedUser[] {
+  return [
+    makeUser(REJECTED_APPLY_USER_ID, '13800002201', { nickname: '申请未通过的小明' }),
+    makeUser(REJECTED_AUTH_USER_ID, '13800002202', {
+      nickname: '认证未通过的小红',
+      roleCodes: [RoleCode.User, RoleCode.Child],
+    }),
+  ]
+}
 
 export interface SeedApplication {
   id: number
@@ -39,8 +54,3 @@ export function createCreatorApply(): CreatorApplySeed {
     nextId: 3,
   }
 }
-
-/** ID numbers of made-up cards use the area code 999999, which no real card has. */
-export const TEST_ID_AREA = '999999'
-/** What the recognition reads off any ID picture whose name does not say "blurry". */
-export const OCR_CARD = { name: '李小画', idNumber: `${TEST_ID_AREA}20150307002X` }

@@ -1,17 +1,15 @@
 import { CULTURAL_CREATIVE_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
+import { bodyOf, handlersFor, offsetPage, pictureUrl } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { pictureUrl, worksOf } from '../works/rows'
-import { AGENCY_ID } from '../works/seed'
+import { studiesAt, workById } from '../../queries'
 
 function culturalList(ctx: ApiContext): ApiResult {
-  const db = worksOf(ctx)
+  const db = ctx.state.db
   const body = bodyOf(ctx)
   let products = db.products
   if (body.userId !== undefined && body.userId !== null)
     products = products.filter((p) => p.userId === Number(body.userId))
-  if (body.agencyId !== undefined)
-    products = Number(body.agencyId) === AGENCY_ID ? products.filter((p) => p.id % 2 === 0) : []
+  if (body.agencyId !== undefined) products = products.filter((p) => studiesAt(db, p.userId) === Number(body.agencyId))
   return offsetPage(
     ctx,
     products.map((p) => ({
@@ -31,11 +29,10 @@ function culturalList(ctx: ApiContext): ApiResult {
 
 /** One product; the uuid of its source work is empty once that work is gone. */
 function culturalDetail(ctx: ApiContext): ApiResult {
-  const db = worksOf(ctx)
   const uuid = typeof ctx.query.uuid === 'string' ? ctx.query.uuid : ''
-  const p = uuid ? db.products.find((x) => x.uuid === uuid) : undefined
+  const p = uuid ? ctx.state.db.products.find((x) => x.uuid === uuid) : undefined
   if (!p) return { code: 500, msg: '文创产品不存在' }
-  const work = db.works.find((w) => w.id === p.worksId)
+  const work = workById(ctx.state.db, p.worksId)
   return {
     code: 0,
     data: {
@@ -52,7 +49,7 @@ function culturalDetail(ctx: ApiContext): ApiResult {
   }
 }
 
-/** Cultural products of a user or of the seeded institution. */
+/** Cultural products of a user, or of an institution's students. */
 export const handlers = handlersFor(CULTURAL_CREATIVE_ENDPOINTS, {
   getList: culturalList,
   getDetail: culturalDetail,

@@ -1,5 +1,5 @@
 import { AtlasWorksType, MaterialZoneType, YesNo } from '../../../src/api/enums'
-import { ATLAS_UUID, DESIGN_COUNT } from '../works/seed'
+import { ATLAS_UUID } from './seed'
 
 // What the atlas pages read beyond the design works rows: the atlas banner, and each design
 // work's technical data (5001 complete, 5002 with every optional field missing, 5003 of a zone
@@ -63,8 +63,9 @@ function generated(id: number): SeedDesignDetail {
   }
 }
 
-export function createDesignDetails(): DesignDetailsSeed {
-  const works = Array.from({ length: DESIGN_COUNT }, (_, i) => generated(5001 + i))
+/** The technical data of the design works of the given ids (5001 on). */
+export function createDesignDetails(designIds: readonly number[]): DesignDetailsSeed {
+  const works = designIds.map(generated)
   works[0] = {
     id: COMPLETE_DESIGN_ID,
     type: AtlasWorksType.ModelLibrary,

@@ -1,26 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { AtlasWorksType, YesNo } from '../../../src/api/enums'
-import { createDevBackend, type DevBackend } from '../../server'
 import { callJson } from '../../test-client'
+import { areaBackend } from '../../area-test-kit'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', security: false, log: () => undefined })
-})
-afterAll(() => backend.close())
-beforeEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> & { list?: Record<string, unknown>[] } }
-const get = (path: string) => callJson(backend.url, 'GET', `/api${path}`) as Promise<Answer>
+const get = (path: string) => kit.api<Answer>('GET', path, undefined, '')
 const detail = (uuid: string) => get(`/designer-api/v1/works/detail?uuid=${uuid}`)
 const related = (body: Record<string, unknown>) =>
-  callJson(backend.url, 'POST', '/api/designer-api/v1/works/list/0/10', {
-    offset: 0,
-    length: 10,
-    status: 1,
-    ...body,
-  }) as Promise<Answer>
+  kit.api<Answer>('POST', '/designer-api/v1/works/list/0/10', { offset: 0, length: 10, status: 1, ...body }, '')
 
 describe('atlas pages of the dev backend', () => {
   it('answers an atlas banner, and refuses an unknown atlas', async () => {
@@ -36,7 +27,7 @@ describe('atlas pages of the dev backend', () => {
       uuid: 'atlas-9',
       subTitle: '',
     })
-    const works = (await callJson(backend.url, 'POST', '/api/designer-api/v1/works/atlas/works/0/10', {
+    const works = (await callJson(backend().url, 'POST', '/api/designer-api/v1/works/atlas/works/0/10', {
       offset: 0,
       length: 10,
       uuid: 'atlas-9',

@@ -1,9 +1,9 @@
 import { StatusType } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
+import { bodyOf, offsetPage, pictureUrl, text } from '../../handler-kit'
 import type { ApiContext, ApiHandler } from '../../types'
-import { pictureUrl, text, worksOf } from '../works/rows'
-import { ATLAS_UUID, type SeedDesignWork } from '../works/seed'
+import { ATLAS_UUID } from './seed'
 import type { SeedDesignDetail } from './details-seed'
+import { type SeedDesignWork } from '../../records/works'
 
 // The atlas banner, one design work's record and its related works.
 
@@ -40,7 +40,7 @@ export function atlasHolds(ctx: ApiContext, uuid: unknown, worksId: number): boo
 }
 
 function record(ctx: ApiContext, d: SeedDesignWork, extra: SeedDesignDetail): Record<string, unknown> {
-  const source = extra.kelvaneWorksUuid ? worksOf(ctx).works.find((w) => w.uuid === extra.kelvaneWorksUuid) : undefined
+  const source = extra.kelvaneWorksUuid ? ctx.state.db.works.find((w) => w.uuid === extra.kelvaneWorksUuid) : undefined
   const optional: Record<string, unknown> = {
     code: extra.code,
     author: extra.author,
@@ -68,7 +68,7 @@ function record(ctx: ApiContext, d: SeedDesignWork, extra: SeedDesignDetail): Re
 export const workDetail: ApiHandler = (ctx) => {
   const uuid = ctx.query.uuid
   if (!uuid) return { code: 500, msg: '缺少作品编号' }
-  const d = worksOf(ctx).designWorks.find((w) => w.uuid === uuid)
+  const d = ctx.state.db.designWorks.find((w) => w.uuid === uuid)
   const extra = d && detailsOf(ctx).works.find((x) => x.id === d.id)
   if (!d || !extra) return { code: 500, msg: '作品不存在' }
   return { code: 0, data: record(ctx, d, extra) }
@@ -90,10 +90,8 @@ export const relatedWorks: ApiHandler = (ctx) => {
   const status = body.status === undefined ? StatusType.OnShelves : Number(body.status)
   const types = new Map(detailsOf(ctx).works.map((x) => [x.id, x.type]))
   const seed = text(body.randSeed)
-  const rows = worksOf(ctx)
-    .designWorks.filter(
-      (d) => d.id !== worksId && d.status === status && (body.type === undefined || types.get(d.id) === type),
-    )
+  const rows = ctx.state.db.designWorks
+    .filter((d) => d.id !== worksId && d.status === status && (body.type === undefined || types.get(d.id) === type))
     .map((d) => ({ d, k: hash(`${seed}:${d.id}`) }))
     .sort((x, y) => x.k - y.k || x.d.id - y.d.id)
     .map(({ d }) => ({

@@ -1,25 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
+import { describe, expect, it } from 'vitest'
+import { areaBackend } from '../../area-test-kit'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
 
 type Row = Record<string, unknown>
 type Answer = { code: number; msg: string; data: { list: Row[]; total: number } }
 
-async function post(path: string, body: Record<string, unknown>, token = ''): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = token
-  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), headers)
-  return JSON.parse(reply.text) as Answer
-}
+const post = (path: string, body: Record<string, unknown>, token = '') => kit.api<Answer>('POST', path, body, token)
 
 const atlasPage = (offset: number, filter: Row) =>
   post(`/designer-api/v1/works/atlas/list/${offset}/20`, { ...filter, offset, length: 20 })

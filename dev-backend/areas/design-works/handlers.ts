@@ -1,19 +1,17 @@
 import { AtlasWorksType, ViewModeType, YesNo } from '../../../src/api/enums'
 import { DESIGN_WORKS_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage, type Body } from '../../handler-kit'
+import { type Body, bodyOf, handlersFor, offsetPage, pictureUrl, sessionOf, text } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
-import { authorFields, pictureUrl, text, worksOf } from '../works/rows'
-import type { SeedDesignWork } from '../works/seed'
+import { authorFields } from '../../work-rows'
 import { atlasesFor } from './seed'
 import { atlasDetail, atlasHolds, relatedWorks, workDetail } from './details'
 import { inLibrary } from './library'
+import { type SeedDesignWork } from '../../records/works'
 
 function designList(ctx: ApiContext, keep: (d: SeedDesignWork, body: Body) => boolean = () => true): ApiResult {
-  const db = worksOf(ctx)
   const body = bodyOf(ctx)
   const field = text(body.field)
-  let works = db.designWorks
+  let works = ctx.state.db.designWorks
   if (body.status !== undefined) works = works.filter((d) => d.status === Number(body.status))
   if (body.isAtlasWorks === YesNo.Yes) works = works.filter((d) => d.inAtlas)
   if (field) works = works.filter((d) => d.name.includes(field))
@@ -26,9 +24,9 @@ function designList(ctx: ApiContext, keep: (d: SeedDesignWork, body: Body) => bo
       name: d.name,
       coverImg: pictureUrl(ctx, d.picture),
       type: AtlasWorksType.PictureLibrary,
-      ...authorFields(ctx, db, d.userId),
+      ...authorFields(ctx, d.userId),
       isLike: YesNo.No,
-      likeNum: d.baseLikes,
+      likeNum: d.outsideLikes,
       width: d.width,
       height: d.height,
     })),

@@ -1,28 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
+import { describe, expect, it } from 'vitest'
+import { areaBackend } from '../../area-test-kit'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
+const kit = areaBackend()
 
-async function byImg(
-  body: Record<string, unknown>,
-): Promise<{ code: number; data: { list: { uuid: string }[]; total: number } }> {
-  const reply = await call(
-    backend.url,
+const byImg = (body: Record<string, unknown>) =>
+  kit.api<{ code: number; data: { list: { uuid: string }[]; total: number } }>(
     'POST',
-    '/api/designer-api/v1/works/img/recognition/0/10',
-    JSON.stringify({ offset: 0, length: 10, status: 1, isAtlasWorks: 1, ...body }),
-    {
-      'content-type': 'application/json',
-    },
+    '/designer-api/v1/works/img/recognition/0/10',
+    { offset: 0, length: 10, status: 1, isAtlasWorks: 1, ...body },
+    '',
   )
-  return JSON.parse(reply.text) as never
-}
 
 describe('search by picture in the dev backend', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { AtlasType, SearchType } from '../../../src/api/enums'
 import type { Body } from '../../handler-kit'
-import type { SeedDesignWork } from '../works/seed'
+import { type SeedDesignWork } from '../../records/works'
 
 // The material library of a seeded design work, made up from its id, so that each library and
 // each picture kind finds some.

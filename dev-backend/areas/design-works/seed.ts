@@ -14,6 +14,8 @@ export interface SeedAtlas {
   picture: string
 }
 
+/** The atlas that holds every atlas work. */
+export const ATLAS_UUID = 'atlas-1'
 /** The tag of the photography part of the picture library. */
 export const PHOTO_TAG = 'SYT'
 /** Atlases on the shelves in each of the four libraries. */

@@ -1,32 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { YesNo } from '../../../src/api/enums'
-import { issueToken } from '../user/accounts'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
-import { ART_AUTHOR_ID, workIdOf } from '../works/detail-seed'
-import { CHILD_USER_ID, DESIGN_USER_ID } from '../works/seed'
+import { workIdOf } from '../works/detail-seed'
+import { areaBackend } from '../../area-test-kit'
+import { ART_AUTHOR_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> & { list: Record<string, unknown>[] } }
-const login = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
-const visitor = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+const login = kit.userToken
+const visitor = kit.visitorToken
 const ADMIN = 3
 
-async function api(path: string, body: unknown, token: string): Promise<Answer> {
-  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), {
-    'content-type': 'application/json',
-    authorization: token,
-  })
-  return JSON.parse(reply.text) as Answer
-}
+const api = (path: string, body: unknown, token: string) => kit.api<Answer>('POST', path, body, token)
 const points = async (userId: number) => (await api('/kelvane-api/v1/user/point/detail', {}, login(userId))).data.score
 const gifts = (body: Record<string, unknown>) =>
   api('/kelvane-api/v1/grateful/goods/list/0/100', { offset: 0, length: 100, ...body }, visitor())
@@ -64,7 +51,7 @@ describe('gifts paid with points', () => {
   it('an order spends the points and is kept with its anonymity', async () => {
     expect(await order({ goodsId: 504, isHide: YesNo.Yes })).toMatchObject({ code: 0 })
     expect(await points(CHILD_USER_ID)).toBe(8700)
-    expect(backend.state.db.giftGoods.orders).toMatchObject([
+    expect(backend().state.db.giftGoods.orders).toMatchObject([
       { userId: CHILD_USER_ID, goodsId: 504, isHide: YesNo.Yes, recUserId: ART_AUTHOR_ID },
     ])
   })
@@ -80,7 +67,7 @@ describe('gifts paid with points', () => {
     const before = await points(userId)
     expect(await order(over, userId)).toMatchObject({ code: 500, msg })
     expect(await points(userId)).toBe(before)
-    expect(backend.state.db.giftGoods.orders).toHaveLength(0)
+    expect(backend().state.db.giftGoods.orders).toHaveLength(0)
   })
 
   it('a visitor is asked to log in; the rules document is there', async () => {

@@ -83,13 +83,3 @@ export function createGiftGoods(): GiftGoodsState {
   )
   return { goods, orders: [] }
 }
-
-/** The rules of gifts paid with points (document "scoreBuyAgreement"); ";" marks a line break. */
-export const SCORE_BUY_AGREEMENT =
-  '1. 礼物使用积分兑换，兑换后积分不退还;2. 礼物将送给作品的作者，作者可在礼物中心查看;3. 开启匿名后，作者将看不到你的信息;<b>积分</b>可通过签到和任务获得'
-
-/** The notes of appreciations (document "weixinPraiseBuyAgreement"); ";" marks a line break. */
-export const PRAISE_BUY_AGREEMENT =
-  '1. 赞赏金额将全部给到作者;2. 赞赏成功后不支持退款;3. 开启匿名后，作者将看不到你的信息'
-/** The appreciation notice that the action bar asks to accept (document "weixinThanksAgreement"). */
-export const THANKS_AGREEMENT = '赞赏是对作者的鼓励，请理性赞赏。未成年人请在家长陪同下使用。'

@@ -1,6 +1,6 @@
 import type { ApiHandler } from '../../types'
-import { pictureUrl } from '../works/rows'
 import { PICTURE_MARK } from './free-seed'
+import { pictureUrl } from '../../handler-kit'
 
 /** One operator page by uuid; its pictures at the store's address. */
 export const getFreeContentDetail: ApiHandler = (ctx) => {

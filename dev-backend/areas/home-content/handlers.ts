@@ -1,6 +1,6 @@
 import { HOME_CONTENT_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
-import { matches, pictureUrl } from '../works/rows'
+import { bodyOf, handlersFor, offsetPage, pictureUrl } from '../../handler-kit'
+import { matches } from '../../work-rows'
 import { getFreeContentDetail } from './free-content'
 import { getKeyWordList, getRecommendSearchList, getTopicList, newSearch } from './search'
 

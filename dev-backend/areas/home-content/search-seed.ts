@@ -1,14 +1,6 @@
-import { YesNo } from '../../../src/api/enums'
-import { CHILD_USER_ID } from '../user/seed'
-
-export interface SeedCreator {
-  id: number
-  nickname: string
-  avatar: string
-  isAuth: YesNo
-  honor?: string
-  introduce?: string
-}
+import { RealnameAuthStatus, RoleCode, YesNo } from '../../../src/api/enums'
+import { CHILD_USER_ID } from '../../records/cast'
+import { makeUser, type SeedUser } from '../../records/users'
 
 export interface SeedKeyword {
   fullWord: string
@@ -30,7 +22,6 @@ export interface SearchSeed {
   keywords: SeedKeyword[]
   /** Every `newSearch` received. */
   records: SeedSearchRecord[]
-  creators: SeedCreator[]
 }
 
 /** Creators whose relation to the first login is each of the four follow states. */
@@ -52,31 +43,36 @@ export const FREE_PAGE_PATH = '/pages/free-content-page/index?uuid=free-1'
 
 const avatar = (id: number): string => `a${id}-120x120.svg`
 
-/**
- * 26 creators named "小…" (two pages of 20), four in the four follow states with the first login,
- * some without honour or introduction; words, hot topics with large counts, keyword banners of which one is off.
- */
-export function createSearchSeed(): SearchSeed {
-  const creators: SeedCreator[] = Array.from({ length: 26 }, (_, i) => {
-    const id = 3001 + i
-    return {
-      id,
-      nickname: `小画家${String.fromCharCode(0x41 + i)}`,
+/** 26 creators named "小…" (two pages of 20), four in the four follow states with the first login, some without honour or introduction. */
+export function createSearchCreators(): SeedUser[] {
+  const creator = (id: number, nickname: string, authed: boolean, honor?: string, introduce?: string) =>
+    makeUser(id, '', {
+      nickname,
       avatar: avatar(id),
-      isAuth: i % 3 === 0 ? YesNo.Yes : YesNo.No,
-      ...(i % 4 === 1 ? {} : { honor: i % 2 ? '市级绘画比赛一等奖' : '优秀小画家' }),
-      ...(i % 5 === 2
-        ? {}
-        : {
-            introduce:
-              i === 5
-                ? '喜欢画画，也喜欢在周末和家人一起去公园写生，画下看到的每一朵花和每一片云'.repeat(2)
-                : '热爱画画',
-          }),
-    }
-  })
-  creators.push({ id: 3100, nickname: '水彩阿木', avatar: avatar(3100), isAuth: YesNo.No })
+      roleCodes: [RoleCode.Child],
+      realnameAuth: authed ? RealnameAuthStatus.Authed : RealnameAuthStatus.Unauthed,
+      honors: honor ? [honor] : [],
+      introduce: introduce ?? '',
+    })
+  const creators = Array.from({ length: 26 }, (_, i) =>
+    creator(
+      3001 + i,
+      `小画家${String.fromCharCode(0x41 + i)}`,
+      i % 3 === 0,
+      i % 4 === 1 ? undefined : i % 2 ? '市级绘画比赛一等奖' : '优秀小画家',
+      i % 5 === 2
+        ? undefined
+        : i === 5
+          ? '喜欢画画，也喜欢在周末和家人一起去公园写生，画下看到的每一朵花和每一片云'.repeat(2)
+          : '热爱画画',
+    ),
+  )
+  creators.push(creator(3100, '水彩阿木', false))
+  return creators
+}
 
+/** Words, hot topics with large counts, keyword banners of which one is off. */
+export function createSearchSeed(): SearchSeed {
   return {
     words: [
       '春天',
@@ -107,6 +103,5 @@ export function createSearchSeed(): SearchSeed {
       { fullWord: '恐龙', img: 'k2-750x200.svg', path: FREE_PAGE_PATH, isEnable: YesNo.No },
     ],
     records: [],
-    creators,
   }
 }

@@ -1,37 +1,21 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FollowStatus, RoleCode, UserStatus } from '../../../src/api/enums'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
-import { issueToken } from '../user/accounts'
-import { CHILD_USER_ID } from '../user/seed'
 import { BOTH_FOLLOW_ID, FOLLOWS_ME_ID, I_FOLLOW_ID, KEYWORD_WORD, NO_FOLLOW_ID } from './search-seed'
+import { roleCodeOf } from '../../records/users'
+import { areaBackend } from '../../area-test-kit'
+import { CHILD_USER_ID } from '../../records/cast'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 type Row = Record<string, unknown>
 type Answer = { code: number; msg: string; data: (Record<string, unknown> & { list: Row[]; total: number }) | null }
 
-const userToken = (userId = CHILD_USER_ID) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
-const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+const userToken = (userId = CHILD_USER_ID) => kit.userToken(userId)
+const visitorToken = kit.visitorToken
 
-async function api(method: string, path: string, body?: unknown, token = ''): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = token
-  const reply = await call(
-    backend.url,
-    method,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as Answer
-}
+const api = (method: string, path: string, body?: unknown, token = '') => kit.api<Answer>(method, path, body, token)
 const list = (path: string, offset: number, length: number, body: Record<string, unknown> = {}, token = '') =>
   api('POST', `${path}/${offset}/${length}`, { offset, length, ...body }, token)
 
@@ -49,7 +33,7 @@ describe('start view and keyword banner', () => {
     const words = draws.map((d) => d.data!.list.map((r) => r.word).join(','))
     expect(new Set(words).size).toBeGreaterThan(1)
     expect(
-      draws.every((d) => d.data!.list.length === 10 && d.data!.total === backend.state.db.search.words.length),
+      draws.every((d) => d.data!.list.length === 10 && d.data!.total === backend().state.db.search.words.length),
     ).toBe(true)
   })
 
@@ -91,7 +75,7 @@ describe('start view and keyword banner', () => {
   ])('newSearch refuses or records %s', async (_name, body, code) => {
     const answer = await api('POST', '/kelvane-api/v1/recommend/word/search/new', body, visitorToken())
     expect(answer.code).toBe(code)
-    expect(backend.state.db.search.records.length).toBe(code === 0 ? 1 : 0)
+    expect(backend().state.db.search.records.length).toBe(code === 0 ? 1 : 0)
   })
 
   it('newSearch needs a live session', async () => {
@@ -107,8 +91,8 @@ describe('creators and institutions', () => {
     const first = await list(PAINTERS, 0, 20, body)
     const second = await list(PAINTERS, 20, 20, body)
     const ids = [...first.data!.list, ...second.data!.list].map((r) => r.id)
-    const named = backend.state.db.creators.creators.filter(
-      (c) => c.nickname.includes('小画家') && c.roleCode === RoleCode.Child && c.status === UserStatus.Normal,
+    const named = backend().state.db.users.filter(
+      (c) => c.nickname.includes('小画家') && roleCodeOf(c) === RoleCode.Child && c.status === UserStatus.Normal,
     ).length
     expect(named).toBeGreaterThan(20)
     expect(first.data!.total).toBe(named)
@@ -154,7 +138,7 @@ describe('creators and institutions', () => {
 
   it('institutions by name, two pages, each row with its members and honours', async () => {
     const body = { type: 1, name: '画室', randSeed: '3' }
-    const named = backend.state.db.agencyList.agencies.filter((a) => a.name.includes('画室')).length
+    const named = backend().state.db.institutions.filter((a) => a.name.includes('画室')).length
     expect(named).toBeGreaterThan(20)
     const first = await list(AGENCIES, 0, 20, body)
     const second = await list(AGENCIES, 20, 20, body)

@@ -1,8 +1,6 @@
 import { WorksKind, YesNo } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
+import { bodyOf, offsetPage, pictureUrl, sessionOf, text } from '../../handler-kit'
 import type { ApiContext, ApiHandler } from '../../types'
-import { sessionOf } from '../user/accounts'
-import { pictureUrl, text } from '../works/rows'
 import type { SearchSeed } from './search-seed'
 
 // The search page's start view and keyword banner, and the record of chosen searches.

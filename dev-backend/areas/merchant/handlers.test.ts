@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { areaBackend } from '../../area-test-kit'
-import { CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
 import { setMerchantRecord } from './handlers'
-import { findOrCreateUser, issueToken } from '../user/accounts'
+import { findOrCreateUser } from '../user/accounts'
 import { COMPANY_LONG, COMPANY_TERM, REFUSED_MOBILE } from './seed'
+import { issueToken } from '../../handler-kit'
+import { CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
 const { backend, api, visitorToken } = areaBackend()
 const tokenOf = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })
@@ -111,7 +112,7 @@ describe('recognition and registry', () => {
 
 describe('applications', () => {
   it('the seeded refused company belongs to its login, whenever that login is made', async () => {
-    const owner = findOrCreateUser(backend().state.db.accounts, REFUSED_MOBILE)
+    const owner = findOrCreateUser(backend().state.db, REFUSED_MOBILE)
     const detail = await api('GET', DETAIL, undefined, tokenOf(owner.id))
     expect(detail.data).toMatchObject({
       id: 299,

@@ -1,12 +1,9 @@
 import { AdapayFileType, ApplyStatusEnum, BankStatusEnum, CategoryTypeEnum, ImageOrcType } from '../../../src/api/enums'
 import { MERCHANT_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, MALL_OK, type Body } from '../../handler-kit'
-import type { ApiContext, ApiResult } from '../../types'
-import { smsSender } from '../common/sms'
-import { MERCHANT_BANK_AGREEMENT, MERCHANT_SETTLED_AGREEMENT } from '../user/documents'
-import { MOBILE, sessionOf } from '../user/accounts'
-import type { SeedData as SeedState } from '../../seed'
-import type { SeedMerchantRecord } from './seed'
+import { type Body, bodyOf, handlersFor, MALL_OK, MOBILE, requireUser } from '../../handler-kit'
+import type { ApiContext, ApiResult, SeedData as SeedState } from '../../types'
+import { smsSender } from '../../sms'
+import { MERCHANT_BANK_AGREEMENT, MERCHANT_SETTLED_AGREEMENT, type SeedMerchantRecord } from './seed'
 
 // The merchant settle-in of the mall service, which answers success with 200.
 
@@ -55,9 +52,8 @@ interface Applicant {
 }
 
 function userOf(ctx: ApiContext): ({ ok: true } & Applicant) | { ok: false; answer: ApiResult } {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found
-  if (!found.user) return { ok: false, answer: { code: 1016, msg: '请先登录' } }
+  const found = requireUser(ctx)
+  if ('answer' in found) return { ok: false, answer: found.answer }
   return { ok: true, userId: found.user.id, mobile: found.user.mobile }
 }
 
@@ -113,9 +109,8 @@ export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
   getCategoryList: (ctx) => ({ code: MALL_OK, data: structuredClone(ctx.state.db.merchant.tree) }),
   getMerchantType: (ctx) => ({ code: MALL_OK, data: ctx.state.db.merchant.categories.map((c) => ({ ...c })) }),
   getIsMerchant: (ctx) => {
-    const found = sessionOf(ctx)
-    if (!found.ok) return found.answer
-    if (!found.user) return { code: 1016, msg: '请先登录' }
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     return { code: MALL_OK, data: { isMerchant: found.user.isMerchant === true } }
   },
   getMerchantApplyDetail: (ctx) => {
@@ -124,6 +119,15 @@ export const handlers = handlersFor(MERCHANT_ENDPOINTS, {
     const record = recordOf(ctx.state.db, user)
     if (!record) return { code: MALL_OK, data: null }
     const { userId: _owner, ownerMobile: _mobile, ...out } = record
+    // Pictures kept as paths of this backend are answered as its addresses.
+    for (const field of ['qualificationPicture', 'certFront', 'certEverse']) {
+      const value = out[field]
+      if (typeof value === 'string' && value)
+        out[field] = value
+          .split(',')
+          .map((p) => (p.startsWith('/') ? `${ctx.headers.host ? `http://${ctx.headers.host}` : ''}${p}` : p))
+          .join(',')
+    }
     return { code: MALL_OK, data: out }
   },
   ocrApi: (ctx) => {

@@ -1,4 +1,6 @@
 import { ApplyStatusEnum, BankStatusEnum, CategoryTypeEnum, SelectType } from '../../../src/api/enums'
+import { makeUser, type SeedUser } from '../../records/users'
+import { WORKS_PICTURES_BASE } from '../../picture-names'
 
 // Made-up data of the merchant settle-in: the business categories, the two merchant categories,
 // what the recognition and registry services answer, and the applications handed in.
@@ -137,9 +139,15 @@ export function createMerchantSeed(): MerchantSeed {
 
 /** The login of the seeded, refused company application. */
 export const REFUSED_MOBILE = '13900000099'
+export const REFUSED_MERCHANT_USER_ID = 3501
+
+export function createMerchantUsers(): SeedUser[] {
+  return [makeUser(REFUSED_MERCHANT_USER_ID, REFUSED_MOBILE, { nickname: '远山店主', realname: PORTRAIT.name })]
+}
 
 function createRefusedCompany(): SeedMerchantRecord {
-  const pic = (name: string) => `http://127.0.0.1/oss/private/master/MerchantsSettled/1700000000000_${name}`
+  // Drawn pictures stand in for the photos of the application; the answers add the host.
+  const pic = (name: string) => `${WORKS_PICTURES_BASE}${name}`
   return {
     id: 299,
     ownerMobile: REFUSED_MOBILE,
@@ -147,9 +155,9 @@ function createRefusedCompany(): SeedMerchantRecord {
     categoryId: CategoryTypeEnum.Enterprise,
     typeId: CategoryTypeEnum.Enterprise,
     merchantType: 2,
-    qualificationPicture: pic('licence-term.jpg'),
-    certFront: pic('portrait.jpg'),
-    certEverse: pic('emblem.jpg'),
+    qualificationPicture: pic('ml299-900x640.png'),
+    certFront: pic('mp299-856x540.png'),
+    certEverse: pic('me299-856x540.png'),
     companyName: COMPANY_TERM,
     socialCreditCode: '91990100MA0000002Y',
     address: '示例省示例市远山街2号',
@@ -178,3 +186,9 @@ function createRefusedCompany(): SeedMerchantRecord {
     bankDescription: '结算账户户名与企业名称不一致',
   }
 }
+
+/** The mall service's agreements: one as a JSON text with `agreement`, one as plain rich text. */
+export const MERCHANT_BANK_AGREEMENT = JSON.stringify({
+  agreement: '<h3>银行服务协议</h3><p>结算账户由合作银行提供服务。</p>',
+})
+export const MERCHANT_SETTLED_AGREEMENT = '<h3>Quvaro店铺服务协议</h3><p>店铺须遵守平台的经营规范。</p>'

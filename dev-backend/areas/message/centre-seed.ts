@@ -1,6 +1,7 @@
-import { DownloadType, MessageGroup, PublicResult, WorksStatus, YesNo } from '../../../src/api/enums'
-import type { ArtDetailState } from '../works/detail-seed'
-import { pictureName, type WorksState } from '../works/seed'
+import { DownloadType, MessageGroup, WorksStatus, YesNo } from '../../../src/api/enums'
+import { pictureName } from '../../picture-names'
+import type { SeedEntry } from '../../records/activities'
+import { makeWork, type SeedWork } from '../../records/works'
 import type { SeedMessage } from './seed'
 
 /** The login whose message centre holds every kind of message. */
@@ -79,7 +80,7 @@ export function createCentreMessages(): SeedMessage[] {
     ...review,
     row(120, CHECK, 1, '作品《被退回的小船》发布失败', { Uuid: 'msg-refused-work', uuid: 'other', Id: 9301 }, at(25)),
     row(121, CHECK, 3, 'Mab币提现已被拒绝', { Id: 2 }, at(26)),
-    row(200, CREATE, 1, '你的作品在活动中获奖', { activityUuid: 'activity-1' }, at(27)),
+    row(200, CREATE, 1, '你的作品《被退回的小船》在活动中获奖', { activityUuid: 'act-finished' }, at(27)),
     row(201, CREATE, 2, '机构为你代发了作品', { worksUuid: 'w-0001' }, at(28)),
     row(300, LIKE, 1, '赞了你的作品', { ...commenter(4), worksUuid: 'w-0001', imgs: [] }, at(29)),
     row(301, LIKE, 2, '赞了你的评论', { ...commenter(5), content: '画得真好', worksUuid: 'w-gone' }, at(29, 5)),
@@ -118,37 +119,74 @@ export function createCentreMessages(): SeedMessage[] {
 /** The message login's work whose new version was refused: the review message's "重新编辑" opens it. */
 export const REFUSED_WORK = { id: 9301, uuid: 'msg-refused-work' } as const
 
-export function addMessageWorks(state: ArtDetailState, works: WorksState): void {
+/** The work's first version won the award of the ended activity of the detail page (id 33, award 7). */
+export const createMessageEntries = (): SeedEntry[] => [{ activityId: 33, worksId: REFUSED_WORK.id, awardId: 7 }]
+
+export function createMessageWorks(): SeedWork[] {
   const { id, uuid } = REFUSED_WORK
-  state.works.push({
+  return [
+    makeWork({
+      id,
+      uuid,
+      name: '被退回的小船',
+      content: '被退回的小船;想再改一改',
+      pictures: [pictureName(`w${id}`, 700, 700)],
+      width: 700,
+      height: 700,
+      userId: MESSAGE_USER_ID,
+      publishedAt: '2026-12-12 10:00:00',
+      loadSet: DownloadType.Always,
+      topicNames: ['童画'],
+      worksCreatedAt: '2026-12-01',
+      release: { status: WorksStatus.Refuse, name: '被退回的小船', content: '被退回的小船;想再改一改' },
+    }),
+  ]
+}
+
+/**
+ * The first child login's unread messages besides its gift and letter: its creator application, an
+ * operator notice, the award of its work, a like and a collect of its works, a like of its comment, a
+ * comment on its work and its three fans. Each names what is there to open.
+ */
+export function createChildMessages(childUserId: number): SeedMessage[] {
+  const of = (n: number, group: MessageGroup, type: number, content: string, data: unknown, createdAt: string) => ({
+    ...row(n, group, type, content, data, createdAt),
+    uuid: `mc-child-${group}-${n}`,
+    userId: childUserId,
+  })
+  const designer = { userId: 2, avatar: '', nickname: '设计师阿澄', isAuth: YesNo.No }
+  const fan = (id: number, nickname: string) => ({
     id,
-    uuid,
-    name: '被退回的小船',
-    content: '被退回的小船;想再改一改',
-    pictures: [pictureName(`w${id}`, 700, 700)],
-    width: 700,
-    height: 700,
-    userId: MESSAGE_USER_ID,
-    status: PublicResult.Success,
-    baseLikes: 0,
-    tickets: 0,
-    publishedAt: '2026-12-12 10:00:00',
+    avatar: '',
+    nickname,
+    isAuth: YesNo.No,
+    honor: '',
+    introduce: '',
   })
-  works.likedBy.set(id, new Set())
-  state.collectedBy.set(id, new Set())
-  state.fields.set(id, {
-    no: String(id),
-    loadSet: DownloadType.Always,
-    topicNames: ['童画'],
-    address: '',
-    isUpdate: YesNo.No,
-    worksCreatedAt: '2026-12-01',
-    userMobile: '138****2301',
-  })
-  state.releases.set(uuid, {
-    worksId: id,
-    status: WorksStatus.Refuse,
-    name: '被退回的小船',
-    content: '被退回的小船;想再改一改',
-  })
+  return [
+    of(1, SYS, 9, '恭喜你，创作者申请已通过审核', { userId: childUserId }, at(18)),
+    of(2, SYS, 99, '新年活动上线啦', { title: '新年活动', buttonText: '联系我们', buttonPath: 'contact' }, at(18, 30)),
+    of(3, CREATE, 1, '你的作品《获奖的长颈鹿》在活动中获奖', { activityUuid: 'act-finished' }, at(19)),
+    of(4, LIKE, 1, '赞了你的作品', { ...designer, worksUuid: 'w-0012', imgs: [] }, at(19, 10)),
+    of(5, LIKE, 3, '收藏了你的作品', { ...designer, worksUuid: 'w-0168' }, at(19, 20)),
+    of(6, LIKE, 2, '赞了你的评论', { ...designer, content: '谢谢大家喜欢我的画', worksUuid: 'art-always' }, at(19, 30)),
+    of(
+      7,
+      COMMENT,
+      1,
+      '评论了你的作品',
+      {
+        userId: 1101,
+        avatar: '',
+        nickname: '晴晴',
+        isAuth: YesNo.Yes,
+        content: '这幅画的配色让我想起了春天',
+        worksUuid: 'art-own',
+      },
+      at(19, 40),
+    ),
+    of(8, FAN, 1, '关注了你', fan(2, '设计师阿澄'), at(19, 50)),
+    of(9, FAN, 1, '关注了你', fan(3003, '小画家C'), at(19, 51)),
+    of(10, FAN, 1, '关注了你', fan(3004, '小画家D'), at(19, 52)),
+  ]
 }

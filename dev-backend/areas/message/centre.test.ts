@@ -1,32 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../user/accounts'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
+import { describe, expect, it } from 'vitest'
 import { MESSAGE_USER_ID } from './centre-seed'
+import { areaBackend } from '../../area-test-kit'
+import { issueToken } from '../../handler-kit'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> & { list: Record<string, unknown>[] } }
 
-async function send(verb: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
-  const reply = await call(
-    backend.url,
-    verb,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as Answer
-}
-const login = (userId = MESSAGE_USER_ID) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
+const send = (verb: 'GET' | 'POST', path: string, token: string, body?: unknown) =>
+  kit.api<Answer>(verb, path, body, token)
+const login = (userId = MESSAGE_USER_ID) => kit.userToken(userId)
 const centre = async (token: string) =>
   Object.fromEntries(
     (await send('GET', '/basic-api/v1/message/center', token)).data.list.map((e) => [e.group, e.unreadTotal]),
@@ -49,7 +34,7 @@ describe('the message centre', () => {
     const answer = await send('GET', '/basic-api/v1/message/center', login())
     const review = answer.data.list.find((e) => e.group === 2)
     expect(review).toMatchObject({ content: 'Mab币提现已被拒绝', createdAt: '2026-12-26 10:00:00' })
-    const visitor = issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+    const visitor = issueToken(backend().state.db.accounts, { kind: 'visitor', userId: 0 })
     expect((await send('GET', '/basic-api/v1/message/center', visitor)).code).toBe(1016)
   })
 

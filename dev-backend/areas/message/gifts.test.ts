@@ -1,32 +1,19 @@
 // @vitest-environment node
 // Gifts and letters of the message area: lists, read marks, reply states, letters and shares.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { GiftType, MessageGroup, YesNo } from '../../../src/api/enums'
-import { issueToken } from '../user/accounts'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
+import { areaBackend } from '../../area-test-kit'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 type Row = Record<string, unknown>
 type Answer = { code: number; msg: string; data: Row & { list: Row[]; total: number } }
 const RECEIVER = 1
-const login = (userId = RECEIVER) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
-const visitor = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+const login = (userId = RECEIVER) => kit.userToken(userId)
+const visitor = kit.visitorToken
 
-async function api(method: string, path: string, body: unknown, token = login()): Promise<Answer> {
-  const reply = await call(backend.url, method, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), {
-    'content-type': 'application/json',
-    authorization: token,
-  })
-  return JSON.parse(reply.text) as Answer
-}
+const api = (method: string, path: string, body: unknown, token = login()) => kit.api<Answer>(method, path, body, token)
 const list = (type: GiftType, offset = 0, length = 10, token = login()) =>
   api(
     'POST',
@@ -57,6 +44,46 @@ describe('the gifts-and-letters messages', () => {
     expect(unread).toEqual([...unread].sort((a, b) => Number(b) - Number(a)))
   })
 
+  it("every row names its order and its giver, the home notice's unread ones too; the orders answer their state", async () => {
+    for (const type of [GiftType.Real, GiftType.Grateful]) {
+      const rows = (await list(type)).data.list.filter((r) => r.uuid !== 'm-praise-4')
+      const data = rows.map((r) => JSON.parse(String(r.data)) as Row)
+      expect(
+        data.every((d) => typeof d.Uuid === 'string' && typeof d.Id === 'number' && typeof d.sendUserId === 'number'),
+      ).toBe(true)
+      if (type !== GiftType.Real) continue
+      const states = (await gratefuls(data.map((d) => String(d.Uuid)))).data.list
+      expect(states.map((g) => g.uuid).sort()).toEqual(data.map((d) => d.Uuid).sort())
+    }
+  })
+
+  it('the home notice stays until the letters page has shown and marked its rows: the appreciation, then the letter', async () => {
+    // The home check asks for one unread row of each kind; the letters page lists a kind and marks what it shows.
+    const notice = async (type: GiftType) =>
+      (
+        await api('POST', '/basic-api/v1/message/list/0/1', {
+          offset: 0,
+          length: 1,
+          type,
+          isRead: YesNo.No,
+          group: MessageGroup.MsgGroupGrate,
+        })
+      ).data.list.map((r) => r.uuid)
+    const showPage = async (type: GiftType) => {
+      const uuids = (await list(type)).data.list.map((r) => String(r.uuid))
+      expect((await api('POST', '/basic-api/v1/message/read', { uuids })).code).toBe(0)
+    }
+    const first = [await notice(GiftType.Real), await notice(GiftType.Grateful)]
+    expect(first.map((uuids) => uuids.length)).toEqual([1, 1])
+    expect([await notice(GiftType.Real), await notice(GiftType.Grateful)]).toEqual(first)
+    await showPage(GiftType.Virtual)
+    expect([await notice(GiftType.Real), await notice(GiftType.Grateful)]).toEqual(first)
+    await showPage(GiftType.Real)
+    expect([await notice(GiftType.Real), await notice(GiftType.Grateful)]).toEqual([[], first[1]])
+    await showPage(GiftType.Grateful)
+    expect([await notice(GiftType.Real), await notice(GiftType.Grateful)]).toEqual([[], []])
+  })
+
   it('pages by offset and length, with the total', async () => {
     const first = await list(GiftType.Real, 0, 4)
     const second = await list(GiftType.Real, 4, 4)
@@ -72,7 +99,7 @@ describe('the gifts-and-letters messages', () => {
   })
 
   it("marks only the login's own rows read", async () => {
-    const msgs = backend.state.db.messages
+    const msgs = backend().state.db.messages
     msgs.find((m) => m.uuid === 'm-other-1')!.isRead = YesNo.No
     expect(await api('POST', '/basic-api/v1/message/read', { uuids: ['msg-gift-1', 'm-other-1'] })).toMatchObject({
       code: 0,
@@ -100,7 +127,7 @@ describe('thank-you letters', () => {
     expect(await letter()).toMatchObject({ code: 0 })
     expect((await gratefuls(['G1'])).data.list[0]).toMatchObject({ isReply: YesNo.Yes })
     expect((await letter()).msg).toBe('已经回过感谢信了')
-    const received = backend.state.db.messages.filter((m) => m.userId === 9 && m.type === GiftType.Grateful)
+    const received = backend().state.db.messages.filter((m) => m.userId === 9 && m.type === GiftType.Grateful)
     expect(received).toHaveLength(1)
     expect(JSON.parse(received[0]!.data)).toMatchObject({
       Uuid: 'G1',
@@ -119,7 +146,7 @@ describe('thank-you letters', () => {
   ])('refuses %s', async (_name, over, msg) => {
     const answer = await letter(over)
     expect(answer).toMatchObject({ code: 500, msg })
-    expect(backend.state.db.gifts.gratefuls.find((g) => g.id === 41)?.isReply).toBe(YesNo.No)
+    expect(backend().state.db.gifts.gratefuls.find((g) => g.id === 41)?.isReply).toBe(YesNo.No)
   })
 
   it('lists the enabled letter papers with their addresses', async () => {

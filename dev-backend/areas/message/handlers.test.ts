@@ -1,27 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../user/accounts'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
-import { CHILD_USER_ID } from '../user/seed'
+import { describe, expect, it } from 'vitest'
+import { areaBackend } from '../../area-test-kit'
+import { issueToken } from '../../handler-kit'
+import { CHILD_USER_ID } from '../../records/cast'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 type Row = Record<string, unknown>
 type Answer = { code: number; msg: string; data: { list: Row[]; total: number } }
 
-async function post(path: string, body: Record<string, unknown>, token = ''): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = token
-  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), headers)
-  return JSON.parse(reply.text) as Answer
-}
+const post = (path: string, body: Record<string, unknown>, token = '') => kit.api<Answer>('POST', path, body, token)
 
 const messages = (filter: Row, token: string) =>
   post('/basic-api/v1/message/list/0/1', { offset: 0, length: 1, ...filter }, token)
@@ -35,18 +24,18 @@ describe('the messages', () => {
       1,
       { img: expect.stringMatching(/^http:\/\/.+\/works-pictures\/l1-600x800\.svg$/) },
     ],
-    ['no unread message of another group', { group: 1, isRead: 2 }, 0, undefined],
+    ['two unread notices of the system group', { group: 1, isRead: 2 }, 2, undefined],
   ])('of the children’s creator: %s', async (_what, filter, total, data) => {
     const answer = await messages(
       filter,
-      issueToken(backend.state.db.accounts, { kind: 'user', userId: CHILD_USER_ID }),
+      issueToken(backend().state.db.accounts, { kind: 'user', userId: CHILD_USER_ID }),
     )
     expect(answer.data.total).toBe(total)
     if (data) expect(JSON.parse(String(answer.data.list[0]!.data))).toMatchObject(data)
   })
 
   it('gives a visitor, another login and an unknown session none', async () => {
-    const accounts = backend.state.db.accounts
+    const accounts = backend().state.db.accounts
     expect((await messages({ group: 7 }, issueToken(accounts, { kind: 'visitor', userId: 0 }))).data.total).toBe(0)
     expect((await messages({ group: 7 }, issueToken(accounts, { kind: 'user', userId: 2 }))).data.total).toBe(0)
     expect((await messages({ group: 7 }, 'u-nobody')).data.total).toBe(0)

@@ -1,12 +1,10 @@
 import { GiftType, MessageGroup, YesNo } from '../../../src/api/enums'
 import { MESSAGE_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
+import { bodyOf, handlersFor, offsetPage, pictureUrl, requireUser, sessionOf } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
-import { pictureUrl } from '../works/rows'
-import { followStatusOf } from '../works/detail-seed'
-import { detailOf } from '../works/detail'
-import { letterSharePicture, messagesFor, shareQrPicture } from './seed'
+import { followStatusOf, unreadCount } from '../../queries'
+import { letterSharePicture, shareQrPicture } from '../../picture-names'
+import { messagesFor } from './seed'
 
 const giftsOf = (ctx: ApiContext) => ctx.state.db.gifts
 
@@ -52,9 +50,8 @@ function getList(ctx: ApiContext): ApiResult {
 
 /** The newest message of each of the login's groups, with the group's unread count. */
 function getCenterInfo(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const list = []
   for (let group = MessageGroup.MsgGroupSys; group <= MessageGroup.MsgGroupGrate; group++) {
     const rows = messagesFor(ctx.state.db.messages, found.user.id, { group })
@@ -72,24 +69,22 @@ function getCenterInfo(ctx: ApiContext): ApiResult {
 
 /** How the login and each of the given users follow each other. */
 function getFollowStatus(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const ids = bodyOf(ctx).userIds
   if (!Array.isArray(ids) || ids.some((id) => !Number.isInteger(id))) return { code: 500, msg: '参数错误' }
   const me = found.user.id
   const list = [...new Set(ids as number[])].map((userId) => ({
     userId,
-    followStatus: followStatusOf(detailOf(ctx), me, userId),
+    followStatus: followStatusOf(ctx.state.db, me, userId),
   }))
   return { code: 0, data: { list } }
 }
 
 /** Marks the login's own messages of the given uuids read; other uuids are ignored. */
 function messageRead(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const uuids = bodyOf(ctx).uuids
   if (!Array.isArray(uuids)) return { code: 500, msg: '参数错误' }
   for (const m of ctx.state.db.messages) {
@@ -100,9 +95,8 @@ function messageRead(ctx: ApiContext): ApiResult {
 
 /** Reply state of the login's received orders of the given uuids. */
 function getGratefulList(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const uuids = bodyOf(ctx).uuids
   if (!Array.isArray(uuids)) return { code: 500, msg: '参数错误' }
   const me = found.user.id
@@ -124,9 +118,8 @@ function getLetterList(ctx: ApiContext): ApiResult {
 
 /** A letter back to the giver of an order the login received and has not answered yet. */
 function letterNew(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const body = bodyOf(ctx)
   const state = giftsOf(ctx)
   const order = state.gratefuls.find((g) => g.id === Number(body.gratefulId))
@@ -174,9 +167,8 @@ function orderUuidOf(data: string): { uuid?: unknown; id?: unknown } {
 
 /** Poster background and QR code of a letter the login received. */
 function LetterShare(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const me = found.user.id
   const uuid = ctx.query.uuid ?? ''
   const letter = uuid
@@ -204,7 +196,7 @@ export const handlers = handlersFor(MESSAGE_ENDPOINTS, {
   getUnReadCount: (ctx) => {
     const found = sessionOf(ctx)
     if (!found.ok) return found.answer
-    return { code: 0, data: { total: found.user?.unread ?? 0 } }
+    return { code: 0, data: { total: found.user ? unreadCount(ctx.state.db, found.user.id) : 0 } }
   },
   messageRead,
   getGratefulList,

@@ -1,4 +1,5 @@
 import { GratefulEnum, MessageGroup, YesNo } from '../../../src/api/enums'
+import { makeUser, type SeedUser } from '../../records/users'
 
 const { GiftType } = GratefulEnum
 
@@ -20,7 +21,8 @@ export const LETTER_PICTURE = 'l1-600x800.svg'
 
 /**
  * The gifts-and-letters group of a children's creator: an unread appreciation of a 99 yuan gift,
- * an unread thank-you letter, and an older appreciation already read.
+ * an unread thank-you letter, and an older appreciation already read; each names its order and its
+ * giver, so the gifts-and-letters page shows it (and marks it read) like any other.
  */
 export function createGiftMessages(childUserId: number): SeedMessage[] {
   const grate = MessageGroup.MsgGroupGrate
@@ -32,7 +34,19 @@ export function createGiftMessages(childUserId: number): SeedMessage[] {
       type: GiftType.Real,
       isRead: YesNo.No,
       content: '你收到了一份实物赞赏',
-      data: JSON.stringify({ uuid: 'grateful-1', goodsPrice: 99, goodsName: '星空画具礼盒', goodsImg: GIFT_PICTURE }),
+      data: JSON.stringify({
+        Uuid: 'G5',
+        Id: 45,
+        sendUserId: 1101,
+        sendUserNickname: '晴晴',
+        sendUserAvatar: 'a1101-120x120.svg',
+        isHide: 0,
+        goodsImg: GIFT_PICTURE,
+        goodsName: '星空画具礼盒',
+        goodsPrice: 99,
+        type: 2,
+        isReply: YesNo.No,
+      }),
       createdAt: '2026-12-30 10:20:00',
     },
     {
@@ -42,7 +56,15 @@ export function createGiftMessages(childUserId: number): SeedMessage[] {
       type: GiftType.Grateful,
       isRead: YesNo.No,
       content: '你收到了一封感谢信',
-      data: JSON.stringify({ uuid: 'letter-1', img: LETTER_PICTURE }),
+      data: JSON.stringify({
+        Uuid: 'G23',
+        Id: 23,
+        sendUserId: 1101,
+        sendUserNickname: '晴晴',
+        isHide: 0,
+        isAuth: YesNo.Yes,
+        img: LETTER_PICTURE,
+      }),
       createdAt: '2026-12-29 18:05:00',
     },
     {
@@ -52,7 +74,18 @@ export function createGiftMessages(childUserId: number): SeedMessage[] {
       type: GiftType.Real,
       isRead: YesNo.Yes,
       content: '你收到了一份实物赞赏',
-      data: JSON.stringify({ uuid: 'grateful-0', goodsPrice: 20, goodsName: '彩色铅笔', goodsImg: GIFT_PICTURE }),
+      data: JSON.stringify({
+        Uuid: 'G4',
+        Id: 44,
+        sendUserId: 2,
+        sendUserNickname: '设计师阿澄',
+        isHide: 0,
+        goodsImg: GIFT_PICTURE,
+        goodsName: '彩色铅笔',
+        goodsPrice: 20,
+        type: 2,
+        isReply: YesNo.Yes,
+      }),
       createdAt: '2026-11-02 09:00:00',
     },
   ]
@@ -127,6 +160,10 @@ export interface GiftsState {
 }
 
 const RECEIVER = 1
+/** The giver of the first appreciation: a login of this story only. */
+export const GIVER_ID = 9
+
+export const createGivers = (): SeedUser[] => [makeUser(GIVER_ID, '13800000019', { nickname: '小明' })]
 const json = (v: Record<string, unknown>): string => JSON.stringify(v)
 
 export function createLetterMessages(): SeedMessage[] {
@@ -333,6 +370,8 @@ export function createGiftsState(): GiftsState {
       { id: 41, uuid: 'G1', recUserId: RECEIVER, sendUserId: 9, isReply: YesNo.No, expressNo: '', status: 1 },
       { id: 42, uuid: 'G2', recUserId: RECEIVER, sendUserId: 3, isReply: YesNo.No, expressNo: '', status: 1 },
       { id: 43, uuid: 'G3', recUserId: RECEIVER, sendUserId: 2, isReply: YesNo.Yes, expressNo: 'SF100', status: 1 },
+      { id: 44, uuid: 'G4', recUserId: RECEIVER, sendUserId: 2, isReply: YesNo.Yes, expressNo: 'SF200', status: 1 },
+      { id: 45, uuid: 'G5', recUserId: RECEIVER, sendUserId: 1101, isReply: YesNo.No, expressNo: '', status: 1 },
       { id: 49, uuid: 'G9', recUserId: 3, sendUserId: 1, isReply: YesNo.No, expressNo: '', status: 1 },
     ],
     papers: [
@@ -349,8 +388,3 @@ export function createGiftsState(): GiftsState {
     ]),
   }
 }
-
-/** The share QR picture of a user. */
-export const shareQrPicture = (userId: number): string => `q${9000 + userId}-140x140.svg`
-/** The poster background of a letter's share. */
-export const letterSharePicture = (gratefulId: number): string => `s${gratefulId}-638x480.svg`

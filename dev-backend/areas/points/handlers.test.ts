@@ -1,38 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../user/accounts'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
+import { describe, expect, it } from 'vitest'
+import { areaBackend, type Row } from '../../area-test-kit'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
-
-type Row = Record<string, unknown>
-type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: number }) | null }
+const { backend, api, list, userToken, visitorToken } = areaBackend()
 
 const CHILD = 1
 const DESIGNER = 2
-const userToken = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
-const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
-
-async function api(method: string, path: string, body?: unknown, token = visitorToken()): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
-  const reply = await call(
-    backend.url,
-    method,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as Answer
-}
-const list = (path: string, offset: number, length: number, body: Row = {}, token?: string) =>
-  api('POST', `${path}/${offset}/${length}`, { offset, length, ...body }, token)
 
 describe('the sign-in task', () => {
   it.each<[string, number, number]>([
@@ -85,7 +58,7 @@ describe('the daily sign-in', () => {
     expect((await signList(JUST_USER)).data).toEqual({ list: [], continueNum: 0 })
     await signIn(JUST_USER)
     expect((await signList(JUST_USER)).data).toMatchObject({ continueNum: 1, list: [{ point: 1 }] })
-    const points = backend.state.db.points
+    const points = backend().state.db.points
     // Tomorrow: the login that signed today keeps its run, the creator who did not loses it.
     points.day = '2000-01-01'
     expect(await mrqd(JUST_USER)).toMatchObject({ isDo: 2, point: 1 })
@@ -162,7 +135,7 @@ describe('invitations and point documents', () => {
   it('the invitation switch, which a test can turn off', async () => {
     const conf = () => api('GET', '/kelvane-api/v1/user/invite/conf/detail', undefined, userToken(CREATOR))
     expect((await conf()).data).toEqual({ isEnable: 1 })
-    backend.state.db.points.inviteEnabled = false
+    backend().state.db.points.inviteEnabled = false
     expect((await conf()).data).toEqual({ isEnable: 2 })
   })
 
@@ -177,7 +150,7 @@ describe('invitations and point documents', () => {
   })
 
   it('a shop path a test scripts is answered', async () => {
-    backend.state.db.points.shopPath = '/packageA/pages/gift-center/index'
+    backend().state.db.points.shopPath = '/packageA/pages/gift-center/index'
     const doc = await api(
       'POST',
       '/kelvane-api/v1/user/privacy/detail',

@@ -1,11 +1,9 @@
 import { ChangeType, SourceType, YesNo } from '../../../src/api/enums'
 import { POINTS_ENDPOINTS, SIGN_IN_TASK_CODE } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
-import type { ApiContext, ApiResult } from '../../types'
-import { dateTimeText } from '../coin/seed'
-import { sessionOf } from '../user/accounts'
-import type { DevUser } from '../user/seed'
+import { bodyOf, handlersFor, offsetPage, requireUser, sessionOf } from '../../handler-kit'
+import type { ApiContext } from '../../types'
 import { dayText, POINT_TASKS, type PointsSeed } from './seed'
+import { dateTimeText } from '../../time-text'
 
 const TOP_SIGN_POINT = 7
 const DAY_MS = 86400000
@@ -23,13 +21,6 @@ function pointsOf(ctx: ApiContext): PointsSeed {
     seed.day = today
   }
   return seed
-}
-
-function signedIn(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
-  const found = sessionOf(ctx)
-  if (!found.ok) return { answer: found.answer }
-  if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
-  return { user: found.user }
 }
 
 const signedToday = (ctx: ApiContext, id: number) => ctx.state.db.signedToday.has(id)
@@ -67,7 +58,7 @@ export const handlers = handlersFor(POINTS_ENDPOINTS, {
     )
   },
   taskDone: (ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const code = bodyOf(ctx).code
     // Other tasks are marked done by the actions themselves, never by the app.
@@ -94,7 +85,7 @@ export const handlers = handlersFor(POINTS_ENDPOINTS, {
     return { code: 0, data: null }
   },
   getSignList: (ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const seed = pointsOf(ctx)
     const id = who.user.id
@@ -107,12 +98,12 @@ export const handlers = handlersFor(POINTS_ENDPOINTS, {
     return { code: 0, data: { list, continueNum: run.length } }
   },
   getCreditsList: (ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     return offsetPage(ctx, [...(pointsOf(ctx).records.get(who.user.id) ?? [])])
   },
   getRecordStat: (ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const stat = pointsOf(ctx).stats.get(who.user.id) ?? { monthGetPoint: 0, monthExpendPoint: 0, monthExpirePoint: 0 }
     return { code: 0, data: { ...stat } }

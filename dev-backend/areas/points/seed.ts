@@ -1,7 +1,8 @@
 import { ChangeType, RoleCode, SourceType, YesNo } from '../../../src/api/enums'
 import { SIGN_IN_TASK_CODE } from '../../../src/api/endpoints'
-import { dateTimeText } from '../coin/seed'
-import { CHILD_USER_ID, DESIGN_USER_ID, makeUser, type DevUser } from '../user/seed'
+import { CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
+import { type SeedUser, makeUser } from '../../records/users'
+import { dateTimeText } from '../../time-text'
 
 /** Logins that did today's sign-in: the children's creator has, the others have not. */
 export const createSignedToday = (): Set<number> => new Set([CHILD_USER_ID])
@@ -10,7 +11,7 @@ export const createSignedToday = (): Set<number> => new Set([CHILD_USER_ID])
 export const POINTS_CREATOR_ID = 61
 export const POINTS_USER_ID = 62
 
-export function createPointsLogins(): DevUser[] {
+export function createPointsLogins(): SeedUser[] {
   return [
     makeUser(POINTS_CREATOR_ID, '13800000061', {
       nickname: '积分小达人',

@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDevBackend, type DevBackend } from '../../server'
+import { describe, expect, it } from 'vitest'
 import { callJson } from '../../test-client'
+import { areaBackend } from '../../area-test-kit'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', security: false, log: () => undefined })
-})
-afterAll(() => backend.close())
-beforeEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 type Answer = { code: number; msg: string; data: { list?: Record<string, unknown>[] } & Record<string, unknown> }
 const groups = (body: Record<string, unknown>) =>
-  callJson(backend.url, 'POST', '/api/kelvane-api/v1/selection/client/list/0/5', {
-    offset: 0,
-    length: 5,
-    ...body,
-  }) as Promise<Answer>
+  kit.api<Answer>('POST', '/kelvane-api/v1/selection/client/list/0/5', { offset: 0, length: 5, ...body }, '')
 
 describe('featured groups', () => {
   it('lists the creator groups of every layout, and the institution groups apart', async () => {
@@ -37,11 +29,11 @@ describe('featured groups', () => {
   })
 
   it('answers a group by uuid, and refuses an unknown one', async () => {
-    const found = (await callJson(backend.url, 'GET', '/api/kelvane-api/v1/selection/detail?uuid=sel-15')) as Answer
+    const found = (await callJson(backend().url, 'GET', '/api/kelvane-api/v1/selection/detail?uuid=sel-15')) as Answer
     expect(found.data).toMatchObject({ id: 15, name: '全部精选创作者', content: expect.stringContaining('一百多位') })
     expect(String(found.data.img)).toMatch(/\/works-pictures\/s15-750x360\.svg$/)
     expect(
-      ((await callJson(backend.url, 'GET', '/api/kelvane-api/v1/selection/detail?uuid=nope')) as Answer).code,
+      ((await callJson(backend().url, 'GET', '/api/kelvane-api/v1/selection/detail?uuid=nope')) as Answer).code,
     ).toBe(500)
   })
 })

@@ -1,22 +1,8 @@
-// Featured groups: creator groups (type 1) in each layout of the list page, one without members,
-// one of a layout the page does not know, and one with more members than the featured page shows.
-// The institution groups (type 3) are the institution list's (agency/list-seed.ts).
+import { CREATOR_GROUP, type SeedSelection } from '../../records/selections'
 
-export const CREATOR_GROUP = 1
-export const INSTITUTION_GROUP = 3
-
-export interface SeedSelection {
-  id: number
-  uuid: string
-  type: number
-  name: string
-  /** "1": one row of five; "2": four in two columns. */
-  style: string
-  /** Picture name below the works pictures, or none. */
-  img: string
-  content: string
-  memberIds: number[]
-}
+// Featured groups of creators in each layout of the list page, one without members, one of a
+// layout the page does not know, and one with more members than the featured page shows. The
+// institution groups are the institution list's (agency/list-seed.ts).
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 

@@ -1,8 +1,6 @@
 import { WorksKind } from '../../../src/api/enums'
 import { TOPIC_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
-import { sessionOf } from '../user/accounts'
-import { text } from '../works/rows'
+import { bodyOf, handlersFor, offsetPage, requireUser, text } from '../../handler-kit'
 
 const MAX_NAME = 20
 
@@ -18,9 +16,8 @@ export const handlers = handlersFor(TOPIC_ENDPOINTS, {
     return offsetPage(ctx, rows)
   },
   newTopic: (ctx) => {
-    const found = sessionOf(ctx)
-    if (!found.ok) return found.answer
-    if (!found.user) return { code: 1016, msg: '请先登录' }
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     const body = bodyOf(ctx)
     const name = text(body.name)
     const type = Number(body.type)

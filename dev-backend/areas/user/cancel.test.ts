@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
-import { issueToken } from './accounts'
-import { CANCEL_USER_ID } from './cancel'
+import { describe, expect, it } from 'vitest'
+import { CANCEL_USER_ID } from './seed'
+import { areaBackend } from '../../area-test-kit'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> | null }
-async function post(path: string, token: string, body: unknown = {}): Promise<Answer> {
-  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), {
-    'content-type': 'application/json',
-    authorization: token,
-  })
-  return JSON.parse(reply.text) as Answer
-}
-const login = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
+const post = (path: string, token: string, body: unknown = {}) => kit.api<Answer>('POST', path, body, token)
+const login = kit.userToken
 const record = (userId: number, isMain: number, smsCode = '', logoutReason = '不想用了') => ({
   userId,
   isMain,
@@ -48,7 +35,7 @@ describe('account cancellation', () => {
     expect((await post(CANCEL, token, record(CANCEL_USER_ID, 1, sms, ''))).code).toBe(500)
     expect((await post(CANCEL, token, record(CANCEL_USER_ID, 1, sms))).data).toEqual({ result: 1 })
     expect((await post(VERIFY, token, record(CANCEL_USER_ID, 1))).code).toBe(1003)
-    expect(backend.state.db.accounts.users.some((u) => u.id === CANCEL_USER_ID)).toBe(false)
+    expect(backend().state.db.users.some((u) => u.id === CANCEL_USER_ID)).toBe(false)
   })
 
   it.each([
@@ -58,7 +45,9 @@ describe('account cancellation', () => {
     const token = login(2101)
     const sms = await ticket(token)
     expect((await post(CANCEL, token, record(target, 2, sms))).data).toEqual(result)
-    const left = backend.state.db.accounts.users.filter((u) => u.mobile === '13800002101').map((u) => u.id)
+    const left = backend()
+      .state.db.users.filter((u) => u.mobile === '13800002101')
+      .map((u) => u.id)
     expect(left.includes(target)).toBe(result.result === 2)
     expect(left).toContain(2101)
   })

@@ -1,15 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import { CancelCheckResult, CancelDeleteType, CancelResult, YesNo } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
-import type { ApiContext, ApiHandler, ApiResult } from '../../types'
-import { sessionOf } from './accounts'
-import type { AccountsState, DevUser } from './seed'
+import { bodyOf, requireUser } from '../../handler-kit'
+import type { ApiContext, ApiHandler, ApiResult, SeedData } from '../../types'
+import { CANNOT_CANCEL_IDS } from './seed'
+import { type AccountsState, type SeedUser } from '../../records/users'
 
-/** The login that cancels its account in the browser journey. */
-export const CANCEL_USER_ID = 2302
-export const CANCEL_LOGIN = '13800002302'
-/** An identity that does not meet the conditions (it is banned). */
-export const CANNOT_CANCEL_IDS: readonly number[] = [2103]
 const REASON_LIMIT = 200
 
 // Tickets of a passed SMS check, per login; they live as long as the accounts state.
@@ -20,46 +15,39 @@ const ticketsOf = (accounts: AccountsState) => {
   return map
 }
 
-type Signed = { ok: true; user: DevUser } | { ok: false; answer: ApiResult }
-function signedIn(ctx: ApiContext): Signed {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found
-  if (!found.user) return { ok: false, answer: { code: 1016, msg: '请先登录' } }
-  return { ok: true, user: found.user }
-}
-
 /** The identity a request names, when it is one of the login's own. */
-function targetOf(ctx: ApiContext, me: DevUser): { target: DevUser; kind: CancelDeleteType } | ApiResult {
+function targetOf(ctx: ApiContext, me: SeedUser): { target: SeedUser; kind: CancelDeleteType } | ApiResult {
   const body = bodyOf(ctx)
-  const target = ctx.state.db.accounts.users.find((u) => u.id === Number(body.userId))
+  const target = ctx.state.db.users.find((u) => u.id === Number(body.userId))
   if (!target || target.mobile !== me.mobile) return { code: 500, msg: '无权操作该账号' }
   const kind = body.isMain === YesNo.Yes ? CancelDeleteType.Cancel : CancelDeleteType.Delete
   if (kind === CancelDeleteType.Cancel && target.id !== me.id) return { code: 500, msg: '只能注销当前账号' }
   return { target, kind }
 }
 
-const checkOf = (target: DevUser) =>
+const checkOf = (target: SeedUser) =>
   CANNOT_CANCEL_IDS.includes(target.id) ? CancelCheckResult.CanNotCancel : CancelCheckResult.CanCancel
 
 /** Ends every session of the given users and removes them. */
-function removeUsers(accounts: AccountsState, gone: DevUser[]): void {
+function removeUsers(db: SeedData, gone: SeedUser[]): void {
+  const accounts = db.accounts
   const ids = new Set(gone.map((u) => u.id))
   for (const [token, session] of accounts.sessions)
     if (session.kind === 'user' && ids.has(session.userId)) accounts.sessions.delete(token)
-  for (let i = accounts.users.length - 1; i >= 0; i--) if (ids.has(accounts.users[i]!.id)) accounts.users.splice(i, 1)
+  for (let i = db.users.length - 1; i >= 0; i--) if (ids.has(db.users[i]!.id)) db.users.splice(i, 1)
   for (const id of ids) ticketsOf(accounts).delete(id)
 }
 
 export const cancelHandlers = {
   sendCode: ((ctx) => {
-    const who = signedIn(ctx)
-    if (!who.ok) return who.answer
+    const who = requireUser(ctx)
+    if ('answer' in who) return who.answer
     ctx.state.db.accounts.codesSent.push(who.user.mobile)
     return { code: 0, data: null }
   }) satisfies ApiHandler,
   getSmsCode: ((ctx) => {
-    const who = signedIn(ctx)
-    if (!who.ok) return who.answer
+    const who = requireUser(ctx)
+    if ('answer' in who) return who.answer
     const accounts = ctx.state.db.accounts
     if (bodyOf(ctx).code !== accounts.smsCode) return { code: 500, msg: '验证码错误' }
     const ticket = `sms-${randomBytes(8).toString('hex')}`
@@ -67,15 +55,15 @@ export const cancelHandlers = {
     return { code: 0, data: { smsCode: ticket } }
   }) satisfies ApiHandler,
   logoutVerify: ((ctx) => {
-    const who = signedIn(ctx)
-    if (!who.ok) return who.answer
+    const who = requireUser(ctx)
+    if ('answer' in who) return who.answer
     const found = targetOf(ctx, who.user)
     if (!('target' in found)) return found
     return { code: 0, data: { result: checkOf(found.target) } }
   }) satisfies ApiHandler,
   cancelAccount: ((ctx) => {
-    const who = signedIn(ctx)
-    if (!who.ok) return who.answer
+    const who = requireUser(ctx)
+    if ('answer' in who) return who.answer
     const found = targetOf(ctx, who.user)
     if (!('target' in found)) return found
     const body = bodyOf(ctx)
@@ -90,9 +78,9 @@ export const cancelHandlers = {
     ticketsOf(accounts).delete(who.user.id)
     const gone =
       found.kind === CancelDeleteType.Cancel
-        ? accounts.users.filter((u) => u.mobile === who.user.mobile)
+        ? ctx.state.db.users.filter((u) => u.mobile === who.user.mobile)
         : [found.target]
-    removeUsers(accounts, gone)
+    removeUsers(ctx.state.db, gone)
     return { code: 0, data: { result: CancelResult.Success } }
   }) satisfies ApiHandler,
 }

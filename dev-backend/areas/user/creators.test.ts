@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FollowStatus, RoleCode, UserStatus } from '../../../src/api/enums'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
-import { ADMIN_LOGIN_ID, CANCELLED_ID, DESIGNER_ID, PLAIN_USER_ID, SELF_CREATOR_ID } from './creators-seed'
+import { ADMIN_LOGIN_ID, DESIGNER_ID, SELF_CREATOR_ID } from './creators-seed'
+import { CANCELLED_ID, PLAIN_USER_ID } from '../works/seed'
+import { areaBackend } from '../../area-test-kit'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', security: false, log: () => undefined })
-})
-afterAll(() => backend.close())
-beforeEach(() => backend.reset())
+const kit = areaBackend()
 
 type Answer = {
   code: number
@@ -18,18 +13,7 @@ type Answer = {
   data: Record<string, unknown> & { list?: Record<string, unknown>[]; total?: number }
 }
 
-async function api(method: string, path: string, body?: unknown, token = ''): Promise<Answer> {
-  const headers: Record<string, string> = { authorization: token }
-  if (body !== undefined) headers['content-type'] = 'application/json'
-  const reply = await call(
-    backend.url,
-    method,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as Answer
-}
+const api = (method: string, path: string, body?: unknown, token = '') => kit.api<Answer>(method, path, body, token)
 
 async function login(mobile: string): Promise<string> {
   const answer = await api('POST', '/kelvane-api/v1/user/sms/login', { Token: 'zelvo-ios', mobile, code: '123456' })
@@ -47,9 +31,9 @@ const painters = (body: Record<string, unknown>, token: string, offset = 0, leng
 describe('creator profiles', () => {
   it.each<[string, number, Record<string, unknown>]>([
     [
-      'the child creator with counts past ten thousand',
+      'the child creator, her counts from her follows, fans and works',
       SELF_CREATOR_ID,
-      { roleCode: RoleCode.Child, followNum: 10500, fanNum: 10000, collectNum: 20000 },
+      { roleCode: RoleCode.Child, followNum: 2, fanNum: 3, collectNum: 447, likedNum: 136133 },
     ],
     ['a plain user with cultural products', PLAIN_USER_ID, { roleCode: RoleCode.User, culturalCreativeNum: 4 }],
     ['a cancelled user', CANCELLED_ID, { status: UserStatus.Logout }],
@@ -81,7 +65,7 @@ describe('creator profiles', () => {
       nickname: '晴晴',
       roleCode: RoleCode.Child,
       culturalCreativeNum: 0,
-      followNum: 0,
+      followNum: 1,
     })
   })
 
@@ -103,11 +87,11 @@ describe('creator profiles', () => {
 
   it("answers a user's institution, none as null", async () => {
     const token = await visitor()
-    expect((await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: 1 }, token)).data).toMatchObject({
+    expect((await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: 4 }, token)).data).toMatchObject({
       name: '彩虹画室',
       uuid: 'agency-7',
     })
-    expect(await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: 1005 }, token)).toMatchObject({
+    expect(await api('POST', '/kelvane-api/v1/agency/user/current/agency', { userId: 1 }, token)).toMatchObject({
       code: 0,
       data: null,
     })

@@ -1,87 +1,56 @@
-import { Gender, RealnameAuthStatus, RoleCode, UserStatus, UserType, YesNo } from '../../../src/api/enums'
-import { bodyOf, MALL_OK, offsetPage } from '../../handler-kit'
+import { RealnameAuthStatus, RoleCode, UserStatus, UserType, YesNo } from '../../../src/api/enums'
+import { bodyOf, MALL_OK, offsetPage, pictureUrl, sessionOf, text, viewerOf } from '../../handler-kit'
+import {
+  administeredBy,
+  followStatusOf,
+  institutionOf,
+  productCount,
+  profileCounts,
+  userByCode,
+  userById,
+} from '../../queries'
+import { roleCodeOf, type SeedUser } from '../../records/users'
 import type { ApiContext, ApiHandler, ApiResult } from '../../types'
-import { detailOf } from '../works/detail'
-import { followStatusOf } from '../works/detail-seed'
-import { pictureUrl, viewerOf, worksOf } from '../works/rows'
-import { accountInfoByCode } from '../agency/members'
-import { sessionOf } from './accounts'
-import type { CreatorsSeed, SeedCreator } from './creators-seed'
 
 // The public side of users: profiles, creator lists, user codes, institutions and the mall's agent
-// lookup. Follows are toggled by the detail page's handler; both read the same follow graph.
-
-const creatorsOf = (ctx: ApiContext): CreatorsSeed => ctx.state.db.creators
+// lookup. Follows are toggled by the follow handler; both read the same follow graph.
 
 const idOf = (value: unknown): number | undefined => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
   return Number.isSafeInteger(n) && n > 0 ? n : undefined
 }
 
-/** A seeded profile, or a plain one for any other author of works. */
-export function findCreator(ctx: ApiContext, id: number | undefined): SeedCreator | undefined {
-  if (id === undefined) return undefined
-  const seeded = creatorsOf(ctx).creators.find((c) => c.id === id)
-  if (seeded) return seeded
-  const author = worksOf(ctx).authorsById.get(id)
-  if (!author) return undefined
-  return {
-    id,
-    uuid: `user-${id}`,
-    code: `Q${String(100000 + id).slice(-5)}`,
-    nickname: author.nickname,
-    avatar: author.avatar,
-    background: '',
-    roleCode: RoleCode.Child,
-    status: author.userStatus,
-    realnameAuth: RealnameAuthStatus.Unauthed,
-    gender: Gender.Secret,
-    birthDay: '',
-    honors: [],
-    introduce: '',
-    followNum: 0,
-    fanNum: 0,
-    collectNum: 0,
-    likedNum: 0,
-  }
-}
+const picture = (ctx: ApiContext, name: string) => (name ? pictureUrl(ctx, name) : '')
 
-const followStatus = (ctx: ApiContext, viewer: number | undefined, userId: number) =>
-  followStatusOf(detailOf(ctx), viewer, userId)
-
-function profile(ctx: ApiContext, c: SeedCreator, viewer: number | undefined): Record<string, unknown> {
-  const culturalCreativeNum = worksOf(ctx).products.filter((p) => p.userId === c.id).length
+function profile(ctx: ApiContext, c: SeedUser, viewer: number | undefined): Record<string, unknown> {
   return {
     id: c.id,
     uuid: c.uuid,
     nickname: c.nickname,
-    avatar: c.avatar ? pictureUrl(ctx, c.avatar) : '',
-    background: c.background ? pictureUrl(ctx, c.background) : '',
-    roleCode: c.roleCode,
+    avatar: picture(ctx, c.avatar),
+    background: picture(ctx, c.background),
+    roleCode: roleCodeOf(c),
     status: c.status,
     realnameAuth: c.realnameAuth,
     gender: c.gender,
     birthDay: c.birthDay,
     honors: [...c.honors],
     introduce: c.introduce,
-    followStatus: followStatus(ctx, viewer, c.id),
-    culturalCreativeNum,
-    followNum: c.followNum,
-    fanNum: c.fanNum,
-    collectNum: c.collectNum,
-    likedNum: c.likedNum,
+    followStatus: followStatusOf(ctx.state.db, viewer, c.id),
+    culturalCreativeNum: productCount(ctx.state.db, c.id),
+    ...profileCounts(ctx.state.db, c.id),
   }
 }
 
-export function briefOf(ctx: ApiContext, c: SeedCreator, viewer: number | undefined): Record<string, unknown> {
+export function briefOf(ctx: ApiContext, c: SeedUser, viewer: number | undefined): Record<string, unknown> {
   return {
     id: c.id,
-    avatar: c.avatar ? pictureUrl(ctx, c.avatar) : '',
+    avatar: picture(ctx, c.avatar),
     nickname: c.nickname,
     isAuth: c.realnameAuth === RealnameAuthStatus.Authed ? YesNo.Yes : YesNo.No,
     honor: c.honors[0] ?? '',
     introduce: c.introduce,
-    followStatus: followStatus(ctx, viewer, c.id),
+    followStatus: followStatusOf(ctx.state.db, viewer, c.id),
   }
 }
 
@@ -93,7 +62,7 @@ function hash(text: string): number {
 }
 
 /** The same seed gives the same order on every page. */
-function shuffled(rows: SeedCreator[], seed: string): SeedCreator[] {
+function shuffled(rows: SeedUser[], seed: string): SeedUser[] {
   if (!seed) return rows
   return rows
     .map((c) => ({ c, k: hash(`${seed}:${c.id}`) }))
@@ -101,21 +70,19 @@ function shuffled(rows: SeedCreator[], seed: string): SeedCreator[] {
     .map((x) => x.c)
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
-
 /** A group's members, creators by nickname, or every creator in the order of a seed. */
 const painterList: ApiHandler = (ctx) => {
   const body = bodyOf(ctx)
   const viewer = viewerOf(ctx)
-  const all = creatorsOf(ctx).creators.filter((c) => c.status === UserStatus.Normal)
-  let rows: SeedCreator[]
+  const all = ctx.state.db.users.filter((c) => c.status === UserStatus.Normal)
+  let rows: SeedUser[]
   if (body.selectionId !== undefined && body.selectionId !== '') {
     const group = ctx.state.db.selections.find((s) => s.id === Number(body.selectionId))
     if (!group) return { code: 500, msg: '精选不存在' }
-    rows = group.memberIds.map((id) => all.find((c) => c.id === id)).filter((c): c is SeedCreator => c !== undefined)
+    rows = group.memberIds.map((id) => all.find((c) => c.id === id)).filter((c): c is SeedUser => c !== undefined)
   } else {
     const nickname = text(body.nickname)
-    rows = all.filter((c) => c.roleCode === RoleCode.Child && (!nickname || c.nickname.includes(nickname)))
+    rows = all.filter((c) => roleCodeOf(c) === RoleCode.Child && (!nickname || c.nickname.includes(nickname)))
   }
   return offsetPage(
     ctx,
@@ -126,26 +93,44 @@ const painterList: ApiHandler = (ctx) => {
 const painterInfo: ApiHandler = (ctx) => {
   const found = sessionOf(ctx)
   if (!found.ok) return found.answer
-  const c = findCreator(ctx, idOf(bodyOf(ctx).userId))
+  const c = userById(ctx.state.db, idOf(bodyOf(ctx).userId))
   if (!c) return { code: 500, msg: '用户不存在' }
   return { code: 0, data: profile(ctx, c, found.user?.id) }
 }
 
+/** The account behind a user code; the phone number never leaves. An administrator's look-up is noted: it may complete that record. */
 const infoByCode: ApiHandler = (ctx) => {
-  const account = accountInfoByCode(ctx)
-  if (account) return account
-  const code = text(bodyOf(ctx).code)
-  const c = code ? creatorsOf(ctx).creators.find((x) => x.code === code) : undefined
-  if (!c) return { code: 500, msg: '用户不存在' }
-  return { code: 0, data: { id: c.id, uuid: c.uuid, nickname: c.nickname, roleCode: c.roleCode } }
+  const db = ctx.state.db
+  const user = userByCode(db, bodyOf(ctx).code)
+  if (!user) return { code: 500, msg: '用户不存在' }
+  const found = sessionOf(ctx)
+  if (!found.ok) return found.answer
+  const admin = found.user
+  if (admin && administeredBy(db, admin.id) !== undefined) {
+    const seen = db.agency.codeLookups.get(admin.id) ?? new Set<number>()
+    seen.add(user.id)
+    db.agency.codeLookups.set(admin.id, seen)
+  }
+  const roleCode = user.roleCodes.includes(RoleCode.Child) ? RoleCode.Child : (user.roleCodes[0] ?? RoleCode.User)
+  return {
+    code: 0,
+    data: {
+      id: user.id,
+      uuid: user.uuid,
+      nickname: user.nickname,
+      realname: user.realname,
+      avatar: picture(ctx, user.avatar),
+      roleCode,
+    },
+  }
 }
 
 /** The institution a user belongs to; none is an empty answer. */
 const userInstitution: ApiHandler = (ctx) => {
   const id = idOf(bodyOf(ctx).userId)
   if (id === undefined) return { code: 500, msg: '缺少用户' }
-  const c = findCreator(ctx, id)
-  return { code: 0, data: c?.institution ? { ...c.institution } : null }
+  const institution = institutionOf(ctx.state.db, id)
+  return { code: 0, data: institution ?? null }
 }
 
 const AGENT_TYPES: readonly number[] = [UserType.creator, UserType.institution]
@@ -167,6 +152,6 @@ export const creatorHandlers = {
   getPainterList: painterList,
   getInfoByCode: infoByCode,
   getUserInstitution: userInstitution,
-  getAgentEnable: (ctx) => ({ code: MALL_OK, data: creatorsOf(ctx).agentEnabled }),
+  getAgentEnable: (ctx) => ({ code: MALL_OK, data: ctx.state.db.agentEnabled }),
   getUserProxyRoleCode: proxyRoleCode,
 } satisfies Record<string, ApiHandler>

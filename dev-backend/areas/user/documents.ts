@@ -1,5 +1,6 @@
-// Made-up documents by key, as the document operations give them; later pages add theirs here. One
-// carries a picture wider than any phone, one is hostile: its script, handler and link must run nothing.
+// Made-up documents by key, as the document operation gives them: rich texts, and plain texts where
+// ";" marks a line break and markup must show as text. One carries a picture wider than any phone,
+// one is hostile: its script, handler and link must run nothing.
 
 export const HOSTILE_DOCUMENT_KEY = 'moneyStandard'
 export const PICTURE_DOCUMENT_KEY = 'pointGuide'
@@ -38,8 +39,25 @@ export const DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
   accountCancelNotice: para('注销须知', '注销后，账号及身份的数据将无法恢复。', '请确认已处理完账户中的Mab币。'),
 })
 
-/** The mall service's agreements: one as a JSON text with `agreement`, one as plain rich text. */
-export const MERCHANT_BANK_AGREEMENT = JSON.stringify({
-  agreement: para('银行服务协议', '结算账户由合作银行提供服务。'),
+/** The rules of gifts paid with points (document "scoreBuyAgreement"); ";" marks a line break. */
+const SCORE_BUY_AGREEMENT =
+  '1. 礼物使用积分兑换，兑换后积分不退还;2. 礼物将送给作品的作者，作者可在礼物中心查看;3. 开启匿名后，作者将看不到你的信息;<b>积分</b>可通过签到和任务获得'
+
+/**
+ * The plain-text documents: guides, gift notes and the notices of the verification pages; ";" marks a line
+ * break, and markup must not reach the screen.
+ */
+export const TEXT_DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
+  textGuideArt: '喜欢这幅作品就点个赞吧;收藏后随时回来看;给小画家送一份礼物，鼓励TA继续创作',
+  textGuidePraise: '有小朋友赞赏了你的作品;快回一封感谢信吧<b>!</b>',
+  textGuideThanks: '写一段话;感谢送你礼物的人',
+  scoreBuyAgreement: SCORE_BUY_AGREEMENT,
+  /** The notes of appreciations. */
+  weixinPraiseBuyAgreement: '1. 赞赏金额将全部给到作者;2. 赞赏成功后不支持退款;3. 开启匿名后，作者将看不到你的信息',
+  /** The appreciation notice that the action bar asks to accept. */
+  weixinThanksAgreement: '赞赏是对作者的鼓励，请理性赞赏。未成年人请在家长陪同下使用。',
+  realNameAgreement:
+    '实名认证须知：\n1. 请填写与身份证件一致的姓名和证件号码。\n2. 信息仅用于身份核验，平台将依法保护你的个人信息。',
+  H5FaceAgreement:
+    '人脸核验说明：请在光线充足的环境下正对镜头，保持面部无遮挡。照片仅用于本次实名核验，核验完成后不会保存。',
 })
-export const MERCHANT_SETTLED_AGREEMENT = para('Quvaro店铺服务协议', '店铺须遵守平台的经营规范。')

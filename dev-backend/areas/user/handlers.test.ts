@@ -1,32 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
+import { describe, expect, it } from 'vitest'
+import { areaBackend } from '../../area-test-kit'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', security: false, log: () => undefined })
-})
-afterAll(() => backend.close())
-beforeEach(() => backend.reset())
+const kit = areaBackend()
 
-async function api(
-  method: string,
-  path: string,
-  body?: unknown,
-  token = '',
-): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
-  const headers: Record<string, string> = { authorization: token }
-  if (body !== undefined) headers['content-type'] = 'application/json'
-  const reply = await call(
-    backend.url,
-    method,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as { code: number; msg: string; data: Record<string, unknown> }
-}
+const api = (method: string, path: string, body?: unknown, token = '') =>
+  kit.api<{ code: number; msg: string; data: Record<string, unknown> }>(method, path, body, token)
 
 describe('sessions of the dev backend', () => {
   it('a visitor gets a token, no roles and the visitor record', async () => {

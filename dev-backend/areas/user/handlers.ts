@@ -1,16 +1,27 @@
 import { USER_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor, MALL_OK, offsetPage } from '../../handler-kit'
+import {
+  bodyOf,
+  handlersFor,
+  issueToken,
+  MALL_OK,
+  MOBILE,
+  offsetPage,
+  requireUser,
+  sessionOf,
+  viewerOf,
+} from '../../handler-kit'
+import { joinedActivities, productCount, profileCounts, publishedWorks, workById } from '../../queries'
+import type { SeedWork } from '../../records/works'
 import type { ApiContext, ApiResult } from '../../types'
-import { briefRow, published, viewerOf, worksOf, type Row } from '../works/rows'
-import type { SeedWork, WorksState } from '../works/seed'
-import { findOrCreateUser, issueToken, MOBILE, sessionOf, userInfoOf } from './accounts'
+import { briefRow, type Row } from '../../work-rows'
+import { findOrCreateUser, userInfoOf } from './accounts'
 import { getDoc, getUserPoint, toggleFollow } from './follow'
 import { adultAuthHandlers, realNameHandlers } from './real-name'
 import { inviteHandlers } from './invites'
 import { creatorHandlers } from './creators'
 import { identityHandlers } from './identities'
 import { cancelHandlers } from './cancel'
-import { followIds, getFanList, getFollowList } from './follow-lists'
+import { getFanList, getFollowList } from './follow-lists'
 import { createSubUser, userUpdate } from './students'
 import { VISITOR } from './seed'
 
@@ -19,23 +30,31 @@ function knownClient(ctx: ApiContext, code: unknown): boolean {
 }
 
 /** Lists of the signed-in user only; a visitor has none. */
-function ownList(
-  ctx: ApiContext,
-  pickWorks: (db: WorksState, viewer: number) => SeedWork[],
-  toRow = briefRow,
-): ApiResult {
-  const db = worksOf(ctx)
+function ownList(ctx: ApiContext, pickWorks: (viewer: number) => SeedWork[], toRow = briefRow): ApiResult {
   const viewer = viewerOf(ctx)
-  const works = viewer === undefined ? [] : pickWorks(db, viewer)
+  const works = viewer === undefined ? [] : pickWorks(viewer)
   return offsetPage(
     ctx,
-    works.map((w) => toRow(ctx, db, w, viewer)),
+    works.map((w) => toRow(ctx, w, viewer)),
   )
 }
 
-function historyRow(ctx: ApiContext, db: WorksState, w: SeedWork, viewer: number | undefined): Row {
-  const { id, uuid, ...rest } = briefRow(ctx, db, w, viewer)
+function historyRow(ctx: ApiContext, w: SeedWork, viewer: number | undefined): Row {
+  const { id, uuid, ...rest } = briefRow(ctx, w, viewer)
   return { worksId: id, worksUuid: uuid, ...rest }
+}
+
+/** The published works a user opened, the latest visit first, each once. */
+function historyOf(ctx: ApiContext, userId: number): SeedWork[] {
+  const seen = new Set<number>()
+  const out: SeedWork[] = []
+  for (const h of [...ctx.state.db.browseHistory].reverse()) {
+    if (h.userId !== userId || seen.has(h.worksId)) continue
+    seen.add(h.worksId)
+    const w = workById(ctx.state.db, h.worksId)
+    if (w && publishedWorks(ctx.state.db).includes(w)) out.push(w)
+  }
+  return out
 }
 
 /** Logins, the session's user record and roles, the login's own works lists, visits and channel scans. */
@@ -57,7 +76,7 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
     if (!knownClient(ctx, Token)) return { code: 500, msg: '客户端标识错误' }
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return { code: 500, msg: '手机号格式不正确' }
     if (code !== accounts.smsCode) return { code: 500, msg: '验证码错误' }
-    const user = findOrCreateUser(accounts, mobile)
+    const user = findOrCreateUser(ctx.state.db, mobile)
     return { code: 0, data: { token: issueToken(accounts, { kind: 'user', userId: user.id }) } }
   },
   getUserInfoDetail: (ctx) => {
@@ -68,10 +87,10 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
     return {
       code: 0,
       data: {
-        ...userInfoOf(user),
-        followNum: followIds(ctx, user.id, 'follows').length,
-        fanNum: followIds(ctx, user.id, 'fans').length,
-        culturalCreativeNum: worksOf(ctx).products.filter((p) => p.userId === user.id).length,
+        ...userInfoOf(ctx, user),
+        ...profileCounts(ctx.state.db, user.id),
+        actNum: joinedActivities(ctx.state.db, user.id).length,
+        culturalCreativeNum: productCount(ctx.state.db, user.id),
       },
     }
   },
@@ -87,17 +106,16 @@ export const handlers = handlersFor(USER_ENDPOINTS, {
   },
   // Page-visit and action records: accepted as they come; the request log keeps their bodies.
   userAction: () => ({ code: 0, data: null }),
-  getCollect: (ctx) => ownList(ctx, (db) => published(db).filter((w) => w.id % 7 === 0)),
-  getHistoryList: (ctx) => ownList(ctx, (db) => published(db).filter((w) => w.id % 5 === 0), historyRow),
-  getLike: (ctx) => ownList(ctx, (db, viewer) => published(db).filter((w) => db.likedBy.get(w.id)?.has(viewer))),
+  getCollect: (ctx) => ownList(ctx, (viewer) => publishedWorks(ctx.state.db).filter((w) => w.collectedBy.has(viewer))),
+  getHistoryList: (ctx) => ownList(ctx, (viewer) => historyOf(ctx, viewer), historyRow),
+  getLike: (ctx) => ownList(ctx, (viewer) => publishedWorks(ctx.state.db).filter((w) => w.likedBy.has(viewer))),
   newFollow: toggleFollow,
   getFollowList,
   getFanList,
   // The mall's record of the login: staff of a store carry their stores.
   getMallUserInfo: (ctx) => {
-    const found = sessionOf(ctx)
-    if (!found.ok) return found.answer
-    if (!found.user) return { code: 1016, msg: '请先登录' }
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     const stores = found.user.mallEmployee ? [{ merId: 1, merName: 'Quvaro文创小店' }] : []
     return { code: MALL_OK, data: { loginResponse: { uid: found.user.id, merchantEmployeeList: stores } } }
   },

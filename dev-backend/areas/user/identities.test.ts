@@ -2,13 +2,13 @@
 import { describe, expect, it } from 'vitest'
 import { Gender, RealnameAuthStatus } from '../../../src/api/enums'
 import { areaBackend } from '../../area-test-kit'
-import { issueToken } from './accounts'
 import { HOSTILE_DOCUMENT_KEY } from './documents'
+import { issueToken } from '../../handler-kit'
 
 const { api, backend } = areaBackend()
 
 const tokenOf = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })
-const userOf = (id: number) => backend().state.db.accounts.users.find((u) => u.id === id)!
+const userOf = (id: number) => backend().state.db.users.find((u) => u.id === id)!
 
 const LIST = '/kelvane-api/v1/user/account/list'
 const ADD = '/kelvane-api/v1/user/sub/new'

@@ -1,8 +1,8 @@
 import { Gender, RoleCode } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
-import type { ApiContext, ApiHandler, ApiResult } from '../../types'
-import { issueToken, sessionOf } from './accounts'
-import { BANNED_ROLE_STATUS, makeUser, MAX_IDENTITIES, type DevUser } from './seed'
+import { bodyOf, issueToken, requireUser } from '../../handler-kit'
+import type { ApiContext, ApiHandler } from '../../types'
+import { MAX_IDENTITIES } from './seed'
+import { BANNED_ROLE_STATUS, type SeedUser, makeUser } from '../../records/users'
 
 // The signed-in identity's background, and the identities of one login (users that share its phone
 // number): list, add, switch. Profile updates are `userUpdate` of students.ts.
@@ -11,17 +11,8 @@ const NICKNAME_LIMIT = 20
 const INTRODUCE_LIMIT = 100
 const GENDERS: readonly number[] = [Gender.Male, Gender.Female, Gender.Secret]
 
-type Signed = { ok: true; user: DevUser } | { ok: false; answer: ApiResult }
-
-function signedIn(ctx: ApiContext): Signed {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found
-  if (!found.user) return { ok: false, answer: { code: 1016, msg: '请先登录' } }
-  return { ok: true, user: found.user }
-}
-
-const identitiesOf = (ctx: ApiContext, user: DevUser): DevUser[] =>
-  ctx.state.db.accounts.users.filter((u) => u.mobile === user.mobile)
+const identitiesOf = (ctx: ApiContext, user: SeedUser): SeedUser[] =>
+  ctx.state.db.users.filter((u) => u.mobile === user.mobile)
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
 
@@ -29,7 +20,9 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 const isPicture = (v: string): boolean => v === '' || /^(https?:\/\/|\/)[^\s"'<>]*$/i.test(v)
 
 /** The profile fields of a new identity, checked; the first refusal wins. */
-function profileOf(body: Record<string, unknown>): { ok: true; fields: Partial<DevUser> } | { ok: false; msg: string } {
+function profileOf(
+  body: Record<string, unknown>,
+): { ok: true; fields: Partial<SeedUser> } | { ok: false; msg: string } {
   const nickname = text(body.nickname)
   if (nickname === undefined || nickname.trim() === '') return { ok: false, msg: '请输入昵称' }
   if (nickname.length > NICKNAME_LIMIT) return { ok: false, msg: '昵称最多20个字' }
@@ -42,7 +35,7 @@ function profileOf(body: Record<string, unknown>): { ok: true; fields: Partial<D
   return { ok: true, fields: { nickname, avatar, gender, introduce } }
 }
 
-function identityRow(u: DevUser): Record<string, unknown> {
+function identityRow(u: SeedUser): Record<string, unknown> {
   return {
     id: u.id,
     uuid: u.uuid,
@@ -58,33 +51,33 @@ function identityRow(u: DevUser): Record<string, unknown> {
 
 export const identityHandlers: Record<'updateBgImg' | 'getUserAccList' | 'createUserSub' | 'switchUser', ApiHandler> = {
   updateBgImg: (ctx) => {
-    const found = signedIn(ctx)
-    if (!found.ok) return found.answer
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     const background = text(bodyOf(ctx).background)
     if (!background || !isPicture(background)) return { code: 500, msg: '背景图地址错误' }
     found.user.background = background
     return { code: 0, data: null }
   },
   getUserAccList: (ctx) => {
-    const found = signedIn(ctx)
-    if (!found.ok) return found.answer
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     return { code: 0, data: { list: identitiesOf(ctx, found.user).map(identityRow) } }
   },
   createUserSub: (ctx) => {
-    const found = signedIn(ctx)
-    if (!found.ok) return found.answer
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     if (identitiesOf(ctx, found.user).length >= MAX_IDENTITIES) return { code: 500, msg: '创建身份数量已达上限' }
     const checked = profileOf(bodyOf(ctx))
     if (!checked.ok) return { code: 500, msg: checked.msg }
     const accounts = ctx.state.db.accounts
     const user = makeUser(accounts.nextId++, found.user.mobile, checked.fields)
-    accounts.users.push(user)
+    ctx.state.db.users.push(user)
     return { code: 0, data: { id: user.id, uuid: user.uuid } }
   },
   // A live token for another identity of the same login; a banned one is refused.
   switchUser: (ctx) => {
-    const found = signedIn(ctx)
-    if (!found.ok) return found.answer
+    const found = requireUser(ctx)
+    if ('answer' in found) return found.answer
     const uuid = text(bodyOf(ctx).userUuid)
     const target = uuid ? identitiesOf(ctx, found.user).find((u) => u.uuid === uuid) : undefined
     if (!target) return { code: 500, msg: '身份不存在' }

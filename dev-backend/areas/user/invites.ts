@@ -1,13 +1,10 @@
 import type { ApiContext, ApiHandler, ApiResult } from '../../types'
-import { offsetPage } from '../../handler-kit'
-import { pictureUrl } from '../works/rows'
-import { sessionOf } from './accounts'
+import { offsetPage, pictureUrl, requireUser } from '../../handler-kit'
 
 /** The login's invitations: invited users, the rankings and its invite QR code. */
 function forLogin(ctx: ApiContext, answer: (userId: number, nickname: string) => ApiResult): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   return answer(found.user.id, found.user.nickname)
 }
 

@@ -1,7 +1,8 @@
 import { Gender, RealnameAuthStatus, RoleCode, UserStatus } from '../../../src/api/enums'
-import { ADMIN_AGENCY_ID, makeUser, type DevUser } from './seed'
-import { followKey, type SeedCreator } from './creators-seed'
-import { pictureName, WORKS_PICTURES_BASE, type SeedProduct } from '../works/seed'
+import { pictureName, WORKS_PICTURES_BASE } from '../../picture-names'
+import type { SeedEntry } from '../../records/activities'
+import { makeWork, type SeedProduct, type SeedWork } from '../../records/works'
+import { followKey, makeUser, type SeedUser } from '../../records/users'
 
 // Logins of the mine tab by role, their fans and follows, and what the side menu's checks read.
 // Ids 31–39 are logins; 3101–3130 are the people who follow them or whom they follow.
@@ -56,28 +57,22 @@ const FAN_NAMES = [
   '青柠',
 ]
 
-/** Public profiles of the fans and the followed. */
-export function createMineCreators(): SeedCreator[] {
+/** The fans and the followed: people without a login. */
+export function createMineCreators(): SeedUser[] {
   const ids = [...FAN_IDS, ...FOLLOWED_ONLY_IDS]
-  return ids.map((id, i) => ({
-    id,
-    uuid: `user-${id}`,
-    code: `M${String(id).padStart(5, '0')}`,
-    nickname: FAN_NAMES[i] ?? `关注${id}`,
-    avatar: `a${id}-120x120.svg`,
-    background: '',
-    roleCode: i % 3 === 0 ? RoleCode.Child : RoleCode.User,
-    status: id === CANCELLED_FAN_ID ? UserStatus.Logout : UserStatus.Normal,
-    realnameAuth: i % 4 === 0 ? RealnameAuthStatus.Authed : RealnameAuthStatus.Unauthed,
-    gender: i % 2 === 0 ? Gender.Female : Gender.Male,
-    birthDay: '',
-    honors: i % 5 === 1 ? ['优秀小画家'] : [],
-    introduce: i % 3 === 1 ? '' : '喜欢画画，每天都想画一幅新的作品，这段介绍很长很长，长到一行放不下也没关系。',
-    followNum: 0,
-    fanNum: 0,
-    collectNum: 0,
-    likedNum: 0,
-  }))
+  return ids.map((id, i) =>
+    makeUser(id, '', {
+      code: `M${String(id).padStart(5, '0')}`,
+      nickname: FAN_NAMES[i] ?? `关注${id}`,
+      avatar: `a${id}-120x120.svg`,
+      roleCodes: [i % 3 === 0 ? RoleCode.Child : RoleCode.User],
+      status: id === CANCELLED_FAN_ID ? UserStatus.Logout : UserStatus.Normal,
+      realnameAuth: i % 4 === 0 ? RealnameAuthStatus.Authed : RealnameAuthStatus.Unauthed,
+      gender: i % 2 === 0 ? Gender.Female : Gender.Male,
+      honors: i % 5 === 1 ? ['优秀小画家'] : [],
+      introduce: i % 3 === 1 ? '' : '喜欢画画，每天都想画一幅新的作品，这段介绍很长很长，长到一行放不下也没关系。',
+    }),
+  )
 }
 
 /** "follower>followee" pairs of the mine logins. */
@@ -91,104 +86,48 @@ export function createMineFollows(): string[] {
   ]
 }
 
-/** What the side menu and the header ask of other services, per login. */
-export interface MineFlags {
-  /** May withdraw coins now. */
-  canDraw?: boolean
-  /** Staff of a mall store. */
-  mallEmployee?: boolean
-  /** Already runs a store. */
-  isMerchant?: boolean
-}
-
-const RAINBOW = {
-  id: ADMIN_AGENCY_ID,
-  uuid: `agency-${ADMIN_AGENCY_ID}`,
-  name: '彩虹画室',
-  contactMobile: '020-88886666',
-}
-
-export interface MineLogin {
-  user: DevUser
-  /** The institution the login belongs to (not administers). */
-  institution?: { id: number; uuid: string; name: string; contactMobile?: string }
-}
-
-export function createMineLogins(): MineLogin[] {
+/** The logins of the mine tab; the creator and the cultural login study at the administrator's institution. */
+export function createMineLogins(): SeedUser[] {
   return [
-    {
-      user: makeUser(FANS_LOGIN_ID, '13800000031', {
-        nickname: '粉丝多多',
-        gender: Gender.Male,
-        birthDay: '2015-03-02',
-        coin: 0,
-        score: 320,
-        collectNum: 12,
-        likedNum: 20001,
-        honors: [],
-      }),
-    },
-    {
-      user: makeUser(CREATOR_LOGIN_ID, '13800000032', {
-        nickname: '小画家可可',
-        roleCodes: [RoleCode.Child],
-        realnameAuth: RealnameAuthStatus.Authed,
-        gender: Gender.Female,
-        birthDay: '2017-08-09',
-        introduce: '喜欢画猫和海边的房子。',
-        coin: 105,
-        score: 66,
-        background: `${WORKS_PICTURES_BASE}g2-750x500.svg`,
-        honors: ['少儿美术金奖', '年度创作之星', '市级绘画比赛一等奖', '优秀小画家', '校园艺术节二等奖'],
-        collectNum: 15000,
-        likedNum: 10000,
-        actNum: 5,
-        canDraw: true,
-      }),
-      institution: RAINBOW,
-    },
-    { user: makeUser(EMPLOYEE_LOGIN_ID, '13800000033', { nickname: '店员小林', coin: 1, mallEmployee: true }) },
-    { user: makeUser(APPLICANT_LOGIN_ID, '13800000034', { nickname: '想开店的小周' }) },
-    { user: makeUser(MERCHANT_LOGIN_ID, '13800000035', { nickname: '老店主', isMerchant: true }) },
-    {
-      user: makeUser(CULTURAL_LOGIN_ID, '13800000036', {
-        nickname: '文创小达人',
-        roleCodes: [RoleCode.Child],
-        gender: Gender.Male,
-        birthDay: '2014-01-20',
-        actNum: 0,
-      }),
-      institution: RAINBOW,
-    },
+    makeUser(FANS_LOGIN_ID, '13800000031', {
+      nickname: '粉丝多多',
+      gender: Gender.Male,
+      birthDay: '2015-03-02',
+      coin: 0,
+      score: 320,
+    }),
+    makeUser(CREATOR_LOGIN_ID, '13800000032', {
+      nickname: '小画家可可',
+      realname: '陈可可',
+      roleCodes: [RoleCode.Child],
+      realnameAuth: RealnameAuthStatus.Authed,
+      gender: Gender.Female,
+      birthDay: '2017-08-09',
+      introduce: '喜欢画猫和海边的房子。',
+      coin: 105,
+      score: 66,
+      background: `${WORKS_PICTURES_BASE}g2-750x500.svg`,
+      honors: ['少儿美术金奖', '年度创作之星', '市级绘画比赛一等奖', '优秀小画家', '校园艺术节二等奖'],
+      canDraw: true,
+    }),
+    makeUser(EMPLOYEE_LOGIN_ID, '13800000033', { nickname: '店员小林', coin: 1, mallEmployee: true }),
+    makeUser(APPLICANT_LOGIN_ID, '13800000034', { nickname: '想开店的小周' }),
+    makeUser(MERCHANT_LOGIN_ID, '13800000035', { nickname: '老店主', isMerchant: true }),
+    makeUser(CULTURAL_LOGIN_ID, '13800000036', {
+      nickname: '文创小达人',
+      realname: '赵小文',
+      roleCodes: [RoleCode.Child],
+      gender: Gender.Male,
+      birthDay: '2014-01-20',
+    }),
   ]
 }
 
+/** Logins of the mine tab that study at the administrator's institution. */
+export const MINE_STUDENT_IDS = [CREATOR_LOGIN_ID, CULTURAL_LOGIN_ID] as const
+
 /** The customer-service phone number of the side menu. */
 export const SERVICE_PHONE = '400-800-1234'
-
-/** The public profile of a mine login, so its institution and creator page answer like any other. */
-export function mineLoginProfile({ user, institution }: MineLogin): SeedCreator {
-  return {
-    id: user.id,
-    uuid: user.uuid,
-    code: user.code,
-    nickname: user.nickname,
-    avatar: '',
-    background: '',
-    roleCode: user.roleCodes.includes(RoleCode.Child) ? RoleCode.Child : RoleCode.User,
-    status: UserStatus.Normal,
-    realnameAuth: user.realnameAuth,
-    gender: user.gender,
-    birthDay: user.birthDay,
-    honors: [...(user.honors ?? [])],
-    introduce: user.introduce,
-    followNum: 0,
-    fanNum: 0,
-    collectNum: user.collectNum ?? 0,
-    likedNum: user.likedNum ?? 0,
-    institution,
-  }
-}
 
 /** Cultural product uuids of the cultural login. */
 export const MINE_PRODUCTS = { plain: 'p-mine-1', tall: 'p-mine-2', gone: 'p-mine-3', bare: 'p-mine-4' } as const
@@ -233,7 +172,27 @@ export function createMineProducts(work: { id: number; name: string }): SeedProd
   ]
 }
 
-/** Contests each mine login joined: voting, taking entries, judged, ended. */
-export const MINE_JOINED_CONTESTS: Readonly<Record<number, readonly number[]>> = {
-  [CREATOR_LOGIN_ID]: [41, 42, 43, 46, 49],
+/** The creator login's work, entered in contests voting, taking entries, judged, ended and one hostile. */
+export const MINE_WORK = { id: 9401, uuid: 'mine-cat' } as const
+export const MINE_CONTESTS = [41, 42, 43, 46, 49] as const
+
+export function createMineWorks(): SeedWork[] {
+  return [
+    makeWork({
+      ...MINE_WORK,
+      name: '海边房子里的猫',
+      content: '海边房子里的猫;画了一整个暑假',
+      pictures: [pictureName(`w${MINE_WORK.id}`, 700, 900)],
+      width: 700,
+      height: 900,
+      userId: CREATOR_LOGIN_ID,
+      publishedAt: '2026-11-28 16:00:00',
+      // Likes and collects from all over.
+      outsideLikes: 10000,
+      outsideCollects: 15000,
+    }),
+  ]
 }
+
+export const createMineEntries = (): SeedEntry[] =>
+  MINE_CONTESTS.map((activityId) => ({ activityId, worksId: MINE_WORK.id, awardId: 0 }))

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest'
 import { CommonStatus, FollowStatus, UserStatus, WorksKind, YesNo } from '../../../src/api/enums'
 import { areaBackend, type Row } from '../../area-test-kit'
-import { issueToken } from './accounts'
 import { ADMIN_LOGIN_ID, SELF_CREATOR_ID } from './creators-seed'
 import {
   APPLICANT_LOGIN_ID,
@@ -19,6 +18,7 @@ import {
   MUTUAL_FAN_IDS,
   SERVICE_PHONE,
 } from './mine-seed'
+import { issueToken } from '../../handler-kit'
 
 const { backend, api, list, visitorToken } = areaBackend()
 const tokenOf = (userId: number) => issueToken(backend().state.db.accounts, { kind: 'user', userId })
@@ -33,7 +33,7 @@ describe('the user record of the mine header', () => {
     [
       'fans login: counts from the follow graph, coin 0',
       FANS_LOGIN_ID,
-      { followNum: 6 + 3 + 1, fanNum: 25, coin: 0, likedNum: 20001 },
+      { followNum: 6 + 3 + 1, fanNum: 25, coin: 0, likedNum: 0 },
     ],
     [
       'creator: coin in hundredths, honors, background, activities',

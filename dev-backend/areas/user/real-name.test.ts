@@ -1,37 +1,21 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createDevBackend, type DevBackend } from '../../server'
+import { describe, expect, it } from 'vitest'
 import { call } from '../../test-client'
-import { issueToken } from './accounts'
 import { ADULT_AUTH_NUMBERS, FACE_MISMATCH_NAME } from './real-name'
 import { SINGLE_LOGIN } from './seed'
+import { areaBackend } from '../../area-test-kit'
+import { issueToken } from '../../handler-kit'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({
-    port: 0,
-    distDir: '/nonexistent',
-    log: () => {},
-    security: false,
-    testControls: true,
-  })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend({ testControls: true })
+const backend = kit.backend
 
 type Answer = { code: number; data: Record<string, unknown> | null }
-async function send(verb: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Answer> {
-  const reply = await call(backend.url, verb, `/api${path}`, body === undefined ? undefined : JSON.stringify(body), {
-    'content-type': 'application/json',
-    authorization: token,
-  })
-  return JSON.parse(reply.text) as Answer
-}
+const send = (verb: 'GET' | 'POST', path: string, token: string, body?: unknown) =>
+  kit.api<Answer>(verb, path, body, token)
 const token = () =>
-  issueToken(backend.state.db.accounts, {
+  issueToken(backend().state.db.accounts, {
     kind: 'user',
-    userId: backend.state.db.accounts.users.find((u) => u.mobile === SINGLE_LOGIN)!.id,
+    userId: backend().state.db.users.find((u) => u.mobile === SINGLE_LOGIN)!.id,
   })
 const auth = (t: string, idcard: string, realnameType = 1) =>
   send('POST', '/kelvane-api/v1/user/auth/new', t, { realname: '林一', idcard, realnameType })
@@ -67,7 +51,7 @@ describe('face comparison', () => {
   it("passes the caller's own pending check once; another login's uuid is refused", async () => {
     const t = token()
     const uuid = String((await auth(t, ADULT_AUTH_NUMBERS.authed, 2)).data?.uuid)
-    const stranger = issueToken(backend.state.db.accounts, { kind: 'user', userId: 3 })
+    const stranger = issueToken(backend().state.db.accounts, { kind: 'user', userId: 3 })
     expect((await check(stranger, uuid)).code).toBe(500)
     expect((await check(t, uuid, 'data:text/html;base64,AAAA')).code).toBe(500)
     expect((await check(t, uuid)).data).toEqual({ realnameAuth: 1 })
@@ -116,7 +100,7 @@ describe('the outside face page stand-in', () => {
     const t = token()
     const uuid = String((await auth(t, ADULT_AUTH_NUMBERS.authed, 2)).data?.uuid)
     const decide = (body: unknown) =>
-      call(backend.url, 'POST', '/__dev/face/decide', JSON.stringify(body), { 'content-type': 'application/json' })
+      call(backend().url, 'POST', '/__dev/face/decide', JSON.stringify(body), { 'content-type': 'application/json' })
     expect((await decide({ uuid: 'face-unknown', approve: true })).status).toBe(400)
     expect((await decide({ uuid, approve: true })).status).toBe(200)
     expect((await send('GET', '/kelvane-api/v1/user/auth/detail', t)).data?.status).toBe(3)

@@ -1,19 +1,19 @@
 import { randomBytes } from 'node:crypto'
 import { AuthReviewStatus, RealnameAuthStatus, RealnameType } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
+import { bodyOf, requireUser } from '../../handler-kit'
 import type { ApiHandler, DevState } from '../../types'
-import { coinOf, signedIn } from '../coin/ledger'
+import { coinOf } from '../../ledgers'
 
 /** The login's real-name record (none: no data) and the holder's verified name. */
 export const realNameHandlers = {
   authDetail: ((ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const record = coinOf(ctx).auth.get(who.user.id)
     return { code: 0, data: record ? { ...record } : null }
   }) satisfies ApiHandler,
   getUserBriefDetail: ((ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const record = coinOf(ctx).auth.get(who.user.id)
     return { code: 0, data: { realname: record?.realname ?? who.user.realname } }
@@ -70,7 +70,7 @@ export const FACE_MISMATCH_NAME = '对不上'
 /** An adult's real-name submission by mobile or by face, and the face comparison. */
 export const adultAuthHandlers = {
   auth: ((ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const body = bodyOf(ctx)
     const realname = typeof body.realname === 'string' ? body.realname : ''
@@ -94,7 +94,7 @@ export const adultAuthHandlers = {
     return { code: 0, data: { failedType: 0, realnameAuth: RealnameAuthStatus.Authed } }
   }) satisfies ApiHandler,
   faceCheck: ((ctx) => {
-    const who = signedIn(ctx)
+    const who = requireUser(ctx)
     if ('answer' in who) return who.answer
     const body = bodyOf(ctx)
     const uuid = typeof body.uuid === 'string' ? body.uuid : ''
@@ -121,7 +121,7 @@ export function decideFace(db: DevState['db'], uuid: unknown, approve: boolean):
   if (userId === undefined || record?.status !== AuthReviewStatus.Pending) return 'no pending face check of that uuid'
   pending.delete(uuid as string)
   record.status = approve ? AuthReviewStatus.Resolve : AuthReviewStatus.Reject
-  const user = db.accounts.users.find((u) => u.id === userId)
+  const user = db.users.find((u) => u.id === userId)
   if (user && approve) user.realnameAuth = RealnameAuthStatus.Authed
   return undefined
 }

@@ -1,70 +1,9 @@
 import { Gender, RealnameAuthStatus, RoleCode, ViewModeType } from '../../../src/api/enums'
-
-/** A made-up login of the dev backend. */
-export interface DevUser {
-  id: number
-  uuid: string
-  code: string
-  mobile: string
-  nickname: string
-  avatar: string
-  realname: string
-  gender: number
-  birthDay: string
-  introduce: string
-  realnameAuth: number
-  inviteCode: string
-  coin: number
-  score: number
-  roleCodes: string[]
-  unread: number
-  /** Institution this login administers, if any. */
-  adminAgency?: { id: number; uuid: string; name: string }
-  /** The home view the login chose last; none yet when absent. */
-  viewMode?: ViewModeType
-  /** 3: the identity is banned. */
-  roleStatus?: number
-  /** The mine header's picture; none means the app's default. */
-  background?: string
-  honors?: string[]
-  collectNum?: number
-  likedNum?: number
-  /** Activities joined. */
-  actNum?: number
-  /** May withdraw coins now. */
-  canDraw?: boolean
-  /** Staff of a mall store. */
-  mallEmployee?: boolean
-  /** Already runs a store. */
-  isMerchant?: boolean
-}
-
-export type DevSession = { kind: 'visitor'; userId: number } | { kind: 'user'; userId: number }
-
-export interface AccountsState {
-  users: DevUser[]
-  /** Session token → session. */
-  sessions: Map<string, DevSession>
-  /** The one SMS code every phone receives. */
-  smsCode: string
-  /** Mobiles an SMS code was sent to. */
-  codesSent: string[]
-  nextId: number
-}
-
-/** The seeded logins that also author works and own showcases. */
-export const CHILD_USER_ID = 1
-export const DESIGN_USER_ID = 2
-/** A creator who acts as an agent, with products in window and stash, orders and authorizations. */
-export const AGENT_USER_ID = 11
-/** Logins whose creator application was refused, at the application and at the authentication. */
-export const REJECTED_APPLY_USER_ID = 2201
-export const REJECTED_AUTH_USER_ID = 2202
-/** The institution the third login administers. */
-export const ADMIN_AGENCY_ID = 7
+import { ADMIN_USER_ID, AGENT_USER_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
+import { BANNED_ROLE_STATUS, madeUpProfile, makeUser, type AccountsState, type SeedUser } from '../../records/users'
 
 /** The visitor record: what a visitor session's user info reads. */
-export const VISITOR: Readonly<Partial<DevUser>> = {
+export const VISITOR: Readonly<Partial<SeedUser>> = {
   id: 0,
   uuid: 'visitor',
   nickname: '游客',
@@ -72,64 +11,51 @@ export const VISITOR: Readonly<Partial<DevUser>> = {
   roleCodes: [],
 }
 
-export function makeUser(id: number, mobile: string, extra: Partial<DevUser> = {}): DevUser {
-  return {
-    id,
-    uuid: `user-${id}`,
-    code: `Q${String(100000 + id).slice(-5)}`,
-    mobile,
-    nickname: `用户${mobile.slice(-4)}`,
-    avatar: '',
-    realname: '',
-    gender: Gender.Secret,
-    birthDay: '',
-    introduce: '',
-    realnameAuth: RealnameAuthStatus.Unauthed,
-    inviteCode: `INV${String(id).padStart(3, '0')}`,
-    coin: 0,
-    score: 0,
-    roleCodes: [RoleCode.User],
-    unread: 0,
-    ...extra,
-  }
+/** The sessions, and the one SMS code every phone receives. */
+export function createAccounts(): AccountsState {
+  return { sessions: new Map(), smsCode: '123456', codesSent: [], nextId: 100 }
 }
 
-export function createAccounts(): AccountsState {
-  return {
-    users: [
-      makeUser(CHILD_USER_ID, '13800000001', {
-        nickname: '小画家豆豆',
-        roleCodes: [RoleCode.User, RoleCode.Child],
-        unread: 12,
-        score: 8800,
-      }),
-      makeUser(DESIGN_USER_ID, '13800000002', {
-        nickname: '设计师阿澄',
-        roleCodes: [RoleCode.User, RoleCode.Design],
-        viewMode: ViewModeType.Design,
-      }),
-      makeUser(3, '13800000003', {
-        nickname: '彩虹画室老师',
-        score: 50,
-        adminAgency: { id: ADMIN_AGENCY_ID, uuid: `agency-${ADMIN_AGENCY_ID}`, name: '彩虹画室' },
-      }),
-      makeUser(AGENT_USER_ID, '13800000011', { nickname: '代理小林', roleCodes: [RoleCode.User, RoleCode.Child] }),
-      // Two students of that institution.
-      makeUser(4, '13800000004', { nickname: '学员小林' }),
-      makeUser(5, '13800000005', { nickname: '学员小周' }),
-      makeUser(REJECTED_APPLY_USER_ID, '13800002201', { nickname: '申请未通过的小明' }),
-      makeUser(REJECTED_AUTH_USER_ID, '13800002202', {
-        nickname: '认证未通过的小红',
-        roleCodes: [RoleCode.User, RoleCode.Child],
-      }),
-      ...createIdentities(),
-      ...createCodeUsers(),
-    ],
-    sessions: new Map(),
-    smsCode: '123456',
-    codesSent: [],
-    nextId: 100,
-  }
+/** The first logins of the seed, their identities and the accounts institutions bind by code. */
+export function createLogins(): SeedUser[] {
+  return [
+    makeUser(CHILD_USER_ID, '13800000001', {
+      ...madeUpProfile(CHILD_USER_ID),
+      nickname: '小画家豆豆',
+      roleCodes: [RoleCode.User, RoleCode.Child],
+      score: 8800,
+      background: 'g1-750x500.svg',
+      realnameAuth: RealnameAuthStatus.Authed,
+      realname: '周豆豆',
+      gender: Gender.Female,
+      birthDay: '2016-05-20',
+      honors: ['少儿美术金奖', '年度创作之星', '市级绘画比赛一等奖', '优秀小画家'],
+      introduce: '我是豆豆，喜欢画星空、大海和所有会发光的东西。这里是我的画和我设计的文创小物，欢迎来逛逛！',
+    }),
+    makeUser(DESIGN_USER_ID, '13800000002', {
+      ...madeUpProfile(DESIGN_USER_ID),
+      nickname: '设计师阿澄',
+      roleCodes: [RoleCode.User, RoleCode.Design],
+      viewMode: ViewModeType.Design,
+      gender: Gender.Male,
+      birthDay: '',
+    }),
+    makeUser(ADMIN_USER_ID, '13800000003', {
+      ...madeUpProfile(ADMIN_USER_ID),
+      nickname: '彩虹画室老师',
+      roleCodes: [RoleCode.User],
+      score: 50,
+      gender: Gender.Secret,
+      birthDay: '',
+      honors: [],
+    }),
+    makeUser(AGENT_USER_ID, '13800000011', { nickname: '代理小林', roleCodes: [RoleCode.User, RoleCode.Child] }),
+    // Two students of the administrator's institution.
+    makeUser(4, '13800000004', { nickname: '学员小林', realname: '林小禾', realnameAuth: RealnameAuthStatus.Authed }),
+    makeUser(5, '13800000005', { nickname: '学员小周', realname: '周一一' }),
+    ...createIdentities(),
+    ...createCodeUsers(),
+  ]
 }
 
 /** Logins with several identities (users sharing one phone number). */
@@ -138,9 +64,8 @@ export const FULL_LOGIN = '13800002111'
 export const SINGLE_LOGIN = '13800002121'
 /** Identities one login may hold. */
 export const MAX_IDENTITIES = 5
-export const BANNED_ROLE_STATUS = 3
 
-function createIdentities(): DevUser[] {
+function createIdentities(): SeedUser[] {
   const pic = (name: string) => `/pictures/${name}`
   return [
     // A parent's account with a verified child creator and a banned identity.
@@ -180,9 +105,15 @@ export const CODE_CHILD = { id: 2301, code: 'AB12CD' }
 export const CODE_ADULT = { id: 2302, code: 'CD34EF' }
 export const CODE_TAKEN = { id: 2303, code: 'EF56GH' }
 export const CODE_TEACHER = { id: 2304, code: 'GH78JK' }
+/** The adult of the user codes is the login that cancels its account in the browser journey. */
+export const CANCEL_USER_ID = CODE_ADULT.id
+export const CANCEL_LOGIN = '13800002302'
+/** An identity that does not meet the conditions of a cancellation (it is banned). */
+export const CANNOT_CANCEL_IDS: readonly number[] = [2103]
 
-function createCodeUsers(): DevUser[] {
+function createCodeUsers(): SeedUser[] {
   return [
+    // Also the login of the message centre's story.
     makeUser(CODE_CHILD.id, '13800002301', {
       code: CODE_CHILD.code,
       nickname: '小画家米米',
@@ -190,7 +121,7 @@ function createCodeUsers(): DevUser[] {
       birthDay: '2017-04-02',
       roleCodes: [RoleCode.User, RoleCode.Child],
     }),
-    makeUser(CODE_ADULT.id, '13800002302', { code: CODE_ADULT.code, nickname: '新用户阿木' }),
+    makeUser(CODE_ADULT.id, CANCEL_LOGIN, { code: CODE_ADULT.code, nickname: '新用户阿木' }),
     makeUser(CODE_TAKEN.id, '13800002303', {
       code: CODE_TAKEN.code,
       nickname: '别家学员',

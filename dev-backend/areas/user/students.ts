@@ -1,33 +1,25 @@
 import { Gender, RealnameAuthStatus } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
+import { bodyOf, requireUser } from '../../handler-kit'
 import type { ApiContext, ApiResult } from '../../types'
-import { mayComplete, studiesAt } from '../agency/members'
-import { sessionOf } from './accounts'
-import { makeUser, type DevUser } from './seed'
+import { administeredBy, mayComplete, studiesAt } from '../../queries'
+import { type SeedUser, makeUser } from '../../records/users'
 
 // Students an institution registers without an account, and the update of a user record.
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-function signedUser(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
-  const found = sessionOf(ctx)
-  if (!found.ok) return { answer: found.answer }
-  if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
-  return { user: found.user }
-}
-
 /** An empty sub-user: a name and a birthday, no phone; its code lets the institution add it. */
 export function createSubUser(ctx: ApiContext): ApiResult {
-  const who = signedUser(ctx)
+  const who = requireUser(ctx)
   if ('answer' in who) return who.answer
-  if (!who.user.adminAgency) return { code: 500, msg: '仅机构管理员可添加学员' }
+  if (administeredBy(ctx.state.db, who.user.id) === undefined) return { code: 500, msg: '仅机构管理员可添加学员' }
   const { realname, birthDay } = bodyOf(ctx)
   if (typeof realname !== 'string' || !realname.trim() || realname.length > 20)
     return { code: 500, msg: '请填写真实姓名' }
   if (typeof birthDay !== 'string' || !DATE.test(birthDay)) return { code: 500, msg: '请选择创作者生日' }
-  const accounts = ctx.state.db.accounts
-  const user = makeUser(accounts.nextId++, '', { realname, birthDay, nickname: realname })
-  accounts.users.push(user)
+  const db = ctx.state.db
+  const user = makeUser(db.accounts.nextId++, '', { realname, birthDay, nickname: realname })
+  db.users.push(user)
   return { code: 0, data: { code: user.code } }
 }
 
@@ -38,7 +30,7 @@ const isPicture = (v: unknown): boolean =>
   typeof v === 'string' && (v === '' || /^(https?:\/\/|\/)[^\s"'<>]*$/i.test(v))
 
 /** The first field of an update that the backend refuses, as its message. */
-function refusal(body: Record<string, unknown>, target: DevUser): string | undefined {
+function refusal(body: Record<string, unknown>, target: SeedUser): string | undefined {
   // An empty birth date is "none chosen yet".
   if (
     body.birthDay !== undefined &&
@@ -62,17 +54,17 @@ function refusal(body: Record<string, unknown>, target: DevUser): string | undef
 
 /** Updates the login's own record, or a student's for an administrator of the student's institution. */
 export function userUpdate(ctx: ApiContext): ApiResult {
-  const who = signedUser(ctx)
+  const who = requireUser(ctx)
   if ('answer' in who) return who.answer
   const body = bodyOf(ctx)
   let target = who.user
   if (body.userId !== undefined && body.userId !== null && Number(body.userId) !== who.user.id) {
-    const student = ctx.state.db.accounts.users.find((u) => u.id === Number(body.userId))
-    const agencyId = student ? studiesAt(ctx, student.id) : undefined
+    const student = ctx.state.db.users.find((u) => u.id === Number(body.userId))
+    const agencyId = student ? studiesAt(ctx.state.db, student.id) : undefined
     const allowed =
       student &&
-      ((agencyId !== undefined && who.user.adminAgency?.id === agencyId) ||
-        (agencyId === undefined && mayComplete(ctx, who.user, student.id)))
+      ((agencyId !== undefined && administeredBy(ctx.state.db, who.user.id) === agencyId) ||
+        (agencyId === undefined && mayComplete(ctx.state.db, who.user.id, student.id)))
     if (!student || !allowed) return { code: 500, msg: '无权修改该用户' }
     target = student
   }
@@ -83,10 +75,6 @@ export function userUpdate(ctx: ApiContext): ApiResult {
     if (value === undefined) continue
     if (key === 'gender') target.gender = Number(value)
     else if (typeof value === 'string') target[key] = value.slice(0, key === 'introduce' ? 100 : 200)
-  }
-  // The member lists show the names as the record has them now.
-  for (const m of ctx.state.db.agencyDetail.memberships) {
-    if (m.userId === target.id) Object.assign(m, { realname: target.realname || m.realname, nickname: target.nickname })
   }
   return { code: 0, data: null }
 }

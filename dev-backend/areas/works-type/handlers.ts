@@ -1,7 +1,7 @@
 import { YesNo } from '../../../src/api/enums'
 import { WORKS_TYPE_ENDPOINTS } from '../../../src/api/endpoints'
 import { bodyOf, handlersFor, offsetPage } from '../../handler-kit'
-import { matches } from '../works/rows'
+import { matches } from '../../work-rows'
 
 /** Enabled works types, by zone and by home-page flag. */
 export const handlers = handlersFor(WORKS_TYPE_ENDPOINTS, {

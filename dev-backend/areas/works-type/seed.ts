@@ -24,6 +24,3 @@ export function createWorksTypes(): SeedWorksType[] {
     { id: 7, uuid: 'type-7', name: '海报', type: WorksKind.Design, isIndex: YesNo.Yes, isEnable: YesNo.Yes },
   ]
 }
-
-/** Works of a type: a work's type is its place in a round of the five home types. */
-export const worksTypeOfWork = (worksId: number): number => ((worksId - 1) % 5) + 1

@@ -1,5 +1,5 @@
-import { ADULT_AUTHOR_ID, AGENCY_CHILD_ID, ART_AUTHOR_ID } from './detail-seed'
-import { CHILD_USER_ID, DESIGN_USER_ID } from './seed'
+import { ADULT_AUTHOR_ID } from './detail-seed'
+import { AGENCY_CHILD_ID, ART_AUTHOR_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
 // Made-up comments on the detail works: per work one top comment with a thread of 12 replies (two
 // of them come with its list row, some answer other replies), a comment of the first login, a

@@ -1,38 +1,23 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { YesNo } from '../../../src/api/enums'
-import { issueToken } from '../user/accounts'
-import { createDevBackend, type DevBackend } from '../../server'
 import { call } from '../../test-client'
 import { REMOVED_TEXT, THREAD_REPLIES, TOP_COMMENTS } from './comments-seed'
-import { ART, ART_AUTHOR_ID, workIdOf } from './detail-seed'
-import { CHILD_USER_ID, DESIGN_USER_ID } from './seed'
+import { ART, workIdOf } from './detail-seed'
+import { areaBackend } from '../../area-test-kit'
+import { ART_AUTHOR_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 type Row = Record<string, unknown> & { id: number; comments?: Row[]; total?: number }
 type Answer = { code: number; msg: string; data: Record<string, unknown> & { list: Row[]; total: number } }
 
-const login = (userId = CHILD_USER_ID) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
-const visitor = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+const login = (userId = CHILD_USER_ID) => kit.userToken(userId)
+const visitor = kit.visitorToken
 
-async function api(method: string, path: string, body?: unknown, token = visitor()): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
-  const reply = await call(
-    backend.url,
-    method,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as Answer
-}
+const api = (method: string, path: string, body?: unknown, token = visitor()) =>
+  kit.api<Answer>(method, path, body, token)
 
 const WORK = workIdOf('always')
 const list = (offset: number, length: number, body: Record<string, unknown>, token?: string) =>
@@ -143,7 +128,7 @@ describe('QR code', () => {
   it('every work has its QR picture, served with CORS', async () => {
     const { data } = await api('GET', `/kelvane-api/v1/works/qrcode?uuid=${ART.always}`)
     const url = new URL(String(data.qrCode))
-    const reply = await call(backend.url, 'GET', url.pathname)
+    const reply = await call(backend().url, 'GET', url.pathname)
     expect(reply.status).toBe(200)
     expect(reply.headers['access-control-allow-origin']).toBe('*')
     expect(reply.text).toContain('<path')

@@ -1,10 +1,9 @@
-import { OperationType, YesNo } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
+import { OperationType, RealnameAuthStatus, YesNo } from '../../../src/api/enums'
+import { bodyOf, pictureUrl, requireUser, sessionOf, text, viewerOf } from '../../handler-kit'
+import { userById, workById, workByUuid } from '../../queries'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
 import { REMOVED_TEXT, REPLIES_IN_ROW, type CommentsState, type SeedComment } from './comments-seed'
-import { detailOf } from './detail'
-import { pictureUrl, text, viewerOf, worksOf, type Row } from './rows'
+import type { Row } from '../../work-rows'
 
 // Comments of works and their threads: lists, count, send, delete by the writer, like toggle.
 
@@ -13,11 +12,12 @@ export const MAX_COMMENT_LENGTH = 140
 const commentsOf = (ctx: ApiContext): CommentsState => ctx.state.db.comments
 
 function writerOf(ctx: ApiContext, userId: number): { name: string; avatar: string; isAuth: YesNo } {
-  const author = worksOf(ctx).authorsById.get(userId)
-  const isAuth = detailOf(ctx).profiles.get(userId)?.isAuth ?? YesNo.No
-  if (author) return { name: author.nickname, avatar: author.avatar ? pictureUrl(ctx, author.avatar) : '', isAuth }
-  const login = ctx.state.db.accounts.users.find((u) => u.id === userId)
-  return { name: login?.nickname ?? '', avatar: login?.avatar ?? '', isAuth }
+  const writer = userById(ctx.state.db, userId)
+  return {
+    name: writer?.nickname ?? '',
+    avatar: writer?.avatar ? pictureUrl(ctx, writer.avatar) : '',
+    isAuth: writer?.realnameAuth === RealnameAuthStatus.Authed ? YesNo.Yes : YesNo.No,
+  }
 }
 
 function commentRow(ctx: ApiContext, c: SeedComment, viewer: number | undefined): Row {
@@ -95,9 +95,8 @@ export function getCommentTotal(ctx: ApiContext): ApiResult {
 
 /** A comment on a work, or a reply within the thread of the comment answered; the login writes it. */
 export function sendComment(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const body = bodyOf(ctx)
   const content = text(body.content)
   if (!content) return { code: 500, msg: '评论内容不能为空' }
@@ -117,7 +116,7 @@ export function sendComment(ctx: ApiContext): ApiResult {
     respCommentId = answered.id
   } else {
     worksId = Number(body.worksId)
-    if (!detailOf(ctx).collectedBy.has(worksId)) return { code: 500, msg: '作品不存在' }
+    if (!workById(ctx.state.db, worksId)) return { code: 500, msg: '作品不存在' }
   }
   const record: SeedComment = {
     id: state.nextId++,
@@ -137,9 +136,8 @@ export function sendComment(ctx: ApiContext): ApiResult {
 
 /** The writer deletes their own comment; the row stays, marked. */
 export function removeComment(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const body = bodyOf(ctx)
   if (body.operationType !== OperationType.DeleteByUser) return { code: 500, msg: '操作类型错误' }
   const comment = commentsOf(ctx).comments.find((c) => c.id === Number(body.id))
@@ -152,9 +150,8 @@ export function removeComment(ctx: ApiContext): ApiResult {
 
 /** Likes or unlikes a comment for the login (a toggle). */
 export function likeComment(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const state = commentsOf(ctx)
   const comment = state.comments.find((c) => c.id === Number(bodyOf(ctx).id))
   if (!comment || comment.removed) return { code: 500, msg: '评论不存在' }
@@ -168,7 +165,7 @@ export function likeComment(ctx: ApiContext): ApiResult {
 export function getQrCode(ctx: ApiContext): ApiResult {
   const uuid = ctx.query.uuid
   if (!uuid) return { code: 500, msg: '缺少作品编号' }
-  const work = [...detailOf(ctx).works, ...worksOf(ctx).works].find((w) => w.uuid === uuid)
+  const work = workByUuid(ctx.state.db, uuid)
   if (!work) return { code: 500, msg: '作品不存在' }
   return { code: 0, data: { qrCode: pictureUrl(ctx, `q${work.id}-280x280.svg`) } }
 }

@@ -1,107 +1,21 @@
 import {
   ActivityEnum,
   DownloadType,
-  FollowStatus,
   PublicResult,
+  RealnameAuthStatus,
+  RoleCode,
   UserStatus,
-  WorksStatus,
   YesNo,
 } from '../../../src/api/enums'
-import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
-import { pictureName, type SeedAuthor, type SeedWork, type WorksState } from './seed'
+import { pictureName } from '../../picture-names'
+import { ADMIN_AGENCY_ID, AGENCY_CHILD_ID, ART_AUTHOR_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
+import { followKey, makeUser, type SeedUser } from '../../records/users'
+import { makeActivity, type SeedActivity, type SeedEntry } from '../../records/activities'
+import { makeWork, type SeedWork } from '../../records/works'
 
 // Works made up for the detail page: one per download rule, institution works, a cancelled
 // author, a gone work, pending versions and activity entries. Ids from 9001 on, uuids "art-…".
 
-/** Detail fields the feed rows do not carry. */
-export interface SeedDetailFields {
-  /** The work's number in share links. */
-  no: string
-  loadSet: DownloadType
-  topicNames: string[]
-  address: string
-  isUpdate: YesNo
-  worksCreatedAt: string
-  /** Empty: an institution published for a child without an account. */
-  userMobile: string
-  sendAgencyId?: number
-  sendAgencyName?: string
-  sendAgencyUuid?: string
-  worksTypeId?: number
-  worksType?: string
-  worksCopyright?: { files: string[]; no: string }
-}
-
-export interface SeedAuthorProfile {
-  birthDay: string
-  isAuth: YesNo
-  agencyName: string
-  honors: string[]
-}
-
-export interface SeedActivity {
-  id: number
-  uuid: string
-  title: string
-  cover: string
-  status: ActivityEnum.Status
-  type: ActivityEnum.Type
-}
-
-export interface SeedEntry {
-  activityId: number
-  worksId: number
-  awardId: number
-  awardName: string
-}
-
-export interface SeedInstitution {
-  id: number
-  uuid: string
-  name: string
-  avatar: string
-  score: number
-  onAgencyUserTotal: number
-  honors: string[]
-  address: string
-  lat: string
-  lon: string
-  contactMobile: string
-}
-
-export interface ArtDetailSeed {
-  authors: SeedAuthor[]
-  profiles: Map<number, SeedAuthorProfile>
-  works: SeedWork[]
-  fields: Map<number, SeedDetailFields>
-  /** Pending versions by uuid (a work under review, or the edit of a published one). */
-  releases: Map<string, { worksId: number; status: PublicResult | WorksStatus; name: string; content: string }>
-  activities: SeedActivity[]
-  entries: SeedEntry[]
-  institutions: SeedInstitution[]
-  /** The guide text of the detail page, ";" marks a line break. */
-  guideText: string
-}
-
-/** What the handlers change: collects, follows, thanks, browse records, votes. */
-export interface ArtDetailState extends ArtDetailSeed {
-  collectedBy: Map<number, Set<number>>
-  /** "viewer>author" pairs. */
-  follows: Set<string>
-  /** "viewer:worksId" pairs. */
-  thanked: Set<string>
-  history: { userId: number; worksId: number; at: string }[]
-  /** "viewer:activityUuid" → votes left; absent means the default. */
-  votesLeft: Map<string, number>
-  /** "viewer:activityId:worksId" of cast votes. */
-  tickets: Set<string>
-}
-
-export const DEFAULT_VOTES = 3
-export const GUIDE_TEXT = '喜欢这幅作品就点个赞吧;收藏后随时回来看;给小画家送一份礼物，鼓励TA继续创作'
-
-export const ART_AUTHOR_ID = 1101
-export const AGENCY_CHILD_ID = 1102
 export const CANCELLED_AUTHOR_ID = 1103
 export const ADULT_AUTHOR_ID = 1104
 
@@ -136,7 +50,7 @@ interface Made {
   size?: readonly [number, number]
   pictures?: number
   status?: PublicResult
-  extra?: Partial<SeedDetailFields>
+  extra?: Partial<SeedWork>
 }
 
 const MADE: Made[] = [
@@ -165,19 +79,14 @@ const MADE: Made[] = [
     name: '画室里的城堡',
     userId: AGENCY_CHILD_ID,
     loadSet: DownloadType.Always,
-    extra: {
-      userMobile: '',
-      sendAgencyId: ADMIN_AGENCY_ID,
-      sendAgencyName: '彩虹画室',
-      sendAgencyUuid: `agency-${ADMIN_AGENCY_ID}`,
-    },
+    extra: { sendAgencyId: ADMIN_AGENCY_ID },
   },
   {
     key: 'agencyRegistered',
     name: '老师指导的火箭',
     userId: ART_AUTHOR_ID,
     loadSet: DownloadType.Always,
-    extra: { sendAgencyId: ADMIN_AGENCY_ID, sendAgencyName: '彩虹画室', sendAgencyUuid: `agency-${ADMIN_AGENCY_ID}` },
+    extra: { sendAgencyId: ADMIN_AGENCY_ID },
   },
   { key: 'cancelled', name: '注销作者的雪人', userId: CANCELLED_AUTHOR_ID, loadSet: DownloadType.Always },
   { key: 'own', name: '豆豆自己的恐龙', userId: CHILD_USER_ID, loadSet: DownloadType.None },
@@ -199,51 +108,49 @@ const MADE: Made[] = [
 
 export const workIdOf = (key: keyof typeof ART): number => 9001 + Object.keys(ART).indexOf(key)
 
-export function createArtDetailSeed(): ArtDetailSeed {
-  const authors: SeedAuthor[] = [
-    {
-      id: ART_AUTHOR_ID,
+/** The authors of the detail works; the first two study at the administrator's institution. */
+export function createDetailAuthors(): SeedUser[] {
+  return [
+    makeUser(ART_AUTHOR_ID, '13800001101', {
       nickname: '晴晴',
+      realname: '王晴晴',
       avatar: pictureName(`a${ART_AUTHOR_ID}`, 120, 120),
-      userStatus: UserStatus.Normal,
-    },
-    {
-      id: AGENCY_CHILD_ID,
+      roleCodes: [RoleCode.Child],
+      birthDay: '2017-06-01',
+      realnameAuth: RealnameAuthStatus.Authed,
+      honors: ['小小艺术家', '年度新星', '绘画达人'],
+    }),
+    // Without a login: the institution publishes for this student.
+    makeUser(AGENCY_CHILD_ID, '', {
       nickname: '小树',
+      realname: '宋小树',
       avatar: pictureName(`a${AGENCY_CHILD_ID}`, 120, 120),
-      userStatus: UserStatus.Normal,
-    },
-    { id: CANCELLED_AUTHOR_ID, nickname: '已注销', avatar: '', userStatus: UserStatus.Logout },
-    {
-      id: ADULT_AUTHOR_ID,
+      roleCodes: [RoleCode.Child],
+      birthDay: '2018-03-15',
+    }),
+    makeUser(CANCELLED_AUTHOR_ID, '', { nickname: '已注销', roleCodes: [RoleCode.Child], status: UserStatus.Logout }),
+    makeUser(ADULT_AUTHOR_ID, '13800001104', {
       nickname: '大宇',
       avatar: pictureName(`a${ADULT_AUTHOR_ID}`, 120, 120),
-      userStatus: UserStatus.Normal,
-    },
+      roleCodes: [RoleCode.Child],
+      birthDay: '2008-06-01',
+    }),
   ]
-  const profiles = new Map<number, SeedAuthorProfile>([
-    [
-      ART_AUTHOR_ID,
-      {
-        birthDay: '2017-06-01',
-        isAuth: YesNo.Yes,
-        agencyName: '彩虹画室',
-        honors: ['小小艺术家', '年度新星', '绘画达人'],
-      },
-    ],
-    [AGENCY_CHILD_ID, { birthDay: '2018-03-15', isAuth: YesNo.No, agencyName: '彩虹画室', honors: [] }],
-    [ADULT_AUTHOR_ID, { birthDay: '2008-06-01', isAuth: YesNo.No, agencyName: '', honors: [] }],
-  ])
-  const works: SeedWork[] = []
-  const fields = new Map<number, SeedDetailFields>()
-  for (const m of MADE) {
+}
+
+/** The author follows the designer login, who has not followed back. */
+export const DETAIL_FOLLOWS: readonly string[] = [followKey(ART_AUTHOR_ID, DESIGN_USER_ID)]
+
+export function createDetailWorks(): SeedWork[] {
+  return MADE.map((m) => {
     const id = workIdOf(m.key)
     const [width, height] = m.size ?? [700, 700]
-    works.push({
+    const content = `${m.name};画了整整一个下午;希望你喜欢`
+    return makeWork({
       id,
       uuid: ART[m.key],
       name: m.name,
-      content: `${m.name};画了整整一个下午;希望你喜欢`,
+      content,
       pictures: Array.from({ length: m.pictures ?? 1 }, (_, k) =>
         pictureName(`w${id}${k ? `.${k}` : ''}`, width, height),
       ),
@@ -251,111 +158,60 @@ export function createArtDetailSeed(): ArtDetailSeed {
       height,
       userId: m.userId,
       status: m.status ?? PublicResult.Success,
-      baseLikes: 0,
-      tickets: 0,
       publishedAt: '2026-12-01 09:30:00',
-    })
-    fields.set(id, {
-      no: String(id),
       loadSet: m.loadSet,
       topicNames: ['春天', '我的家'],
       address: '上海市',
       isUpdate: m.key === 'always' ? YesNo.Yes : YesNo.No,
       worksCreatedAt: '2022-09-01',
-      userMobile: '138****1101',
+      ...(m.key === 'pending'
+        ? { release: { status: PublicResult.Wait, name: '审核中的大海', content: '审核中的大海;等待老师通过' } }
+        : {}),
       ...m.extra,
     })
-  }
-  const releases: ArtDetailSeed['releases'] = new Map([
-    [
-      ART.pending,
-      {
-        worksId: workIdOf('pending'),
-        status: PublicResult.Wait,
-        name: '审核中的大海',
-        content: '审核中的大海;等待老师通过',
-      },
-    ],
-  ])
-  const activities: SeedActivity[] = [
-    {
+  })
+}
+
+/** The detail page's activities: one taking votes, one judging, one ended whose award went to two works. */
+export function createDetailActivities(): SeedActivity[] {
+  const { Status, Type } = ActivityEnum
+  return [
+    makeActivity({
       ...OPEN_VOTE,
       title: '春季绘画投票赛',
       cover: pictureName('c31', 200, 200),
-      status: ActivityEnum.Status.vote,
-      type: ActivityEnum.Type.vote,
-    },
-    {
+      status: Status.vote,
+      type: Type.vote,
+    }),
+    makeActivity({
       ...IN_REVIEW,
       title: '小画家评选',
       cover: pictureName('c32', 200, 200),
-      status: ActivityEnum.Status.vote,
-      type: ActivityEnum.Type.selection,
-    },
-    {
+      status: Status.vote,
+      type: Type.selection,
+    }),
+    makeActivity({
       ...FINISHED,
       title: '冬季童画大赛',
       cover: pictureName('c33', 200, 200),
-      status: ActivityEnum.Status.end,
-      type: ActivityEnum.Type.selection,
-    },
+      status: Status.end,
+      type: Type.selection,
+      awards: [{ id: FINISHED_AWARD_ID, name: '金奖', decided: true }],
+    }),
   ]
-  const entries: SeedEntry[] = [
-    { activityId: OPEN_VOTE.id, worksId: workIdOf('vote'), awardId: 0, awardName: '' },
-    { activityId: IN_REVIEW.id, worksId: workIdOf('vote'), awardId: 0, awardName: '' },
-    { activityId: FINISHED.id, worksId: workIdOf('vote'), awardId: 7, awardName: '金奖' },
-    { activityId: IN_REVIEW.id, worksId: workIdOf('always'), awardId: 0, awardName: '' },
-    { activityId: FINISHED.id, worksId: workIdOf('always'), awardId: 7, awardName: '金奖' },
-  ]
-  const institutions: SeedInstitution[] = [
-    {
-      id: ADMIN_AGENCY_ID,
-      uuid: `agency-${ADMIN_AGENCY_ID}`,
-      name: '彩虹画室',
-      avatar: pictureName(`g${ADMIN_AGENCY_ID}`, 120, 120),
-      score: 45,
-      onAgencyUserTotal: 128,
-      honors: ['优秀机构'],
-      address: '上海市黄浦区人民大道1号',
-      lat: '31.2304',
-      lon: '121.4737',
-      contactMobile: '4001234567',
-    },
-  ]
-  return { authors, profiles, works, fields, releases, activities, entries, institutions, guideText: GUIDE_TEXT }
 }
 
-/** The detail works join the works state (authors and likes), so lists and toggles find them. */
-export function createArtDetailState(works: WorksState): ArtDetailState {
-  const seed = createArtDetailSeed()
-  for (const a of seed.authors) {
-    works.authors.push(a)
-    works.authorsById.set(a.id, a)
-  }
-  for (const w of seed.works) works.likedBy.set(w.id, new Set())
-  const collectedBy = new Map<number, Set<number>>()
-  // The generic works keep the collections their lists show.
-  for (const w of works.works) collectedBy.set(w.id, new Set(w.id % 7 === 0 ? [CHILD_USER_ID, DESIGN_USER_ID] : []))
-  for (const w of seed.works) collectedBy.set(w.id, new Set())
-  return {
-    ...seed,
-    collectedBy,
-    // The author follows the designer login, who has not followed back.
-    follows: new Set([`${ART_AUTHOR_ID}>${DESIGN_USER_ID}`]),
-    thanked: new Set(),
-    history: [],
-    votesLeft: new Map([[`${NO_VOTES_USER_ID}:${OPEN_VOTE.uuid}`, 0]]),
-    tickets: new Set(),
-  }
+export const FINISHED_AWARD_ID = 7
+
+export function createDetailEntries(): SeedEntry[] {
+  return [
+    { activityId: OPEN_VOTE.id, worksId: workIdOf('vote'), awardId: 0 },
+    { activityId: IN_REVIEW.id, worksId: workIdOf('vote'), awardId: 0 },
+    { activityId: FINISHED.id, worksId: workIdOf('vote'), awardId: FINISHED_AWARD_ID },
+    { activityId: IN_REVIEW.id, worksId: workIdOf('always'), awardId: 0 },
+    { activityId: FINISHED.id, worksId: workIdOf('always'), awardId: FINISHED_AWARD_ID },
+  ]
 }
 
-/** Whether `viewer` and `author` follow each other, as the viewer sees it. */
-export function followStatusOf(state: ArtDetailState, viewer: number | undefined, author: number): FollowStatus {
-  if (viewer === undefined) return FollowStatus.BothNoFollow
-  const mine = state.follows.has(`${viewer}>${author}`)
-  const theirs = state.follows.has(`${author}>${viewer}`)
-  if (mine && theirs) return FollowStatus.BothFollow
-  if (mine) return FollowStatus.IFollowHe
-  if (theirs) return FollowStatus.HeFollowMe
-  return FollowStatus.BothNoFollow
-}
+/** The designer login has no votes left in the open vote. */
+export const createDetailVotesLeft = (): [string, number][] => [[`${NO_VOTES_USER_ID}:${OPEN_VOTE.uuid}`, 0]]

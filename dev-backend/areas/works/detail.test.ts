@@ -1,50 +1,43 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DownloadType, FollowStatus, PublicResult, UserStatus, YesNo } from '../../../src/api/enums'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
-import { issueToken } from '../user/accounts'
-import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
 import { worksPictureSvg } from '../../works-pictures'
-import { ART, ART_AUTHOR_ID, FINISHED, IN_REVIEW, OPEN_VOTE, createArtDetailSeed, workIdOf } from './detail-seed'
+import {
+  ART,
+  FINISHED,
+  IN_REVIEW,
+  OPEN_VOTE,
+  createDetailActivities,
+  createDetailAuthors,
+  createDetailWorks,
+  workIdOf,
+} from './detail-seed'
+import { createStoryInstitutions } from '../agency/seed'
+import { areaBackend } from '../../area-test-kit'
+import { ADMIN_AGENCY_ID, ART_AUTHOR_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> }
 
-const token = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
-const visitor = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+const token = kit.userToken
+const visitor = kit.visitorToken
 
-async function api(method: string, path: string, body?: unknown, auth = ''): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (auth) headers.authorization = auth
-  const reply = await call(
-    backend.url,
-    method,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as Answer
-}
+const api = (method: string, path: string, body?: unknown, auth = '') => kit.api<Answer>(method, path, body, auth)
 
 const detail = (uuid: string, auth = '') => api('GET', `/kelvane-api/v1/works/detail?uuid=${uuid}`, undefined, auth)
 const post = (path: string, body: unknown, auth: string) => api('POST', path, body, auth)
 
 describe('the seed', () => {
   it('names only pictures the picture route draws', () => {
-    const seed = createArtDetailSeed()
     const names = [
-      ...seed.works.flatMap((w) => w.pictures),
-      ...seed.authors.map((a) => a.avatar).filter(Boolean),
-      ...seed.activities.map((a) => a.cover),
-      ...seed.institutions.map((i) => i.avatar),
+      ...createDetailWorks().flatMap((w) => w.pictures),
+      ...createDetailAuthors()
+        .map((a) => a.avatar)
+        .filter(Boolean),
+      ...createDetailActivities().map((a) => a.cover),
+      ...createStoryInstitutions().map((i) => i.avatar),
     ]
     expect(names.filter((n) => worksPictureSvg(n) === undefined)).toEqual([])
   })
@@ -183,11 +176,16 @@ describe('toggles per login', () => {
     const me = token(CHILD_USER_ID)
     const worksId = workIdOf('afterThank')
     expect((await post('/kelvane-api/v1/grateful/order/is/has', { worksId }, me)).data.isHas).toBe(YesNo.No)
-    backend.state.db.artDetail.thanked.add(`${CHILD_USER_ID}:${worksId}`)
+    backend().state.db.thanked.add(`${CHILD_USER_ID}:${worksId}`)
     expect((await post('/kelvane-api/v1/grateful/order/is/has', { worksId }, me)).data.isHas).toBe(YesNo.Yes)
     expect((await detail(ART.afterThank, me)).data.hasGrateful).toBe(YesNo.Yes)
+    const seeded = backend().state.db.browseHistory.length
     await post('/kelvane-api/v1/browse/history/new', { worksId }, me)
-    expect(backend.state.db.artDetail.history.map((h) => [h.userId, h.worksId])).toEqual([[CHILD_USER_ID, worksId]])
+    expect(
+      backend()
+        .state.db.browseHistory.slice(seeded)
+        .map((h) => [h.userId, h.worksId]),
+    ).toEqual([[CHILD_USER_ID, worksId]])
   })
 
   it('nobody follows themselves', async () => {

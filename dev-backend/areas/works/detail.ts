@@ -1,58 +1,31 @@
-import { DownloadType, PublicResult, YesNo } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
+import { PublicResult, RealnameAuthStatus, YesNo } from '../../../src/api/enums'
+import { bodyOf, pictureUrl, requireUser, sessionOf, viewerOf } from '../../handler-kit'
+import {
+  followStatusOf,
+  institutionById,
+  institutionName,
+  studiesAt,
+  userById,
+  workById,
+  workByUuid,
+} from '../../queries'
+import { maskedMobile } from '../../records/users'
+import { collectCount, type SeedWork } from '../../records/works'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
-import { followStatusOf, type ArtDetailState, type SeedDetailFields } from './detail-seed'
-import { authorFields, likes, pictureUrl, viewerOf, worksOf, type Row } from './rows'
-import type { SeedWork } from './seed'
+import { authorFields, likes, type Row } from '../../work-rows'
 
 // The work as the detail page reads it, and the toggles and records around it.
-
-export const detailOf = (ctx: ApiContext): ArtDetailState => ctx.state.db.artDetail
-
-const LOAD_SETS = [
-  DownloadType.Always,
-  DownloadType.AfterLike,
-  DownloadType.AfterCollect,
-  DownloadType.AfterFollow,
-  DownloadType.None,
-  DownloadType.AfterThank,
-]
-
-/** Fields of the feed's works, made up from the id the way their lists are. */
-function genericFields(w: SeedWork): SeedDetailFields {
-  return {
-    no: String(w.id),
-    loadSet: LOAD_SETS[w.id % LOAD_SETS.length]!,
-    topicNames: w.id % 2 === 0 ? ['童画'] : [],
-    address: '',
-    isUpdate: YesNo.No,
-    worksCreatedAt: w.publishedAt.slice(0, 10),
-    userMobile: '138****0000',
-  }
-}
-
-function findWork(
-  ctx: ApiContext,
-  match: (w: SeedWork, fields: SeedDetailFields) => boolean,
-): { w: SeedWork; fields: SeedDetailFields } | undefined {
-  const detail = detailOf(ctx)
-  for (const w of [...detail.works, ...worksOf(ctx).works]) {
-    const fields = detail.fields.get(w.id) ?? genericFields(w)
-    if (match(w, fields)) return { w, fields }
-  }
-  return undefined
-}
 
 /** A work that does not exist (or no longer does) reads as id 0 without pictures. */
 const goneRecord = (uuid: string): ApiResult => ({ code: 0, data: { id: 0, uuid, name: '', content: '', imgs: [] } })
 
-function detailRecord(ctx: ApiContext, w: SeedWork, fields: SeedDetailFields): Row {
-  const db = worksOf(ctx)
-  const state = detailOf(ctx)
+function detailRecord(ctx: ApiContext, w: SeedWork): Row {
+  const db = ctx.state.db
   const viewer = viewerOf(ctx)
-  const profile = state.profiles.get(w.userId)
-  const { no: _no, ...shown } = fields
+  const author = userById(db, w.userId)
+  const agencyId = studiesAt(db, w.userId)
+  const sendAgency = w.sendAgencyId === undefined ? undefined : institutionById(db, w.sendAgencyId)
+  const worksType = db.worksTypes.find((t) => t.id === w.worksTypeId)
   return {
     id: w.id,
     uuid: w.uuid,
@@ -61,32 +34,45 @@ function detailRecord(ctx: ApiContext, w: SeedWork, fields: SeedDetailFields): R
     imgs: w.pictures.map((p) => pictureUrl(ctx, p)),
     publishedAt: w.publishedAt,
     status: w.status,
-    ...shown,
-    ...authorFields(ctx, db, w.userId),
-    birthDay: profile?.birthDay ?? '',
-    isAuth: profile?.isAuth ?? YesNo.No,
-    agencyName: profile?.agencyName ?? '',
-    honors: profile?.honors ?? [],
-    followStatus: followStatusOf(state, viewer, w.userId),
-    ...likes(db, w, viewer),
-    isCollect: viewer !== undefined && state.collectedBy.get(w.id)?.has(viewer) ? YesNo.Yes : YesNo.No,
-    collectNum: (w.id % 50) + (state.collectedBy.get(w.id)?.size ?? 0),
-    hasGrateful: viewer !== undefined && state.thanked.has(`${viewer}:${w.id}`) ? YesNo.Yes : YesNo.No,
+    loadSet: w.loadSet,
+    topicNames: [...w.topicNames],
+    address: w.address,
+    isUpdate: w.isUpdate,
+    worksCreatedAt: w.worksCreatedAt,
+    userMobile: maskedMobile(author?.mobile ?? ''),
+    worksTypeId: w.worksTypeId,
+    worksType: worksType?.name ?? '',
+    ...(w.worksCopyright ? { worksCopyright: { files: [...w.worksCopyright.files], no: w.worksCopyright.no } } : {}),
+    ...(sendAgency
+      ? { sendAgencyId: sendAgency.id, sendAgencyName: sendAgency.name, sendAgencyUuid: sendAgency.uuid }
+      : {}),
+    ...authorFields(ctx, w.userId),
+    birthDay: author?.birthDay ?? '',
+    isAuth: author?.realnameAuth === RealnameAuthStatus.Authed ? YesNo.Yes : YesNo.No,
+    agencyName: agencyId === undefined ? '' : institutionName(db, agencyId),
+    honors: [...(author?.honors ?? [])],
+    followStatus: followStatusOf(db, viewer, w.userId),
+    ...likes(w, viewer),
+    isCollect: viewer !== undefined && w.collectedBy.has(viewer) ? YesNo.Yes : YesNo.No,
+    collectNum: collectCount(w),
+    hasGrateful: viewer !== undefined && db.thanked.has(`${viewer}:${w.id}`) ? YesNo.Yes : YesNo.No,
   }
 }
+
+const isPublished = (w: SeedWork | undefined): w is SeedWork => w?.status === PublicResult.Success
 
 export function getDetail(ctx: ApiContext): ApiResult {
   const uuid = ctx.query.uuid
   if (!uuid) return { code: 500, msg: '缺少作品编号' }
-  const found = findWork(ctx, (w) => w.uuid === uuid && w.status === PublicResult.Success)
-  return found ? { code: 0, data: detailRecord(ctx, found.w, found.fields) } : goneRecord(uuid)
+  const w = workByUuid(ctx.state.db, uuid)
+  return isPublished(w) ? { code: 0, data: detailRecord(ctx, w) } : goneRecord(uuid)
 }
 
 export function getDetailByNo(ctx: ApiContext): ApiResult {
   const no = ctx.query.no
   if (!no) return { code: 500, msg: '缺少作品编号' }
-  const found = findWork(ctx, (w, f) => f.no === no && w.status === PublicResult.Success)
-  return found ? { code: 0, data: detailRecord(ctx, found.w, found.fields) } : goneRecord('')
+  const w = ctx.state.db.works.find((x) => x.no === no)
+  return isPublished(w) ? { code: 0, data: detailRecord(ctx, w) } : goneRecord('')
 }
 
 /** The version under review; only its author sees it. A work without one reads without uuid. */
@@ -95,52 +81,41 @@ export function getReleaseDetail(ctx: ApiContext): ApiResult {
   if (!uuid) return { code: 500, msg: '缺少作品编号' }
   const found = sessionOf(ctx)
   if (!found.ok) return found.answer
-  const release = detailOf(ctx).releases.get(uuid)
-  const work = release && findWork(ctx, (w) => w.id === release.worksId)
-  if (!release || !work || work.w.userId !== found.user?.id)
-    return { code: 0, data: { id: 0, uuid: '', name: '', imgs: [] } }
+  const w = workByUuid(ctx.state.db, uuid)
+  if (!w?.release || w.userId !== found.user?.id) return { code: 0, data: { id: 0, uuid: '', name: '', imgs: [] } }
   return {
     code: 0,
-    data: {
-      ...detailRecord(ctx, work.w, work.fields),
-      name: release.name,
-      content: release.content,
-      status: release.status,
-    },
+    data: { ...detailRecord(ctx, w), name: w.release.name, content: w.release.content, status: w.release.status },
   }
 }
 
-function knownWork(ctx: ApiContext): number | undefined {
-  const worksId = Number(bodyOf(ctx).worksId)
-  return detailOf(ctx).collectedBy.has(worksId) ? worksId : undefined
-}
+const knownWork = (ctx: ApiContext): SeedWork | undefined => workById(ctx.state.db, Number(bodyOf(ctx).worksId))
 
 export function toggleCollect(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
-  const worksId = knownWork(ctx)
-  if (worksId === undefined) return { code: 500, msg: '作品不存在' }
-  const users = detailOf(ctx).collectedBy.get(worksId)!
-  if (users.has(found.user.id)) users.delete(found.user.id)
-  else users.add(found.user.id)
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
+  const w = knownWork(ctx)
+  if (!w) return { code: 500, msg: '作品不存在' }
+  if (w.collectedBy.has(found.user.id)) w.collectedBy.delete(found.user.id)
+  else w.collectedBy.add(found.user.id)
   return { code: 0, data: null }
 }
 
 export function newHistory(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
-  const worksId = knownWork(ctx)
-  if (worksId === undefined) return { code: 500, msg: '作品不存在' }
-  detailOf(ctx).history.push({ userId: found.user.id, worksId, at: new Date().toISOString() })
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
+  const w = knownWork(ctx)
+  if (!w) return { code: 500, msg: '作品不存在' }
+  ctx.state.db.browseHistory.push({ userId: found.user.id, worksId: w.id, at: new Date().toISOString() })
   return { code: 0, data: null }
 }
 
 export function didThanks(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const worksId = Number(bodyOf(ctx).worksId)
-  return { code: 0, data: { isHas: detailOf(ctx).thanked.has(`${found.user.id}:${worksId}`) ? YesNo.Yes : YesNo.No } }
+  return {
+    code: 0,
+    data: { isHas: ctx.state.db.thanked.has(`${found.user.id}:${worksId}`) ? YesNo.Yes : YesNo.No },
+  }
 }

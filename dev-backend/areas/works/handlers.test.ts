@@ -1,37 +1,21 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../user/accounts'
-import { createDevBackend, type DevBackend } from '../../server'
+import { describe, expect, it } from 'vitest'
 import { call } from '../../test-client'
-import { CHILD_USER_ID, DESIGN_COUNT, ENTRY_COUNT, WAITING } from './seed'
+import { DESIGN_COUNT, WAITING } from './seed'
+import { ENTRY_COUNT } from '../activity/seed'
+import { areaBackend } from '../../area-test-kit'
+import { CHILD_USER_ID } from '../../records/cast'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  // The signature check has tests of its own; here bodies travel as plain JSON.
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
+const kit = areaBackend()
+const backend = kit.backend
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> & { list: Row[]; total: number } }
 type Row = Record<string, unknown>
 
-const userToken = (userId = CHILD_USER_ID) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
-const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+const userToken = (userId = CHILD_USER_ID) => kit.userToken(userId)
+const visitorToken = kit.visitorToken
 
-async function api(method: string, path: string, body?: unknown, token = ''): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = token
-  const reply = await call(
-    backend.url,
-    method,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as Answer
-}
+const api = (method: string, path: string, body?: unknown, token = '') => kit.api<Answer>(method, path, body, token)
 
 const feed = (body: Record<string, unknown>, token = '') =>
   api('POST', '/kelvane-api/v2/works/brief/list', { after: '', before: '', limit: 10, type: 1, ...body }, token)
@@ -89,12 +73,12 @@ describe('the cursor-paged works list', () => {
     expect(ratios.size).toBeGreaterThanOrEqual(6)
     const row = data.list[0]!
     const url = new URL(`${String(row.img)}?x-oss-process=style/zip_high`)
-    expect(url.origin).toBe(backend.url)
-    const reply = await call(backend.url, 'GET', url.pathname + url.search)
+    expect(url.origin).toBe(backend().url)
+    const reply = await call(backend().url, 'GET', url.pathname + url.search)
     expect(reply.status).toBe(200)
     expect(reply.headers['content-type']).toBe('image/svg+xml')
     expect(reply.text).toContain(`width="${String(row.width)}" height="${String(row.height)}"`)
-    expect((await call(backend.url, 'GET', '/works-pictures/../seed.ts')).status).toBe(404)
+    expect((await call(backend().url, 'GET', '/works-pictures/../seed.ts')).status).toBe(404)
   })
 })
 
@@ -126,7 +110,7 @@ describe('likes', () => {
   it('a reset brings the seeded likes back', async () => {
     const token = userToken()
     await like(1, token)
-    backend.reset()
+    backend().reset()
     const again = userToken()
     expect((await detail('w-0001', again)).data).toMatchObject({ isLike: 2 })
   })

@@ -1,18 +1,17 @@
 import { WorksKind, YesNo } from '../../../src/api/enums'
 import { WORKS_ENDPOINTS } from '../../../src/api/endpoints'
-import { bodyOf, handlersFor } from '../../handler-kit'
+import { bodyOf, handlersFor, requireUser, text, viewerOf } from '../../handler-kit'
+import { administeredBy, entriesOf, institutionOfWork, workById } from '../../queries'
 import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
-import { worksTypeOfWork } from '../works-type/seed'
-import { briefRow, text, viewerOf, worksOf } from './rows'
+import { briefRow } from '../../work-rows'
 import { didThanks, getDetail, getDetailByNo, getReleaseDetail, newHistory, toggleCollect } from './detail'
-import { ACTIVITY_ID, agencyOfWork, ENTRY_COUNT, PUBLISHED } from './seed'
+import { PUBLISHED } from './seed'
 import { deleteWork, newWork, updateWork } from './publish'
 import { getCommentList, getCommentTotal, getQrCode, likeComment, removeComment, sendComment } from './comments'
 
 /** The feed, own works and search, cursor-paged: `after` names the last row of the previous page. */
 function briefList(ctx: ApiContext): ApiResult {
-  const db = worksOf(ctx)
+  const db = ctx.state.db
   const viewer = viewerOf(ctx)
   const body = bodyOf(ctx)
   const limit = Number(body.limit)
@@ -29,23 +28,19 @@ function briefList(ctx: ApiContext): ApiResult {
     (w) => w.status === PUBLISHED || (userId !== undefined && userId === viewer && w.userId === viewer),
   )
   if (userId !== undefined) works = works.filter((w) => w.userId === userId)
-  if (body.agencyId !== undefined) works = works.filter((w) => agencyOfWork(w.id) === Number(body.agencyId))
-  if (body.isExcellent === YesNo.Yes) works = works.filter((w) => db.excellent.has(w.id))
-  if (body.isExcellent === YesNo.No) works = works.filter((w) => !db.excellent.has(w.id))
+  if (body.agencyId !== undefined) works = works.filter((w) => institutionOfWork(db, w) === Number(body.agencyId))
+  if (body.isExcellent === YesNo.Yes) works = works.filter((w) => w.excellent)
+  if (body.isExcellent === YesNo.No) works = works.filter((w) => !w.excellent)
   if (field) works = works.filter((w) => w.name.includes(field))
   // The home tabs: a works type, an activity's entries, the works of followed creators.
-  if (body.worksTypeId !== undefined) works = works.filter((w) => worksTypeOfWork(w.id) === Number(body.worksTypeId))
+  if (body.worksTypeId !== undefined) works = works.filter((w) => w.worksTypeId === Number(body.worksTypeId))
   if (body.activityId !== undefined) {
-    const activity = Number(body.activityId)
-    works =
-      activity === ACTIVITY_ID
-        ? works.filter((w) => w.id <= ENTRY_COUNT)
-        : works.filter((w) => w.id % (activity + 5) === 0)
+    const entered = new Set(entriesOf(db, Number(body.activityId)).map((e) => e.work.id))
+    works = works.filter((w) => entered.has(w.id))
   }
   // The creators the viewer follows; a visitor follows nobody.
   if (body.isFollow === YesNo.Yes) {
-    const follows = ctx.state.db.artDetail.follows
-    works = viewer === undefined ? [] : works.filter((w) => follows.has(`${viewer}>${w.userId}`))
+    works = viewer === undefined ? [] : works.filter((w) => db.follows.has(`${viewer}>${w.userId}`))
   }
 
   const after = text(body.after)
@@ -59,7 +54,7 @@ function briefList(ctx: ApiContext): ApiResult {
   return {
     code: 0,
     data: {
-      list: page.map((w) => briefRow(ctx, db, w, viewer)),
+      list: page.map((w) => briefRow(ctx, w, viewer)),
       total: works.length,
       // Past the end the cursor stays, so asking again gives nothing instead of the first page.
       after: page.length > 0 ? `c${page[page.length - 1]!.id}` : after,
@@ -70,31 +65,27 @@ function briefList(ctx: ApiContext): ApiResult {
 
 /** Only an administrator of the institution whose student made the work may mark it. */
 function setExcellent(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const body = bodyOf(ctx)
-  const worksId = Number(body.worksId)
-  const db = worksOf(ctx)
-  if (!db.works.some((w) => w.id === worksId)) return { code: 500, msg: '作品不存在' }
-  const agencyId = agencyOfWork(worksId)
-  if (agencyId === undefined || found.user.adminAgency?.id !== agencyId) return { code: 500, msg: '无权设置该作品' }
-  if (body.isExcellent === YesNo.Yes) db.excellent.add(worksId)
-  else if (body.isExcellent === YesNo.No) db.excellent.delete(worksId)
+  const w = workById(ctx.state.db, Number(body.worksId))
+  if (!w) return { code: 500, msg: '作品不存在' }
+  const agencyId = institutionOfWork(ctx.state.db, w)
+  if (agencyId === undefined || administeredBy(ctx.state.db, found.user.id) !== agencyId)
+    return { code: 500, msg: '无权设置该作品' }
+  if (body.isExcellent === YesNo.Yes) w.excellent = true
+  else if (body.isExcellent === YesNo.No) w.excellent = false
   else return { code: 500, msg: '参数错误' }
   return { code: 0, data: null }
 }
 
 function toggleLike(ctx: ApiContext): ApiResult {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
-  const worksId = Number(bodyOf(ctx).worksId)
-  const db = worksOf(ctx)
-  const users = db.likedBy.get(worksId)
-  if (!users) return { code: 500, msg: '作品不存在' }
-  if (users.has(found.user.id)) users.delete(found.user.id)
-  else users.add(found.user.id)
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
+  const w = workById(ctx.state.db, Number(bodyOf(ctx).worksId))
+  if (!w) return { code: 500, msg: '作品不存在' }
+  if (w.likedBy.has(found.user.id)) w.likedBy.delete(found.user.id)
+  else w.likedBy.add(found.user.id)
   return { code: 0, data: null }
 }
 

@@ -1,35 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../user/accounts'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
+import { describe, expect, it } from 'vitest'
+import { areaBackend, type Row } from '../../area-test-kit'
 
-let backend: DevBackend
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', log: () => {}, security: false })
-})
-afterAll(() => backend.close())
-afterEach(() => backend.reset())
-
-type Row = Record<string, unknown>
-type Answer = { code: number; msg: string; data: (Row & { list: Row[]; total: number }) | null }
+const { api, userToken } = areaBackend()
 
 const CHILD = 1
-const userToken = (userId: number) => issueToken(backend.state.db.accounts, { kind: 'user', userId })
-const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
-
-async function api(method: string, path: string, body?: unknown, token = visitorToken()): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: token }
-  const reply = await call(
-    backend.url,
-    method,
-    `/api${path}`,
-    body === undefined ? undefined : JSON.stringify(body),
-    headers,
-  )
-  return JSON.parse(reply.text) as Answer
-}
 
 describe('the feed of the home tabs', () => {
   it.each<[string, Row, (w: Row) => boolean]>([

@@ -1,7 +1,9 @@
-import { ActivityEnum, DownloadType, PublicResult, WorksStatus, YesNo } from '../../../src/api/enums'
-import { CHILD_USER_ID } from '../user/seed'
-import { FINISHED, type ArtDetailState } from './detail-seed'
-import { pictureName, WORKS_PICTURES_BASE, type WorksState } from './seed'
+import { ActivityEnum, DownloadType, PublicResult, WorksStatus } from '../../../src/api/enums'
+import { FINISHED, FINISHED_AWARD_ID } from './detail-seed'
+import { makeActivity, type SeedActivity, type SeedEntry } from '../../records/activities'
+import { makeWork, type SeedWork } from '../../records/works'
+import { pictureName, WORKS_PICTURES_BASE } from '../../picture-names'
+import { CHILD_USER_ID } from '../../records/cast'
 
 // Works of the first child login made up for the publish page: one to edit (topics, a category, a
 // copyright picture, an activity still taking entries), one whose activity gave it an award, and an
@@ -41,17 +43,18 @@ export function reviewOf(name: string): PublicResult {
   return PublicResult.Success
 }
 
-/** Adds the own works to the detail works, with their likes and collections. */
-export function addOwnWorks(state: ArtDetailState, works: WorksState): void {
-  const made = [
-    { key: 'edit', name: '豆豆的向日葵', pictures: 3, status: PublicResult.Success },
-    { key: 'awarded', name: '获奖的长颈鹿', pictures: 2, status: PublicResult.Success },
-    { key: 'offShelf', name: '下架的小火车', pictures: 2, status: WorksStatus.OffShelf },
-    { key: 'many', name: '参加很多活动的风筝', pictures: 1, status: PublicResult.Success },
-  ] as const
-  for (const m of made) {
+const MADE = [
+  { key: 'edit', name: '豆豆的向日葵', pictures: 3, status: PublicResult.Success },
+  { key: 'awarded', name: '获奖的长颈鹿', pictures: 2, status: PublicResult.Success },
+  { key: 'offShelf', name: '下架的小火车', pictures: 2, status: WorksStatus.OffShelf },
+  { key: 'many', name: '参加很多活动的风筝', pictures: 1, status: PublicResult.Success },
+] as const
+
+/** The own works of the first child login. */
+export function createOwnWorks(): SeedWork[] {
+  return MADE.map((m) => {
     const id = OWN_IDS[m.key]
-    state.works.push({
+    return makeWork({
       id,
       uuid: OWN[m.key],
       name: m.name,
@@ -61,50 +64,44 @@ export function addOwnWorks(state: ArtDetailState, works: WorksState): void {
       height: 700,
       userId: CHILD_USER_ID,
       status: m.status,
-      baseLikes: 0,
-      tickets: 0,
       publishedAt: '2026-12-10 10:00:00',
-    })
-    works.likedBy.set(id, new Set())
-    state.collectedBy.set(id, new Set())
-    state.fields.set(id, {
-      no: String(id),
       loadSet: DownloadType.AfterLike,
       topicNames: m.key === 'edit' ? ['春天', '向日葵'] : ['童画'],
       address: '上海市',
-      isUpdate: YesNo.No,
       worksCreatedAt: '2026-11-20',
-      userMobile: '138****0001',
       worksTypeId: 1,
-      worksType: '绘画',
       worksCopyright:
         m.key === 'edit'
           ? { files: [`${WORKS_PICTURES_BASE}${pictureName('cr9101', 600, 400)}`], no: '0.42' }
           : { files: [], no: '' },
+      ...(m.key === 'offShelf'
+        ? { release: { status: WorksStatus.OffShelf, name: '下架的小火车', content: '下架的小火车;重新上架' } }
+        : {}),
     })
-  }
-  state.releases.set(OWN.offShelf, {
-    worksId: OWN_IDS.offShelf,
-    status: WorksStatus.OffShelf,
-    name: '下架的小火车',
-    content: '下架的小火车;重新上架',
   })
+}
+
+/** Past activities the work with many entries joined. */
+export function createPastActivities(): SeedActivity[] {
   const { Status, Type } = ActivityEnum
   const pastStates = [Status.vote, Status.vote, Status.result, Status.end, Status.end, Status.callEnd]
-  PAST_ACTIVITY_IDS.forEach((id, i) => {
-    const type = i % 2 === 0 ? Type.vote : Type.selection
-    state.activities.push({
+  return PAST_ACTIVITY_IDS.map((id, i) =>
+    makeActivity({
       id,
       uuid: `act-past-${id}`,
       title: `往届童画赛第${i + 1}季`,
       cover: pictureName(`c${id}`, 200, 200),
       status: pastStates[i]!,
-      type,
-    })
-    state.entries.push({ activityId: id, worksId: OWN_IDS.many, awardId: 0, awardName: '' })
-  })
-  state.entries.push(
-    { activityId: EDIT_ACTIVITY_ID, worksId: OWN_IDS.edit, awardId: 0, awardName: '' },
-    { activityId: FINISHED.id, worksId: OWN_IDS.awarded, awardId: 7, awardName: '金奖' },
+      type: i % 2 === 0 ? Type.vote : Type.selection,
+    }),
   )
+}
+
+/** The entries of the own works: many past ones, one taking entries, one awarded. */
+export function createOwnEntries(): SeedEntry[] {
+  return [
+    ...PAST_ACTIVITY_IDS.map((activityId) => ({ activityId, worksId: OWN_IDS.many, awardId: 0 })),
+    { activityId: EDIT_ACTIVITY_ID, worksId: OWN_IDS.edit, awardId: 0 },
+    { activityId: FINISHED.id, worksId: OWN_IDS.awarded, awardId: FINISHED_AWARD_ID },
+  ]
 }

@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { DownloadType, PublicResult, WorksKind, WorksStatus, YesNo } from '../../../src/api/enums'
 import { areaBackend, type Row } from '../../area-test-kit'
-import { issueToken } from '../user/accounts'
-import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
-import { AGENCY_CHILD_ID, ART } from './detail-seed'
+import { ART } from './detail-seed'
 import { OWN, OWN_IDS } from './publish-seed'
+import { issueToken } from '../../handler-kit'
+import { ADMIN_AGENCY_ID, AGENCY_CHILD_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
 
 const { api, backend, list, visitorToken } = areaBackend()
 const ADMIN_USER_ID = 3
@@ -113,9 +113,9 @@ describe('new works', () => {
       500,
     ],
   ])('%s is refused', async (_case, body, who, code) => {
-    const before = backend().state.db.works.works.length
+    const before = backend().state.db.works.length
     expect((await publish(body, who())).code).toBe(code)
-    expect(backend().state.db.works.works.length).toBe(before)
+    expect(backend().state.db.works.length).toBe(before)
   })
 
   it('an administrator publishes for a student of the institution, in its name', async () => {

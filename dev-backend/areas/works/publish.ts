@@ -1,14 +1,10 @@
 import { ActivityEnum, DownloadType, PublicResult, RoleCode, WorksKind, YesNo } from '../../../src/api/enums'
-import { bodyOf } from '../../handler-kit'
+import { bodyOf, requireUser, text } from '../../handler-kit'
+import { activityById, administeredBy, institutionById, studiesAt, workByUuid } from '../../queries'
+import type { SeedUser } from '../../records/users'
+import { makeWork, type SeedWork } from '../../records/works'
 import type { ApiContext, ApiResult } from '../../types'
-import { isStudentAt } from '../agency/members'
-import { sessionOf } from '../user/accounts'
-import type { DevUser } from '../user/seed'
-import { detailOf } from './detail'
-import type { SeedDetailFields } from './detail-seed'
 import { reviewOf } from './publish-seed'
-import { text, worksOf } from './rows'
-import type { SeedWork } from './seed'
 
 // Publishing, saving and deleting works, with the checks of the real backend: the author, or an
 // administrator of the author's institution; a proxy publish only for a student of the caller's.
@@ -19,13 +15,6 @@ const DOWNLOAD_TYPES = new Set<number>(Object.values(DownloadType).filter((v): v
 
 type Checked<T> = { ok: true; value: T } | { ok: false; answer: ApiResult }
 const refuse = (msg: string): { ok: false; answer: ApiResult } => ({ ok: false, answer: { code: 500, msg } })
-
-function signedIn(ctx: ApiContext): Checked<DevUser> {
-  const found = sessionOf(ctx)
-  if (!found.ok) return { ok: false, answer: found.answer }
-  if (!found.user) return { ok: false, answer: { code: 1016, msg: '请先登录' } }
-  return { ok: true, value: found.user }
-}
 
 interface Submission {
   name: string
@@ -101,86 +90,61 @@ function submissionOf(ctx: ApiContext): Checked<Submission> {
   }
 }
 
-/** Activities of either seeded table; entries may join only those taking entries. */
-function activityStatus(ctx: ApiContext, id: number): ActivityEnum.Status | undefined {
-  const db = ctx.state.db
-  return (
-    db.activities.find((a) => a.id === id) ??
-    db.contests.find((c) => c.id === id) ??
-    detailOf(ctx).activities.find((a) => a.id === id)
-  )?.status
-}
-
+/** Entries may join only activities taking entries. */
 function checkActivities(ctx: ApiContext, ids: number[], joined: number[]): ApiResult | undefined {
   for (const id of ids) {
     if (joined.includes(id)) continue
-    const status = activityStatus(ctx, id)
+    const status = activityById(ctx.state.db, id)?.status
     if (status === undefined) return { code: 500, msg: '活动不存在' }
     if (status !== ActivityEnum.Status.call) return { code: 500, msg: '活动不在征稿中' }
   }
   return undefined
 }
 
-/** Records an entry; a contest also lists the work among its entries. */
-function enter(ctx: ApiContext, activityId: number, worksId: number): void {
-  detailOf(ctx).entries.push({ activityId, worksId, awardId: 0, awardName: '' })
-  const contest = ctx.state.db.contests.find((c) => c.id === activityId)
-  if (contest && !contest.entryIds.includes(worksId)) contest.entryIds.push(worksId)
+const enter = (ctx: ApiContext, activityId: number, worksId: number): void => {
+  ctx.state.db.entries.push({ activityId, worksId, awardId: 0 })
 }
 
-function checkAgency(ctx: ApiContext, user: DevUser, authorId: number, sendAgencyId: number): ApiResult | undefined {
+function checkAgency(ctx: ApiContext, user: SeedUser, authorId: number, sendAgencyId: number): ApiResult | undefined {
   if (sendAgencyId === 0) return undefined
-  if (!ctx.state.db.agency.agencies.some((a) => a.id === sendAgencyId)) return { code: 500, msg: '机构不存在' }
-  const member = isStudentAt(ctx, sendAgencyId, authorId)
-  const admin = user.adminAgency?.id === sendAgencyId
+  const db = ctx.state.db
+  if (!institutionById(db, sendAgencyId)) return { code: 500, msg: '机构不存在' }
+  const member = studiesAt(db, authorId) === sendAgencyId
+  const admin = administeredBy(db, user.id) === sendAgencyId
   return member || admin ? undefined : { code: 500, msg: '未加入该机构' }
 }
 
-/** The author's masked mobile; empty for a student without an account, as the detail page reads it. */
-function mobileOf(ctx: ApiContext, userId: number): string {
-  const mobile = ctx.state.db.accounts.users.find((u) => u.id === userId)?.mobile ?? ''
-  return mobile ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : ''
+/** The submission's fields on the work; an edit keeps the work's number and place. */
+function applySubmission(w: SeedWork, s: Submission, edited: boolean): void {
+  w.name = s.name
+  w.content = s.content
+  w.pictures = s.imgs
+  w.loadSet = s.loadSet
+  w.topicNames = s.topicNames
+  w.isUpdate = edited ? YesNo.Yes : YesNo.No
+  w.worksCreatedAt = s.worksCreatedAt
+  w.worksTypeId = s.worksTypeId
+  w.worksCopyright = s.copyright
+  if (s.sendAgencyId) w.sendAgencyId = s.sendAgencyId
+  else delete w.sendAgencyId
 }
 
-function fieldsOf(
-  ctx: ApiContext,
-  s: Submission,
-  previous: SeedDetailFields | undefined,
-  id: number,
-  authorId: number,
-): SeedDetailFields {
-  const agencyName = ctx.state.db.agency.agencies.find((a) => a.id === s.sendAgencyId)?.name ?? ''
-  return {
-    no: previous?.no ?? String(id),
-    loadSet: s.loadSet,
-    topicNames: s.topicNames,
-    address: previous?.address ?? '',
-    isUpdate: previous ? YesNo.Yes : YesNo.No,
-    worksCreatedAt: s.worksCreatedAt,
-    userMobile: previous?.userMobile ?? mobileOf(ctx, authorId),
-    worksTypeId: s.worksTypeId,
-    worksType: s.worksType,
-    worksCopyright: s.copyright,
-    ...(s.sendAgencyId
-      ? { sendAgencyId: s.sendAgencyId, sendAgencyName: agencyName, sendAgencyUuid: `agency-${s.sendAgencyId}` }
-      : {}),
-  }
-}
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 export function newWork(ctx: ApiContext): ApiResult {
-  const who = signedIn(ctx)
-  if (!who.ok) return who.answer
-  const user = who.value
+  const who = requireUser(ctx)
+  if ('answer' in who) return who.answer
+  const user = who.user
+  const db = ctx.state.db
   const body = bodyOf(ctx)
   if (Number(body.type) !== WorksKind.Child) return { code: 500, msg: '作品类型错误' }
   const s = submissionOf(ctx)
   if (!s.ok) return s.answer
-  const publish = ctx.state.db.publish
   let authorId = user.id
   if (body.isProxy === YesNo.Yes) {
-    const agencyId = user.adminAgency?.id
+    const agencyId = administeredBy(db, user.id)
     const studentId = Number(body.userId)
-    if (agencyId === undefined || !isStudentAt(ctx, agencyId, studentId))
+    if (agencyId === undefined || studiesAt(db, studentId) !== agencyId)
       return { code: 500, msg: '只能为本机构学员代发布' }
     if (s.value.sendAgencyId !== agencyId) return { code: 500, msg: '代发布须以本机构名义' }
     authorId = studentId
@@ -196,8 +160,8 @@ export function newWork(ctx: ApiContext): ApiResult {
 
   const result = reviewOf(s.value.name)
   if (result === PublicResult.Reject) return { code: 0, data: { result, uuid: '' } }
-  const id = publish.nextWorkId++
-  const work: SeedWork = {
+  const id = db.publish.nextWorkId++
+  const work = makeWork({
     id,
     uuid: `new-${id}`,
     name: s.value.name,
@@ -207,48 +171,37 @@ export function newWork(ctx: ApiContext): ApiResult {
     height: 700,
     userId: authorId,
     status: result,
-    baseLikes: 0,
-    tickets: 0,
-    publishedAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
-  }
-  const db = worksOf(ctx)
+    publishedAt: now(),
+    outsideCollects: 0,
+  })
+  applySubmission(work, s.value, false)
+  if (result === PublicResult.Wait) work.release = { status: result, name: work.name, content: work.content }
   // Newest first in the author's lists.
   db.works.unshift(work)
-  db.likedBy.set(id, new Set())
-  const detail = detailOf(ctx)
-  detail.collectedBy.set(id, new Set())
-  detail.fields.set(id, fieldsOf(ctx, s.value, undefined, id, authorId))
   for (const activityId of s.value.activityIds) enter(ctx, activityId, id)
-  if (result === PublicResult.Wait)
-    detail.releases.set(work.uuid, { worksId: id, status: result, name: work.name, content: work.content })
   return { code: 0, data: { result, uuid: work.uuid } }
 }
 
-function findOwnWork(ctx: ApiContext, uuid: unknown): SeedWork | undefined {
-  if (typeof uuid !== 'string' || !uuid) return undefined
-  return [...detailOf(ctx).works, ...worksOf(ctx).works].find((w) => w.uuid === uuid)
-}
-
 /** The author, or an administrator of the institution the author is a student of. */
-function mayChange(ctx: ApiContext, user: DevUser, w: SeedWork): boolean {
+function mayChange(ctx: ApiContext, user: SeedUser, w: SeedWork): boolean {
   if (w.userId === user.id) return true
-  const agencyId = user.adminAgency?.id
-  return agencyId !== undefined && isStudentAt(ctx, agencyId, w.userId)
+  const agencyId = administeredBy(ctx.state.db, user.id)
+  return agencyId !== undefined && studiesAt(ctx.state.db, w.userId) === agencyId
 }
 
 export function updateWork(ctx: ApiContext): ApiResult {
-  const who = signedIn(ctx)
-  if (!who.ok) return who.answer
-  const user = who.value
-  const w = findOwnWork(ctx, bodyOf(ctx).uuid)
+  const who = requireUser(ctx)
+  if ('answer' in who) return who.answer
+  const user = who.user
+  const w = workByUuid(ctx.state.db, bodyOf(ctx).uuid)
   if (!w) return { code: 500, msg: '作品不存在' }
   if (!mayChange(ctx, user, w)) return { code: 500, msg: '无权编辑该作品' }
   const s = submissionOf(ctx)
   if (!s.ok) return s.answer
   const badAgency = checkAgency(ctx, user, w.userId, s.value.sendAgencyId)
   if (badAgency) return badAgency
-  const detail = detailOf(ctx)
-  const entries = detail.entries.filter((e) => e.worksId === w.id)
+  const db = ctx.state.db
+  const entries = db.entries.filter((e) => e.worksId === w.id)
   const badActivity = checkActivities(
     ctx,
     s.value.activityIds,
@@ -259,38 +212,31 @@ export function updateWork(ctx: ApiContext): ApiResult {
   const result = reviewOf(s.value.name)
   if (result === PublicResult.Reject) return { code: 0, data: { result } }
   if (result === PublicResult.Wait) {
-    detail.releases.set(w.uuid, { worksId: w.id, status: result, name: s.value.name, content: s.value.content })
+    w.release = { status: result, name: s.value.name, content: s.value.content }
     return { code: 0, data: { result } }
   }
-  w.name = s.value.name
-  w.content = s.value.content
-  w.pictures = s.value.imgs
+  applySubmission(w, s.value, true)
   w.status = PublicResult.Success
-  detail.fields.set(w.id, fieldsOf(ctx, s.value, detail.fields.get(w.id), w.id, w.userId))
-  detail.releases.delete(w.uuid)
+  delete w.release
   // Entries of activities past their call stay; those taking entries follow the list sent.
-  detail.entries = detail.entries.filter(
-    (e) => e.worksId !== w.id || activityStatus(ctx, e.activityId) !== ActivityEnum.Status.call,
+  db.entries = db.entries.filter(
+    (e) => e.worksId !== w.id || activityById(db, e.activityId)?.status !== ActivityEnum.Status.call,
   )
   for (const activityId of s.value.activityIds) {
-    if (!detail.entries.some((e) => e.worksId === w.id && e.activityId === activityId)) enter(ctx, activityId, w.id)
+    if (!db.entries.some((e) => e.worksId === w.id && e.activityId === activityId)) enter(ctx, activityId, w.id)
   }
   return { code: 0, data: { result } }
 }
 
 export function deleteWork(ctx: ApiContext): ApiResult {
-  const who = signedIn(ctx)
-  if (!who.ok) return who.answer
-  const w = findOwnWork(ctx, ctx.query.uuid)
+  const who = requireUser(ctx)
+  if ('answer' in who) return who.answer
+  const db = ctx.state.db
+  const w = workByUuid(db, ctx.query.uuid)
   if (!w) return { code: 500, msg: '作品不存在' }
-  if (!mayChange(ctx, who.value, w)) return { code: 500, msg: '无权删除该作品' }
-  const detail = detailOf(ctx)
-  if (detail.entries.some((e) => e.worksId === w.id && e.awardId !== 0)) return { code: 500, msg: '获奖作品无法删除' }
-  detail.works = detail.works.filter((x) => x !== w)
-  const db = worksOf(ctx)
+  if (!mayChange(ctx, who.user, w)) return { code: 500, msg: '无权删除该作品' }
+  if (db.entries.some((e) => e.worksId === w.id && e.awardId !== 0)) return { code: 500, msg: '获奖作品无法删除' }
   db.works = db.works.filter((x) => x !== w)
-  detail.fields.delete(w.id)
-  detail.releases.delete(w.uuid)
-  detail.entries = detail.entries.filter((e) => e.worksId !== w.id)
+  db.entries = db.entries.filter((e) => e.worksId !== w.id)
   return { code: 0, data: null }
 }

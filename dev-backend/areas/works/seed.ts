@@ -1,98 +1,51 @@
-import { PublicResult, StatusType, UserStatus } from '../../../src/api/enums'
-import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../user/seed'
-
-export { CHILD_USER_ID, DESIGN_USER_ID }
+import { PublicResult, RoleCode, StatusType, UserStatus } from '../../../src/api/enums'
+import { pictureName } from '../../picture-names'
+import { ADMIN_AGENCY_ID, CHILD_USER_ID, DESIGN_USER_ID } from '../../records/cast'
+import { MADE_UP_NAMES, madeUpProfile, makeUser, type SeedUser } from '../../records/users'
+import { makeWork, type SeedDesignWork, type SeedProduct, type SeedWork } from '../../records/works'
 
 // Made-up works for the works lists: children's works, activity entries, cultural products and
 // design works. Pure data, built the same way on every reset; pictures are generated on request.
-
-export const WORKS_PICTURES_BASE = '/works-pictures/'
 
 /** Children's works in the feeds. */
 export const WORK_COUNT = 360
 export const DESIGN_COUNT = 150
 export const PRODUCT_COUNT = 40
-/** The one seeded activity; its entries are the first ENTRY_COUNT works. */
-export const ACTIVITY_ID = 1
-export const ENTRY_COUNT = 120
-export const ATLAS_UUID = 'atlas-1'
 // Status of own works.
 export const PUBLISHED = PublicResult.Success
 export const WAITING = PublicResult.Wait
 export const REJECTED = PublicResult.Reject
-/** Works of the seeded institution: every third one. */
-export const AGENCY_ID = ADMIN_AGENCY_ID
 
-export interface SeedAuthor {
-  id: number
-  nickname: string
-  avatar: string
-  userStatus: UserStatus
-}
+/** A plain user (role User) with cultural products. */
+export const PLAIN_USER_ID = 1002
+/** A cancelled user. */
+export const CANCELLED_ID = 1011
+export const FEED_AUTHORS = 24
 
-export interface SeedWork {
-  id: number
-  uuid: string
-  name: string
-  content: string
-  /** Picture names below WORKS_PICTURES_BASE; the first is the cover. */
-  pictures: string[]
-  width: number
-  height: number
-  userId: number
-  status: number
-  awardName?: string
-  /** Likes of people who are not dev logins. */
-  baseLikes: number
-  tickets: number
-  publishedAt: string
-}
+/** Authors of the feed without a login: the administrator's institution publishes for them. */
+export const GHOST_AUTHOR_IDS: readonly number[] = [1008, 1016]
 
-export interface SeedDesignWork {
-  id: number
-  uuid: string
-  name: string
-  picture: string
-  width: number
-  height: number
-  userId: number
-  status: StatusType
-  inAtlas: boolean
-  baseLikes: number
-}
-
-export interface SeedProduct {
-  id: number
-  uuid: string
-  name: string
-  pictures: string[]
-  width: number
-  height: number
-  price: number
-  worksId: number
-  worksName: string
-  userId: number
+/** The authors of the works feed, 1001–1024; every eleventh has cancelled the account. */
+export function createFeedAuthors(): SeedUser[] {
+  return Array.from({ length: FEED_AUTHORS }, (_, i) => {
+    const id = 1001 + i
+    return makeUser(id, GHOST_AUTHOR_IDS.includes(id) ? '' : `1390000${1000 + i}`, {
+      ...madeUpProfile(id),
+      nickname: `${MADE_UP_NAMES[i % MADE_UP_NAMES.length]}${i < MADE_UP_NAMES.length ? '' : i}`,
+      realname: `学生${i + 1}`,
+      ...(id === PLAIN_USER_ID ? { roleCodes: [RoleCode.User] } : {}),
+      ...(i % 11 === 10 ? { status: UserStatus.Logout } : {}),
+    })
+  })
 }
 
 export interface WorksSeed {
-  authors: SeedAuthor[]
+  authors: SeedUser[]
   works: SeedWork[]
+  /** Works of the feed that won an award of the past home activity, with the award's name. */
+  awarded: Map<number, string>
   designWorks: SeedDesignWork[]
   products: SeedProduct[]
-}
-
-/** The works as the handlers keep them: the seed plus who likes what. */
-export interface WorksState extends WorksSeed {
-  authorsById: Map<number, SeedAuthor>
-  /** worksId → ids of the dev logins who like it. */
-  likedBy: Map<number, Set<number>>
-  /** Works an institution marked excellent. */
-  excellent: Set<number>
-}
-
-/** The institution whose students made a work: every third work is one of its students'. */
-export function agencyOfWork(worksId: number): number | undefined {
-  return worksId % 3 === 0 ? AGENCY_ID : undefined
 }
 
 /** Picture sizes of varied aspect ratios: tall, square, wide, very tall. */
@@ -113,7 +66,6 @@ const SIZES: ReadonlyArray<readonly [number, number]> = [
 
 const SUBJECTS = ['小猫', '星空', '大海', '森林', '恐龙', '花园', '城堡', '彩虹', '火箭', '熊猫', '雪人', '灯塔']
 const STYLES = ['水彩', '蜡笔', '油画棒', '彩铅', '国画', '版画', '拼贴', '马克笔']
-const NAMES = ['小画家', '彩虹', '豆豆', '朵朵', '乐乐', '米粒', '糖果', '星星', '阿木', '果果', '小鹿', '安安']
 const AWARDS = ['一等奖', '二等奖', '三等奖', '优秀奖']
 const DESIGN_THEMES = ['几何纹样', '国潮插画', '海报版式', '图标套装', '字体设计', '包装图案']
 
@@ -135,44 +87,30 @@ function pick<T>(list: readonly T[], r: () => number): T {
   return list[Math.floor(r() * list.length)]!
 }
 
-/** "<key>-<w>x<h>.svg": the generated picture of that size. */
-export function pictureName(key: string, width: number, height: number): string {
-  return `${key}-${width}x${height}.svg`
-}
-
 function dateOf(index: number): string {
   // One work every 7 hours back from a fixed moment, newest first.
   const at = new Date(Date.UTC(2025, 5, 1, 10, 0, 0) - index * 7 * 3600 * 1000)
   return at.toISOString().replace('T', ' ').slice(0, 19)
 }
 
+/** What the first child login opened: every fifth feed work, the lowest id last. */
+export function createBrowseHistory(works: readonly SeedWork[]): { userId: number; worksId: number; at: string }[] {
+  return works
+    .filter((w) => w.id % 5 === 0 && w.status === PUBLISHED)
+    .reverse()
+    .map((w, i) => ({
+      userId: CHILD_USER_ID,
+      worksId: w.id,
+      at: new Date(Date.UTC(2026, 11, 1) + i * 60_000).toISOString(),
+    }))
+}
+
 export function createWorksSeed(): WorksSeed {
   const r = random(20250601)
-  const authors: SeedAuthor[] = Array.from({ length: 24 }, (_, i) => {
-    const id = 1001 + i
-    return {
-      id,
-      nickname: `${NAMES[i % NAMES.length]}${i < NAMES.length ? '' : i}`,
-      avatar: pictureName(`a${id}`, 120, 120),
-      userStatus: i % 11 === 10 ? UserStatus.Logout : UserStatus.Normal,
-    }
-  })
-  authors.push(
-    {
-      id: CHILD_USER_ID,
-      nickname: '小画家豆豆',
-      avatar: pictureName(`a${CHILD_USER_ID}`, 120, 120),
-      userStatus: UserStatus.Normal,
-    },
-    {
-      id: DESIGN_USER_ID,
-      nickname: '设计师阿澄',
-      avatar: pictureName(`a${DESIGN_USER_ID}`, 120, 120),
-      userStatus: UserStatus.Normal,
-    },
-  )
+  const authors = createFeedAuthors()
 
   const works: SeedWork[] = []
+  const awarded = new Map<number, string>()
   for (let id = 1; id <= WORK_COUNT; id++) {
     const [width, height] = pick(SIZES, r)
     const own = id % 12 === 0
@@ -182,22 +120,32 @@ export function createWorksSeed(): WorksSeed {
       pictureName(`w${id}${k ? `.${k}` : ''}`, width, height),
     )
     const title = `${pick(STYLES, r)}${pick(SUBJECTS, r)}`
-    works.push({
-      id,
-      uuid: `w-${pad(id)}`,
+    const name =
       // Some long titles, so cards of one and two lines mix.
-      name: id % 5 === 0 ? `${title}：和爸爸妈妈一起去看${pick(SUBJECTS, r)}的那一天 No.${id}` : `${title} No.${id}`,
-      content: `第${id}号作品;画于周末`,
-      pictures,
-      width,
-      height,
-      userId,
-      status: own && id % 36 === 0 ? WAITING : own && id % 60 === 24 ? REJECTED : PUBLISHED,
-      ...(id % 9 === 0 ? { awardName: pick(AWARDS, r) } : {}),
-      baseLikes: id % 97 === 0 ? 1_200_000 : id % 13 === 0 ? 1000 + Math.floor(r() * 90_000) : Math.floor(r() * 400),
-      tickets: Math.floor(r() * 300),
-      publishedAt: dateOf(id),
-    })
+      id % 5 === 0 ? `${title}：和爸爸妈妈一起去看${pick(SUBJECTS, r)}的那一天 No.${id}` : `${title} No.${id}`
+    if (id % 9 === 0) awarded.set(id, pick(AWARDS, r))
+    const outsideLikes =
+      id % 97 === 0 ? 1_200_000 : id % 13 === 0 ? 1000 + Math.floor(r() * 90_000) : Math.floor(r() * 400)
+    works.push(
+      makeWork({
+        id,
+        uuid: `w-${pad(id)}`,
+        name,
+        content: `第${id}号作品;画于周末`,
+        pictures,
+        width,
+        height,
+        userId,
+        status: own && id % 36 === 0 ? WAITING : own && id % 60 === 24 ? REJECTED : PUBLISHED,
+        outsideLikes,
+        outsideVotes: Math.floor(r() * 300),
+        publishedAt: dateOf(id),
+        ...(GHOST_AUTHOR_IDS.includes(userId) ? { sendAgencyId: ADMIN_AGENCY_ID } : {}),
+        likedBy: new Set([...(id % 4 === 0 ? [CHILD_USER_ID] : []), ...(id % 6 === 0 ? [DESIGN_USER_ID] : [])]),
+        collectedBy: new Set(id % 7 === 0 ? [CHILD_USER_ID, DESIGN_USER_ID] : []),
+        excellent: outsideLikes >= 1000,
+      }),
+    )
   }
 
   const designWorks: SeedDesignWork[] = Array.from({ length: DESIGN_COUNT }, (_, i) => {
@@ -213,7 +161,7 @@ export function createWorksSeed(): WorksSeed {
       userId: i % 4 === 0 ? DESIGN_USER_ID : authors[i % 24]!.id,
       status: i % 10 === 9 ? StatusType.PendingReview : StatusType.OnShelves,
       inAtlas: i % 15 !== 14,
-      baseLikes: Math.floor(r() * 900),
+      outsideLikes: Math.floor(r() * 900),
     }
   })
 
@@ -236,18 +184,5 @@ export function createWorksSeed(): WorksSeed {
     }
   })
 
-  return { authors, works, designWorks, products }
-}
-
-export function createWorksState(): WorksState {
-  const seed = createWorksSeed()
-  const likedBy = new Map<number, Set<number>>()
-  for (const w of seed.works) {
-    const users = new Set<number>()
-    if (w.id % 4 === 0) users.add(CHILD_USER_ID)
-    if (w.id % 6 === 0) users.add(DESIGN_USER_ID)
-    likedBy.set(w.id, users)
-  }
-  const excellent = new Set(seed.works.filter((w) => w.baseLikes >= 200).map((w) => w.id))
-  return { ...seed, authorsById: new Map(seed.authors.map((a) => [a.id, a])), likedBy, excellent }
+  return { authors, works, awarded, designWorks, products }
 }

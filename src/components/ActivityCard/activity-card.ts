@@ -1,5 +1,6 @@
 import type { ActivityRecord } from '@/api/ActivityApi'
 import { Status, Type } from '@/api/enums'
+import { numberOf, textOf } from '@/api/read'
 import { deadlineLabel, type DeadlineLabel } from '@/utils/text-utils'
 
 export const VOTE_TYPE_TEXT = '投票活动'
@@ -15,19 +16,16 @@ export interface ActivityCardProps {
   actTime: string
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
-
 /** The one mapping of an activity to its card, used by every activity list. */
 export function activityCardProps(row: Partial<ActivityRecord> | null | undefined): ActivityCardProps {
-  const status = count(row?.status)
+  const status = numberOf(row?.status)
   return {
     actType: row?.type === Type.vote ? VOTE_TYPE_TEXT : SELECTION_TYPE_TEXT,
-    actTitle: text(row?.title),
-    actQuantity: count(row?.joinWorksNum),
-    img: text(row?.cover),
+    actTitle: textOf(row?.title),
+    actQuantity: numberOf(row?.joinWorksNum),
+    img: textOf(row?.cover),
     actState: status,
-    actTime: status === Status.call ? text(row?.callEndTime) : status === Status.vote ? text(row?.endTime) : '',
+    actTime: status === Status.call ? textOf(row?.callEndTime) : status === Status.vote ? textOf(row?.endTime) : '',
   }
 }
 

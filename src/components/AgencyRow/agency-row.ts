@@ -1,4 +1,4 @@
-import { isRecord } from '@/utils/json-record'
+import { idTextOf, isRecord, parsedNumberOf } from '@/api/read'
 
 /** An institution row as the lists show it, read safely from an answer's row. */
 export interface AgencyRowView {
@@ -10,20 +10,17 @@ export interface AgencyRowView {
   honor: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 export function agencyRowView(row: unknown): AgencyRowView | undefined {
   if (!isRecord(row)) return undefined
-  const uuid = text(row.uuid)
+  const uuid = idTextOf(row.uuid)
   if (!uuid) return undefined
-  const total = Number(row.userTotal)
-  const honors = Array.isArray(row.honors) ? row.honors : []
+  const total = parsedNumberOf(row.userTotal) ?? 0
   return {
     uuid,
-    name: text(row.name),
-    avatar: text(row.avatar),
-    userTotal: Number.isFinite(total) && total > 0 ? Math.floor(total) : 0,
-    honor: text(honors[0]),
+    name: idTextOf(row.name),
+    avatar: idTextOf(row.avatar),
+    userTotal: total > 0 ? Math.floor(total) : 0,
+    honor: Array.isArray(row.honors) ? idTextOf(row.honors[0]) : '',
   }
 }
 

@@ -1,9 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { DesignWorksApi, type AtlasListFilter, type AtlasRow } from '@/api'
-import { isRequestFailed } from '@/utils/request'
-import { log } from '@/runtime'
-import { isRecord } from '@/utils/json-record'
-import { errorText } from '@/utils/error-text'
+import { dataOf, DesignWorksApi, isRecord, pageReader, readAtlasRow, type AtlasListFilter, type AtlasRow } from '@/api'
 
 export const ATLAS_PAGE_SIZE = 20
 /** A tab change waits this long before its first page is asked for. */
@@ -26,6 +22,10 @@ export interface AtlasPager {
   /** Drops the timer and any answer still on its way. */
   dispose(): void
 }
+
+/** A page of atlases; an answer without its list of rows is none. */
+const atlasPage = (data: unknown) =>
+  isRecord(data) && Array.isArray(data.list) ? pageReader(readAtlasRow)(data) : undefined
 
 /** A seed for the backend's random order: an integer as decimal text. */
 export function newRandSeed(): string {
@@ -52,23 +52,16 @@ export function createAtlasPager(load: AtlasLoader = (q) => DesignWorksApi.getAt
   async function loadPage(mine: number, offset: number): Promise<void> {
     if (!filter) return
     busy = true
-    try {
-      const { data: body } = await load({ ...filter, offset, length: ATLAS_PAGE_SIZE })
-      if (mine !== generation) return
-      const data: unknown = isRequestFailed(body) ? undefined : body.data
-      if (!isRecord(data) || !Array.isArray(data.list)) return
-      rows.value = [...rows.value, ...(data.list as AtlasRow[]).filter(isRecord)]
-      total.value = typeof data.total === 'number' && data.total >= 0 ? data.total : 0
-      nextOffset = offset + ATLAS_PAGE_SIZE
-      answered.value = true
-    } catch (error) {
-      if (mine === generation) log.warn('album: atlas page failed', errorText(error))
-    } finally {
-      if (mine === generation) {
-        busy = false
-        firstLoading.value = false
-      }
-    }
+    // A failure has been shown by the client: the offset stays, so the page is asked again.
+    const page = await dataOf(load({ ...filter, offset, length: ATLAS_PAGE_SIZE }), atlasPage)
+    if (mine !== generation) return
+    busy = false
+    firstLoading.value = false
+    if (!page) return
+    rows.value = [...rows.value, ...page.list]
+    total.value = Math.max(0, page.total)
+    nextOffset = offset + ATLAS_PAGE_SIZE
+    answered.value = true
   }
 
   function select(param: AtlasListFilter): void {

@@ -1,5 +1,7 @@
 import {
   coinRecordLabel,
+  idTextOf,
+  numberOf,
   fromHundredths,
   withdrawalArrival,
   withdrawalStatusText,
@@ -27,19 +29,16 @@ export interface WithdrawRowView extends Omit<LedgerRowView, 'isPay'> {
   arrivalLabel: '' | '到账金额' | '预计到账'
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
-
 /** A coin record as its row shows it. */
 export function ledgerRowView(raw: unknown): LedgerRowView {
   const row = (raw && typeof raw === 'object' ? raw : {}) as Partial<CoinRecord>
   return {
-    uuid: text(row.uuid),
-    title: coinRecordLabel({ type: row.type as CoinRecord['type'], sourceType: int(row.sourceType) }),
-    content: text(row.source),
-    time: text(row.createdAt),
+    uuid: idTextOf(row.uuid),
+    title: coinRecordLabel({ type: row.type as CoinRecord['type'], sourceType: numberOf(row.sourceType) }),
+    content: idTextOf(row.source),
+    time: idTextOf(row.createdAt),
     price: fromHundredths(row.point),
-    isPay: int(row.type),
+    isPay: numberOf(row.type),
     status: typeof row.status === 'number' ? row.status : undefined,
   }
 }
@@ -55,16 +54,16 @@ const STATUS_COLOUR: Record<number, string> = {
 /** A withdrawal as its row shows it: the money that reaches the card, in yuan. */
 export function withdrawRowView(raw: unknown): WithdrawRowView {
   const row = (raw && typeof raw === 'object' ? raw : {}) as Partial<WithdrawalRow>
-  const status = int(row.status) as WithdrawalStatus
+  const status = numberOf(row.status) as WithdrawalStatus
   const coins = fromHundredths(row.point)
   const rejected = status === WithdrawalStatus.Reject
   return {
-    uuid: text(row.uuid),
+    uuid: idTextOf(row.uuid),
     title: withdrawalStatusText(status),
     textColor: STATUS_COLOUR[status] ?? STATUS_COLOUR[WithdrawalStatus.Pending]!,
-    content: text(row.reason),
-    time: text(row.createdAt),
-    price: withdrawalArrival({ rmb: int(row.rmb), platRmb: int(row.platRmb) }),
+    content: idTextOf(row.reason),
+    time: idTextOf(row.createdAt),
+    price: withdrawalArrival({ rmb: numberOf(row.rmb), platRmb: numberOf(row.platRmb) }),
     status,
     coins,
     arrivalLabel: coins > 0 && !rejected ? (status === WithdrawalStatus.Success ? '到账金额' : '预计到账') : '',

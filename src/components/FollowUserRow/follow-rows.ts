@@ -1,5 +1,5 @@
 import { CommonStatus, FollowStatus, UserStatus, YesNo } from '@/api/enums'
-import { isRecord } from '@/utils/json-record'
+import { idOf, idTextOf, isRecord, maybeNumber, parsedNumberOf } from '@/api/read'
 
 /** One user of the follows or fans list, as the row shows it. */
 export interface FollowRow {
@@ -16,12 +16,6 @@ export interface FollowRow {
   deleted: boolean
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const idOf = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined
-}
-
 /** The rows of an answer; anything without a user id is left out. */
 export function followRows(raw: readonly unknown[] | null | undefined): FollowRow[] {
   if (!Array.isArray(raw)) return []
@@ -32,14 +26,14 @@ export function followRows(raw: readonly unknown[] | null | undefined): FollowRo
     return [
       {
         id,
-        nickname: text(r.nickname),
-        avatar: text(r.avatar),
-        cancelled: Number(r.status) === UserStatus.Logout,
-        isAuth: Number(r.isAuth) === YesNo.Yes,
-        honor: text(r.honor),
-        introduce: text(r.introduce),
-        followStatus: typeof r.followStatus === 'number' ? r.followStatus : undefined,
-        deleted: Number(r.userStatus) === CommonStatus.deleted,
+        nickname: idTextOf(r.nickname),
+        avatar: idTextOf(r.avatar),
+        cancelled: parsedNumberOf(r.status) === UserStatus.Logout,
+        isAuth: parsedNumberOf(r.isAuth) === YesNo.Yes,
+        honor: idTextOf(r.honor),
+        introduce: idTextOf(r.introduce),
+        followStatus: maybeNumber(r.followStatus),
+        deleted: parsedNumberOf(r.userStatus) === CommonStatus.deleted,
       },
     ]
   })

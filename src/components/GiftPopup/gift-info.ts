@@ -1,6 +1,18 @@
-import { YesNo, messageId, messageUuid, parseMessageData, type GratefulRow, type MessageData } from '@/api'
+import {
+  enumOf,
+  isRecord,
+  listOf,
+  messageId,
+  messageUuid,
+  parsedNumberOf,
+  parseMessageData,
+  readGratefulRow,
+  textOf,
+  YesNo,
+  type GratefulRow,
+  type MessageData,
+} from '@/api'
 import { avatarOrDefault, images } from '@/static/image'
-import { isRecord } from '@/utils/json-record'
 import { truncateText } from '@/utils/text-utils'
 
 /** A received gift, appreciation or letter, read from a message's data text with defaults. */
@@ -38,36 +50,29 @@ export interface GiftRow {
 
 export const ANONYMOUS_GIVER = '不知名的好心人'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
 /** The giver's nickname; a giver who has none is named as an unknown one. */
 const giverName = (info: { sendUserNickname: string }): string => info.sendUserNickname.trim() || ANONYMOUS_GIVER
-const num = (v: unknown): number | undefined => {
-  if (typeof v === 'number' && Number.isFinite(v)) return v
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
-  return undefined
-}
-const yesNo = (v: unknown): YesNo | undefined => (v === YesNo.Yes || v === YesNo.No ? v : undefined)
+const yesNo = enumOf(YesNo)
 
 export function readGiftInfo(data: MessageData | Record<string, unknown>): GiftInfo {
   const d = data as Record<string, unknown>
   const uuid = messageUuid(data as MessageData)
   return {
     uuid: typeof uuid === 'string' ? uuid : '',
-    id: num(messageId(data as MessageData)),
-    sendUserId: num(d.sendUserId),
-    sendUserNickname: text(d.sendUserNickname),
-    sendUserAvatar: text(d.sendUserAvatar),
-    isHide: num(d.isHide) === 1,
+    id: parsedNumberOf(messageId(data as MessageData)),
+    sendUserId: parsedNumberOf(d.sendUserId),
+    sendUserNickname: textOf(d.sendUserNickname),
+    sendUserAvatar: textOf(d.sendUserAvatar),
+    isHide: parsedNumberOf(d.isHide) === 1,
     isAuth: yesNo(d.isAuth),
     recIsAuth: yesNo(d.recIsAuth),
-    goodsImg: text(d.goodsImg),
-    goodsName: text(d.goodsName),
-    goodsPrice: num(d.goodsPrice) ?? 0,
-    score: num(d.score) ?? 0,
-    type: num(d.type) ?? 0,
-    worksImg: text(d.worksImg),
-    img: text(d.img),
+    goodsImg: textOf(d.goodsImg),
+    goodsName: textOf(d.goodsName),
+    goodsPrice: parsedNumberOf(d.goodsPrice) ?? 0,
+    score: parsedNumberOf(d.score) ?? 0,
+    type: parsedNumberOf(d.type) ?? 0,
+    worksImg: textOf(d.worksImg),
+    img: textOf(d.img),
     isReply: yesNo(d.isReply) ?? YesNo.No,
   }
 }
@@ -76,7 +81,7 @@ export function readGiftInfo(data: MessageData | Record<string, unknown>): GiftI
 export function readGiftRow(row: unknown): GiftRow | null {
   if (!isRecord(row)) return null
   const data = typeof row.data === 'string' ? parseMessageData(row.data) : {}
-  return { uuid: text(row.uuid), createdAt: text(row.createdAt), reformedData: readGiftInfo(data) }
+  return { uuid: textOf(row.uuid), createdAt: textOf(row.createdAt), reformedData: readGiftInfo(data) }
 }
 
 export function readGiftRows(rows: unknown): GiftRow[] {
@@ -123,16 +128,13 @@ export function mergeReplyState(rows: readonly GiftRow[], records: readonly Grat
   return rows.map((row) => {
     const found = row.reformedData.uuid ? latest.get(row.reformedData.uuid) : undefined
     if (!found) return row
-    const isReply = yesNo(found.isReply) ?? row.reformedData.isReply
+    const isReply = found.isReply ?? row.reformedData.isReply
     return { ...row, reformedData: { ...row.reformedData, isReply, expressNo: found.expressNo, status: found.status } }
   })
 }
 
 /** The reply records of an answer; rows without a uuid are left out. */
-export function readGratefulRows(list: unknown): GratefulRow[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((r): r is GratefulRow => isRecord(r) && typeof r.uuid === 'string' && r.uuid !== '')
-}
+export const readGratefulRows = (list: unknown): GratefulRow[] => listOf(list, readGratefulRow)
 
 /** The tip bubble of the appreciations: a non-empty list whose last page holds an unanswered one, not closed. */
 export function praiseBubbleShown(o: { rows: number; unanswered: boolean; closed: boolean }): boolean {

@@ -44,5 +44,8 @@ describe('countdown', () => {
     scope.stop()
     vi.advanceTimersByTime(120_000)
     expect(c.seconds.value).toBe(55)
+    // A code answered after the page closed.
+    c.start()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,4 +1,5 @@
-import { onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
+import { useOwnTimers, type TimerHandle } from '@/hooks/useOwnTimers'
 
 const PHONE_PREFIX = '+86 '
 const PHONE_DIGITS = 11
@@ -32,10 +33,12 @@ export function isPhoneComplete(digits: string): boolean {
 export function useCountdown() {
   const seconds = ref(COUNTDOWN_SECONDS)
   const canSend = ref(true)
-  let timer: ReturnType<typeof setInterval> | undefined
+  // A code that answers after the page closed starts no countdown.
+  const timers = useOwnTimers()
+  let timer: TimerHandle | undefined
 
   function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
+    timers.clear(timer)
     timer = undefined
   }
 
@@ -43,7 +46,7 @@ export function useCountdown() {
     stop()
     canSend.value = false
     seconds.value = COUNTDOWN_SECONDS
-    timer = setInterval(() => {
+    timer = timers.every(1000, () => {
       if (seconds.value === 0) {
         stop()
         seconds.value = COUNTDOWN_SECONDS
@@ -51,9 +54,8 @@ export function useCountdown() {
       } else {
         seconds.value -= 1
       }
-    }, 1000)
+    })
   }
 
-  onScopeDispose(stop)
   return { seconds, canSend, start, stop }
 }

@@ -3,7 +3,6 @@ import {
   cleanPromoter,
   couponAddress,
   customerAddress,
-  idText,
   mallHomeAddress,
   merchantAddress,
   orderAddress,
@@ -68,16 +67,5 @@ describe('mall addresses', () => {
     ['"undefined" texts', 'undefined', 'undefined', none],
   ])('the promoter: %s', (_name, uid, type, want) => {
     expect(cleanPromoter(uid, type)).toEqual(want)
-  })
-
-  it.each<[unknown, string]>([
-    [3001, '3001'],
-    ['3001', '3001'],
-    ['30a1', ''],
-    [-1, ''],
-    [1.5, ''],
-    [undefined, ''],
-  ])('the id %j reads %j', (v, want) => {
-    expect(idText(v)).toBe(want)
   })
 })

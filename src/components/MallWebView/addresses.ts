@@ -72,10 +72,3 @@ export const customerAddress = (chatBase: string, tenant: string, scene: string)
     ['tntInstId', tenant],
     ['scene', scene],
   ])
-
-/** A product or merchant id as it may appear in an address: a number or a text of digits. */
-export function idText(v: unknown): string {
-  if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) return String(v)
-  if (typeof v === 'string' && /^\d{1,19}$/.test(v)) return v
-  return ''
-}

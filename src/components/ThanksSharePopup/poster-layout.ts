@@ -1,4 +1,4 @@
-import { ShowType } from '@/api'
+import { numberOf, ShowType } from '@/api'
 import { formatTenThousandsW } from '@/utils/text-utils'
 
 /** From `from` (inclusive) on, the text stands at `x`; ranges in rising order. */
@@ -98,8 +98,6 @@ export function peopleText(n: number): string {
   return n >= 100 ? '99+' : String(n)
 }
 
-const finite = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0)
-
 export interface PlacedText {
   text: string
   x: number
@@ -114,7 +112,7 @@ export function summaryTexts(
   person: unknown,
 ): PlacedText[] {
   const layout = SUMMARY_LAYOUT[type]
-  const [p, s, n] = [finite(point), finite(score), finite(person)]
+  const [p, s, n] = [numberOf(point), numberOf(score), numberOf(person)]
   return [
     { text: formatTenThousandsW(p), x: xOf(layout.point, p), y: layout.point.y },
     { text: formatTenThousandsW(s), x: xOf(layout.score, s), y: layout.score.y },

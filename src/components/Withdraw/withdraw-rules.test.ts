@@ -16,7 +16,8 @@ import {
   type PageRule,
 } from './withdraw-rules'
 
-const J1: PageRule = {
+/** 10 coins a yuan, a 6 % fee, 10 to 10,000 coins a time, 100 a month, any number of times. */
+const TEN_TO_ONE_RULE: PageRule = {
   convertProp: 10,
   platProp: 0.06,
   min: 1000,
@@ -44,7 +45,7 @@ describe('money of a coin amount', () => {
   })
 
   it('105 arrives as 9.87', () => {
-    expect(shown(moneyFigures(10500, J1).arrival)).toBe('9.87')
+    expect(shown(moneyFigures(10500, TEN_TO_ONE_RULE).arrival)).toBe('9.87')
   })
 })
 
@@ -95,13 +96,13 @@ describe('the five checks, in order', () => {
     ['above the maximum', { monthCoinMax: 1e9, max: 2000 }, stats, 3000, 50000, '您的提现金额超过最高提现额度'],
     ['the zero rule refuses by count', ZERO_RULE, { drawNum: 0, drawCoin: 0 }, 5000, 50000, '您本月的提现次数已用完'],
   ])('%s', (_name, rule, month, point, balance, refusal) => {
-    expect(withdrawRefusal(point, { ...J1, ...rule }, month, balance)).toBe(refusal)
+    expect(withdrawRefusal(point, { ...TEN_TO_ONE_RULE, ...rule }, month, balance)).toBe(refusal)
   })
 })
 
 describe('the rules panel', () => {
   it('shows the ratio, count, quota and fee, then the remark', () => {
-    expect(ruleLines({ ...J1, remark: '节假日顺延' })).toEqual([
+    expect(ruleLines({ ...TEN_TO_ONE_RULE, remark: '节假日顺延' })).toEqual([
       ' 1.Mab币与人民币兑换比例为10:1;',
       '2.每月限提 无限 次；',
       '3.每月限提 100 Mab币；',
@@ -117,8 +118,8 @@ describe('the rules panel', () => {
       '3.每月限提 0 Mab币；',
       '4.每次提现平台将抽取手续费: 0%。',
     ])
-    expect(ruleLines({ ...J1, monthNum: 3, platProp: 0.0555 })[1]).toBe('2.每月限提 3 次；')
-    expect(ruleLines({ ...J1, platProp: 0.05555 })[3]).toBe('4.每次提现平台将抽取手续费: 5.56%。')
+    expect(ruleLines({ ...TEN_TO_ONE_RULE, monthNum: 3, platProp: 0.0555 })[1]).toBe('2.每月限提 3 次；')
+    expect(ruleLines({ ...TEN_TO_ONE_RULE, platProp: 0.05555 })[3]).toBe('4.每次提现平台将抽取手续费: 5.56%。')
   })
 
   it('an answer of wrong types counts as zeros', () => {

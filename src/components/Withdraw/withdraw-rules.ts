@@ -1,4 +1,4 @@
-import { toHundredths, type WithdrawRule } from '@/api'
+import { numberOf, textOf, toHundredths, type WithdrawRule } from '@/api'
 
 // Coins and money are worked out in integer hundredths (hundredths of a coin, fen), each
 // rounding once, half up; the float of a quotient is trimmed first so 1050 × 0.06 stays 63.
@@ -30,7 +30,6 @@ export interface MonthStats {
   drawCoin: number
 }
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 const trimmed = (x: number): number => Number(x.toFixed(6))
 const roundHalfUp = (x: number): number => Math.sign(x) * Math.round(Math.abs(trimmed(x)))
 const cut = (x: number): number => Math.floor(trimmed(x))
@@ -39,13 +38,13 @@ const cut = (x: number): number => Math.floor(trimmed(x))
 export function ruleOf(data: Partial<WithdrawRule> | null | undefined): PageRule {
   if (!data || typeof data !== 'object') return { ...ZERO_RULE }
   return {
-    convertProp: num(data.convertProp),
-    platProp: num(data.platProp),
-    min: num(data.min),
-    max: num(data.max),
-    monthCoinMax: num(data.monthCoinMax),
-    monthNum: num(data.monthNum),
-    remark: typeof data.remark === 'string' ? data.remark : '',
+    convertProp: numberOf(data.convertProp),
+    platProp: numberOf(data.platProp),
+    min: numberOf(data.min),
+    max: numberOf(data.max),
+    monthCoinMax: numberOf(data.monthCoinMax),
+    monthNum: numberOf(data.monthNum),
+    remark: textOf(data.remark),
   }
 }
 

@@ -1,9 +1,8 @@
-import { HomeContentApi, type BannerRow } from '@/api/HomeContentApi'
+import { pageOf } from '@/api/answers'
+import { HomeContentApi, readBannerRow, type BannerRow } from '@/api/HomeContentApi'
 import { YesNo } from '@/api/enums'
 import { AdsType } from '@/api/enums'
 import type { WorksRow } from '@/components/WorksWaterfall/mapping'
-import { isRecord } from '@/utils/json-record'
-import { isListEmpty } from '@/utils/request'
 import { DISCOVER_UUID } from './tabs'
 
 /** A feed advertisement as a row of the works list: no name, so it shows as a bare square picture. */
@@ -34,17 +33,6 @@ export function withAdvert(rows: WorksRow[], total: number, state: AdState): Wor
 
 /** The feed's advertisements; a failed, empty or malformed answer gives none. */
 export async function loadFeedAds(): Promise<BannerRow[]> {
-  try {
-    const { data: body } = await HomeContentApi.getAds({
-      offset: 0,
-      length: 10,
-      isEnable: YesNo.Yes,
-      type: AdsType.Waterfall,
-    })
-    if (isListEmpty(body)) return []
-    const list = (body.data as { list: unknown[] }).list
-    return list.filter((row): row is BannerRow => isRecord(row) && typeof row.img === 'string')
-  } catch {
-    return []
-  }
+  const call = HomeContentApi.getAds({ offset: 0, length: 10, isEnable: YesNo.Yes, type: AdsType.Waterfall })
+  return (await pageOf(call, readBannerRow))?.list ?? []
 }

@@ -154,6 +154,23 @@ describe('show and close', () => {
     expect(order.slice(0, 2)).toEqual([P.messages, P.messages])
     expect(new Set(order.slice(2))).toEqual(new Set([P.tasks, P.unread, P.userInfo]))
   })
+
+  it.each([
+    ['a visitor', () => {}],
+    ['a signed-in user', () => signIn()],
+  ])(
+    'for %s the first page of works is asked for before what draws later: gift check, badges, album',
+    async (_who, as) => {
+      as()
+      await openHome()
+      const paths = backend.asked.map((c) => c.path)
+      const works = paths.indexOf(P.works)
+      expect(works).toBeGreaterThanOrEqual(0)
+      for (const later of [P.messages, P.tasks, P.atlases, P.dialogAd]) {
+        expect(paths.indexOf(later), later).toBeGreaterThan(works)
+      }
+    },
+  )
 })
 
 describe('refresh', () => {

@@ -1,4 +1,4 @@
-import { PingApi, UserApi } from '@/api'
+import { PingApi, recordOf, UserApi } from '@/api'
 import { hideLoading, log, preloadPage, showLoading, showToast, TransportError, whenLaunched } from '@/runtime'
 import { openSceneTarget, parseScene } from '@/router/scene'
 import { pathOf, router } from '@/router'
@@ -19,7 +19,6 @@ import {
   relaunchWaitFor,
   takeRelaunchWait,
 } from '@/utils/request'
-import { isRecord } from '@/utils/json-record'
 import { UNREACHABLE_TEXT } from './texts'
 import { errorText } from '@/utils/error-text'
 
@@ -74,7 +73,7 @@ async function visitorLogin(alive: () => boolean): Promise<boolean> {
   try {
     const { data: body } = await UserApi.VisitorLogin({ Token: clientCode() })
     if (!alive()) return false
-    token = isRequestFailed(body) || !isRecord(body.data) ? undefined : body.data.token
+    token = isRequestFailed(body) ? undefined : recordOf(body.data).token
   } catch (error) {
     if (!(error instanceof ApiCallError)) showToast({ title: UNREACHABLE_TEXT, icon: 'none' })
     return false
@@ -131,8 +130,11 @@ export async function runStartup(
     await sleep(wait)
     if (!alive()) return 'abandoned'
   }
-  // The signing code is in by the time the first ping is signed.
+  // The signing code is in by the time the first ping is signed, and the first page's code loads
+  // during the ping's wait rather than after the session loaders.
   preloadSigning().catch(() => undefined)
+  const firstPage = whenLaunched().then(() => preloadPage(FIRST_PAGE))
+  firstPage.catch(() => undefined)
   const reached = await reachBackend(alive, startedAt)
   hideLoading()
   if (reached === undefined || !alive()) return 'abandoned'
@@ -146,7 +148,7 @@ export async function runStartup(
     // Once the roles are in, the login's institution is asked for (not awaited): the pages that show
     // administrator tools share that one answer.
     const rolesAndInstitution = refreshRoleCode().then(() => void loginAgency())
-    await Promise.all([refreshUserInfo(), rolesAndInstitution, preloadPage(FIRST_PAGE), makeSession()])
+    await Promise.all([refreshUserInfo(), rolesAndInstitution, firstPage, makeSession()])
   } catch (error) {
     log.warn('start-up: a loader failed', errorText(error))
     return stop('loader-failed')

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs'
-import { MessageGroup } from '@/api'
+import { listOf, MessageGroup, readMessageCenterRow, recordOf } from '@/api'
 import { images } from '@/static/image'
-import { isRecord } from '@/utils/json-record'
 
 /** One official group's row of the message tab. */
 export interface GroupRow {
@@ -33,31 +32,25 @@ const COUNTER_OF: Partial<Record<number, keyof Counters>> = {
   [MessageGroup.MsgGroupGrate]: 'letterCount',
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0)
-
 /** The rows and counters after a summary answer; a group missing from it keeps its counter. */
 export function readSummary(data: unknown, previous: Counters): { rows: GroupRow[]; counters: Counters } {
   const counters = { ...previous }
   const rows: GroupRow[] = []
-  const list = isRecord(data) && Array.isArray(data.list) ? data.list : []
-  for (const entry of list) {
-    if (!isRecord(entry)) continue
-    const group = Number(entry.group)
-    const official = OFFICIAL_GROUPS[group]
+  for (const entry of listOf(recordOf(data).list, readMessageCenterRow)) {
+    const official = OFFICIAL_GROUPS[entry.group]
     if (official) {
-      const at = dayjs(text(entry.createdAt))
+      const at = dayjs(entry.createdAt)
       rows.push({
         ...official,
         time: at.isValid() ? at.format('YYYY-MM-DD') : '',
-        content: text(entry.content),
-        count: count(entry.unreadTotal),
+        content: entry.content,
+        count: entry.unreadTotal,
         official: true,
       })
       continue
     }
-    const key = COUNTER_OF[group]
-    if (key) counters[key] = count(entry.unreadTotal)
+    const key = COUNTER_OF[entry.group]
+    if (key) counters[key] = entry.unreadTotal
   }
   return { rows, counters }
 }

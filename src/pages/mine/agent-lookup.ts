@@ -1,7 +1,7 @@
 import { AgentType } from '@/api/enums'
 import { UserApi } from '@/api/UserApi'
-import { isRecord } from '@/utils/json-record'
-import { isSuccessCode } from '@/utils/request'
+import { answerOf, isAnswered, mallDataOf } from '@/api/answers'
+import { maybeBoolean } from '@/api/read'
 import { hasRows } from './mine-rules'
 
 /** What the backend says of the login as a creator agent. */
@@ -12,22 +12,14 @@ export type AgentLookup =
   | { state: 'off' }
   | { state: 'answered'; agent: boolean }
 
-async function bodyOf(call: Promise<{ data: unknown }>): Promise<unknown> {
-  try {
-    return (await call).data
-  } catch {
-    return undefined
-  }
-}
-
 async function ask(userId: number): Promise<AgentLookup> {
-  const enable = await bodyOf(UserApi.getAgentEnable())
-  if (!isSuccessCode(enable) || !isRecord(enable)) return { state: 'unknown' }
-  if (enable.data === false) return { state: 'off' }
-  if (enable.data !== true) return { state: 'unknown' }
-  const proxy = await bodyOf(UserApi.getUserProxyRoleCode({ customerId: userId, agentType: AgentType.Creator }))
-  if (!isSuccessCode(proxy) || !isRecord(proxy)) return { state: 'unknown' }
-  return { state: 'answered', agent: hasRows(proxy.data, 'merchantInfos') }
+  const enable = await mallDataOf(UserApi.getAgentEnable(), maybeBoolean)
+  if (enable === undefined) return { state: 'unknown' }
+  if (!enable) return { state: 'off' }
+  const call = UserApi.getUserProxyRoleCode({ customerId: userId, agentType: AgentType.Creator })
+  const proxy = await answerOf(call, (data) => data, 'mall')
+  if (!isAnswered(proxy)) return { state: 'unknown' }
+  return { state: 'answered', agent: hasRows(proxy.ok ? proxy.data : undefined, 'merchantInfos') }
 }
 
 let asking: { userId: number; answer: Promise<AgentLookup> } | null = null

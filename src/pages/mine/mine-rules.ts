@@ -1,6 +1,7 @@
 import { ApplyStatusEnum, BankStatusEnum, YesNo } from '@/api/enums'
 import type { RouteKey } from '@/router'
-import { isRecord } from '@/utils/json-record'
+import { fromHundredths } from '@/api/amount'
+import { isRecord, numberOf } from '@/api/read'
 
 // The mine tab's rules as plain functions: panels by role, the boxes, the side menu's entries.
 
@@ -57,11 +58,7 @@ export function defaultPanel(v: Viewer): { panel: PanelId; index: number } {
 }
 
 /** Coins arrive in hundredths; 0 stays 0. */
-export const coinOf = (raw: unknown): number =>
-  typeof raw === 'number' && Number.isFinite(raw) && raw !== 0 ? raw / 100 : 0
-
-/** A count to show: missing or unreadable is 0. */
-export const countOf = (raw: unknown): number => (typeof raw === 'number' && Number.isFinite(raw) ? raw : 0)
+export const coinOf = (raw: unknown): number => fromHundredths(numberOf(raw))
 
 /** The box badge of the sign-in task: nothing learnt leaves the flag as it was. */
 export function canSignIn(task: { hasRole?: unknown; isDo?: unknown } | undefined, current: boolean): boolean {

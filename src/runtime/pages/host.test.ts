@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountRuntime, whenLaunched } from './host'
 import { getCurrentPages, navigateTo, reLaunch } from './stack'
-import { addPageLoaders, installPages } from './table'
+import { addPageLoaders, getConfig, installPages } from './table'
 import { log as hooks, recorder, shutdown, testConfig } from './test-fixture'
 
 afterEach(shutdown)
@@ -73,5 +73,27 @@ describe('page loaders added after the mount', () => {
     await reLaunch('/pages/index/index')
     expect(replaced).not.toHaveBeenCalled()
     await expect(navigateTo('/pages/unknown/index')).rejects.toThrow()
+  })
+
+  it('rows added with them join the table; a row already there keeps its settings', async () => {
+    hooks.length = 0
+    history.replaceState(null, '', location.pathname)
+    const entry = testConfig.pages[0]!
+    installPages({
+      config: { ...testConfig, pages: [entry] },
+      loaders: { [entry.path]: () => Promise.resolve({ default: recorder() }) },
+    })
+    const el = document.createElement('div')
+    document.body.append(el)
+    await mountRuntime(el)
+    const later = () => Promise.resolve({ default: recorder() })
+    await expect(navigateTo('/pages/late/index')).rejects.toThrow()
+    addPageLoaders({ 'pages/late/index': later, [entry.path]: later }, [
+      { path: 'pages/late/index', title: '后来' },
+      { path: entry.path, title: '改了' },
+    ])
+    await navigateTo('/pages/late/index')
+    expect(getCurrentPages().map((p) => p.route)).toEqual([entry.path, 'pages/late/index'])
+    expect(getConfig().pages).toEqual([entry, { path: 'pages/late/index', title: '后来' }])
   })
 })

@@ -2,6 +2,7 @@ import { createApp, type App } from 'vue'
 import { loadToastKit } from '../overlays/toast-kit'
 import { resetTabBarForTests } from '../tabbar/tabbar'
 import { startHistory, stopHistory, syncHistory } from './history'
+import { resetPrefetchForTests } from './prefetch'
 import RuntimeHost from './RuntimeHost.vue'
 import { reLaunch, resetStack, setAfterChange, setHostReady } from './stack'
 import { clearTable, entryPath, getConfig } from './table'
@@ -86,4 +87,5 @@ export function resetPagesForTests(): void {
   stopHistory()
   clearTable()
   resetTabBarForTests()
+  resetPrefetchForTests()
 }

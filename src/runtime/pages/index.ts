@@ -10,8 +10,10 @@ export {
   getCurrentPages,
   whenNavigationIdle,
   pageScrollTo,
+  onPageChange,
   MAX_STACK,
 } from './stack'
+export { preloadWhenIdle } from './prefetch'
 export {
   onLoad,
   onShow,

@@ -33,6 +33,14 @@ export function setAfterChange(fn: (() => void) | null): void {
   afterChange = fn
 }
 
+const pageChangeListeners = new Set<() => void>()
+
+/** Calls `fn` after every navigation, once the page stack has changed; returns the undo. */
+export function onPageChange(fn: () => void): () => void {
+  pageChangeListeners.add(fn)
+  return () => pageChangeListeners.delete(fn)
+}
+
 /** Navigations run one at a time, in call order. */
 function enqueue(op: () => Promise<void>, label: string): Promise<void> {
   const gen = generation
@@ -47,7 +55,10 @@ function enqueue(op: () => Promise<void>, label: string): Promise<void> {
       log.warn(`[pages] ${label} refused:`, error instanceof NavigationError ? error.reason : String(error))
       throw error
     } finally {
-      if (gen === generation) afterChange?.()
+      if (gen === generation) {
+        afterChange?.()
+        for (const fn of pageChangeListeners) fn()
+      }
     }
   })
   queue = run.catch(() => {})
@@ -267,4 +278,5 @@ export function resetStack(): void {
   queue = Promise.resolve()
   stack.splice(0, stack.length)
   keptTabs.clear()
+  pageChangeListeners.clear()
 }

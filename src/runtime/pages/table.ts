@@ -37,10 +37,16 @@ export function installPages(opts: InstallPagesOptions): void {
 }
 
 /**
- * Adds loaders of pages that have none yet (the app gives the entry page's at once and the rest
- * once their map has loaded); paths outside the table are ignored.
+ * Adds rows to the table and loaders of pages that have none yet: the app starts with the first
+ * screen's rows and the entry page's loader, the rest arrive with its launch step. Rows already in
+ * the table are kept as they are; loaders of paths outside the table are ignored.
  */
-export function addPageLoaders(more: Record<string, PageComponentLoader>): void {
+export function addPageLoaders(more: Record<string, PageComponentLoader>, rows: readonly PageSettings[] = []): void {
+  if (config) {
+    const added = rows.filter((row) => !settingsByPath.has(row.path))
+    for (const row of added) settingsByPath.set(row.path, row)
+    if (added.length > 0) config = { ...config, pages: [...config.pages, ...added] }
+  }
   for (const [path, loader] of Object.entries(more)) {
     if (settingsByPath.has(path) && !loaders.has(path)) loaders.set(path, loader)
   }

@@ -1,4 +1,5 @@
 import { log } from '@/runtime/log'
+import { errorText } from '@/utils/error-text'
 
 type SocketKit = typeof import('./Socket')
 
@@ -19,7 +20,7 @@ export function loadSocket(): Promise<SocketKit> {
     },
     (err: unknown) => {
       loading = undefined
-      log.warn('push socket code failed to load', err instanceof Error ? err.message : String(err))
+      log.warn('push socket code failed to load', errorText(err))
       throw err
     },
   )

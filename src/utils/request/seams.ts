@@ -1,6 +1,7 @@
 import { log, registerSecret } from '../../runtime/log'
 import { getCurrentPages } from '../../runtime/pages'
 import { resetSessionDropsForTests } from './session-drops'
+import { errorText } from '../error-text'
 
 export type RedirectKey = 'serverUpdating'
 export type ReLaunchKey = 'index'
@@ -52,8 +53,7 @@ export function resetPipelineForTests(): void {
 function settle(result: unknown, what: string): Promise<void> {
   return Promise.resolve(result).then(
     () => undefined,
-    (error: unknown) =>
-      log.warn(`request pipeline: ${what} failed`, error instanceof Error ? error.message : String(error)),
+    (error: unknown) => log.warn(`request pipeline: ${what} failed`, errorText(error)),
   )
 }
 

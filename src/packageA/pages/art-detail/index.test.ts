@@ -530,6 +530,26 @@ describe('the QR code and the poster check', () => {
     expect(draws()).toBe(1)
   })
 
+  it.each([
+    { name: 'the QR code', held: QR },
+    { name: 'the guide text', held: DOC },
+    { name: 'the work', held: DETAIL },
+  ])('a page closed while $name is on its way leaves no timer running', async ({ held }) => {
+    let release: (() => void) | undefined
+    const late = new Promise<void>((resolve) => (release = resolve))
+    const answers = { ...QR_OK, [DETAIL]: { code: 0, data: work() }, [DOC]: { code: 0, data: { content: '点赞' } } }
+    await open({ answers: { ...answers, [held]: async () => (await late, answers[held as keyof typeof answers]) } })
+    await navigateBack(1)
+    await settle()
+    release!()
+    await settle()
+    // Long enough for every one-off timer of the app to have run.
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(draws()).toBe(0)
+    expect(backend.count(HISTORY)).toBe(0)
+  })
+
   it('"更多" shows the poster and asks it to draw; the sheet\'s close and share hide it; "保存分享图" saves it', async () => {
     await open({ answers: QR_OK })
     for (const leave of ['sheet-close', 'sheet-share', 'sheet-poster']) {

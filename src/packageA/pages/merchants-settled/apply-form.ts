@@ -86,6 +86,9 @@ export function newApplyForm(): ApplyFormRecord {
   }
 }
 
+// The form's pieces take the shared text reader from here.
+export { textOf }
+
 export const isEnterprise = (form: Pick<ApplyFormRecord, 'categoryId'>): boolean =>
   form.categoryId === CategoryTypeEnum.Enterprise
 

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, StyleType, YesNo, type AgencyRecord } from '@/api'
-import { emit, getCurrentPages, hideToast, on } from '@/runtime'
+import { emit, getCurrentPages, hideToast, navigateBack, on } from '@/runtime'
 import { router, type OpenerParams } from '@/router'
 import { productionAgencyState, productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
@@ -333,8 +333,8 @@ describe('member', () => {
     expect(store.popTime!.getTime()).toBe(at + 5 * DAY)
   })
 
-  it('leaving: confirm, the backend call, myAgencyId 0, "退出成功", back 500 ms later', async () => {
-    const b = recordedBackend(answers())
+  /** A member opens the institution from the list and confirms leaving it. */
+  async function confirmLeave(): Promise<{ store: ReturnType<typeof viewer>; question: string }> {
     const store = viewer({ member: 7 })
     store.isFirst = false
     store.popTime = new Date(Date.now() + DAY)
@@ -342,7 +342,13 @@ describe('member', () => {
     await idle()
     await open({ uuid: 'agency-7' })
     $('action-single')!.click()
-    expect(await answerDialog('确认')).toBe('确认退出机构吗？')
+    return { store, question: await answerDialog('确认') }
+  }
+
+  it('leaving: confirm, the backend call, myAgencyId 0, "退出成功", back 500 ms later', async () => {
+    const b = recordedBackend(answers())
+    const { store, question } = await confirmLeave()
+    expect(question).toBe('确认退出机构吗？')
     await vi.waitFor(() => expect(toasts()).toContain('退出成功'))
     const shownAt = Date.now()
     expect(b.paths()).toContain(P.leave)
@@ -352,6 +358,20 @@ describe('member', () => {
       timeout: 2000,
     })
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400)
+  })
+
+  it('a page closed while the leave was on its way steps no other page back', async () => {
+    let release = () => {}
+    recordedBackend(answers(), { [P.leave]: () => new Promise<FakeAnswer>((r) => (release = () => r(ok(null)))) })
+    await confirmLeave()
+    await navigateBack(1)
+    await idle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts()).toContain('退出成功')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(stackRoutes().at(-1)).toBe(routeOf('agencyList'))
   })
 
   it('a failed leave changes nothing', async () => {

@@ -1,8 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { VanPicker } from '@/components/vant'
 import RegionPicker from './RegionPicker.vue'
-import { indexesOf } from './region-wheel'
+import { regionCities, regionDistricts, regionProvinces } from './region-data'
+import * as wheel from './region-wheel'
+
+const indexesOf = (labels: string[]) =>
+  wheel.indexesOf({ provinces: regionProvinces, cities: regionCities, districts: regionDistricts }, labels)
+const confirmButton = () => document.querySelector<HTMLButtonElement>('[data-test="region-confirm"]')!
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -13,10 +18,11 @@ async function confirmed(
   then?: (w: ReturnType<typeof mount>) => Promise<void>,
 ): Promise<unknown[]> {
   const wrapper = mount(RegionPicker, { props: value ? { value } : {}, attachTo: document.body })
-  ;(wrapper.vm as unknown as { open: () => void }).open()
-  await flushPromises()
+  void (wrapper.vm as unknown as { open: () => Promise<void> }).open()
+  // The tables arrive with the first opening.
+  await vi.waitFor(() => expect(confirmButton().disabled).toBe(false))
   if (then) await then(wrapper)
-  document.querySelector<HTMLElement>('[data-test="region-confirm"]')!.click()
+  confirmButton().click()
   await flushPromises()
   return (wrapper.emitted('onConfirm') ?? []).map(([e]) => (e as { detail: { value: string[] } }).detail.value)
 }

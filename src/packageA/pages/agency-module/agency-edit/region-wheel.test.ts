@@ -1,8 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { regionCities, regionDistricts, regionProvinces } from './region-data'
-import { columnsAt, indexesOf, labelsAt, turned, type RegionIndexes } from './region-wheel'
+import * as wheel from './region-wheel'
+import type { RegionIndexes } from './region-wheel'
+
+const tables = { provinces: regionProvinces, cities: regionCities, districts: regionDistricts }
+const indexesOf = (labels: readonly string[]) => wheel.indexesOf(tables, labels)
+const labelsAt = (at: RegionIndexes) => wheel.labelsAt(tables, at)
+const columnsAt = (at: RegionIndexes) => wheel.columnsAt(tables, at)
+const { turned } = wheel
 
 describe('region tables', () => {
+  it('load once, as the picker opens', async () => {
+    const loaded = await wheel.loadRegionTables()
+    expect(loaded).toEqual(tables)
+    expect(await wheel.loadRegionTables()).toBe(loaded)
+  })
+
   it('give every province its cities and every city its districts', () => {
     expect(regionProvinces.length).toBeGreaterThan(30)
     expect(regionProvinces.every((_, p) => (regionCities[p]?.length ?? 0) > 0)).toBe(true)

@@ -57,6 +57,47 @@ export interface FormRecord {
 
 export type FormField = keyof FormRecord
 
+/** The student whose name and birthday an administrator edits. */
+export interface StudentRecord {
+  userId: number
+  nickname: string
+  avatar: string
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/** The form a mode opens with: the signed-in user's name and birthday (quick), the student's (edit student). */
+export function startForm(
+  mode: FormMode,
+  userInfo: { realname?: unknown; birthDay?: unknown },
+  record: Record<string, unknown> | undefined,
+): { form: FormRecord; student: StudentRecord } {
+  const form: FormRecord = {
+    name: '',
+    birthDay: '',
+    idcardNeg: '',
+    idcardPos: '',
+    idcard: '',
+    curatorName: '',
+    curatorRole: '',
+    curatorMobile: '',
+    smsCode: '',
+  }
+  if (mode === 'quick') {
+    form.name = text(userInfo.realname)
+    form.birthDay = text(userInfo.birthDay)
+  }
+  const student = { userId: 0, nickname: '', avatar: '' }
+  if (mode === 'editStudent' && record) {
+    form.name = text(record.realname)
+    form.birthDay = text(record.birthDay)
+    student.userId = typeof record.userId === 'number' ? record.userId : Number(record.userId) || 0
+    student.nickname = text(record.nickname)
+    student.avatar = text(record.avatar)
+  }
+  return { form, student }
+}
+
 const EASY: FormField[] = ['name', 'birthDay']
 const DIFFICULT: FormField[] = [
   'idcardNeg',

@@ -23,7 +23,8 @@ const P = {
   draw: COIN_ENDPOINTS.initiateWithdrawal.path,
   action: USER_ENDPOINTS.userAction.path,
 }
-const J1_RULE = {
+/** 10 coins a yuan, a 6 % fee, 10 to 10,000 coins a time, 100 a month, any number of times. */
+const TEN_TO_ONE_RULE = {
   convertProp: 10,
   platProp: 0.06,
   min: 1000,
@@ -90,7 +91,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   answers = {
     [P.point]: ({ body }) => pointAnswer(body),
-    [P.rule]: { code: 0, data: J1_RULE },
+    [P.rule]: { code: 0, data: TEN_TO_ONE_RULE },
     [P.recent]: { code: 0, data: {} },
     [P.list]: { code: 0, data: { list: CARDS } },
     [P.auth]: { code: 0, data: { status: AuthReviewStatus.Resolve } },
@@ -136,7 +137,7 @@ describe('loading the withdraw page', () => {
     expect($$('withdraw-rule')[0]!.textContent).toBe(' 1.Mab币与人民币兑换比例为0:1;')
     await vi.advanceTimersByTimeAsync(1000)
     expect(document.activeElement).toBe(input())
-    release({ code: 0, data: J1_RULE })
+    release({ code: 0, data: TEN_TO_ONE_RULE })
     await settle()
     expect($$('withdraw-rule')[0]!.textContent).toBe(' 1.Mab币与人民币兑换比例为10:1;')
   })
@@ -222,7 +223,12 @@ describe('confirming', () => {
 
   it.each<[string, string, Record<string, Reply>, string]>([
     ['60 reaches the month quota', '60', {}, '您本月提现额度已用完'],
-    ['a used-up count', '20', { [P.rule]: { code: 0, data: { ...J1_RULE, monthNum: 1 } } }, '您本月的提现次数已用完'],
+    [
+      'a used-up count',
+      '20',
+      { [P.rule]: { code: 0, data: { ...TEN_TO_ONE_RULE, monthNum: 1 } } },
+      '您本月的提现次数已用完',
+    ],
     ['below the minimum', '5', {}, '您的提现金额未达最低提现额度'],
     ['no amount', '0', {}, '您的提现金额未达最低提现额度'],
     ['missing month statistics', '20', { [P.point]: { code: 0, data: { coin: 50000, countCoin: 0 } } }, '提现失败'],

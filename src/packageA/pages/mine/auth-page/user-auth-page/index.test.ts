@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { settings } from '@/config'
-import { emit, navigateTo } from '@/runtime'
+import { emit, navigateBack, navigateTo } from '@/runtime'
 import { deviceCalls } from '@/runtime/testing'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -155,6 +155,24 @@ describe('adult real-name page', () => {
     expect(view()).toBe('1')
     await vi.advanceTimersByTimeAsync(6000)
     expect(b.count(DETAIL)).toBe(2)
+  })
+
+  it('a page closed before the face check answered polls nothing', async () => {
+    let release = () => {}
+    b = recordedBackend(answers({ code: 0, data: {} }), {
+      [AUTH]: () => new Promise<FakeAnswer>((r) => (release = () => r({ code: 0, data: { uuid: 'face-3' } }))),
+      [DETAIL]: { code: 0, data: { status: 1 } },
+    })
+    await fill()
+    await chooseFace()
+    vi.useFakeTimers()
+    await submit()
+    await navigateBack(1)
+    await idle()
+    release()
+    // Four poll periods and more: a poll started after the close would have asked by now.
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(b.count(DETAIL)).toBe(0)
   })
 
   it('a second submit replaces the poll; the face page event shows success and ends it', async () => {

@@ -1,6 +1,5 @@
-import { bodyOf } from '../../handler-kit'
-import type { ApiHandler, ApiResult } from '../../types'
-import { MOBILE, sessionOf } from '../user/accounts'
+import { bodyOf, LOGIN_FIRST, MOBILE, requireUser, sessionOf } from './handler-kit'
+import type { ApiHandler, ApiResult } from './types'
 
 /** One code per phone and purpose a minute, as an SMS gateway would allow. */
 export const SMS_RESEND_GAP_MS = 60_000
@@ -10,7 +9,7 @@ export function smsSender(purpose: string, field: 'mobile' | 'phone', ok: number
   return (ctx): ApiResult => {
     const found = sessionOf(ctx)
     if (!found.ok) return found.answer
-    if (userOnly && !found.user) return { code: 1016, msg: '请先登录' }
+    if (userOnly && !found.user) return LOGIN_FIRST
     const phone = bodyOf(ctx)[field]
     if (typeof phone !== 'string' || !MOBILE.test(phone)) return { code: 500, msg: '手机号格式不正确' }
     const times = ctx.state.db.smsSentAt
@@ -27,9 +26,8 @@ export function smsSender(purpose: string, field: 'mobile' | 'phone', ok: number
 
 /** Checks the code sent to `mobile`; a pass gives a one-time ticket that an application carries. */
 export const smsCheck: ApiHandler = (ctx) => {
-  const found = sessionOf(ctx)
-  if (!found.ok) return found.answer
-  if (!found.user) return { code: 1016, msg: '请先登录' }
+  const found = requireUser(ctx)
+  if ('answer' in found) return found.answer
   const { mobile, code } = bodyOf(ctx)
   const accounts = ctx.state.db.accounts
   if (typeof mobile !== 'string' || !MOBILE.test(mobile) || !accounts.codesSent.includes(mobile))

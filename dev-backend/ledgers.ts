@@ -1,26 +1,20 @@
-import { WithdrawalStatus } from '../../../src/api/enums'
-import { bodyOf, offsetPage } from '../../handler-kit'
-import type { ApiContext, ApiResult } from '../../types'
-import { sessionOf } from '../user/accounts'
-import type { DevUser } from '../user/seed'
-import { dateTimeText, type CoinSeed, type Owner, type SeedWithdrawal } from './seed'
+import { WithdrawalStatus } from '../src/api/enums'
+import { bodyOf, offsetPage, requireUser } from './handler-kit'
+import { administeredBy } from './queries'
+import type { ApiContext, ApiResult } from './types'
+import { type CoinSeed, type Owner, type SeedWithdrawal } from './areas/coin/seed'
+import { type SeedUser } from './records/users'
+import { dateTimeText } from './time-text'
 
 // What the coin, agent and user areas share of the ledgers: owners, month statistics, the checks.
 
 export const coinOf = (ctx: ApiContext): CoinSeed => ctx.state.db.coin
 
-export function signedIn(ctx: ApiContext): { user: DevUser } | { answer: ApiResult } {
-  const found = sessionOf(ctx)
-  if (!found.ok) return { answer: found.answer }
-  if (!found.user) return { answer: { code: 1016, msg: '请先登录' } }
-  return { user: found.user }
-}
-
 /** The administered institution of the login, or the refusal. */
-export function adminAgency(ctx: ApiContext): { user: DevUser; agencyId: number } | { answer: ApiResult } {
-  const who = signedIn(ctx)
+export function adminAgency(ctx: ApiContext): { user: SeedUser; agencyId: number } | { answer: ApiResult } {
+  const who = requireUser(ctx)
   if ('answer' in who) return who
-  const agencyId = who.user.adminAgency?.id
+  const agencyId = administeredBy(ctx.state.db, who.user.id)
   if (!agencyId) return { answer: { code: 500, msg: '您不是机构管理员' } }
   return { user: who.user, agencyId }
 }
@@ -89,7 +83,10 @@ export function withdrawalRefusal(seed: CoinSeed, owner: Owner, point: unknown, 
   return null
 }
 
-/** Stores a Pending withdrawal with its money in fen and the ledger's expense row. */
+/**
+ * Stores a Pending withdrawal with its money in fen and the ledger's expense row. Handlers check the
+ * limits and charge in one synchronous step, so requests that arrive together cannot both pass a check.
+ */
 export function storeWithdrawal(seed: CoinSeed, owner: Owner, point: number, bankCardId?: number): SeedWithdrawal {
   const id = seed.nextId++
   const rmb = Math.round(point / seed.rule.convertProp)

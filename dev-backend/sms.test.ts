@@ -1,33 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { issueToken } from '../user/accounts'
-import { createDevBackend, type DevBackend } from '../../server'
-import { call } from '../../test-client'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SMS_RESEND_GAP_MS } from './sms'
+import { areaBackend } from './area-test-kit'
 
-let backend: DevBackend
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0, distDir: '/nonexistent', security: false, log: () => undefined })
-})
-afterAll(() => backend.close())
-afterEach(() => {
-  vi.useRealTimers()
-  backend.reset()
-})
+const kit = areaBackend()
+const backend = kit.backend
+afterEach(() => vi.useRealTimers())
 
 const COMMON = '/basic-api/v1/sms/code/send'
 const MERCHANT = '/pelmo-front-api/merchant/send/settled/code'
 
-const userToken = () => issueToken(backend.state.db.accounts, { kind: 'user', userId: 1 })
-const visitorToken = () => issueToken(backend.state.db.accounts, { kind: 'visitor', userId: 0 })
+const userToken = () => kit.userToken(1)
+const visitorToken = kit.visitorToken
 
-async function send(path: string, body: unknown, token: string): Promise<{ code: number; msg: string; data: unknown }> {
-  const reply = await call(backend.url, 'POST', `/api${path}`, JSON.stringify(body), {
-    'content-type': 'application/json',
-    authorization: token,
-  })
-  return JSON.parse(reply.text) as { code: number; msg: string; data: unknown }
-}
+const send = (path: string, body: unknown, token: string) =>
+  kit.api<{ code: number; msg: string; data: unknown }>('POST', path, body, token)
 
 describe('SMS codes of the creator form and the merchant settle-in', () => {
   it.each<[string, string, string, number]>([
@@ -35,7 +22,7 @@ describe('SMS codes of the creator form and the merchant settle-in', () => {
     ['the merchant endpoint (mall success code)', MERCHANT, 'phone', 200],
   ])('%s sends the code and notes the phone', async (_name, path, field, code) => {
     expect(await send(path, { [field]: '13800000009' }, userToken())).toMatchObject({ code, data: null })
-    expect(backend.state.db.accounts.codesSent).toEqual(['13800000009'])
+    expect(backend().state.db.accounts.codesSent).toEqual(['13800000009'])
   })
 
   it.each<[string, string, unknown, () => string, number, string]>([
@@ -45,7 +32,7 @@ describe('SMS codes of the creator form and the merchant settle-in', () => {
     ['a visitor at the merchant endpoint', MERCHANT, { phone: '13800000009' }, visitorToken, 1016, '请先登录'],
   ])('refuses %s', async (_name, path, body, token, code, msg) => {
     expect(await send(path, body, token())).toMatchObject({ code, msg })
-    expect(backend.state.db.accounts.codesSent).toEqual([])
+    expect(backend().state.db.accounts.codesSent).toEqual([])
   })
 
   it('sends one code per phone and purpose a minute', async () => {

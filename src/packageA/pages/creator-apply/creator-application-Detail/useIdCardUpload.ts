@@ -1,0 +1,69 @@
+import { reactive, ref, type Ref } from 'vue'
+import { DictApi } from '@/api/DictApi'
+import type { CameraAlbumChoice } from '@/components/CameraAlbumSheet/CameraAlbumSheet.vue'
+import { hideLoading, showLoading } from '@/runtime'
+import { chooseImages, UPLOADING_TEXT } from '@/services/image-pick'
+import { fileNameOf, OssFolder, signPrivateOssUrl, uploadToOss } from '@/services/oss'
+import { isRecord } from '@/utils/json-record'
+import { isRequestFailed } from '@/utils/request'
+import { readCard, type FormRecord } from './form-rules'
+
+export type IdSide = 'idcardNeg' | 'idcardPos'
+
+export interface IdCardUpload {
+  /** The picture each tile shows: a signed address of the private upload. */
+  tiles: Record<IdSide, string>
+  sheetShown: Ref<boolean>
+  openTile: (which: IdSide) => void
+  onSource: (choice: CameraAlbumChoice) => void
+}
+
+/** The two ID card pictures: picked, stored privately, and read into the form's name, number and birthday. */
+export function useIdCardUpload(form: FormRecord): IdCardUpload {
+  const tiles = reactive<Record<IdSide, string>>({ idcardNeg: '', idcardPos: '' })
+  const sheetShown = ref(false)
+  let side: IdSide = 'idcardNeg'
+
+  function openTile(which: IdSide): void {
+    side = which
+    sheetShown.value = true
+  }
+
+  async function uploadSide(which: IdSide, path: string): Promise<void> {
+    showLoading({ title: UPLOADING_TEXT, mask: true })
+    try {
+      // ID photos of children are kept private: the form holds the stored address, the tile a signed one.
+      const stored = await uploadToOss({ file: { path, name: fileNameOf(path) } }, OssFolder.IdImgs, true)
+      const signed = await signPrivateOssUrl(stored)
+      try {
+        const res = await DictApi.getCardInfo({ url: signed })
+        const card = isRequestFailed(res.data)
+          ? undefined
+          : readCard(isRecord(res.data.data) ? res.data.data.content : undefined)
+        if (card) {
+          form.name = card.name
+          form.idcard = card.idNumber
+          if (card.birthDay) form.birthDay = card.birthDay
+        }
+      } catch {
+        // An unread card leaves the typed fields; the picture is still set.
+      }
+      form[which] = stored
+      tiles[which] = signed
+    } catch {
+      // The upload has shown its own message.
+    } finally {
+      hideLoading()
+    }
+  }
+
+  function onSource(choice: CameraAlbumChoice): void {
+    const which = side
+    void chooseImages(1, choice, (paths) => {
+      const path = paths[0]
+      if (path) void uploadSide(which, path)
+    })
+  }
+
+  return { tiles, sheetShown, openTile, onSource }
+}
