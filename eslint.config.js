@@ -120,6 +120,14 @@ export const backendRules = [
   },
 ]
 
+const LINE_WIDTH = {
+  code: 120,
+  ignoreUrls: true,
+  ignoreStrings: true,
+  ignoreTemplateLiterals: true,
+  ignoreRegExpLiterals: true,
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -154,4 +162,13 @@ export default tseslint.config(
   ...backendRules,
   // Prettier owns the layout (checked by `npm run lint`); the style rules that would fight it are off.
   skipFormatting,
+  // Prettier wraps code at 120 but leaves comments and long texts alone; texts may run on, the rest may not.
+  {
+    files: ['**/*.{js,ts}'],
+    rules: { 'max-len': ['error', LINE_WIDTH] },
+  },
+  {
+    files: ['**/*.vue'],
+    rules: { 'vue/max-len': ['error', { ...LINE_WIDTH, template: 120 }] },
+  },
 )

@@ -15,7 +15,10 @@ export interface SocketCloseOptions {
 }
 
 export interface PushSocket {
-  /** Sends JSON.stringify(data), or `raw` as it is, to every open socket (or those of one session token); returns how many got it. */
+  /**
+   * Sends JSON.stringify(data), or `raw` as it is, to every open socket (or those of one session token); returns how
+   * many got it.
+   */
   socketPush(data: unknown, raw?: string, authorization?: string): number
   /** Closes every open socket; returns how many. */
   socketClose(options?: SocketCloseOptions): number

@@ -34,7 +34,9 @@ export function contentType(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
 }
 
-/** A folder the backend serves: whether it is the built app (with its index.html), and what to say while it is missing. */
+/**
+ * A folder the backend serves: whether it is the built app (with its index.html), and what to say while it is missing.
+ */
 export interface StaticBuild {
   app: boolean
   missing: string

@@ -304,7 +304,9 @@ async function recordWords(page: Page): Promise<void> {
 
 const wordsSaid = (page: Page) => page.evaluate(() => (window as unknown as { __said: string[] }).__said)
 
-/** What the shown page shows: its route, its text, its loaded pictures, a loader still on screen; a toast counts too. */
+/**
+ * What the shown page shows: its route, its text, its loaded pictures, a loader still on screen; a toast counts too.
+ */
 function screenOf(page: Page) {
   return page.evaluate(() => {
     const top = document.querySelector<HTMLElement>('.qvr-page:not(.qvr-page--hidden)')

@@ -96,7 +96,8 @@ test('an agent moves products, meets the window limit, clears lapsed ones and op
   await $(page, 'manage-tab-window').tap()
   await $(page, 'manage-card').first().tap()
   const product = frame(page)
-  await expect.poll(() => seenText(product.locator('[data-test="q-id"]'))).toBe('3015')
+  // The stand-in's readout of what it was opened with sits below its page, with the test controls.
+  await expect.poll(() => product.locator('[data-test="q-id"]').textContent()).toBe('3015')
   const token = await storedToken(page)
   expect(await product.locator('[data-test="q-token"]').textContent()).toBe(token)
   expect(await product.locator('[data-test="q-spreadUid"]').textContent()).toBe('11')
@@ -128,7 +129,7 @@ test('an institution manages its products as agent type 2, without the agent cen
   const asked = await backend.requests({ path: `${A}/product/list` })
   expect(asked.map((r) => [r.query.agentType, r.query.customerId])).toContainEqual(['2', '7'])
   await $(page, 'manage-card').first().tap()
-  await expect.poll(() => seenText(frame(page).locator('[data-test="q-spreadType"]'))).toBe('2')
+  await expect.poll(() => frame(page).locator('[data-test="q-spreadType"]').textContent()).toBe('2')
   expect(await frame(page).locator('[data-test="q-spreadUid"]').textContent()).toBe('7')
   await page.screenshot({ path: artifactPath('mall-institution-products.png') })
   await clean(backend, errors)
@@ -326,7 +327,10 @@ async function goTo(page: Page, address: string): Promise<Frame> {
   return frame
 }
 
-/** A frame of another origin beside the mall frame (the mall's page under another host name), as a third party's page would be. */
+/**
+ * A frame of another origin beside the mall frame (the mall's page under another host name), as a third party's page
+ * would be.
+ */
 async function foreignFrame(page: Page): Promise<Frame> {
   const src = `${otherOrigin()}${new URL(mallFrame(page).url()).pathname}`
   await page.evaluate((url) => {

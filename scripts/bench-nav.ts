@@ -4,9 +4,10 @@
  * each on its first visit (the page's code not loaded yet) and its second. Each tap is a touch tap;
  * before it the page has started no request for half a second, as a person reads a screen before
  * the next tap. Per navigation: the time from the touch to the first frame painted after the
- * page's content appeared, the script files and requests (API calls; the control's one fetch) started in that time, and the main
- * thread's task time in it. Beside it, interleaved in the same run, the control: a bare Vue page
- * whose tap loads its view's chunk, fetches once and renders 75 elements, visited twice the same way.
+ * page's content appeared, the script files and requests (API calls; the control's one fetch) started
+ * in that time, and the main thread's task time in it. Beside it, interleaved in the same run, the
+ * control: a bare Vue page whose tap loads its view's chunk, fetches once and renders 75 elements,
+ * visited twice the same way.
  * Medians of the runs (BENCH_RUNS, default 5). Needs both builds: npm run build && npm run build:fixtures.
  * Run: npm run bench:nav
  */

@@ -48,6 +48,8 @@ const figures: Figure[] = [
     count: (t, f) =>
       f === 'styles/tokens.css' ? 0 : matches(t, /#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b/g),
   },
+  // Prettier's width; the long ones left are texts, which lint lets run on.
+  { name: 'lines over 120 characters', count: (t) => matches(t, /^.{121,}$/gm) },
   { name: 'isRecord( calls', count: (t) => matches(t, /\bisRecord\(/g) - matches(t, /function isRecord\(/g) },
   {
     name: 'error-text copies',

@@ -130,7 +130,9 @@ function scan(script: string, file: string): Seen {
   return seen
 }
 
-/** Exported functions of the API layer that call operations, e.g. `isInviteEnabled` → COIN_ENDPOINTS.getInviteConfig. */
+/**
+ * Exported functions of the API layer that call operations, e.g. `isInviteEnabled` → COIN_ENDPOINTS.getInviteConfig.
+ */
 function apiHelpers(): Map<string, Set<string>> {
   const helpers = new Map<string, Set<string>>()
   for (const source of sourcesUnder(path.join(SRC, 'api'))) {

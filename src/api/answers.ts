@@ -36,7 +36,9 @@ export type Answer<T> = { ok: true; data: T } | { ok: false; failure: CallFailur
 
 type Call = Promise<ResponseRecord<unknown>>
 
-/** Which bodies pass: `main` as `isRequestFailed` says (code 0 with `data`); `mall` also 200, and any `data` but null. */
+/**
+ * Which bodies pass: `main` as `isRequestFailed` says (code 0 with `data`); `mall` also 200, and any `data` but null.
+ */
 export type PassRule = 'main' | 'mall'
 
 const passes = (body: unknown, rule: PassRule): boolean =>

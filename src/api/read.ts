@@ -60,7 +60,9 @@ export function idOf(value: unknown): number | undefined {
   return n !== undefined && Number.isInteger(n) && n > 0 ? n : undefined
 }
 
-/** A product or merchant id as it may stand in an address: a whole number, or a text of up to 19 digits; "" otherwise. */
+/**
+ * A product or merchant id as it may stand in an address: a whole number, or a text of up to 19 digits; "" otherwise.
+ */
 export function digitIdOf(value: unknown): string {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value)
   return typeof value === 'string' && /^\d{1,19}$/.test(value) ? value : ''

@@ -57,7 +57,9 @@ function storedSettings(): SystemSettings {
   return stored
 }
 
-/** Chooses the platform and status-bar height the runtime reports (tests); `undefined` values go back to the default. */
+/**
+ * Chooses the platform and status-bar height the runtime reports (tests); `undefined` values go back to the default.
+ */
 export function configureSystem(settings: SystemSettings): void {
   for (const k of ['platform', 'statusBarHeight'] as const) {
     if (!(k in settings)) continue

@@ -75,7 +75,10 @@ function openToast(loaded: ToastKit, opts: ToastOptions): void {
   shown = { handle, key, timer: closeLater(duration) }
 }
 
-/** Shows a short message; a later toast replaces it, and the same text again keeps the one on screen. No icon unless asked. */
+/**
+ * Shows a short message; a later toast replaces it, and the same text again keeps the one on screen. No icon unless
+ * asked.
+ */
 export function showToast(opts: ToastOptions): void {
   const kit = loadedToastKit()
   if (kit) return openToast(kit, opts)

@@ -30,7 +30,9 @@ export interface GlobalState {
   embeddedLogin: boolean
 }
 
-/** A stored token that no request could carry is dropped with the login's roles; the start-up then logs in as a visitor. */
+/**
+ * A stored token that no request could carry is dropped with the login's roles; the start-up then logs in as a visitor.
+ */
 function dropUnsendableToken(state: GlobalState): GlobalState {
   if (state.token === '' || isSendableToken(state.token)) return state
   log.warn('session: the stored token cannot be sent as a header value; starting without it')
@@ -141,7 +143,9 @@ export const productionGlobalState = defineStore('productionGlobalState', {
     updateLanguage(language: string) {
       this.language = language
     },
-    /** Heard on the `myAgencyId` event: a different institution than any seen since start brings the review prompt back. */
+    /**
+     * Heard on the `myAgencyId` event: a different institution than any seen since start brings the review prompt back.
+     */
     noteAgencyEvent(id: unknown) {
       for (const known of rememberedAgencyIds) {
         if (known !== id) {

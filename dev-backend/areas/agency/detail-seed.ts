@@ -38,7 +38,8 @@ export function createMemberships(now = Date.now()): SeedMembership[] {
   const rows: SeedMembership[] = [
     member(ADMIN_AGENCY_ID, MEMBER_USER_ID, MEMBER_JOINED_DAYS_AGO),
     member(ADMIN_AGENCY_ID, SECOND_MEMBER_USER_ID, MEMBER_JOINED_DAYS_AGO),
-    // The author of the institution's work on the detail page, without an account: the administrators publish for this student.
+    // The author of the institution's work on the detail page, without an account: the administrators publish for this
+    // student.
     member(ADMIN_AGENCY_ID, AGENCY_CHILD_ID, 15),
     ...MINE_STUDENTS.map(([userId, days]) => member(ADMIN_AGENCY_ID, userId, days)),
     member(ADMIN_AGENCY_ID, ART_AUTHOR_ID, 120),

@@ -43,7 +43,10 @@ export const FREE_PAGE_PATH = '/pages/free-content-page/index?uuid=free-1'
 
 const avatar = (id: number): string => `a${id}-120x120.svg`
 
-/** 26 creators named "小…" (two pages of 20), four in the four follow states with the first login, some without honour or introduction. */
+/**
+ * 26 creators named "小…" (two pages of 20), four in the four follow states with the first login, some without honour or
+ * introduction.
+ */
 export function createSearchCreators(): SeedUser[] {
   const creator = (id: number, nickname: string, authed: boolean, honor?: string, introduce?: string) =>
     makeUser(id, '', {

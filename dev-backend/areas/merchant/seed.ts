@@ -26,7 +26,9 @@ export interface SeedMerchantCategory {
 /** An application as the mall service keeps it: pictures as comma-separated addresses, dates as yyyyMMdd. */
 export interface SeedMerchantRecord {
   id: number
-  /** The applicant; a seeded record names the login by `ownerMobile` instead, as logins made later get their ids then. */
+  /**
+   * The applicant; a seeded record names the login by `ownerMobile` instead, as logins made later get their ids then.
+   */
   userId?: number
   ownerMobile?: string
   auditStatus: ApplyStatusEnum

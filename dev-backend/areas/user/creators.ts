@@ -98,7 +98,10 @@ const painterInfo: ApiHandler = (ctx) => {
   return { code: 0, data: profile(ctx, c, found.user?.id) }
 }
 
-/** The account behind a user code; the phone number never leaves. An administrator's look-up is noted: it may complete that record. */
+/**
+ * The account behind a user code; the phone number never leaves. An administrator's look-up is noted: it may complete
+ * that record.
+ */
 const infoByCode: ApiHandler = (ctx) => {
   const db = ctx.state.db
   const user = userByCode(db, bodyOf(ctx).code)

@@ -54,7 +54,10 @@ function page(ctx: ApiContext): { offset: number; length: number } | undefined {
   return { offset, length }
 }
 
-/** Top comments of a work, newest first, each with its first replies and their count; or one thread's replies, oldest first. */
+/**
+ * Top comments of a work, newest first, each with its first replies and their count; or one thread's replies, oldest
+ * first.
+ */
 export function getCommentList(ctx: ApiContext): ApiResult {
   const found = sessionOf(ctx)
   if (!found.ok) return found.answer

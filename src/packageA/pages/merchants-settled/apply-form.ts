@@ -206,7 +206,10 @@ const PERSON_CLEARED_TEXTS = [
   'openDate',
 ] as const
 
-/** Sets the new category and empties what the other mode filled; the store name, ID pictures, name, ID number and categories stay. */
+/**
+ * Sets the new category and empties what the other mode filled; the store name, ID pictures, name, ID number and
+ * categories stay.
+ */
 export function switchCategory(form: ApplyFormRecord, categoryId: number): void {
   form.categoryId = categoryId
   form.typeId = categoryId

@@ -29,7 +29,9 @@ export interface PublishForm {
   worksCopyright?: CopyrightRecord
 }
 
-/** What a submit sends besides the form: it lives as long as the page, so its fields carry from one submit to the next. */
+/**
+ * What a submit sends besides the form: it lives as long as the page, so its fields carry from one submit to the next.
+ */
 export type RequestBase = Partial<WorksSubmission> & { topicIds: number[]; activityIds: number[] }
 
 export interface PublishWork {
@@ -51,7 +53,10 @@ export interface PublishWork {
   birthDay: Ref<string>
 }
 
-/** The work the page opens with, from the opener's parameters: a new one, an activity entry, one for a student, or a stored work. */
+/**
+ * The work the page opens with, from the opener's parameters: a new one, an activity entry, one for a student, or a
+ * stored work.
+ */
 export function usePublishLoad(uploads: PublishUploads): PublishWork {
   const store = productionGlobalState()
   const loading = ref(true)

@@ -14,7 +14,9 @@ const LIST = AGENCY_ENDPOINTS.getList.path
 type Body = Record<string, unknown>
 let lists: Body[] = []
 
-/** Rows for a query: `cityHits` rows in the city, `otherHits` elsewhere, for names containing "星"; none for other names. */
+/**
+ * Rows for a query: `cityHits` rows in the city, `otherHits` elsewhere, for names containing "星"; none for other names.
+ */
 function rowsFor(b: Body, cityHits: number, otherHits: number): { list: Body[]; total: number } {
   const name = String(b.name ?? '')
   const count = name === '' ? 30 : name.includes('星') ? (b.isOther === 2 ? cityHits : otherHits) : 0
