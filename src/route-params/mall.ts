@@ -12,7 +12,10 @@ export const mallParams = {
   myCoupon: noParams,
   myOrder: noParams,
   proxyCenter: noParams,
-  /** An institution's products when its id comes (as `uuid`; one that does not read names no agent), the login's own otherwise. */
+  /**
+   * An institution's products when its id comes (as `uuid`; one that does not read names no agent),
+   * the login's own otherwise.
+   */
   ManageProduct: params<{ uuid?: number }>()((raw) =>
     raw.uuid === undefined || raw.uuid === null || raw.uuid === ''
       ? { agency: false, agencyId: undefined }
