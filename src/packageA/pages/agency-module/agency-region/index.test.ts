@@ -137,7 +137,7 @@ describe('the region page', () => {
     expect(all('hot-area')[0]!.className).toContain('--on')
     $('relocate')!.click()
     await settle()
-    expect(document.querySelector('.agency-region__chip--on')).toBeNull()
+    expect(document.querySelector('[data-test$="-area"][aria-checked="true"]')).toBeNull()
     expect($('located-name')?.textContent).toBe(shown)
   })
 
