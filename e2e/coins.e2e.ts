@@ -59,6 +59,23 @@ test('a creator binds a first card from the withdraw page, sees the money of 105
     .toEqual(['10.5元', '0.63元', '9.87元'])
   await shot(page, 'coins-withdraw-figures')
 
+  // The card row now opens the chooser, the bound card ticked; its cancel row closes it.
+  await shown(page, 'bank-card-row').tap()
+  const cardRows = shown(page, 'choose-bank-row')
+  await expect.poll(() => cardRows.allInnerTexts()).toEqual(['中国工商银行 储蓄卡（0123）'])
+  expect(await cardRows.locator('[data-test="choose-bank-tick"]').count()).toBe(1)
+  // Risen: the sheet's last row ends inside the screen.
+  const cancelRow = shown(page, 'choose-bank-cancel')
+  await expect
+    .poll(async () => {
+      const box = await cancelRow.boundingBox()
+      return box !== null && box.y + box.height <= (page.viewportSize()?.height ?? 0) + 1
+    })
+    .toBe(true)
+  await shot(page, 'coins-withdraw-cards')
+  await cancelRow.tap()
+  await cardRows.first().waitFor({ state: 'hidden' })
+
   await typeInto(page, 'withdraw-amount', '60')
   await leaveField(page, 'withdraw-amount')
   await shown(page, 'agree-radio').tap()
@@ -125,6 +142,7 @@ test('bank list: three cards and no add tile; a long press unbinds one and the t
   const unbind = top(page).locator('[data-test="delete-bank-unbind"]')
   await longPress(page, shown(page, 'bank-item').nth(1), unbind)
   await stillOpen(page, unbind)
+  await shot(page, 'coins-unbind-sheet')
   await unbind.tap()
   const dialog = top(page).locator('[data-test="modal-dialog"]', { hasText: '确认要解除绑定该银行卡吗？' })
   await dialog.waitFor({ state: 'visible' })

@@ -1,5 +1,5 @@
 import { BankCardType, type BankCardTypeKey } from './enums'
-import { idTextOf, numberOf, readShape, textOf, type Reader } from './read'
+import { idTextOf, listOf, numberOf, readShape, readWhen, recordOf, textOf, type Reader } from './read'
 import { bodyPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, NoData, Passthrough } from './types'
 import { BANK_CARD_ENDPOINTS } from './endpoints'
@@ -20,6 +20,15 @@ export const readBankCard: Reader<BankCard | undefined> = readShape<BankCard>({
   cardNo: idTextOf,
   cardType: (v) => textOf(v) as BankCardTypeKey,
 })
+
+/** A card a list can show, choose and unbind: one without its id or uuid is none. */
+export const readListedBankCard: Reader<BankCard | undefined> = readWhen(
+  readBankCard,
+  (card) => card.id > 0 && card.uuid !== '',
+)
+
+/** The cards of a `list` answer; no list, no cards. */
+export const readBankCardList: Reader<BankCard[]> = (data) => listOf(recordOf(data).list, readListedBankCard)
 
 export interface BankLookup {
   bankName: string

@@ -1,6 +1,6 @@
 import { isRequestFailed } from '@/utils/request'
 import { UseInvite, WithdrawalStatus, OriginTypeEnum, YesNo } from './enums'
-import { enumOf, idTextOf, readShape, type Reader } from './read'
+import { enumOf, idTextOf, maybeText, numberOf, readShape, type Reader } from './read'
 import { barePost, bodyPost, listPost, plainGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
 import { COIN_ENDPOINTS } from './endpoints'
@@ -42,6 +42,17 @@ export interface WithdrawRule {
   platProp: number
   remark?: string
 }
+
+/** A missing or odd figure reads as 0. */
+export const readWithdrawRule: Reader<WithdrawRule | undefined> = readShape<WithdrawRule>({
+  min: numberOf,
+  max: numberOf,
+  monthCoinMax: numberOf,
+  monthNum: numberOf,
+  convertProp: numberOf,
+  platProp: numberOf,
+  remark: maybeText,
+})
 
 export interface UserWithdrawalBody {
   /** Hundredths of a coin, an integer. */

@@ -1,4 +1,5 @@
 import type { CreatorApplyAction, RoleCode, CreatorApplyStatus } from './enums'
+import { maybeText, numberOf, readShape, type Reader } from './read'
 import { bodyPost, emptyPost } from './shapes'
 import type { ApiCall, DateText, NoData, Passthrough } from './types'
 import { CREATOR_APPLY_ENDPOINTS } from './endpoints'
@@ -27,6 +28,12 @@ export interface OwnApplication {
   status: CreatorApplyStatus
   rejectReason?: string
 }
+
+export const readOwnApplication: Reader<OwnApplication | undefined> = readShape<OwnApplication>({
+  id: numberOf,
+  status: (v) => numberOf(v) as CreatorApplyStatus,
+  rejectReason: maybeText,
+})
 
 /** The login's creator application and authentication. */
 export class CreatorApplyApi {

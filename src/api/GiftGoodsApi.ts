@@ -1,5 +1,6 @@
 import type { YesNo, SkuStatus, SkuType } from './enums'
 import { epCodes, PayType } from './enums'
+import { numberOf, readShape, readWhen, textOf, type Reader } from './read'
 import { bodyPost, listPost } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult } from './types'
 import { GIFT_GOODS_ENDPOINTS } from './endpoints'
@@ -17,6 +18,12 @@ export interface GiftGoods {
   /** In points. */
   price: number
 }
+
+/** A gift without an id is none; a missing price reads as 0. */
+export const readGiftGoods: Reader<GiftGoods | undefined> = readWhen(
+  readShape<GiftGoods>({ id: numberOf, name: textOf, img: textOf, price: numberOf }),
+  (g) => g.id > 0,
+)
 
 export interface GiftOrderBody {
   goodsId: number

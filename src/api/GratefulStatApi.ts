@@ -1,3 +1,4 @@
+import { numberOf, readShape, textOf, type Reader } from './read'
 import { plainGet } from './shapes'
 import type { ApiCall } from './types'
 import { GRATEFUL_STAT_ENDPOINTS } from './endpoints'
@@ -12,6 +13,22 @@ export interface GratefulStat {
   recNumber?: number
 }
 
+/** A missing or odd total reads as 0. */
+export const readGratefulStat: Reader<GratefulStat | undefined> = readShape<GratefulStat>({
+  sendScore: numberOf,
+  sendCoin: numberOf,
+  sendNumber: numberOf,
+  recSorce: numberOf,
+  recCoin: numberOf,
+  recNumber: numberOf,
+})
+
+export interface ShareQrCode {
+  qrCode: string
+}
+
+export const readShareQrCode: Reader<ShareQrCode | undefined> = readShape<ShareQrCode>({ qrCode: textOf })
+
 /** Gift-centre totals and the share QR code. */
 export class GratefulStatApi {
   /** Given and received gift totals. */
@@ -19,7 +36,7 @@ export class GratefulStatApi {
     return plainGet(GRATEFUL_STAT_ENDPOINTS.getGratefulStatList.path)
   }
   /** The login's share QR code. */
-  static getShareQrCode(): ApiCall<{ qrCode: string }> {
+  static getShareQrCode(): ApiCall<ShareQrCode> {
     return plainGet(GRATEFUL_STAT_ENDPOINTS.getShareQrCode.path)
   }
 }

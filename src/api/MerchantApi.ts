@@ -1,13 +1,6 @@
-import { CategoryTypeEnum } from './enums'
-import type {
-  AdapayFileType,
-  ApplyStatusEnum,
-  BankStatusEnum,
-  ImageOrcType,
-  LegalCertType,
-  MerchantTypeEnum,
-  SelectType,
-} from './enums'
+import { ApplyStatusEnum, CategoryTypeEnum } from './enums'
+import type { AdapayFileType, BankStatusEnum, ImageOrcType, LegalCertType, MerchantTypeEnum, SelectType } from './enums'
+import { enumOf, maybeText, parsedNumberOf, readShape, type Reader } from './read'
 import { bodyPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, DateText, NoData } from './types'
 import { MERCHANT_ENDPOINTS } from './endpoints'
@@ -112,6 +105,17 @@ export interface MerchantApplyRecord extends Partial<Omit<MerchantApplication, '
   bankDescription?: string
   legalCertId?: LegalCertType
 }
+
+/** What the review page shows of an application: its status (a text of a number too) and the reasons. */
+export type MerchantReview = Pick<MerchantApplyRecord, 'auditStatus' | 'denialReason' | 'bankDescription'>
+
+const applyStatus = enumOf(ApplyStatusEnum)
+
+export const readMerchantReview: Reader<MerchantReview | undefined> = readShape<MerchantReview>({
+  auditStatus: (v) => applyStatus(parsedNumberOf(v)),
+  denialReason: maybeText,
+  bankDescription: maybeText,
+})
 
 export interface MerchantCategory {
   /** 5 individual business, 6 company. */

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { messageId, messageUuid, parseMessageData, withReformedData } from './MessageApi'
+import { FollowStatus } from './enums'
+import {
+  messageId,
+  messageUuid,
+  parseMessageData,
+  readFollowStatusRow,
+  readLetterPapers,
+  withReformedData,
+} from './MessageApi'
 import type { MessageRecord } from './records'
 
 describe('message data', () => {
@@ -32,5 +40,32 @@ describe('message data', () => {
     const out = withReformedData(row)
     expect(out.reformedData).toStrictEqual({ goodsName: '花' })
     expect(row).not.toHaveProperty('reformedData')
+  })
+})
+
+describe('follow states and letter papers', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a state',
+      { userId: 3, followStatus: FollowStatus.HeFollowMe },
+      { userId: 3, followStatus: FollowStatus.HeFollowMe },
+    ],
+    ['a state sent as text', { userId: 3, followStatus: '2' }, { userId: 3, followStatus: 2 }],
+    ['a state the app does not know', { userId: 3, followStatus: 42 }, { userId: 3, followStatus: undefined }],
+    ['no user', { followStatus: 1 }, undefined],
+    ['no record', 'x', undefined],
+  ])('follow state: %s', (_label, raw, read) => {
+    expect(readFollowStatusRow(raw)).toEqual(read)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['papers', { list: [{ id: 1, img: 'p.png', content: '谢谢' }] }, [{ id: 1, img: 'p.png', content: '谢谢' }]],
+    ['an id sent as text', { list: [{ id: '2', img: 'p.png' }] }, [{ id: 2, img: 'p.png', content: '' }]],
+    ['an empty shelf', { list: [] }, []],
+    ['rows that are no papers', { list: [null, 'x'] }, undefined],
+    ['no list', { list: null }, undefined],
+    ['no record', [[], 0], undefined],
+  ])('letter papers: %s', (_label, data, read) => {
+    expect(readLetterPapers(data)).toEqual(read)
   })
 })

@@ -1,9 +1,11 @@
-import { YesNo } from './enums'
-import type { MessageGroup, FollowStatus, GiftType } from './enums'
+import { FollowStatus, YesNo } from './enums'
+import type { MessageGroup, GiftType } from './enums'
 import {
   enumOf,
+  listOf,
   maybeNumber,
   maybeText,
+  numberOf,
   parsedNumberOf,
   readShape,
   readWhen,
@@ -55,9 +57,23 @@ export const readUnreadCount: Reader<UnreadCount> = (data) => ({ total: summaryN
 export interface FollowStatusRow {
   id?: number
   userId: number
-  followStatus: FollowStatus
+  /** Absent when the state is none the app knows; a state sent as text counts. */
+  followStatus?: FollowStatus
   userNickname?: string
 }
+
+const followStatus = enumOf(FollowStatus)
+
+/** A follow state without its user is none. */
+export const readFollowStatusRow: Reader<FollowStatusRow | undefined> = readWhen(
+  readShape<FollowStatusRow>({
+    id: maybeNumber,
+    userId: numberOf,
+    followStatus: (v) => followStatus(parsedNumberOf(v)),
+    userNickname: maybeText,
+  }),
+  (row) => row.userId > 0,
+)
 
 /** A received gift or appreciation and whether it was answered with a letter. */
 export interface GratefulRow {
@@ -84,6 +100,20 @@ export interface LetterTemplate {
   img: string
   /** Its default text. */
   content: string
+}
+
+export const readLetterTemplate: Reader<LetterTemplate | undefined> = readShape<LetterTemplate>({
+  id: (v) => parsedNumberOf(v) ?? NaN,
+  img: textOf,
+  content: textOf,
+})
+
+/** The papers of a list answer: no list, or a list none of whose rows is a paper, reads as none. */
+export const readLetterPapers: Reader<LetterTemplate[] | undefined> = (data) => {
+  const list = recordOf(data).list
+  if (!Array.isArray(list)) return undefined
+  const papers = listOf(list, readLetterTemplate)
+  return papers.length > 0 || list.length === 0 ? papers : undefined
 }
 
 export interface LetterBody {

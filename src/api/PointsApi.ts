@@ -1,7 +1,8 @@
-import { isRequestFailed } from '@/utils/request'
 import { parseJsonRecord } from '@/utils/json-record'
-import type { YesNo, ChangeType, SourceType } from './enums'
+import { pageOf } from './answers'
+import { YesNo, type ChangeType, type SourceType } from './enums'
 import { POINTS_ENDPOINTS, POINTS_TASK_QUERY } from './endpoints'
+import { enumOf, listOf, maybeText, maybeTextList, numberOf, readShape, readWhen, textOf, type Reader } from './read'
 import { bodyPost, listPost, plainGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
 
@@ -18,10 +19,31 @@ export interface PointTask {
   hasRole?: YesNo
 }
 
+const yesNo = enumOf(YesNo)
+
+/** A task without its code is none. */
+export const readPointTask: Reader<PointTask | undefined> = readWhen(
+  readShape<PointTask>({
+    code: textOf,
+    name: textOf,
+    description: maybeText,
+    point: numberOf,
+    param: maybeText,
+    isDo: yesNo,
+    hasRole: yesNo,
+  }),
+  (task) => task.code !== '',
+)
+
 export interface PointTaskParam {
   icon?: string
   btnText?: [string, string] | string[]
 }
+
+const readTaskParam: Reader<PointTaskParam | undefined> = readShape<PointTaskParam>({
+  icon: maybeText,
+  btnText: maybeTextList,
+})
 
 export interface SignDay {
   point: number
@@ -34,6 +56,13 @@ export interface SignList {
   continueNum: number
 }
 
+const readSignDay: Reader<SignDay | undefined> = readShape<SignDay>({ point: numberOf, createdAt: maybeText })
+
+export const readSignList: Reader<SignList | undefined> = readShape<SignList>({
+  list: (v) => listOf(v, readSignDay),
+  continueNum: numberOf,
+})
+
 export interface PointRecord {
   id: number
   type: ChangeType
@@ -43,11 +72,27 @@ export interface PointRecord {
   point: number
 }
 
+/** Kinds the app does not know read as 0, which no title or filter matches. */
+export const readPointRecord: Reader<PointRecord | undefined> = readShape<PointRecord>({
+  id: numberOf,
+  type: numberOf,
+  sourceType: numberOf,
+  source: maybeText,
+  createdAt: textOf,
+  point: numberOf,
+})
+
 export interface PointStat {
   monthGetPoint: number
   monthExpendPoint: number
   monthExpirePoint: number
 }
+
+export const readPointStat: Reader<PointStat | undefined> = readShape<PointStat>({
+  monthGetPoint: numberOf,
+  monthExpendPoint: numberOf,
+  monthExpirePoint: numberOf,
+})
 
 /** Point tasks and records. */
 export class PointsApi {
@@ -75,7 +120,7 @@ export class PointsApi {
 
 /** The parsed `param` of a task; an empty record when missing or unreadable. */
 export function parseTaskParam(task: Pick<PointTask, 'param'>): PointTaskParam {
-  return (parseJsonRecord(task.param) ?? {}) as PointTaskParam
+  return readTaskParam(parseJsonRecord(task.param)) ?? {}
 }
 
 /**
@@ -83,12 +128,6 @@ export function parseTaskParam(task: Pick<PointTask, 'param'>): PointTaskParam {
  * the client has already shown its message.
  */
 export async function getPointsTask(code: string): Promise<PointTask | undefined> {
-  try {
-    const res = await PointsApi.getPointList({ ...POINTS_TASK_QUERY })
-    const body = res.data
-    if (isRequestFailed(body) || !Array.isArray(body.data.list)) return undefined
-    return body.data.list.find((task) => task.code === code)
-  } catch {
-    return undefined
-  }
+  const page = await pageOf(PointsApi.getPointList({ ...POINTS_TASK_QUERY }), readPointTask)
+  return page?.list.find((task) => task.code === code)
 }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { CancelDeleteType, YesNo, FollowStatus } from './enums'
-import { cancelIsMain, followStatusAfter, invitedHonor, isFollowing } from './UserApi'
+import { CancelCheckResult, CancelDeleteType, CancelResult, YesNo, FollowStatus } from './enums'
+import {
+  cancelIsMain,
+  followStatusAfter,
+  invitedHonor,
+  isFollowing,
+  readAuthRecord,
+  readCancelCheck,
+  readCancelOutcome,
+} from './UserApi'
 
 const { BothNoFollow, IFollowHe, HeFollowMe, BothFollow } = FollowStatus
 
@@ -41,5 +49,27 @@ describe('small user helpers', () => {
   it('sends isMain Yes for the whole account and No for one identity', () => {
     expect(cancelIsMain(CancelDeleteType.Cancel)).toBe(YesNo.Yes)
     expect(cancelIsMain(CancelDeleteType.Delete)).toBe(YesNo.No)
+  })
+})
+
+describe('real-name and cancellation answers', () => {
+  it('an auth record keeps its texts and photo addresses; odd ones read as none', () => {
+    expect(readAuthRecord({ status: 2, realname: '林', idImgs: ['a.jpg', 3, 'b.jpg'], idcard: 7 })).toEqual({
+      status: 2,
+      realname: '林',
+      idImgs: ['a.jpg', 'b.jpg'],
+    })
+    expect(readAuthRecord({})).toEqual({ status: 0 })
+    expect(readAuthRecord('x')).toBeUndefined()
+  })
+
+  it.each<[unknown, CancelResult | undefined, CancelCheckResult | undefined]>([
+    [{ result: 1 }, CancelResult.Success, CancelCheckResult.CanCancel],
+    [{ result: 2 }, CancelResult.Fail, CancelCheckResult.CanNotCancel],
+    [{ result: 42 }, undefined, undefined],
+    [{}, undefined, undefined],
+  ])('the result of %j', (data, outcome, check) => {
+    expect(readCancelOutcome(data)?.result).toBe(outcome)
+    expect(readCancelCheck(data)?.result).toBe(check)
   })
 })

@@ -1,15 +1,15 @@
-import { CancelDeleteType, RoleCode, WorksKind, YesNo, FollowStatus } from './enums'
-import type {
-  AgentType,
-  AuthReviewStatus,
+import {
   CancelCheckResult,
+  CancelDeleteType,
   CancelResult,
-  Gender,
   RealnameAuthStatus,
-  RealnameType,
-  UserStatus,
+  RoleCode,
+  WorksKind,
+  YesNo,
+  FollowStatus,
 } from './enums'
-import { maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
+import type { AgentType, AuthReviewStatus, Gender, RealnameType, UserStatus } from './enums'
+import { enumOf, listOf, maybeNumber, maybeText, maybeTextList, numberOf, readShape, textOf, type Reader } from './read'
 import type { UserBrief, UserInfo, WorksBrief } from './records'
 import { bodyPost, emptyPost, listPost, plainGet, queryGet } from './shapes'
 import type {
@@ -34,12 +34,21 @@ export interface TokenAnswer {
   token: string
 }
 
+export const readTokenAnswer: Reader<TokenAnswer | undefined> = readShape<TokenAnswer>({ token: textOf })
+
 export interface DocAnswer {
   /** Text or rich text. */
   content: string
 }
 
 export const readDocAnswer: Reader<DocAnswer | undefined> = readShape<DocAnswer>({ content: textOf })
+
+/** The verified real name; "" before a verification. */
+export interface RealName {
+  realname: string
+}
+
+export const readRealName: Reader<RealName | undefined> = readShape<RealName>({ realname: textOf })
 
 export interface UserInstitution {
   id: number
@@ -125,12 +134,29 @@ export interface InvitedUser {
   isAuth?: YesNo
 }
 
+export const readInvitedUser: Reader<InvitedUser | undefined> = readShape<InvitedUser>({
+  id: numberOf,
+  avatar: textOf,
+  nickname: textOf,
+  introduce: maybeText,
+  honer: maybeText,
+  honor: maybeText,
+  isAuth: enumOf(YesNo),
+})
+
 export interface InviteStatRow {
   userId: number
   avatar: string
   nickname: string
   inviteNum: number
 }
+
+const readInviteStatRow: Reader<InviteStatRow | undefined> = readShape<InviteStatRow>({
+  userId: numberOf,
+  avatar: textOf,
+  nickname: textOf,
+  inviteNum: numberOf,
+})
 
 /** An identity of the login; `roleStatus` 3 = blocked. */
 export interface IdentityRow {
@@ -165,6 +191,22 @@ export interface InviteStat {
   newList: InviteStatRow[]
 }
 
+export const readInviteStat: Reader<InviteStat | undefined> = readShape<InviteStat>({
+  topList: (v) => listOf(v, readInviteStatRow),
+  newList: (v) => listOf(v, readInviteStatRow),
+})
+
+/** The login's invitation poster: its QR code and the name printed on it. */
+export interface InviteInfo {
+  qrCode: string
+  nickname: string
+}
+
+export const readInviteInfo: Reader<InviteInfo | undefined> = readShape<InviteInfo>({
+  qrCode: textOf,
+  nickname: textOf,
+})
+
 /** A page-visit or action record. */
 export interface PageVisitRecord {
   /** Route key of the page; pages outside the route table send none. */
@@ -190,6 +232,16 @@ export interface AuthRecord {
   idImgs?: string[]
 }
 
+export const readAuthRecord: Reader<AuthRecord | undefined> = readShape<AuthRecord>({
+  status: (v) => numberOf(v) as AuthReviewStatus,
+  realname: maybeText,
+  idcard: maybeText,
+  curatorName: maybeText,
+  curatorRole: maybeText,
+  curatorMobile: maybeText,
+  idImgs: maybeTextList,
+})
+
 export interface AdultAuthBody {
   realname: string
   idcard: string
@@ -212,6 +264,12 @@ export interface AuthAnswer {
   realnameAuth?: RealnameAuthStatus
 }
 
+export const readAuthAnswer: Reader<AuthAnswer | undefined> = readShape<AuthAnswer>({
+  failedType: maybeNumber,
+  uuid: maybeText,
+  realnameAuth: enumOf(RealnameAuthStatus),
+})
+
 export interface FaceCheckBody {
   uuid: string
   type: number | string
@@ -227,6 +285,31 @@ export interface CancelRecord {
   smsCode: string
   isMain: YesNo
 }
+
+/** The proof that the code was right, for the cancel record. */
+export interface SmsProof {
+  smsCode: string
+}
+
+export const readSmsProof: Reader<SmsProof | undefined> = readShape<SmsProof>({ smsCode: textOf })
+
+/** Whether the account may go; a result the app does not know is none. */
+export interface CancelCheck {
+  result?: CancelCheckResult
+}
+
+export const readCancelCheck: Reader<CancelCheck | undefined> = readShape<CancelCheck>({
+  result: enumOf(CancelCheckResult),
+})
+
+/** How a cancellation ended; a result the app does not know is none. */
+export interface CancelOutcome {
+  result?: CancelResult
+}
+
+export const readCancelOutcome: Reader<CancelOutcome | undefined> = readShape<CancelOutcome>({
+  result: enumOf(CancelResult),
+})
 
 export interface ProxyRoleQuery {
   customerId: number
@@ -274,7 +357,7 @@ export class UserApi {
     return plainGet(USER_ENDPOINTS.getUserInfoDetail.path)
   }
   /** The verified real name. */
-  static getUserBriefDetail(): ApiCall<{ realname: string }> {
+  static getUserBriefDetail(): ApiCall<RealName> {
     return plainGet(USER_ENDPOINTS.getUserBriefDetail.path)
   }
   /** The login's role codes. */
@@ -401,7 +484,7 @@ export class UserApi {
     return bodyPost(USER_ENDPOINTS.updateChannelNum.path, body)
   }
   /** The login's invite QR code. */
-  static getInviteInfo(): ApiCall<{ qrCode: string; nickname: string }> {
+  static getInviteInfo(): ApiCall<InviteInfo> {
     return plainGet(USER_ENDPOINTS.getInviteInfo.path)
   }
   /** The login's verification record, or nothing. */
@@ -421,15 +504,15 @@ export class UserApi {
     return emptyPost(USER_ENDPOINTS.sendCode.path)
   }
   /** Checks that code; answers the proof for the cancel record. */
-  static getSmsCode(body: { code: string }): ApiCall<{ smsCode: string }> {
+  static getSmsCode(body: { code: string }): ApiCall<SmsProof> {
     return bodyPost(USER_ENDPOINTS.getSmsCode.path, body)
   }
   /** Cancels the account or an identity. */
-  static cancelAccount(body: CancelRecord): ApiCall<{ result: CancelResult }> {
+  static cancelAccount(body: CancelRecord): ApiCall<CancelOutcome> {
     return bodyPost(USER_ENDPOINTS.cancelAccount.path, body)
   }
   /** Whether the account or identity may be cancelled. */
-  static logoutVerify(body: CancelRecord): ApiCall<{ result: CancelCheckResult }> {
+  static logoutVerify(body: CancelRecord): ApiCall<CancelCheck> {
     return bodyPost(USER_ENDPOINTS.logoutVerify.path, body)
   }
   /** The merchants a user or institution is agent for. */

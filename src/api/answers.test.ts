@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { isRequestFailed, type ApiResponse, type ResponseRecord } from '@/utils/request'
-import { answerOf, dataOf, mallDataOf, pageOf, passed } from './answers'
+import { answerOf, dataOf, mallDataOf, outcomeOf, pageOf, passed } from './answers'
 import { numberOf, readShape, textOf } from './read'
 
 const answered = (body: unknown): Promise<ResponseRecord<unknown>> =>
@@ -65,6 +65,19 @@ describe('reading one answer', () => {
     expect(await passed(answered({ code: 200, msg: '' }), 'mall')).toBe(true)
     expect(await passed(answered({ code: 500, msg: '' }), 'mall')).toBe(false)
     expect(await passed(rejected())).toBe(false)
+  })
+})
+
+describe('outcomeOf', () => {
+  it.each<[string, () => Promise<ResponseRecord<unknown>>, 'main' | 'mall', string]>([
+    ['code 0 without data', () => answered({ code: 0, msg: '' }), 'main', 'passed'],
+    ['200 on the main service', () => answered({ code: 200, msg: '' }), 'main', 'refused'],
+    ['200 on the mall', () => answered({ code: 200, msg: '' }), 'mall', 'passed'],
+    ['a code the client lets through', () => answered({ code: 1042, msg: '', data: null }), 'main', 'refused'],
+    ['no body at all', () => answered(null), 'main', 'refused'],
+    ['a rejected call', rejected, 'main', 'rejected'],
+  ])('%s', async (_label, call, rule, expected) => {
+    expect(await outcomeOf(call(), rule)).toBe(expected)
   })
 })
 

@@ -106,6 +106,27 @@ export async function passed(call: Call, rule: PassRule = 'main'): Promise<boole
   }
 }
 
+/** How a call whose answer carries nothing to read ended. */
+export type Outcome =
+  | 'passed'
+  /** A code the client let through: the server said no, and nothing has been shown. */
+  | 'refused'
+  /** The client has shown the failure, or the call got no answer. */
+  | 'rejected'
+
+/** As `passed`, for a page that answers a refusal its own way and leaves a rejection to the client. */
+export async function outcomeOf(call: Call, rule: PassRule = 'main'): Promise<Outcome> {
+  let body: unknown
+  try {
+    body = (await call)?.data
+  } catch (error) {
+    rejected(error)
+    return 'rejected'
+  }
+  const code = codeOf(body)
+  return code === ResponseCode.SUCCESS || (rule === 'mall' && code === ResponseCode.MALLSUCCESS) ? 'passed' : 'refused'
+}
+
 /**
  * One page of a list, its rows read by `readRow` (rows it rejects are left out): no rows for an
  * answer that `isListEmpty` calls empty; undefined when the call was rejected (already shown).

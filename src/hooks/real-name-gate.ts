@@ -1,4 +1,4 @@
-import { AuthReviewStatus, UserApi } from '@/api'
+import { AuthReviewStatus, readAuthRecord, UserApi } from '@/api'
 import { router } from '@/router'
 import { hasChildRole, hasUserRole, productionGlobalState } from '@/store'
 import { ageInYears } from '@/utils/text-utils'
@@ -18,7 +18,7 @@ export async function realNameGate(amount?: number): Promise<boolean> {
   if (record.status === AuthReviewStatus.Resolve) return true
   const age = ageInYears(productionGlobalState().userInfo?.birthDay ?? '')
   if (hasChildRole() && age < ADULT_AGE) {
-    void router.navigate('painterAuth', { data: record })
+    void router.navigate('painterAuth', { data: readAuthRecord(record) })
     return false
   }
   if (hasUserRole() || age >= ADULT_AGE) {

@@ -1,3 +1,4 @@
+import { textOf } from '@/api/read'
 import { getCurrentPages } from '@/runtime'
 import { routeKeyOfPage } from '@/router'
 
@@ -5,7 +6,7 @@ import { routeKeyOfPage } from '@/router'
 export const CARD_NO = /^\d{12,19}$/
 
 /** The last four characters of a card number; the rest is never shown. */
-export const lastFour = (cardNo: unknown): string => (typeof cardNo === 'string' ? cardNo.slice(-4) : '')
+export const lastFour = (cardNo: unknown): string => textOf(cardNo).slice(-4)
 
 /** The binding form's first failed rule, or null. */
 export function bindRefusal(form: { cardNo: string; bank: string }): string | null {

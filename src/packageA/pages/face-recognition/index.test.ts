@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
 import { navigateTo, on } from '@/runtime'
-import { router } from '@/router'
+import { router, type OpenerParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
@@ -117,7 +117,7 @@ describe('face check page', () => {
   })
 
   it('without a uuid no camera is opened', async () => {
-    void router.navigate('faceRecognition', { type: '00101' })
+    void router.navigate('faceRecognition', { type: '00101' } as OpenerParams<'faceRecognition'>)
     await idle()
     await vi.waitFor(() => expect($('face-notice')?.textContent).toBe('采集须知'))
     await tap('face-collect')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readGratefulStat } from '@/api'
 import { figures, summariesOf } from './figures'
 
 describe('gift-centre figures', () => {
@@ -27,7 +28,7 @@ describe('gift-centre figures', () => {
     ['odd types', { sendScore: '7', recCoin: null, recNumber: Number.NaN }, [0, 0, 0], [0, 0, 0]],
     ['no record', null, [0, 0, 0], [0, 0, 0]],
   ])('summaries from %s', (_name, stat, give, receive) => {
-    const { give: g, receive: r } = summariesOf(stat as Record<string, unknown> | null)
+    const { give: g, receive: r } = summariesOf(readGratefulStat(stat))
     expect([g.point, g.score, g.person]).toEqual(give)
     expect([r.point, r.score, r.person]).toEqual(receive)
   })

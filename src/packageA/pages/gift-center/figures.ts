@@ -7,17 +7,11 @@ export interface Summary {
   person: number
 }
 
-const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
-
-/** The given and received summaries; a missing or odd field counts 0. */
-export function summariesOf(stat: GratefulStat | Record<string, unknown> | null | undefined): {
-  give: Summary
-  receive: Summary
-} {
-  const s = (stat ?? {}) as Record<string, unknown>
+/** The given and received summaries; a missing field counts 0. */
+export function summariesOf(s: GratefulStat = {}): { give: Summary; receive: Summary } {
   return {
-    give: { point: count(s.sendScore), score: count(s.sendCoin), person: count(s.sendNumber) },
-    receive: { point: count(s.recSorce), score: count(s.recCoin), person: count(s.recNumber) },
+    give: { point: s.sendScore ?? 0, score: s.sendCoin ?? 0, person: s.sendNumber ?? 0 },
+    receive: { point: s.recSorce ?? 0, score: s.recCoin ?? 0, person: s.recNumber ?? 0 },
   }
 }
 

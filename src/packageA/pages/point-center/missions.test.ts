@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { RoleCode, YesNo, type PointTask } from '@/api'
+import { readPointTask, RoleCode, YesNo, type PointTask } from '@/api'
+import { listOf } from '@/api/read'
 import { images } from '@/static/image'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { routeOf } from '@/test/page-kit'
-import { missionRows, runMission } from './missions'
+import { missionRows as rowsOf, runMission } from './missions'
 
 afterEach(() => stopApp())
 
@@ -53,6 +54,9 @@ describe('a task button', () => {
 })
 
 describe('the task rows', () => {
+  // The rows of an answer, read as the page reads them.
+  const missionRows = (tasks: unknown, isDone: (task: PointTask) => boolean) =>
+    rowsOf(listOf(tasks, readPointTask), isDone)
   const task = (over: Partial<PointTask> & Record<string, unknown>): PointTask =>
     ({ code: 'MRDZ', name: '每日点赞', point: 2, ...over }) as PointTask
 

@@ -1,7 +1,6 @@
 import { parseTaskParam, type PointTask } from '@/api'
 import { requireCreator, router, type RouteKey, type TabKey } from '@/router'
 import { images } from '@/static/image'
-import { isRecord } from '@/utils/json-record'
 
 /** Where a task's button leads; `creator` puts the creator gate first. */
 export type MissionAction =
@@ -54,24 +53,20 @@ export interface MissionRow {
   done: boolean
 }
 
-const text = (v: unknown, fallback = ''): string => (typeof v === 'string' && v !== '' ? v : fallback)
-
-/** Rows of the task list: every record but the strip's and the block's, with its button texts. */
-export function missionRows(tasks: unknown, isDone: (task: PointTask) => boolean): MissionRow[] {
-  if (!Array.isArray(tasks)) return []
+/** Rows of the task list: every task but the strip's and the block's, with its button texts. */
+export function missionRows(tasks: readonly PointTask[], isDone: (task: PointTask) => boolean): MissionRow[] {
   return tasks
-    .filter((t): t is PointTask => isRecord(t) && typeof t.code === 'string' && !NOT_ROWS.includes(t.code))
+    .filter((task) => !NOT_ROWS.includes(task.code))
     .map((task) => {
-      const param = parseTaskParam(task)
-      const buttons = Array.isArray(param.btnText) ? param.btnText : []
+      const { icon, btnText = [] } = parseTaskParam(task)
       return {
         code: task.code,
-        icon: text(param.icon, images.inspirationIcon),
-        title: text(task.name),
-        point: typeof task.point === 'number' ? task.point : 0,
-        content: text(task.description),
-        btnText: text(buttons[0], '去完成'),
-        finishedBtnText: text(buttons[1], '已完成'),
+        icon: icon || images.inspirationIcon,
+        title: task.name,
+        point: task.point,
+        content: task.description ?? '',
+        btnText: btnText[0] || '去完成',
+        finishedBtnText: btnText[1] || '已完成',
         done: isDone(task),
       }
     })

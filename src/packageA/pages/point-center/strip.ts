@@ -9,8 +9,7 @@ export interface StripCell {
 export const STRIP_LENGTH = 7
 const TOP_POINT = 7
 
-const whole = (v: unknown, fallback: number): number =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.floor(v) : fallback
+const whole = (n: number, fallback: number): number => (Number.isFinite(n) ? Math.floor(n) : fallback)
 
 /**
  * The strip for `count` sign-in records of the current run, `run` days in a row and `first` points

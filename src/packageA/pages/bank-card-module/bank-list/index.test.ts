@@ -78,7 +78,7 @@ afterEach(() => {
 describe('the card list', () => {
   it('one tile per card with its type and only the last four; three cards leave no add tile', async () => {
     await open()
-    expect(b.count(P.list)).toBe(2)
+    expect(b.count(P.list)).toBe(1)
     expect($$('bank-item-name').map((e) => e.textContent)).toEqual(['中国工商银行', '招商银行', '某某村镇银行'])
     expect($$('bank-item-type').map((e) => e.textContent)).toEqual(['储蓄卡', '信用卡', '储蓄卡'])
     expect($$('bank-item-number').map((e) => e.textContent)).toEqual([

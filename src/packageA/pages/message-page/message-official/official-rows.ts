@@ -6,21 +6,23 @@ import {
   ReviewMessageKind,
   messageId,
   messageUuid,
+  readMessageData,
+  readMessageRecord,
   type MessageData,
 } from '@/api'
 import type { RouteKey } from '@/router'
-import { isRecord, parseJsonRecord } from '@/utils/json-record'
+import { parseJsonRecord } from '@/utils/json-record'
 
 export const OPERATIONS_TYPE = 99
 
 /** The page group a title names; 0 for any other title. */
-export function groupOfTitle(title: unknown): number {
+export function groupOfTitle(title: string | undefined): number {
   const groups: Record<string, number> = {
     消息通知: MessageGroup.MsgGroupSys,
     审核助手: MessageGroup.MsgGroupCheck,
     创作助手: MessageGroup.MsgGroupCreate,
   }
-  return typeof title === 'string' && Object.hasOwn(groups, title) ? groups[title]! : 0
+  return title !== undefined && Object.hasOwn(groups, title) ? groups[title]! : 0
 }
 
 const TITLES: Partial<Record<number, Partial<Record<number, string>>>> = {
@@ -89,17 +91,14 @@ export interface OfficialRow {
 const service = (label: string): Control => ({ kind: 'service', label })
 const link = (label: string, action: LinkAction): Control => ({ kind: 'link', label, action })
 const page = (key: RouteKey, params?: Record<string, unknown>): LinkAction => ({ to: 'page', key, params })
-const str = (v: unknown) => (typeof v === 'string' ? v : '')
-
-const given = (v: unknown): boolean => (typeof v === 'string' && v !== '') || typeof v === 'number'
+const given = (v: string | number | undefined): boolean => v !== undefined && v !== ''
 
 /** The controls of the row's page group and type; a link whose target the data must name is left out without it. */
 function tableControls(pageGroup: number, type: number, data: MessageData): Control[] {
-  const d = data as Record<string, unknown>
   if (type === OPERATIONS_TYPE) {
-    const label = str(d.buttonText)
+    const label = data.buttonText ?? ''
     if (!label) return []
-    const path = str(d.buttonPath)
+    const path = data.buttonPath ?? ''
     return path === 'contact' ? [service(label)] : [link(label, { to: 'freeJump', path })]
   }
   const details = (action: LinkAction) => link('查看详情', action)
@@ -125,7 +124,7 @@ function tableControls(pageGroup: number, type: number, data: MessageData): Cont
       case 14:
         return [link('重新提交', { to: 'check', check: 'creator' })]
       case 16:
-        return given(d.userId) ? [details(page('creatorHome', { id: d.userId }))] : []
+        return given(data.userId) ? [details(page('creatorHome', { id: data.userId }))] : []
       case 17:
         return given(messageId(data)) ? [details(page('creatorHome', { id: messageId(data) }))] : []
       case 19:
@@ -148,10 +147,10 @@ function tableControls(pageGroup: number, type: number, data: MessageData): Cont
   }
   if (pageGroup === MessageGroup.MsgGroupCreate) {
     if (type === 1)
-      return given(d.activityUuid)
-        ? [service('联系客服'), details(page('actDtl', { uuid: d.activityUuid, messageAwards: true }))]
+      return given(data.activityUuid)
+        ? [service('联系客服'), details(page('actDtl', { uuid: data.activityUuid, messageAwards: true }))]
         : [service('联系客服')]
-    if (type === 2) return given(d.worksUuid) ? [details(page('artDtl', { uuid: d.worksUuid }))] : []
+    if (type === 2) return given(data.worksUuid) ? [details(page('artDtl', { uuid: data.worksUuid }))] : []
   }
   return []
 }
@@ -182,23 +181,22 @@ function fallbackControls(group: number, type: number): Control[] {
  * JSON record leaves out only what the data names (an operations message's button, a link's target).
  */
 export function officialRow(pageGroup: number, raw: unknown): OfficialRow | undefined {
-  if (!isRecord(raw)) return undefined
-  const parsed = parseJsonRecord(raw.data)
-  const data = (parsed ?? {}) as MessageData
-  const group = Number(raw.group)
-  const type = Number(raw.type)
-  const at = dayjs(str(raw.createdAt))
+  const record = readMessageRecord(raw)
+  if (!record) return undefined
+  const data = readMessageData(parseJsonRecord(record.data)) ?? {}
+  const { group, type } = record
+  const at = dayjs(record.createdAt)
   const operations = type === OPERATIONS_TYPE
   let controls = tableControls(pageGroup, type, data)
   if (controls.length === 0) controls = fallbackControls(group, type)
   return {
-    uuid: str(raw.uuid),
+    uuid: record.uuid,
     group,
     type,
     date: at.isValid() ? at.format('MM-DD') : '',
-    content: str(raw.content),
-    title: operations ? str(parsed?.title) : (TITLES[pageGroup]?.[type] ?? ''),
-    img: operations ? str(parsed?.img) : '',
+    content: record.content ?? '',
+    title: operations ? (data.title ?? '') : (TITLES[pageGroup]?.[type] ?? ''),
+    img: operations ? (data.img ?? '') : '',
     controls,
     data,
   }

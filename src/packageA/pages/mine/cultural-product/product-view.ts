@@ -1,4 +1,4 @@
-import { isRecord } from '@/utils/json-record'
+import { idOf, idTextOf, maybeIdText, readShape, textListOf, type Reader } from '@/api/read'
 
 /** Layout units of the 750-wide screen that the swiper may take at most. */
 export const MAX_SWIPER_HEIGHT = 1000
@@ -28,36 +28,25 @@ export interface ProductRecord {
   worksName: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-/** The product of an answer's `data`, or nothing when it is no record. */
-export function productOf(data: unknown): ProductRecord | undefined {
-  if (!isRecord(data)) return undefined
-  return {
-    uuid: text(data.uuid),
-    name: text(data.name),
-    imgs: Array.isArray(data.imgs) ? data.imgs.filter((p): p is string => typeof p === 'string' && p !== '') : [],
-    worksUuid: text(data.worksUuid),
-    worksName: text(data.worksName),
-  }
-}
+/** The product of an answer's `data`, or nothing when it is no record; only picture addresses count. */
+export const productOf: Reader<ProductRecord | undefined> = readShape<ProductRecord>({
+  uuid: idTextOf,
+  name: idTextOf,
+  imgs: (v) => textListOf(v).filter((p) => p !== ''),
+  worksUuid: idTextOf,
+  worksName: idTextOf,
+})
 
 export interface ContactInstitution {
   id?: number
-  contactMobile: string
+  contactMobile?: string
 }
 
-/** The user's institution of an answer's `data`: it counts only with an id. */
-export function institutionOf(data: unknown): ContactInstitution | undefined {
-  if (!isRecord(data)) return undefined
-  const id =
-    typeof data.id === 'number' && data.id > 0
-      ? data.id
-      : typeof data.id === 'string' && /^\d+$/.test(data.id) && data.id !== '0'
-        ? Number(data.id)
-        : undefined
-  return { id, contactMobile: text(data.contactMobile) }
-}
+/** The user's institution of an answer's `data`: it counts only with an id, a text of one too. */
+export const institutionOf: Reader<ContactInstitution | undefined> = readShape<ContactInstitution>({
+  id: idOf,
+  contactMobile: maybeIdText,
+})
 
 /** The two variants of the contact dialog. */
 export function contactDialog(hasInstitution: boolean) {

@@ -1,4 +1,5 @@
 import { CancelDeleteType } from '@/api/enums'
+import { parsedNumberOf, textOf } from '@/api/read'
 
 /** The two agreements that the mall service keeps; every other key is asked of `getDoc`. */
 export type MerchantDocKey = 'merbankAgreement' | 'merSettledAgreement'
@@ -22,11 +23,11 @@ const TITLES: Readonly<Record<string, string>> = Object.freeze({
 
 /** The page's title for a document key; the cancellation notice names account or identity by `cancelDeleteType`. */
 export function documentTitle(key: unknown, cancelDeleteType?: unknown): string {
-  if (typeof key !== 'string') return ''
-  if (key === 'accountCancelNotice') {
-    return Number(cancelDeleteType) === CancelDeleteType.Cancel ? 'Quvaro账号注销须知' : 'Quvaro身份删除须知'
+  const name = textOf(key)
+  if (name === 'accountCancelNotice') {
+    return parsedNumberOf(cancelDeleteType) === CancelDeleteType.Cancel ? 'Quvaro账号注销须知' : 'Quvaro身份删除须知'
   }
-  return Object.hasOwn(TITLES, key) ? TITLES[key]! : ''
+  return Object.hasOwn(TITLES, name) ? TITLES[name]! : ''
 }
 
 export function merchantDocKey(key: unknown): MerchantDocKey | undefined {

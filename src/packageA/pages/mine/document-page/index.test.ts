@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { router } from '@/router'
+import { router, type OpenerParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { idle } from '@/test/page-host'
 import { MERCHANT_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
@@ -27,7 +27,7 @@ const answers = (): Replies => ({
 const docTypes = (b: RecordedBackend) => b.bodies(DOC).map((body) => body.type)
 
 async function open(params: Record<string, unknown>): Promise<void> {
-  void router.navigate('doc', params)
+  void router.navigate('doc', params as OpenerParams<'doc'>)
   await idle()
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { Gender } from '@/api/enums'
 import { routeOf } from '@/test/page-kit'
-import { backAfterSave, counterOf, genderOf, modeOf, saveProblem, updateBody, type ProfileForm } from './profile-rules'
+import { readParams } from '@/route-params'
+import { backAfterSave, counterOf, genderOf, saveProblem, updateBody, type ProfileForm } from './profile-rules'
 
 const form = (over: Partial<ProfileForm> = {}): ProfileForm => ({
   avatar: 'http://p/a.jpg',
@@ -15,13 +16,14 @@ const form = (over: Partial<ProfileForm> = {}): ProfileForm => ({
 
 describe('profile editor rules', () => {
   it.each([
-    [undefined, 'edit'],
-    [null, 'edit'],
-    [{ isAddUser: true }, 'add'],
-    [{}, 'add'],
-    ['1', 'add'],
-  ])('params %o open the %s mode', (params, mode) => {
-    expect(modeOf(params)).toBe(mode)
+    [undefined, false],
+    [null, false],
+    [{}, false],
+    [{ isAddUser: true }, true],
+    [{ isAddUser: '1' }, true],
+    [{ other: 'x' }, true],
+  ])('params %o open the add mode: %s', (params, add) => {
+    expect(readParams('userProfile', params).add).toBe(add)
   })
 
   it.each([

@@ -18,9 +18,6 @@ export interface ProfileForm {
   introduce: string
 }
 
-/** Any parameter opens the add-identity mode; none is the own profile. */
-export const modeOf = (params: unknown): EditorMode => (params === undefined || params === null ? 'edit' : 'add')
-
 export const GENDER_LABELS: Readonly<Record<Gender, string>> = Object.freeze({
   [Gender.Male]: '男',
   [Gender.Female]: '女',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardBadges, identityOf, splitIdentities, tipAfterAdd } from './identities'
+import { cardBadges, readIdentity, splitIdentities, tipAfterAdd } from './identities'
 
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, uuid: `user-${i + 1}`, nickname: `身份${i + 1}` }))
@@ -53,10 +53,10 @@ describe('card badges', () => {
     ['a user with a gender only', { roleCode: '00101', gender: 2 }, true, undefined],
     ['a designer code', { roleCode: '00103', gender: 3, birthDay: '2000-01-01' }, true, undefined],
   ])('%s', (_name, row, gender, role) => {
-    expect(cardBadges(identityOf(row))).toEqual({ gender, role, banned: false })
+    expect(cardBadges(readIdentity(row)!)).toEqual({ gender, role, banned: false })
   })
 
   it('a banned identity is marked', () => {
-    expect(cardBadges(identityOf({ roleStatus: 3, gender: 3 })).banned).toBe(true)
+    expect(cardBadges(readIdentity({ roleStatus: 3, gender: 3 })!).banned).toBe(true)
   })
 })

@@ -1,6 +1,6 @@
 import { RealnameAuthStatus, RoleCode } from '@/api/enums'
 import { GenderType } from '@/api/enums'
-import { isRecord } from '@/utils/json-record'
+import { listOf, parsedNumberOf, readShape, recordOf, textOf } from '@/api/read'
 
 export const MAX_IDENTITIES = 5
 export const BANNED = 3
@@ -18,23 +18,20 @@ export interface Identity {
   roleStatus: number
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-const num = (v: unknown): number =>
-  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) || 0 : 0
+// Numbers may come as texts.
+const whole = (v: unknown): number => parsedNumberOf(v) || 0
 
-export function identityOf(row: Record<string, unknown>): Identity {
-  return {
-    id: num(row.id),
-    uuid: text(row.uuid),
-    avatar: text(row.avatar),
-    nickname: text(row.nickname),
-    birthDay: text(row.birthDay),
-    gender: num(row.gender),
-    roleCode: text(row.roleCode),
-    realnameAuth: num(row.realnameAuth),
-    roleStatus: num(row.roleStatus),
-  }
-}
+export const readIdentity = readShape<Identity>({
+  id: whole,
+  uuid: textOf,
+  avatar: textOf,
+  nickname: textOf,
+  birthDay: textOf,
+  gender: whole,
+  roleCode: textOf,
+  realnameAuth: whole,
+  roleStatus: whole,
+})
 
 export interface IdentityList {
   current: Identity | undefined
@@ -44,12 +41,13 @@ export interface IdentityList {
 
 /** The list answer split by the signed-in id; undefined for an answer that holds no list. */
 export function splitIdentities(data: unknown, ownId: unknown): IdentityList | undefined {
-  if (!isRecord(data) || !Array.isArray(data.list)) return undefined
-  const rows = data.list.filter(isRecord).map(identityOf)
+  const list = recordOf(data).list
+  if (!Array.isArray(list)) return undefined
+  const rows = listOf(list, readIdentity)
   return {
     current: rows.find((r) => r.id === ownId),
     others: rows.filter((r) => r.id !== ownId),
-    canAdd: data.list.length < MAX_IDENTITIES,
+    canAdd: list.length < MAX_IDENTITIES,
   }
 }
 

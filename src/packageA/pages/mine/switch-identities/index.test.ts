@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import { getPageParams, router } from '@/router'
+import { getPageParams, router, storedPageParams } from '@/router'
 import { productionTipState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -101,7 +101,7 @@ describe('switch identities', () => {
     $('identities-add-row')!.click()
     await idle()
     expect(topRoute()).toBe(routeOf('userProfile'))
-    expect(getPageParams('userProfile')).toEqual({ isAddUser: true })
+    expect(storedPageParams('userProfile')).toEqual({ isAddUser: true })
   })
 
   it.each([

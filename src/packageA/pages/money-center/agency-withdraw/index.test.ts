@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api'
-import { router } from '@/router'
+import { router, type OpenerParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, stackRoutes, topRoute } from '@/test/page-host'
@@ -49,7 +49,7 @@ async function open(userMoney: unknown = 500): Promise<void> {
   b = recordedBackend(answers)
   void router.navigate('agencyMoney', { uuid: 'agency-7' })
   await settle()
-  void router.navigate('agencyWithdraw', { uuid: 'agency-7', userMoney })
+  void router.navigate('agencyWithdraw', { uuid: 'agency-7', userMoney } as OpenerParams<'agencyWithdraw'>)
   await settle()
 }
 async function settle(): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ChangeType, SourceType, TabType } from '@/api'
+import { ChangeType, readPointStat, SourceType, TabType } from '@/api'
 import { creditTitle, monthLines, recordsOfTab, type CreditRow } from './records'
 
 describe('record titles', () => {
@@ -58,6 +58,6 @@ describe('the tabs and month lines', () => {
     ['wrong types and negatives', { monthGetPoint: '30', monthExpendPoint: -1 }, []],
     ['no statistics', null, []],
   ])('%s', (_name, stat, lines) => {
-    expect(monthLines(stat).map((l) => `${l.label} ${l.value}`)).toEqual(lines)
+    expect(monthLines(readPointStat(stat)).map((l) => `${l.label} ${l.value}`)).toEqual(lines)
   })
 })

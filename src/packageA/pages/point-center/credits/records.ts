@@ -1,4 +1,4 @@
-import { ChangeType, SourceType, TabType, type PointRecord } from '@/api'
+import { ChangeType, SourceType, TabType, type PointRecord, type PointStat } from '@/api'
 
 /** A point record as the list shows it. */
 export interface CreditRow extends PointRecord {
@@ -42,15 +42,13 @@ export interface MonthLine {
   value: number
 }
 
-const positive = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0)
-
 /** This month's lines, each only when above 0. */
-export function monthLines(stat: unknown): MonthLine[] {
-  const s = (stat && typeof stat === 'object' ? stat : {}) as Record<string, unknown>
+export function monthLines(stat: PointStat | undefined): MonthLine[] {
+  if (!stat) return []
   const lines: MonthLine[] = [
-    { key: 'get', label: '本月获取', value: positive(s.monthGetPoint) },
-    { key: 'use', label: '本月消耗', value: positive(s.monthExpendPoint) },
-    { key: 'expire', label: '本月即将过期积分', value: positive(s.monthExpirePoint) },
+    { key: 'get', label: '本月获取', value: stat.monthGetPoint },
+    { key: 'use', label: '本月消耗', value: stat.monthExpendPoint },
+    { key: 'expire', label: '本月即将过期积分', value: stat.monthExpirePoint },
   ]
   return lines.filter((l) => l.value > 0)
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readInviteStat } from '@/api'
 import { rankingRows } from './ranking'
 
 const row = (nickname: string, inviteNum: unknown) => ({
@@ -7,7 +8,8 @@ const row = (nickname: string, inviteNum: unknown) => ({
   nickname,
   inviteNum,
 })
-const view = (stat: unknown) => rankingRows(stat).map((r) => [r.badge, r.style, r.nickname, r.inviteNum])
+const view = (stat: unknown) =>
+  rankingRows(readInviteStat(stat)).map((r) => [r.badge, r.style, r.nickname, r.inviteNum])
 
 describe('the invitation ranking', () => {
   it('ranks the inviters by invitees, then marks the newest invitees', () => {

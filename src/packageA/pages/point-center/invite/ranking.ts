@@ -1,5 +1,4 @@
-import type { InviteStatRow } from '@/api'
-import { isRecord } from '@/utils/json-record'
+import type { InviteStat, InviteStatRow } from '@/api'
 
 /** Badge style: the first two places have their own, every other place the third; newest invitees "new". */
 export type RankStyle = 'first' | 'second' | 'third' | 'new'
@@ -13,31 +12,19 @@ export interface RankingRow {
   style: RankStyle
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
-const rows = (list: unknown): InviteStatRow[] =>
-  (Array.isArray(list) ? list.filter(isRecord) : []) as unknown as InviteStatRow[]
 const styleOf = (place: number): RankStyle => (place === 1 ? 'first' : place === 2 ? 'second' : 'third')
 
 /** The best inviters by invitees, highest first, as "TOP1", "TOP2" ...; then the newest invitees. */
-export function rankingRows(stat: unknown): RankingRow[] {
-  if (!isRecord(stat)) return []
-  const top = [...rows(stat.topList)].sort((a, b) => count(b.inviteNum) - count(a.inviteNum))
+export function rankingRows(stat: InviteStat | undefined): RankingRow[] {
+  if (!stat) return []
+  const row = ({ avatar, nickname, inviteNum }: InviteStatRow) => ({ avatar, nickname, inviteNum })
+  const top = [...stat.topList].sort((a, b) => b.inviteNum - a.inviteNum)
   const ranked = top.map((r, i): RankingRow => ({
     key: `top-${i}`,
-    avatar: text(r.avatar),
-    nickname: text(r.nickname),
-    inviteNum: count(r.inviteNum),
+    ...row(r),
     badge: `TOP${i + 1}`,
     style: styleOf(i + 1),
   }))
-  const newest = rows(stat.newList).map((r, i): RankingRow => ({
-    key: `new-${i}`,
-    avatar: text(r.avatar),
-    nickname: text(r.nickname),
-    inviteNum: count(r.inviteNum),
-    badge: '最新',
-    style: 'new',
-  }))
+  const newest = stat.newList.map((r, i): RankingRow => ({ key: `new-${i}`, ...row(r), badge: '最新', style: 'new' }))
   return [...ranked, ...newest]
 }

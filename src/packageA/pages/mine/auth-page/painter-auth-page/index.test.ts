@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref, type Ref } from 'vue'
 import { RoleCode } from '@/api'
 import { navigateTo, saveTempFile, tempFileUrl } from '@/runtime'
-import { router } from '@/router'
+import { router, type OpenerParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
@@ -55,7 +55,7 @@ const { $, $$ } = inPage(ROUTE)
 const view = () => $('painter-auth')?.dataset.view
 const photoUrls = () => $$('auth-photo').map((p) => p.querySelector('img')!.getAttribute('src'))
 async function open(data: unknown): Promise<void> {
-  void router.navigate('painterAuth', { data })
+  void router.navigate('painterAuth', { data } as OpenerParams<'painterAuth'>)
   await idle()
   await flushPromises()
 }
