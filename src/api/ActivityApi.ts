@@ -1,6 +1,19 @@
 import type { UserStatus, MbStatus, Type } from './enums'
 import { Status, YesNo } from './enums'
-import { enumOf, idTextOf, isRecord, maybeNumber, maybeText, numberOf, readShape, textOf, type Reader } from './read'
+import {
+  enumOf,
+  idTextOf,
+  isRecord,
+  listOf,
+  maybeNumber,
+  maybeText,
+  numberOf,
+  parsedNumberOf,
+  readShape,
+  textListOf,
+  textOf,
+  type Reader,
+} from './read'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, NoData, PageResult } from './types'
 import { ACTIVITY_ENDPOINTS } from './endpoints'
@@ -70,6 +83,22 @@ const readActivityShape = readShape<ActivityRecord>({
 export const readActivityRecord: Reader<ActivityRecord | undefined> = (raw) =>
   isRecord(raw) && (typeof raw.uuid === 'string' || typeof raw.id === 'number') ? readActivityShape(raw) : undefined
 
+/** An activity as the publish form keeps it: joined ones carry `isApply`, awarded ones an `awardId`. */
+export type ChosenActivity = Pick<ActivityRecord, 'id' | 'uuid' | 'title' | 'cover' | 'type' | 'status'> &
+  Partial<Pick<ActivityRecord, 'joinWorksNum' | 'callEndTime' | 'endTime' | 'awardName' | 'awardId'>> & {
+    isSelected?: boolean
+    isApply?: boolean
+  }
+
+export interface VotesLeft {
+  voteNum: number
+}
+
+/** The count may come as a text; anything else is none left. */
+export const readVotesLeft: Reader<VotesLeft | undefined> = readShape<VotesLeft>({
+  voteNum: (v) => parsedNumberOf(v) ?? 0,
+})
+
 export interface ActivityListFilter {
   clientStatus?: MbStatus
   status?: Status
@@ -80,7 +109,8 @@ export interface ActivityListFilter {
 }
 
 export interface AwardWork {
-  userId: number
+  /** Missing, the author's page cannot be opened. */
+  userId?: number
   avatar: string
   nickname: string
   worksUuid: string
@@ -88,11 +118,25 @@ export interface AwardWork {
   tickets?: number
 }
 
+export const readAwardWork: Reader<AwardWork | undefined> = readShape<AwardWork>({
+  userId: maybeNumber,
+  avatar: textOf,
+  nickname: textOf,
+  worksUuid: textOf,
+  imgs: textListOf,
+  tickets: maybeNumber,
+})
+
 /** An award with its winning entries; `works` is null when none. */
 export interface AwardGroup {
   name: string
   works: AwardWork[] | null
 }
+
+export const readAwardGroup: Reader<AwardGroup | undefined> = readShape<AwardGroup>({
+  name: textOf,
+  works: (v) => (Array.isArray(v) ? listOf(v, readAwardWork) : null),
+})
 
 /** An entry of an activity. */
 export interface EntryRow {
@@ -149,7 +193,7 @@ export class ActivityApi {
     return bodyPost(ACTIVITY_ENDPOINTS.vote.path, body)
   }
   /** The login's remaining votes. */
-  static voteNum(q: { uuid: string }): ApiCall<{ voteNum: number }> {
+  static voteNum(q: { uuid: string }): ApiCall<VotesLeft> {
     return queryGet(ACTIVITY_ENDPOINTS.voteNum.path, q)
   }
   /** Activities of a user, or those one work joined. */

@@ -1,6 +1,18 @@
 import { AuthorizeItemType, YesNo, type ProxyType } from './enums'
 import { readUserBrief, type AgencyRecord, type UserBrief } from './records'
-import { enumOf, idOf, isRecord, maybeNumber, maybeText, parsedNumberOf, readShape, textOf, type Reader } from './read'
+import {
+  enumOf,
+  idOf,
+  isRecord,
+  maybeNumber,
+  maybeText,
+  numberOf,
+  parsedNumberOf,
+  readShape,
+  recordOf,
+  textOf,
+  type Reader,
+} from './read'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, MallListQuery, NoData, PageResult } from './types'
 import { AGENCY_ENDPOINTS } from './endpoints'
@@ -157,6 +169,25 @@ export const readMemberRow: Reader<MemberRow | undefined> = (raw) => {
   return row?.userId === undefined ? undefined : { ...row, userId: row.userId }
 }
 
+/** The student an institution publishes for. */
+export interface StudentRecord {
+  userId: number
+  realname?: string
+  nickname?: string
+  birthDay?: string
+}
+
+const readStudentShape = readShape<StudentRecord>({
+  userId: numberOf,
+  realname: maybeText,
+  nickname: maybeText,
+  birthDay: maybeText,
+})
+
+/** A member as the publish form takes it; one without a user id is none. */
+export const readStudent: Reader<StudentRecord | undefined> = (raw) =>
+  maybeNumber(recordOf(raw).userId) === undefined ? undefined : readStudentShape(raw)
+
 export interface MergeUserBody {
   agencyId: number
   /** The registered user that remains. */
@@ -188,6 +219,14 @@ export interface MainUser {
 }
 
 export const readMainUser: Reader<MainUser | undefined> = readShape<MainUser>({ id: idOf })
+
+const readJoinableShape = readShape<JoinableAgency>({ id: numberOf, uuid: textOf, name: textOf })
+
+/** An institution the login may name as its guide; one without its id or its name is none. */
+export const readJoinableAgency: Reader<JoinableAgency | undefined> = (raw) =>
+  maybeNumber(recordOf(raw).id) === undefined || maybeText(recordOf(raw).name) === undefined
+    ? undefined
+    : readJoinableShape(raw)
 
 /** The institution behind an invite code; no `cstUuid` = expired. */
 export interface InviteDetail {

@@ -1,5 +1,5 @@
 import type { CreatorApplyAction, RoleCode, CreatorApplyStatus } from './enums'
-import { maybeText, numberOf, readShape, type Reader } from './read'
+import { maybeNumber, maybeText, numberOf, readShape, type Reader } from './read'
 import { bodyPost, emptyPost } from './shapes'
 import type { ApiCall, DateText, NoData, Passthrough } from './types'
 import { CREATOR_APPLY_ENDPOINTS } from './endpoints'
@@ -31,7 +31,8 @@ export interface OwnApplication {
 
 export const readOwnApplication: Reader<OwnApplication | undefined> = readShape<OwnApplication>({
   id: numberOf,
-  status: (v) => numberOf(v) as CreatorApplyStatus,
+  // A stage the app does not know shows as none.
+  status: (v) => maybeNumber(v) as CreatorApplyStatus,
   rejectReason: maybeText,
 })
 

@@ -1,6 +1,18 @@
 import { YesNo, StatusType } from './enums'
 import type { UserStatus, AtlasType, AtlasWorksType, MaterialZoneType, SearchType, ViewModeType } from './enums'
-import { idTextOf, maybeNumber, numberOf, readShape, textOf, type Reader } from './read'
+import {
+  enumOf,
+  idTextOf,
+  listOf,
+  maybeIdText,
+  maybeNumber,
+  maybeText,
+  numberOf,
+  readShape,
+  readWhen,
+  textOf,
+  type Reader,
+} from './read'
 import { listPost, queryGet } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult } from './types'
 import { DESIGN_WORKS_ENDPOINTS } from './endpoints'
@@ -35,9 +47,18 @@ export interface AtlasDetail {
   mobileBannerImg?: string
 }
 
+export const readAtlasDetail: Reader<AtlasDetail | undefined> = readShape<AtlasDetail>({
+  title: textOf,
+  subTitle: maybeText,
+  mobileBannerImg: maybeText,
+})
+
 export interface NamedTag {
   name: string
 }
+
+const readNamedTag = readWhen(readShape<NamedTag>({ name: textOf }), (t) => t.name !== '')
+const tagsOf = (v: unknown): NamedTag[] | undefined => (Array.isArray(v) ? listOf(v, readNamedTag) : undefined)
 
 /** A design work row; the detail adds the fields from `name` on. */
 export interface DesignWork {
@@ -68,6 +89,36 @@ export interface DesignWork {
   autoTopics?: NamedTag[]
   topics?: NamedTag[]
 }
+
+export const readDesignWork: Reader<DesignWork | undefined> = readShape<DesignWork>({
+  id: maybeNumber,
+  worksId: maybeNumber,
+  uuid: maybeText,
+  worksUuid: maybeText,
+  coverImg: textOf,
+  // An unknown type or zone is kept: the page shows it as none of its names.
+  type: (v) => maybeNumber(v) as AtlasWorksType,
+  avatar: maybeText,
+  nickname: maybeText,
+  userId: maybeNumber,
+  userStatus: (v) => maybeNumber(v) as UserStatus | undefined,
+  isLike: enumOf(YesNo),
+  likeNum: maybeNumber,
+  height: maybeNumber,
+  width: maybeNumber,
+  name: maybeText,
+  code: maybeIdText,
+  author: maybeText,
+  resolution: maybeIdText,
+  fileType: maybeText,
+  fileSize: (v) => (typeof v === 'string' ? v : maybeNumber(v)),
+  materialZone: (v) => maybeNumber(v) as MaterialZoneType | undefined,
+  isProduct: enumOf(YesNo),
+  kelvaneWorksName: maybeText,
+  kelvaneWorksUuid: maybeText,
+  autoTopics: tagsOf,
+  topics: tagsOf,
+})
 
 export interface DesignSearchFilter {
   field?: string

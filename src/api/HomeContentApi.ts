@@ -1,6 +1,17 @@
 import { RoleCode, WorksKind, YesNo } from './enums'
 import type { AdsType, Location } from './enums'
-import { enumOf, isRecord, maybeText, numberOf, readShape, textOf, type Reader } from './read'
+import {
+  enumOf,
+  isRecord,
+  maybeNumber,
+  maybeText,
+  numberOf,
+  readShape,
+  readWhen,
+  recordOf,
+  textOf,
+  type Reader,
+} from './read'
 import { currentRoleCodes } from './session'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type { ApiCall, ListQuery, NoData, PageResult } from './types'
@@ -52,7 +63,24 @@ export const readFreeContent: Reader<FreeContent | undefined> = readShape<FreeCo
 export interface TopicRow {
   id: number
   name: string
+  /** Works under the topic, as the hot list counts them. */
+  worksNum?: number
 }
+
+const readTopicShape = readShape<TopicRow>({ id: numberOf, name: textOf, worksNum: maybeNumber })
+
+/** A topic to choose; one without its id or its name is none. */
+export const readTopicRow: Reader<TopicRow | undefined> = (raw) =>
+  maybeNumber(recordOf(raw).id) === undefined || maybeText(recordOf(raw).name) === undefined
+    ? undefined
+    : readTopicShape(raw)
+
+/** A hot topic of the search page: one without a name is none. */
+export const readHotTopic: Reader<TopicRow | undefined> = readWhen(readTopicShape, (t) => t.name !== '')
+
+/** A recommended search word: an empty one is none. */
+export const readSearchWord: Reader<string | undefined> = (raw) =>
+  isRecord(raw) && typeof raw.word === 'string' && raw.word !== '' ? raw.word : undefined
 
 /** The zone the incentive banner is asked for: children's works, else design, else 0. */
 export function incentiveBannerType(roleCodes: readonly string[]): WorksKind | 0 {

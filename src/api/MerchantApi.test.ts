@@ -5,10 +5,14 @@ import {
   buildMerchantRequest,
   eightDigitDate,
   flattenCategoryTree,
+  listReader,
   LONG_TERM_END,
   parseRegistryAnswer,
   parseValidPeriod,
   pictureAddress,
+  readCategoryNode,
+  readMerchantCategory,
+  readRegisteredPicture,
   requestApiFields,
   type CategoryNode,
   type FlatCategory,
@@ -196,5 +200,36 @@ describe('parseValidPeriod', () => {
     ['', undefined],
   ])('%j', (text, period) => {
     expect(parseValidPeriod(text)).toStrictEqual(period)
+  })
+})
+
+describe('merchant readers', () => {
+  it.each<[unknown, number | undefined]>([
+    [{ id: 6, name: '企业' }, 6],
+    [{ id: '5', name: '个体' }, 5],
+    [{ id: 0, name: 'x' }, undefined],
+    [{ id: 1.5 }, undefined],
+    [{ name: 'x' }, undefined],
+    ['6', undefined],
+  ])('a merchant category %j has the id %j', (raw, id) => {
+    expect(readMerchantCategory(raw)?.id).toBe(id)
+  })
+
+  it('a category tree reads its children alike and leaves out what is no node', () => {
+    const tree = listReader(readCategoryNode)([
+      { id: 1, pid: 0, name: '服装', level: 1, childList: [{ id: 2, pid: 1, name: '童装', level: 2 }, 'x'] },
+      null,
+    ])
+    expect(tree?.map((n) => n.childList?.map((c) => c.name))).toEqual([['童装']])
+    expect(listReader(readCategoryNode)({ id: 1 })).toBeUndefined()
+  })
+
+  it.each<[unknown, string | undefined]>([
+    [{ picId: 'p1' }, 'p1'],
+    [{ picId: '' }, undefined],
+    [{ picId: 7 }, undefined],
+    [null, undefined],
+  ])('a registered picture %j has the id %j', (raw, picId) => {
+    expect(readRegisteredPicture(raw)?.picId).toBe(picId)
   })
 })

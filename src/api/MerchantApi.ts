@@ -1,6 +1,18 @@
 import { ApplyStatusEnum, CategoryTypeEnum } from './enums'
 import type { AdapayFileType, BankStatusEnum, ImageOrcType, LegalCertType, MerchantTypeEnum, SelectType } from './enums'
-import { enumOf, maybeText, parsedNumberOf, readShape, type Reader } from './read'
+import {
+  enumOf,
+  listOf,
+  maybeBoolean,
+  maybeNumber,
+  maybeText,
+  numberOf,
+  parsedNumberOf,
+  readShape,
+  readWhen,
+  textOf,
+  type Reader,
+} from './read'
 import { bodyPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, DateText, NoData } from './types'
 import { MERCHANT_ENDPOINTS } from './endpoints'
@@ -125,6 +137,31 @@ export interface MerchantCategory {
   handlingFee?: number | string
 }
 
+const readMerchantCategoryShape = readShape<MerchantCategory>({
+  // Ids sent as numeric texts still name their category.
+  id: (v) => parsedNumberOf(v) ?? 0,
+  name: textOf,
+  guaranteeAmount: (v) => maybeNumber(v) ?? maybeText(v),
+  handlingFee: (v) => maybeNumber(v) ?? maybeText(v),
+})
+
+/** A merchant category; one without a whole id above 0 is none. */
+export const readMerchantCategory: Reader<MerchantCategory | undefined> = readWhen(
+  readMerchantCategoryShape,
+  (c) => Number.isInteger(c.id) && c.id > 0,
+)
+
+/** The payment provider's id of a registered picture. */
+export interface RegisteredPicture {
+  picId: string
+}
+
+/** An answer without a picture id registered nothing. */
+export const readRegisteredPicture: Reader<RegisteredPicture | undefined> = readWhen(
+  readShape<RegisteredPicture>({ picId: textOf }),
+  (p) => p.picId !== '',
+)
+
 /** A node of the product-category tree. */
 export interface CategoryNode {
   id: number
@@ -138,6 +175,24 @@ export interface CategoryNode {
 }
 
 export type FlatCategory = Omit<CategoryNode, 'childList'>
+
+/** A node of the category tree with its children, each read alike. */
+export const readCategoryNode: Reader<CategoryNode | undefined> = readShape<CategoryNode>({
+  id: numberOf,
+  pid: numberOf,
+  name: textOf,
+  icon: maybeText,
+  level: (v) => numberOf(v) as SelectType,
+  sort: maybeNumber,
+  isShow: (v) => maybeBoolean(v) ?? maybeNumber(v),
+  childList: (v) => listOf(v, readCategoryNode),
+})
+
+/** A list of merchant categories or of category nodes; anything but a list is none. */
+export const listReader =
+  <T>(read: Reader<T | undefined>): Reader<T[] | undefined> =>
+  (v) =>
+    Array.isArray(v) ? listOf(v, read) : undefined
 
 /** Merchant settle-in on the mall service. */
 export class MerchantApi {
@@ -182,7 +237,7 @@ export class MerchantApi {
     return queryGet(MERCHANT_ENDPOINTS.basicOcrApi.path, q)
   }
   /** Hands a picture to the payment provider; answers its id. */
-  static adapayFileApi(body: { file: string; fileType: AdapayFileType }): ApiCall<{ picId: string }> {
+  static adapayFileApi(body: { file: string; fileType: AdapayFileType }): ApiCall<RegisteredPicture> {
     return bodyPost(MERCHANT_ENDPOINTS.adapayFileApi.path, body)
   }
   /** Whether the login already runs a store. */

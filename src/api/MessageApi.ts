@@ -94,6 +94,17 @@ const readGratefulShape = readShape<GratefulRow>({
 /** A thank-you record; one without its uuid is none. */
 export const readGratefulRow = readWhen(readGratefulShape, (r) => r.uuid !== '')
 
+/** The share card of a letter: its picture and QR code; "" for one the backend made none of. */
+export interface LetterShareCard {
+  img: string
+  qrCode: string
+}
+
+export const readLetterShareCard: Reader<LetterShareCard | undefined> = readShape<LetterShareCard>({
+  img: textOf,
+  qrCode: textOf,
+})
+
 export interface LetterTemplate {
   id: number
   /** The letter paper. */
@@ -164,7 +175,7 @@ export class MessageApi {
     return bodyPost(MESSAGE_ENDPOINTS.letterNew.path, body)
   }
   /** Share picture and QR code of a letter. */
-  static LetterShare(q: { uuid: string }): ApiCall<{ img: string; qrCode: string }> {
+  static LetterShare(q: { uuid: string }): ApiCall<LetterShareCard> {
     return queryGet(MESSAGE_ENDPOINTS.LetterShare.path, q)
   }
 }

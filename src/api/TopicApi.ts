@@ -1,8 +1,19 @@
 import type { WorksKind } from './enums'
 import type { TopicRow } from './HomeContentApi'
+import { maybeNumber, recordOf, type Reader } from './read'
 import { bodyPost, listPost } from './shapes'
 import type { ApiCall, ListQuery, PageResult } from './types'
 import { TOPIC_ENDPOINTS } from './endpoints'
+
+/** A topic made (or found) by name: its id is all the form needs. */
+export interface MadeTopic {
+  id: number
+}
+
+export const readMadeTopic: Reader<MadeTopic | undefined> = (raw) => {
+  const id = maybeNumber(recordOf(raw).id)
+  return id === undefined ? undefined : { id }
+}
 
 /** Topics of the publish form. */
 export class TopicApi {

@@ -100,6 +100,28 @@ export interface CreatorRecord {
   isAuth?: YesNo
 }
 
+export const readCreatorRecord: Reader<CreatorRecord | undefined> = readShape<CreatorRecord>({
+  id: numberOf,
+  uuid: textOf,
+  nickname: textOf,
+  avatar: textOf,
+  introduce: maybeText,
+  honors: maybeTextList,
+  gender: maybeNumber,
+  birthDay: maybeText,
+  realnameAuth: (v) => maybeNumber(v) as RealnameAuthStatus | undefined,
+  background: maybeText,
+  followStatus: enumOf(FollowStatus),
+  roleCode: enumOf(RoleCode),
+  status: (v) => maybeNumber(v) as UserStatus | undefined,
+  culturalCreativeNum: maybeNumber,
+  fanNum: maybeNumber,
+  followNum: maybeNumber,
+  likedNum: maybeNumber,
+  collectNum: maybeNumber,
+  isAuth: enumOf(YesNo),
+})
+
 export interface UserPointQuery {
   /** The first and the last moment of the current month. */
   createdAt?: DateTimeRange

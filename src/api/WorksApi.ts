@@ -1,6 +1,19 @@
-import { WorksKind, OperationType } from './enums'
-import type { YesNo, DownloadType, PublicResult } from './enums'
-import type { WorksBrief, WorksCopyright, WorksDetail } from './records'
+import { WorksKind, OperationType, PublicResult, YesNo } from './enums'
+import type { DownloadType } from './enums'
+import {
+  enumOf,
+  idTextOf,
+  listOf,
+  maybeNumber,
+  maybeText,
+  numberOf,
+  readShape,
+  readWhen,
+  recordOf,
+  textOf,
+  type Reader,
+} from './read'
+import { readWorksDetail, type WorksBrief, type WorksCopyright, type WorksDetail } from './records'
 import type { CreatorRecord } from './UserApi'
 import { bodyPost, listPost, queryGet } from './shapes'
 import type {
@@ -71,6 +84,67 @@ export interface CommentRow {
   total?: number
 }
 
+const readCommentShape = readShape<CommentRow>({
+  id: numberOf,
+  content: idTextOf,
+  commentUserId: numberOf,
+  commentUserName: idTextOf,
+  commentUserAvatar: idTextOf,
+  commentUserIsAuth: enumOf(YesNo),
+  respCommentId: maybeNumber,
+  respNickname: maybeText,
+  likedNum: numberOf,
+  isLike: (v) => (v === YesNo.Yes ? YesNo.Yes : YesNo.No),
+  createdAt: idTextOf,
+  address: idTextOf,
+  isRemoved: (v) => (v === true ? true : enumOf(YesNo)(v)),
+  // A reply has no thread of its own.
+  comments: () => undefined,
+  total: maybeNumber,
+})
+
+/** A comment or a reply; a row without an id is none. */
+export const readCommentRow: Reader<CommentRow | undefined> = (raw) =>
+  maybeNumber(recordOf(raw).id) === undefined ? undefined : readCommentShape(raw)
+
+/** A top comment with its first replies (none when missing) and the count of all its replies. */
+export const readCommentThread: Reader<CommentRow | undefined> = (raw) => {
+  const row = readCommentRow(raw)
+  if (!row) return undefined
+  const comments = listOf(recordOf(raw).comments, readCommentRow)
+  return { ...row, comments, total: Math.max(numberOf(recordOf(raw).total), comments.length) }
+}
+
+export interface CommentTotal {
+  total: number
+}
+
+export const readCommentTotal: Reader<CommentTotal | undefined> = readShape<CommentTotal>({ total: numberOf })
+
+export interface WorksQrCode {
+  /** The picture's address; "" when the backend made none. */
+  qrCode: string
+}
+
+export const readWorksQrCode: Reader<WorksQrCode | undefined> = readShape<WorksQrCode>({ qrCode: textOf })
+
+/** How a publish or a save came out; `uuid` names a new work. */
+export interface PublishOutcome {
+  result?: PublicResult
+  uuid: string
+}
+
+export const readPublishOutcome: Reader<PublishOutcome | undefined> = readShape<PublishOutcome>({
+  result: enumOf(PublicResult),
+  uuid: textOf,
+})
+
+export interface ThanksCheck {
+  isHas?: YesNo
+}
+
+export const readThanksCheck: Reader<ThanksCheck | undefined> = readShape<ThanksCheck>({ isHas: enumOf(YesNo) })
+
 export interface CommentListFilter {
   worksId: number
   /** Replies of one comment. */
@@ -135,7 +209,7 @@ export class WorksApi {
     return bodyPost(WORKS_ENDPOINTS.removeComment.path, { ...body, operationType: OperationType.DeleteByUser })
   }
   /** Number of comments of a work. */
-  static getCommentTotal(body: { worksId: number }): ApiCall<{ total: number }> {
+  static getCommentTotal(body: { worksId: number }): ApiCall<CommentTotal> {
     return bodyPost(WORKS_ENDPOINTS.getCommentTotal.path, body)
   }
   /** Saves an edited work. */
@@ -147,11 +221,11 @@ export class WorksApi {
     return queryGet(WORKS_ENDPOINTS.deleteWork.path, q)
   }
   /** The poster QR code of a work. */
-  static getQrCode(q: { uuid: string }): ApiCall<{ qrCode: string }> {
+  static getQrCode(q: { uuid: string }): ApiCall<WorksQrCode> {
     return queryGet(WORKS_ENDPOINTS.getQrCode.path, q)
   }
   /** Whether the login has thanked a work. */
-  static didThanks(body: { worksId: number }): ApiCall<{ isHas: YesNo }> {
+  static didThanks(body: { worksId: number }): ApiCall<ThanksCheck> {
     return bodyPost(WORKS_ENDPOINTS.didThanks.path, body)
   }
   /** The release version of a work; no `uuid` = deleted. */
@@ -173,6 +247,18 @@ export function isWorksDetailGone(detail: Pick<WorksDetail, 'id' | 'imgs'> | nul
 export function isReleaseDetailGone(detail: Pick<WorksDetail, 'uuid'> | null | undefined): boolean {
   return !detail?.uuid
 }
+
+/**
+ * A work's detail, or none for a deleted work (no pictures, an id below 1). Pictures sent as
+ * something else than a list still mean the work is there; none of them is shown.
+ */
+export const readPresentWork: Reader<WorksDetail | undefined> = (raw) => {
+  const detail = readWorksDetail(raw)
+  return detail && recordOf(raw).imgs && detail.id >= 1 ? detail : undefined
+}
+
+/** A release version, or none for a deleted one (no uuid). */
+export const readPresentRelease: Reader<WorksDetail | undefined> = readWhen(readWorksDetail, (d) => d.uuid !== '')
 
 /** The cover of a works row: `img`, else the first of `imgs`, else the design cover. */
 export function worksCover(row: Pick<WorksBrief, 'img' | 'imgs' | 'coverImg'>): string {

@@ -1,4 +1,4 @@
-import { maybeText, numberOf, readShape, textOf, type Reader } from './read'
+import { maybeNumber, maybeText, numberOf, readShape, recordOf, textOf, type Reader } from './read'
 import type { WorksKind, YesNo } from './enums'
 import { listPost } from './shapes'
 import type { ApiCall, ListQuery, PageResult } from './types'
@@ -15,6 +15,12 @@ export const readWorksTypeRow: Reader<WorksTypeRow | undefined> = readShape<Work
   uuid: maybeText,
   name: textOf,
 })
+
+/** A work type the publish form can offer: one without its id or its name is none. */
+export const readNamedWorksType: Reader<WorksTypeRow | undefined> = (raw) =>
+  maybeNumber(recordOf(raw).id) === undefined || maybeText(recordOf(raw).name) === undefined
+    ? undefined
+    : readWorksTypeRow(raw)
 
 /** Work types. */
 export class WorksTypeApi {

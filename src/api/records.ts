@@ -133,7 +133,8 @@ export interface WorksDetail {
 }
 
 export const readWorksDetail: Reader<WorksDetail | undefined> = readShape<WorksDetail>({
-  id: numberOf,
+  // Links and older answers carry the id as a text.
+  id: (v) => parsedNumberOf(v) ?? 0,
   uuid: textOf,
   name: textOf,
   content: textOf,

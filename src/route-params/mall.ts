@@ -1,4 +1,5 @@
-import { digitIdOf } from '@/api/read'
+import { MerchantActionTypeEnum } from '@/api/enums'
+import { digitIdOf, enumOf } from '@/api/read'
 import { positiveId } from '@/utils/agent-figure'
 import { noParams, params, type ParamTable } from './kit'
 
@@ -22,6 +23,10 @@ export const mallParams = {
       : { agency: true, agencyId: positiveId(raw.uuid) },
   ),
   platformReview: noParams,
+  /** `type` Edit opens the stored application. */
+  merchantSettled: params<{ type?: MerchantActionTypeEnum }>()((raw) => ({
+    type: enumOf(MerchantActionTypeEnum)(raw.type),
+  })),
   commodityDetial: params<{ id: number | string }>()((raw) => ({ id: digitIdOf(raw.id) })),
   merchantDetial: params<{ id: number | string }>()((raw) => ({ id: digitIdOf(raw.id) })),
 } satisfies ParamTable

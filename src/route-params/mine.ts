@@ -1,4 +1,4 @@
-import { idTextOf, maybeText, parsedNumberOf, textOf } from '@/api/read'
+import { idTextOf, maybeInteger, maybeText, parsedNumberOf, textOf } from '@/api/read'
 import { CancelDeleteType } from '@/api/enums'
 import { readAuthRecord, type AuthRecord } from '@/api/UserApi'
 import { noParams, params, type ParamTable } from './kit'
@@ -45,5 +45,9 @@ export const mineParams = {
   faceRecognition: params<{ uuid: string; type: number | string }>()((raw) => ({
     uuid: textOf(raw.uuid),
     type: idTextOf(raw.type),
+  })),
+  /** The tab to show, counted from 1. */
+  thanksLetter: params<{ labelIndex?: number }>()((raw) => ({
+    labelIndex: maybeInteger(parsedNumberOf(raw.labelIndex)),
   })),
 } satisfies ParamTable

@@ -1,4 +1,4 @@
-import type { WorksDetail } from '@/api'
+import { textOf, type WorksDetail } from '@/api'
 import type { MoreActionKey } from '@/components/MoreActionsSheet/MoreActionsSheet.vue'
 
 /** Edit for the author, and for the administrator of the institution that published for an account-less child. */
@@ -27,6 +27,4 @@ export function bannerHeight(width: number, height: number, screenWidth: number)
 }
 
 /** Texts whose ";" marks a line break. */
-export function withLineBreaks(value: unknown): string {
-  return typeof value === 'string' ? value.replaceAll(';', '\n') : ''
-}
+export const withLineBreaks = (value: unknown): string => textOf(value).replaceAll(';', '\n')

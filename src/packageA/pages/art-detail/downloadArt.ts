@@ -1,9 +1,20 @@
-import { UserApi, WorksApi, YesNo, type WorksDetail, DownloadType, FollowStatus } from '@/api'
+import {
+  dataOf,
+  passed,
+  readThanksCheck,
+  UserApi,
+  WorksApi,
+  YesNo,
+  type WorksDetail,
+  DownloadType,
+  FollowStatus,
+} from '@/api'
+import type { ResponseRecord } from '@/utils/request'
 import { log, showModal, showToast } from '@/runtime'
 import { router } from '@/router'
 import { isVisitor } from '@/store'
 import { saveImageToAlbum } from '@/utils/download'
-import { isRequestFailed, ResponseCode } from '@/utils/request'
+import { errorText } from '@/utils/error-text'
 
 export type DownloadWork = Pick<
   WorksDetail,
@@ -21,9 +32,8 @@ interface Prompt {
   perform: (work: DownloadWork) => Promise<boolean>
 }
 
-async function succeeded(call: Promise<{ data: unknown }>, toast: string): Promise<boolean> {
-  const res = await call
-  if ((res.data as { code?: unknown } | undefined)?.code !== ResponseCode.SUCCESS) throw new Error('step refused')
+async function succeeded(call: Promise<ResponseRecord<unknown>>, toast: string): Promise<boolean> {
+  if (!(await passed(call))) throw new Error('step refused')
   showToast({ title: toast, icon: 'none' })
   return true
 }
@@ -62,12 +72,7 @@ const PROMPTS: Partial<Record<number, Prompt>> = {
 
 async function hasThanked(worksId: number): Promise<boolean> {
   if (isVisitor()) return false
-  try {
-    const { data: body } = await WorksApi.didThanks({ worksId })
-    return !isRequestFailed(body) && (body as { data: { isHas?: unknown } }).data.isHas === YesNo.Yes
-  } catch {
-    return false
-  }
+  return (await dataOf(WorksApi.didThanks({ worksId }), readThanksCheck))?.isHas === YesNo.Yes
 }
 
 /** Whether the viewer may download the work without a further step. */
@@ -96,7 +101,7 @@ export function downloadArt(
 ): { doDownload: () => Promise<void> } {
   async function save(): Promise<void> {
     // The stored address: the on-screen picture carries the watermark style.
-    await saveImageToAlbum(Array.isArray(work.imgs) && typeof work.imgs[0] === 'string' ? work.imgs[0] : '')
+    await saveImageToAlbum(work.imgs?.[0] ?? '')
     await afterDownload()
   }
 
@@ -126,7 +131,7 @@ export function downloadArt(
     try {
       saveNow = await prompt.perform(work)
     } catch (error) {
-      log.error('下载失败', error instanceof Error ? error.message : String(error))
+      log.error('下载失败', errorText(error))
       return
     }
     if (saveNow) await save()

@@ -1,5 +1,4 @@
-import type { GiftGoods } from '@/api'
-import { isRecord } from '@/utils/json-record'
+import { maybeNumber, readGiftGoods, recordOf, type GiftGoods, type Reader } from '@/api'
 
 export const GIFT_PAGE_SIZE = 8
 
@@ -10,24 +9,6 @@ export function giftPages<T>(rows: readonly T[], size = GIFT_PAGE_SIZE): T[][] {
   return pages
 }
 
-/** `score` of a points answer; missing or unreadable is 0. */
-export function readScore(data: unknown): number {
-  const score = isRecord(data) ? Number(data.score) : NaN
-  return Number.isFinite(score) && score > 0 ? score : 0
-}
-
-/** Gift rows that can be shown and ordered; others are dropped. */
-export function readGifts(list: unknown): GiftGoods[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter(
-      (g): g is GiftGoods =>
-        isRecord(g) && typeof g.id === 'number' && typeof g.price === 'number' && Number.isFinite(g.price),
-    )
-    .map((g) => ({
-      id: g.id,
-      name: typeof g.name === 'string' ? g.name : '',
-      img: typeof g.img === 'string' ? g.img : '',
-      price: g.price,
-    }))
-}
+/** Gifts that can be shown and ordered: one without its price is left out. */
+export const readOrderableGift: Reader<GiftGoods | undefined> = (raw) =>
+  maybeNumber(recordOf(raw).price) === undefined ? undefined : readGiftGoods(raw)

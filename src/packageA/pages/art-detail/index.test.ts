@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, YesNo, type WorksDetail, UserStatus } from '@/api'
 import { navigateBack } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { getPageParams, router, storedPageParams } from '@/router'
 import { idle, topRoute } from '@/test/page-host'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
@@ -412,7 +412,7 @@ describe('the menu by role', () => {
     $('sheet-edit')!.click()
     await settle()
     expect(topRoute()).toBe(routeOf('publish'))
-    expect(getPageParams('publish')).toEqual({ id: 9, uuid: 'w-9', isEdit: true })
+    expect(storedPageParams('publish')).toEqual({ id: 9, uuid: 'w-9', isEdit: true })
   })
 
   it("the administrator's edit adds the temporary creator role first", async () => {
@@ -420,7 +420,7 @@ describe('the menu by role', () => {
     $('sheet-edit')!.click()
     await settle()
     expect(topRoute()).toBe(routeOf('publish'))
-    expect(getPageParams('publish')).toEqual({ id: 9, uuid: 'w-9', isAgencyEdit: true })
+    expect(storedPageParams('publish')).toEqual({ id: 9, uuid: 'w-9', isAgencyEdit: true })
     expect(productionGlobalState().roleCode).toContain(RoleCode.AgencyTempChild)
   })
 

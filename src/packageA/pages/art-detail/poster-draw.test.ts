@@ -126,6 +126,7 @@ describe('draw order', () => {
     avatar: pic('avatar'),
     code: pic('code'),
     agencyIcon: pic('icon'),
+    colours: { paper: '#ffffff', name: '#303133', text: '#606266' },
   })
 
   it('with an institution: background, avatar, name at 30, icon and institution, picture, hint, QR code', () => {

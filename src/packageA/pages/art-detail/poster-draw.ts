@@ -70,6 +70,16 @@ export interface PosterContent {
   code: PosterPicture
   /** Needed only with an institution. */
   agencyIcon?: PosterPicture
+  colours: PosterColours
+}
+
+/** The poster's colours, from the design tokens. */
+export interface PosterColours {
+  /** The card and the boxes of the hint and the QR code. */
+  paper: string
+  name: string
+  /** The institution and the hint. */
+  text: string
 }
 
 /** Corner radii top-left, top-right, bottom-right, bottom-left. */
@@ -98,7 +108,8 @@ export function drawPoster(ctx: PosterContext, content: PosterContent, f: number
   const measure = (t: string) => ctx.measureText(t).width
   const hasAgency = content.agency !== ''
 
-  ctx.fillStyle = '#ffffff'
+  const { colours } = content
+  ctx.fillStyle = colours.paper
   roundedPath(ctx, 0, 0, s(POSTER_WIDTH), s(H), all(s(8)))
   ctx.fill()
 
@@ -109,13 +120,13 @@ export function drawPoster(ctx: PosterContext, content: PosterContent, f: number
   ctx.restore()
 
   ctx.font = `${s(14)}px sans-serif`
-  ctx.fillStyle = '#303133'
+  ctx.fillStyle = colours.name
   ctx.fillText(cutText(measure, content.name, NAME_LIMIT), s(64), s(hasAgency ? 30 : 40))
 
   if (hasAgency) {
     if (content.agencyIcon) ctx.drawImage(content.agencyIcon.source, s(64), s(36), s(16), s(16))
     ctx.font = `${s(12)}px sans-serif`
-    ctx.fillStyle = '#606266'
+    ctx.fillStyle = colours.text
     ctx.fillText(cutText(measure, content.agency, AGENCY_LIMIT), s(84), s(50))
   }
 
@@ -127,14 +138,14 @@ export function drawPoster(ctx: PosterContext, content: PosterContent, f: number
   ctx.drawImage(content.picture.source, crop.sx, crop.sy, crop.sw, crop.sh, s(12), s(68), s(PICTURE_WIDTH), s(boxH))
   ctx.restore()
 
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = colours.paper
   roundedPath(ctx, s(38), s(H - 29), s(191), s(20), [s(5), 0, 0, 0])
   ctx.fill()
   ctx.font = `${s(12)}px sans-serif`
-  ctx.fillStyle = '#606266'
+  ctx.fillStyle = colours.text
   ctx.fillText(HINT_TEXT, s(42), s(H - 14))
 
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = colours.paper
   roundedPath(ctx, s(243), s(H - 92), s(90), s(83), [s(36), 0, 0, 0])
   ctx.fill()
   ctx.drawImage(content.code.source, s(259), s(H - 80), s(70), s(70))

@@ -17,8 +17,8 @@ const ZONE_LABELS: Readonly<Record<number, string>> = {
 }
 
 /** The label of a material zone; any other value gives the empty text. */
-export function materialZoneLabel(zone: unknown): string {
-  return typeof zone === 'number' && Object.hasOwn(ZONE_LABELS, zone) ? ZONE_LABELS[zone]! : ''
+export function materialZoneLabel(zone: number | undefined): string {
+  return zone !== undefined && Object.hasOwn(ZONE_LABELS, zone) ? ZONE_LABELS[zone]! : ''
 }
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
@@ -61,8 +61,8 @@ const SEGMENTS: Readonly<Record<number, string>> = {
 }
 
 /** Path segment of the web site for a work type; Free and unknown types get the empty text. */
-export function webSegment(type: unknown): string {
-  return typeof type === 'number' && Object.hasOwn(SEGMENTS, type) ? SEGMENTS[type]! : ''
+export function webSegment(type: number | undefined): string {
+  return type !== undefined && Object.hasOwn(SEGMENTS, type) ? SEGMENTS[type]! : ''
 }
 
 /** The work's page on the design web site. */

@@ -1,6 +1,7 @@
 import { CategoryTypeEnum, LegalCertType, MerchantTypeEnum, SelectType } from '@/api/enums'
 import { LONG_TERM_END, pictureAddress, type RequestCategory } from '@/api/MerchantApi'
 import { idTextOf, isRecord, recordOf, textListOf, textOf } from '@/api/read'
+import { parseJsonRecord } from '@/utils/json-record'
 
 // The merchant form's record and the rules around it, free of the view.
 
@@ -86,9 +87,6 @@ export function newApplyForm(): ApplyFormRecord {
   }
 }
 
-// The form's pieces take the shared text reader from here.
-export { textOf }
-
 export const isEnterprise = (form: Pick<ApplyFormRecord, 'categoryId'>): boolean =>
   form.categoryId === CategoryTypeEnum.Enterprise
 
@@ -120,13 +118,10 @@ export interface ApplyRule {
   passes: (form: ApplyFormRecord) => boolean
 }
 
-// The form also holds what a stored application brought, so its values are checked for their kind.
-const filled = (v: unknown) => {
-  const text = textOf(v, undefined)
-  return text === undefined ? v !== undefined && v !== null : text.trim() !== ''
-}
-const length = (v: unknown, n: number) => textOf(v, undefined)?.length === n
-const hasPicture = (v: unknown) => textListOf(v).some((a) => a !== '')
+// The form holds what a stored application sent: a value of another kind fails its rule.
+const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== ''
+const length = (v: unknown, n: number): boolean => textOf(v).length === n
+const hasPicture = (v: unknown): boolean => textListOf(v).some((a) => a !== '')
 
 /** The checks in the form's order, by mode and by the kind of ID validity. */
 export function applyRules(enterprise: boolean, legalCertId: LegalCertType): ApplyRule[] {
@@ -234,7 +229,7 @@ export function dashedDate(eight: unknown): string {
   return m ? `${m[1]}-${m[2]}-${m[3]}` : ''
 }
 
-const undashed = (date: unknown) => textOf(date).replace(/-/g, '')
+const undashed = (date: unknown): string => textOf(date).replace(/-/g, '')
 
 /** The read-only licence validity: "start-end", the open end read as "无固定期限". */
 export function licenceTermText(time: readonly string[]): string {
@@ -252,10 +247,11 @@ const splitPictures = (v: unknown): string[] =>
 
 /** The chosen business categories of a record's `enterCategory`; undefined when it does not read. */
 export function parseEnterCategory(text: unknown): RequestCategory[] | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return []
+  const json = textOf(text)
+  if (json.trim() === '') return []
   let parsed: unknown
   try {
-    parsed = JSON.parse(text)
+    parsed = JSON.parse(json)
   } catch {
     return undefined
   }
@@ -344,11 +340,5 @@ export const firstAddress = (pictures: readonly string[]): string => pictureAddr
 /** The record of a recognition answer's `content` JSON text; undefined when it does not read. */
 export function recognitionContent(body: unknown): Record<string, unknown> | undefined {
   const content = recordOf(recordOf(body).data).content
-  if (typeof content !== 'string') return isRecord(content) ? content : undefined
-  try {
-    const parsed: unknown = JSON.parse(content)
-    return isRecord(parsed) ? parsed : undefined
-  } catch {
-    return undefined
-  }
+  return typeof content === 'string' ? parseJsonRecord(content) : isRecord(content) ? content : undefined
 }

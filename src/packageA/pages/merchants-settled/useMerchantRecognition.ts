@@ -1,9 +1,10 @@
 import type { ComputedRef } from 'vue'
 import { AdapayFiles, ImageOrcType, LegalCertType } from '@/api/enums'
+import { answerOf } from '@/api/answers'
 import { MerchantApi, parseRegistryAnswer, parseValidPeriod } from '@/api/MerchantApi'
+import { textOf } from '@/api/read'
 import { hideLoading, log, showLoading, showToast } from '@/runtime'
-import { isAnswerSuccess } from '@/utils/request'
-import { firstAddress, recognitionContent, textOf, type ApplyFormRecord } from './apply-form'
+import { firstAddress, recognitionContent, type ApplyFormRecord } from './apply-form'
 import type { PictureField, Uploaders } from './uploaders'
 
 const formLog = log.at('pages/merchants-settled/ApplyForm')
@@ -50,9 +51,11 @@ export function useMerchantRecognition(
     const companyName = textOf(content?.companyName).trim()
     if (!companyName) return false
     form.companyName = companyName
-    const { data: body } = await MerchantApi.basicOcrApi({ name: companyName })
-    const info = isAnswerSuccess(body) ? parseRegistryAnswer(body.data) : undefined
-    if (!info) return false
+    const answer = await answerOf(MerchantApi.basicOcrApi({ name: companyName }), parseRegistryAnswer, 'mall')
+    // Unanswered, the recognition ends as on an error: the client has said why.
+    if (!answer.ok && answer.failure.kind === 'rejected') throw new Error('registry not reached')
+    if (!answer.ok) return false
+    const info = answer.data
     form.address = info.address
     form.businessScope = info.scope
     form.socialCreditCode = info.creditCode

@@ -1,10 +1,9 @@
 import { ref, type ComputedRef, type Ref } from 'vue'
 import { AdapayFileType, MerchantActionTypeEnum } from '@/api/enums'
-import { buildMerchantRequest, MerchantApi } from '@/api/MerchantApi'
+import { answerOf, passed } from '@/api/answers'
+import { buildMerchantRequest, MerchantApi, readRegisteredPicture } from '@/api/MerchantApi'
 import { hideLoading, log, showLoading, showToast } from '@/runtime'
 import { router } from '@/router'
-import { isRecord } from '@/utils/json-record'
-import { isAnswerSuccess, isSuccessCode } from '@/utils/request'
 import { firstAddress, firstFailure, prepareSubmission, type ApplyFormRecord } from './apply-form'
 import type { PictureField, Uploaders } from './uploaders'
 
@@ -41,9 +40,10 @@ export function useMerchantSubmit(
 
   /** The payment provider's id of a picture; undefined when the answer carries none. */
   async function registerPicture(file: string, fileType: AdapayFileType): Promise<string | undefined> {
-    const { data: body } = await MerchantApi.adapayFileApi({ file, fileType })
-    const picId = isAnswerSuccess(body) && isRecord(body.data) ? body.data.picId : undefined
-    return typeof picId === 'string' && picId !== '' ? picId : undefined
+    const answer = await answerOf(MerchantApi.adapayFileApi({ file, fileType }), readRegisteredPicture, 'mall')
+    // Unanswered, the submission stops as on an error: the client has said why.
+    if (!answer.ok && answer.failure.kind === 'rejected') throw new Error('picture not registered')
+    return answer.ok ? answer.data.picId : undefined
   }
 
   async function submitData(): Promise<boolean> {
@@ -71,8 +71,7 @@ export function useMerchantSubmit(
       }
       const body = buildMerchantRequest(form)
       const send = action.value === MerchantActionTypeEnum.Edit ? MerchantApi.editrMerchant : MerchantApi.newMerchant
-      const { data: answer } = await send(body)
-      sent = isSuccessCode(answer)
+      sent = await passed(send(body), 'mall')
     } catch (e) {
       // The HTTP client has shown the server's message; the form stays as it is.
       formLog.info('application not sent', e instanceof Error ? e.name : typeof e)

@@ -1,62 +1,15 @@
 import { PublicResult, WorksKind, WorksStatus, YesNo } from '@/api/enums'
-import type { ActivityRecord } from '@/api/ActivityApi'
+import type { ActivityRecord, ChosenActivity } from '@/api/ActivityApi'
 import type { NewWorkBody, WorksSubmission } from '@/api/WorksApi'
-import { isRecord } from '@/utils/json-record'
 import type { DragEntry } from './DragImage/drag'
 import type { StudentRecord } from './rows/form-rows'
 
 /** An activity as the form keeps it: joined ones carry `isApply`, awarded ones an `awardId`. */
-export type ActivityRow = Pick<ActivityRecord, 'id' | 'uuid' | 'title' | 'cover' | 'type' | 'status'> &
-  Partial<Pick<ActivityRecord, 'joinWorksNum' | 'callEndTime' | 'endTime' | 'awardName' | 'awardId'>> & {
-    isSelected?: boolean
-    isApply?: boolean
-  }
+export type ActivityRow = ChosenActivity
 
 export interface UploadPair {
   localUrl: string
   netUrl: string
-}
-
-export interface PublishParams {
-  activityUuid?: string
-  /** Local pictures chosen by the opener: the main one first. */
-  imgs?: string[]
-  selectUser?: StudentRecord
-  uuid?: string
-  id?: number
-  status?: WorksStatus.Wait | WorksStatus.OffShelf
-  isEdit: boolean
-  isAgencyEdit: boolean
-}
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined)
-
-/**
- * The opener's parameters, taken only in the shapes the openers give: from a link they are all texts,
- * so `imgs` must be a list of texts and `selectUser` a record with a numeric `userId`.
- */
-export function readParams(raw: unknown): PublishParams {
-  const p = isRecord(raw) ? raw : {}
-  const imgs =
-    Array.isArray(p.imgs) && p.imgs.length > 0 && p.imgs.every((i) => typeof i === 'string' && i !== '')
-      ? (p.imgs as string[])
-      : undefined
-  const user =
-    isRecord(p.selectUser) && typeof p.selectUser.userId === 'number'
-      ? (p.selectUser as unknown as StudentRecord)
-      : undefined
-  const status = Number(p.status)
-  const id = Number(p.id)
-  return {
-    activityUuid: text(p.activityUuid),
-    imgs,
-    selectUser: user,
-    uuid: text(p.uuid),
-    id: Number.isFinite(id) && id > 0 ? id : undefined,
-    status: status === WorksStatus.Wait || status === WorksStatus.OffShelf ? status : undefined,
-    isEdit: Boolean(p.isEdit),
-    isAgencyEdit: Boolean(p.isAgencyEdit),
-  }
 }
 
 /** The main address, then each detail picture's address in the strip's present order. */

@@ -1,22 +1,24 @@
 import { reactive, ref, type Ref } from 'vue'
 import dayjs from 'dayjs'
-import { ActivityApi, type ActivityRecord } from '@/api/ActivityApi'
+import { ActivityApi, readActivityRecord } from '@/api/ActivityApi'
+import { dataOf, pageOf } from '@/api/answers'
 import { WorksKind, WorksStatus } from '@/api/enums'
 import type { DownloadType } from '@/api/enums'
+import { readWhen, textOf } from '@/api/read'
 import type { WorksDetail } from '@/api/records'
-import { TopicApi } from '@/api/TopicApi'
-import { isReleaseDetailGone, isWorksDetailGone, WorksApi, type WorksSubmission } from '@/api/WorksApi'
+import { readMadeTopic, TopicApi } from '@/api/TopicApi'
+import { readPresentRelease, readPresentWork, WorksApi, type WorksSubmission } from '@/api/WorksApi'
 import { hideLoading, onLoad, onUnload } from '@/runtime'
 import { getPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
-import { isRecord } from '@/utils/json-record'
 import { limitLength } from '@/utils/limitLength'
-import { dataOf } from './answers'
-import { joinedRow, readParams, type ActivityRow } from './publish-form'
+import { joinedRow, type ActivityRow } from './publish-form'
 import { copyrightOf, type CopyrightRecord, type StudentRecord, type Topic } from './rows/form-rows'
 import type { PublishUploads } from './usePublishUploads'
 
 const NAME_MAX = 20
+/** An activity the form can send: one with its id. */
+const readActivity = readWhen(readActivityRecord, (a) => a.id !== 0)
 const CONTENT_MAX = 300
 
 export interface PublishForm {
@@ -72,68 +74,64 @@ export function usePublishLoad(uploads: PublishUploads): PublishWork {
   const activityEntry = ref(false)
   const guideAgencyId = ref(0)
   const sendAgencyName = ref('')
-  const birthDay = ref(typeof store.userInfo.birthDay === 'string' ? store.userInfo.birthDay : '')
+  const birthDay = ref(textOf(store.userInfo.birthDay))
 
   limitLength(texts, NAME_MAX, 'name')
   limitLength(texts, CONTENT_MAX, 'content')
 
   async function loadActivity(uuid: string): Promise<void> {
-    const record = await dataOf(ActivityApi.getDetail({ uuid }))
-    if (isRecord(record) && typeof record.id === 'number') form.value.activities = [record as unknown as ActivityRow]
+    const record = await dataOf(ActivityApi.getDetail({ uuid }), readActivity)
+    if (record) form.value.activities = [record]
   }
 
-  async function loadTopics(names: unknown): Promise<void> {
+  async function loadTopics(names: readonly string[]): Promise<void> {
     form.value.topics = []
-    if (!Array.isArray(names)) return
     await Promise.all(
       names
-        .filter((n): n is string => typeof n === 'string' && n !== '')
+        .filter((n) => n !== '')
         .map(async (name) => {
           // The backend gives the id of a known name this way.
-          const made = await dataOf(TopicApi.newTopic({ name, type: WorksKind.Child }))
-          if (isRecord(made) && typeof made.id === 'number') form.value.topics.push({ name, id: made.id })
+          const made = await dataOf(TopicApi.newTopic({ name, type: WorksKind.Child }), readMadeTopic)
+          if (made) form.value.topics.push({ name, id: made.id })
         }),
     )
   }
 
   function fillFromWork(work: WorksDetail): void {
-    const imgs = Array.isArray(work.imgs) ? work.imgs.filter((i): i is string => typeof i === 'string' && i !== '') : []
     form.value = {
-      ...(work as unknown as PublishForm),
+      worksTypeId: work.worksTypeId,
+      worksType: work.worksType,
+      loadSet: work.loadSet,
       topics: [],
       activities: [],
-      worksCreatedAt:
-        typeof work.worksCreatedAt === 'string' && work.worksCreatedAt
-          ? work.worksCreatedAt
-          : form.value.worksCreatedAt,
+      worksCreatedAt: work.worksCreatedAt || form.value.worksCreatedAt,
       worksCopyright: copyrightOf(work.worksCopyright),
     }
-    uploads.showUploaded(imgs)
-    if (typeof work.birthDay === 'string' && work.birthDay) birthDay.value = work.birthDay
-    texts.name = typeof work.name === 'string' ? work.name : ''
-    texts.content = typeof work.content === 'string' ? work.content : ''
-    guideAgencyId.value = typeof work.sendAgencyId === 'number' ? work.sendAgencyId : 0
-    sendAgencyName.value = typeof work.sendAgencyName === 'string' ? work.sendAgencyName : ''
+    uploads.showUploaded((work.imgs ?? []).filter((i) => i !== ''))
+    if (work.birthDay) birthDay.value = work.birthDay
+    texts.name = work.name
+    texts.content = work.content
+    guideAgencyId.value = work.sendAgencyId ?? 0
+    sendAgencyName.value = work.sendAgencyName ?? ''
     base.sendAgencyId = guideAgencyId.value
-    void loadTopics(work.topicNames)
+    void loadTopics(work.topicNames ?? [])
   }
 
   async function loadWork(uuid: string, status: WorksStatus | undefined): Promise<void> {
     const release = status === WorksStatus.Wait || status === WorksStatus.OffShelf
-    const work = await dataOf(release ? WorksApi.getReleaseDetail({ uuid }) : WorksApi.getDetail({ uuid }))
-    if (isRecord(work) && !(release ? isReleaseDetailGone(work) : isWorksDetailGone(work))) fillFromWork(work)
-    const joined = await dataOf(
+    const work = release
+      ? await dataOf(WorksApi.getReleaseDetail({ uuid }), readPresentRelease)
+      : await dataOf(WorksApi.getDetail({ uuid }), readPresentWork)
+    if (work) fillFromWork(work)
+    const joined = await pageOf(
       ActivityApi.getMyList({ offset: 0, length: 10, worksId: worksId.value, userId: Number(store.userInfo.id) || 0 }),
+      readActivity,
     )
-    const rows =
-      isRecord(joined) && Array.isArray(joined.list)
-        ? joined.list.filter((r): r is ActivityRecord => isRecord(r) && typeof r.id === 'number')
-        : []
-    if (rows.length) form.value.activities = rows.map(joinedRow)
+    if (joined?.list.length) form.value.activities = joined.list.map(joinedRow)
   }
 
   onLoad(async () => {
-    const p = readParams(getPageParams('publish'))
+    const p = getPageParams('publish')
     try {
       if (p.activityUuid) {
         activityEntry.value = true

@@ -1,13 +1,12 @@
 import { reactive, type Ref } from 'vue'
+import { dataOf, passed } from '@/api/answers'
 import { PublicResult, WorksStatus } from '@/api/enums'
-import { WorksApi, type WorksSubmission } from '@/api/WorksApi'
+import { readPublishOutcome, WorksApi, type WorksSubmission } from '@/api/WorksApi'
 import type ModalDialog from '@/components/ModalDialog/ModalDialog.vue'
 import type PageLayout from '@/components/PageLayout/PageLayout.vue'
 import { emit, hideLoading, showLoading, showModal, showToast } from '@/runtime'
 import { router } from '@/router'
 import { productionGlobalState } from '@/store'
-import { isRecord } from '@/utils/json-record'
-import { dataOf, passed } from './answers'
 import { AWARD_REFUSAL, hasAward, orderedImgs, resultPopup, sendPlan, type SubmitMode } from './publish-form'
 import type GuideAgency from './rows/GuideAgency.vue'
 import type LoadSet from './rows/LoadSet.vue'
@@ -115,18 +114,20 @@ export function usePublishSubmit(work: PublishWork, uploads: PublishUploads, par
       inviteCode: store.inviteCode,
     })
     try {
-      const answer: unknown =
-        plan.op === 'newWork' ? await dataOf(WorksApi.newWork(plan.body)) : await dataOf(WorksApi.updateWork(plan.body))
+      const answer = await dataOf(
+        plan.op === 'newWork' ? WorksApi.newWork(plan.body) : WorksApi.updateWork(plan.body),
+        readPublishOutcome,
+      )
       waiting = false
-      if (!isRecord(answer)) return
+      if (!answer) return
       const shown = resultPopup(plan.op, answer.result, {
         activityEntry: activityEntry.value,
         offShelf: releaseStatus.value === WorksStatus.OffShelf,
       })
       if (!shown) return
-      lastResult = answer.result as PublicResult
+      lastResult = answer.result
       if (shown.done) {
-        resultUuid = plan.op === 'newWork' ? (typeof answer.uuid === 'string' ? answer.uuid : '') : worksUuid.value
+        resultUuid = plan.op === 'newWork' ? answer.uuid : worksUuid.value
         if (shown.dropRole) store.setAgencyTempChild(false)
         emit('onMineNeedRefresh')
         layout.value?.userAction(`${plan.op === 'newWork' ? '发布' : '编辑'}作品《${texts.name}》`)
@@ -167,7 +168,7 @@ export function usePublishSubmit(work: PublishWork, uploads: PublishUploads, par
       title: '温馨提示',
       content: '确认删除该作品吗？',
       confirmText: '确认删除',
-      confirmColor: '#ff4d4f',
+      confirmColor: 'var(--qv-danger)',
       showCancel: true,
     })
     if (!answer.confirm) return

@@ -3,6 +3,7 @@ import type { CameraAlbumChoice } from '@/components/CameraAlbumSheet/CameraAlbu
 import { log, showToast } from '@/runtime'
 import { chooseImages } from '@/services/image-pick'
 import { fileNameOf, OssFolder, uploadToOss } from '@/services/oss'
+import { errorText } from '@/utils/error-text'
 import { MAX_DETAILS, type DragEntry } from './DragImage/drag'
 import type { UploadPair } from './publish-form'
 
@@ -52,7 +53,7 @@ export function usePublishUploads(events: UploadEvents): PublishUploads {
   }
 
   function uploadFailed(e: unknown): void {
-    pageLog.warn('picture upload failed', e instanceof Error ? e.message : typeof e)
+    pageLog.warn('picture upload failed', errorText(e))
     showToast({ title: UPLOAD_FAILED, icon: 'none' })
     events.failed()
   }

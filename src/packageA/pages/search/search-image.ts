@@ -1,6 +1,7 @@
 import { log, setStorageSync } from '@/runtime'
 import { router } from '@/router'
 import { pickAndUploadImage } from '@/services/image-pick'
+import { errorText } from '@/utils/error-text'
 import { ensurePermissionPair } from '@/utils/permission'
 
 /** Where the picture search finds the address of the last picture uploaded for it. */
@@ -16,7 +17,7 @@ export function searchByNewPicture(): void {
       setStorageSync(SEARCH_IMG_KEY, url)
       void router.navigate('imgSearch')
     } catch (e) {
-      searchLog.info('no picture for the search', e instanceof Error ? e.message : typeof e)
+      searchLog.info('no picture for the search', errorText(e))
     }
   })
 }

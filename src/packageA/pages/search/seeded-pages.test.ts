@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
+import { readShape, textOf } from '@/api/read'
 import type { ApiCall, PageResult } from '@/api/types'
 import { useSeededPages, type SeededPages, type SeededQuery } from './seeded-pages'
 
@@ -37,7 +38,7 @@ function host(pageSize = 2) {
   mount(
     defineComponent({
       setup() {
-        pages = useSeededPages(fetch, () => word.value, pageSize)
+        pages = useSeededPages(fetch, readShape<{ id: string }>({ id: textOf }), () => word.value, pageSize)
         return () => h('div')
       },
     }),

@@ -1,8 +1,8 @@
 import { onMounted, ref, watch, type Ref } from 'vue'
+import { answerOf } from '@/api/answers'
+import { listOf, parsedNumberOf, readShape, type Reader } from '@/api/read'
 import type { ApiCall, PageResult } from '@/api/types'
 import { onReachBottom, tryUsePageContext } from '@/runtime'
-import { isRecord } from '@/utils/json-record'
-import { isRequestFailed } from '@/utils/request'
 
 export const SEARCH_PAGE_SIZE = 20
 
@@ -26,10 +26,11 @@ export const drawSeed = (): string => String(Math.random())
 /**
  * Offset pages of one word in the order of a seed drawn once. One page is asked at a time; the
  * offset moves on its answer; a page of an older word is dropped; a failed page is asked again on
- * the next bottom. A new word starts again from its first page.
+ * the next bottom. A new word starts again from its first page. Rows `read` rejects are left out.
  */
 export function useSeededPages<Row extends object>(
-  fetch: (query: SeededQuery) => ApiCall<PageResult<Row>>,
+  fetch: (query: SeededQuery) => ApiCall<PageResult<unknown>>,
+  read: Reader<Row | undefined>,
   word: () => string,
   pageSize = SEARCH_PAGE_SIZE,
 ): SeededPages<Row> {
@@ -39,30 +40,23 @@ export function useSeededPages<Row extends object>(
   let nextOffset = 0
   let generation = 0
   let inFlight = false
+  const readPage = readShape<{ list: Row[]; total?: number }>({ list: (v) => listOf(v, read), total: parsedNumberOf })
 
   async function fetchPage(): Promise<void> {
     if (inFlight) return
     inFlight = true
     const mine = generation
     const offset = nextOffset
-    let body: unknown
-    try {
-      body = (await fetch({ offset, length: pageSize, randSeed: seed, word: word() })).data
-    } catch {
-      body = undefined
-    }
+    const answer = await answerOf(fetch({ offset, length: pageSize, randSeed: seed, word: word() }), readPage)
     if (mine !== generation) return
     inFlight = false
-    if (isRequestFailed(body)) {
+    if (!answer.ok) {
       // Answered without rows: the list counts as done with what it has.
       if (total.value === undefined) total.value = 0
       return
     }
-    const data = (body as { data: unknown }).data
-    const list = isRecord(data) && Array.isArray(data.list) ? data.list.filter(isRecord) : []
-    rows.value.push(...(list as Row[]))
-    total.value =
-      isRecord(data) && Number.isFinite(Number(data.total)) ? Math.max(0, Number(data.total)) : rows.value.length
+    rows.value.push(...answer.data.list)
+    total.value = answer.data.total === undefined ? rows.value.length : Math.max(0, answer.data.total)
     nextOffset = offset + pageSize
   }
 

@@ -1,7 +1,7 @@
-import type { AwardGroup, AwardWork } from '@/api/ActivityApi'
+import { readAwardGroup } from '@/api/ActivityApi'
 import { Type } from '@/api/enums'
+import { listOf } from '@/api/read'
 import { images } from '@/static/image'
-import { isRecord } from '@/utils/json-record'
 
 const MEDALS = [images.awardOne, images.awardTwo, images.awardThree]
 
@@ -29,32 +29,27 @@ export interface AwardView {
   allEmpty: boolean
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
+/** The rows of the answer's `list` of award groups. */
 export function awardView(list: unknown, type: number): AwardView {
-  const groups: AwardGroup[] = Array.isArray(list) ? list.filter(isRecord).map((g) => g as unknown as AwardGroup) : []
+  const groups = listOf(list, readAwardGroup)
   const rows: AwardRow[] = []
   groups.forEach((group, place) => {
-    const works: AwardWork[] = Array.isArray(group.works)
-      ? group.works.filter(isRecord).map((w) => w as unknown as AwardWork)
-      : []
-    works.forEach((w, i) => {
-      const imgs = Array.isArray(w.imgs) ? w.imgs.filter((x): x is string => typeof x === 'string') : []
-      const tickets = type === Type.vote && typeof w.tickets === 'number' ? `${w.tickets}票` : ''
+    ;(group.works ?? []).forEach((w, i) => {
+      const tickets = type === Type.vote && w.tickets !== undefined ? `${w.tickets}票` : ''
       rows.push({
-        key: `${place}-${i}-${text(w.worksUuid)}`,
+        key: `${place}-${i}-${w.worksUuid}`,
         place,
         medal: MEDALS[place],
         number: place < MEDALS.length ? `NO.${place + 1}` : undefined,
-        nickname: text(w.nickname),
-        avatar: text(w.avatar),
-        userId: typeof w.userId === 'number' ? w.userId : undefined,
-        worksUuid: text(w.worksUuid),
-        line: `${text(group.name)}${tickets}`,
-        picture: imgs[0] ?? '',
-        pictureCount: imgs.length,
+        nickname: w.nickname,
+        avatar: w.avatar,
+        userId: w.userId,
+        worksUuid: w.worksUuid,
+        line: `${group.name}${tickets}`,
+        picture: w.imgs[0] ?? '',
+        pictureCount: w.imgs.length,
       })
     })
   })
-  return { rows, allEmpty: groups.every((g) => g.works === null || g.works === undefined) }
+  return { rows, allEmpty: groups.every((g) => g.works === null) }
 }

@@ -74,8 +74,8 @@ export const chipStateText = (status: number | undefined, type: number | undefin
   status === undefined ? '' : activityStateText(status, type)
 
 /** A time of the timeline, "MM/dd HH:mm"; nothing for a missing or unreadable one. */
-export function timelineTime(value: unknown): string {
-  if (typeof value !== 'string' || !value) return ''
+export function timelineTime(value: string | undefined): string {
+  if (!value) return ''
   const d = dayjs(value)
   return d.isValid() ? d.format('MM/DD HH:mm') : ''
 }
@@ -86,7 +86,7 @@ export interface TimelineRow {
 }
 
 export function timeline(record: Partial<ActivityRecord>): TimelineRow[] {
-  const span = (from: unknown, to: unknown): string => {
+  const span = (from: string | undefined, to: string | undefined): string => {
     const a = timelineTime(from)
     const b = timelineTime(to)
     return a || b ? `${a} ~ ${b}` : ''

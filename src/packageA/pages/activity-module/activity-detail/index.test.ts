@@ -5,7 +5,7 @@ import { RoleCode } from '@/api'
 import { Status, Type } from '@/api/enums'
 import { hideToast, imagePickerInput, navigateBack, on } from '@/runtime'
 import { setPermissionHeld, shareCalls } from '@/runtime/testing'
-import { getPageParams, router } from '@/router'
+import { getPageParams, router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { recordedBackend, type Replies } from '@/test/recorded-backend'
@@ -208,6 +208,20 @@ describe('loading', () => {
     expect(resets).toEqual([{ type: 'success', message: '刷新成功' }])
   })
 
+  it('a pull-down whose call fails reports "刷新失败，请重试" and keeps the record', async () => {
+    let calls = 0
+    recordedBackend(answers(), {
+      [P.byNo]: () => (++calls === 1 ? ok(record()) : { code: 500, msg: '服务异常', data: null }),
+    })
+    const resets: unknown[] = []
+    on('onReset', (m) => resets.push(m))
+    await open({ no: 'A1' })
+    await pullDown(PAGE)
+    await idle()
+    expect(resets).toEqual([{ type: 'fail', message: '刷新失败，请重试' }])
+    expect(document.querySelector(`[data-page="${PAGE}"]`)?.textContent).toContain('童心看世界')
+  })
+
   it('the nav title shows past 160 px', async () => {
     recordedBackend(answers())
     await open({ uuid: 'a41' })
@@ -270,7 +284,7 @@ describe('joining', () => {
     $('act-button')!.click()
     await idle()
     expect(stackRoutes().at(-1)).toBe(routeOf('creatorApplicationDetail'))
-    expect(getPageParams('creatorApplicationDetail')).toEqual({ isQuick: true, data: { activityUuid: 'a41' } })
+    expect(storedPageParams('creatorApplicationDetail')).toEqual({ isQuick: true, data: { activityUuid: 'a41' } })
   })
 
   it('a creator picks pictures from the album and goes on to publishing', async () => {
@@ -290,7 +304,7 @@ describe('joining', () => {
     input.dispatchEvent(new Event('change'))
     await idle()
     expect(topRoute()).toBe(routeOf('publish'))
-    const params = getPageParams<{ imgs: string[]; activityUuid: string }>('publish')
+    const params = getPageParams('publish')
     expect(params?.activityUuid).toBe('a41')
     expect(params?.imgs).toHaveLength(2)
   })

@@ -8,18 +8,16 @@ export interface SlideLabel {
   countdown?: DeadlineLabel
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
 export function slideLabel(row: Partial<ActivityRecord>, now: number = Date.now()): SlideLabel {
   switch (row.status) {
     case Status.start:
-      return { lead: '待开始 | ', countdown: deadlineLabel(text(row.callStartTime), 'start', now) }
+      return { lead: '待开始 | ', countdown: deadlineLabel(row.callStartTime ?? '', 'start', now) }
     case Status.call:
-      return { lead: '征稿中 | ', countdown: deadlineLabel(text(row.callEndTime), 'end', now) }
+      return { lead: '征稿中 | ', countdown: deadlineLabel(row.callEndTime ?? '', 'end', now) }
     case Status.vote:
       return {
         lead: row.type === Type.vote ? '投票中 | ' : '评选中 | ',
-        countdown: deadlineLabel(text(row.endTime), 'end', now),
+        countdown: deadlineLabel(row.endTime ?? '', 'end', now),
       }
     case Status.result:
       return { lead: '待公布结果' }

@@ -162,7 +162,7 @@ describe('students tab', () => {
     $$('member-name')[3]!.click()
     await idle()
     expect(topRoute()).toBe(routeOf('creatorHome'))
-    expect(getPageParams<{ id: number }>('creatorHome')?.id).toBe(1004)
+    expect(getPageParams('creatorHome').id).toBe(1004)
   })
 
   it('no students: the empty view', async () => {

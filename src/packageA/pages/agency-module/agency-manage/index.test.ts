@@ -208,7 +208,7 @@ describe('the plain management page', () => {
     })
     input.dispatchEvent(new Event('change'))
     await vi.waitFor(() => expect(topRoute()).toBe(routeOf('publish')))
-    const params = getPageParams<{ imgs: string[]; selectUser: Row }>('publish')!
+    const params = getPageParams('publish')
     expect(params.imgs).toHaveLength(1)
     expect(params.selectUser).toMatchObject({ userId: 5 })
     expect(store.roleCode).toContain(RoleCode.AgencyTempChild)

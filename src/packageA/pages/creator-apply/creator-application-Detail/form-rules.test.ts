@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { readParams } from '@/route-params'
 import {
   birthdayOfIdNumber,
   cleanMobile,
   filledFields,
   firstProblem,
   readCard,
-  readFormParams,
+  formParams,
   type FormRecord,
 } from './form-rules'
 
@@ -29,12 +30,12 @@ describe('mode by params, in table order', () => {
     ['apply', { action: 'apply' }, 'apply', '创作者申请', '提交申请'],
     ['no params', undefined, 'apply', '创作者申请', '提交申请'],
   ])('%s', (_name, params, mode, title, button) => {
-    expect(readFormParams(params).info).toMatchObject({ mode, title, button })
+    expect(formParams(readParams('creatorApplicationDetail', params)).info).toMatchObject({ mode, title, button })
   })
 
   it('levels: only authentication is difficult', () => {
-    expect(readFormParams({ action: 'auth' }).info.level).toBe('difficult')
-    expect(readFormParams({}).info.level).toBe('easy')
+    expect(formParams(readParams('creatorApplicationDetail', { action: 'auth' })).info.level).toBe('difficult')
+    expect(formParams(readParams('creatorApplicationDetail', {})).info.level).toBe('easy')
   })
 })
 

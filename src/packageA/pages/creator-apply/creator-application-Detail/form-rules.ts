@@ -1,8 +1,9 @@
 import dayjs from 'dayjs'
-import { CreatorApplyAction } from '@/api/enums'
-import { isRecord, parseJsonRecord } from '@/utils/json-record'
+import { readShape, textOf } from '@/api/read'
+import type { FormOpening } from '@/route-params/creation'
+import { parseJsonRecord } from '@/utils/json-record'
 
-export type FormMode = 'quick' | 'editStudent' | 'addStudent' | 'auth' | 'completeInfo' | 'apply'
+export type FormMode = FormOpening['mode']
 export type FormLevel = 'easy' | 'difficult'
 
 export interface ModeInfo {
@@ -21,9 +22,6 @@ const MODES: Record<FormMode, ModeInfo> = {
   apply: { mode: 'apply', level: 'easy', title: '创作者申请', button: '提交申请' },
 }
 
-/** A link param is a text: "true" counts as true. */
-const isTrue = (v: unknown): boolean => v === true || v === 'true'
-
 export interface FormParams {
   info: ModeInfo
   /** The creator gate's data (quick). */
@@ -32,15 +30,9 @@ export interface FormParams {
   record?: Record<string, unknown>
 }
 
-/** The mode from the page params, tested in table order; a mode that needs a record only with one. */
-export function readFormParams(raw: unknown): FormParams {
-  const p = isRecord(raw) ? raw : {}
-  if (isTrue(p.isQuick) && isRecord(p.data)) return { info: MODES.quick, data: p.data }
-  if (isTrue(p.addPainter) && isRecord(p.editUser)) return { info: MODES.editStudent, record: p.editUser }
-  if (isTrue(p.addPainter)) return { info: MODES.addStudent }
-  if (p.action === CreatorApplyAction.Auth) return { info: MODES.auth }
-  if (isRecord(p.completeUserInfo)) return { info: MODES.completeInfo, record: p.completeUserInfo }
-  return { info: MODES.apply }
+/** The form's texts and level for how it was opened. */
+export function formParams(opening: FormOpening): FormParams {
+  return { ...opening, info: MODES[opening.mode] }
 }
 
 export interface FormRecord {
@@ -64,8 +56,6 @@ export interface StudentRecord {
   avatar: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
 /** The form a mode opens with: the signed-in user's name and birthday (quick), the student's (edit student). */
 export function startForm(
   mode: FormMode,
@@ -84,16 +74,16 @@ export function startForm(
     smsCode: '',
   }
   if (mode === 'quick') {
-    form.name = text(userInfo.realname)
-    form.birthDay = text(userInfo.birthDay)
+    form.name = textOf(userInfo.realname)
+    form.birthDay = textOf(userInfo.birthDay)
   }
   const student = { userId: 0, nickname: '', avatar: '' }
   if (mode === 'editStudent' && record) {
-    form.name = text(record.realname)
-    form.birthDay = text(record.birthDay)
+    form.name = textOf(record.realname)
+    form.birthDay = textOf(record.birthDay)
     student.userId = typeof record.userId === 'number' ? record.userId : Number(record.userId) || 0
-    student.nickname = text(record.nickname)
-    student.avatar = text(record.avatar)
+    student.nickname = textOf(record.nickname)
+    student.avatar = textOf(record.avatar)
   }
   return { form, student }
 }
@@ -162,6 +152,8 @@ export function birthdayOfIdNumber(idNumber: string): string | undefined {
   return d.isValid() && d.format('YYYY-MM-DD') === text && !d.isAfter(dayjs()) ? text : undefined
 }
 
+const readCardData = readShape<{ name: string; idNumber: string }>({ name: textOf, idNumber: textOf })
+
 export interface CardReading {
   name: string
   idNumber: string
@@ -170,10 +162,9 @@ export interface CardReading {
 
 /** The recognised card of an OCR answer's `content`, or nothing when no name was read. */
 export function readCard(content: unknown): CardReading | undefined {
-  const data = parseJsonRecord(content)?.data
-  if (!isRecord(data) || typeof data.name !== 'string' || !data.name) return undefined
-  const idNumber = typeof data.idNumber === 'string' ? data.idNumber : ''
-  return { name: data.name, idNumber, birthDay: birthdayOfIdNumber(idNumber) }
+  const data = readCardData(parseJsonRecord(content)?.data)
+  if (!data?.name) return undefined
+  return { name: data.name, idNumber: data.idNumber, birthDay: birthdayOfIdNumber(data.idNumber) }
 }
 
 export type Consent = 'painterAuthAgreement' | 'painterApplyAgreement'

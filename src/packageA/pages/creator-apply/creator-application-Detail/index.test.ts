@@ -4,7 +4,7 @@ import { settings } from '@/config'
 import { images } from '@/static/image'
 import { RoleCode } from '@/api/enums'
 import { hideToast, imagePickerInput, setTransport } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { idle, stackRoutes, topRoute, track } from '@/test/page-host'
@@ -152,7 +152,7 @@ describe('submitting', () => {
     expect(b.bodies(P.info).length).toBeGreaterThanOrEqual(1)
     expect(b.bodies(P.roles)).toHaveLength(1)
     await settle(1000)
-    expect(getPageParams('publish')).toEqual({ activityUuid: 'a42' })
+    expect(storedPageParams('publish')).toEqual({ activityUuid: 'a42' })
     expect(stackRoutes()).not.toContain(PAGE)
   })
 
@@ -163,7 +163,7 @@ describe('submitting', () => {
     await vi.waitFor(() => expect(toasts()).toContain('提交成功'))
     await settle(1000)
     expect(topRoute()).toBe(PAGE)
-    expect(getPageParams('creatorApplicationDetail')).toMatchObject({ isQuick: true })
+    expect(storedPageParams('creatorApplicationDetail')).toMatchObject({ isQuick: true })
     expect(stackRoutes().filter((r) => r === routeOf('publish'))).toEqual([])
   })
 

@@ -4,13 +4,13 @@ import { AgencyApi } from '@/api/AgencyApi'
 import { CommonApi } from '@/api/CommonApi'
 import { CreatorApplyApi, type CreatorApplication } from '@/api/CreatorApplyApi'
 import { UserApi } from '@/api/UserApi'
+import { dataOf, passed } from '@/api/answers'
 import { CreatorApplyAction, RoleCode } from '@/api/enums'
+import { maybeText, recordOf } from '@/api/read'
 import { useOwnTimers } from '@/hooks/useOwnTimers'
 import { hideLoading, showLoading, showToast } from '@/runtime'
 import { router } from '@/router'
 import { makeSession, productionGlobalState, refreshRoleCode, refreshUserInfo } from '@/store'
-import { isRecord } from '@/utils/json-record'
-import { isRequestFailed, ResponseCode } from '@/utils/request'
 import { filledFields, firstProblem, type FormParams, type FormRecord, type StudentRecord } from './form-rules'
 
 export interface FormSubmitSetup {
@@ -35,8 +35,7 @@ export function useFormSubmit({ form, params, student, consent, askConsent }: Fo
 
   async function sendApplication(extra: Partial<CreatorApplication> = {}): Promise<void> {
     const body = { ...filledFields(form), type: RoleCode.Child, action, ...extra } as CreatorApplication
-    const res = await CreatorApplyApi.NewDetail(body)
-    if (res.data?.code !== ResponseCode.SUCCESS) {
+    if (!(await passed(CreatorApplyApi.NewDetail(body)))) {
       hideLoading()
       return
     }
@@ -44,43 +43,48 @@ export function useFormSubmit({ form, params, student, consent, askConsent }: Fo
     hideLoading()
     showToast({ title: '提交成功', icon: 'none', duration: 1500 })
     later(1000, () => {
-      if (mode === 'quick') void router.redirect('publish', { activityUuid: gateData?.activityUuid })
+      if (mode === 'quick') void router.redirect('publish', { activityUuid: maybeText(gateData?.activityUuid) })
       else void router.switchTab('mine')
     })
   }
 
   async function submitStudentEdit(): Promise<void> {
-    const res = await UserApi.UserUpdate({
-      userId: student.userId,
-      realname: form.name,
-      birthDay: form.birthDay,
-      nickname: student.nickname,
-      // The student keeps an own avatar; the default only stands in for none.
-      avatar: student.avatar || images.avatar,
-    })
+    const updated = await passed(
+      UserApi.UserUpdate({
+        userId: student.userId,
+        realname: form.name,
+        birthDay: form.birthDay,
+        nickname: student.nickname,
+        // The student keeps an own avatar; the default only stands in for none.
+        avatar: student.avatar || images.avatar,
+      }),
+    )
     hideLoading()
-    if (res.data?.code !== ResponseCode.SUCCESS) return
+    if (!updated) return
     showToast({ title: '修改成功', icon: 'none' })
     later(1500, () => void router.back({ delta: 1 }))
   }
 
   async function submitNewStudent(): Promise<void> {
-    const made = await UserApi.createSubUser({ realname: form.name, birthDay: form.birthDay })
-    if (isRequestFailed(made.data) || !isRecord(made.data.data) || typeof made.data.data.code !== 'string') {
+    const code = await dataOf(UserApi.createSubUser({ realname: form.name, birthDay: form.birthDay }), (d) =>
+      maybeText(recordOf(d).code),
+    )
+    if (code === undefined) {
       hideLoading()
       return
     }
-    const added = await AgencyApi.addUser({ code: made.data.data.code, agencyId: store.adminAgencyId })
+    const added = await passed(AgencyApi.addUser({ code, agencyId: store.adminAgencyId }))
     hideLoading()
-    if (added.data?.code !== ResponseCode.SUCCESS) return
+    if (!added) return
     showToast({ title: '入学成功', icon: 'none' })
     later(1000, () => void router.back({ delta: 2 }))
   }
 
   async function submitAuth(): Promise<void> {
-    const checked = await CommonApi.SmsCheck({ mobile: form.curatorMobile, code: form.smsCode })
-    const ticket = isRequestFailed(checked.data) || !isRecord(checked.data.data) ? undefined : checked.data.data.smsCode
-    if (checked.data?.code !== ResponseCode.SUCCESS || typeof ticket !== 'string') {
+    const ticket = await dataOf(CommonApi.SmsCheck({ mobile: form.curatorMobile, code: form.smsCode }), (d) =>
+      maybeText(recordOf(d).smsCode),
+    )
+    if (ticket === undefined) {
       hideLoading()
       return
     }

@@ -1,11 +1,11 @@
 import { reactive, ref, type Ref } from 'vue'
+import { dataOf } from '@/api/answers'
 import { DictApi } from '@/api/DictApi'
+import { recordOf } from '@/api/read'
 import type { CameraAlbumChoice } from '@/components/CameraAlbumSheet/CameraAlbumSheet.vue'
 import { hideLoading, showLoading } from '@/runtime'
 import { chooseImages, UPLOADING_TEXT } from '@/services/image-pick'
 import { fileNameOf, OssFolder, signPrivateOssUrl, uploadToOss } from '@/services/oss'
-import { isRecord } from '@/utils/json-record'
-import { isRequestFailed } from '@/utils/request'
 import { readCard, type FormRecord } from './form-rules'
 
 export type IdSide = 'idcardNeg' | 'idcardPos'
@@ -35,18 +35,12 @@ export function useIdCardUpload(form: FormRecord): IdCardUpload {
       // ID photos of children are kept private: the form holds the stored address, the tile a signed one.
       const stored = await uploadToOss({ file: { path, name: fileNameOf(path) } }, OssFolder.IdImgs, true)
       const signed = await signPrivateOssUrl(stored)
-      try {
-        const res = await DictApi.getCardInfo({ url: signed })
-        const card = isRequestFailed(res.data)
-          ? undefined
-          : readCard(isRecord(res.data.data) ? res.data.data.content : undefined)
-        if (card) {
-          form.name = card.name
-          form.idcard = card.idNumber
-          if (card.birthDay) form.birthDay = card.birthDay
-        }
-      } catch {
-        // An unread card leaves the typed fields; the picture is still set.
+      // An unread card leaves the typed fields; the picture is still set.
+      const card = await dataOf(DictApi.getCardInfo({ url: signed }), (d) => readCard(recordOf(d).content))
+      if (card) {
+        form.name = card.name
+        form.idcard = card.idNumber
+        if (card.birthDay) form.birthDay = card.birthDay
       }
       form[which] = stored
       tiles[which] = signed

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { CreatorApplyStatus, RoleCode } from '@/api/enums'
 import { hideToast } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { getPageParams, router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, type FakeAnswer } from '@/test/fake-transport'
@@ -74,7 +74,7 @@ describe('apply page', () => {
     inPage(APPLY).$('sign-btn')!.click()
     await idle()
     expect(topRoute()).toBe(opens ?? APPLY)
-    if (opens) expect(getPageParams('creatorApplicationDetail')).toEqual({ action: 'apply' })
+    if (opens) expect(storedPageParams('creatorApplicationDetail')).toEqual({ action: 'apply' })
   })
 })
 

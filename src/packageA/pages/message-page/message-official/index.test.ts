@@ -175,7 +175,7 @@ describe('official messages', () => {
     if (toast) await vi.waitFor(() => expect(toasts()).toContain(toast))
     if (params) {
       await vi.waitFor(() => expect(topRoute()).toBe(routeOf('publish')))
-      expect(getPageParams('publish')).toEqual(params)
+      expect(storedPageParams('publish')).toEqual(params)
     }
   })
 

@@ -3,15 +3,17 @@ import {
   GiftType,
   MessageApi,
   MessageGroup,
+  pageOf,
+  readGratefulRow,
   YesNo,
   type GratefulRow,
   type MessageListFilter,
   type MessageRecord,
 } from '@/api'
-import { mergeReplyState, readGiftRows, readGratefulRows, type GiftRow } from '@/components/GiftPopup/gift-info'
+import { mergeReplyState, readGiftRows, type GiftRow } from '@/components/GiftPopup/gift-info'
 import { usePageLoad, type PageLoad } from '@/hooks/usePageLoad'
 import { log, onShow } from '@/runtime'
-import { isRequestFailed } from '@/utils/request'
+import { errorText } from '@/utils/error-text'
 
 const PAGE_SIZE = 10
 const pageLog = log.at('thanks-letter')
@@ -27,9 +29,7 @@ export interface ReceivedLists {
 function markRead(rows: GiftRow[]): void {
   const uuids = rows.map((r) => r.uuid).filter(Boolean)
   if (uuids.length === 0) return
-  MessageApi.messageRead({ uuids }).catch((e: unknown) =>
-    pageLog.warn('read mark failed', e instanceof Error ? e.message : String(e)),
-  )
+  MessageApi.messageRead({ uuids }).catch((e: unknown) => pageLog.warn('read mark failed', errorText(e)))
 }
 
 const listOf = (type: GiftType, immediate: boolean, onPage: (rows: GiftRow[]) => GiftRow[] = (r) => r) =>
@@ -62,17 +62,11 @@ export function useReceivedLists(): ReceivedLists {
     const uuids = rows.map((r) => r.reformedData.uuid).filter(Boolean)
     unanswered.value = false
     if (uuids.length === 0) return
-    try {
-      const { data: body } = await MessageApi.getGratefulList({ offset: 0, length: 10, uuids })
-      if (isRequestFailed(body)) return
-      const records = readGratefulRows((body as { data: { list?: unknown } }).data.list)
-      if (records.length === 0) return
-      replyRecords.push(...records)
-      unanswered.value = records.some((r) => r.isReply === YesNo.No)
-      praise.listData.value = mergeReplyState(praise.listData.value, replyRecords)
-    } catch (e) {
-      pageLog.warn('reply state not read', e instanceof Error ? e.message : String(e))
-    }
+    const records = (await pageOf(MessageApi.getGratefulList({ offset: 0, length: 10, uuids }), readGratefulRow))?.list
+    if (!records?.length) return
+    replyRecords.push(...records)
+    unanswered.value = records.some((r) => r.isReply === YesNo.No)
+    praise.listData.value = mergeReplyState(praise.listData.value, replyRecords)
   }
 
   const gifts = listOf(GiftType.Virtual, true)

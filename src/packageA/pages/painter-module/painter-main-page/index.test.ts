@@ -141,6 +141,15 @@ describe('page kind and tabs', () => {
     expect(toasts()).toEqual([])
   })
 
+  it("the mall service's agent answers (code 200) give the products tab", async () => {
+    recordedBackend(answers(), {
+      [P.enable]: { code: 200, msg: '', data: true },
+      [P.agent]: { code: 200, msg: '', data: { merchantInfos: [{ id: 1 }] } },
+    })
+    await open({ id: 21 })
+    expect(tabs()).toEqual(['商品', '文创产品', '作品'])
+  })
+
   it.each([
     ['institution', { [P.institution]: failed }],
     ['agent switch', { [P.enable]: failed }],

@@ -1,11 +1,11 @@
 import { ref, type Ref } from 'vue'
-import { RoleCode, UserApi, type CreatorRecord } from '@/api'
+import { readCreatorRecord, readUserInstitution, RoleCode, UserApi, type CreatorRecord } from '@/api'
+import { dataOf, mallDataOf } from '@/api/answers'
 import { AgentType } from '@/api/enums'
+import { maybeBoolean, recordOf } from '@/api/read'
 import { onShow, showToast } from '@/runtime'
 import { getPageParams, router } from '@/router'
 import { productionGlobalState } from '@/store'
-import { isRecord } from '@/utils/json-record'
-import { isRequestFailed } from '@/utils/request'
 import {
   creatorTabs,
   pageKindOf,
@@ -16,11 +16,6 @@ import {
   type PageKind,
   type PanelId,
 } from './creator-home'
-
-interface RouteParams {
-  id?: unknown
-  code?: unknown
-}
 
 export interface CreatorHome {
   /** The shown user's id, once the record has come. */
@@ -56,64 +51,38 @@ export function useCreatorHome(): CreatorHome {
 
   let generation = 0
 
-  async function resolveId(params: RouteParams, mine: number): Promise<number | undefined> {
-    const code = typeof params.code === 'string' ? params.code.trim() : ''
-    if (code) {
-      const { data: body } = await UserApi.getInfoByCode({ code })
-      if (mine !== generation || isRequestFailed(body)) return undefined
-      return positiveId(body.data.id)
-    }
-    return positiveId(params.id)
+  /** A user code (of a card's link) is asked for its user; otherwise the id the opener gave. */
+  async function resolveId(params: { id?: number; code?: string }, mine: number): Promise<number | undefined> {
+    if (!params.code) return params.id
+    const user = await dataOf(UserApi.getInfoByCode({ code: params.code }), recordOf)
+    return mine === generation && user ? positiveId(user.id) : undefined
   }
 
   /** Institution, or none when it cannot be read. */
   async function readInstitution(id: number): Promise<{ name: string; uuid: string }> {
-    try {
-      const { data: body } = await UserApi.getUserInstitution({ userId: id })
-      const data: Record<string, unknown> = isRecord(body?.data) ? body.data : {}
-      return {
-        name: typeof data.name === 'string' ? data.name : '',
-        uuid: typeof data.uuid === 'string' ? data.uuid : '',
-      }
-    } catch {
-      return { name: '', uuid: '' }
-    }
+    const place = await dataOf(UserApi.getUserInstitution({ userId: id }), readUserInstitution)
+    return { name: place?.name ?? '', uuid: place?.uuid ?? '' }
   }
 
-  /** Whether the user sells agent products; false when either request fails. */
+  /** Whether the user sells agent products (the mall service answers); false when either request fails. */
   async function readHasProducts(id: number): Promise<boolean> {
-    try {
-      const { data: enable } = await UserApi.getAgentEnable()
-      if (enable?.data !== true) return false
-      const { data: body } = await UserApi.getUserProxyRoleCode({ customerId: id, agentType: AgentType.Creator })
-      const infos = isRecord(body?.data) ? body.data.merchantInfos : undefined
-      return Array.isArray(infos) && infos.length > 0
-    } catch {
-      return false
-    }
+    if ((await mallDataOf(UserApi.getAgentEnable(), maybeBoolean)) !== true) return false
+    const roles = await mallDataOf(
+      UserApi.getUserProxyRoleCode({ customerId: id, agentType: AgentType.Creator }),
+      recordOf,
+    )
+    return Array.isArray(roles?.merchantInfos) && roles.merchantInfos.length > 0
   }
 
   async function load(): Promise<void> {
     const mine = ++generation
-    const params = getPageParams<RouteParams>('creatorHome') ?? {}
-    let id: number | undefined
-    try {
-      id = await resolveId(params, mine)
-    } catch {
-      return
-    }
+    const params = getPageParams('creatorHome')
+    const id = await resolveId(params, mine)
     if (mine !== generation || id === undefined) return
-    let info: CreatorRecord
-    try {
-      const { data: body } = await UserApi.getPainterInfo({ userId: id })
-      if (mine !== generation) return
-      if (isRequestFailed(body) || !isRecord(body.data)) {
-        showToast({ title: '网络异常', icon: 'none' })
-        return
-      }
-      info = body.data
-    } catch {
-      if (mine === generation) showToast({ title: '网络异常', icon: 'none' })
+    const info = await dataOf(UserApi.getPainterInfo({ userId: id }), readCreatorRecord)
+    if (mine !== generation) return
+    if (!info) {
+      showToast({ title: '网络异常', icon: 'none' })
       return
     }
     userId.value = id

@@ -1,6 +1,8 @@
 import { DownloadType } from '@/api/enums'
 import type { JoinableAgency } from '@/api/AgencyApi'
-import { isRecord, maybeText, numberOf, readShape } from '@/api/read'
+import { recordOf, textListOf, textOf } from '@/api/read'
+
+export { readStudent, type StudentRecord } from '@/api/AgencyApi'
 
 /** Value colours of the rows: set, and the hint. */
 export const VALUE_COLOR = 'var(--qv-text-cool-1)'
@@ -18,25 +20,6 @@ export const DOWNLOAD_OPTIONS: ReadonlyArray<{ text: string; isSelected: Downloa
 
 export const downloadRowText = (value: unknown): string =>
   DOWNLOAD_OPTIONS.find((o) => o.isSelected === value)?.rowText ?? ''
-
-/** The student an institution publishes for. */
-export interface StudentRecord {
-  userId: number
-  realname?: string
-  nickname?: string
-  birthDay?: string
-}
-
-const readStudentShape = readShape<StudentRecord>({
-  userId: numberOf,
-  realname: maybeText,
-  nickname: maybeText,
-  birthDay: maybeText,
-})
-
-/** The member the institution's member list answers; one without a user id is none. */
-export const readStudent = (raw: unknown): StudentRecord | undefined =>
-  isRecord(raw) && typeof raw.userId === 'number' ? readStudentShape(raw) : undefined
 
 /** The first entry of the guiding institutions. */
 export const NO_AGENCY: JoinableAgency = { id: 0, name: '无机构', uuid: '0' }
@@ -89,9 +72,6 @@ export interface CopyrightRecord {
 }
 
 export function copyrightOf(value: unknown): CopyrightRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { files: [], no: '' }
-  const v = value as Record<string, unknown>
-  const files = Array.isArray(v.files) ? v.files.filter((f): f is string => typeof f === 'string' && f !== '') : []
-  const text = (k: string) => (typeof v[k] === 'string' ? (v[k] as string) : '')
-  return { ...v, files, no: text('no') }
+  const v = recordOf(value)
+  return { ...v, files: textListOf(v.files).filter((f) => f !== ''), no: textOf(v.no) }
 }

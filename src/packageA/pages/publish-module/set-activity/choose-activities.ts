@@ -1,16 +1,21 @@
-import type { ActivityRecord } from '@/api/ActivityApi'
+import { readActivityRecord, type ActivityRecord } from '@/api/ActivityApi'
 import { Status } from '@/api/enums'
-import { isRecord } from '@/utils/json-record'
+import { listOf, maybeNumber, recordOf } from '@/api/read'
 import type { ActivityRow } from '../publish-form'
 
 export const MAX_ACTIVITIES = 10
 export const CAP_TEXT = '一个作品最多关联10个活动'
 
-const isRow = (v: unknown): v is ActivityRow => isRecord(v) && typeof v.id === 'number'
+/** An open activity of the list; one without its id cannot be chosen. */
+export const readOpenActivity = (raw: unknown): ActivityRecord | undefined =>
+  maybeNumber(recordOf(raw).id) === undefined ? undefined : readActivityRecord(raw)
+
+const asRow = (v: unknown): ActivityRow | undefined =>
+  maybeNumber(recordOf(v).id) === undefined ? undefined : (v as ActivityRow)
 
 /** The opener's list: joined rows (`isApply`) in their order, and the ids preselected without it. */
 export function splitPassed(data: unknown): { joined: ActivityRow[]; preselected: number[] } {
-  const rows = Array.isArray(data) ? data.filter(isRow) : []
+  const rows = listOf(data, asRow)
   return {
     joined: rows.filter((r) => r.isApply).map((r) => ({ ...r, isSelected: r.isSelected ?? true, isApply: true })),
     preselected: rows.filter((r) => !r.isApply).map((r) => r.id),
@@ -26,7 +31,7 @@ export function openRows(
   const skip = new Set(joined.map((r) => r.id))
   const out: ActivityRow[] = []
   for (const r of loaded) {
-    if (!isRecord(r) || typeof r.id !== 'number' || skip.has(r.id)) continue
+    if (skip.has(r.id)) continue
     skip.add(r.id)
     out.push({
       id: r.id,

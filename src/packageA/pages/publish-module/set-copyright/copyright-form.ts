@@ -1,4 +1,4 @@
-import { isRecord } from '@/utils/json-record'
+import { recordOf, textListOf, textOf } from '@/api/read'
 
 export interface CopyrightForm {
   no: string
@@ -21,11 +21,11 @@ export const RULES: ReadonlyArray<{ field: keyof CopyrightForm; message: string 
 export const emptyCopyright = (): CopyrightForm => ({ no: '', name: '', owner: '', files: [] })
 
 export function copyrightForm(value: unknown): CopyrightForm {
-  if (!isRecord(value)) return emptyCopyright()
-  const text = (k: string) => (typeof value[k] === 'string' ? (value[k] as string).slice(0, TEXT_MAX) : '')
-  const files = Array.isArray(value.files)
-    ? value.files.filter((f): f is string => typeof f === 'string' && f !== '').slice(0, 1)
-    : []
+  const v = recordOf(value)
+  const text = (k: string) => textOf(v[k]).slice(0, TEXT_MAX)
+  const files = textListOf(v.files)
+    .filter((f) => f !== '')
+    .slice(0, 1)
   return { no: text('no'), name: text('name'), owner: text('owner'), files }
 }
 

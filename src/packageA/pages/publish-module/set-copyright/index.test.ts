@@ -22,7 +22,7 @@ const toast = () => document.querySelector('.rt-toast')?.textContent?.trim() ?? 
 
 let uploads: { opts: UploadOptions; finish: (r: UploadResult) => void }[]
 
-async function open(copyright?: unknown) {
+async function open(copyright?: Record<string, unknown>) {
   void router.navigate('artDtl')
   await idle()
   const answer = track(router.navigate('setCopyright', copyright === undefined ? undefined : { copyright }))
