@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
-import { expect, openFixture, test } from './browser'
+import { artifactPath, expect, openFixture, test } from './browser'
 import type { BackendClient } from './backend'
 import {
   centre,
@@ -279,6 +279,8 @@ test("the region picker confirmed unturned keeps the row; the map pick fills the
   // A place in another city than the institution's: the save carries that place's own position.
   await edit('map-pick').tap()
   await page.locator('[data-test="map-search"]').fill('星光大厦')
+  await page.locator('[data-test="map-place"]', { hasText: '星光大厦' }).waitFor()
+  await page.screenshot({ path: artifactPath('agency-edit-map-sheet.png') })
   await page.locator('[data-test="map-place"]', { hasText: '星光大厦' }).tap()
   await expect.poll(() => seenText(edit('region-text'))).toBe('北京市 / 朝阳区 ')
   expect(await edit('edit-address').inputValue()).toBe('建国路88号星光大厦')

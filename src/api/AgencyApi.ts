@@ -1,6 +1,18 @@
-import type { YesNo, AuthorizeItemType, ProxyType } from './enums'
-import type { AgencyRecord, UserBrief } from './records'
-import { maybeNumber, maybeText, numberOf, readShape, recordOf, textOf, type Reader } from './read'
+import { AuthorizeItemType, YesNo, type ProxyType } from './enums'
+import { readUserBrief, type AgencyRecord, type UserBrief } from './records'
+import {
+  enumOf,
+  idOf,
+  isRecord,
+  maybeNumber,
+  maybeText,
+  numberOf,
+  parsedNumberOf,
+  readShape,
+  recordOf,
+  textOf,
+  type Reader,
+} from './read'
 import { bodyPost, listPost, plainGet, queryGet } from './shapes'
 import type { ApiCall, DateTimeText, ListQuery, MallListQuery, NoData, PageResult } from './types'
 import { AGENCY_ENDPOINTS } from './endpoints'
@@ -11,6 +23,14 @@ export interface AuthorizeRow {
   actionType: AuthorizeItemType
   createTime: DateTimeText
 }
+
+/** An authorization row as the history shows it: what is missing or of the wrong kind stays out. */
+export const readAuthorizeRow: Reader<Partial<AuthorizeRow> | undefined> = readShape<Partial<AuthorizeRow>>({
+  id: maybeNumber,
+  merchantName: maybeText,
+  actionType: enumOf(AuthorizeItemType),
+  createTime: maybeText,
+})
 
 /**
  * Filters of the institution list: `isOther` 2 with a city in `serviceArea` (institutions serving
@@ -49,6 +69,22 @@ export interface AdminRow extends UserBrief {
   createdAt?: DateTimeText
 }
 
+// A flag given as a text ("1") counts as well.
+const yesNoOf = (v: unknown): YesNo => (parsedNumberOf(v) === YesNo.Yes ? YesNo.Yes : YesNo.No)
+
+/** An administrator row; `id` 0 when it has none. */
+export const readAdminRow: Reader<AdminRow | undefined> = (raw) => {
+  const user = readUserBrief(raw)
+  if (!user || !isRecord(raw)) return undefined
+  return {
+    ...user,
+    id: idOf(raw.id) ?? 0,
+    isAuth: yesNoOf(raw.isAuth),
+    isSuperAdmin: yesNoOf(raw.isSuperAdmin),
+    createdAt: maybeText(raw.createdAt),
+  }
+}
+
 export interface AgencyReview {
   avatar: string
   nickname: string
@@ -61,6 +97,16 @@ export interface AgencyReview {
   onAgencyTime?: DateTimeText
 }
 
+export const readAgencyReview: Reader<AgencyReview | undefined> = readShape<AgencyReview>({
+  avatar: textOf,
+  nickname: textOf,
+  isHide: (v) => (v === YesNo.Yes ? YesNo.Yes : YesNo.No),
+  score: (v) => parsedNumberOf(v) ?? 0,
+  content: textOf,
+  createdAt: textOf,
+  onAgencyTime: maybeText,
+})
+
 export interface NewReviewBody {
   agencyId: number
   /** 10 times the stars, 0 to 50 in steps of 5. */
@@ -70,16 +116,31 @@ export interface NewReviewBody {
 }
 
 export interface ReviewStatistics {
-  /** Counts per star value, in star order. */
-  starNum: Record<string, number> | number[]
+  /** Counts per star value, five stars first (sent as a record or a list); absent when none came. */
+  starNum?: number[]
   starTotal: number
-  score: number
+  /** The average, 0 to 50; absent when none came. */
+  score?: number
 }
+
+const count = (v: unknown): number => parsedNumberOf(v) ?? 0
+
+export const readReviewStatistics: Reader<ReviewStatistics | undefined> = readShape<ReviewStatistics>({
+  starNum: (v) => (Array.isArray(v) ? v : isRecord(v) ? Object.values(v) : undefined)?.map(count),
+  starTotal: count,
+  score: parsedNumberOf,
+})
 
 export interface ReviewState {
   hasComment: YesNo
-  joinTime?: DateTimeText
+  /** A date text; a time in milliseconds is taken too. */
+  joinTime?: DateTimeText | number
 }
+
+export const readReviewState: Reader<ReviewState | undefined> = readShape<ReviewState>({
+  hasComment: (v) => (v === YesNo.Yes ? YesNo.Yes : YesNo.No),
+  joinTime: (v) => (typeof v === 'number' ? v : maybeText(v)),
+})
 
 /** Sort texts of the member list (the descending one has two blanks). */
 export type MemberSort = 'joinTime' | 'joinTime  desc'
@@ -100,6 +161,12 @@ export interface MemberListFilter {
 
 export interface MemberRow extends UserBrief {
   userId: number
+}
+
+/** A member row; one without a numeric `userId` is none. */
+export const readMemberRow: Reader<MemberRow | undefined> = (raw) => {
+  const row = readUserBrief(raw)
+  return row?.userId === undefined ? undefined : { ...row, userId: row.userId }
 }
 
 /** The student an institution publishes for. */
@@ -134,6 +201,24 @@ export interface JoinableAgency {
   uuid: string
   name: string
 }
+
+/** The invite card: the QR picture's address and the end of its validity. */
+export interface InviteCard {
+  qrCode: string
+  validTime: string
+}
+
+export const readInviteCard: Reader<InviteCard | undefined> = readShape<InviteCard>({
+  qrCode: textOf,
+  validTime: textOf,
+})
+
+/** The main user behind an identity. */
+export interface MainUser {
+  id?: number
+}
+
+export const readMainUser: Reader<MainUser | undefined> = readShape<MainUser>({ id: idOf })
 
 const readJoinableShape = readShape<JoinableAgency>({ id: numberOf, uuid: textOf, name: textOf })
 
@@ -206,7 +291,7 @@ export class AgencyApi {
     return listPost(AGENCY_ENDPOINTS.getAdminList.path, q)
   }
   /** The main user behind an identity. */
-  static getMainDetail(q: { userId: number }): ApiCall<{ id: number }> {
+  static getMainDetail(q: { userId: number }): ApiCall<MainUser> {
     return queryGet(AGENCY_ENDPOINTS.getMainDetail.path, q)
   }
   /** Removes an admin (`userId` = the admin row's `id`). */
@@ -246,7 +331,7 @@ export class AgencyApi {
     return bodyPost(AGENCY_ENDPOINTS.getJoinAgencyList.path, body)
   }
   /** The invite QR code. */
-  static getQrcode(q: AgencyIdBody): ApiCall<{ qrCode: string; validTime: string }> {
+  static getQrcode(q: AgencyIdBody): ApiCall<InviteCard> {
     return queryGet(AGENCY_ENDPOINTS.getQrcode.path, q)
   }
   /** The institution behind an invite code. */

@@ -96,6 +96,21 @@ export interface AgentIncomeRow {
   updateTime: DateTimeText
 }
 
+/** An order row as its card shows it: what is missing or of the wrong kind stays out. */
+export const readAgentOrderRow: Reader<Partial<AgentOrderRow> | undefined> = readShape<Partial<AgentOrderRow>>({
+  avatar: maybeText,
+  nickname: maybeText,
+  commissionAmount: amount,
+  orderNo: maybeText,
+  updateTime: maybeText,
+})
+
+/** An income row as its card shows it. */
+export const readAgentIncomeRow: Reader<Partial<AgentIncomeRow> | undefined> = readShape<Partial<AgentIncomeRow>>({
+  commissionAmount: amount,
+  updateTime: maybeText,
+})
+
 /** Agent products, statistics, orders and income; an institution's coins. */
 export class AgentApi {
   /** Agent products; `data` is the array itself. */

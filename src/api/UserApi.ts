@@ -338,6 +338,15 @@ export interface ProxyRoleQuery {
   agentType: AgentType
 }
 
+/** The agent detail of a customer: the merchants it acts for. */
+export interface AgentDetail {
+  merchantInfos: Passthrough[]
+}
+
+export const readAgentDetail: Reader<AgentDetail | undefined> = readShape<AgentDetail>({
+  merchantInfos: (v) => (Array.isArray(v) ? (v as Passthrough[]) : []),
+})
+
 export interface MallUserInfo {
   loginResponse?: { merchantEmployeeList?: Passthrough[] }
 }
@@ -529,7 +538,7 @@ export class UserApi {
     return bodyPost(USER_ENDPOINTS.logoutVerify.path, body)
   }
   /** The merchants a user or institution is agent for. */
-  static getUserProxyRoleCode(q: ProxyRoleQuery): ApiCall<{ merchantInfos?: Passthrough[] }> {
+  static getUserProxyRoleCode(q: ProxyRoleQuery): ApiCall<Partial<AgentDetail>> {
     return queryGet(USER_ENDPOINTS.getUserProxyRoleCode.path, q)
   }
   /** The login's mall record (staff of a store?). */

@@ -76,4 +76,12 @@ describe('record readers', () => {
   it.each(SAMPLES)('a %s that is not a record is none', (_label, read, sample) => {
     for (const odd of [null, undefined, 'x', Object.values(sample)]) expect(read(odd)).toBeUndefined()
   })
+
+  it("an institution's course without an age, or with ends of no use, reads with no age to show", () => {
+    const classes = readAgencyRecord({ id: 5, classes: [{ name: '素描', img: 'c.png' }, { age: [null, {}] }] })?.classes
+    expect(classes).toStrictEqual([
+      { name: '素描', img: 'c.png' },
+      { name: '', img: '', age: ['', ''] },
+    ])
+  })
 })

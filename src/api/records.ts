@@ -272,18 +272,18 @@ export const readUserBrief: Reader<UserBrief | undefined> = readShape<UserBrief>
 export interface AgencyClass {
   name: string
   img: string
-  /** [lower, upper]; either end may be "成人". */
-  age: [number | string, number | string]
+  /** [lower, upper]; either end may be "成人". A course without one shows no age. */
+  age?: [number | string, number | string]
   description?: string
 }
 
-/** An end of an age range: a number of years, or a text such as "成人". */
-const ageEnd = (v: unknown): number | string => (typeof v === 'string' ? v : numberOf(v))
+/** An end of an age range: a number of years, or a text such as "成人"; "" for none. */
+const ageEnd = (v: unknown): number | string => (typeof v === 'string' ? v : numberOf(v, ''))
 
 export const readAgencyClass: Reader<AgencyClass | undefined> = readShape<AgencyClass>({
   name: textOf,
   img: textOf,
-  age: (v) => (Array.isArray(v) ? [ageEnd(v[0]), ageEnd(v[1])] : [0, 0]),
+  age: (v) => (Array.isArray(v) ? [ageEnd(v[0]), ageEnd(v[1])] : undefined),
   description: maybeText,
 })
 

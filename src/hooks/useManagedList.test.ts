@@ -4,20 +4,19 @@ import { useManagedList } from './useManagedList'
 
 const sheet = vi.hoisted(() => vi.fn<() => Promise<{ tapIndex: number }>>())
 const raised = vi.hoisted(() => [] as [string, unknown][])
-const handed = vi.hoisted(() => ({ params: undefined as unknown }))
 vi.mock('@/runtime', () => ({
   showActionSheet: sheet,
   emit: (name: string, payload: unknown) => raised.push([name, payload]),
 }))
-vi.mock('@/router', () => ({ getPageParams: () => handed.params }))
 
 type Entry = { name: string }
 
-function make(dataList: unknown, answer: unknown = undefined) {
-  handed.params = { dataList }
+function make(dataList: Entry[], answer: unknown = undefined) {
   const edit = vi.fn(async () => {})
   const add = vi.fn(async () => answer)
-  return { managed: useManagedList<Entry>({ page: 'agencyClass', event: 'classesList', edit, add }), edit, add }
+  const managed = useManagedList<Entry>({ event: 'classesList', edit, add })
+  managed.list.value = dataList
+  return { managed, edit, add }
 }
 
 const three = () => reactive([{ name: 'a' }, { name: 'b' }, { name: 'c' }])
@@ -28,14 +27,6 @@ beforeEach(() => {
 })
 
 describe('the handed list', () => {
-  it.each<[string, unknown, Entry[]]>([
-    ['none', undefined, []],
-    ['not a list', { name: 'a' }, []],
-    ['a list', [{ name: 'a' }], [{ name: 'a' }]],
-  ])('%s', (_name, dataList, shown) => {
-    expect(make(dataList).managed.list.value).toEqual(shown)
-  })
-
   it('is the opener’s own list, not a copy', () => {
     const list = three()
     expect(make(list).managed.list.value).toBe(list)

@@ -1,10 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { emit, showActionSheet } from '@/runtime'
-import { getPageParams, type UntypedRouteKey } from '@/router'
 
 export interface ManagedListOptions<T> {
-  /** The page whose `dataList` parameter is the list. */
-  page: UntypedRouteKey
   /** Raised with the whole list after a removal or an addition. */
   event: string
   /** Opens the edit page for the entry at `index` and takes in what it answers. */
@@ -14,6 +11,7 @@ export interface ManagedListOptions<T> {
 }
 
 export interface ManagedList<T> {
+  /** The page sets the list its opener handed over (the opener's own, not a copy). */
   list: Ref<T[]>
   onLongPress(index: number): Promise<void>
   add(): Promise<void>
@@ -24,8 +22,7 @@ export interface ManagedList<T> {
  * The opener holds the same list, so edits in place reach it without an event.
  */
 export function useManagedList<T>(options: ManagedListOptions<T>): ManagedList<T> {
-  const given = getPageParams<{ dataList?: unknown }>(options.page)?.dataList
-  const list = ref(Array.isArray(given) ? given : []) as Ref<T[]>
+  const list = ref([]) as Ref<T[]>
 
   async function onLongPress(index: number): Promise<void> {
     let tapIndex: number

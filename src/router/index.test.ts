@@ -113,9 +113,9 @@ describe('navigate', () => {
     expect(getPageParams('artDtl')).toEqual(opened)
     // A route that declares no parameters yet keeps the opener's value as it was given.
     const given = { uuid: 'g1' }
-    void router.navigate('agencyDetail', given)
+    void router.navigate('userAuth', given)
     await idle()
-    expect(getPageParams('agencyDetail')).toBe(given)
+    expect(getPageParams('userAuth')).toBe(given)
   })
 
   it('makes the event name of the time plus a number below 1000', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api/enums'
 import { getCurrentPages, hideToast } from '@/runtime'
-import { router } from '@/router'
+import { router, type OpenerParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -45,7 +45,7 @@ const answers = (): Replies => ({
   [USER_ENDPOINTS.userAction.path]: ok(true),
 })
 
-async function open(params?: unknown): Promise<void> {
+async function open(params?: OpenerParams<'ManageProduct'>): Promise<void> {
   b = recordedBackend(answers())
   void router.navigate('ManageProduct', params)
   await settle()

@@ -1,6 +1,6 @@
-import type { AgentProduct } from '@/api/AgentApi'
+import { readAgentProduct, type AgentProduct } from '@/api/AgentApi'
 import { ProductStatus } from '@/api/enums'
-import { isRecord } from '@/utils/json-record'
+import { listOf, recordOf } from '@/api/read'
 
 /** Most products the showcase window may hold. */
 export const WINDOW_LIMIT = 500
@@ -21,18 +21,17 @@ export interface SortedProducts {
 
 const STATUSES = new Set<unknown>([ProductStatus.Window, ProductStatus.Stash, ProductStatus.Lose, ProductStatus.Clear])
 
-/** The rows of an answer that can be shown: a product with an id, a known status and an offer flag. */
-export function productRows(data: unknown): AgentProduct[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(
-    (r): r is AgentProduct =>
-      isRecord(r) &&
-      isRecord(r.productInfo) &&
-      typeof r.productInfo.id === 'number' &&
-      STATUSES.has(r.status) &&
-      typeof r.invalid === 'boolean',
+// A row the lists cannot place (no product id, an unknown status, no offer flag) is left out.
+const shown = (raw: unknown): boolean => {
+  const row = recordOf(raw)
+  return (
+    typeof recordOf(row.productInfo).id === 'number' && STATUSES.has(row.status) && typeof row.invalid === 'boolean'
   )
 }
+
+/** The rows of an answer that can be shown, read. */
+export const productRows = (data: unknown): AgentProduct[] =>
+  listOf(data, (raw) => (shown(raw) ? readAgentProduct(raw) : undefined))
 
 /** `invalid` true marks a product still on offer; rows of other statuses go nowhere. */
 export function sortProducts(rows: readonly AgentProduct[]): SortedProducts {
@@ -55,13 +54,16 @@ export function countProducts(rows: readonly AgentProduct[]): { window: number; 
   return { window, stash }
 }
 
-const shopOf = (r: AgentProduct): Shop => ({ merId: r.merId, merName: typeof r.merName === 'string' ? r.merName : '' })
+const shopOf = (r: AgentProduct): Shop => ({ merId: r.merId, merName: r.merName })
+
+// A row read without its shop's id (0) adds no shop.
+const hasShop = (r: AgentProduct): boolean => r.merId > 0
 
 /** Adds the shops of the rows on offer that the list does not hold yet. */
 export function joinShops(shops: readonly Shop[], rows: readonly AgentProduct[]): Shop[] {
   const out = [...shops]
   for (const r of rows) {
-    if (!r.invalid || typeof r.merId !== 'number' || out.some((s) => s.merId === r.merId)) continue
+    if (!r.invalid || !hasShop(r) || out.some((s) => s.merId === r.merId)) continue
     out.push(shopOf(r))
   }
   return out
@@ -71,7 +73,7 @@ export function joinShops(shops: readonly Shop[], rows: readonly AgentProduct[])
 export function rebuildShops(rows: readonly AgentProduct[]): Shop[] {
   const out: Shop[] = [ALL_SHOPS]
   for (const r of rows) {
-    if (r.status === ProductStatus.Lose || typeof r.merId !== 'number' || out.some((s) => s.merId === r.merId)) continue
+    if (r.status === ProductStatus.Lose || !hasShop(r) || out.some((s) => s.merId === r.merId)) continue
     out.push(shopOf(r))
   }
   return out

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api/enums'
 import { hideToast } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -129,6 +129,6 @@ describe('the agent centre', () => {
     $('tool-0')!.click()
     await settle()
     expect(topRoute()).toBe(routeOf('agencyAuthorizeHistory'))
-    expect(getPageParams('agencyAuthorizeHistory')).toEqual({ isAgency: false })
+    expect(storedPageParams('agencyAuthorizeHistory')).toEqual({ isAgency: false })
   })
 })

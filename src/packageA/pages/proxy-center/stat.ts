@@ -1,4 +1,3 @@
-import { isRecord } from '@/utils/json-record'
 import { formatAgentFigure } from '@/utils/agent-figure'
 
 export interface StatItem {
@@ -17,8 +16,7 @@ export const statItems = (): StatItem[] => [
   { label: '本年代理订单数', field: 'yearAgentOrderNum', unit: '', value: '0' },
 ]
 
-/** Takes the fields of an answer that name an item; other fields and a non-record change nothing. */
-export function applyStat(items: StatItem[], data: unknown): void {
-  if (!isRecord(data)) return
+/** Takes the fields of an answer that name an item; other fields change nothing. */
+export function applyStat(items: StatItem[], data: Record<string, unknown>): void {
   for (const item of items) if (Object.hasOwn(data, item.field)) item.value = formatAgentFigure(data[item.field]) ?? '0'
 }

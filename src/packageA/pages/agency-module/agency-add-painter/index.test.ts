@@ -65,7 +65,7 @@ const { sent, backend, $, dialogs, type, confirm } = codePagesKit({
 const requested = () =>
   Object.keys(sent).filter((p) => p !== USER_ENDPOINTS.userAction.path && p !== AGENCY_ENDPOINTS.getMyDetail.path)
 
-async function open(type: string): Promise<void> {
+async function open(type: 'addUser' | 'addAdmin'): Promise<void> {
   void router.navigate('agencyManage')
   await vi.waitFor(() => expect(topRoute()).toBe(routeOf('agencyManage')))
   void router.navigate('agencyAddPainterList')
@@ -107,7 +107,7 @@ describe('"确认"', () => {
     expect(requested()).toEqual([])
   })
 
-  type Flow = [string, string, Record<string, FakeAnswer>, string[], string | null]
+  type Flow = [string, 'addUser' | 'addAdmin', Record<string, FakeAnswer>, string[], string | null]
   it.each<Flow>([
     ['a child with an empty pre-check is bound at once', 'addUser', {}, [P.info, P.check, P.add, P.roles], '入学成功'],
     [

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs'
+import type { AdminRow } from '@/api/AgencyApi'
 import { YesNo } from '@/api/enums'
-import { isRecord } from '@/utils/json-record'
 import { readDateTime } from '@/utils/text-utils'
 
-/** An administrator row as its card shows it; malformed fields read as empty. */
+/** An administrator row as its card shows it. */
 export interface AdminCardRow {
   id: number | undefined
   nickname: string
@@ -14,16 +14,15 @@ export interface AdminCardRow {
   time: string
 }
 
-export function adminCardRows(rows: unknown[]): AdminCardRow[] {
-  return rows.filter(isRecord).map((r) => {
-    const id = Number(r.id)
-    const at = typeof r.createdAt === 'string' ? readDateTime(r.createdAt) : undefined
+export function adminCardRows(rows: AdminRow[]): AdminCardRow[] {
+  return rows.map((r) => {
+    const at = r.createdAt === undefined ? undefined : readDateTime(r.createdAt)
     return {
-      id: Number.isInteger(id) && id > 0 ? id : undefined,
-      nickname: typeof r.nickname === 'string' ? r.nickname : '',
-      avatar: typeof r.avatar === 'string' ? r.avatar : '',
-      isAuth: Number(r.isAuth) === YesNo.Yes ? YesNo.Yes : YesNo.No,
-      isSuperAdmin: Number(r.isSuperAdmin) === YesNo.Yes,
+      id: r.id > 0 ? r.id : undefined,
+      nickname: r.nickname,
+      avatar: r.avatar,
+      isAuth: r.isAuth === YesNo.Yes ? YesNo.Yes : YesNo.No,
+      isSuperAdmin: r.isSuperAdmin === YesNo.Yes,
       time: at ? dayjs(at).format('YYYY-MM-DD') : '',
     }
   })

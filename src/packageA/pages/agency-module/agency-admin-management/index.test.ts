@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, YesNo } from '@/api'
 import { hideToast } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -153,7 +153,7 @@ describe('the list', () => {
     $$('action-main')[0]!.click()
     await settle()
     expect(topRoute()).toBe(routeOf('agencyAddPainter'))
-    expect(getPageParams('agencyAddPainter')).toEqual({ type: 'addAdmin' })
+    expect(storedPageParams('agencyAddPainter')).toEqual({ type: 'addAdmin' })
   })
 })
 

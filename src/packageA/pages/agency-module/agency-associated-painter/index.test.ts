@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, YesNo } from '@/api/enums'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import type { FakeAnswer } from '@/test/fake-transport'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
@@ -168,10 +168,10 @@ describe('by an existing member', () => {
     await vi.waitFor(() => expect(toasts()).toContain('请选择已有学员'), { timeout: 5000 })
     $('link-choose')!.click()
     await vi.waitFor(() => expect($('link-chosen')?.textContent).toBe('林小禾(学员小林)'))
-    expect(getPageParams('agencyManage')).toEqual({ isSelect: true, selectUser: undefined })
+    expect(storedPageParams('agencyManage')).toEqual({ isSelect: true, selectUser: undefined })
     $('link-choose')!.click()
     await vi.waitFor(() =>
-      expect(getPageParams('agencyManage')).toMatchObject({ isSelect: true, selectUser: { userId: 4 } }),
+      expect(storedPageParams('agencyManage')).toMatchObject({ isSelect: true, selectUser: { userId: 4 } }),
     )
     await vi.waitFor(() => expect(topRoute()).toBe(PAGE))
     await confirm()

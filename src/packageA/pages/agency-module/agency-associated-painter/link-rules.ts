@@ -1,5 +1,5 @@
+import type { MemberRow } from '@/api/AgencyApi'
 import { YesNo } from '@/api/enums'
-import { isRecord } from '@/utils/json-record'
 
 export const METHODS = ['用户码关联', '已有学员关联'] as const
 
@@ -13,19 +13,15 @@ export interface Person {
   worksNum: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
-/** A member row from the page's parameters or from the chooser; none without a numeric `userId`. */
-export function memberOfParams(raw: unknown): Person | undefined {
-  if (!isRecord(raw) || typeof raw.userId !== 'number') return undefined
-  const works = raw.worksTotal
+/** A member row of the page's parameters or of the chooser. */
+export function personOf(row: MemberRow): Person {
   return {
-    userId: raw.userId,
-    realname: text(raw.realname),
-    nickname: text(raw.nickname),
-    avatar: text(raw.avatar),
-    isAuth: raw.isAuth === YesNo.Yes ? YesNo.Yes : YesNo.No,
-    worksNum: typeof works === 'number' || typeof works === 'string' ? String(works) : '',
+    userId: row.userId,
+    realname: row.realname ?? '',
+    nickname: row.nickname,
+    avatar: row.avatar,
+    isAuth: row.isAuth === YesNo.Yes ? YesNo.Yes : YesNo.No,
+    worksNum: row.worksTotal === undefined ? '' : String(row.worksTotal),
   }
 }
 

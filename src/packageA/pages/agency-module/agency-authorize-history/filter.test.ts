@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readParams } from '@/route-params'
 import { authorizeFilter } from './filter'
 
 describe('whose authorization history', () => {
@@ -14,6 +15,6 @@ describe('whose authorization history', () => {
     ['the user without an id', { isAgency: false }, undefined, undefined],
     ['the user with a bad id', {}, '11', { customerId: 11, agentType: 1 }],
   ])('%s', (_name, params, userId, want) => {
-    expect(authorizeFilter(params, userId)).toEqual(want)
+    expect(authorizeFilter(readParams('agencyAuthorizeHistory', params), userId)).toEqual(want)
   })
 })

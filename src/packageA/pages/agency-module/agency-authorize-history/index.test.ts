@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode } from '@/api/enums'
-import { router } from '@/router'
+import { router, type OpenerParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
@@ -60,7 +60,7 @@ describe('the authorization history', () => {
     ['isAgency true without agencyId', { isAgency: true }, []],
     ['agencyId without isAgency', { agencyId: 7 }, []],
   ])('%s', async (_name, params, queries) => {
-    void router.navigate('agencyAuthorizeHistory', params)
+    void router.navigate('agencyAuthorizeHistory', params as OpenerParams<'agencyAuthorizeHistory'>)
     await settle()
     expect(topRoute()).toBe(PAGE)
     expect(asked.queries()).toEqual(queries)

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { RoleCode, StyleType } from '@/api'
 import { hideToast } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams, type OpenerParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
@@ -45,7 +45,7 @@ describe('decoration mode', () => {
     ['the template mode', { data: { styleType: StyleType.Mould } }, '模板装修'],
     ['no parameters', undefined, '模板装修'],
   ])('%s opens with its card highlighted', async (_name, params, title) => {
-    void router.navigate('agencyModel', params)
+    void router.navigate('agencyModel', params as OpenerParams<'agencyModel'>)
     await settle()
     expect(cards().map((c) => c.querySelector('[data-test="model-title"]')?.textContent)).toEqual([
       '模板装修',
@@ -66,6 +66,6 @@ describe('decoration mode', () => {
     document.querySelector<HTMLElement>(`[data-page="${PAGE}"] [data-test="action-main"]`)!.click()
     await settle()
     expect(topRoute()).toBe(routeOf('agencyEdit'))
-    expect(getPageParams('agencyEdit')).toEqual({ type: StyleType.Free, isChangeModel: true })
+    expect(storedPageParams('agencyEdit')).toEqual({ type: StyleType.Free, isChangeModel: true })
   })
 })

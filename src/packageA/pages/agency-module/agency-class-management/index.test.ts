@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import type { AgencyClass } from '@/api'
 import { on } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { idle, topRoute, track } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { routeOf } from '@/test/page-kit'
@@ -54,7 +54,7 @@ describe('course management', () => {
     await longPress(all(PAGE, 'info-card-item')[1]!)
     await sheet('编辑')
     expect(topRoute()).toBe(EDIT)
-    const data = getPageParams<{ data: Course }>('agencyClassAdd')!.data
+    const data = (storedPageParams('agencyClassAdd') as { data: Course }).data
     expect(data).toEqual(list[1])
     expect(data).not.toBe(list[1])
     expect(in_(EDIT)('class-age-text')?.textContent).toBe('成人')
@@ -71,7 +71,7 @@ describe('course management', () => {
     in_(PAGE)('action-main')!.click()
     await settle()
     expect(topRoute()).toBe(EDIT)
-    expect(getPageParams<{ dataList: Course[] }>('agencyClassAdd')!.dataList).not.toBe(list)
+    expect((storedPageParams('agencyClassAdd') as { dataList: Course[] }).dataList).not.toBe(list)
     in_(EDIT)('action-main')!.click()
     await idle()
     expect(toasts()).toContain('请输入课程名称')

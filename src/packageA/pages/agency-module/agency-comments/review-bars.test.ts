@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readReviewStatistics } from '@/api/AgencyApi'
 import { averageScore, barShares } from './review-bars'
 
 describe('the bars', () => {
@@ -20,7 +21,7 @@ describe('the bars', () => {
     ['no counts: nothing to change', { starTotal: 3 }, undefined],
     ['no data (a failed answer)', null, undefined],
   ])('%s', (_n, data, shares) => {
-    expect(barShares(data)).toEqual(shares)
+    expect(barShares(readReviewStatistics(data))).toEqual(shares)
   })
 
   it.each<[unknown, number | undefined]>([
@@ -31,6 +32,6 @@ describe('the bars', () => {
     [{ score: 'abc' }, undefined],
     [null, undefined],
   ])('average of %j', (data, avg) => {
-    expect(averageScore(data)).toBe(avg)
+    expect(averageScore(readReviewStatistics(data))).toBe(avg)
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readParams } from '@/route-params'
 import { agencyTabs, tabIndexOf, type TabContext } from './detail-rules'
 
 describe('the tabs', () => {
@@ -39,6 +40,6 @@ describe('the tabs', () => {
     ['nonsense: the first tab', 'abc', all, '机构主页'],
     ['none: the first tab', undefined, all, '机构主页'],
   ])('tab %s', (_n, tab, tabs, label) => {
-    expect(tabs[tabIndexOf(tabs, tab)]!.label).toBe(label)
+    expect(tabs[tabIndexOf(tabs, readParams('agencyDetail', { tab }).tab)]!.label).toBe(label)
   })
 })

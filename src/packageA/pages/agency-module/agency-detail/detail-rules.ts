@@ -28,10 +28,8 @@ export function agencyTabs({ preview, layoutChosen, hasCultural }: TabContext): 
   return ids.map((id) => TABS[id])
 }
 
-/** The index of the tab a link asks for ("5" and 5 alike); the first tab when none matches. */
-export function tabIndexOf(tabs: readonly AgencyTab[], tab: unknown): number {
-  if (tab === undefined || tab === null || tab === '') return 0
-  const wanted = Number(tab)
-  const at = tabs.findIndex((t) => t.id === wanted)
+/** The index of the tab a link asks for; the first tab when none matches. */
+export function tabIndexOf(tabs: readonly AgencyTab[], tab: number | undefined): number {
+  const at = tabs.findIndex((t) => t.id === tab)
   return at < 0 ? 0 : at
 }

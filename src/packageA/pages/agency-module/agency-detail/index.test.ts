@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, StyleType, YesNo, type AgencyRecord } from '@/api'
 import { emit, getCurrentPages, hideToast, navigateBack, on } from '@/runtime'
-import { router } from '@/router'
+import { router, type OpenerParams } from '@/router'
 import { productionAgencyState, productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -81,7 +81,7 @@ const promptShown = () => {
 }
 
 async function open(params: Record<string, unknown>): Promise<void> {
-  void router.navigate('agencyDetail', params)
+  void router.navigate('agencyDetail', params as OpenerParams<'agencyDetail'>)
   for (let i = 0; i < 3; i++) await idle()
 }
 

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, StyleType, YesNo, type AgencyRecord } from '@/api'
 import { hideToast } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { getPageParams, router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -58,7 +58,7 @@ async function open(tab: string, detail: Partial<AgencyRecord> = record, more: R
     },
     more,
   )
-  void router.navigate('agencyDetail', { uuid: 'agency-7', tab })
+  void router.navigate('agencyDetail', { uuid: 'agency-7', tab: Number(tab) })
   for (let i = 0; i < 3; i++) await idle()
   return b
 }
@@ -87,7 +87,7 @@ describe('home tab', () => {
     $('album-all')!.click()
     await idle()
     expect(topRoute()).toBe(routeOf('agencyAlbum'))
-    expect(getPageParams<{ dataList: string[] }>('agencyAlbum')?.dataList).toEqual(pics(n))
+    expect((storedPageParams('agencyAlbum') as { dataList: string[] }).dataList).toEqual(pics(n))
   })
 
   it('a course opens its popup with picture or the default one, and its age text', async () => {

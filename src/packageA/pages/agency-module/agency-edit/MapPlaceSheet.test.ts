@@ -32,7 +32,7 @@ describe('the map place picker', () => {
     expect(hint()).toBe('输入地点名称搜索')
     await lookFor('星光')
     expect(hint()).toBe(text)
-    document.querySelector<HTMLElement>('[data-test="map-cancel"]')!.click()
+    document.querySelector<HTMLElement>('[data-test="map-sheet-cancel"]')!.click()
     await expect(picked).rejects.toThrow('cancel')
     sheet.unmount()
   })

@@ -108,13 +108,6 @@ export function writeRecord(record: Partial<AgencyRecord>, s: EditState, withPos
   return out
 }
 
-/** A decoration mode parameter (a text from a link, or a number); anything else reads as the template. */
-export function styleTypeOf(value: unknown): StyleType {
-  return Number(value) === StyleType.Free ? StyleType.Free : StyleType.Mould
-}
-
-export const truthy = (value: unknown): boolean => value === true || value === 'true' || value === 1 || value === '1'
-
 /** Picture addresses of a loaded list; anything that is not an address is left out. */
 export function addressesOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, StyleType, type AgencyRecord } from '@/api'
 import { emit, getCurrentPages, hideToast, on } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { productionAgencyState, productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -235,7 +235,7 @@ describe('lists, region, map and preview', () => {
     recordedBackend(answers())
     await open({ type: StyleType.Mould, isAgencyDtl: true })
     await tap('classes-row')
-    const given = getPageParams<{ dataList: { name: string }[] }>('agencyClass')?.dataList
+    const given = (storedPageParams('agencyClass') as { dataList?: { name: string }[] }).dataList
     expect(given?.map((c) => c.name)).toEqual(['创意水彩'])
     given?.splice(0, 1)
     await router.back({ delta: 1 })
@@ -284,7 +284,7 @@ describe('lists, region, map and preview', () => {
     await type('edit-phone', '0571')
     await tap('action-single')
     expect(topRoute()).toBe(routeOf('agencyDetail'))
-    expect(getPageParams('agencyDetail')).toEqual({
+    expect(storedPageParams('agencyDetail')).toEqual({
       data: expect.objectContaining({ contactMobile: '0571', lat: '30.27', lon: '120.15', openHours: '9:00-18:00' }),
     })
     expect(b.paths()).not.toContain(P.update)

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { isRecord } from '@/utils/json-record'
+import { recordOf, textOf } from '@/api/read'
 import { cityOf, type Regeocode } from '@/utils/location-city'
 
 /** The city text after a failed lookup; a tap on it locates again, it is never a city. */
@@ -91,16 +91,18 @@ export function createCityFilter(deps: CityFilterDeps): CityFilter {
   }
 
   async function applyRegion(result: unknown): Promise<void> {
-    if (closed || !isRecord(result)) return
-    const name = typeof result.city === 'string' ? result.city.trim() : ''
-    if (result.refresh || name === RELOCATE_TEXT) {
+    if (closed) return
+    // What the region page answered.
+    const choice = recordOf(result)
+    const name = textOf(choice.city).trim()
+    if (choice.refresh || name === RELOCATE_TEXT) {
       await locate()
       return
     }
     if (!name) return
     // A choice outranks a lookup still under way.
     locateRun++
-    if (result.isLoadCity) locationFailed.value = false
+    if (choice.isLoadCity) locationFailed.value = false
     chooseCity(name)
   }
 

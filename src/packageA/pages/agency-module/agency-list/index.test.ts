@@ -3,7 +3,7 @@ import { on } from '@/runtime'
 import { setTransport, replacedTransport } from '@/runtime/net/transport'
 import type { RequestOptions, RequestResult } from '@/runtime/net/types'
 import { setPermissionHeld } from '@/runtime/testing'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { idle, topRoute } from '@/test/page-host'
 import { AGENCY_ENDPOINTS, SELECTION_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
@@ -279,7 +279,7 @@ describe('rows and links', () => {
     document.querySelector<HTMLElement>('[data-test="agency-row"]')!.click()
     await settle()
     expect(topRoute()).toBe(routeOf('agencyDetail'))
-    expect(getPageParams('agencyDetail')).toEqual({ uuid: '杭州市-0' })
+    expect(storedPageParams('agencyDetail')).toEqual({ uuid: '杭州市-0' })
   })
 
   it('a row shows its first honour only when it has one', async () => {
@@ -298,7 +298,7 @@ describe('rows and links', () => {
     $('search-bar')!.click()
     await settle()
     expect(topRoute()).toBe(routeOf('agencySearch'))
-    expect(getPageParams('agencySearch')).toEqual({ city })
+    expect(storedPageParams('agencySearch')).toEqual({ city })
   })
 
   it('survives answers of the wrong shape', async () => {
@@ -336,12 +336,12 @@ describe('featured selections', () => {
     $('selection-more')!.click()
     await settle()
     expect(topRoute()).toBe(routeOf('agencySelection'))
-    expect(getPageParams('agencySelection')).toEqual({ id: 1, uuid: 's-1' })
+    expect(storedPageParams('agencySelection')).toEqual({ id: 1, uuid: 's-1' })
     await router.back()
     await settle()
     $('selection-agency')!.click()
     await settle()
-    expect(getPageParams('agencyDetail')).toEqual({ uuid: 'a-1' })
+    expect(storedPageParams('agencyDetail')).toEqual({ uuid: 'a-1' })
   })
 
   it.each([{ selections: null }, { selections: { list: null } }, { selections: { list: [{ id: 'x' }, 7] } }])(

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { YesNo } from '@/api/enums'
-import type { MemberRow } from '@/api/AgencyApi'
-import {
-  inviteLayout,
-  longPressActions,
-  memberCard,
-  memberRowsOf,
-  readManageParams,
-  toggleSort,
-  type ManageMode,
-} from './member-rules'
+import { readMemberRow, type MemberRow } from '@/api/AgencyApi'
+import { listOf } from '@/api/read'
+import { inviteLayout, longPressActions, memberCard, toggleSort, type ManageMode } from './member-rules'
 
 const row = (extra: Partial<MemberRow> = {}): MemberRow =>
   ({
@@ -28,18 +21,6 @@ describe('the order', () => {
   it('toggles between the two texts, the descending one with two blanks', () => {
     expect(toggleSort('joinTime')).toBe('joinTime  desc')
     expect(toggleSort(toggleSort('joinTime'))).toBe('joinTime')
-  })
-})
-
-describe('the modes', () => {
-  it.each<[unknown, ManageMode, unknown]>([
-    [undefined, 'plain', undefined],
-    [{ isSelect: true, selectUser: { userId: 4 } }, 'select', { userId: 4 }],
-    [{ isSelect: 'true', selectUser: null }, 'select', undefined],
-    [{ editPainter: true, selectUser: { userId: 5 } }, 'pick', { userId: 5 }],
-    [{ editPainter: false }, 'plain', undefined],
-  ])('%j', (raw, mode, selectUser) => {
-    expect(readManageParams(raw)).toEqual({ mode, selectUser })
   })
 })
 
@@ -93,12 +74,13 @@ describe('a card', () => {
       { name: '', isAuth: YesNo.No, time: '' },
     ],
   ])('%s', (_name, extra, tab, mode, view) => {
-    expect(memberCard(row(extra), tab, mode, { userId: 4 })).toMatchObject(view)
+    expect(memberCard(readMemberRow(row(extra))!, tab, mode, { userId: 4 })).toMatchObject(view)
   })
 
   it('rows without a numeric userId are not shown', () => {
-    expect(memberRowsOf([row(), { userId: '4' }, null, 'x', row({ userId: 5 })]).map((r) => r.userId)).toEqual([4, 5])
-    expect(memberRowsOf(null)).toEqual([])
+    const rows = (list: unknown) => listOf(list, readMemberRow)
+    expect(rows([row(), { userId: '4' }, null, 'x', row({ userId: 5 })]).map((r) => r.userId)).toEqual([4, 5])
+    expect(rows(null)).toEqual([])
   })
 })
 

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs'
 import { YesNo } from '@/api/enums'
 import { MEMBER_SORT, type MemberRow, type MemberSort } from '@/api/AgencyApi'
-import { isRecord } from '@/utils/json-record'
+import type { PageParams } from '@/router'
 
-export type ManageMode = 'plain' | 'select' | 'pick'
+export type ManageMode = PageParams<'agencyManage'>['mode']
 
 /** The tabs: members at school, members who left. */
 export const MEMBER_TABS = [{ label: '在校成员' }, { label: '离校成员' }] as const
@@ -12,36 +12,11 @@ export const LEAVE_ACTION = '成员离校'
 export const LINK_ACTION = '关联成员'
 export const EDIT_ACTION = '编辑成员'
 
-const isTrue = (v: unknown): boolean => v === true || v === 'true'
-
-export interface ManageParams {
-  mode: ManageMode
-  /** The member chosen so far (select and pick modes). */
-  selectUser?: Record<string, unknown>
-}
-
-export function readManageParams(raw: unknown): ManageParams {
-  const p = isRecord(raw) ? raw : {}
-  const selectUser = isRecord(p.selectUser) ? p.selectUser : undefined
-  if (isTrue(p.isSelect)) return { mode: 'select', selectUser }
-  if (isTrue(p.editPainter)) return { mode: 'pick', selectUser }
-  return { mode: 'plain' }
-}
-
 export function toggleSort(sort: MemberSort): MemberSort {
   return sort === MEMBER_SORT.joinedFirst ? MEMBER_SORT.joinedLast : MEMBER_SORT.joinedFirst
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-const yesNo = (v: unknown): YesNo => (v === YesNo.Yes ? YesNo.Yes : YesNo.No)
-
-/** A row of the answer that the page can show: a record with a numeric `userId`. */
-export function memberRowsOf(rows: unknown): MemberRow[] {
-  if (!Array.isArray(rows)) return []
-  return rows.filter((r): r is MemberRow => isRecord(r) && typeof r.userId === 'number')
-}
-
-export const isRegistered = (row: MemberRow): boolean => text(row.mobile) !== ''
+export const isRegistered = (row: MemberRow): boolean => !!row.mobile
 
 export interface MemberCardView {
   avatar: string
@@ -58,8 +33,8 @@ export interface MemberCardView {
   longPress: boolean
 }
 
-function joinDate(v: unknown): string {
-  if (typeof v !== 'string' || v === '') return ''
+function joinDate(v: string | undefined): string {
+  if (!v) return ''
   const d = dayjs(v)
   return d.isValid() ? d.format('YYYY-MM-DD') : ''
 }
@@ -73,16 +48,15 @@ export function memberCard(
 ): MemberCardView {
   const atSchool = tab === 0
   const chooser = mode !== 'plain'
-  const works = row.worksTotal as unknown
   return {
-    avatar: text(row.avatar),
-    name: text(row.realname),
-    nickname: text(row.nickname),
-    isAuth: yesNo(row.isAuth),
+    avatar: row.avatar,
+    name: row.realname ?? '',
+    nickname: row.nickname,
+    isAuth: row.isAuth === YesNo.Yes ? YesNo.Yes : YesNo.No,
     isShowStatus: atSchool,
     isRegister: isRegistered(row) ? YesNo.Yes : YesNo.No,
     time: joinDate(row.joinTime),
-    worksNum: typeof works === 'number' || typeof works === 'string' ? String(works) : '',
+    worksNum: row.worksTotal === undefined ? '' : String(row.worksTotal),
     isShowBtn: atSchool && !chooser,
     slot: !chooser ? 'none' : selectUser !== undefined && selectUser.userId === row.userId ? 'chosen' : 'choose',
     longPress: atSchool && !chooser,

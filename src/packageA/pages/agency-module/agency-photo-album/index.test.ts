@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { router } from '@/router'
+import { router, type OpenerParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend } from '@/test/fake-transport'
 import { idle } from '@/test/page-host'
@@ -41,7 +41,7 @@ describe('album page', () => {
     ['a list of the wrong type', { dataList: 'https://x.test/1.png' }],
     ['entries that are no addresses', { dataList: [null, 3, ''] }],
   ])('%s: the empty view', async (_n, params) => {
-    void router.navigate('agencyAlbum', params)
+    void router.navigate('agencyAlbum', params as OpenerParams<'agencyAlbum'>)
     await idle()
     expect(pics()).toHaveLength(0)
     expect(document.querySelector(`[data-page="${PAGE}"] [data-test="empty-state"]`)).not.toBeNull()

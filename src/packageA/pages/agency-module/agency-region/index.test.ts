@@ -75,7 +75,7 @@ async function open(scene: Scene = {}): Promise<void> {
   await startApp({ real: { [PAGE]: AgencyRegion }, platform: 'ios' })
   install(scene)
   answer = 'none'
-  void router.navigate('agencyRegion', { city: '别处' }).then((d) => (answer = d))
+  void router.navigate('agencyRegion').then((d) => (answer = d))
   await settle()
 }
 
@@ -137,7 +137,7 @@ describe('the region page', () => {
     expect(all('hot-area')[0]!.className).toContain('--on')
     $('relocate')!.click()
     await settle()
-    expect(document.querySelector('.agency-region__chip--on')).toBeNull()
+    expect(document.querySelector('[data-test$="-area"][aria-checked="true"]')).toBeNull()
     expect($('located-name')?.textContent).toBe(shown)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams, type OpenerParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { idle, topRoute } from '@/test/page-host'
 import { AGENCY_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
@@ -50,7 +50,7 @@ async function open(params: unknown, hits?: [number, number]): Promise<void> {
   await startApp({ real: { [PAGE]: AgencySearch } })
   lists = []
   recordedBackend(answers(...(hits ?? [])))
-  void router.navigate('agencySearch', params)
+  void router.navigate('agencySearch', params as OpenerParams<'agencySearch'>)
   await settle()
 }
 
@@ -182,6 +182,6 @@ describe('typing', () => {
     $('city-rows')!.querySelector<HTMLElement>('[data-test="agency-row"]')!.click()
     await settle()
     expect(topRoute()).toBe(routeOf('agencyDetail'))
-    expect(getPageParams('agencyDetail')).toEqual({ uuid: '2--0' })
+    expect(storedPageParams('agencyDetail')).toEqual({ uuid: '2--0' })
   })
 })

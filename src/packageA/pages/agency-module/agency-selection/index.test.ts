@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams, type OpenerParams } from '@/router'
 import { startApp, stopApp } from '@/test/app-harness'
 import { idle, topRoute } from '@/test/page-host'
 import { AGENCY_ENDPOINTS, SELECTION_ENDPOINTS, USER_ENDPOINTS } from '@/api/endpoints'
@@ -35,7 +35,7 @@ async function settle(): Promise<void> {
 async function open(params: unknown, scene: Scene = {}): Promise<void> {
   await startApp({ real: { [PAGE]: AgencySelection } })
   b = recordedBackend(answers(scene))
-  void router.navigate('agencySelection', params)
+  void router.navigate('agencySelection', params as OpenerParams<'agencySelection'>)
   await settle()
 }
 
@@ -128,7 +128,7 @@ describe('the selection page', () => {
     $('agency-row')!.click()
     await settle()
     expect(topRoute()).toBe(routeOf('agencyDetail'))
-    expect(getPageParams('agencyDetail')).toEqual({ uuid: 'g-0' })
+    expect(storedPageParams('agencyDetail')).toEqual({ uuid: 'g-0' })
   })
 
   it.each([

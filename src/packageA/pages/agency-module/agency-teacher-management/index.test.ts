@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import type { AgencyTeacher } from '@/api'
 import { on } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { idle, topRoute } from '@/test/page-host'
 import { toasts } from '@/test/page-ui'
 import { listPagesKit } from '@/test/list-pages-kit'
@@ -43,7 +43,7 @@ describe('teacher management', () => {
     expect(names()).toEqual([])
     $(PAGE, 'action-main')!.click()
     await settle()
-    expect(getPageParams('agencyTeacherAdd')).toMatchObject({ isNew: true })
+    expect(storedPageParams('agencyTeacherAdd')).toMatchObject({ isNew: true })
     $(ADD, 'action-main')!.click()
     await idle()
     expect(toasts()).toContain('请输入老师姓名')
@@ -75,7 +75,7 @@ describe('teacher management', () => {
     await open(list)
     $(PAGE, 'action-main')!.click()
     await settle()
-    expect(getPageParams<{ dataList: Teacher[] }>('agencyTeacherAdd')!.dataList).toBe(list)
+    expect((storedPageParams('agencyTeacherAdd') as { dataList: Teacher[] }).dataList).toBe(list)
     await typeName('吴老师')
     $(ADD, 'action-main')!.click()
     await settle()

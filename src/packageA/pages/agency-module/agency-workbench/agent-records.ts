@@ -1,16 +1,18 @@
 import { ref } from 'vue'
-import type { AgentApi } from '@/api/AgentApi'
+import type { Reader } from '@/api/read'
+import type { MallListQuery } from '@/api/types'
 import { UserType } from '@/api/enums'
-import { usePageLoad } from '@/hooks/usePageLoad'
-import { emit, onPageScroll, onShow } from '@/runtime'
+import { usePageLoad, type ListFetcher } from '@/hooks/usePageLoad'
+import { emit, onLoad, onPageScroll, onShow } from '@/runtime'
 import { getPageParams } from '@/router'
-import { isRecord } from '@/utils/json-record'
-import { positiveId } from '@/utils/agent-figure'
+
+type AgentRecordQuery = MallListQuery<{ agentType: UserType; customerId?: number }>
 
 /** The institution's agent orders or income, 10 a page, for the `agencyId` its opener gave. */
-export function useAgentRecords(
+export function useAgentRecords<Row>(
   page: 'agencyOrder' | 'incomeDetail',
-  fetch: typeof AgentApi.statList | typeof AgentApi.incomeList,
+  fetch: ListFetcher<AgentRecordQuery, Row>,
+  read: Reader<Row | undefined>,
 ) {
   const customerId = ref<number | undefined>()
   // A plain record, filled on each show: a reactive filter would load once more by itself.
@@ -23,16 +25,18 @@ export function useAgentRecords(
   const list = usePageLoad(fetch, query, {
     pageSize: 10,
     // Rows that are no records are left out rather than drawn.
-    callback: (rows) => rows.filter(isRecord),
+    read,
     isSecond: true,
     immediate: false,
     pullDownRefresh: false,
   })
 
+  onLoad(() => {
+    customerId.value = getPageParams(page).agencyId
+  })
+
   /** Without an institution id nothing is asked. */
   async function reload(): Promise<boolean> {
-    const params = getPageParams(page)
-    customerId.value = positiveId(isRecord(params) ? params.agencyId : undefined)
     if (customerId.value === undefined) return true
     query.customerId = customerId.value
     return list.refresh()

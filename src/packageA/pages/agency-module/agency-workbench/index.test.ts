@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoleCode, StyleType, YesNo, type AgencyRecord } from '@/api'
 import { emit, hideToast, navigateTo, on } from '@/runtime'
 import { deviceCalls } from '@/runtime/testing'
-import { getPageParams, pathOf, router, storedPageParams } from '@/router'
+import { pathOf, router, storedPageParams } from '@/router'
 import { productionAgencyState, productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import type { FakeAnswer } from '@/test/fake-transport'
@@ -348,7 +348,7 @@ describe('editing', () => {
     tool('信息编辑').click()
     await settle()
     expect(topRoute()).toBe(routeOf('agencyEdit'))
-    expect(getPageParams('agencyEdit')).toEqual({ type: StyleType.Mould, isAgencyDtl: true, uuid: 'agency-7' })
+    expect(storedPageParams('agencyEdit')).toEqual({ type: StyleType.Mould, isAgencyDtl: true, uuid: 'agency-7' })
     const loads = b.paths().filter((p) => p === P.detail).length
     await backToWorkbench('编辑成功')
     await vi.waitFor(() => expect(toasts()).toContain('保存成功!'))
@@ -372,8 +372,8 @@ describe('editing', () => {
     tool('信息编辑').click()
     await settle()
     expect(topRoute()).toBe(routeOf('agencyModel'))
-    expect(getPageParams('agencyModel')).toBeUndefined()
-    expect(getPageParams('agencyEdit')).toBeUndefined()
+    expect(storedPageParams('agencyModel')).toBeUndefined()
+    expect(storedPageParams('agencyEdit')).toBeUndefined()
   })
 })
 

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { readAdminRow } from '@/api/AgencyApi'
+import { idOf, listOf, recordOf } from '@/api/read'
+import { readAgencyRecord } from '@/api/records'
 import { applyFigures, codeCardOf, initialFigures, superAdminAfter, workbenchTools } from './workbench-rules'
 
 describe('workbenchTools', () => {
@@ -41,7 +44,7 @@ describe('superAdminAfter', () => {
     ['no main user', true, undefined, list, true],
     ['malformed rows are skipped', false, 3, [null, 'x', { id: 3, isSuperAdmin: '1' }], true],
   ])('%s', (_n, current, mainId, rows, after) => {
-    expect(superAdminAfter(current, mainId, rows)).toBe(after)
+    expect(superAdminAfter(current, idOf(mainId), listOf(rows, readAdminRow))).toBe(after)
   })
 })
 
@@ -66,7 +69,7 @@ describe('applyFigures', () => {
       yearAgentOrderNum: '9999',
     })
     expect(before.cashableIncome).toBe('0')
-    expect(applyFigures(before, ['not', 'a', 'record'])).toEqual(before)
+    expect(applyFigures(before, recordOf(['not', 'a', 'record']))).toEqual(before)
   })
 })
 
@@ -88,7 +91,7 @@ describe('codeCardOf', () => {
       onAgencyUserTotal: 25,
       score: 45,
     })
-    expect(codeCardOf({ name: 7, code: ['R'], score: '45' })).toEqual({
+    expect(codeCardOf(readAgencyRecord({ name: 7, code: ['R'], score: '45' })!)).toEqual({
       avatar: '',
       name: '',
       code: '',

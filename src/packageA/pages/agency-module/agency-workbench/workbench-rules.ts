@@ -1,6 +1,7 @@
+import type { AdminRow } from '@/api/AgencyApi'
 import { YesNo } from '@/api/enums'
+import type { AgencyRecord } from '@/api/records'
 import { formatAgentFigure } from '@/utils/agent-figure'
-import { isRecord } from '@/utils/json-record'
 import { localAsset } from '@/utils/local-asset'
 
 export enum ToolCode {
@@ -68,9 +69,8 @@ export type Figures = Record<FigureKey, string>
 export const initialFigures = (): Figures => Object.fromEntries(FIGURES.map((f) => [f.key, '0'])) as Figures
 
 /** The figures with every field of `data` that names one and holds a number; the rest stay as they were. */
-export function applyFigures(current: Figures, data: unknown): Figures {
+export function applyFigures(current: Figures, data: Readonly<Record<string, unknown>>): Figures {
   const next = { ...current }
-  if (!isRecord(data)) return next
   for (const { key } of FIGURES) {
     const shown = formatAgentFigure(data[key])
     if (shown !== undefined) next[key] = shown
@@ -82,11 +82,9 @@ export function applyFigures(current: Figures, data: unknown): Figures {
  * The super administrator flag after the check: the row of the main user decides; without that
  * row, or without a list, the flag stays as it was.
  */
-export function superAdminAfter(current: boolean, mainId: unknown, list: unknown): boolean {
-  if (!Array.isArray(list) || mainId === undefined || mainId === null) return current
-  const row: unknown = list.find((r: unknown) => isRecord(r) && r.id !== undefined && String(r.id) === String(mainId))
-  if (!isRecord(row)) return current
-  return Number(row.isSuperAdmin) === YesNo.Yes
+export function superAdminAfter(current: boolean, mainId: number | undefined, list: readonly AdminRow[]): boolean {
+  const row = mainId === undefined ? undefined : list.find((r) => r.id === mainId)
+  return row ? row.isSuperAdmin === YesNo.Yes : current
 }
 
 /** The code card's fields of a record; anything malformed reads as empty. */
@@ -98,14 +96,12 @@ export interface CodeCardInfo {
   score: number
 }
 
-export function codeCardOf(r: Record<string, unknown>): CodeCardInfo {
-  const text = (v: unknown) => (typeof v === 'string' ? v : '')
-  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
+export function codeCardOf(r: Partial<AgencyRecord>): CodeCardInfo {
   return {
-    avatar: text(r.avatar),
-    name: text(r.name),
-    code: text(r.code),
-    onAgencyUserTotal: num(r.onAgencyUserTotal),
-    score: num(r.score),
+    avatar: r.avatar ?? '',
+    name: r.name ?? '',
+    code: r.code ?? '',
+    onAgencyUserTotal: r.onAgencyUserTotal ?? 0,
+    score: r.score ?? 0,
   }
 }

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { settings } from '@/config'
 import { DownloadType } from '@/api/enums'
 import { hideToast, imagePickerInput, setTransport, type UploadOptions, type UploadResult } from '@/runtime'
-import { getPageParams, router } from '@/router'
+import { router, storedPageParams } from '@/router'
 import { productionGlobalState } from '@/store'
 import { startApp, stopApp } from '@/test/app-harness'
 import { fakeBackend, plainBody, type FakeAnswer } from '@/test/fake-transport'
@@ -124,7 +124,7 @@ describe('student row', () => {
     await w.find('[data-test="row-agency-publish"]').trigger('click')
     await idle()
     expect(topRoute()).toBe(routeOf('agencyManage'))
-    expect(getPageParams('agencyManage')).toEqual({
+    expect(storedPageParams('agencyManage')).toEqual({
       editPainter: true,
       selectUser: { userId: 1102, realname: '小树', nickname: '树' },
     })

@@ -80,7 +80,7 @@ describe("the institution's agent orders and income", () => {
     ['a text', 'not json'],
   ])('an answer with %s shows "暂无记录"', async (_name, answer) => {
     orderAnswer = answer
-    void router.navigate('agencyOrder', { agencyId: '7' })
+    void router.openFromLink('agencyOrder', { agencyId: '7' })
     await settle()
     expect(topRoute()).toBe(ORDERS)
     expect(orders.queries()[0]).toMatchObject({ customerId: '7' })
