@@ -3,7 +3,8 @@
  * pages are opened from the home tab and closed again by their back button as soon as it shows
  * (often while their show steps still run): the work detail, the search page and the
  * creator page (through a work), in turn, CYCLES times (BENCH_CYCLES, default 90). After a warm-up
- * of one round and after the cycles, back on the home tab with no request for a second and the
+ * of WARM_UP cycles (BENCH_WARM_UP, default 30: until the engine has compiled the pages' hot code, which
+ * is heap too but no leak) and after the cycles, back on the home tab with no request for a second and the
  * garbage collected: the JS heap, the DOM nodes, the running intervals, the pending time-outs and
  * the listeners on window and document. The timers that the cycles added are listed by the place
  * in the code that started them, and so are the timers that a page's code started after that page
@@ -28,6 +29,7 @@ import {
 } from './bench-kit'
 
 const CYCLES = Number(process.env.BENCH_CYCLES) || 90
+const WARM_UP = Number(process.env.BENCH_WARM_UP) || 30
 const MOBILE = '13800000011'
 
 const MANIFEST = fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url))
@@ -197,7 +199,7 @@ try {
       await tapUntil(back(DETAIL), search)
     },
   ]
-  for (const round of rounds) await round()
+  for (let i = 0; i < WARM_UP; i++) await rounds[i % rounds.length]!()
   const warm = await snapshot(page, cdp)
   for (let i = 0; i < CYCLES; i++) {
     await rounds[i % rounds.length]!()
@@ -209,7 +211,7 @@ try {
   const count = (s: Snapshot, kind: Timer['kind']) => String(s.timers.filter((t) => t.kind === kind).length)
   const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`
   console.log(
-    `closed pages: ${CYCLES} open/close cycles (work detail, search, creator page), Chromium, ${CPU_SLOWDOWN}x CPU ` +
+    `closed pages: ${CYCLES} open/close cycles after ${WARM_UP} to warm up (work detail, search, creator page), Chromium, ${CPU_SLOWDOWN}x CPU ` +
       `slowdown; load average ${loadBefore} before, ${loadAverage()} after`,
   )
   printTable(
